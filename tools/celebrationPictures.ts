@@ -87,6 +87,9 @@ export const CELEBRATION_ART: ArtSpec[] = [
   panel("activity/act10122/img_ayrq_cs.png", 330, 56, "#2a4a2a"),
   panel("activity/act10122/img_ayrq_cs0.png", 330, 56, "#4a2a2a"),
   panel("activity/act10122/img_ayrq_fight.png", 300, 230, "rgba(20,20,40,0.8)"),
+  panel("activity/act10122/img_ayrq_huangld.png", 620, 136, "#6a5a1a", "First place"),
+  panel("activity/act10122/img_ghcm_zhjld.jpg", 620, 136, "#5a2a6a", "Summoner"),
+  panel("activity/act10122/img_ayrq_lanld.png", 620, 136, "#2a3a6a", "Each challenge"),
   ...(
     [
       ["mjd.jpg", "#2a3a6a"],

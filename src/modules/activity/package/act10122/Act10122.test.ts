@@ -15,6 +15,7 @@ import {
 } from "../../activityTestKit.ts";
 import { type Act10122Model, rankRange } from "./Act10122Model.ts";
 import { Act10122ViewModel } from "./Act10122ViewModel.ts";
+import { bossRewardRows } from "./view/Act10122Dialogs.ts";
 import { registerAct10122FightStyles } from "./registerAct10122FightStyles.ts";
 
 const ME = 7;
@@ -156,6 +157,12 @@ describe("Act10122 template settings and counts", () => {
     load();
     expect(m.getBossDamageRewardPairs(1, place).map((p) => p.k)).toEqual(ks);
     expect(rankRange("7")).toEqual([7, 7]);
+  });
+
+  it("previews a boss by the first place's, the summoner's and the challenge reward", () => {
+    load();
+    expect(bossRewardRows(m, 1).map((r) => r.pairs.map((p) => p.k))).toEqual([[1], [9], [8]]);
+    expect(bossRewardRows(m, 9).map((r) => r.pairs)).toEqual([[], [], []]);
   });
 
   it("gives a gap between ranges nothing", () => {

@@ -1,6 +1,11 @@
 import { regClass } from "../../../../libs/engine/index.ts";
 import { router } from "../../../../libs/velk/WindowConfig.ts";
-import { Act10122BuyDialog, Act10122SweepDialog } from "./view/Act10122Dialogs.ts";
+import {
+  Act10122BossRewardDialog,
+  Act10122BossRewardItem,
+  Act10122BuyDialog,
+  Act10122SweepDialog,
+} from "./view/Act10122Dialogs.ts";
 import { Act10122FightInfoView } from "./view/Act10122FightInfoView.ts";
 import { Act10122Item, Act10122View, SUMMON_WINDOW } from "./view/Act10122View.ts";
 
@@ -10,5 +15,7 @@ export function registerAct10122(): void {
   router(SUMMON_WINDOW.FIGHT_INFO, { layer: 1 })(Act10122FightInfoView);
   router(SUMMON_WINDOW.BUY)(Act10122BuyDialog);
   router(SUMMON_WINDOW.SWEEP)(Act10122SweepDialog);
+  router(SUMMON_WINDOW.BOSS_REWARD)(Act10122BossRewardDialog);
   regClass("act10122/Act10122Item", Act10122Item);
+  regClass("act10122/Act10122BossRewardItem", Act10122BossRewardItem);
 }

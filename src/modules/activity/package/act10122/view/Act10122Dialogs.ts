@@ -5,6 +5,9 @@ import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { isRec, list, num } from "../../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
+import { MonsterConfig } from "../../../../../data/MonsterConfig.ts";
+import type { Node } from "../../../../../libs/engine/display/Node.ts";
+import type { Box } from "../../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
@@ -12,8 +15,12 @@ import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import type { ProgressBar } from "../../../../../libs/engine/ui/ProgressBar.ts";
 import { BaseDialog } from "../../../../../libs/velk/BaseDialog.ts";
+import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { Add3DModelScript } from "../../../../../scene3d/Add3DModelScript.ts";
+import { FigureType } from "../../../../../scene3d/FigureType.ts";
 import { GuildHunterConfig } from "../../../../guildhunter/GuildHunterConfig.ts";
+import type { Act10122Model } from "../Act10122Model.ts";
 import { Act10122ViewModel } from "../Act10122ViewModel.ts";
 import { healthShown } from "./Act10122View.ts";
 
@@ -172,5 +179,80 @@ export class Act10122SweepDialog extends BaseDialog {
     }
     this.showTotal(this.maxMin.getInput());
     EffectManager.Inst().setBtnEffect(this.btn_sweep, m.checkEnterFight());
+  }
+}
+
+/** The three reward rows of a boss: the first damage place, the summoner's and the challenge reward. */
+export function bossRewardRows(m: Act10122Model, cfgId: number): { pairs: ItemPair[]; bg: string }[] {
+  const temp = m.getBossTempVo(cfgId);
+  return [
+    { pairs: m.getBossDamageRewardPairs(cfgId, 1), bg: "activity/act10122/img_ayrq_huangld.png" },
+    { pairs: list<ItemPair>(temp?.sr), bg: "activity/act10122/img_ghcm_zhjld.jpg" },
+    { pairs: list<ItemPair>(temp?.cr), bg: "activity/act10122/img_ayrq_lanld.png" },
+  ];
+}
+
+/** A reward row of the boss preview: its background and its icons. */
+export class Act10122BossRewardItem extends ItemRender {
+  declare img_bg: Image;
+  declare list_rw: List;
+
+  constructor() {
+    super();
+    this.loadUI("act10122/Act10122BossRewardItem");
+  }
+
+  override dataChanged(): void {
+    const row = this.dataSource as { pairs: ItemPair[]; bg: string } | undefined;
+    if (!row || !this.img_bg) return;
+    this.img_bg.skin = row.bg;
+    this.list_rw.array = toIcons(row.pairs, true);
+  }
+}
+
+/** 91906: a boss's model, level and its three reward rows. */
+export class Act10122BossRewardDialog extends BaseDialog {
+  declare lab_title: Label;
+  declare btn_close: Button;
+  declare box_model: Box & Node;
+  declare lab_level: Label;
+  declare list: List;
+  private shownModel = 0;
+
+  constructor() {
+    super();
+    this.name = "Act10122BossRewardDialog";
+    this.loadUI("act10122/Act10122BossRewardDialog");
+  }
+
+  override init(): void {
+    this.lab_title.text = i18n(19120);
+    this.btn_close.on("click", this, () => this.close());
+  }
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    const m = Act10122ViewModel.Inst().getModel();
+    const cfgId = num(isRec(param) ? param.cfgId : undefined);
+    const temp = m?.getBossTempVo(cfgId);
+    this.lab_level.text = i18n(19121, num(temp?.bl));
+    this.list.array = m ? bossRewardRows(m, cfgId) : [];
+    const model = num(MonsterConfig.Inst().getMonsterRow(num(temp?.bid))?.model);
+    if (!model || model === this.shownModel) return;
+    this.shownModel = model;
+    const holder = this.box_model.getOrAddComponent(Add3DModelScript);
+    holder.clear3D();
+    holder.addModel({
+      type: FigureType.FT_MONSTER,
+      figureId: model,
+      point2D: { x: 334, y: 436 },
+      firstAction: "skill_1",
+    });
+  }
+
+  override onClosed(reason?: string): void {
+    this.box_model.getComponent(Add3DModelScript)?.clear3D();
+    this.shownModel = 0;
+    super.onClosed(reason);
   }
 }
