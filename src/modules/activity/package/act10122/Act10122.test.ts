@@ -15,8 +15,8 @@ import {
 } from "../../activityTestKit.ts";
 import { type Act10122Model, rankRange } from "./Act10122Model.ts";
 import { Act10122ViewModel } from "./Act10122ViewModel.ts";
-import { bossRewardRows } from "./view/Act10122Dialogs.ts";
 import { registerAct10122FightStyles } from "./registerAct10122FightStyles.ts";
+import { bossRewardRows } from "./view/Act10122Dialogs.ts";
 
 const ME = 7;
 const SUMMON_ITEM = 100010;

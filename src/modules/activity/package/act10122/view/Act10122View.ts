@@ -2,10 +2,12 @@ import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { ItemHelper, type ItemPair } from "../../../../../common/ItemHelper.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../../../core/i18n.ts";
-import { list, num, text } from "../../../../../core/Reader.ts";
+import { list, num, row, text } from "../../../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../../../core/TimeUtil.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
+import type { RankRow } from "../../../../../data/RankModel.ts";
+import { RankViewModel } from "../../../../../data/RankViewModel.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
 import { escapeHtml } from "../../../../../libs/engine/index.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
@@ -248,6 +250,10 @@ export class Act10122View extends BaseView {
   declare lab_price: Label;
   declare lab_reset: Label;
   declare lab_time: Label;
+  declare img_firstHead: Image;
+  declare lab_first: Label;
+  /** The score board's first place, kept once seen until the page closes. */
+  private firstRow: RankRow | undefined = undefined;
 
   constructor() {
     super();
@@ -275,13 +281,46 @@ export class Act10122View extends BaseView {
     this.tick();
     engine.timer.loop(1000, this, this.tick);
     engine.timer.loop(5000, this, this.reload);
+    engine.timer.loop(5000, this, this.rankWhenFree);
     this.reload();
+    this.scoreRankReq();
   }
 
   override onClosed(reason?: string): void {
     engine.stage.off("LOADMAPFINISH", this, this.onMapLoaded);
     engine.timer.clearAll(this);
+    this.firstRow = undefined;
     super.onClosed(reason);
+  }
+
+  /** The score board's whole list, as many places as the board shows. */
+  private scoreRankReq(): void {
+    const m = this.vm.getModel();
+    if (!m) return;
+    const type = m.getScoreRankType();
+    const size = num(row("rank_ranklist", type)?.displaynumber);
+    RankViewModel.Inst().rankLookReq(type, 1, size, undefined, undefined, 1);
+  }
+
+  /** The periodic board request waits while a board dialog asks for its own. */
+  private rankWhenFree(): void {
+    if (ViewMgr.isOpened(SUMMON_WINDOW.RANK) || ViewMgr.isOpened(SUMMON_WINDOW.RANK_DETAIL)) return;
+    this.scoreRankReq();
+  }
+
+  @observer
+  drawFirst(): void {
+    const m = this.vm.getModel();
+    const rank = m?.root?.rank;
+    const first = rank?.as?.[0];
+    if (m && rank && rank.id === m.getScoreRankType() && num(first?.r) === 1) this.firstRow = first;
+    const r = this.firstRow as
+      | (RankRow & { ahd?: { hd?: number; gd?: number }; score?: unknown })
+      | undefined;
+    this.img_firstHead.skin = r?.ahd
+      ? text(m?.root?.avatar?.getHeadSkin?.(num(r.ahd.hd), num(r.ahd.gd)))
+      : "";
+    this.lab_first.text = r ? i18n(19100, text(r.n), text(r.score ?? ""), num(r.p)) : "";
   }
 
   private onMapLoaded(style: unknown): void {
