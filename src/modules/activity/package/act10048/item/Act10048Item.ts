@@ -37,7 +37,7 @@ export class Act10048Item extends ItemRender {
     const name = text(MonsterConfig.Inst().getMonsterRow(num(e.info.ms))?.name);
     this.lab_title.text = i18n(7704, sg, name);
     this.lab_power.text = i18n(7703, num(e.info.rc));
-    this.list_rw.array = toIcons(e.info.rw ?? [], true);
+    this.list_rw.array = toIcons(e.info.rw ?? [], false);
     const look = stageLook(sg, num(e.asg));
     this.img_state.skin = look.skin;
     this.img_dark.visible = look.dark;

@@ -213,7 +213,7 @@ export class Act10106FightSeaMonstersView extends BaseDialog {
     this.icon_ord.skin = ord ? ItemHelper.getIconUrl(num(ord.k)) : "";
     this.lab_ord.text = ord ? `x${num(ord.v)}` : "";
     this.lab_power.text = String(num(conf?.pr));
-    this.list_rw.array = toIcons(list<ItemPair>(conf?.rrd), true);
+    this.list_rw.array = toIcons(list<ItemPair>(conf?.rrd), false);
     this.btn_reset.gray = m.curFightCustomId === m.tfhgFirstChapterId;
     const c = m.resetCost;
     this.icon_reset.skin = c ? ItemHelper.getIconUrl(c.k) : "";

@@ -51,8 +51,8 @@ export class Act10106HhzlItem extends ItemRender {
     const e = this.dataSource as PassEntry | undefined;
     if (!e || !this.lab_cond) return;
     this.lab_cond.text = i18n(17992, num(e.conf.cond));
-    this.list_free.array = toIcons(list<ItemPair>(e.conf.rw1), true);
-    this.list_senior.array = toIcons(list<ItemPair>(e.conf.rw2), true);
+    this.list_free.array = toIcons(list<ItemPair>(e.conf.rw1), false);
+    this.list_senior.array = toIcons(list<ItemPair>(e.conf.rw2), false);
     this.list_free.alpha = e.norState === 2 ? 0.5 : 1;
     this.list_senior.alpha = e.seniorState === 2 ? 0.5 : 1;
     this.btn_free.visible = e.norState === 0;

@@ -91,7 +91,7 @@ export class Act10106LandItem extends ItemRender {
     const day = num(e.conf.d);
     const d = num(Act10106ViewModel.Inst().modelData?.d);
     this.lab_day.text = i18n(17991, day);
-    this.list_rw.array = toIcons(list<ItemPair>(e.conf.rd), true);
+    this.list_rw.array = toIcons(list<ItemPair>(e.conf.rd), false);
     const look = landLook(e.state);
     this.lab_progress.visible = look.progress;
     this.lab_progress.text = `${d}/${day}`;

@@ -79,7 +79,7 @@ export class Act10106SuperGiftItem extends ItemRender {
     if (!row || !m || !this.img_box) return;
     this.img_box.skin = text(row.sh);
     this.img_box.scale(num(row.se) || 1, num(row.se) || 1);
-    this.list_rw.array = toIcons(list<ItemPair>(row.re), true);
+    this.list_rw.array = toIcons(list<ItemPair>(row.re), false);
     const n = m.getSuperGiftBuyNum(num(row.id));
     const sold = n >= num(row.qy);
     const ty = num(row.ty);
@@ -194,7 +194,7 @@ export class Act10106LcflItem extends ItemRender {
       : "";
     const colour = done ? "#63B680" : "#C64F53";
     this.html_desc.innerHTML = `${base} (<font color="${colour}">${progress}</font>/${target})`;
-    this.list_rw.array = toIcons(list<ItemPair>(e.temp.rw), true);
+    this.list_rw.array = toIcons(list<ItemPair>(e.temp.rw), false);
     this.btn_get.visible = e.type === 1;
     EffectManager.Inst().setBtnEffect(this.btn_get, e.type === 1);
     this.btn_go.visible = e.type === 2;

@@ -170,7 +170,7 @@ export class Act10122SweepDialog extends BaseDialog {
     const hp = healthShown(num(boss?.hp), num(boss?.thp));
     this.pb_hp.value = hp.value;
     this.lab_hp.text = hp.label;
-    this.list_rw.array = toIcons(list<ItemPair>(temp?.cr), true);
+    this.list_rw.array = toIcons(list<ItemPair>(temp?.cr), false);
     this.lab_damage.text = i18n(19117, m.getBossTotalDamage(this.summonAid));
     const max = Math.max(1, m.getSweepMaxNum(this.summonAid));
     if (max !== this.max) {
@@ -206,7 +206,7 @@ export class Act10122BossRewardItem extends ItemRender {
     const row = this.dataSource as { pairs: ItemPair[]; bg: string } | undefined;
     if (!row || !this.img_bg) return;
     this.img_bg.skin = row.bg;
-    this.list_rw.array = toIcons(row.pairs, true);
+    this.list_rw.array = toIcons(row.pairs, false);
   }
 }
 

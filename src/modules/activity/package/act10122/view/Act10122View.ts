@@ -181,7 +181,7 @@ export class Act10122Item extends ItemRender {
         damage.map((p) => ({ k: num(p.k), v: num(p.v) })),
         own2.map((p) => ({ k: num(p.k), v: num(p.v) })),
       );
-      this.list_rw.array = toIcons(merged, true);
+      this.list_rw.array = toIcons(merged, false);
       this.btn_main.label = i18n(12);
       EffectManager.Inst().setBtnEffect(this.btn_main, true);
       return;
@@ -351,7 +351,7 @@ export class Act10122View extends BaseView {
       bossVo: m.getSummonBossVo(),
       rewardVo: m.getSummonBossRewardVo(),
     };
-    this.list_first.array = toIcons(m.getFirstRankRewardPairs(), true);
+    this.list_first.array = toIcons(m.getFirstRankRewardPairs(), false);
     this.list.array = m.getSummonItemDatas();
     const left = m.getFightLeftNum();
     this.img_countLeft.visible = left > 0;
