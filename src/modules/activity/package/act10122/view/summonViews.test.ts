@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { buyMax } from "./Act10122Dialogs.ts";
 import { topPlaces } from "./Act10122FightInfoView.ts";
+import { damageRows, rangeText } from "./Act10122RankDialog.ts";
 import { healthShown, slotTarget } from "./Act10122View.ts";
 
 describe("what the summon-boss windows show", () => {
@@ -41,5 +42,32 @@ describe("what the summon-boss windows show", () => {
     expect([rows[0]?.name, rows[2]?.name, rows[1]?.damage]).toEqual(["A", "B", ""]);
     expect(rows[1]?.name).not.toBe("");
     expect(rows[0]?.damage).not.toBe("");
+  });
+});
+
+describe("the summon boards' reward rows", () => {
+  const temp = {
+    id: 1,
+    bid: 1,
+    q: 4,
+    rdr: { "4-10": [{ k: 3, v: 1 }], "1": [{ k: 1, v: 1 }], "2-3": [{ k: 2, v: 1 }], "11-0": [] },
+  };
+
+  it("orders a boss's rows by first place, names single places and offers the look where the list reaches", () => {
+    const rows = damageRows(
+      temp,
+      [
+        { aid: 7, name: "Ivy", damage: 900, rank: 1 },
+        { aid: 8, name: "Hero", damage: 100, rank: 2 },
+      ],
+      501,
+    );
+    expect(rows.map((r) => [r.startRank, r.endRank, r.name, r.score, r.hasRange])).toEqual([
+      [1, 1, "Ivy", 900, false],
+      [2, 3, undefined, undefined, true],
+      [4, 10, undefined, undefined, false],
+      [11, 0, undefined, undefined, false],
+    ]);
+    expect([rangeText(2, 3), rangeText(11, 0), rangeText(11, -1)]).toEqual(["2-3", "11+", "11+"]);
   });
 });
