@@ -212,3 +212,129 @@ export class Act10122RankDialog extends BaseDialog {
     this.list.array = damageRows(this.temp, damage, this.summonAid);
   }
 }
+
+/** A place of the detail list. */
+export interface RankDetailRow {
+  place: number;
+  name: string;
+  score: string;
+}
+
+/** The places a detail list shows: a closed range whole, an open one as far as `openCount` reaches. */
+export function detailPlaces(start: number, end: number, openCount: number): number[] {
+  const n = end === 0 || end === -1 ? openCount : end - start + 1;
+  return Array.from({ length: Math.max(0, n) }, (_, i) => start + i);
+}
+
+/** A place of a range: its number, its holder and score, a band on every other row. */
+export class Act10122RankDetailItem extends ItemRender {
+  declare img_band: Image;
+  declare lab_place: Label;
+  declare lab_name: Label;
+  declare lab_score: Label;
+
+  constructor() {
+    super();
+    this.loadUI("act10122/Act10122RankDetailItem");
+  }
+
+  override dataChanged(): void {
+    const r = this.dataSource as (RankDetailRow & { odd: boolean }) | undefined;
+    if (!r || !this.lab_place) return;
+    this.img_band.visible = r.odd;
+    this.lab_place.text = String(r.place);
+    this.lab_name.text = r.name;
+    this.lab_score.text = r.score;
+  }
+}
+
+/** 91903: every place of a reward range, with the own place and score or damage. */
+export class Act10122RankDetailDialog extends BaseDialog {
+  declare lab_title: Label;
+  declare lab_head: Label;
+  declare lab_headName: Label;
+  declare lab_headScore: Label;
+  declare btn_close: Button;
+  declare lab_own: Label;
+  declare lab_ownScore: Label;
+  declare list: List;
+  private type: 1 | 2 = 1;
+  private start = 1;
+  private end = 1;
+  private summonAid = 0;
+
+  constructor() {
+    super();
+    this.name = "Act10122RankDetailDialog";
+    this.loadUI("act10122/Act10122RankDetailDialog");
+  }
+
+  private get vm(): Act10122ViewModel {
+    return Act10122ViewModel.Inst();
+  }
+
+  override init(): void {
+    this.lab_head.text = i18n(19124);
+    this.btn_close.on("click", this, () => this.close());
+  }
+
+  private get boardSize(): number {
+    const m = this.vm.getModel();
+    return m ? num(row("rank_ranklist", m.getScoreRankType())?.displaynumber) : 0;
+  }
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    const p = isRec(param) ? param : {};
+    this.type = num(p.type) === 2 ? 2 : 1;
+    this.start = num(p.startRank);
+    this.end = num(p.endRank);
+    this.summonAid = num(p.summonAvatarId);
+    this.lab_title.text = i18n(17356, rangeText(this.start, this.end));
+    this.lab_headName.text = i18n(this.type === 1 ? 19135 : 19125);
+    this.lab_headScore.text = i18n(this.type === 1 ? 19136 : 19126);
+    const m = this.vm.getModel();
+    if (!m) return;
+    if (this.type === 2) void m.loadDamageReq(this.summonAid);
+    else RankViewModel.Inst().rankLookReq(m.getScoreRankType(), 1, this.boardSize, this.start, this.end);
+  }
+
+  override onClosed(reason?: string): void {
+    const m = this.vm.getModel();
+    if (m && this.type === 1)
+      RankViewModel.Inst().rankLookReq(m.getScoreRankType(), 1, this.boardSize, undefined, undefined, 1);
+    super.onClosed(reason);
+  }
+
+  @observer
+  draw(): void {
+    const m = this.vm.getModel();
+    if (!m?.data) return;
+    let rows: RankDetailRow[];
+    if (this.type === 1) {
+      const rank = m.root?.rank;
+      const board = rank?.id === m.getScoreRankType() ? (rank?.as ?? []) : [];
+      const me = rank?.id === m.getScoreRankType() ? rank?.me : undefined;
+      this.lab_own.text = num(me?.r) > 0 ? i18n(19142, num(me?.r)) : i18n(19129);
+      this.lab_ownScore.text = i18n(19137, num(me?.p));
+      rows = detailPlaces(this.start, this.end, this.boardSize).map((place, i) => {
+        const e = board[i];
+        return {
+          place,
+          name: e ? text(e.n) : i18n(17472),
+          score: e?.p !== undefined ? String(num(e.p)) : "",
+        };
+      });
+    } else {
+      const damage = m.getDamageRankVos();
+      const mine = damage.find((d) => num(d.aid) === num(m.root?.avatar?.id));
+      this.lab_own.text = num(mine?.rank) > 0 ? i18n(19142, num(mine?.rank)) : i18n(19129);
+      this.lab_ownScore.text = i18n(19141, num(mine?.damage));
+      rows = detailPlaces(this.start, this.end, damage.length - this.start + 1).map((place) => {
+        const e = damage[place - 1];
+        return { place, name: e ? text(e.name) : i18n(17472), score: e ? String(num(e.damage)) : "" };
+      });
+    }
+    this.list.array = rows.map((r, i) => ({ ...r, odd: i % 2 === 1 }));
+  }
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { buyMax } from "./Act10122Dialogs.ts";
 import { topPlaces } from "./Act10122FightInfoView.ts";
-import { damageRows, rangeText } from "./Act10122RankDialog.ts";
+import { damageRows, detailPlaces, rangeText } from "./Act10122RankDialog.ts";
 import { healthShown, slotTarget } from "./Act10122View.ts";
 
 describe("what the summon-boss windows show", () => {
@@ -69,5 +69,13 @@ describe("the summon boards' reward rows", () => {
       [11, 0, undefined, undefined, false],
     ]);
     expect([rangeText(2, 3), rangeText(11, 0), rangeText(11, -1)]).toEqual(["2-3", "11+", "11+"]);
+  });
+
+  it.each([
+    [2, 3, 20, [2, 3]],
+    [11, 0, 3, [11, 12, 13]],
+    [11, -1, 0, []],
+  ])("a detail of places %i to %i lists %j", (start, end, open, places) => {
+    expect(detailPlaces(start, end, open)).toEqual(places);
   });
 });
