@@ -22,7 +22,7 @@ import { FigureType } from "../../../../../scene3d/FigureType.ts";
 import { Reddot } from "../../../../../scripts/prefab/Reddot.ts";
 import type { Act10106Model } from "../Act10106Model.ts";
 import { Act10106ViewModel } from "../Act10106ViewModel.ts";
-import { OPENING_WINDOW } from "./Act10106View.ts";
+import { AMBIENT_MS, OPENING_WINDOW, playAmbient, stopAmbient } from "./Act10106View.ts";
 
 const EXPLAIN = 91035;
 const SEA_MONSTER_STYLE = 58;
@@ -123,10 +123,12 @@ export class Act10106FightSeaMonstersView extends BaseDialog {
     super.onOpened(param);
     this.vm.getModel()?.setEnterTfhgFlag();
     engine.stage.on("ON_ACTIVITY_REMOVE", this, this.onRemoved);
+    playAmbient(this, "kfqd_mc_hh_sl", AMBIENT_MS);
   }
 
   override onClosed(reason?: string): void {
     engine.stage.off("ON_ACTIVITY_REMOVE", this, this.onRemoved);
+    stopAmbient(this);
     this.box_model.getComponent(Add3DModelScript)?.clear3D();
     this.shownModel = 0;
     super.onClosed(reason);

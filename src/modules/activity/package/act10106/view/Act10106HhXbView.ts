@@ -20,7 +20,7 @@ import { Add3DModelScript } from "../../../../../scene3d/Add3DModelScript.ts";
 import { createViewModelObj } from "../../../../../scene3d/SkinConfig.ts";
 import type { CollectionEntry, CollectionRow } from "../Act10106Model.ts";
 import { Act10106ViewModel, collectionLook } from "../Act10106ViewModel.ts";
-import { ART, OPENING_WINDOW } from "./Act10106View.ts";
+import { AMBIENT_MS, ART, OPENING_WINDOW, playAmbient, stopAmbient } from "./Act10106View.ts";
 
 const CYCLE_MS = 2000;
 const BIG_SLOTS = 4;
@@ -107,10 +107,12 @@ export class Act10106HhXbView extends BaseDialog {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     engine.stage.on("ON_ACTIVITY_REMOVE", this, this.onRemoved);
+    playAmbient(this, "kfqd_mc_hh_sl", AMBIENT_MS);
   }
 
   override onClosed(reason?: string): void {
     engine.stage.off("ON_ACTIVITY_REMOVE", this, this.onRemoved);
+    stopAmbient(this);
     engine.timer.clearAll(this);
     this.box_show.getComponent(Add3DModelScript)?.clear3D();
     this.vm.lastShowDcIdx = undefined;

@@ -15,7 +15,7 @@ import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import type { PassEntry } from "../Act10106Model.ts";
 import { Act10106ViewModel } from "../Act10106ViewModel.ts";
-import { OPENING_WINDOW } from "./Act10106View.ts";
+import { AMBIENT_MS, OPENING_WINDOW, playAmbient, stopAmbient } from "./Act10106View.ts";
 
 /** The action button of the pass by its state: label, glow and what a tap opens or sends. */
 export const PASS_BUTTON: Readonly<Record<1 | 2 | 3, { label: number; glow: boolean }>> = {
@@ -100,6 +100,7 @@ export class Act10106HhzlView extends BaseDialog {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     engine.stage.on("ON_ACTIVITY_REMOVE", this, this.onRemoved);
+    playAmbient(this, "kfqd_mc_hh_sl", AMBIENT_MS);
     this.list_show.array = toIcons(
       list<number>(this.vm.modelData?.sh).map((k) => ({ k: num(k), v: 1 })),
       false,
@@ -115,6 +116,7 @@ export class Act10106HhzlView extends BaseDialog {
 
   override onClosed(reason?: string): void {
     engine.stage.off("ON_ACTIVITY_REMOVE", this, this.onRemoved);
+    stopAmbient(this);
     super.onClosed(reason);
   }
 

@@ -1,7 +1,9 @@
+import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num, text } from "../../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
+import type { Node } from "../../../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
@@ -43,6 +45,25 @@ export const OPENING_ENTRIES: readonly { opens: number; red: (m: Act10106Model) 
   { opens: OPENING_WINDOW.PASS, red: (m) => m.hhzlRed },
   { opens: OPENING_WINDOW.SUPER_GIFTS, red: (m) => m.superGiftRed || m.lcflRed },
 ];
+
+/** Plays a looping frame animation of the celebration over a node, until `stopAmbient`. */
+export function playAmbient(container: Node, file: string, interval: number, additive = false): void {
+  EffectManager.Inst().addAnimation({
+    name: file,
+    atlasUrl: `ani/${file}.atlas`,
+    interval,
+    blendMode: additive ? "lighter" : undefined,
+    container,
+  });
+}
+
+/** Stops the frame animations over a node. */
+export function stopAmbient(container: Node): void {
+  EffectManager.Inst().removeAllAnimation(container);
+}
+
+/** The ambient animation's frame time: 12 frames a second. */
+export const AMBIENT_MS = 83;
 
 /** The share claimed of the pass, as a rounded percentage. */
 export function passPercent(had: number, of: number): string {
@@ -111,6 +132,14 @@ export class Act10106View extends BaseView {
     OPENING_ENTRIES.forEach((_e, i) => {
       this.entry(i).skin = tu[i] ? `${ART}${tu[i]}` : `${ART}img_entry${i}.png`;
     });
+    playAmbient(this.img_entry0, "kfqd_mc_hh_xb", 100);
+    playAmbient(this.img_entry2, "kfqd_mc_hh_tf", 100);
+  }
+
+  override onClosed(reason?: string): void {
+    stopAmbient(this.img_entry0);
+    stopAmbient(this.img_entry2);
+    super.onClosed(reason);
   }
 
   @observer
