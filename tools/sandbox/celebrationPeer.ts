@@ -5,6 +5,7 @@
 // items go in and out by the bag push after each reply. Real-money grants arrive as the activity
 // refresh 2107, sent when a test calls `grantSenior` or `grantSuperGift`.
 
+import { OPENING_MSG } from "../../src/modules/activity/package/act10106/openingMessages.ts";
 import { readListedActivity } from "./activityShopPeer.ts";
 import type { BattleFixture, FightPeer } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
@@ -14,17 +15,7 @@ type Rec = Record<string, any>;
 type Pair = { k: number; v: number };
 
 export const CELEBRATION_ID = 10106;
-export const CELEBRATION_MSG = {
-  LOGIN: 5851,
-  GIFT_BUY: 5852,
-  LOTTERY: 5853,
-  COLLECTION: 5854,
-  CHALLENGE: 5855,
-  RESET: 5856,
-  TASK_TAKE: 5857,
-  BEST_BUY: 5858,
-  REWARD_TAKE: 5859,
-} as const;
+export const CELEBRATION_MSG = OPENING_MSG;
 const REFRESH = 2107;
 /** Repute a single draw adds. */
 export const REPUTE_PER_DRAW = 10;

@@ -11,18 +11,9 @@ import { updateMobXObject } from "../../../../libs/velk/MobxUtil.ts";
 import type { ActivityRecord } from "../../ActivityData.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
 import { Act10106Data } from "./Act10106Data.ts";
+import { OPENING_MSG } from "./openingMessages.ts";
 
-export const OPENING_MSG = {
-  LOGIN: 5851,
-  GIFT_BUY: 5852,
-  LOTTERY: 5853,
-  COLLECTION: 5854,
-  CHALLENGE: 5855,
-  RESET: 5856,
-  TASK_TAKE: 5857,
-  BEST_BUY: 5858,
-  REWARD_TAKE: 5859,
-} as const;
+export { OPENING_MSG };
 export const OPENING_REWARD_POPUP = 91008;
 export const OPENING_BUY_CALLBACK = "Act10046Event_BUY_CALLBACK";
 const TEXT_RESET_DONE = 17998;
