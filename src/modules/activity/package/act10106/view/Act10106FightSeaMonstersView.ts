@@ -123,7 +123,7 @@ export class Act10106FightSeaMonstersView extends BaseDialog {
     super.onOpened(param);
     this.vm.getModel()?.setEnterTfhgFlag();
     engine.stage.on("ON_ACTIVITY_REMOVE", this, this.onRemoved);
-    playAmbient(this, "kfqd_mc_hh_sl", AMBIENT_MS);
+    playAmbient(this, "ani/kfqd_mc_hh_sl.atlas", AMBIENT_MS);
   }
 
   override onClosed(reason?: string): void {

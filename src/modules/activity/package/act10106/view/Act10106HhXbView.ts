@@ -107,7 +107,7 @@ export class Act10106HhXbView extends BaseDialog {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     engine.stage.on("ON_ACTIVITY_REMOVE", this, this.onRemoved);
-    playAmbient(this, "kfqd_mc_hh_sl", AMBIENT_MS);
+    playAmbient(this, "ani/kfqd_mc_hh_sl.atlas", AMBIENT_MS);
   }
 
   override onClosed(reason?: string): void {

@@ -100,7 +100,7 @@ export class Act10106HhzlView extends BaseDialog {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     engine.stage.on("ON_ACTIVITY_REMOVE", this, this.onRemoved);
-    playAmbient(this, "kfqd_mc_hh_sl", AMBIENT_MS);
+    playAmbient(this, "ani/kfqd_mc_hh_sl.atlas", AMBIENT_MS);
     this.list_show.array = toIcons(
       list<number>(this.vm.modelData?.sh).map((k) => ({ k: num(k), v: 1 })),
       false,

@@ -47,10 +47,10 @@ export const OPENING_ENTRIES: readonly { opens: number; red: (m: Act10106Model) 
 ];
 
 /** Plays a looping frame animation of the celebration over a node, until `stopAmbient`. */
-export function playAmbient(container: Node, file: string, interval: number, additive = false): void {
+export function playAmbient(container: Node, atlasUrl: string, interval: number, additive = false): void {
   EffectManager.Inst().addAnimation({
-    name: file,
-    atlasUrl: `ani/${file}.atlas`,
+    name: atlasUrl,
+    atlasUrl,
     interval,
     blendMode: additive ? "lighter" : undefined,
     container,
@@ -132,8 +132,8 @@ export class Act10106View extends BaseView {
     OPENING_ENTRIES.forEach((_e, i) => {
       this.entry(i).skin = tu[i] ? `${ART}${tu[i]}` : `${ART}img_entry${i}.png`;
     });
-    playAmbient(this.img_entry0, "kfqd_mc_hh_xb", 100);
-    playAmbient(this.img_entry2, "kfqd_mc_hh_tf", 100);
+    playAmbient(this.img_entry0, "ani/kfqd_mc_hh_xb.atlas", 100);
+    playAmbient(this.img_entry2, "ani/kfqd_mc_hh_tf.atlas", 100);
   }
 
   override onClosed(reason?: string): void {
