@@ -9,7 +9,6 @@ import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import type { RankRow } from "../../../../../data/RankModel.ts";
 import { RankViewModel } from "../../../../../data/RankViewModel.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
-import { escapeHtml } from "../../../../../libs/engine/index.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
@@ -190,7 +189,7 @@ export class Act10122Item extends ItemRender {
       this.drawRunTime();
       engine.timer.loop(1000, this, this.drawRunTime);
       const mine = num(boss.aid) === this.me;
-      this.lab_summoner.text = mine ? i18n(17467) : i18n(19105, escapeHtml(text(boss.n)));
+      this.lab_summoner.text = mine ? i18n(17467) : i18n(19105, text(boss.n));
       const hp = healthShown(num(boss.hp), num(boss.thp));
       this.pb_hp.value = hp.value;
       this.lab_hp.text = hp.label;
