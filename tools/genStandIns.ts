@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { BAG_ART } from "./bagPictures.ts";
+import { CELEBRATION_ART } from "./celebrationPictures.ts";
 import { COMBINED_EVENT_ART } from "./combinedEventPictures.ts";
 import { DICE_BOARD_ART, FLOOR_ART } from "./diceFloorPictures.ts";
 import { DRAGON_THUNDER_ART } from "./dragonThunderPictures.ts";
@@ -141,6 +142,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...HOME_ART,
       ...LADDER_ART,
       ...MISSION_ART,
+      ...CELEBRATION_ART,
       ...ELFIN_ART,
       ...EQUIP_GROWTH_ART,
       ...SUIT_ART,

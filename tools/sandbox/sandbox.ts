@@ -13,6 +13,7 @@ import {
   MysteryShopPeer,
   readListedActivity,
 } from "./activityShopPeer.ts";
+import { CelebrationPeer } from "./celebrationPeer.ts";
 import { CombinedEventPeer } from "./combinedEventPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { DepositBankPeer } from "./depositBankPeer.ts";
@@ -65,6 +66,7 @@ import { serveStatic } from "./static.ts";
 import { SteerPeer } from "./steerPeer.ts";
 import { SuitGrowthPeer } from "./suitGrowthPeer.ts";
 import { readSuitFixtures, SuitPeer } from "./suitPeer.ts";
+import { readFixtureAvatar, StageLadderPeer, SummonBossPeer } from "./summonBossPeer.ts";
 import { SurveyRebatePeer } from "./surveyRebatePeer.ts";
 import { readThunderRecord, ThunderGiftPeer } from "./thunderGiftPeer.ts";
 
@@ -171,6 +173,12 @@ export interface Sandbox {
   readonly growthEvent: GrowthEventPeer;
   /** The deposit bank 10120: deposits, withdrawals and its daily gift. */
   readonly depositBank: DepositBankPeer;
+  /** The opening celebration 10106: its gifts, lottery, pass, tasks and sea-monster ladder. */
+  readonly celebration: CelebrationPeer;
+  /** The summon-boss challenge 10122. */
+  readonly summonBoss: SummonBossPeer;
+  /** The stage ladder 10048. */
+  readonly stageLadder: StageLadderPeer;
   close(): Promise<void>;
 }
 
@@ -418,6 +426,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readPlayerPower(gameDir),
   ).install();
   const depositBank = DepositBankPeer.read(gameDir, game, limitedShops.wallet).install();
+  const celebration = CelebrationPeer.read(gameDir, game, limitedShops.wallet, fight).install();
+  const avatar = readFixtureAvatar(gameDir);
+  const clockStart = Date.now();
+  const summonBoss = SummonBossPeer.read(
+    gameDir,
+    game,
+    limitedShops.wallet,
+    fight,
+    () => avatar,
+    () => avatar.time + (Date.now() - clockStart),
+  ).install();
+  const stageLadder = StageLadderPeer.read(gameDir, game, fight).install();
   const mysteryShop = new MysteryShopPeer(
     game,
     readListedActivity(gameDir, MYSTERY_SHOP),
@@ -451,6 +471,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => surveyRebates.reset());
   player?.afterLoad.push(() => growthEvent.reset());
   player?.afterLoad.push(() => depositBank.reset());
+  player?.afterLoad.push(() => celebration.reset());
+  player?.afterLoad.push(() => summonBoss.reset());
+  player?.afterLoad.push(() => stageLadder.reset());
   for (const p of [...starGifts, ...roundEvents]) player?.afterLoad.push(() => p.reset());
   const titles = TitlePeer.read(gameDir);
   if (titles) new TitlePeer(game, titles).install();
@@ -503,6 +526,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     rechargeGifts,
     growthEvent,
     depositBank,
+    celebration,
+    summonBoss,
+    stageLadder,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

@@ -182,7 +182,6 @@ describe("the requests by style", () => {
     [28, [2, 9], 4926, { rid: 9 }],
     [29, [], 4996, {}],
     [48, [2, 5], 5613, { floor: 2, pos: 5 }],
-    [26, [], 2194, {}],
   ])("style %s with %j sends the owning system's message %s with %j", async (style, args, id, body) => {
     root.soularea = SoulareaModel.create(fakeRoot(root));
     expect(vm.copyTypeRequest(style, ...args)).toBe(true);

@@ -4,13 +4,14 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { registerSharedUI } from "../../../../common/registerSharedUI.ts";
+import { registerCommResultBgItem } from "../../../../common/result/CommResultBgItem.ts";
 import { sharedWindowWorld } from "../../../../common/sharedWindowTestKit.ts";
 import { createFromDesc, type SceneDesc } from "../../../../libs/engine/scene/SceneBuilder.ts";
 import { registerAvatarWindows } from "../../../avatar/registerAvatarWindows.ts";
 import { registerActivityWindows } from "../../registerActivityWindows.ts";
 
 const UI = join(import.meta.dirname, "../../../../../res/ui");
-const scenes = ["act10090", "act10092", "act10130", "act10106"].flatMap((dir) =>
+const scenes = ["act10090", "act10092", "act10130", "act10106", "act10122", "act10048"].flatMap((dir) =>
   readdirSync(join(UI, dir)).map((f) => [`${dir}/${f}`] as const),
 );
 
@@ -18,6 +19,7 @@ describe("the envelope, scratch card and packet scenes", () => {
   beforeAll(() => {
     const w = sharedWindowWorld();
     registerSharedUI();
+    registerCommResultBgItem();
     registerAvatarWindows();
     registerActivityWindows();
     w.start();

@@ -9,6 +9,8 @@ export function registerAct10106FightStyles(): void {
   registerFightStyle({
     styles: [58],
     request: (_user, a) => Act10106ViewModel.Inst().REQ_OPENING_CHALLENGE_BOSS(a[0] as number),
+    resultKey: "ofs",
+    onResult: (user, r) => user.activity.getModel(10106)?.fightEndUpdateBySingle(r),
     end: openingTfhg,
     bossDrops: () => Act10106ViewModel.Inst().tfhgAward,
   });
