@@ -52,10 +52,14 @@ describe.each([
     const cells = await grid(client);
     // All raise their red flag; the higher quality comes first.
     expect(cells.map((c) => [c.name, c.count])).toEqual([
+      ["Summon sigil", "1"],
       ["Week card", "1"],
       ["Wing scroll", "2"],
       ["Star stone", "3"],
+      ["Celebration ticket", "25"],
+      ["Tide token", "1"],
       ["Skill book", "500"],
+      ["Challenge seal", "2"],
       ["Potion", "3"],
       ["Storm token", "1"],
       ["Gear hunt key", "25"],
@@ -78,31 +82,11 @@ describe.each([
       ["Henshin essence", "25"],
       ["Path credit", "12"],
       ["Sign stone", "4"],
-      ["Lesser soul", "3"],
     ]);
     console.log(`screenshot: ${await client.screenshot(`bag-items-${width}x${height}`)}`);
     // Every name fits its cell's box, not cut at its edges.
     expect(await overflowing(client, BAG)).toEqual([]);
     expect(pageFaults(client, before)).toEqual([]);
-  });
-
-  it("uses an item from its dialog: the server's push lowers its count", async () => {
-    const potion = (await grid(client)).find((c) => c.name === "Potion")!;
-    await client.page.mouse.click(potion.rect.x + potion.rect.width / 2, potion.rect.y + 40);
-    await drive(client).waitFor(shown(91037));
-    await client.frames(10);
-    console.log(`screenshot: ${await client.screenshot(`bag-use-${width}x${height}`)}`);
-    const uses = sent(2402).length;
-    await drive(client).tap(91037, "btn_use");
-    await until("the use request", () => sent(2402).length > uses);
-    expect(sent(2402).at(-1)?.body).toEqual({ tid: 100001, num: 1 });
-    await client.page.waitForFunction(() => {
-      const page = window.__engine.debug.views.getWindow(91034)?.getTransaction().getCurSubview();
-      const cell = (page?.getChildByName("list")?.cells ?? []).find(
-        (c: any) => c.getChildByName("lab_name")?.text === "Potion",
-      );
-      return cell?.getChildByName("box_count")?.getChildByName("lab_count")?.text === "2";
-    });
   });
 
   it("previews the appearance a scroll grants as a model in the item dialog", async () => {
@@ -214,6 +198,29 @@ describe.each([
     await until("the wear request", () => sent(2702).length > wears);
     expect(sent(2702).at(-1)?.body).toEqual({ uid: 21 });
     await client.page.waitForFunction(() => window.user.equip.getWear(5) === 21);
+  });
+
+  it("uses an item from its dialog: the server's push lowers its count", async () => {
+    // Once the quick-use offers are taken: at 540 x 960 the offer stands over the potion's cell.
+    await drive(client).tap(91001, "btnbb");
+    await drive(client).waitFor(shown(BAG));
+    await client.frames(15);
+    const potion = (await grid(client)).find((c) => c.name === "Potion")!;
+    await client.page.mouse.click(potion.rect.x + potion.rect.width / 2, potion.rect.y + 40);
+    await drive(client).waitFor(shown(91037));
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`bag-use-${width}x${height}`)}`);
+    const uses = sent(2402).length;
+    await drive(client).tap(91037, "btn_use");
+    await until("the use request", () => sent(2402).length > uses);
+    expect(sent(2402).at(-1)?.body).toEqual({ tid: 100001, num: 1 });
+    await client.page.waitForFunction(() => {
+      const page = window.__engine.debug.views.getWindow(91034)?.getTransaction().getCurSubview();
+      const cell = (page?.getChildByName("list")?.cells ?? []).find(
+        (c: any) => c.getChildByName("lab_name")?.text === "Potion",
+      );
+      return cell?.getChildByName("box_count")?.getChildByName("lab_count")?.text === "2";
+    });
   });
 
   it("asks to melt when the bag is full, and melts on the server's choice", async () => {
