@@ -7,6 +7,7 @@ import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { TaskCountsConfig } from "../../../../data/TaskCountsConfig.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import type { Message } from "../../../../libs/velk/Message.ts";
+import { setObservableMember } from "../../../../libs/velk/MobxUtil.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
 import type { ActivityData, ActivityRecord } from "../../ActivityData.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
@@ -190,8 +191,8 @@ export function levelPassModel<D extends ActivityData>(
         ["ums", "ms"],
       ] as const) {
         if (!isRec(obj[from])) continue;
-        if (!isRec(d[to])) d[to] = {};
-        for (const [k, v] of Object.entries(obj[from])) d[to][k] = v;
+        if (!isRec(d[to])) setObservableMember(d, to, {});
+        for (const [k, v] of Object.entries(obj[from])) setObservableMember(d[to], k, v);
       }
     }
 

@@ -1,6 +1,7 @@
 import { action, computed } from "mobx";
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
 import { isRec, type LooseRec, list, num, text } from "../../../../core/Reader.ts";
+import { setObservableMember } from "../../../../libs/velk/MobxUtil.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
 import { recordsOf } from "../../mission/missionRows.ts";
 import { RequestGate } from "../../RequestGate.ts";
@@ -154,8 +155,8 @@ export class Act10124Model extends activityModel(Act10124Data) {
   override customUpdate(obj: LooseRec): void {
     const d = this.data as LooseRec | null;
     if (!d || obj?.umv === undefined) return;
-    if (!isRec(d.m)) d.m = {};
-    for (const r of recordsOf(obj.umv)) d.m[String(r.id)] = { ...r };
+    if (!isRec(d.m)) setObservableMember(d, "m", {});
+    for (const r of recordsOf(obj.umv)) setObservableMember(d.m, String(r.id), { ...r });
   }
 
   /** Claims every reward of the ladder that can be claimed. */
