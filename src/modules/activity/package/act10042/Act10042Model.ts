@@ -14,7 +14,8 @@ import { Act10042Data } from "./Act10042Data.ts";
 export const FUND_BUY = 2181;
 export const FUND_CLAIM = 2182;
 export const FUND_UPDATED = "Act10042UPDATA";
-export const TEXT_FUND_BOUGHT = 2928;
+/** "Fund bought": the table's 2928 is another system's text. */
+export const TEXT_FUND_BOUGHT = 991401;
 export const FUND_TYPES = [1, 2, 3] as const;
 
 /** A fund's parameters: its type, price, the super-VIP level it needs and a field nothing reads. */
