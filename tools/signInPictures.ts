@@ -46,3 +46,23 @@ export const FUND_ART: ArtSpec[] = [
   badge("com/scattered/clip_fxsc_ylq.png", 76, "✔", GREEN, "Claimed"),
   entrance("activity/icon/ent_funds.png", "$", "Funds", "#7a6a2a"),
 ];
+
+const PASS = "activity/act10008/";
+
+export const PASS_ART: ArtSpec[] = [
+  ribbon(`${PASS}clip_tumoling.png`, 680, 90, "Level Pass", "#6a2a2a"),
+  badge(`${PASS}img_lock.png`, 56, "🔒", GREY),
+  { path: `${PASS}progress.png`, w: 440, h: 20, look: "panel", fill: "#141a28", edge: "#7896be" },
+  { path: `${PASS}progress$bar.png`, w: 440, h: 20, look: "button", states: 1, fill: GREEN },
+  {
+    path: `${PASS}img_sel.png`,
+    w: 680,
+    h: 108,
+    look: "panel",
+    fill: "rgba(232,178,64,0.25)",
+    edge: "#e8b240",
+  },
+  { path: `${PASS}img_dim.png`, w: 240, h: 100, look: "flat", fill: "rgba(0,0,0,0.5)" },
+  tab(`${PASS}tab_10008.png`, "Level pass"),
+  entrance("activity/icon/ent_levelpass.png", "▲", "Pass", "#7a2a3c"),
+];

@@ -6,6 +6,7 @@ import { ActivityEntranceConfig } from "./ActivityEntranceConfig.ts";
 import { ActivityViewModel } from "./ActivityViewModel.ts";
 import { registerAct10001 } from "./package/act10001/registerAct10001.ts";
 import { registerSpikePacks } from "./package/act10002/registerSpikePacks.ts";
+import { registerAct10008 } from "./package/act10008/registerAct10008.ts";
 import { registerAct10009 } from "./package/act10009/registerAct10009.ts";
 import { registerAct10011 } from "./package/act10011/registerAct10011.ts";
 import { registerAct10018 } from "./package/act10018/registerAct10018.ts";
@@ -103,6 +104,7 @@ export function registerActivityWindows(): void {
   registerAct10118();
   registerSpikePacks();
   registerAct10009();
+  registerAct10008();
   registerAct10018();
   registerAct10019();
   registerAct10041();
