@@ -66,3 +66,10 @@ export const PASS_ART: ArtSpec[] = [
   tab(`${PASS}tab_10008.png`, "Level pass"),
   entrance("activity/icon/ent_levelpass.png", "▲", "Pass", "#7a2a3c"),
 ];
+
+export const ORDER_ART: ArtSpec[] = [
+  ribbon("activity/act10093/clip_sll.png", 680, 110, "Trials Order", "#2a4f6a"),
+  tab("activity/tabs/tab_10093_1.png", "Tier 1", 110, 192),
+  tab("activity/tabs/tab_10093_2.png", "Tier 2", 110, 192),
+  entrance("activity/icon/ent_trials.png", "⚑", "Trials", "#2a5a7a"),
+];

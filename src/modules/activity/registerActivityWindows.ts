@@ -65,6 +65,7 @@ import { registerAct10088 } from "./package/act10088/registerAct10088.ts";
 import { registerAct10090 } from "./package/act10090/registerAct10090.ts";
 import { registerAct10091 } from "./package/act10091/registerAct10091.ts";
 import { registerAct10092 } from "./package/act10092/registerAct10092.ts";
+import { registerAct10093 } from "./package/act10093/registerAct10093.ts";
 import { registerAct10095Windows } from "./package/act10095/registerAct10095Windows.ts";
 import { registerAct10096 } from "./package/act10096/registerAct10096.ts";
 import { registerAct10097 } from "./package/act10097/registerAct10097.ts";
@@ -108,6 +109,7 @@ export function registerActivityWindows(): void {
   registerAct10018();
   registerAct10019();
   registerAct10041();
+  registerAct10093();
   registerAct10042();
   registerAct10053();
   registerAct10078HomeEntry();
