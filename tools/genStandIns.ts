@@ -45,7 +45,7 @@ import {
 } from "./rechargeGiftPictures.ts";
 import { SHOP_ART } from "./shopPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
-import { FUND_ART, ORDER_ART, PASS_ART, SIGN_IN_ART } from "./signInPictures.ts";
+import { FUND_ART, JOY_ART, ORDER_ART, PASS_ART, SIGN_IN_ART } from "./signInPictures.ts";
 import { skillGrowthArt } from "./skillGrowthPictures.ts";
 import { soulGrailArt } from "./soulGrailPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
@@ -175,6 +175,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...FUND_ART,
       ...PASS_ART,
       ...ORDER_ART,
+      ...JOY_ART,
       ...RECHARGE_GIFT_ART,
       ...FREE_GIFT_ART,
       ...BOX_ART,

@@ -73,3 +73,12 @@ export const ORDER_ART: ArtSpec[] = [
   tab("activity/tabs/tab_10093_2.png", "Tier 2", 110, 192),
   entrance("activity/icon/ent_trials.png", "⚑", "Trials", "#2a5a7a"),
 ];
+
+const JOY = "activity/act10085/";
+
+export const JOY_ART: ArtSpec[] = [
+  ribbon(`${JOY}clip_hfkh_hfdl.png`, 680, 90, "Merge Celebration · Login", "#5a2a6a"),
+  ribbon(`${JOY}banner_hfkh_hfdl.jpg`, 680, 160, "Log in each day of the merge", "#2a3f6a"),
+  tab(`${JOY}tab_hfkh_hfdl.png`, "Login"),
+  entrance("activity/icon/ent_merge.png", "⚭", "Merge", "#5a2a7a"),
+];

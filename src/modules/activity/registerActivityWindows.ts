@@ -60,6 +60,7 @@ import { registerAct10076 } from "./package/act10076/registerAct10076.ts";
 import { registerAct10077 } from "./package/act10077/registerAct10077.ts";
 import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.ts";
 import { registerAct10079 } from "./package/act10079/registerAct10079.ts";
+import { registerAct10085 } from "./package/act10085/registerAct10085.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
 import { registerAct10088 } from "./package/act10088/registerAct10088.ts";
 import { registerAct10090 } from "./package/act10090/registerAct10090.ts";
@@ -109,6 +110,7 @@ export function registerActivityWindows(): void {
   registerAct10018();
   registerAct10019();
   registerAct10041();
+  registerAct10085();
   registerAct10093();
   registerAct10042();
   registerAct10053();
