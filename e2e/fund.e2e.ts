@@ -4,8 +4,9 @@
 import { describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
-import { homeEntrance, overflowing } from "./storeKit.ts";
+import { openFromEntrance, openPassActivities } from "./passKit.ts";
+import { until, useHomeClient } from "./startupKit.ts";
+import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const FUND = 91179;
@@ -41,12 +42,8 @@ describe.each([
     const d = drive(client);
     const game = host.sandbox.game;
     const passes = host.sandbox.passes;
-    passes.reset();
-    await endOtherEvents(host, client, [ENTRANCE]);
-    expect(passes.open(10042)).toBe(true);
-    await d.waitFor(homeEntrance, ENTRANCE);
-    await d.tapRect(await d.rectOfPicked(homeEntrance, ENTRANCE), 10, "the funds' entrance");
-    await d.waitUp(FUND);
+    expect(await openPassActivities(host, client, [10042], [ENTRANCE])).toBe(true);
+    await openFromEntrance(client, ENTRANCE, FUND);
     await d.waitFor(
       () =>
         window.__engine.debug.views.getWindow(91179)?.getTransaction().getCurSubview()?.name ===

@@ -3,8 +3,9 @@
 import { describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
-import { homeEntrance, overflowing } from "./storeKit.ts";
+import { openFromEntrance, openPassActivities } from "./passKit.ts";
+import { until, useHomeClient } from "./startupKit.ts";
+import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const ROOT = 91073;
@@ -48,13 +49,8 @@ describe.each([
     const d = drive(client);
     const game = host.sandbox.game;
     const passes = host.sandbox.passes;
-    passes.reset();
-    await endOtherEvents(host, client, [ENTRANCE]);
-    expect(passes.open(10008)).toBe(true);
-    await d.waitFor(homeEntrance, ENTRANCE);
-    await d.tapRect(await d.rectOfPicked(homeEntrance, ENTRANCE), 10, "the pass's entrance");
-    await d.waitUp(ROOT);
-    await d.closeIfOpen(QUICK_USE_POPUP);
+    expect(await openPassActivities(host, client, [10008], [ENTRANCE])).toBe(true);
+    await openFromEntrance(client, ENTRANCE, ROOT);
     await d.waitFor(
       (f: string) => new Function(`return (${f})`)()("")?.list.array.length > 0,
       levelsField.toString(),

@@ -4,13 +4,13 @@
 import { describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
-import { homeEntrance, overflowing } from "./storeKit.ts";
+import { openFromEntrance, openPassActivities } from "./passKit.ts";
+import { until, useHomeClient } from "./startupKit.ts";
+import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const JOY = 91755;
 const ENTRANCE = 9326;
-const QUICK_USE_POPUP = 91157;
 
 /** The login rows as the page lists them: day and state. */
 function rows(client: ClientPage) {
@@ -32,13 +32,8 @@ describe.each([
     const d = drive(client);
     const game = host.sandbox.game;
     const passes = host.sandbox.passes;
-    passes.reset();
-    await endOtherEvents(host, client, [ENTRANCE]);
-    expect(passes.open(10085)).toBe(true);
-    await d.waitFor(homeEntrance, ENTRANCE);
-    await d.tapRect(await d.rectOfPicked(homeEntrance, ENTRANCE), 10, "the celebration's entrance");
-    await d.waitUp(JOY);
-    await d.closeIfOpen(QUICK_USE_POPUP);
+    expect(await openPassActivities(host, client, [10085], [ENTRANCE])).toBe(true);
+    await openFromEntrance(client, ENTRANCE, JOY);
     await d.waitFor(
       () =>
         window.__engine.debug.views.getWindow(91755)?.getTransaction().getCurSubview()?.list.array.length > 0,

@@ -4,7 +4,8 @@
 import { describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
+import { openPassActivities } from "./passKit.ts";
+import { until, useHomeClient } from "./startupKit.ts";
 import { homeEntrance, openHallPage, overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -50,9 +51,7 @@ describe.each([
     const d = drive(client);
     const game = host.sandbox.game;
     const passes = host.sandbox.passes;
-    passes.reset();
-    await endOtherEvents(host, client, [WELFARE, SEVEN_DAYS]);
-    expect(passes.open(10018) && passes.open(10019) && passes.open(10041)).toBe(true);
+    expect(await openPassActivities(host, client, [10018, 10019, 10041], [WELFARE, SEVEN_DAYS])).toBe(true);
     await d.waitFor(homeEntrance, WELFARE);
     await openHallPage(client, WELFARE, "Act10018View");
     await d.waitPictures(10);

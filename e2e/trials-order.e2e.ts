@@ -4,7 +4,8 @@
 import { describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
+import { openPassActivities } from "./passKit.ts";
+import { until, useHomeClient } from "./startupKit.ts";
 import { openHallPage, overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -37,9 +38,7 @@ describe.each([
     const d = drive(client);
     const game = host.sandbox.game;
     const passes = host.sandbox.passes;
-    passes.reset();
-    await endOtherEvents(host, client, [ENTRANCE]);
-    expect(passes.open(10093)).toBe(true);
+    expect(await openPassActivities(host, client, [10093], [ENTRANCE])).toBe(true);
     await openHallPage(client, ENTRANCE, "Act10093View");
     await d.waitPictures(10);
     expect(await shown(client)).toMatchObject({
