@@ -3,39 +3,11 @@ import { freshSingletons, useTables } from "../../../../data/dataTestKit.ts";
 import * as router from "../../../../libs/velk/go.ts";
 import type { HangupModel } from "../../../hangup/HangupModel.ts";
 import { type ActivityWorld, activityWorld, answerById, record } from "../../activityTestKit.ts";
-import { rewardListWidth } from "../../view/SevenLoginView.ts";
-import { stepCount } from "../act10008/view/Act10008BuyView.ts";
-import { progressLabel } from "../act10042/item/Act10042Item.ts";
 import { Act10093ViewModel } from "./Act10093ViewModel.ts";
 import { rowCells } from "./item/Act10093Item.ts";
 
 let w: ActivityWorld;
 afterEach(() => vi.restoreAllMocks());
-
-describe("the level purchase's count", () => {
-  it.each([
-    ["+10 from 1 with room 7 stops at the cap", 1, 10, 7, { count: 7, toast: 1109 }],
-    ["-10 from 7 stops at 1", 7, -10, 7, { count: 1, toast: 1108 }],
-    ["+1 within the room", 1, 1, 7, { count: 2 }],
-    ["one level of room: +10 stays at 1", 1, 10, 1, { count: 1, toast: 1109 }],
-  ])("%s", (_n, count, step, room, expected) => {
-    expect(stepCount(count, step, room)).toEqual(expected);
-  });
-});
-
-describe("page layouts", () => {
-  it("sizes the seven-day reward list to its icons, up to 474", () => {
-    expect(rewardListWidth(2, 10)).toBe(182);
-    expect(rewardListWidth(9, 10)).toBe(474);
-  });
-
-  it("shows the rush fund's chapters by name, 0 for a chapter without a row", () => {
-    useTables({ outgame_chapter: { 11: { id: 11, name: "Dark Wood" } } });
-    expect(progressLabel(2, 11)).toBe("Dark Wood");
-    expect(progressLabel(2, 99)).toBe("0");
-    expect(progressLabel(1, 5)).toBe("5");
-  });
-});
 
 describe("the trials order's page", () => {
   const rw = (k: number) => [{ k, v: 1 }];

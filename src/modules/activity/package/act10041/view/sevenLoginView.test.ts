@@ -6,6 +6,7 @@ import { freshSingletons, heldItems } from "../../../../../data/dataTestKit.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
 import { View } from "../../../../../libs/engine/ui/View.ts";
 import { activityWorld, record } from "../../../activityTestKit.ts";
+import { rewardListWidth } from "../../../view/SevenLoginView.ts";
 import { Act10041ViewModel } from "../Act10041ViewModel.ts";
 import { Act10041View } from "./Act10041View.ts";
 
@@ -36,5 +37,12 @@ describe("the seven-day login page", () => {
     view.redraw();
     expect(view.lab_day.text).toBe("1");
     expect(view.btn_get.skin).toBe("activity/act10041/btn_qrgl_zclq.png");
+  });
+});
+
+describe("the seven-day reward list", () => {
+  it("sizes the seven-day reward list to its icons, up to 474", () => {
+    expect(rewardListWidth(2, 10)).toBe(182);
+    expect(rewardListWidth(9, 10)).toBe(474);
   });
 });
