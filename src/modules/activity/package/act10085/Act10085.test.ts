@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
-import { freshSingletons, useTables } from "../../../../data/dataTestKit.ts";
+import { freshSingletons } from "../../../../data/dataTestKit.ts";
 import { TaskCountsConfig } from "../../../../data/TaskCountsConfig.ts";
 import type { AvatarModel } from "../../../avatar/AvatarModel.ts";
 import { type ActivityWorld, activityWorld, answerById, record } from "../../activityTestKit.ts";

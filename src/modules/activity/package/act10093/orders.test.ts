@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useTables } from "../../../../data/dataTestKit.ts";
 import * as router from "../../../../libs/velk/go.ts";
 import type { HangupModel } from "../../../hangup/HangupModel.ts";
 import type { RebirthModel } from "../../../rebirth/RebirthModel.ts";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshSingletons, useTables } from "../../../../data/dataTestKit.ts";
+import { freshSingletons } from "../../../../data/dataTestKit.ts";
 import * as router from "../../../../libs/velk/go.ts";
 import type { HangupModel } from "../../../hangup/HangupModel.ts";
 import { type ActivityWorld, activityWorld, answerById, record } from "../../activityTestKit.ts";
