@@ -101,6 +101,36 @@ describe.each([
       levelsField.toString(),
     );
     console.log(`screenshot: ${await client.screenshot(`level-pass-bought-${tag}`)}`);
+
+    // The daily tasks: the finished one is claimed for its experience.
+    await client.page.evaluate(() => {
+      const main = window.__engine.debug.views.getWindow(91073).getTransaction().getCurSubview();
+      main.getTab().selectedIndex = 1;
+    });
+    await d.waitFor(
+      (f: string) => new Function(`return (${f})`)()("")?.name === "Act10008View2_1",
+      levelsField.toString(),
+    );
+    await d.waitPictures(10);
+    expect(
+      await client.page.evaluate(
+        (f: string) => new Function(`return (${f})`)()("list").array.map((r: any) => [r.vo.id, r.type]),
+        levelsField.toString(),
+      ),
+    ).toEqual([
+      [1, 1],
+      [2, 2],
+      [3, 3],
+    ]);
+    expect(await overflowing(client, [ROOT])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`level-pass-tasks-${tag}`)}`);
+    sent = game.received.length;
+    await d.tapPicked(
+      (f: string) => new Function(`return (${f})`)()("list").cells[0].btn_do,
+      levelsField.toString(),
+    );
+    await until("the task claimed", () => game.received.slice(sent).some((m) => m.protoType === 2121));
+    expect(game.received.slice(sent).find((m) => m.protoType === 2121)?.body).toEqual({ type: 1, mid: 1 });
     await d.close(ROOT);
   });
 });

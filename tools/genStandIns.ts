@@ -45,7 +45,7 @@ import {
 } from "./rechargeGiftPictures.ts";
 import { SHOP_ART } from "./shopPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
-import { FUND_ART, JOY_ART, ORDER_ART, PASS_ART, SIGN_IN_ART } from "./signInPictures.ts";
+import { FUND_ART, JOY_ART, ORDER_ART, PASS_ART, PASS_TASK_ART, SIGN_IN_ART } from "./signInPictures.ts";
 import { skillGrowthArt } from "./skillGrowthPictures.ts";
 import { soulGrailArt } from "./soulGrailPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
@@ -174,6 +174,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...SIGN_IN_ART,
       ...FUND_ART,
       ...PASS_ART,
+      ...PASS_TASK_ART,
       ...ORDER_ART,
       ...JOY_ART,
       ...RECHARGE_GIFT_ART,

@@ -82,3 +82,9 @@ export const JOY_ART: ArtSpec[] = [
   tab(`${JOY}tab_hfkh_hfdl.png`, "Login"),
   entrance("activity/icon/ent_merge.png", "⚭", "Merge", "#5a2a7a"),
 ];
+
+export const PASS_TASK_ART: ArtSpec[] = [
+  ribbon(`${PASS}task/banner_tumlsjb.jpg`, 680, 150, "Daily Tasks", "#2a4f3c"),
+  ribbon(`${PASS}task/banner_tumlsjjl.jpg`, 680, 150, "Season Tasks", "#3c2a4f"),
+  button(`${PASS}btn_box.png`, 110, 64, "Bonus", "#c87a2a"),
+];

@@ -2,8 +2,9 @@ import { registerFacade } from "../../../../common/registerFacade.ts";
 import { router } from "../../../../libs/velk/WindowConfig.ts";
 import { Act10008ViewModel } from "./Act10008ViewModel.ts";
 import { Act10008BuyView } from "./view/Act10008BuyView.ts";
-import { Act10008MainView, PASS_LEVELS } from "./view/Act10008MainView.ts";
+import { Act10008MainView, PASS_DAILY, PASS_LEVELS, PASS_SEASON } from "./view/Act10008MainView.ts";
 import { Act10008View1, PASS_BUY } from "./view/Act10008View1.ts";
+import { Act10008View2 } from "./view/Act10008View2.ts";
 
 export const PASS_ROOT = 91073;
 export const PASS_MAIN = 91072;
@@ -26,5 +27,7 @@ export function registerAct10008(): void {
   );
   router(PASS_MAIN, PASS_ROOT)(Act10008MainView);
   router(PASS_LEVELS, PASS_MAIN)(Act10008View1);
+  router(PASS_DAILY, PASS_MAIN)(Act10008View2);
+  router(PASS_SEASON, PASS_MAIN)(Act10008View2);
   router(PASS_BUY)(Act10008BuyView);
 }
