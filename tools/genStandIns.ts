@@ -50,6 +50,7 @@ import {
 import { ROUND_EVENT_ART } from "./roundEventPictures.ts";
 import { SHOP_ART } from "./shopPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
+import { FUND_ART, JOY_ART, ORDER_ART, PASS_ART, PASS_TASK_ART, SIGN_IN_ART } from "./signInPictures.ts";
 import { skillGrowthArt } from "./skillGrowthPictures.ts";
 import { soulGrailArt } from "./soulGrailPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
@@ -181,6 +182,12 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...DRAWS_ART,
       ...RANK_RACE_ART,
       ...COMBINED_EVENT_ART,
+      ...SIGN_IN_ART,
+      ...FUND_ART,
+      ...PASS_ART,
+      ...PASS_TASK_ART,
+      ...ORDER_ART,
+      ...JOY_ART,
       ...RECHARGE_GIFT_ART,
       ...FREE_GIFT_ART,
       ...BOX_ART,

@@ -47,6 +47,7 @@ import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { MissionPeer } from "./missionPeer.ts";
 import { MoneyPacketPeer, readPacketRecord, readPacketTables } from "./moneyPacketPeer.ts";
 import { PaidGiftPeer } from "./paidGiftPeer.ts";
+import { PassPeer } from "./passPeer.ts";
 import { PerkPeer } from "./perkPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
@@ -153,6 +154,8 @@ export interface Sandbox {
   readonly paidGifts: PaidGiftPeer;
   /** The mission activities: claims, on-demand mission pushes, opening and the refresh after a payment. */
   readonly missions: MissionPeer;
+  /** The passes, orders, fund and sign-in activities: opened on demand. */
+  readonly passes: PassPeer;
   /** The treasure hunt, whose record rides the activity list. */
   readonly hunt: HuntPeer | null;
   /** The dice board, whose record rides the activity list. */
@@ -445,6 +448,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   ).install();
   const paidGifts = new PaidGiftPeer(game, gameDir, shop?.wallet ?? readWallet(gameDir)).install();
   const missions = new MissionPeer(game, gameDir, log && ((l) => log(`[missions] ${l}`))).install();
+  const passes = new PassPeer(
+    game,
+    gameDir,
+    shop?.wallet ?? readWallet(gameDir),
+    () => readSvip(gameDir),
+    log && ((l) => log(`[passes] ${l}`)),
+  ).install();
+  player?.afterLoad.push(() => passes.reset());
   const rankBoard = readRankFixture(gameDir);
   const starGifts = STAR_GIFT_IDS.map((ids) => {
     const f = readStarGiftFixture(gameDir, ids.id);
@@ -516,6 +527,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     lottery,
     paidGifts,
     missions,
+    passes,
     hunt,
     diceBoard,
     floor,

@@ -295,6 +295,7 @@ describe("the online-reward icon", () => {
     time: r.time,
     tm: r.tm,
     isGet: false,
+    itemData: [],
   });
 
   function onlineWorld(played: number, temp: OnlineRow[], ag: number[] = []) {

@@ -175,7 +175,7 @@ export class RebirthView extends BaseView {
     const acts = RuntimeGlobals.AvailableActs ?? [];
     const model = this.orderModel();
     const listed = acts.includes(REBIRTH_ORDER_ACT);
-    this.box_order.visible = listed && !!model && !model.judeReceAllAward();
+    this.box_order.visible = listed && !!model && !model.judeReceAllAward;
   }
 
   private orderModel(): Act10094Model | undefined {

@@ -1,5 +1,5 @@
-import { activityModel } from "../../BaseActivityModel.ts";
 import { Act10008Data } from "./Act10008Data.ts";
+import { levelPassModel, PASS_10008 } from "./levelPass.ts";
 
-/** Activity 10008; its requests, pushes and red dot come with the activity. */
-export class Act10008Model extends activityModel(Act10008Data) {}
+/** Activity 10008, the level pass. */
+export class Act10008Model extends levelPassModel(Act10008Data, PASS_10008) {}

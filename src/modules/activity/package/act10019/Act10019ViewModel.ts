@@ -1,7 +1,9 @@
-import { num, text } from "../../../../core/Reader.ts";
+import { computed } from "mobx";
+import { isRec, list, num, text } from "../../../../core/Reader.ts";
 import type { Node } from "../../../../libs/engine/display/Node.ts";
-import { ViewModel } from "../../../../libs/velk/ViewModel.ts";
 import { activityStore } from "../../ActivityModel.ts";
+import { BaseActivityViewModel } from "../../BaseActivityViewModel.ts";
+import { levelInRange, monthCardActive } from "../../monthCard.ts";
 import type { Act10019Model } from "./Act10019Model.ts";
 
 /** A reward row of the online time as the home icon reads it: `type` 1 an item, 3 never shown, else a model. */
@@ -13,12 +15,14 @@ export interface OnlineReward {
   time: number;
   tm?: string;
   isGet: boolean;
+  /** The row's rewards as icons; doubled while the month card has time left. */
+  itemData: { itemData: number; count: number }[];
 }
 
-type Row = { id: number; lv?: string; time?: number; t?: number; s?: unknown; tm?: string };
+type Row = { id: number; lv?: string; time?: number; t?: number; s?: unknown; tm?: string; rw?: unknown };
 
 /** What the home screen reads of the online-time rewards, and the slots of its icon's decorations. */
-export class Act10019ViewModel extends ViewModel {
+export class Act10019ViewModel extends BaseActivityViewModel<Act10019Model> {
   static override NAME = "Act10019ViewModel";
   labelBg: Node | null = null;
   iconLabel: Node | null = null;
@@ -30,19 +34,30 @@ export class Act10019ViewModel extends ViewModel {
     return activityStore()?.getModel(10019);
   }
 
+  @computed get rs(): number {
+    return num(this.getModel()?.data?.rs);
+  }
+
+  @computed get time(): number {
+    return num(this.getModel()?.data?.time);
+  }
+
+  isGet(id: unknown): boolean {
+    return !!this.getModel()?.isGet(id);
+  }
+
+  get totalRwLen(): number {
+    return list(this.getModel()?.data?.temp).length;
+  }
+
   /** The rows for the player's level, not received before received, each group by id. */
   get rewards(): OnlineReward[] {
     const model = this.getModel();
-    const temp = (model?.data?.temp ?? []) as Row[];
+    const temp = list<Row>(model?.data?.temp).filter(isRec);
     const level = num(activityStore()?.root?.avatar?.level);
-    const inRange = (r: Row) => {
-      const [lo, hi] = text(r.lv).split(",").map(Number);
-      return (
-        lo === undefined || Number.isNaN(lo) || (level >= lo && level <= (Number.isNaN(hi) ? lo : (hi ?? lo)))
-      );
-    };
+    const times = monthCardActive(model?.root) ? 2 : 1;
     return temp
-      .filter(inRange)
+      .filter((r) => levelInRange(r.lv, level))
       .map((r) => ({
         id: Number(r.id),
         type: Number(r.t),
@@ -50,6 +65,9 @@ export class Act10019ViewModel extends ViewModel {
         time: num(r.time),
         ...(r.tm ? { tm: String(r.tm) } : {}),
         isGet: !!model?.isGet(r.id),
+        itemData: list(r.rw)
+          .filter(isRec)
+          .map((p) => ({ itemData: num(p.k), count: num(p.v) * times })),
       }))
       .sort((a, b) => Number(a.isGet) - Number(b.isGet) || a.id - b.id);
   }

@@ -1,5 +1,5 @@
-import { activityModel } from "../../BaseActivityModel.ts";
 import { Act10041Data } from "./Act10041Data.ts";
+import { sevenLoginModel } from "./sevenLogin.ts";
 
-/** Activity 10041; its requests, pushes and red dot come with the activity. */
-export class Act10041Model extends activityModel(Act10041Data) {}
+/** Activity 10041, the first seven login days. */
+export class Act10041Model extends sevenLoginModel(Act10041Data, 2180) {}

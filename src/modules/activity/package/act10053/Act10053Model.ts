@@ -1,5 +1,5 @@
-import { activityModel } from "../../BaseActivityModel.ts";
+import { sevenLoginModel } from "../act10041/sevenLogin.ts";
 import { Act10053Data } from "./Act10053Data.ts";
 
-/** Activity 10053; its requests, pushes and red dot come with the activity. */
-export class Act10053Model extends activityModel(Act10053Data) {}
+/** Activity 10053, login days 8 to 14, shown as days 1 to 7. */
+export class Act10053Model extends sevenLoginModel(Act10053Data, 2198) {}

@@ -1,0 +1,82 @@
+// The merge-server celebration against the sandbox: activity 10085 opens by its push and its entrance
+// opens 91755 on the login page, where the player signs a logged-in day and makes up a missed one for
+// its cost.
+import { describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { openFromEntrance, openPassActivities } from "./passKit.ts";
+import { until, useHomeClient } from "./startupKit.ts";
+import { overflowing } from "./storeKit.ts";
+
+const host = useSandboxHost();
+const JOY = 91755;
+const ENTRANCE = 9326;
+
+/** The login rows as the page lists them: day and state. */
+function rows(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const p = window.__engine.debug.views.getWindow(91755)?.getTransaction().getCurSubview();
+    return p?.name === "Act10085SubView1" ? p.list.array.map((e: any) => [e.conf.day, e.state]) : null;
+  });
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the merge-server celebration at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+  const tag = `${width}x${height}`;
+
+  it("signs a logged-in day and makes up a missed one", async () => {
+    const client = home();
+    const d = drive(client);
+    const game = host.sandbox.game;
+    const passes = host.sandbox.passes;
+    expect(await openPassActivities(host, client, [10085], [ENTRANCE])).toBe(true);
+    await openFromEntrance(client, ENTRANCE, JOY);
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(91755)?.getTransaction().getCurSubview()?.list.array.length > 0,
+      null,
+    );
+    await d.waitPictures(10);
+    expect(await rows(client)).toEqual([
+      [2, 1],
+      [4, 1],
+      [3, 2],
+      [5, 3],
+      [6, 3],
+      [7, 3],
+      [1, 4],
+    ]);
+    expect(await overflowing(client, [JOY])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`merge-login-${tag}`)}`);
+
+    let sent = game.received.length;
+    await d.tapField(JOY, "list.cells.0.btn_sign", 2, true);
+    await until("the day signed", () => game.received.slice(sent).some((m) => m.protoType === 5801));
+    expect(game.received.slice(sent).find((m) => m.protoType === 5801)?.body).toEqual({ day: 2 });
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(91755)?.getTransaction().getCurSubview()?.list.array[0]?.conf
+          .day === 4,
+      null,
+    );
+    sent = game.received.length;
+    await d.tapField(JOY, "list.cells.1.btn_make", 2, true);
+    await until("the day made up", () => game.received.slice(sent).some((m) => m.protoType === 5802));
+    expect(game.received.slice(sent).find((m) => m.protoType === 5802)?.body).toEqual({ day: 3 });
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views
+          .getWindow(91755)
+          ?.getTransaction()
+          .getCurSubview()
+          ?.list.array.some((e: any) => e.conf.day === 3 && e.state === 4),
+      null,
+    );
+    expect(passes.record(10085)?.hr).toEqual([1, 2, 3]);
+    console.log(`screenshot: ${await client.screenshot(`merge-login-done-${tag}`)}`);
+    await d.close(JOY);
+  });
+});

@@ -1,0 +1,90 @@
+// Stand-ins of the sign-in activities: the check-in page, the online-time rewards and the two
+// seven-day login weeks, with the month-card buttons and their home entrances.
+import { badge, button, entrance, panel, ribbon, tab } from "./pictureKit.ts";
+import type { ArtSpec } from "./standInArt.ts";
+
+const SIGN = "activity/act10018/";
+const ONLINE = "activity/act10019/";
+const WEEK = "activity/act10041/";
+const GREEN = "#4f9a5c";
+const GREY = "#6c7486";
+
+export const SIGN_IN_ART: ArtSpec[] = [
+  { path: `${SIGN}img_bg.jpg`, w: 720, h: 1040, look: "flat", fill: "#1f2f44" },
+  ribbon(`${SIGN}img_mrqd_mr.png`, 680, 120, "Daily Check-in", "#6a4a2a"),
+  { path: `${SIGN}progress.png`, w: 640, h: 20, look: "panel", fill: "#141a28", edge: "#7896be" },
+  { path: `${SIGN}progress$bar.png`, w: 640, h: 20, look: "button", states: 1, fill: GREEN },
+  { path: `${SIGN}img_mask.png`, w: 124, h: 136, look: "flat", fill: "rgba(0,0,0,0.55)" },
+  button(`${SIGN}btn_cb_qhyjh.png`, 240, 80, "Month card on", GREY),
+  button(`${ONLINE}btn_cb_qhjhd.png`, 240, 80, "Get month card", "#3a6eb4"),
+  { path: `${ONLINE}img_bg.jpg`, w: 720, h: 1040, look: "flat", fill: "#22304a" },
+  ribbon(`${ONLINE}clip_zxlb.png`, 680, 120, "Online Rewards", "#2a4f6a"),
+  badge("com/clip_fxsc_ylq.png", 76, "✔", GREEN, "Claimed"),
+  badge("com/clip_fxsc_wdc.png", 76, "⌛", GREY, "Not yet"),
+  { path: `${WEEK}img_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#2a2440" },
+  ribbon(`${WEEK}img_title.png`, 600, 110, "Seven-Day Login", "#6a2a4f"),
+  panel(`${WEEK}img_qrdl_qpliang.png`, 160, 190, "#5a4a8a"),
+  panel(`${WEEK}img_qrdl_qpan.png`, 160, 190, "#2e2a48"),
+  button(`${WEEK}btn_qrgl_zclq.png`, 240, 84, "Claim again", "#c87a2a"),
+  entrance("activity/icon/ent_welfare.png", "✚", "Welfare", "#4f7a3c"),
+  entrance("activity/icon/ent_sevenday.png", "7", "7 days", "#7a3c5a"),
+  entrance("activity/icon/ent_weektwo.png", "14", "Week 2", "#5a3c7a"),
+];
+
+const FUND = "activity/act10042/";
+
+export const FUND_ART: ArtSpec[] = [
+  ribbon(`${FUND}clip_cb_dlfl.png`, 680, 110, "Growth Funds", "#6a4a14"),
+  ribbon(`${FUND}banner_jijinhd10b.jpg`, 680, 200, "Sign Fund · log in and collect", "#2f4f6a"),
+  ribbon(`${FUND}banner_jijinhd30b.jpg`, 680, 200, "Rush Fund · clear chapters", "#4f2f6a"),
+  ribbon(`${FUND}banner_jijinhd100b.jpg`, 680, 200, "Level Fund · level up", "#2f6a4f"),
+  button(`${FUND}btn_ljtz.png`, 240, 80, "Invest now"),
+  button(`${FUND}btn_mslb_yjh.png`, 240, 80, "Invested", GREY),
+  tab("activity/tabs/tab_denglfl.png", "Sign fund"),
+  tab(`${FUND}tab_chuanggfl.png`, "Rush fund"),
+  tab(`${FUND}tab_dengjf.png`, "Level fund"),
+  badge("com/scattered/clip_fxsc_ylq.png", 76, "✔", GREEN, "Claimed"),
+  entrance("activity/icon/ent_funds.png", "$", "Funds", "#7a6a2a"),
+];
+
+const PASS = "activity/act10008/";
+
+export const PASS_ART: ArtSpec[] = [
+  ribbon(`${PASS}clip_tumoling.png`, 680, 90, "Level Pass", "#6a2a2a"),
+  badge(`${PASS}img_lock.png`, 56, "🔒", GREY),
+  { path: `${PASS}progress.png`, w: 440, h: 20, look: "panel", fill: "#141a28", edge: "#7896be" },
+  { path: `${PASS}progress$bar.png`, w: 440, h: 20, look: "button", states: 1, fill: GREEN },
+  {
+    path: `${PASS}img_sel.png`,
+    w: 680,
+    h: 108,
+    look: "panel",
+    fill: "rgba(232,178,64,0.25)",
+    edge: "#e8b240",
+  },
+  { path: `${PASS}img_dim.png`, w: 240, h: 100, look: "flat", fill: "rgba(0,0,0,0.5)" },
+  tab(`${PASS}tab_10008.png`, "Level pass"),
+  entrance("activity/icon/ent_levelpass.png", "▲", "Pass", "#7a2a3c"),
+];
+
+export const ORDER_ART: ArtSpec[] = [
+  ribbon("activity/act10093/clip_sll.png", 680, 110, "Trials Order", "#2a4f6a"),
+  tab("activity/tabs/tab_10093_1.png", "Tier 1", 110, 192),
+  tab("activity/tabs/tab_10093_2.png", "Tier 2", 110, 192),
+  entrance("activity/icon/ent_trials.png", "⚑", "Trials", "#2a5a7a"),
+];
+
+const JOY = "activity/act10085/";
+
+export const JOY_ART: ArtSpec[] = [
+  ribbon(`${JOY}clip_hfkh_hfdl.png`, 680, 90, "Merge Celebration · Login", "#5a2a6a"),
+  ribbon(`${JOY}banner_hfkh_hfdl.jpg`, 680, 160, "Log in each day of the merge", "#2a3f6a"),
+  tab(`${JOY}tab_hfkh_hfdl.png`, "Login"),
+  entrance("activity/icon/ent_merge.png", "⚭", "Merge", "#5a2a7a"),
+];
+
+export const PASS_TASK_ART: ArtSpec[] = [
+  ribbon(`${PASS}task/banner_tumlsjb.jpg`, 680, 150, "Daily Tasks", "#2a4f3c"),
+  ribbon(`${PASS}task/banner_tumlsjjl.jpg`, 680, 150, "Season Tasks", "#3c2a4f"),
+  button(`${PASS}btn_box.png`, 110, 64, "Bonus", "#c87a2a"),
+];
