@@ -34,6 +34,7 @@ import { PAID_GIFT_ART } from "./paidGiftPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { POOL_DRAW_ART } from "./poolDrawPictures.ts";
 import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
+import { RANK_GIFT_ART } from "./rankGiftPictures.ts";
 import { RANK_ART } from "./rankPictures.ts";
 import { RANK_RACE_ART } from "./rankRacePictures.ts";
 import {
@@ -170,6 +171,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...POOL_DRAW_ART,
       ...DRAWS_ART,
       ...RANK_RACE_ART,
+      ...RANK_GIFT_ART,
       ...RECHARGE_GIFT_ART,
       ...FREE_GIFT_ART,
       ...BOX_ART,

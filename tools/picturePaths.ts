@@ -117,6 +117,7 @@ export interface FixtureBanner extends PictureUse {
 /** Activities whose banner pictures lie in a folder of their own, not the banners'. */
 const OWN_BANNER_FOLDER: Readonly<Record<number, string>> = {
   10039: "activity/act10039",
+  10057: "activity/act10057/font",
   10047: "activity/act10047",
   10052: "activity/act10036/shop",
   10068: "activity/act10068",

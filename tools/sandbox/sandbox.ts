@@ -47,6 +47,7 @@ import { MoneyPacketPeer, readPacketRecord, readPacketTables } from "./moneyPack
 import { PaidGiftPeer } from "./paidGiftPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
+import { RankGiftPeer } from "./rankGiftPeer.ts";
 import { RankPeer, readRankBoards, readRankFixture } from "./rankPeer.ts";
 import { RACE_IDS, RankRacePeer, readRankRaceFixture } from "./rankRacePeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
@@ -160,6 +161,8 @@ export interface Sandbox {
   readonly draws: DrawsPeer | null;
   /** The rank races 10011, 10056 and 10062, whose records ride the activity list. */
   readonly races: RankRacePeer | null;
+  /** The daily gift ladder 10057, whose record rides the activity list. */
+  readonly rankGift: RankGiftPeer | null;
   /** The recharge gifts of the activity list (tiers, free gifts, boxes), as claims and recharges change them. */
   readonly rechargeGifts: RechargeGiftPeer | null;
   /** The growth event 10020: its day claims, advert extra and wheel. */
@@ -341,6 +344,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (races.record(id) && !activityList.some((r) => Number(r.id) === id)) activityList.push({ id });
     ladders?.keepers.push((id) => races.record(id));
   }
+  const rankGift = activityList
+    ? new RankGiftPeer(game, activityList, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
+  if (rankGift) {
+    ladders?.keepers.push((id) => rankGift.record(id));
+    player?.afterLoad.push(() => rankGift.reset());
+  }
   // The first recharge adds its record to the list the ladders answer (one answer to 2101).
   const firstRechargeFixture = readFirstRechargeFixture(gameDir);
   const firstRecharge = firstRechargeFixture
@@ -487,6 +497,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     pool,
     draws,
     races,
+    rankGift,
     rechargeGifts,
     growthEvent,
     depositBank,

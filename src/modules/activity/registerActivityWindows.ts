@@ -39,6 +39,7 @@ import { registerAct10052 } from "./package/act10052/registerAct10052.ts";
 import { registerAct10054 } from "./package/act10054/registerAct10054.ts";
 import { registerAct10055 } from "./package/act10055/registerAct10055.ts";
 import { registerAct10056 } from "./package/act10056/registerAct10056.ts";
+import { registerAct10057 } from "./package/act10057/registerAct10057.ts";
 import { registerAct10062 } from "./package/act10062/registerAct10062.ts";
 import { Act10063ViewModel } from "./package/act10063/Act10063ViewModel.ts";
 import { registerAct10063 } from "./package/act10063/registerAct10063.ts";
@@ -159,6 +160,7 @@ export function registerActivityWindows(): void {
   registerAct10101();
   registerAct10011();
   registerAct10056();
+  registerAct10057();
   registerAct10062();
   registerAct10096();
   registerAct10097();

@@ -1,0 +1,49 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { beforeEach, describe, expect, it } from "vitest";
+import { peerHarness } from "./peerTestKit.ts";
+import { RANK_GIFT_BUY, RankGiftPeer, STATE_SHORT, STATE_SOLD_OUT } from "./rankGiftPeer.ts";
+
+const dir = join(import.meta.dirname, "fixtures/game");
+const list = (JSON.parse(readFileSync(join(dir, "2101.json"), "utf8")) as { list: Record<string, any>[] })
+  .list;
+const h = peerHarness();
+let peer: RankGiftPeer;
+let wallet: Map<number, number>;
+
+beforeEach(() => {
+  h.reset();
+  wallet = new Map([[2, 100]]);
+  peer = new RankGiftPeer(h.server, list, wallet).install();
+});
+
+const buy = (id: number) => h.ask(RANK_GIFT_BUY, { id }) as { state?: number; body: Record<string, any> };
+
+describe("rank gift peer", () => {
+  it("sells a gift up to its limit, paying from the wallet and answering the day's counts", () => {
+    const r = buy(101);
+    expect(r.state).toBeUndefined();
+    expect(r.body.bm).toEqual({ 1: { 101: 1 } });
+    expect(r.body.ob).toEqual([
+      { k: 100001, v: 5 },
+      { k: 100002, v: 1 },
+    ]);
+    expect(wallet.get(2)).toBe(70);
+    expect(h.pushes).toHaveLength(1);
+    expect(buy(101).state).toBe(STATE_SOLD_OUT);
+    expect(peer.record(10057)!.hb).toEqual({ 1: { 101: 1 } });
+  });
+
+  it("refuses a gift of another day and a price the wallet cannot pay", () => {
+    expect(buy(201).state).toBe(STATE_SOLD_OUT);
+    expect(buy(103).state).toBe(STATE_SHORT);
+    expect(wallet.get(2)).toBe(100);
+  });
+
+  it("a reset brings back the fixture's record", () => {
+    buy(101);
+    peer.reset();
+    expect(peer.record(10057)!.hb).toEqual({});
+    expect(peer.record(10011)).toBeUndefined();
+  });
+});
