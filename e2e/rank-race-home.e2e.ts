@@ -11,6 +11,7 @@ const host = useSandboxHost();
 const HALL = 91065;
 const GIFTS = 102;
 const BUY = 2205;
+const TIP = 91197;
 
 /** What the gift ladder's page draws. */
 function giftPage(client: ClientPage) {
@@ -77,6 +78,80 @@ describe.each([
       price: "60",
     });
     console.log(`screenshot: ${await client.screenshot(`rank-gift-bought-${tag}`)}`);
+    await d.close(HALL);
+  });
+});
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the races' home box at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  beforeAll(async () => {
+    host.sandbox.races!.reset();
+    client = await enterHomeQuiet(host, width, height);
+    // The rank race alone: the daily race and the combined event are taken off.
+    for (const id of [10056, 10062]) expect(host.sandbox.game.pushFixture(`remove-${id}`)).toBe(true);
+    await client.frames(10);
+  });
+  closeAfterBlock(() => client);
+
+  it("shows the race with its first place and bubble, tips a change of score, and opens the race", async () => {
+    const d = drive(client);
+    const widget = () =>
+      client.page.evaluate(() => {
+        const w = window.__engine.debug.views.getWindow(91003)?.box_widgets?.getChildByName("raceEntrance");
+        return w
+          ? {
+              on: w.box_entrance.visible,
+              bubble: w.box_bubble.visible,
+              name: w.lab_name.text,
+              first: w.lab_first.text,
+              item: w.lab_item.text,
+              rewards: w.list_reward.array.length,
+            }
+          : null;
+      });
+    await d.waitFor(() => {
+      const w = window.__engine.debug.views.getWindow(91003)?.box_widgets?.getChildByName("raceEntrance");
+      return (
+        w?.box_entrance.visible === true && w.lab_first.text === "s1.Wren" && w.lab_name.text === "Power"
+      );
+    }, null);
+    await d.waitPictures(10);
+    expect(await widget()).toMatchObject({ on: true, bubble: true, item: "Sage scroll", rewards: 3 });
+    console.log(`screenshot: ${await client.screenshot(`race-box-${tag}`)}`);
+
+    // The bubble goes after its showing time; a rise in score with the player behind raises the tip.
+    await d.advance(6000);
+    expect(await widget()).toMatchObject({ bubble: false });
+    expect(host.sandbox.game.pushFixture("race-gap-10011")).toBe(true);
+    await client.frames(5);
+    expect(host.sandbox.game.pushFixture("race-score-10011")).toBe(true);
+    await d.waitUp(TIP);
+    await d.waitPictures(5);
+    const tip = await client.page.evaluate(
+      () => window.__engine.debug.views.getWindow(91197).html_tip.innerHTML,
+    );
+    expect(tip).toBe("The player ahead pulled away by 40 points!");
+    expect(await overflowing(client, [TIP])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`race-tip-${tag}`)}`);
+
+    // A press on the tip opens the races' hall.
+    await d.tapField(TIP, "img_tip");
+    await d.waitUp(HALL);
+    await d.close(HALL);
+    await d.advance(6000);
+    await d.waitGone(TIP);
+
+    // A press on the box opens the hall too.
+    await d.tapPicked(
+      () =>
+        window.__engine.debug.views.getWindow(91003).box_widgets.getChildByName("raceEntrance").box_entrance,
+      null,
+    );
+    await d.waitUp(HALL);
     await d.close(HALL);
   });
 });
