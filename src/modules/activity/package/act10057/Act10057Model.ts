@@ -1,5 +1,6 @@
 import { action, computed } from "mobx";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
+import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import type { ActivityRecord } from "../../ActivityData.ts";
 import { BaseActivityModel } from "../../BaseActivityModel.ts";
 import { RequestGate } from "../../RequestGate.ts";
@@ -23,9 +24,14 @@ export class Act10057Model extends BaseActivityModel<Act10057Data> {
 
   /** Buys gift `id` of the current day; one purchase at a time. */
   async rankActivityRewardReq(id: number): Promise<void> {
-    const reply = await this.buyGate.run(ACT10057_BUY, () =>
-      this.request<{ bm?: unknown; ob?: { k: number; v: number }[] }>(ACT10057_BUY, { id }),
-    );
+    const reply = await this.buyGate.run(ACT10057_BUY, async () => {
+      try {
+        return await this.request<{ bm?: unknown; ob?: { k: number; v: number }[] }>(ACT10057_BUY, { id });
+      } catch (e) {
+        log(Logger.WARN, `10057 gift ${id} not bought`, e);
+        return undefined;
+      }
+    });
     if (!reply) return;
     // A reply without the day's counts keeps the ones we have: wiping them would offer sold-out gifts again.
     if (reply.bm !== undefined && reply.bm !== null) this.takeBought(reply.bm);
