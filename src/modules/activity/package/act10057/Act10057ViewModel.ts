@@ -7,7 +7,7 @@ import { RechargeViewModel } from "../../../recharge/RechargeViewModel.ts";
 import { VipConfig } from "../../../vip/VipConfig.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import { BaseActivityViewModel } from "../../BaseActivityViewModel.ts";
-import { inSettlementHour, secondsToSettlement } from "../act10011/rankRace.ts";
+import { inSettlementHour, pairs, secondsToSettlement } from "../act10011/rankRace.ts";
 import type { Act10057Model } from "./Act10057Model.ts";
 
 const LAST_DAY = 7;
@@ -45,10 +45,6 @@ export interface GiftSlot {
   index: number;
   length: number;
   buy: number;
-}
-
-function pairs(v: unknown): GiftPair[] {
-  return list<unknown>(v).map((p) => ({ k: num(rec(p).k), v: num(rec(p).v) }));
 }
 
 function giftRow(v: unknown): GiftRow {
