@@ -1,9 +1,12 @@
-// Stand-ins of the daily gift ladder 10057: the page, its day titles, the gift slots with their
-// discount digits, selection and sold-out marks, the price box and the two buy buttons.
+// Stand-ins of the rank-push gifts: the daily gift ladder 10057 (page, day titles, slots with their
+// discount digits, selection and sold-out marks, price box, buy buttons), the discount gifts 10013
+// and the panic buy 10014.
 import { panel, plainButton, ribbon } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const ART = "activity/act10057/";
+const DISCOUNT = "activity/act10013/";
+const PANIC = "activity/act10014/";
 
 export const RANK_GIFT_ART: ArtSpec[] = [
   ribbon(`${ART}clip_kfcb_cbth.png`, 400, 70, "Race Gifts", "#7a2f3c"),
@@ -21,4 +24,22 @@ export const RANK_GIFT_ART: ArtSpec[] = [
   { path: `${ART}clip_dc.png`, w: 264, h: 48, look: "digits", sheet: "0123456789z", fill: "#ffd24a" },
   plainButton("activity/act10056/btn_kfcb_ljqg.png", 220, 90, "Buy now"),
   plainButton("activity/act10056/btn_kfcb_qwts.png", 220, 90, "Raise limit", "#3a6eb4"),
+  ribbon(`${DISCOUNT}clip_cb_cbyh.png`, 400, 70, "Discounts", "#2f5a7a"),
+  { path: `${DISCOUNT}img_bg.jpg`, w: 720, h: 1040, look: "flat", fill: "#1f2f44" },
+  { path: `${DISCOUNT}clip_dc.png`, w: 264, h: 48, look: "digits", sheet: "0123456789z", fill: "#ffd24a" },
+  {
+    path: `${DISCOUNT}clip_vip.png`,
+    w: 280,
+    h: 36,
+    look: "digits",
+    sheet: "svip0123456789",
+    fill: "#ffd24a",
+  },
+  ribbon(`${DISCOUNT}clip_cb_jxyt.png`, 120, 44, "Limited", "#8a2f2f"),
+  ribbon(`${DISCOUNT}clip_cb_svip3.png`, 120, 44, "Super VIP", "#6a3f8a"),
+  ribbon(`${PANIC}clip_cb_cbqg.png`, 400, 70, "Panic Buy", "#8a2f2f"),
+  { path: `${PANIC}img_bg.jpg`, w: 720, h: 1040, look: "flat", fill: "#3a1f24" },
+  ribbon(`${PANIC}font/font_qg.png`, 500, 90, "Grab it before it is gone!", "#8a4a1e"),
+  ribbon(`${PANIC}img_cb_ysq.png`, 240, 100, "✔ Sold out", "#555555"),
+  plainButton(`${PANIC}btn_cb_gm.png`, 240, 100, "Buy"),
 ];

@@ -2,7 +2,14 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { peerHarness } from "./peerTestKit.ts";
-import { RANK_GIFT_BUY, RankGiftPeer, STATE_SHORT, STATE_SOLD_OUT } from "./rankGiftPeer.ts";
+import {
+  DISCOUNT_BUY,
+  PANIC_BUY,
+  RANK_GIFT_BUY,
+  RankGiftPeer,
+  STATE_SHORT,
+  STATE_SOLD_OUT,
+} from "./rankGiftPeer.ts";
 
 const dir = join(import.meta.dirname, "fixtures/game");
 const list = (JSON.parse(readFileSync(join(dir, "2101.json"), "utf8")) as { list: Record<string, any>[] })
@@ -45,5 +52,22 @@ describe("rank gift peer", () => {
     peer.reset();
     expect(peer.record(10057)!.hb).toEqual({});
     expect(peer.record(10011)).toBeUndefined();
+  });
+
+  it("sells discount gifts up to their limit and answers the own counts", () => {
+    expect(h.ask(DISCOUNT_BUY, { id: 5 }).state).toBe(STATE_SOLD_OUT);
+    const r = h.ask(DISCOUNT_BUY, { id: 2 }) as { body: Record<string, any> };
+    expect(r.body.hb).toEqual({ 5: 1, 2: 1 });
+    expect(wallet.get(2)).toBe(50);
+    expect(h.ask(DISCOUNT_BUY, { id: 9 }).state).toBe(STATE_SHORT);
+  });
+
+  it("sells the panic gift against the player's limit and the server's stock", () => {
+    const r = h.ask(PANIC_BUY, { id: 1401 }) as { body: Record<string, any> };
+    expect([r.body.hb, r.body.sbt]).toEqual([{ 1401: 1 }, { 1401: 38 }]);
+    h.ask(PANIC_BUY, { id: 1401 });
+    expect(h.ask(PANIC_BUY, { id: 1401 }).state).toBe(STATE_SOLD_OUT);
+    expect(h.ask(PANIC_BUY, { id: 9 }).state).toBe(STATE_SOLD_OUT);
+    expect(wallet.get(2)).toBe(60);
   });
 });

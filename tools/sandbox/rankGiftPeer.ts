@@ -1,6 +1,7 @@
-// The sandbox's side of the daily gift ladder 10057: its record rides the activity list (from
-// `2101.json`); a purchase takes the price from the wallet, grants the gift's contents and answers
-// the day's new counts. A sold-out gift, an unknown one or a price the wallet cannot pay is refused.
+// The sandbox's side of the rank-push gifts: the daily gift ladder 10057, the discount gifts 10013
+// and the panic buy 10014. Their records ride the activity list (from `2101.json`); a purchase takes
+// the price from the wallet, grants the gift's contents and answers the new counts. A sold-out gift,
+// an unknown one or a price the wallet cannot pay is refused.
 
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { changeCounts } from "./shopPeer.ts";
@@ -10,12 +11,17 @@ type Pair = { k: number; v: number };
 
 export const RANK_GIFT_ID = 10057;
 export const RANK_GIFT_BUY = 2205;
+export const DISCOUNT_ID = 10013;
+export const DISCOUNT_BUY = 2136;
+export const PANIC_ID = 10014;
+export const PANIC_BUY = 2137;
+const KEPT = [RANK_GIFT_ID, DISCOUNT_ID, PANIC_ID];
 export const STATE_SOLD_OUT = 441;
 export const STATE_SHORT = 442;
 const LAST_DAY = 7;
 
 export class RankGiftPeer {
-  private live: Rec | undefined;
+  private readonly live = new Map<number, Rec>();
 
   constructor(
     private readonly server: Pick<GameServer, "handle">,
@@ -27,22 +33,55 @@ export class RankGiftPeer {
 
   /** Back to the record of the fixture. */
   reset(): void {
-    const r = this.list.find((x) => Number(x.id) === RANK_GIFT_ID);
-    this.live = r ? structuredClone(r) : undefined;
+    this.live.clear();
+    for (const r of this.list)
+      if (KEPT.includes(Number(r.id))) this.live.set(Number(r.id), structuredClone(r));
   }
 
-  /** The live record; the activity list answers it. */
+  /** The live record of a gift activity; the activity list answers it. */
   record(id: number): Rec | undefined {
-    return id === RANK_GIFT_ID ? this.live : undefined;
+    return this.live.get(id);
   }
 
   install(): this {
     this.server.handle(RANK_GIFT_BUY, (b, ctx) => this.buy((b ?? {}) as Rec, ctx));
+    this.server.handle(DISCOUNT_BUY, (b, ctx) => this.buyOnce(DISCOUNT_ID, (b ?? {}) as Rec, ctx));
+    this.server.handle(PANIC_BUY, (b, ctx) => this.buyOnce(PANIC_ID, (b ?? {}) as Rec, ctx));
     return this;
   }
 
+  /** A discount or panic-buy purchase: the reply carries the new own (and server) counts. */
+  private buyOnce(aid: number, body: Rec, ctx: MessageContext): ReplyFixture {
+    const r = this.live.get(aid);
+    if (!r) return { state: STATE_SOLD_OUT, body: { why: `${aid} is not running` } };
+    const gift: Rec | undefined = aid === PANIC_ID ? r.gift : r.gift?.[String(body.id)];
+    if (!gift || Number(gift.id) !== Number(body.id))
+      return { state: STATE_SOLD_OUT, body: { why: `no gift ${body.id}` } };
+    const own: Record<string, number> = (r.hb ??= {});
+    const server: Record<string, number> = (r.sbt ??= {});
+    const mine = Number(own[gift.id]) || 0;
+    if (mine >= Number(gift.ln) || (aid === PANIC_ID && (Number(server[gift.id]) || 0) >= Number(gift.num)))
+      return { state: STATE_SOLD_OUT, body: { why: `gift ${gift.id} sold out` } };
+    const price = this.payable(gift);
+    if (price === null) return { state: STATE_SHORT, body: { why: "short of the price" } };
+    own[gift.id] = mine + 1;
+    if (aid === PANIC_ID) server[gift.id] = (Number(server[gift.id]) || 0) + 1;
+    const ob: Pair[] = gift.item ?? [];
+    changeCounts(this.wallet, ctx, [...price, ...ob]);
+    const reply: Rec = { hb: { ...own }, ob };
+    if (aid === PANIC_ID) reply.sbt = { ...server };
+    return { body: reply };
+  }
+
+  /** The wallet change that pays the gift's first price; null when the wallet cannot. */
+  private payable(gift: Rec): Pair[] | null {
+    const price: Pair | undefined = gift.price?.[0];
+    if (!price) return [];
+    return (this.wallet.get(price.k) ?? 0) < price.v ? null : [{ k: price.k, v: -price.v }];
+  }
+
   private buy(body: Rec, ctx: MessageContext): ReplyFixture {
-    const r = this.live;
+    const r = this.live.get(RANK_GIFT_ID);
     if (!r) return { state: STATE_SOLD_OUT, body: { why: "the gift ladder is not running" } };
     const day = String(Math.min(Number(r.d) || 1, LAST_DAY));
     const gift: Rec | undefined = (r.gf?.[day] ?? []).find((g: Rec) => Number(g.id) === Number(body.id));
@@ -51,12 +90,11 @@ export class RankGiftPeer {
     const bought = Number(counts[gift.id]) || 0;
     if (bought >= Number(gift.ln))
       return { state: STATE_SOLD_OUT, body: { why: `gift ${gift.id} sold out` } };
-    const price: Pair | undefined = gift.price?.[0];
-    if (price && (this.wallet.get(price.k) ?? 0) < price.v)
-      return { state: STATE_SHORT, body: { why: `short of item ${price.k}` } };
+    const price = this.payable(gift);
+    if (price === null) return { state: STATE_SHORT, body: { why: "short of the price" } };
     counts[gift.id] = bought + 1;
     const ob: Pair[] = gift.item ?? [];
-    changeCounts(this.wallet, ctx, [...(price ? [{ k: price.k, v: -price.v }] : []), ...ob]);
+    changeCounts(this.wallet, ctx, [...price, ...ob]);
     return { body: { bm: structuredClone(r.hb), ob } };
   }
 }

@@ -8,6 +8,8 @@ import { registerAct10001 } from "./package/act10001/registerAct10001.ts";
 import { registerSpikePacks } from "./package/act10002/registerSpikePacks.ts";
 import { registerAct10009 } from "./package/act10009/registerAct10009.ts";
 import { registerAct10011 } from "./package/act10011/registerAct10011.ts";
+import { registerAct10013 } from "./package/act10013/registerAct10013.ts";
+import { registerAct10014 } from "./package/act10014/registerAct10014.ts";
 import { Act10019ViewModel } from "./package/act10019/Act10019ViewModel.ts";
 import { registerAct10019HomeEntry } from "./package/act10019/act10019HomeEntry.ts";
 import { registerAct10020 } from "./package/act10020/registerAct10020.ts";
@@ -160,6 +162,8 @@ export function registerActivityWindows(): void {
   registerAct10101();
   registerAct10011();
   registerAct10056();
+  registerAct10013();
+  registerAct10014();
   registerAct10057();
   registerAct10062();
   registerAct10096();

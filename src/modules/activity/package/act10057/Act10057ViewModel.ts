@@ -7,7 +7,11 @@ import { RechargeViewModel } from "../../../recharge/RechargeViewModel.ts";
 import { VipConfig } from "../../../vip/VipConfig.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import { BaseActivityViewModel } from "../../BaseActivityViewModel.ts";
-import { inSettlementHour, pairs, secondsToSettlement } from "../act10011/rankRace.ts";
+import { inSettlementHour, secondsToSettlement } from "../act10011/rankRace.ts";
+import { type GiftPair, type GiftRow, giftRow } from "./giftRow.ts";
+
+export type { GiftPair, GiftRow };
+
 import type { Act10057Model } from "./Act10057Model.ts";
 
 const LAST_DAY = 7;
@@ -22,22 +26,6 @@ export const T_TOP_CAP = 10116;
 export const BTN_MORE = "activity/act10056/btn_kfcb_qwts.png";
 export const BTN_BUY = "activity/act10056/btn_kfcb_ljqg.png";
 
-/** A price or content entry of a gift. */
-export interface GiftPair {
-  k: number;
-  v: number;
-}
-
-/** One gift of a day's ladder. */
-export interface GiftRow {
-  id: number;
-  ln: number;
-  dc: number;
-  org: GiftPair[];
-  price: GiftPair[];
-  item: GiftPair[];
-}
-
 /** A slot of the page: the gift, whether it is the one on offer, its place and how often it was bought. */
 export interface GiftSlot {
   info: GiftRow;
@@ -45,18 +33,6 @@ export interface GiftSlot {
   index: number;
   length: number;
   buy: number;
-}
-
-function giftRow(v: unknown): GiftRow {
-  const r = rec(v);
-  return {
-    id: num(r.id),
-    ln: num(r.ln),
-    dc: num(r.dc),
-    org: pairs(r.org),
-    price: pairs(r.price),
-    item: pairs(r.item),
-  };
 }
 
 /** What page 91535 reads of activity 10057: the day's gift ladder, the daily cap and the countdown. */

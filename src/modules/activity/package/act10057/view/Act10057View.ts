@@ -10,17 +10,11 @@ import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
-import type { GiftPair } from "../Act10057ViewModel.ts";
 import { Act10057ViewModel } from "../Act10057ViewModel.ts";
+import { priceIcon } from "../giftRow.ts";
 
 export const ACT10057_PAGE = 91535;
 const ART = "activity/act10057/";
-
-/** The icon of a price's item, empty when the table lacks it. */
-function priceIcon(p: GiftPair | undefined): string {
-  const icon = p ? text(ItemConfig.Inst().getData(p.k)?.icon) : "";
-  return icon ? `item/${icon}` : "";
-}
 
 /** 91535: the day's gift ladder of activity 10057, the gift on offer and the daily cap. */
 export class Act10057View extends BaseView {
