@@ -10,6 +10,8 @@ import { openHallPage, overflowing } from "./storeKit.ts";
 const host = useSandboxHost();
 const HALL = 91065;
 const GIFTS = 102;
+const RACES = 101;
+const DISCOUNT_BUY = 2136;
 const BUY = 2205;
 const TIP = 91197;
 
@@ -36,6 +38,7 @@ describe.each([
   const tag = `${width}x${height}`;
   beforeAll(async () => {
     host.sandbox.rankGift!.reset();
+    host.sandbox.shop?.reset();
     client = await enterHomeQuiet(host, width, height);
   });
   closeAfterBlock(() => client);
@@ -80,7 +83,70 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`rank-gift-bought-${tag}`)}`);
     await d.close(HALL);
   });
+
+  it("lists the discount gifts with purchases left first and buys one; shows the panic buy", async () => {
+    const d = drive(client);
+    const game = host.sandbox.game;
+    await openHallPage(client, RACES, "Act10011View");
+    await showTab(client, 10013, "Act10013View");
+    await d.waitPictures(10);
+    const rows = () =>
+      client.page.evaluate(() =>
+        window.__engine.debug.views
+          .getWindow(91065)
+          .getTransaction()
+          .getCurSubview()
+          .list_gift.array.map((g: any) => [g.info.id, g.rest]),
+      );
+    expect(await rows()).toEqual([
+      [2, 2],
+      [9, 3],
+      [5, 0],
+    ]);
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`discount-${tag}`)}`);
+    const sent = game.received.length;
+    await d.tapPicked(
+      () =>
+        window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview().list_gift.getCell(0)
+          .btn_buy,
+      null,
+    );
+    await until("the discount purchase answered", () =>
+      game.received.slice(sent).some((m) => m.protoType === DISCOUNT_BUY),
+    );
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview().list_gift.array[0]
+          ?.rest === 1,
+      null,
+    );
+    await showTab(client, 10014, "Act10014View");
+    await d.waitPictures(10);
+    const own = await client.page.evaluate(
+      () => window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview().html_own.innerHTML,
+    );
+    expect(own).toContain("2</font>/2");
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`panic-buy-${tag}`)}`);
+    await d.close(HALL);
+  });
 });
+
+/** Picks the hall's tab of an activity and waits for its page. */
+async function showTab(client: ClientPage, aid: number, name: string): Promise<void> {
+  const tab = await client.page.evaluate(
+    (id) => window.__engine.debug.views.getWindow(91065).pTab.array.findIndex((r: any) => r.id === id),
+    aid,
+  );
+  await client.page.evaluate((i) => {
+    window.__engine.debug.views.getWindow(91065).pTab.selectedIndex = i;
+  }, tab);
+  await drive(client).waitFor(
+    (n: string) => window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview()?.name === n,
+    name,
+  );
+}
 
 describe.each([
   [540, 960],

@@ -1,7 +1,7 @@
 // Stand-ins of the rank-push gifts: the daily gift ladder 10057 (page, day titles, slots with their
 // discount digits, selection and sold-out marks, price box, buy buttons), the discount gifts 10013
 // and the panic buy 10014.
-import { panel, plainButton, ribbon } from "./pictureKit.ts";
+import { panel, plainButton, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const ART = "activity/act10057/";
@@ -37,6 +37,7 @@ export const RANK_GIFT_ART: ArtSpec[] = [
   },
   ribbon(`${DISCOUNT}clip_cb_jxyt.png`, 120, 44, "Limited", "#8a2f2f"),
   ribbon(`${DISCOUNT}clip_cb_svip3.png`, 120, 44, "Super VIP", "#6a3f8a"),
+  tab("activity/tabs/tab_10014.png", "", 110, 192),
   ribbon(`${PANIC}clip_cb_cbqg.png`, 400, 70, "Panic Buy", "#8a2f2f"),
   { path: `${PANIC}img_bg.jpg`, w: 720, h: 1040, look: "flat", fill: "#3a1f24" },
   ribbon(`${PANIC}font/font_qg.png`, 500, 90, "Grab it before it is gone!", "#8a4a1e"),
