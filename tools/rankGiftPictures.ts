@@ -43,4 +43,11 @@ export const RANK_GIFT_ART: ArtSpec[] = [
   ribbon(`${PANIC}font/font_qg.png`, 500, 90, "Grab it before it is gone!", "#8a4a1e"),
   ribbon(`${PANIC}img_cb_ysq.png`, 240, 100, "✔ Sold out", "#555555"),
   plainButton(`${PANIC}btn_cb_gm.png`, 240, 100, "Buy"),
+  ribbon("activity/act10016/clip_cb_cblc.png", 400, 70, "Top-up Missions", "#2f7a5a"),
+  ribbon("activity/act10017/clip_cb_cbxf.png", 400, 70, "Spending Missions", "#7a5a2f"),
+  { path: "activity/act10016/img_bg.jpg", w: 720, h: 1040, look: "flat", fill: "#1f3a2f" },
+  { path: "activity/act10017/img_bg.jpg", w: 720, h: 1040, look: "flat", fill: "#3a2f1f" },
+  ribbon("activity/act10016/img_claimed.png", 140, 80, "✔ Claimed", "#4a6a4a"),
+  tab("activity/tabs/tab_10016.png", "", 110, 192),
+  tab("activity/tabs/tab_10017.png", "", 110, 192),
 ];

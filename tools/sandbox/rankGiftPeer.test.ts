@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { peerHarness } from "./peerTestKit.ts";
 import {
   DISCOUNT_BUY,
+  MISSION_CLAIM,
   PANIC_BUY,
   RANK_GIFT_BUY,
   RankGiftPeer,
@@ -69,5 +70,15 @@ describe("rank gift peer", () => {
     expect(h.ask(PANIC_BUY, { id: 1401 }).state).toBe(STATE_SOLD_OUT);
     expect(h.ask(PANIC_BUY, { id: 9 }).state).toBe(STATE_SOLD_OUT);
     expect(wallet.get(2)).toBe(60);
+  });
+
+  it("claims a done mission once, after its progress push came", () => {
+    const claim = (mid: number) =>
+      h.ask(MISSION_CLAIM[10016], { mid }) as { state?: number; body: Record<string, any> };
+    expect(claim(2).state).toBe(STATE_SOLD_OUT);
+    peer.takeMissions(10016, [{ id: 2, f: 1, r: 0, p: 300 }]);
+    expect(claim(2).body.m).toEqual({ id: 2, f: 1, r: 1, p: 300 });
+    expect(claim(2).state).toBe(STATE_SOLD_OUT);
+    expect(claim(1).state).toBe(STATE_SOLD_OUT);
   });
 });

@@ -1,7 +1,9 @@
 // The sandbox's side of the rank-push gifts: the daily gift ladder 10057, the discount gifts 10013
 // and the panic buy 10014. Their records ride the activity list (from `2101.json`); a purchase takes
 // the price from the wallet, grants the gift's contents and answers the new counts. A sold-out gift,
-// an unknown one or a price the wallet cannot pay is refused.
+// an unknown one or a price the wallet cannot pay is refused. The mission pages beside them, the
+// cumulative recharge 10016 and the spending 10017, claim a done mission once; their progress
+// pushes are fixtures `push/mission-*.json`, sent on demand (and taken into the record here).
 
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { changeCounts } from "./shopPeer.ts";
@@ -15,7 +17,9 @@ export const DISCOUNT_ID = 10013;
 export const DISCOUNT_BUY = 2136;
 export const PANIC_ID = 10014;
 export const PANIC_BUY = 2137;
-const KEPT = [RANK_GIFT_ID, DISCOUNT_ID, PANIC_ID];
+/** The mission claims by activity. */
+export const MISSION_CLAIM = { 10016: 2141, 10017: 2143 } as const;
+const KEPT = [RANK_GIFT_ID, DISCOUNT_ID, PANIC_ID, 10016, 10017];
 export const STATE_SOLD_OUT = 441;
 export const STATE_SHORT = 442;
 const LAST_DAY = 7;
@@ -47,7 +51,28 @@ export class RankGiftPeer {
     this.server.handle(RANK_GIFT_BUY, (b, ctx) => this.buy((b ?? {}) as Rec, ctx));
     this.server.handle(DISCOUNT_BUY, (b, ctx) => this.buyOnce(DISCOUNT_ID, (b ?? {}) as Rec, ctx));
     this.server.handle(PANIC_BUY, (b, ctx) => this.buyOnce(PANIC_ID, (b ?? {}) as Rec, ctx));
+    for (const [aid, msg] of Object.entries(MISSION_CLAIM))
+      this.server.handle(msg, (b, ctx) => this.claimMission(Number(aid), (b ?? {}) as Rec, ctx));
     return this;
+  }
+
+  /** A progress push sent on demand lands in the record, so a later claim sees it. */
+  takeMissions(aid: number, umv: Rec[]): void {
+    const r = this.live.get(aid);
+    if (!r) return;
+    const ms: Record<string, Rec> = (r.ms ??= {});
+    for (const s of umv) ms[String(s.id)] = { ...s };
+  }
+
+  private claimMission(aid: number, body: Rec, ctx: MessageContext): ReplyFixture {
+    const r = this.live.get(aid);
+    const state: Rec | undefined = r?.ms?.[String(body.mid)];
+    if (!r || !state || Number(state.f) !== 1 || Number(state.r) === 1)
+      return { state: STATE_SOLD_OUT, body: { why: `mission ${body.mid} cannot be claimed` } };
+    state.r = 1;
+    const ob: Pair[] = r.task?.[String(body.mid)]?.reward ?? [];
+    if (ob.length > 0) changeCounts(this.wallet, ctx, ob);
+    return { body: { m: { ...state }, ob } };
   }
 
   /** A discount or panic-buy purchase: the reply carries the new own (and server) counts. */

@@ -10,6 +10,8 @@ import { registerAct10009 } from "./package/act10009/registerAct10009.ts";
 import { registerAct10011 } from "./package/act10011/registerAct10011.ts";
 import { registerAct10013 } from "./package/act10013/registerAct10013.ts";
 import { registerAct10014 } from "./package/act10014/registerAct10014.ts";
+import { registerAct10016 } from "./package/act10016/registerAct10016.ts";
+import { registerAct10017 } from "./package/act10017/registerAct10017.ts";
 import { Act10019ViewModel } from "./package/act10019/Act10019ViewModel.ts";
 import { registerAct10019HomeEntry } from "./package/act10019/act10019HomeEntry.ts";
 import { registerAct10020 } from "./package/act10020/registerAct10020.ts";
@@ -164,6 +166,8 @@ export function registerActivityWindows(): void {
   registerAct10056();
   registerAct10013();
   registerAct10014();
+  registerAct10016();
+  registerAct10017();
   registerAct10057();
   registerAct10062();
   registerAct10096();
