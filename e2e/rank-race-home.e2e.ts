@@ -131,6 +131,52 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`panic-buy-${tag}`)}`);
     await d.close(HALL);
   });
+
+  it("claims a top-up mission once its progress push came", async () => {
+    const d = drive(client);
+    const game = host.sandbox.game;
+    await openHallPage(client, RACES, "Act10011View");
+    await showTab(client, 10016, "Act10016View");
+    const first = () =>
+      client.page.evaluate(() => {
+        const p = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
+        const s = p.list_task.array[0];
+        return [s.id, s.f, s.r];
+      });
+    expect(await first()).toEqual([2, 0, 0]);
+    const push = { umv: [{ id: 2, f: 1, r: 0, p: 300 }] };
+    host.sandbox.rankGift!.takeMissions(10016, push.umv);
+    game.push(2140, push);
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview().list_task.array[0]
+          ?.f === 1,
+      null,
+    );
+    await d.waitPictures(10);
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`missions-${tag}`)}`);
+    const sent = game.received.length;
+    await d.tapPicked(
+      () =>
+        window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview().list_task.getCell(0)
+          .btn_do,
+      null,
+    );
+    await until("the mission claim answered", () =>
+      game.received.slice(sent).some((m) => m.protoType === 2141),
+    );
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview().list_task.array.at(-1)
+          ?.r === 1 &&
+        window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview().list_task.array.at(-1)
+          ?.id === 2,
+      null,
+    );
+    expect(game.received.slice(sent).filter((m) => m.protoType === 2141)).toHaveLength(1);
+    await d.close(HALL);
+  });
 });
 
 /** Picks the hall's tab of an activity and waits for its page. */

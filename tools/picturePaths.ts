@@ -118,6 +118,8 @@ export interface FixtureBanner extends PictureUse {
 const OWN_BANNER_FOLDER: Readonly<Record<number, string>> = {
   10013: "activity/act10013",
   10014: "activity/act10014/font",
+  10016: "activity/act10016",
+  10017: "activity/act10017",
   10039: "activity/act10039",
   10057: "activity/act10057/font",
   10047: "activity/act10047",
