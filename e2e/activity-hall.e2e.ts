@@ -108,6 +108,7 @@ describe.each([
       [10012, "Levels"],
       [10013, "Discounts"],
       [10014, "Panic buy"],
+      [10015, "Top-up packs"],
       [10016, "Top-ups"],
       [10017, "Spending"],
       [10056, "Daily race"],
@@ -139,18 +140,20 @@ describe.each([
     });
     expect(host.sandbox.game.pushFixture("remove-10012")).toBe(true);
     await client.page.waitForFunction(
-      () => window.__engine.debug.views.getWindow(91065).pTab.array.length === 7,
+      () => window.__engine.debug.views.getWindow(91065).pTab.array.length === 8,
     );
     await client.frames(5);
     const state = await hallState(client);
-    expect(state.tabs.map(([id]: [number]) => id)).toEqual([10011, 10013, 10014, 10016, 10017, 10056, 10062]);
+    expect(state.tabs.map(([id]: [number]) => id)).toEqual([
+      10011, 10013, 10014, 10015, 10016, 10017, 10056, 10062,
+    ]);
     // The removed activity's page is not left on screen.
     expect(state.page).not.toBe("ActivityPage10012");
     expect(state.selected).toBeGreaterThanOrEqual(0);
   });
 
   it("closes when its last activities are removed; an open push adds its entrance to the home screen", async () => {
-    for (const id of [10011, 10013, 10014, 10016, 10017, 10062])
+    for (const id of [10011, 10013, 10014, 10015, 10016, 10017, 10062])
       expect(host.sandbox.game.pushFixture(`remove-${id}`)).toBe(true);
     expect(host.sandbox.game.pushFixture("remove-10056")).toBe(true);
     await client.page.waitForFunction(() => !window.__engine.debug.views.getWindow(91065)?.parent);

@@ -118,6 +118,7 @@ export interface FixtureBanner extends PictureUse {
 const OWN_BANNER_FOLDER: Readonly<Record<number, string>> = {
   10013: "activity/act10013",
   10014: "activity/act10014/font",
+  10015: "activity/act10015",
   10016: "activity/act10016",
   10017: "activity/act10017",
   10039: "activity/act10039",

@@ -50,4 +50,7 @@ export const RANK_GIFT_ART: ArtSpec[] = [
   ribbon("activity/act10016/img_claimed.png", 140, 80, "✔ Claimed", "#4a6a4a"),
   tab("activity/tabs/tab_10016.png", "", 110, 192),
   tab("activity/tabs/tab_10017.png", "", 110, 192),
+  ribbon("activity/act10015/clip_cb_cbzl.png", 400, 70, "Top-up Packs", "#2f5a7a"),
+  { path: "activity/act10015/img_bg.jpg", w: 720, h: 1040, look: "flat", fill: "#1f2f3a" },
+  tab("activity/tabs/tab_10015.png", "", 110, 192),
 ];

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { peerHarness } from "./peerTestKit.ts";
 import {
   DISCOUNT_BUY,
+  GEAR_CLAIM,
   MISSION_CLAIM,
   PANIC_BUY,
   RANK_GIFT_BUY,
@@ -80,5 +81,14 @@ describe("rank gift peer", () => {
     expect(claim(2).body.m).toEqual({ id: 2, f: 1, r: 1, p: 300 });
     expect(claim(2).state).toBe(STATE_SOLD_OUT);
     expect(claim(1).state).toBe(STATE_SOLD_OUT);
+  });
+
+  it("pays a gear while its purchases are above its claims", () => {
+    const claim = (gear: number) =>
+      h.ask(GEAR_CLAIM, { gear }) as { state?: number; body: Record<string, any> };
+    expect(claim(1).body.obt).toEqual({ 1: 2, 2: 2 });
+    expect(claim(1).state).toBe(STATE_SOLD_OUT);
+    expect(claim(2).state).toBe(STATE_SOLD_OUT);
+    expect(claim(7).state).toBe(STATE_SOLD_OUT);
   });
 });

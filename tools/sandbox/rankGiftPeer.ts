@@ -1,7 +1,8 @@
 // The sandbox's side of the rank-push gifts: the daily gift ladder 10057, the discount gifts 10013
 // and the panic buy 10014. Their records ride the activity list (from `2101.json`); a purchase takes
 // the price from the wallet, grants the gift's contents and answers the new counts. A sold-out gift,
-// an unknown one or a price the wallet cannot pay is refused. The mission pages beside them, the
+// an unknown one or a price the wallet cannot pay is refused. The single recharge 10015 pays a gear
+// while its purchases are above its claims. The mission pages beside them, the
 // cumulative recharge 10016 and the spending 10017, claim a done mission once; their progress
 // pushes are fixtures `push/mission-*.json`, sent on demand (and taken into the record here).
 
@@ -19,7 +20,9 @@ export const PANIC_ID = 10014;
 export const PANIC_BUY = 2137;
 /** The mission claims by activity. */
 export const MISSION_CLAIM = { 10016: 2141, 10017: 2143 } as const;
-const KEPT = [RANK_GIFT_ID, DISCOUNT_ID, PANIC_ID, 10016, 10017];
+/** The single recharge's gear claim. */
+export const GEAR_CLAIM = 2139;
+const KEPT = [RANK_GIFT_ID, DISCOUNT_ID, PANIC_ID, 10015, 10016, 10017];
 export const STATE_SOLD_OUT = 441;
 export const STATE_SHORT = 442;
 const LAST_DAY = 7;
@@ -51,6 +54,7 @@ export class RankGiftPeer {
     this.server.handle(RANK_GIFT_BUY, (b, ctx) => this.buy((b ?? {}) as Rec, ctx));
     this.server.handle(DISCOUNT_BUY, (b, ctx) => this.buyOnce(DISCOUNT_ID, (b ?? {}) as Rec, ctx));
     this.server.handle(PANIC_BUY, (b, ctx) => this.buyOnce(PANIC_ID, (b ?? {}) as Rec, ctx));
+    this.server.handle(GEAR_CLAIM, (b, ctx) => this.claimGear((b ?? {}) as Rec, ctx));
     for (const [aid, msg] of Object.entries(MISSION_CLAIM))
       this.server.handle(msg, (b, ctx) => this.claimMission(Number(aid), (b ?? {}) as Rec, ctx));
     return this;
@@ -62,6 +66,25 @@ export class RankGiftPeer {
     if (!r) return;
     const ms: Record<string, Rec> = (r.ms ??= {});
     for (const s of umv) ms[String(s.id)] = { ...s };
+  }
+
+  /** A gear's reward, while its purchases are above its claims and claims are left. */
+  private claimGear(body: Rec, ctx: MessageContext): ReplyFixture {
+    const r = this.live.get(10015);
+    const gear: Rec | undefined = Object.values((r?.task ?? {}) as Record<string, Rec>).find(
+      (g) => Number(g.num) === Number(body.gear),
+    );
+    if (!r || !gear) return { state: STATE_SOLD_OUT, body: { why: `no gear ${body.gear}` } };
+    const key = String(gear.num);
+    const obt: Record<string, number> = (r.obt ??= {});
+    const claimed = Number(obt[key]) || 0;
+    const bought = Number(r.rt?.[key]) || 0;
+    if (bought <= claimed || (Number(gear.gn) > 0 && claimed >= Number(gear.gn)))
+      return { state: STATE_SOLD_OUT, body: { why: `gear ${key} has nothing to claim` } };
+    obt[key] = claimed + 1;
+    const ob: Pair[] = gear.reward ?? [];
+    if (ob.length > 0) changeCounts(this.wallet, ctx, ob);
+    return { body: { obt: { ...obt }, ob } };
   }
 
   private claimMission(aid: number, body: Rec, ctx: MessageContext): ReplyFixture {

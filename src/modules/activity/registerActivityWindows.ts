@@ -10,6 +10,7 @@ import { registerAct10009 } from "./package/act10009/registerAct10009.ts";
 import { registerAct10011 } from "./package/act10011/registerAct10011.ts";
 import { registerAct10013 } from "./package/act10013/registerAct10013.ts";
 import { registerAct10014 } from "./package/act10014/registerAct10014.ts";
+import { registerAct10015 } from "./package/act10015/registerAct10015.ts";
 import { registerAct10016 } from "./package/act10016/registerAct10016.ts";
 import { registerAct10017 } from "./package/act10017/registerAct10017.ts";
 import { Act10019ViewModel } from "./package/act10019/Act10019ViewModel.ts";
@@ -166,6 +167,7 @@ export function registerActivityWindows(): void {
   registerAct10056();
   registerAct10013();
   registerAct10014();
+  registerAct10015();
   registerAct10016();
   registerAct10017();
   registerAct10057();

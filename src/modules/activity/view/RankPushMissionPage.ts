@@ -5,11 +5,10 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { BaseActivityViewModel } from "../BaseActivityViewModel.ts";
-import type { MissionItem } from "../package/act10016/rankPushMissions.ts";
 
 /** A mission store as its page reads it. */
 export interface MissionPageSource {
-  readonly getItems: MissionItem[];
+  readonly getItems: readonly unknown[];
   data: { atmp?: { banner?: unknown } | null } | null;
 }
 
@@ -42,6 +41,6 @@ export abstract class RankPushMissionPage extends BaseView {
   drawList(): void {
     const banner = text(this.store()?.data?.atmp?.banner);
     this.img_banner.skin = banner ? `${this.folder}${banner}` : "";
-    this.list_task.array = this.store()?.getItems ?? [];
+    this.list_task.array = [...(this.store()?.getItems ?? [])];
   }
 }
