@@ -108,7 +108,7 @@ describe.each([
       [10012, "Levels"],
       [10013, "Discounts"],
       [10014, "Panic buy"],
-      [10015, "Top-up packs"],
+      [10015, "Packs"],
       [10016, "Top-ups"],
       [10017, "Spending"],
       [10056, "Daily race"],

@@ -175,6 +175,37 @@ describe.each([
       null,
     );
     expect(game.received.slice(sent).filter((m) => m.protoType === 2141)).toHaveLength(1);
+
+    // The top-up packs: the pack bought once more than claimed is listed first; once paid it waits for a purchase.
+    await showTab(client, 10015, "Act10015View");
+    await d.waitPictures(10);
+    const gears = () =>
+      client.page.evaluate(() =>
+        window.__engine.debug.views
+          .getWindow(91065)
+          .getTransaction()
+          .getCurSubview()
+          .list_task.array.map((g: any) => [g.num, g.state]),
+      );
+    expect(await gears()).toEqual([
+      [1, 3],
+      [3, 2],
+      [2, 1],
+    ]);
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`top-up-packs-${tag}`)}`);
+    await d.tapPicked(
+      () =>
+        window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview().list_task.getCell(0)
+          .btn_do,
+      null,
+    );
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview().list_task.array[0]
+          ?.state === 2,
+      null,
+    );
     await d.close(HALL);
   });
 });
