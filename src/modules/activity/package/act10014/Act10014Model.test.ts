@@ -2,18 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { freshSingletons } from "../../../../data/dataTestKit.ts";
 import { type ActivityWorld, activityWorld, answerById, record } from "../../activityTestKit.ts";
+import { giftFixture as gift } from "../act10057/giftTestKit.ts";
 import { Act10014ViewModel } from "./Act10014ViewModel.ts";
 import { contentsWidth } from "./view/Act10014View.ts";
-
-const gift = (id: number, ln: number, extra = {}) => ({
-  id,
-  ln,
-  dc: 5,
-  price: [{ k: 2, v: 50 }],
-  org: [{ k: 2, v: 100 }],
-  item: [{ k: 100001, v: 1 }],
-  ...extra,
-});
 
 let w: ActivityWorld;
 beforeEach(() => {
