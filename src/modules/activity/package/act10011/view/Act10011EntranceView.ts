@@ -66,7 +66,6 @@ export class Act10011EntranceView extends View {
   declare box_model2: Box;
   declare box_ani2: Box;
   declare btn_close: Button;
-  declare box_touch: Box;
 
   /** Seconds between two showings of the bubble; 0 never shows it again. */
   private period = 0;
@@ -91,7 +90,6 @@ export class Act10011EntranceView extends View {
     red.listener = widgetRed;
     this.period = isShowTip() ? 60 * num(raceViewModel().refreshTime) : 0;
     this.box_entrance.on("click", this, this.onPress);
-    this.box_touch.on("click", this, this.onPress);
     this.btn_close.on("click", this, this.hideBubble);
     this.box_bubble.visible = false;
     this.box_entrance.visible = false;
