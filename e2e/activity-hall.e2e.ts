@@ -111,7 +111,11 @@ describe.each([
     expect(state.tabs).toEqual([
       [10011, "Power"],
       [10012, "Levels"],
-      [10013, "Mounts"],
+      [10013, "Discounts"],
+      [10014, "Panic buy"],
+      [10015, "Packs"],
+      [10016, "Top-ups"],
+      [10017, "Spending"],
       [10056, "Daily race"],
     ]);
     // The first tab with a red dot: 10011 carries the first-login dot, which the hall clears.
@@ -141,17 +145,22 @@ describe.each([
     expect(host.sandbox.game.pushFixture("remove-10012")).toBe(true);
     await client.page.waitForFunction(
       () => window.__engine.debug.views.getWindow(91065).pTab.array.length === 3,
+      () => window.__engine.debug.views.getWindow(91065).pTab.array.length === 8,
     );
     await client.frames(5);
     const state = await hallState(client);
     expect(state.tabs.map(([id]: [number]) => id)).toEqual([10011, 10013, 10056]);
+    expect(state.tabs.map(([id]: [number]) => id)).toEqual([
+      10011, 10013, 10014, 10015, 10016, 10017, 10056, 10062,
+    ]);
     // The removed activity's page is not left on screen.
     expect(state.page).not.toBe("ActivityPage10012");
     expect(state.selected).toBeGreaterThanOrEqual(0);
   });
 
   it("closes when its last activities are removed; an open push adds its entrance to the home screen", async () => {
-    for (const id of [10011, 10013, 10062]) expect(host.sandbox.game.pushFixture(`remove-${id}`)).toBe(true);
+    for (const id of [10011, 10013, 10014, 10015, 10016, 10017, 10062])
+      expect(host.sandbox.game.pushFixture(`remove-${id}`)).toBe(true);
     expect(host.sandbox.game.pushFixture("remove-10056")).toBe(true);
     await client.page.waitForFunction(() => !window.__engine.debug.views.getWindow(91065)?.parent);
     expect(host.sandbox.game.pushFixture("open-10002")).toBe(true);

@@ -38,6 +38,7 @@ import { PERK_ART } from "./perkPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { POOL_DRAW_ART } from "./poolDrawPictures.ts";
 import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
+import { RANK_GIFT_ART } from "./rankGiftPictures.ts";
 import { RANK_ART } from "./rankPictures.ts";
 import { RANK_RACE_ART } from "./rankRacePictures.ts";
 import {
@@ -188,6 +189,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...PASS_TASK_ART,
       ...ORDER_ART,
       ...JOY_ART,
+      ...RANK_GIFT_ART,
       ...RECHARGE_GIFT_ART,
       ...FREE_GIFT_ART,
       ...BOX_ART,

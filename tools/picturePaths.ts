@@ -116,7 +116,13 @@ export interface FixtureBanner extends PictureUse {
 
 /** Activities whose banner pictures lie in a folder of their own, not the banners'. */
 const OWN_BANNER_FOLDER: Readonly<Record<number, string>> = {
+  10013: "activity/act10013",
+  10014: "activity/act10014/font",
+  10015: "activity/act10015",
+  10016: "activity/act10016",
+  10017: "activity/act10017",
   10039: "activity/act10039",
+  10057: "activity/act10057/font",
   10047: "activity/act10047",
   10052: "activity/act10036/shop",
   10068: "activity/act10068",

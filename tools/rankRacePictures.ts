@@ -1,6 +1,6 @@
 // Stand-ins of the rank races: the race page's background, the titles and banners their records
-// name, the milestone ribbon, and the result window's frame.
-import { ribbon, tab } from "./pictureKit.ts";
+// name, the milestone ribbon, the result window's frame, and the home box with its bubble and tips.
+import { panel, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const ART = "activity/act10011/";
@@ -38,4 +38,8 @@ export const RANK_RACE_ART: ArtSpec[] = [
     fill: "rgba(120,80,20,0.6)",
     edge: "#ffe7a8",
   },
+  panel(`${ART}img_entrance.png`, 190, 124, "rgba(40,30,70,0.9)"),
+  panel(`${ART}img_bubble.png`, 296, 210, "rgba(70,40,20,0.92)"),
+  panel(`${ART}img_tip_bg.png`, 300, 104, "rgba(20,40,80,0.92)"),
+  { path: `${ART}clip_score.png`, w: 240, h: 36, look: "digits", sheet: "0123456789", fill: "#ffd24a" },
 ];

@@ -51,6 +51,7 @@ import { PassPeer } from "./passPeer.ts";
 import { PerkPeer } from "./perkPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
+import { RankGiftPeer } from "./rankGiftPeer.ts";
 import { RankPeer, readRankBoards, readRankFixture } from "./rankPeer.ts";
 import { RACE_IDS, RankRacePeer, readRankRaceFixture } from "./rankRacePeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
@@ -170,6 +171,8 @@ export interface Sandbox {
   readonly races: RankRacePeer | null;
   /** The combined event's score pages: draws, gifts, gears and missions on the race peer's record. */
   readonly combined: CombinedEventPeer | null;
+  /** The daily gift ladder 10057, whose record rides the activity list. */
+  readonly rankGift: RankGiftPeer | null;
   /** The recharge gifts of the activity list (tiers, free gifts, boxes), as claims and recharges change them. */
   readonly rechargeGifts: RechargeGiftPeer | null;
   /** The growth event 10020: its day claims, advert extra and wheel. */
@@ -360,6 +363,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const combined = races
     ? new CombinedEventPeer(game, () => races.record(10062), races.wallet).install()
     : null;
+  const rankGift = activityList
+    ? new RankGiftPeer(game, activityList, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
+  if (rankGift) {
+    ladders?.keepers.push((id) => rankGift.record(id));
+    player?.afterLoad.push(() => rankGift.reset());
+  }
   // The first recharge adds its record to the list the ladders answer (one answer to 2101).
   const firstRechargeFixture = readFirstRechargeFixture(gameDir);
   const firstRecharge = firstRechargeFixture
@@ -535,6 +545,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     draws,
     races,
     combined,
+    rankGift,
     rechargeGifts,
     growthEvent,
     depositBank,

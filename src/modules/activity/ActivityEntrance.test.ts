@@ -136,6 +136,8 @@ describe("the activity controller", () => {
 
   it("a single-window entrance clears the first-login dot before its window opens", () => {
     ActivityController.Inst().registerActEvent();
+    // A panic-buy gift still to be had: its first-login dot shows.
+    w.acts.getModel(10014)!.data!.gift = { id: 1, ln: 1, num: 1 };
     w.acts.getModel(10014)!.update({ id: 10014, dred: 1 });
     const order: string[] = [];
     vi.spyOn(w.acts.getModel(10014)!, "cancelFirstLoginRed").mockImplementation(() => order.push("2106"));
@@ -148,6 +150,8 @@ describe("the activity controller", () => {
     const c = ActivityController.Inst();
     c.registerActEvent();
     c.registerActEvent();
+    // A panic-buy gift still to be had: its first-login dot shows.
+    w.acts.getModel(10014)!.data!.gift = { id: 1, ln: 1, num: 1 };
     w.acts.getModel(10014)!.update({ id: 10014, dred: 1 });
     const cancel = vi.spyOn(w.acts.getModel(10014)!, "cancelFirstLoginRed").mockImplementation(() => {});
     engine.stage.event("ACTIVITY_ENTER", 10014);

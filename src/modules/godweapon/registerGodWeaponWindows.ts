@@ -1,6 +1,7 @@
 import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { type MarkSource, RACE_MARK_IMG, raceMarked } from "../activity/package/act10011/raceMarks.ts";
 import { registerSpecialAttrInfoItem } from "../specialattr/item/SpecialAttrInfoItem.ts";
 import { APPEARANCE_FACADE, GodWeaponViewModel, KIND_TAB } from "./GodWeaponViewModel.ts";
 import { registerGodWeaponAwakenItem } from "./item/GodWeaponAwakenItem.ts";
@@ -41,7 +42,11 @@ const KIND_TITLE: Record<number, string> = {
   4: "godweapon/clip_shengqi.png",
 };
 
-const TIP_IMG = { img: "com/scattered/img_zuoqcb.png", x: -2, y: 12 };
+/** The fashion and moling tabs are ranked by the rank race and the combined event only. */
+const MARK_SOURCES: Readonly<Record<number, readonly MarkSource[]>> = {
+  1900: [10011, 10062],
+  2000: [10011, 10062],
+};
 
 /** Tabs that other systems put in front of the god weapon's four (the mount and the war pet). */
 const leadingTabs: (() => TabEntry[])[] = [];
@@ -64,7 +69,12 @@ export function registerGodWeaponWindows(): void {
     {
       tabArray: () => [
         ...leadingTabs.flatMap((t) => t()),
-        ...GodWeaponViewModel.Inst().tabArray.map((t) => ({ ...t, tipsImg: TIP_IMG, skin: t.skin })),
+        ...GodWeaponViewModel.Inst().tabArray.map((t) => ({
+          ...t,
+          tipsImg: RACE_MARK_IMG,
+          tipsShow: () => t.system !== undefined && raceMarked(t.system, MARK_SOURCES[t.id]),
+          skin: t.skin,
+        })),
       ],
       injectOnOpened(this: { pTab?: List | null }) {
         if (this.pTab) sizeTabCells(this.pTab, CELL_W, CELL_H, 5);

@@ -1,5 +1,6 @@
 import { registerFacade } from "../../common/registerFacade.ts";
 import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
+import { RACE_MARK_IMG, raceMarked } from "../activity/package/act10011/raceMarks.ts";
 import { registerAppeGiftButtonItem } from "../appegift/AppeGiftButtonItem.ts";
 import { APPEARANCE_FACADE } from "../godweapon/GodWeaponViewModel.ts";
 import { addAppearanceTabs } from "../godweapon/registerGodWeaponWindows.ts";
@@ -31,7 +32,6 @@ const TAB_SKIN: Record<number, string> = {
   [MOUNT_PAGE]: "horse/tab_zuoqi.png",
   [PET_PAGE]: "horse/tab_suicong.png",
 };
-const TIP_IMG = { img: "com/scattered/img_zuoqcb.png", x: -2, y: 12 };
 
 /**
  * The item source window, the gift button, the mount and war pet pages of the appearance window,
@@ -85,14 +85,16 @@ export function registerHorseWindows(): void {
       id: MOUNT_PAGE,
       skin: TAB_SKIN[MOUNT_PAGE],
       system: 29,
-      tipsImg: TIP_IMG,
+      tipsImg: RACE_MARK_IMG,
+      tipsShow: () => raceMarked(29),
       reddot: () => HorseViewModel.Inst().red > 0 || HorseViewModel.Inst().redFormation1 > 0,
     },
     {
       id: PET_PAGE,
       skin: TAB_SKIN[PET_PAGE],
       system: 30,
-      tipsImg: TIP_IMG,
+      tipsImg: RACE_MARK_IMG,
+      tipsShow: () => raceMarked(30),
       reddot: () => WarPetViewModel.Inst().red > 0 || WarPetViewModel.Inst().redFormation2 > 0,
     },
   ]);

@@ -8,6 +8,7 @@ import { AvatarConfig } from "../../data/AvatarConfig.ts";
 import { FightConfig } from "../../data/FightConfig.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewModel, type ViewModelClass, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import { firstRaceMarks } from "../activity/package/act10011/raceMarks.ts";
 import { FashionSuitViewModel } from "../fashionsuit/FashionSuitViewModel.ts";
 import { TaurusViewModel } from "../fortunecat/TaurusViewModel.ts";
 import { GodWeaponViewModel } from "../godweapon/GodWeaponViewModel.ts";
@@ -18,6 +19,9 @@ import { RuneViewModel } from "../rune/RuneViewModel.ts";
 import { SoulViewModel } from "../soul/SoulViewModel.ts";
 import { TitleViewModel } from "../title/TitleViewModel.ts";
 import { UnrealBeastViewModel } from "../unrealbeast/UnrealBeastViewModel.ts";
+
+const GOD_WEAPON_ENTRY = 1701;
+const GOD_WEAPON_SYSTEMS = [17, 18, 19, 20];
 
 export const ROLE_FACADE = 91143;
 export const ROLE_VIEW = 1201;
@@ -108,6 +112,11 @@ export class RoleViewModel extends ViewModel {
         const [k = "", v = ""] = p.split(":");
         return { k, v };
       });
+  }
+
+  /** The rank race mark of an entry: the god weapons' while the first listed race ranks one of their systems. */
+  getTipByView(windowId: number | string): boolean {
+    return Number(windowId) === GOD_WEAPON_ENTRY && firstRaceMarks(GOD_WEAPON_SYSTEMS);
   }
 
   getRedByView(windowId: number | string): boolean {

@@ -3,6 +3,7 @@ import { i18n } from "../../core/i18n.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
+import { RACE_MARK_IMG, raceMarked } from "../activity/package/act10011/raceMarks.ts";
 import { SecretViewModel } from "../secret/SecretViewModel.ts";
 import { ToolViewModel } from "../tool/ToolViewModel.ts";
 import { SkillCardItem } from "./item/SkillCardItem.ts";
@@ -26,6 +27,8 @@ const GROWTH_TABS = [
     id: 2200,
     system: 22,
     skin: "skill/tab/tab_baoju.png",
+    tipsImg: RACE_MARK_IMG,
+    tipsShow: () => raceMarked(22, [10011, 10062]) || raceMarked(21, [10056]),
     reddot: () => !!ViewModelProvider.get(ToolViewModel)?.getToolRed(),
   },
   {
@@ -46,7 +49,13 @@ export function registerSkillWindows(): void {
     { layer: 2 },
     {
       tabArray: [
-        { id: SKILL_TAB, skin: "skill/tab/tab_jineng.png", reddot: () => vm().reddot },
+        {
+          id: SKILL_TAB,
+          skin: "skill/tab/tab_jineng.png",
+          reddot: () => vm().reddot,
+          tipsImg: RACE_MARK_IMG,
+          tipsShow: () => raceMarked(21, [10056]),
+        },
         ...GROWTH_TABS,
       ],
     },

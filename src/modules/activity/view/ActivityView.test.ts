@@ -27,7 +27,12 @@ function ownView(windowId: number, aid: number) {
   return Own;
 }
 
-const ENTRANCES = [entrance(1, "10011;10012;10013"), entrance(2, "10014"), entrance(3, "10093;10015")];
+const ENTRANCES = [
+  entrance(1, "10011;10012;10013"),
+  entrance(2, "10014"),
+  entrance(3, "10093;10015"),
+  entrance(4, "10113"),
+];
 
 function start(listed: ActivityRecord[]): void {
   win = sharedWindowWorld();
@@ -88,11 +93,11 @@ describe("the activity hall", () => {
   });
 
   it("with one activity hides the tab list; an activity without its own view gets the stand-in page", () => {
-    start([record(10014, { atmp: { name: "Daily Gifts", desc: "gifts" } })]);
-    open(2);
+    start([record(10113, { atmp: { name: "Daily Gifts", desc: "gifts" } })]);
+    open(4);
     expect(hall().pTab!.visible).toBe(false);
     const shown = hall().getTransaction().getCurSubview() as unknown as { name: string };
-    expect(shown.name).toBe("ActivityPage10014");
+    expect(shown.name).toBe("ActivityPage10113");
   });
 
   it("10093 expands into the stages it has reached, before the other tabs", () => {

@@ -26,6 +26,7 @@ import type { Model3D } from "../../../scene3d/Model3D.ts";
 import type { Vec3Like } from "../../../scene3d/MoveMath.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { ActivityController } from "../../activity/ActivityController.ts";
+import { firstRaceMarks } from "../../activity/package/act10011/raceMarks.ts";
 import { ArtifactViewModel } from "../../artifact/ArtifactViewModel.ts";
 import { BagViewModel } from "../../bag/BagViewModel.ts";
 import { CollectViewModel } from "../../collect/CollectViewModel.ts";
@@ -372,6 +373,15 @@ export class HomeBottomView extends BaseView {
   }
 
   // ---- experience bar
+
+  /** The rank race marks: the buttons whose systems the first listed race ranks today. */
+  @observer
+  updateRaceMarks(): void {
+    if (this.avatar_tips) this.avatar_tips.visible = false;
+    if (this.equip_tips) this.equip_tips.visible = firstRaceMarks([24]);
+    if (this.skill_tips) this.skill_tips.visible = firstRaceMarks([22, 21]);
+    if (this.horse_tips) this.horse_tips.visible = firstRaceMarks([29, 30, 17, 18, 19, 20]);
+  }
 
   @observer
   updateExpBar(): void {

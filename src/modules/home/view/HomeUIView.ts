@@ -73,6 +73,7 @@ import { SoulTempleViewModel } from "../../soultemple/SoulTempleViewModel.ts";
 import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
+import { homeWidgets } from "../HomeWidgets.ts";
 import { type DailyStripCell, homePorts } from "../homePorts.ts";
 import {
   actModel,
@@ -208,6 +209,8 @@ export class HomeUIView extends BaseView {
   declare warteamQualifyTipBox: Node;
   declare warteamQualifyTipLb: Label;
   declare boxAct0001Bill: Node;
+  /** Where the systems' own home parts sit. */
+  declare box_widgets: Node | null;
   declare boxAct10088Bill: Node;
   declare boxAct10118Bill: Node;
   declare boxAct10063Bill: Node;
@@ -293,6 +296,7 @@ export class HomeUIView extends BaseView {
     ])
       if (poster) poster.visible = false;
     if (this.boxDailyList) this.boxDailyList.visible = false;
+    this.addWidgets();
     this.initRightBox();
     if (this.labGuildBs) this.labGuildBs.text = i18n(11934);
     if (this.img_bpTip) this.img_bpTip.visible = false;
@@ -438,6 +442,17 @@ export class HomeUIView extends BaseView {
     ["Act10063_SHOW_BILL", () => this.showAct10063Bill()],
     ["Act10063_HIDE_BILL", () => this.hideAct10063Bill()],
   ];
+
+  /** The parts other systems registered for the home screen. */
+  private addWidgets(): void {
+    const box = this.box_widgets;
+    if (!box) return;
+    for (const [name, make] of homeWidgets()) {
+      const part = make();
+      part.name = name;
+      box.addChild(part);
+    }
+  }
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);

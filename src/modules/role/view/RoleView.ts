@@ -214,7 +214,7 @@ export class RoleView extends BaseView {
     if (img) img.skin = `role/${entry.v}`;
     cell.getOrAddComponent(Reddot).listener = () => this.vm.getRedByView(entry.k);
     const tip = cell.getChildByName("img_tip");
-    if (tip) tip.visible = false;
+    if (tip) tip.visible = this.vm.getTipByView(entry.k);
   }
 
   onEntryMouse(e: { type: string }, index: number): void {

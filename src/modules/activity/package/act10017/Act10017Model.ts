@@ -1,5 +1,11 @@
-import { activityModel } from "../../BaseActivityModel.ts";
+import { rankPushMissionModel } from "../act10016/rankPushMissions.ts";
 import { Act10017Data } from "./Act10017Data.ts";
 
-/** Activity 10017; its requests, pushes and red dot come with the activity. */
-export class Act10017Model extends activityModel(Act10017Data) {}
+export const ACT10017_MSG = { claim: 2143, push: 2142 } as const;
+
+/** Activity 10017: spending missions, each paid once. */
+export class Act10017Model extends rankPushMissionModel(Act10017Data, ACT10017_MSG) {
+  costTaskMissionRewardReq(mid: number): Promise<boolean> {
+    return this.claimMission(mid);
+  }
+}
