@@ -142,7 +142,6 @@ export function registerActivityWindows(): void {
   registerAct10118();
   registerSpikePacks();
   registerAct10009();
-  registerAct10019HomeEntry();
   registerAct10078();
   registerAct10008();
   registerAct10018();
@@ -152,7 +151,6 @@ export function registerActivityWindows(): void {
   registerAct10093();
   registerAct10042();
   registerAct10053();
-  registerAct10078HomeEntry();
   registerAct10022();
   registerAct10024();
   registerAct10025();
