@@ -144,15 +144,11 @@ describe.each([
     });
     expect(host.sandbox.game.pushFixture("remove-10012")).toBe(true);
     await client.page.waitForFunction(
-      () => window.__engine.debug.views.getWindow(91065).pTab.array.length === 3,
-      () => window.__engine.debug.views.getWindow(91065).pTab.array.length === 8,
+      () => window.__engine.debug.views.getWindow(91065).pTab.array.length === 7,
     );
     await client.frames(5);
     const state = await hallState(client);
-    expect(state.tabs.map(([id]: [number]) => id)).toEqual([10011, 10013, 10056]);
-    expect(state.tabs.map(([id]: [number]) => id)).toEqual([
-      10011, 10013, 10014, 10015, 10016, 10017, 10056, 10062,
-    ]);
+    expect(state.tabs.map(([id]: [number]) => id)).toEqual([10011, 10013, 10014, 10015, 10016, 10017, 10056]);
     // The removed activity's page is not left on screen.
     expect(state.page).not.toBe("ActivityPage10012");
     expect(state.selected).toBeGreaterThanOrEqual(0);

@@ -90,7 +90,7 @@ export class Act10062of13Item extends ItemRender {
     this.list_item.array = toIcons(g.item, false);
     this.box_org.getComponent(PriceTag)?.setTag(g.org[0]);
     this.box_price.getComponent(PriceTag)?.setTag(g.price[0]);
-    this.lab_left.text = i18n(2016, look.left, g.ln);
+    this.lab_left.text = i18n(991010, look.left, g.ln);
     this.lab_left.color = look.soldOut ? RED : GREEN;
     this.btn_buy.label = look.advert ? "" : i18n(look.soldOut ? 170 : 2202);
     this.btn_buy.disabled = look.disabled;

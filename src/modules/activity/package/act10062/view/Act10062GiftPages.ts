@@ -141,9 +141,9 @@ export class Act10062of14View extends BaseView {
     const server = pg ? this.vm.getSbt(pg.id) : 0;
     const ln = pg?.ln ?? 0;
     const stock = pg?.num ?? 0;
-    this.lab_own.text = i18n(2017, ln - own, ln);
+    this.lab_own.text = i18n(991011, ln - own, ln);
     this.lab_own.color = own >= ln ? RED : GREEN;
-    this.lab_server.text = i18n(2018, stock - server, stock);
+    this.lab_server.text = i18n(991012, stock - server, stock);
     this.lab_server.color = server >= stock ? RED : GREEN;
     const soldOut = !panicLeft(pg, m?.data?.phb, m?.data?.sbt);
     this.btn_buy.skin = `${PANIC_ART}${soldOut ? "img_cb_ysq.png" : "btn_cb_gm.png"}`;
