@@ -19,6 +19,9 @@ describe.each([
   const tag = `${width}x${height}`;
   beforeAll(async () => {
     client = await enterHomeRevealing(host, width, height, "bigPlayer");
+    // The races' home widget stands over the entries at the right: the races end first.
+    for (const id of [10011, 10056, 10062]) host.sandbox.game.push(2103, { id });
+    await client.frames(10);
   });
   closeAfterBlock(() => client);
 

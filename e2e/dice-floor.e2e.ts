@@ -9,7 +9,7 @@ import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { overflowing } from "./playerKit.ts";
-import { until } from "./startupKit.ts";
+import { endOtherEvents, until } from "./startupKit.ts";
 import { entranceRect, openHallPage } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -70,6 +70,8 @@ describe.each([
     // Dice and ore spent at the other size come back.
     host.sandbox.shop?.reset();
     client = await enterHomeQuiet(host, width, height);
+    // The login's other events push the floors' icon under the bottom bar at 540 x 960.
+    await endOtherEvents(host, client, [DICE_ENTRANCE, FLOOR_ENTRANCE]);
   });
   closeAfterBlock(() => client);
 

@@ -447,9 +447,12 @@ export class HomeUIView extends BaseView {
   private addWidgets(): void {
     const box = this.box_widgets;
     if (!box) return;
+    // The box and the parts only place what they show: elsewhere taps reach the entries under them.
+    box.mouseThrough = true;
     for (const [name, make] of homeWidgets()) {
       const part = make();
       part.name = name;
+      part.mouseThrough = true;
       box.addChild(part);
     }
   }
