@@ -68,6 +68,9 @@ const KNOWN: readonly (readonly [Kind, string])[] = [];
 const INERT: readonly string[] = [
   // The buff button toggles the buff list only while there are buffs.
   `ctbox/buffbtn "BUFFx0"`,
+  // With no contact reward waiting, the contact entry hands the player to the host's service page,
+  // which the page host of the browser does not have.
+  "activityTopBox/contactService",
 ];
 
 /** Whether a fault is one of the known ones still to mend. */
