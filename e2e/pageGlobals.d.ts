@@ -39,6 +39,10 @@ declare global {
     __walk: Loose;
     /** Told each tip as it shows (the home entries test). */
     homeEntryTip(text: string): void;
+    /** The perks test's stand-in host: each action type asked of it, in order. */
+    hostClicks: string[];
+    /** How that stand-in host answers an action type: "success" (by default), "refusal", "twice" or "never". */
+    hostAnswers: Record<string, string>;
 
     // published by the game: the link router and the player's stores
     go(id: number, param?: unknown): void;

@@ -23,12 +23,11 @@ function installHost(client: ClientPage) {
     const cfg = main.gameCfg;
     cfg.functionID = { ...(cfg.functionID ?? {}), share: 1, collect: 1 };
     cfg.functionDATA = { ...(cfg.functionDATA ?? {}), collect: true, userInfo: true };
-    const g = window as any;
-    g.hostClicks = [];
-    g.hostAnswers = {};
+    window.hostClicks = [];
+    window.hostAnswers = {};
     main.platform.btnClick = (o: any) => {
-      g.hostClicks.push(o.type);
-      const how = g.hostAnswers[o.type] ?? "success";
+      window.hostClicks.push(o.type);
+      const how = window.hostAnswers[o.type] ?? "success";
       if (!o.callback || how === "never") return;
       const ok = o.type === "requestSubscribeMessage" ? { b: true } : true;
       const no = o.type === "requestSubscribeMessage" ? { b: false } : false;
@@ -89,6 +88,9 @@ describe.each([
   const tag = `${width}x${height}`;
   beforeAll(async () => {
     client = await enterHomeQuiet(host, width, height);
+    // The races' home widget stands over the entries at the right: the races end first.
+    for (const id of [10011, 10056, 10062]) host.sandbox.game.push(2103, { id });
+    await client.frames(10);
     await installHost(client);
   });
   closeAfterBlock(() => client);
@@ -111,7 +113,7 @@ describe.each([
     s = await perks(client);
     expect(s.buttons).toEqual(["actionBtn"]);
     await client.page.evaluate(() => {
-      (window as any).hostAnswers.addColorSign = "twice";
+      window.hostAnswers.addColorSign = "twice";
     });
     await d.tapField(PERKS, "actionBtn", 10, true);
     s = await perks(client);
