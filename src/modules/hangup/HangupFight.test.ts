@@ -167,6 +167,17 @@ describe("starting and stopping", () => {
     expect(fight.mapid).toBe(1001);
   });
 
+  it("a restart while the first start's map still loads waits for that map instead of spawning on none", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    fight.start(true);
+    fight.start(false);
+    expect([RuntimeGlobals.FIGHTING, fight.npcArray.length]).toEqual([false, 0]);
+    await flush();
+    expect([RuntimeGlobals.FIGHTING, fight.mapid, fight.searchIdx]).toEqual([true, 1001, 1]);
+    expect(fight.npcArray.length).toBeGreaterThan(0);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it("a failed map load is tried again until the map stands, and the battle then runs", async () => {
     const loaders = FightScene.Inst().loaders;
     const loadScene = loaders.loadScene;

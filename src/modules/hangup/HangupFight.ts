@@ -183,16 +183,19 @@ export class HangupFight extends Singleton {
     RuntimeGlobals.HomeViewModel?.setShowBlood(false);
     engine.stage.event("SHOW_NORMAL_UI");
     this.stopHangup();
-    if (reload) {
-      this.mapid = HangupViewModel.Inst().getMapId();
-      this.loadMap(this.mapid, this.run);
-    } else {
+    // A restart on a map whose load has not finished yet (a second start right after the first)
+    // cannot take places on it: it loads that map again and begins when it stands.
+    const standing = !reload && this.map.scene3D !== null;
+    if (standing) {
       this.mapid = num(RuntimeGlobals.MAP_ID);
       this.map.clearOtherModel?.();
+    } else {
+      this.mapid = reload ? HangupViewModel.Inst().getMapId() : num(RuntimeGlobals.MAP_ID);
+      this.loadMap(this.mapid, this.run);
     }
     engine.stage.on("STOP_HANGUP", this, this.stopHangup);
     engine.stage.on("NEXT_HANGUP", this, this.handleNext);
-    if (!reload) this.loadComplete(this.mapid);
+    if (standing) this.loadComplete(this.mapid);
   }
 
   /**
