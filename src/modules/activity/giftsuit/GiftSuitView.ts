@@ -58,6 +58,8 @@ export abstract class GiftSuitView extends BaseDialog {
   declare powerLb: Label;
   /** The gift whose pieces the boxes show; the preview is rebuilt only when it changes. */
   private shownGift: number | null = null;
+  /** The scene's own background, shown while the record names none. */
+  private defaultBg = "";
   private selected = 0;
 
   protected abstract get vm(): GiftSuitViewModel;
@@ -83,12 +85,11 @@ export abstract class GiftSuitView extends BaseDialog {
     this.tab.selectHandler = Handler.create(this, this.onTab, null, false);
     this.rewardList.array = [];
     this.buyBtn.on("click", this, this.onBuy);
+    this.defaultBg = this.imgBg.skin;
   }
 
   override onOpened(param: unknown): void {
     this.selected = this.vm.openingIndex();
-    const bg = text(this.vm.getModel()?.data?.atmp?.otherParam);
-    if (this.look.bgDir && bg) this.imgBg.skin = `${this.look.bgDir}${bg}`;
     super.onOpened(param);
   }
 
@@ -110,6 +111,9 @@ export abstract class GiftSuitView extends BaseDialog {
     const m = vm.getModel();
     const gifts = vm.gifts();
     if (this.selected >= gifts.length) this.selected = 0;
+    // The record can come after the window opens: the background follows it.
+    const bg = text(m?.data?.atmp?.otherParam);
+    this.imgBg.skin = this.look.bgDir && bg ? `${this.look.bgDir}${bg}` : this.defaultBg;
     this.tab.visible = gifts.length > 1;
     this.tab.array = gifts.map((g): TabRow => ({ id: g.id, label: text(g.n) }));
     if (this.tab.selectedIndex !== this.selected) this.tab.selectedIndex = this.selected;
