@@ -11,6 +11,7 @@ import { RequestGate } from "../../RequestGate.ts";
 import { themeSystemRed } from "../act10011/raceSystemRed.ts";
 import { dayEntry, inSettlementHour, milestoneReady, pairs, type RankPair } from "../act10011/rankRace.ts";
 import { rankRaceModel } from "../act10011/rankRaceModel.ts";
+import type { LootDrawStore } from "../act10012/lootDraw.ts";
 import { Act10062Data } from "./Act10062Data.ts";
 import {
   countOf,
@@ -53,7 +54,7 @@ const ENDED = 2;
  * Activity 10062, the combined event: a daily rank race with a settlement hour at the end of each
  * day, and the pages that help the player score, in one record.
  */
-export class Act10062Model extends rankRaceModel(Act10062Data, 10062, ACT10062_MSG) {
+export class Act10062Model extends rankRaceModel(Act10062Data, 10062, ACT10062_MSG) implements LootDrawStore {
   /** The last remaining seconds the server sent, and the local time they arrived. */
   getRsTime = 0;
   getRstDot = 0;
@@ -137,6 +138,12 @@ export class Act10062Model extends rankRaceModel(Act10062Data, 10062, ACT10062_M
 
   get ls(): number {
     return num(this.data?.ls);
+  }
+  get drawScore(): number {
+    return this.ls;
+  }
+  get sers(): number {
+    return num(this.data?.sers);
   }
   get lr(): LooseRec {
     return rec(this.data?.lr);
