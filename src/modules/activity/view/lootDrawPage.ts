@@ -117,6 +117,10 @@ export abstract class LootDrawPage extends BaseView {
     return this.vmOf();
   }
 
+  get topTitle(): string {
+    return TITLE;
+  }
+
   /** A press may start a draw. */
   private drawGuard = true;
   /** The prizes of the spin under way. */

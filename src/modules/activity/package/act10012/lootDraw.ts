@@ -3,10 +3,11 @@
 
 import type { UserStore } from "../../../../app/UserStore.ts";
 import { ConfigLoader, type ConfigTable } from "../../../../core/ConfigLoader.ts";
-import { num } from "../../../../core/Reader.ts";
+import { type LooseRec, list, num } from "../../../../core/Reader.ts";
 import type { RankRow } from "../../../../data/RankModel.ts";
 import { rankServices } from "../../../../data/RankServices.ts";
-import type { RankPair } from "../act10011/rankRace.ts";
+import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
+import { pairs, type RankPair } from "../act10011/rankRace.ts";
 import type { DrawRankRow, ScoreTier } from "../act10062/pushPages.ts";
 
 /** The loot draw's personal and server boards. */
@@ -105,4 +106,25 @@ export function boardPage(rankType: number): DrawBoardRow[] {
 /** The tier is unclaimed and the score has reached it. */
 export function tierClaimable(tier: ScoreTier | undefined, score: number): boolean {
   return !!tier && !tier.state && score >= tier.score;
+}
+
+/** The newest `rl` of the player's own draw records; all of them without `rl`. */
+export function newestRecords(rec: unknown, rl: unknown): { item: number; v: number }[] {
+  const all = list<{ item: number; v: number }>(rec);
+  return rl === undefined ? all : all.slice(0, num(rl));
+}
+
+/**
+ * A draw's reply: its records go in front of the record's own, and its prizes wait for the wheel
+ * unless the prize dialog is open. Undefined (nothing changes) for a reply without prizes.
+ */
+export function drawResult(
+  data: LooseRec | null,
+  reply: LooseRec,
+  obtain: number,
+): { ob: RankPair[]; play: boolean } | undefined {
+  if (reply.ob === undefined) return undefined;
+  const onr = list(reply.onr);
+  if (data && onr.length > 0) data.rec = [...onr, ...list(data.rec)];
+  return { ob: pairs(reply.ob), play: !ViewMgr.isOpened(obtain) };
 }

@@ -11,7 +11,7 @@ import { RequestGate } from "../../RequestGate.ts";
 import { themeSystemRed } from "../act10011/raceSystemRed.ts";
 import { dayEntry, inSettlementHour, milestoneReady, pairs, type RankPair } from "../act10011/rankRace.ts";
 import { rankRaceModel } from "../act10011/rankRaceModel.ts";
-import type { LootDrawStore } from "../act10012/lootDraw.ts";
+import { drawResult, type LootDrawStore, newestRecords } from "../act10012/lootDraw.ts";
 import { Act10062Data } from "./Act10062Data.ts";
 import {
   countOf,
@@ -170,9 +170,7 @@ export class Act10062Model extends rankRaceModel(Act10062Data, 10062, ACT10062_M
   }
   /** The newest `rl` of the player's own draw records. */
   get rec(): { item: number; v: number }[] {
-    const all = list<{ item: number; v: number }>(this.data?.rec);
-    const rl = this.data?.rl;
-    return rl === undefined ? all : all.slice(0, num(rl));
+    return newestRecords(this.data?.rec, this.data?.rl);
   }
   get zrec(): { n: string; item: number; v: number }[] {
     return list<{ n: string; item: number; v: number }>(this.data?.zrec);
@@ -207,12 +205,10 @@ export class Act10062Model extends rankRaceModel(Act10062Data, 10062, ACT10062_M
   /** The draw's records go in front; the prizes wait for the wheel unless the prize dialog is open. */
   @action
   lootDrawRes(reply: LooseRec): void {
-    if (reply.ob === undefined) return;
-    const d = this.data;
-    const onr = list(reply.onr);
-    if (d && onr.length > 0) d.rec = [...onr, ...list(d.rec)];
-    this.rewOb = pairs(reply.ob);
-    this.isPlayAni = !ViewMgr.isOpened(ACT10062_OBTAIN);
+    const r = drawResult(this.data, reply, ACT10062_OBTAIN);
+    if (!r) return;
+    this.rewOb = r.ob;
+    this.isPlayAni = r.play;
   }
 
   @action
