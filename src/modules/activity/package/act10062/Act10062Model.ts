@@ -5,7 +5,6 @@ import { engine } from "../../../../libs/engine/Engine.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import type { Message } from "../../../../libs/velk/Message.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
-import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { addingMerge } from "../../addingMerge.ts";
 import { RequestGate } from "../../RequestGate.ts";
 import { themeSystemRed } from "../act10011/raceSystemRed.ts";
