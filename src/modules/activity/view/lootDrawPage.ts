@@ -3,7 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num, text } from "../../../core/Reader.ts";
+import { num } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { isPhoneDevice } from "../../../libs/engine/platform/PageInfo.ts";
@@ -18,10 +18,9 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript, UI_MODEL3D_ADD_FINISH } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
-import { frameHalfBody, framesHalfBody } from "../../../scene3d/halfBody.ts";
 import type { Model3D } from "../../../scene3d/Model3D.ts";
 import { Scene3DUtil } from "../../../scene3d/Scene3DUtil.ts";
-import { createViewModelObj, SkinConfig } from "../../../scene3d/SkinConfig.ts";
+import { frameHalfBody, framesHalfBody, showcaseModel } from "../../../scene3d/showcaseModel.ts";
 import { PriceTag } from "../../../scripts/prefab/PriceTag.ts";
 import type { RankPair } from "../package/act10011/rankRace.ts";
 import { DUNBAOPERSON, type LootDrawViewModel, type LootDrawWindows } from "../package/act10012/lootDraw.ts";
@@ -46,15 +45,6 @@ const SPARKLE_PIVOT = { x: 117, y: 107 };
 const TRACK_REPLAY_MS = 1300;
 /** The showcase's half-body view of a figure. */
 const HALF_BODY_VIEWPORT_Y = -0.42;
-/** Rings, tracks, weapons, wings and mounts keep their own display values in the showcase. */
-const OWN_PARAMS: ReadonlySet<number> = new Set([
-  FigureType.FT_HUNHUAN,
-  FigureType.FT_ZUJI,
-  FigureType.FT_WEAPON,
-  FigureType.FT_WING,
-  FigureType.FT_MOUNT,
-]);
-
 /** The showcase's skin: type 1 shows a model, the first skin for a non-zero gender; undefined otherwise. */
 export function showcaseSkin(si: string, gender: number): number | undefined {
   const at = si.indexOf(":");
@@ -351,12 +341,9 @@ export abstract class LootDrawPage extends BaseView {
   /** The first place's prize as a 3D model at the day's place and scale. */
   private showModel(script: Add3DModelScript, skin: number, gender: number): void {
     const at = showcasePlace(this.vm.drawAniPos(), gender);
-    const desc = createViewModelObj(skin, { x: at.x, y: at.y }, undefined, at.scale, false, true, true);
+    const desc = showcaseModel(skin, { x: at.x, y: at.y }, at.scale);
     if (!desc) return;
     const kind = desc.type ?? 0;
-    if (OWN_PARAMS.has(kind)) desc.nouseparam = false;
-    if (kind === FigureType.FT_WEAPON) desc.rotateLR = true;
-    desc.rotateY = Number(text(SkinConfig.getSkin(skin)?.uiparam).split(";")[3]) || 0;
     const figure = framesHalfBody(desc);
     // A figure shows once it is framed half-body.
     if (figure) this.box_model.visible = false;
