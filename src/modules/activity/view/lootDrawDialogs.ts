@@ -16,9 +16,15 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { router } from "../../../libs/velk/WindowConfig.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { PriceTag } from "../../../scripts/prefab/PriceTag.ts";
-import { DUNBAOPERSON, DUNBAOSEVER, type LootDrawViewModel } from "../package/act10012/lootDraw.ts";
+import {
+  DUNBAOPERSON,
+  DUNBAOSEVER,
+  type LootDrawViewModel,
+  type LootDrawWindows,
+} from "../package/act10012/lootDraw.ts";
 import { oddsLines, ownLine } from "../package/act10062/drawLines.ts";
 import { wheelCells } from "../package/act10062/pushPages.ts";
 import { pressDraw } from "./lootDrawPage.ts";
@@ -57,7 +63,7 @@ abstract class FramedDialog extends BaseDialog {
 }
 
 /** The loot draw's dialog of the prizes of the last draw, one large or several in a list; draws again from here. */
-export abstract class LootObtainView extends FramedDialog {
+export class LootObtainView extends FramedDialog {
   declare img_one: Image;
   declare lab_one: Label;
   declare list_prize: List;
@@ -101,7 +107,7 @@ export abstract class LootObtainView extends FramedDialog {
 }
 
 /** The loot draw's dialog of the score tiers, unclaimed first. */
-export abstract class LootScoreTaskView extends FramedDialog {
+export class LootScoreTaskView extends FramedDialog {
   declare list_tier: List;
   protected readonly titleText = 2203;
 
@@ -112,7 +118,7 @@ export abstract class LootScoreTaskView extends FramedDialog {
 }
 
 /** The loot draw's dialog of the cells by their odds, lowest first. */
-export abstract class LootProbabilityView extends FramedDialog {
+export class LootProbabilityView extends FramedDialog {
   declare lab_hint1: Label;
   declare lab_hint2: Label;
   declare div_prize: HTMLDivElement;
@@ -139,7 +145,7 @@ export abstract class LootProbabilityView extends FramedDialog {
 }
 
 /** The loot draw's dialog of the player's own prizes, newest first. */
-export abstract class LootRecordView extends FramedDialog {
+export class LootRecordView extends FramedDialog {
   declare list_rec: List;
   protected readonly titleText = 2049;
 
@@ -160,7 +166,7 @@ export function boardOfTab(tab: number): number {
 }
 
 /** The loot draw's dialog of the personal and server boards of the draw score. */
-export abstract class LootRankView extends FramedDialog {
+export class LootRankView extends FramedDialog {
   declare btn_tab0: Button;
   declare btn_tab1: Button;
   declare lab_h1: Label;
@@ -239,5 +245,41 @@ export abstract class LootRankView extends FramedDialog {
       this.div_place.innerHTML = i18n(2048, colour, shown);
       this.lab_own.text = i18n(2047, m?.sers ?? 0);
     }
+  }
+}
+
+/** The dialogs by the window role they play, and the name each takes after the draw's prefix. */
+const DIALOGS: Record<
+  Exclude<keyof LootDrawWindows, never>,
+  [suffix: string, base: new (name: string, ui: string, vm: () => LootDrawViewModel) => BaseDialog]
+> = {
+  obtain: ["ObtainView", LootObtainView],
+  score: ["ScoreTaskView", LootScoreTaskView],
+  rank: ["RankView", LootRankView],
+  odds: ["ProbabilityView", LootProbabilityView],
+  record: ["RecordView", LootRecordView],
+};
+
+/**
+ * Registers the five dialogs of a loot draw under its window ids: each a class named after the
+ * draw's prefix (such as "Act10012RankView"), laid out by the scene of that name in `folder`.
+ */
+export function routeLootDialogs(
+  prefix: string,
+  folder: string,
+  windows: LootDrawWindows,
+  vm: () => LootDrawViewModel,
+): void {
+  for (const [role, [suffix, Base]] of Object.entries(DIALOGS)) {
+    const name = `${prefix}${suffix}`;
+    // A class made here takes its name from the key it is made under.
+    const made = {
+      [name]: class extends Base {
+        constructor() {
+          super(name, `${folder}${name}`, vm);
+        }
+      },
+    }[name]!;
+    router(windows[role as keyof LootDrawWindows])(made);
   }
 }

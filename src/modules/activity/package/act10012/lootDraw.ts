@@ -1,12 +1,14 @@
 // The loot draw as its windows see it, for activity 10012 and for the draw tab of the combined
 // event 10062: what they read of the store and of the view model, and which windows they open.
 
+import { action, observable } from "mobx";
 import type { UserStore } from "../../../../app/UserStore.ts";
 import { ConfigLoader, type ConfigTable } from "../../../../core/ConfigLoader.ts";
-import { type LooseRec, list, num } from "../../../../core/Reader.ts";
+import { type LooseRec, list, num, text } from "../../../../core/Reader.ts";
 import type { RankRow } from "../../../../data/RankModel.ts";
 import { rankServices } from "../../../../data/RankServices.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
+import type { BaseActivityModel } from "../../BaseActivityModel.ts";
 import { pairs, type RankPair } from "../act10011/rankRace.ts";
 import type { DrawRankRow, ScoreTier } from "../act10062/pushPages.ts";
 
@@ -114,17 +116,75 @@ export function newestRecords(rec: unknown, rl: unknown): { item: number; v: num
   return rl === undefined ? all : all.slice(0, num(rl));
 }
 
+type ModelClass = abstract new (...args: any[]) => BaseActivityModel;
+
 /**
- * A draw's reply: its records go in front of the record's own, and its prizes wait for the wheel
- * unless the prize dialog is open. Undefined (nothing changes) for a reply without prizes.
+ * The store side of a loot draw on an activity model: the record's draw fields (the wheel's cells
+ * under `cells`) and the prizes of the last draw, which wait for the wheel unless the prize dialog
+ * `obtain` is open.
  */
-export function drawResult(
-  data: LooseRec | null,
-  reply: LooseRec,
-  obtain: number,
-): { ob: RankPair[]; play: boolean } | undefined {
-  if (reply.ob === undefined) return undefined;
-  const onr = list(reply.onr);
-  if (data && onr.length > 0) data.rec = [...onr, ...list(data.rec)];
-  return { ob: pairs(reply.ob), play: !ViewMgr.isOpened(obtain) };
+export function lootDrawModel<B extends ModelClass>(Base: B, cells: "draw" | "ld", obtain: number) {
+  abstract class LootDrawModel extends Base {
+    /** A draw's result waits for the wheel to spin to it. */
+    @observable accessor isPlayAni = false;
+    /** The prizes of the last draw. */
+    @observable accessor rewOb: RankPair[] = [];
+
+    /** The wheel's cells in wheel order. */
+    get draw(): unknown[] {
+      return list(this.data?.[cells]);
+    }
+    get sCost(): RankPair[] {
+      return pairs(this.data?.sCost);
+    }
+    get tCost(): RankPair[] {
+      return pairs(this.data?.tCost);
+    }
+    get obs(): number {
+      return num(this.data?.obs);
+    }
+    /** After a draw: the cell it landed on. */
+    get id(): number {
+      return num(this.data?.id);
+    }
+    /** The newest `rl` of the player's own draw records. */
+    get rec(): { item: number; v: number }[] {
+      return newestRecords(this.data?.rec, this.data?.rl);
+    }
+    get zrec(): { n: string; item: number; v: number }[] {
+      return list<{ n: string; item: number; v: number }>(this.data?.zrec);
+    }
+    get ob(): RankPair[] {
+      return this.rewOb;
+    }
+    get orank(): boolean {
+      return num(this.data?.orank) !== 0;
+    }
+    get si(): string {
+      return text(this.data?.si);
+    }
+    get ss(): number {
+      return num(this.data?.ss);
+    }
+    get sers(): number {
+      return num(this.data?.sers);
+    }
+
+    /** The draw's records go in front; the prizes wait for the wheel unless the prize dialog is open. */
+    @action
+    lootDrawRes(reply: LooseRec): void {
+      if (reply.ob === undefined) return;
+      const d = this.data;
+      const onr = list(reply.onr);
+      if (d && onr.length > 0) d.rec = [...onr, ...list(d.rec)];
+      this.rewOb = pairs(reply.ob);
+      this.isPlayAni = !ViewMgr.isOpened(obtain);
+    }
+
+    @action
+    setPlayAni(flag: boolean): void {
+      this.isPlayAni = flag;
+    }
+  }
+  return LootDrawModel;
 }
