@@ -110,7 +110,7 @@ describe.each([
     const state = await hallState(client);
     expect(state.tabs).toEqual([
       [10011, "Power"],
-      [10012, "Levels"],
+      [10012, "Draw"],
       [10013, "Discounts"],
       [10014, "Panic buy"],
       [10015, "Packs"],

@@ -6,7 +6,7 @@ import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
-import { entranceRect, homeEntrance, overflowing } from "./storeKit.ts";
+import { drawOnce, entranceRect, homeEntrance, overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const ROOT = 91624;
@@ -59,30 +59,12 @@ describe.each([
 
   it("draws once: the wheel stops on the landing cell and the prize dialog shows its prize", async () => {
     const d = drive(client);
-    const game = host.sandbox.game;
     await selectTab(client, 91628, "Act10062of12View");
     expect(await overflowing(client, [ROOT])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`combined-event-draw-${tag}`)}`);
     host.sandbox.combined!.landOn(4);
-    const sent = game.received.length;
-    await d.tapField(ROOT, "btn_one", 2, true);
-    await until("the draw answered", () => game.received.slice(sent).some((m) => m.protoType === 2221));
-    // The pointer moves a cell each 25 ms of game time: 15 steps reach cell 4 (index 3).
-    for (let i = 0; i < 20 && !(await d.isUp(OBTAIN)); i++) await d.advance(50);
-    await d.waitUp(OBTAIN);
-    await d.waitPictures(5);
-    const state = await client.page.evaluate(() => {
-      const page = window.__engine.debug.views.getWindow(91624).getTransaction().getCurSubview();
-      const dlg = window.__engine.debug.views.getWindow(91633);
-      return {
-        rotation: page.img_pointer.rotation,
-        touch: page.box_touch.visible,
-        prize: dlg.lab_one.text,
-        score: page.lab_score.text,
-      };
-    });
-    expect(state).toEqual({ rotation: 450, touch: false, prize: "Jade x1", score: "130/100" });
-    expect(game.received.slice(sent).filter((m) => m.protoType === 2221)).toHaveLength(1);
+    const state = await drawOnce(client, host.sandbox.game, { host: ROOT, obtain: OBTAIN, msg: 2221 });
+    expect(state).toEqual({ rotation: 450, touch: false, prize: "Jade x1", score: "130/100", draws: 1 });
     expect(await overflowing(client, [OBTAIN])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`combined-event-prize-${tag}`)}`);
     await d.close(OBTAIN);

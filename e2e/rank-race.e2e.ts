@@ -1,18 +1,35 @@
 // The rank race against the sandbox: a login with its settlement unseen shows the result window
 // 91196 by the home chain; the race's page 91183 in the hall of the races entrance shows the board,
-// the player's place and the next milestone, and claims it once.
+// the player's place and the next milestone, and claims it once; one draw on the loot draw page
+// 91184 spins the wheel to the cell the sandbox lands on and shows the prize dialog 91195.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
-import { openHallPage, overflowing } from "./storeKit.ts";
+import { drawOnce, openHallPage, overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const HALL = 91065;
 const RESULT = 91196;
 const RACES = 101;
 const CLAIM = 2133;
+const OBTAIN = 91195;
+
+/** Selects the hall's tab of an activity and waits for its page. */
+async function selectHallTab(client: ClientPage, activity: number, page: string): Promise<void> {
+  const d = drive(client);
+  await client.page.evaluate((id) => {
+    const hall = window.__engine.debug.views.getWindow(91065);
+    hall.pTab.selectedIndex = hall.pTab.array.findIndex((r: any) => r.id === id);
+  }, activity);
+  await d.waitFor(
+    (name: string) =>
+      window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview()?.name === name,
+    page,
+  );
+  await d.waitPictures(10);
+}
 
 /** What the shown race page draws. */
 function racePage(client: ClientPage) {
@@ -40,6 +57,7 @@ describe.each([
   beforeAll(async () => {
     // The last settlement not seen yet: the login's chain asks for it.
     host.sandbox.races!.reset();
+    host.sandbox.rankGift!.reset();
     host.sandbox.races!.record(10011)!.lk = 0;
     client = await enterHomeQuiet(host, width, height);
   });
@@ -93,22 +111,24 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`rank-race-claimed-${tag}`)}`);
   });
 
+  it("draws once on the loot draw page: the wheel stops on the landing cell, the prize dialog shows it", async () => {
+    const d = drive(client);
+    await selectHallTab(client, 10012, "Act10012View");
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`loot-draw-page-${tag}`)}`);
+    host.sandbox.lootDraw!.landOn(4);
+    const state = await drawOnce(client, host.sandbox.game, { host: HALL, obtain: OBTAIN, msg: 2134 });
+    expect(state).toEqual({ rotation: 450, touch: false, prize: "Jade x1", score: "130/100", draws: 1 });
+    expect(await overflowing(client, [OBTAIN])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`loot-draw-prize-${tag}`)}`);
+    await d.close(OBTAIN);
+    await d.waitGone(OBTAIN);
+  });
+
   it("shows the daily race's page and claims its reached task, then its board", async () => {
     const d = drive(client);
     const game = host.sandbox.game;
-    const tab = await client.page.evaluate(() =>
-      window.__engine.debug.views.getWindow(91065).pTab.array.findIndex((r: any) => r.id === 10056),
-    );
-    await client.page.evaluate((i) => {
-      window.__engine.debug.views.getWindow(91065).pTab.selectedIndex = i;
-    }, tab);
-    await d.waitFor(
-      () =>
-        window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview()?.name ===
-        "Act10056View",
-      null,
-    );
-    await d.waitPictures(10);
+    await selectHallTab(client, 10056, "Act10056View");
     const page = () =>
       client.page.evaluate(() => {
         const p = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();

@@ -1,6 +1,7 @@
 // The shop and gift browser tests' check of the texts that run past their box.
 import { drive } from "./driver.ts";
 import type { ClientPage } from "./harness.ts";
+import { until } from "./startupKit.ts";
 
 /** Texts inside the open windows that run past their box: name, text, text width, box width. */
 export function overflowing(client: ClientPage, ids: number[]) {
@@ -69,4 +70,46 @@ export async function openHallPage(client: ClientPage, eid: number, page: string
     return p?.name === name;
   }, page);
   await d.closeIfOpen(QUICK_USE_POPUP);
+}
+
+/** What a loot draw page and its prize dialog show after a draw. */
+export interface DrawnState {
+  rotation: number;
+  touch: boolean;
+  prize: string;
+  score: string;
+  /** The draw requests the tap sent. */
+  draws: number;
+}
+
+/**
+ * Taps the one-draw button of the loot draw page shown in window `host`, moves game time until the
+ * wheel has stopped and the prize dialog `obtain` is up, and reads the page and the dialog.
+ */
+export async function drawOnce(
+  client: ClientPage,
+  game: { received: { protoType: number }[] },
+  at: { host: number; obtain: number; msg: number },
+): Promise<DrawnState> {
+  const d = drive(client);
+  const sent = game.received.length;
+  await d.tapField(at.host, "btn_one", 2, true);
+  await until("the draw answered", () => game.received.slice(sent).some((m) => m.protoType === at.msg));
+  // The pointer moves a cell each 25 ms of game time: a whole spin is at most 36 steps.
+  for (let i = 0; i < 20 && !(await d.isUp(at.obtain)); i++) await d.advance(50);
+  await d.waitUp(at.obtain);
+  await d.waitPictures(5);
+  const shown = await client.page.evaluate(
+    ({ host, obtain }) => {
+      const page = window.__engine.debug.views.getWindow(host).getTransaction().getCurSubview();
+      return {
+        rotation: page.img_pointer.rotation,
+        touch: page.box_touch.visible,
+        prize: window.__engine.debug.views.getWindow(obtain).lab_one.text,
+        score: page.lab_score.text,
+      };
+    },
+    { host: at.host, obtain: at.obtain },
+  );
+  return { ...shown, draws: game.received.slice(sent).filter((m) => m.protoType === at.msg).length };
 }

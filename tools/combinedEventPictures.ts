@@ -22,7 +22,7 @@ export const COMBINED_EVENT_ART: ArtSpec[] = [
   badge(`${A}img_wheel.png`, 420, "", "#4a5f8f", "Loot wheel"),
   { path: `${A}img_pointer.png`, w: 60, h: 200, look: "ribbon", caption: "▲", fill: "#e8b240" },
   badge(`${A}btn_gift.png`, 100, "★", "#b0432f", "Points"),
-  panel(`${A}img_cat_poster.png`, 680, 130, "#5a3c1e", "Fortune cat: more rewards from every page"),
+  panel(`${A}img_cat_poster.png`, 680, 130, "#5a3c1e", "Fortune cat"),
   badge(`${A}img_got.png`, 80, "✔", "#3c8a4c", "Claimed"),
   badge(`${A}img_play.png`, 30, "▶", "#3c8a4c"),
   badge(`${A}img_tip_icon.png`, 80, "⚑", "#7a2f3c", "Race"),

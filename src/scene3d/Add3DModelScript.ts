@@ -398,8 +398,10 @@ export class Add3DModelScript extends Script {
     this.scene3d = null;
     if (!view || view.destroyed) return;
     const camera = view.cameras[0] as Camera3D | undefined;
-    if (camera && "orthographicVerticalSize" in camera)
+    if (camera && "orthographicVerticalSize" in camera) {
       camera.orthographicVerticalSize = Scene3DUtil.getViewOVSize();
+      camera.viewportY = 0;
+    }
     this.emptyScene(view);
     view.removeSelf();
     if (this.pbrScene) Scene3DUtil.recoverPBRViewScene3D(view);

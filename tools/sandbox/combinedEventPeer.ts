@@ -1,17 +1,16 @@
 // The sandbox's side of the combined event 10062's score pages, on the live record the rank race
-// peer keeps: the loot draw (the wheel lands where a test asks, else on the next cell in turn), its
-// tier claim, the discount, advert and panic-buy gifts, the recharge gear claims and the two mission
+// peer keeps: the loot draw (the wheel lands where a test asks, else on the next cell in turn) and
+// its tier claim, the discount, advert and panic-buy gifts, the recharge gear claims and the two mission
 // lists, whose progress pushes 2226 are sent on demand.
 
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
+import { LOOT_10062, LootDrawPeer } from "./lootDrawPeer.ts";
 import { changeCounts, STATE_SHORT, STATE_SOLD_OUT, STATE_UNKNOWN } from "./shopPeer.ts";
 
 type Rec = Record<string, any>;
 type Pair = { k: number; v: number };
 
 export const COMBINED_MSG = {
-  draw: 2221,
-  drawClaim: 2222,
   discount: 2223,
   advert: 7684,
   panic: 2224,
@@ -20,28 +19,25 @@ export const COMBINED_MSG = {
   recharge: 2227,
   cost: 2228,
 } as const;
-const ACT = 10062;
-/** Draw points a single draw earns. */
-const POINTS_PER_DRAW = 10;
 
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
 const count = (map: Rec | undefined, id: unknown) => Number(map?.[String(id)]) || 0;
 
 export class CombinedEventPeer {
-  /** The cell id the next draw lands on; undefined = the next cell in turn. */
-  private landing: number | undefined;
-  private turn = 0;
+  /** The loot draw tab. */
+  readonly loot: LootDrawPeer;
 
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
     private readonly record: () => Rec | undefined,
     readonly wallet: Map<number, number>,
-  ) {}
+  ) {
+    this.loot = new LootDrawPeer(server, LOOT_10062, record, wallet);
+  }
 
   install(): this {
     const s = this.server;
-    s.handle(COMBINED_MSG.draw, (b: any, ctx) => this.draw(b, ctx));
-    s.handle(COMBINED_MSG.drawClaim, (_b, ctx) => this.claimTiers(ctx));
+    this.loot.install();
     s.handle(COMBINED_MSG.discount, (b: any, ctx) => this.buyDiscount(b, ctx, false));
     s.handle(COMBINED_MSG.advert, (b: any, ctx) => this.buyDiscount(b, ctx, true));
     s.handle(COMBINED_MSG.panic, (b: any, ctx) => this.buyPanic(b, ctx));
@@ -53,7 +49,7 @@ export class CombinedEventPeer {
 
   /** The next draw lands on this cell. */
   landOn(cellId: number): void {
-    this.landing = cellId;
+    this.loot.landOn(cellId);
   }
 
   /** Spending progress of a cost mission (done once it reaches the target), pushed as 2226. */
@@ -86,46 +82,6 @@ export class CombinedEventPeer {
 
   private grant(ctx: MessageContext, ob: Pair[]): void {
     if (ob.length > 0) changeCounts(this.wallet, ctx, ob);
-  }
-
-  private draw(b: Rec, ctx: MessageContext): ReplyFixture {
-    const r = this.record();
-    if (!r) return refused(STATE_UNKNOWN, `activity ${ACT} is not running`);
-    const ten = Number(b?.ten) === 1;
-    const cells: Rec[] = r.ld ?? [];
-    if (cells.length === 0) return refused(STATE_UNKNOWN, "the wheel has no cells");
-    if (!this.pay(ctx, (ten ? r.tCost : r.sCost)?.[0])) return refused(STATE_SHORT, "not enough to draw");
-    const draws = ten ? 10 : 1;
-    const won: Rec[] = [];
-    for (let i = 0; i < draws; i++) {
-      const last = i === draws - 1;
-      const cell =
-        last && this.landing !== undefined
-          ? (cells.find((c) => Number(c.id) === this.landing) ?? cells[0]!)
-          : cells[this.turn++ % cells.length]!;
-      won.push(cell);
-    }
-    this.landing = undefined;
-    const ob: Pair[] = won.map((c) => ({ k: Number(c.reward.k), v: Number(c.reward.v) }));
-    this.grant(ctx, ob);
-    const onr = ob.map((p) => ({ item: p.k, v: p.v }));
-    r.ls = (Number(r.ls) || 0) + draws * POINTS_PER_DRAW;
-    r.rec = [...onr, ...(r.rec ?? [])];
-    return { body: { id: Number(won[won.length - 1]!.id), ls: r.ls, onr, ob } };
-  }
-
-  private claimTiers(ctx: MessageContext): ReplyFixture {
-    const r = this.record();
-    if (!r) return refused(STATE_UNKNOWN, `activity ${ACT} is not running`);
-    const claimed: number[] = (r.lhr ??= []);
-    const due = Object.keys(r.lr ?? {})
-      .map(Number)
-      .filter((t) => t <= (Number(r.ls) || 0) && !claimed.includes(t));
-    if (due.length === 0) return refused(STATE_UNKNOWN, "no tier reached");
-    const ob: Pair[] = due.flatMap((t) => r.lr[String(t)] ?? []);
-    claimed.push(...due);
-    this.grant(ctx, ob);
-    return { body: { lhr: [...claimed], ob } };
   }
 
   private buyDiscount(b: Rec, ctx: MessageContext, advert: boolean): ReplyFixture {

@@ -22,7 +22,8 @@ export const PANIC_BUY = 2137;
 export const MISSION_CLAIM = { 10016: 2141, 10017: 2143 } as const;
 /** The single recharge's gear claim. */
 export const GEAR_CLAIM = 2139;
-const KEPT = [RANK_GIFT_ID, DISCOUNT_ID, PANIC_ID, 10015, 10016, 10017];
+/** The loot draw 10012 is kept here too: its peer draws on this record. */
+const KEPT = [10012, RANK_GIFT_ID, DISCOUNT_ID, PANIC_ID, 10015, 10016, 10017];
 export const STATE_SOLD_OUT = 441;
 export const STATE_SHORT = 442;
 const LAST_DAY = 7;

@@ -42,6 +42,7 @@ import { HuntPeer, readHuntFixture } from "./huntPeer.ts";
 import { LadderPeer, readActivityList } from "./ladderPeer.ts";
 import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
+import { LOOT_10012, LootDrawPeer } from "./lootDrawPeer.ts";
 import { LotteryPeer } from "./lotteryPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { MissionPeer } from "./missionPeer.ts";
@@ -173,6 +174,8 @@ export interface Sandbox {
   readonly combined: CombinedEventPeer | null;
   /** The daily gift ladder 10057, whose record rides the activity list. */
   readonly rankGift: RankGiftPeer | null;
+  /** The loot draw 10012, on the record the rank gift peer keeps. */
+  readonly lootDraw: LootDrawPeer | null;
   /** The recharge gifts of the activity list (tiers, free gifts, boxes), as claims and recharges change them. */
   readonly rechargeGifts: RechargeGiftPeer | null;
   /** The growth event 10020: its day claims, advert extra and wheel. */
@@ -370,6 +373,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ladders?.keepers.push((id) => rankGift.record(id));
     player?.afterLoad.push(() => rankGift.reset());
   }
+  const lootDraw = rankGift
+    ? new LootDrawPeer(game, LOOT_10012, () => rankGift.record(LOOT_10012.act), rankGift.wallet).install()
+    : null;
   // The first recharge adds its record to the list the ladders answer (one answer to 2101).
   const firstRechargeFixture = readFirstRechargeFixture(gameDir);
   const firstRecharge = firstRechargeFixture
@@ -546,6 +552,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     races,
     combined,
     rankGift,
+    lootDraw,
     rechargeGifts,
     growthEvent,
     depositBank,

@@ -12,6 +12,7 @@ import { registerAct10008 } from "./package/act10008/registerAct10008.ts";
 import { registerAct10009 } from "./package/act10009/registerAct10009.ts";
 import { registerAct10010 } from "./package/act10010/registerAct10010.ts";
 import { registerAct10011 } from "./package/act10011/registerAct10011.ts";
+import { registerAct10012 } from "./package/act10012/registerAct10012.ts";
 import { registerAct10013 } from "./package/act10013/registerAct10013.ts";
 import { registerAct10014 } from "./package/act10014/registerAct10014.ts";
 import { registerAct10015 } from "./package/act10015/registerAct10015.ts";
@@ -214,6 +215,7 @@ export function registerActivityWindows(): void {
   registerAct10101();
   registerAct10011();
   registerAct10056();
+  registerAct10012();
   registerAct10013();
   registerAct10014();
   registerAct10015();

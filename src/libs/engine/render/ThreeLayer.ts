@@ -52,6 +52,8 @@ export class ThreeLayer {
     for (const camera of view.cameras) {
       // The box's fill was drawn by pixi under this call; a camera clears inside the box only.
       const info = camera as CameraDrawInfo;
+      const cut = shiftedClip(full, clip, info.viewportY ?? 0);
+      three.setScissor(cut.x, cssHeight - (cut.y + cut.height), cut.width, cut.height);
       if (info.clearFlag === 0 && info.clearColor) {
         const [cr, cg, cb, ca] = info.clearColor;
         three.setClearColor(this.cameraClear.setRGB(cr, cg, cb), ca);
@@ -75,6 +77,18 @@ export class ThreeLayer {
   dispose(): void {
     this.three.dispose();
   }
+}
+
+/**
+ * The clip of a camera whose picture is moved by `viewportY` box heights: its picture is drawn
+ * (by its projection) that much higher or lower, and nothing of it shows outside the moved box.
+ */
+export function shiftedClip(full: Rect, clip: Rect, viewportY: number): Rect {
+  if (!viewportY) return clip;
+  // Whole pixels: the scissor takes no fractions.
+  const top = Math.max(clip.y, Math.round(full.y + viewportY * full.height));
+  const bottom = Math.min(clip.y + clip.height, Math.round(full.y + (1 + viewportY) * full.height));
+  return { x: clip.x, y: top, width: clip.width, height: Math.max(bottom - top, 0) };
 }
 
 /** Makes every material of a scene draw only where the stencil equals `ref`; answers the undo. */

@@ -1,4 +1,4 @@
-import { OrthographicCamera, type Ray, Raycaster, Vector2, Vector3 } from "three";
+import { Matrix4, OrthographicCamera, type Ray, Raycaster, Vector2, Vector3 } from "three";
 import { setNodeName } from "./Node3D.ts";
 
 /** What a camera clears before it draws: colour and depth, depth only, or nothing. */
@@ -18,6 +18,7 @@ export class Camera3D extends OrthographicCamera {
   readonly isCamera3D = true;
   private _verticalSize: number;
   private _aspect = 1;
+  private _viewportY = 0;
   clearFlag: ClearFlag = ClearFlag.SOLID_COLOR;
   /** Red, green, blue, alpha, 0 to 1. */
   clearColor: [number, number, number, number] = [0, 0, 0, 1];
@@ -58,6 +59,27 @@ export class Camera3D extends OrthographicCamera {
       this._aspect = aspect;
       this.updateOrtho();
     }
+  }
+
+  /**
+   * The top of the drawn picture within the box, as a part of the box height (y down): -0.42 draws
+   * the picture 0.42 box heights higher, what falls outside the box being cut.
+   */
+  get viewportY(): number {
+    return this._viewportY;
+  }
+  set viewportY(v: number) {
+    if (v === this._viewportY) return;
+    this._viewportY = v;
+    this.updateProjectionMatrix();
+  }
+
+  override updateProjectionMatrix(): void {
+    super.updateProjectionMatrix();
+    // Before the fields are set (the constructor of three's camera calls this) there is no shift.
+    if (!this._viewportY) return;
+    this.projectionMatrix.premultiply(new Matrix4().makeTranslation(0, -2 * this._viewportY, 0));
+    this.projectionMatrixInverse.copy(this.projectionMatrix).invert();
   }
 
   /** The culling mask as a set of layer numbers. */

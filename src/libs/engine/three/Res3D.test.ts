@@ -235,4 +235,21 @@ describe("projection", () => {
     expect(cam.worldToViewportPoint(new Vector3(21, 0, 27)).x).toBeCloseTo(360 + 1280 / 14);
     void Mesh;
   });
+
+  it("a viewport moved up draws the picture that part of the box higher, and casts back through it", async () => {
+    const { Camera3D } = await import("./Camera3D.ts");
+    const cam = new Camera3D(12);
+    cam.setViewBox(0, 0, 400, 300);
+    cam.position.set(0, 0, 10);
+    const centre = new Vector3(0, 0, 0);
+    cam.viewportY = -0.42;
+    const p = cam.worldToViewportPoint(centre);
+    expect([p.x, p.y]).toEqual([expect.closeTo(200), expect.closeTo(150 - 0.42 * 300)]);
+    expect(cam.viewportPointToRay({ x: p.x, y: p.y }).distanceToPoint(centre)).toBeCloseTo(0);
+    // A resize keeps the shift; back at 0 the picture is centred again.
+    cam.setViewBox(0, 0, 600, 300);
+    expect(cam.worldToViewportPoint(centre).y).toBeCloseTo(150 - 0.42 * 300);
+    cam.viewportY = 0;
+    expect(cam.worldToViewportPoint(centre).y).toBeCloseTo(150);
+  });
 });

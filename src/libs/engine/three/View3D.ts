@@ -7,6 +7,8 @@ import { BOX3D, type Box3D } from "./Box3D.ts";
 export interface CameraDrawInfo {
   clearFlag?: number;
   clearColor?: [number, number, number, number];
+  /** The top of the camera's picture as a part of the box height; nothing is drawn outside it. */
+  viewportY?: number;
 }
 
 /**

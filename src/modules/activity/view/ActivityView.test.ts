@@ -37,9 +37,10 @@ const ENTRANCES = [
 function start(listed: ActivityRecord[]): void {
   win = sharedWindowWorld();
   WindowConfig.reset();
+  registerActivityWindows();
+  // After the real windows, so these stand in for the activities' own pages.
   ownView(91811, 10011);
   ownView(91898, 10012);
-  registerActivityWindows();
   win.start();
   w = activityWorld(ENTRANCES, win);
   w.acts.initLoad(listed);

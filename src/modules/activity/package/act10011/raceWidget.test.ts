@@ -23,6 +23,7 @@ import {
   snapshotOf,
   TipWatch,
   tipLine,
+  widgetHalfBody,
   widgetRed,
 } from "./raceWidget.ts";
 import type { RankTier } from "./rankRace.ts";
@@ -162,4 +163,22 @@ describe("what a score tip says", () => {
     expect(tipLine(snap(100, 3), texts, 10, () => undefined)).toBe("");
     expect(tipLine(snap(100, 3, 0, 150), texts, 10, () => undefined)).toBe("51 to No.2 #FFFFFF  x0");
   });
+});
+
+describe("the widget's half-body view of a figure", () => {
+  it.each([
+    // slot, phone, aspect, gender: viewport y, scale, height
+    [2, true, 0.45, 1, -0.67, 2.5, -9.2],
+    [2, true, 0.5, 0, -0.65, 2.6, -9.2],
+    [2, true, 0.56, 0, -0.64, 2.6, -9.2],
+    [2, false, 0.4, 1, -0.62, 2.5, -8],
+    [1, true, 0.48, 1, -0.75, 1.3, -8.5],
+    [1, true, 0.49, 0, -0.74, 1.4, -8.5],
+    [1, false, 0.4, 0, -0.74, 1.4, -7.5],
+  ] as const)(
+    "slot %i, phone %s, aspect %f, gender %i",
+    (slot, phone, aspect, gender, viewportY, scale, y) => {
+      expect(widgetHalfBody(slot, phone, aspect, gender)).toEqual({ viewportY, scale, y });
+    },
+  );
 });

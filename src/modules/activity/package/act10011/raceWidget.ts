@@ -5,6 +5,7 @@ import { i18n } from "../../../../core/i18n.ts";
 import { num, text } from "../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { go } from "../../../../libs/velk/go.ts";
+import type { HalfBodyFrame } from "../../../../scene3d/showcaseModel.ts";
 import { ActivityEntranceConfig } from "../../ActivityEntranceConfig.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import { ActivityViewModel } from "../../ActivityViewModel.ts";
@@ -167,4 +168,26 @@ export function tipLine(
   const item = tier ? ItemConfig.Inst().getData(tier.show.k) : undefined;
   const colour = item ? ColorHelper.getHexColorByQuality(item.quality) : "#FFFFFF";
   return i18n(texts.chase, need, target, colour, text(item?.name), num(tier?.show.v));
+}
+
+/** The widget's showcase slots: 1 in the entrance box, 2 in the bubble. */
+export type ShowcaseSlot = 1 | 2;
+
+/**
+ * The half-body view of a figure in a slot of the widget, by device (phones frame by the screen's
+ * width over its height) and by gender value.
+ */
+export function widgetHalfBody(
+  slot: ShowcaseSlot,
+  phone: boolean,
+  aspect: number,
+  gender: number,
+): HalfBodyFrame {
+  const male = gender === 1;
+  if (slot === 2) {
+    const phoneY = aspect <= 0.45 ? -0.67 : aspect <= 0.5 ? -0.65 : -0.64;
+    return { viewportY: phone ? phoneY : -0.62, scale: male ? 2.5 : 2.6, y: phone ? -9.2 : -8 };
+  }
+  const phoneY = aspect <= 0.48 ? -0.75 : -0.74;
+  return { viewportY: phone ? phoneY : -0.74, scale: male ? 1.3 : 1.4, y: phone ? -8.5 : -7.5 };
 }

@@ -1,16 +1,16 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
-import { type LooseRec, list, num, rec, text } from "../../../../core/Reader.ts";
+import { type LooseRec, list, num, rec } from "../../../../core/Reader.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import type { Message } from "../../../../libs/velk/Message.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
-import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { addingMerge } from "../../addingMerge.ts";
 import { RequestGate } from "../../RequestGate.ts";
 import { themeSystemRed } from "../act10011/raceSystemRed.ts";
 import { dayEntry, inSettlementHour, milestoneReady, pairs, type RankPair } from "../act10011/rankRace.ts";
 import { rankRaceModel } from "../act10011/rankRaceModel.ts";
+import { type LootDrawStore, lootDrawModel } from "../act10012/lootDraw.ts";
 import { Act10062Data } from "./Act10062Data.ts";
 import {
   countOf,
@@ -53,14 +53,13 @@ const ENDED = 2;
  * Activity 10062, the combined event: a daily rank race with a settlement hour at the end of each
  * day, and the pages that help the player score, in one record.
  */
-export class Act10062Model extends rankRaceModel(Act10062Data, 10062, ACT10062_MSG) {
+export class Act10062Model
+  extends lootDrawModel(rankRaceModel(Act10062Data, 10062, ACT10062_MSG), "ld", ACT10062_OBTAIN)
+  implements LootDrawStore
+{
   /** The last remaining seconds the server sent, and the local time they arrived. */
   getRsTime = 0;
   getRstDot = 0;
-  /** A draw's result waits for the wheel to spin to it. */
-  @observable accessor isPlayAni = false;
-  /** The prizes of the last draw. */
-  @observable accessor rewOb: RankPair[] = [];
   /** The discount tab was opened in this run of the game. */
   act10013Red = false;
   /** The panic-buy tab was opened in this run of the game. */
@@ -138,52 +137,17 @@ export class Act10062Model extends rankRaceModel(Act10062Data, 10062, ACT10062_M
   get ls(): number {
     return num(this.data?.ls);
   }
+  get drawScore(): number {
+    return this.ls;
+  }
   get lr(): LooseRec {
     return rec(this.data?.lr);
   }
   get lhr(): number[] {
     return list(this.data?.lhr).map(num);
   }
-  /** The wheel's cells in wheel order. */
-  get draw(): unknown[] {
-    return list(this.data?.ld);
-  }
-  get sCost(): RankPair[] {
-    return pairs(this.data?.sCost);
-  }
-  get tCost(): RankPair[] {
-    return pairs(this.data?.tCost);
-  }
-  get obs(): number {
-    return num(this.data?.obs);
-  }
-  /** After a draw: the cell it landed on. */
-  get id(): number {
-    return num(this.data?.id);
-  }
-  /** The newest `rl` of the player's own draw records. */
-  get rec(): { item: number; v: number }[] {
-    const all = list<{ item: number; v: number }>(this.data?.rec);
-    const rl = this.data?.rl;
-    return rl === undefined ? all : all.slice(0, num(rl));
-  }
-  get zrec(): { n: string; item: number; v: number }[] {
-    return list<{ n: string; item: number; v: number }>(this.data?.zrec);
-  }
   get lRank(): unknown[] {
     return list(this.data?.lRank);
-  }
-  get ob(): RankPair[] {
-    return this.rewOb;
-  }
-  get orank(): boolean {
-    return num(this.data?.orank) !== 0;
-  }
-  get si(): string {
-    return text(this.data?.si);
-  }
-  get ss(): number {
-    return num(this.data?.ss);
   }
 
   /** A reached tier is not claimed yet. */
@@ -195,22 +159,6 @@ export class Act10062Model extends rankRaceModel(Act10062Data, 10062, ACT10062_M
   async lootDrawReq(ten: 0 | 1): Promise<void> {
     const reply = await this.once(ACT10062_MSG.DRAW, { ten });
     if (reply) this.lootDrawRes(reply);
-  }
-
-  /** The draw's records go in front; the prizes wait for the wheel unless the prize dialog is open. */
-  @action
-  lootDrawRes(reply: LooseRec): void {
-    if (reply.ob === undefined) return;
-    const d = this.data;
-    const onr = list(reply.onr);
-    if (d && onr.length > 0) d.rec = [...onr, ...list(d.rec)];
-    this.rewOb = pairs(reply.ob);
-    this.isPlayAni = !ViewMgr.isOpened(ACT10062_OBTAIN);
-  }
-
-  @action
-  setPlayAni(flag: boolean): void {
-    this.isPlayAni = flag;
   }
 
   /** Claims the reached tiers; the server decides which. */

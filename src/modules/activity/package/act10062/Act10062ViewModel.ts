@@ -1,10 +1,7 @@
 import { computed } from "mobx";
 import type { TabEntry } from "../../../../common/MainUIFrame.ts";
-import { ConfigLoader, type ConfigTable } from "../../../../core/ConfigLoader.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { num, rec, text } from "../../../../core/Reader.ts";
-import type { RankRow } from "../../../../data/RankModel.ts";
-import { rankServices } from "../../../../data/RankServices.ts";
 import { getGameCfg } from "../../../../libs/velk/MainData.ts";
 import { RankRaceViewModel } from "../act10011/RankRaceViewModel.ts";
 import {
@@ -15,6 +12,13 @@ import {
   type RankParams,
   T_SETTLING,
 } from "../act10011/rankRace.ts";
+import {
+  boardPage,
+  type DrawBoardRow,
+  type LootDrawViewModel,
+  rankVoOf,
+  tierClaimable,
+} from "../act10012/lootDraw.ts";
 import type { Act10062Model } from "./Act10062Model.ts";
 import {
   countOf,
@@ -47,9 +51,6 @@ export const ACT10062_PANIC_PAGE = 91635;
 export const ACT10062_GEAR_PAGE = 91636;
 export const ACT10062_RECHARGE_PAGE = 91637;
 export const ACT10062_COST_PAGE = 91638;
-/** The loot draw's personal and server boards. */
-export const DUNBAOPERSON = 115;
-export const DUNBAOSEVER = 116;
 const TAB_ART = "activity/tabs/";
 const TAB_ICONS: Readonly<Record<number, string>> = {
   [ACT10062_DRAW_PAGE]: "tab_cb_cbdb.png",
@@ -71,16 +72,8 @@ export interface GearItem {
   state: number;
 }
 
-/** The rows a board page shows, one per place; a place nobody holds has only `r`. */
-export type DrawBoardRow = RankRow & { ty: number };
-
-function boardRows(board: number): number {
-  const row = ConfigLoader.getConfig<ConfigTable>("rank_ranklist")?.get(board);
-  return num(row?.displaynumber) || 10;
-}
-
 /** The combined event's rank slice and framing: the day's theme, parameters, banner and countdown. */
-export class Act10062ViewModel extends RankRaceViewModel<Act10062Model> {
+export class Act10062ViewModel extends RankRaceViewModel<Act10062Model> implements LootDrawViewModel {
   static override NAME = "Act10062ViewModel";
   readonly activityId = 10062 as const;
   protected readonly posSeparator = ";";
@@ -165,35 +158,32 @@ export class Act10062ViewModel extends RankRaceViewModel<Act10062Model> {
 
   /** The tier is unclaimed and reached: the gift button claims. */
   get canClaimTier(): boolean {
-    const t = this.maxScoreItem;
-    return !!t && !t.state && num(this.getModel()?.ls) >= t.score;
+    return tierClaimable(this.maxScoreItem, num(this.getModel()?.ls));
   }
 
   get drawRanks(): DrawRankRow[] {
     return drawRankRows(this.getModel()?.data?.lRank);
   }
 
-  /** The reward row of a place of a board: personal rows for 115, server rows otherwise. */
   getRankVo(rankType: number, place: number): DrawRankRow | undefined {
-    const type = rankType === DUNBAOPERSON ? 1 : 2;
-    return this.drawRanks.find((r) => r.type === type && r.rank.k <= place && r.rank.v >= place);
+    return rankVoOf(this.drawRanks, rankType, place);
   }
 
-  /** Every place of a board page: the held row, or the place alone. */
   getItems(rankType: number): DrawBoardRow[] {
-    let held: RankRow[] = [];
-    try {
-      const board = rankServices.use.rank();
-      if (board.id === rankType) held = board.rankAs;
-    } catch {
-      held = [];
-    }
-    const rows: DrawBoardRow[] = [];
-    for (let r = 1; r <= boardRows(rankType); r++) {
-      const row = held.find((h) => num(h.r) === r);
-      rows.push({ ...(row ?? { r }), ty: rankType });
-    }
-    return rows;
+    return boardPage(rankType);
+  }
+
+  drawTimeLine(): string {
+    return this.getTimeTextDesc();
+  }
+
+  /** No draws in the settlement hour. */
+  get drawBlocked(): boolean {
+    return !!this.getModel()?.settlementType;
+  }
+
+  drawAniPos(): string {
+    return this.getAct10012AniPos();
   }
 
   get zrec(): { n: string; item: number; v: number }[] {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../../../core/i18n.ts";
 import { activityWorld } from "../../activityTestKit.ts";
+import { showcasePlace, showcaseSkin } from "../../view/lootDrawPage.ts";
 import type { RankTier } from "../act10011/rankRace.ts";
 import { discountLook } from "./item/Act10062of13Item.ts";
 import { missionLook } from "./item/Act10062TaskItems.ts";
 import { giftRow, type MissionState } from "./pushPages.ts";
-import { showcasePlace, showcaseSkin } from "./view/Act10062of12View.ts";
 import { type TipValues, tipText } from "./view/Act10062ShowTipsView.ts";
 
 beforeEach(() => {

@@ -1,7 +1,8 @@
 import { createTabArray, registerFacade } from "../../../../common/registerFacade.ts";
 import { regClass } from "../../../../libs/engine/index.ts";
 import { router } from "../../../../libs/velk/WindowConfig.ts";
-import { ACT10062_OBTAIN, ACT10062_RESULT } from "./Act10062Model.ts";
+import { routeLootDialogs } from "../../view/lootDrawDialogs.ts";
+import { ACT10062_RESULT } from "./Act10062Model.ts";
 import {
   ACT10062_COST_PAGE,
   ACT10062_DISCOUNT_PAGE,
@@ -18,20 +19,7 @@ import { Act10062LineItem, Act10062of12RankItem, Act10062of12ScoreItem } from ".
 import { Act10062of13Item } from "./item/Act10062of13Item.ts";
 import { Act10062MissionItem, Act10062of15Item } from "./item/Act10062TaskItems.ts";
 import { Act10062of13View, Act10062of14View } from "./view/Act10062GiftPages.ts";
-import {
-  Act10062of12ObtainView,
-  Act10062of12ProbabilityView,
-  Act10062of12RankView,
-  Act10062of12RecordView,
-  Act10062of12ScoreTaskView,
-} from "./view/Act10062of12Dialogs.ts";
-import {
-  ACT10062_ODDS_DIALOG,
-  ACT10062_RANK_DIALOG,
-  ACT10062_RECORD_DIALOG,
-  ACT10062_SCORE_DIALOG,
-  Act10062of12View,
-} from "./view/Act10062of12View.ts";
+import { ACT10062_DRAW_WINDOWS, Act10062of12View } from "./view/Act10062of12View.ts";
 import { Act10062RankView } from "./view/Act10062RankView.ts";
 import { Act10062ShowTipsView } from "./view/Act10062ShowTipsView.ts";
 import { Act10062of15View, Act10062of16View, Act10062of17View } from "./view/Act10062TaskPages.ts";
@@ -62,11 +50,7 @@ export function registerAct10062(): void {
   router(ACT10062_GEAR_PAGE, ACT10062_ROOT)(Act10062of15View);
   router(ACT10062_RECHARGE_PAGE, ACT10062_ROOT)(Act10062of16View);
   router(ACT10062_COST_PAGE, ACT10062_ROOT)(Act10062of17View);
-  router(ACT10062_SCORE_DIALOG)(Act10062of12ScoreTaskView);
-  router(ACT10062_RANK_DIALOG)(Act10062of12RankView);
-  router(ACT10062_ODDS_DIALOG)(Act10062of12ProbabilityView);
-  router(ACT10062_RECORD_DIALOG)(Act10062of12RecordView);
-  router(ACT10062_OBTAIN)(Act10062of12ObtainView);
+  routeLootDialogs("Act10062of12", "activity/act10062/", ACT10062_DRAW_WINDOWS, () => vm);
   router(ACT10062_TIP, { layer: TIP_LAYER })(Act10062ShowTipsView);
   router(ACT10062_RESULT)(Act10062RankView);
   regClass("act10062/Act10062of12ScoreItem", Act10062of12ScoreItem);

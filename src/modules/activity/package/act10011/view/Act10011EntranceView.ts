@@ -8,6 +8,7 @@ import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import { RankViewModel } from "../../../../../data/RankViewModel.ts";
 import type { Node } from "../../../../../libs/engine/display/Node.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
+import { browserSize, isPhoneDevice } from "../../../../../libs/engine/platform/PageInfo.ts";
 import type { Box } from "../../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
@@ -15,9 +16,11 @@ import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { View } from "../../../../../libs/engine/ui/View.ts";
 import { MobxBehavior, observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../../../libs/velk/ViewMgr.ts";
-import { Add3DModelScript } from "../../../../../scene3d/Add3DModelScript.ts";
+import { Add3DModelScript, UI_MODEL3D_ADD_FINISH } from "../../../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../../../scene3d/FigureType.ts";
-import { createViewModelObj, SkinConfig } from "../../../../../scene3d/SkinConfig.ts";
+import type { Model3D } from "../../../../../scene3d/Model3D.ts";
+import { Scene3DUtil } from "../../../../../scene3d/Scene3DUtil.ts";
+import { frameHalfBody, framesHalfBody, showcaseModel } from "../../../../../scene3d/showcaseModel.ts";
 import { Reddot } from "../../../../../scripts/prefab/Reddot.ts";
 import { GodWeaponViewModel } from "../../../../godweapon/GodWeaponViewModel.ts";
 import { WarPetViewModel } from "../../../../horse/HorseViewModel.ts";
@@ -29,11 +32,13 @@ import {
   isShowTip,
   openRace,
   raceViewModel,
+  type ShowcaseSlot,
   snapshotOf,
   TIP_WINDOW,
   TIP_WINDOWS,
   TipWatch,
   type WidgetRace,
+  widgetHalfBody,
   widgetRed,
 } from "../raceWidget.ts";
 
@@ -101,6 +106,7 @@ export class Act10011EntranceView extends View {
 
   protected override onDisable(): void {
     this.stopListening();
+    engine.stage.off(UI_MODEL3D_ADD_FINISH, this, this.onModelAdded);
     engine.timer.clearAll(this);
     this.stopTweens();
     EffectManager.Inst().removeAllAnimation(this.box_ani1);
@@ -110,6 +116,7 @@ export class Act10011EntranceView extends View {
 
   private stopListening(): void {
     engine.stage.off(ACT10056_UP_DAY, this, this.onDayChange);
+    engine.stage.off("resize", this, this.onResize);
   }
 
   private stopTweens(): void {
@@ -120,6 +127,9 @@ export class Act10011EntranceView extends View {
   /** Turns the widget on when a race is there to show. */
   start(): void {
     this.stopListening();
+    engine.stage.off(UI_MODEL3D_ADD_FINISH, this, this.onModelAdded);
+    engine.stage.on(UI_MODEL3D_ADD_FINISH, this, this.onModelAdded);
+    engine.stage.on("resize", this, this.onResize);
     engine.stage.on(ACT10056_UP_DAY, this, this.onDayChange);
     if (entranceActivities().length === 0 && !activityStore()?.getModel(10062)?.isExist) {
       this.box_entrance.visible = false;
@@ -276,15 +286,59 @@ export class Act10011EntranceView extends View {
   }
 
   /** Shows the skin in a box at the place of its slot; answers whether it is a track. */
-  private addSkin(script: Add3DModelScript, skin: number, slot: number): boolean {
+  private addSkin(script: Add3DModelScript, skin: number, slot: ShowcaseSlot): boolean {
     script.clear3D();
     if (!skin) return false;
     const { pos, scale } = raceViewModel().getModelPos(slot);
-    const desc = createViewModelObj(skin, pos, undefined, scale || 1, false, true, true);
+    const desc = showcaseModel(skin, pos, scale || 1);
     if (!desc) return false;
-    desc.rotateY = Number(text(SkinConfig.getSkin(skin)?.uiparam).split(";")[3]) || 0;
-    script.addModel(desc);
+    const figure = framesHalfBody(desc);
+    // A figure shows once it is framed half-body.
+    if (figure) this.boxOf(slot).visible = false;
+    script.addModel(desc, undefined, figure ? Scene3DUtil.getViewOVSize() : undefined);
     return desc.type === FigureType.FT_ZUJI;
+  }
+
+  private boxOf(slot: ShowcaseSlot): Box {
+    return slot === 1 ? this.box_model1 : this.box_model2;
+  }
+
+  /** A model of one of the widget's boxes is in: the box shows it, a figure framed half-body. */
+  private onModelAdded(script: unknown, model: Model3D): void {
+    for (const slot of [1, 2] as const) {
+      const own = this.boxOf(slot).getComponent(Add3DModelScript);
+      if (!own || own !== script) continue;
+      this.boxOf(slot).visible = true;
+      this.frame(own, model, slot);
+    }
+  }
+
+  private frame(script: Add3DModelScript, model: Model3D, slot: ShowcaseSlot): void {
+    if (!framesHalfBody(script.modelObj)) return;
+    const { width, height } = browserSize();
+    const gender = num(activityStore()?.root.avatar?.gender);
+    frameHalfBody(
+      script,
+      model,
+      widgetHalfBody(slot, isPhoneDevice(), height > 0 ? width / height : 1, gender),
+    );
+  }
+
+  /** On the next frame each shown model moves to its slot's new place and is framed again once loaded. */
+  private onResize(): void {
+    engine.timer.frameOnce(1, this, this.replaceModels);
+  }
+
+  private replaceModels(): void {
+    for (const slot of [1, 2] as const) {
+      const script = this.boxOf(slot).getComponent(Add3DModelScript);
+      const shown = script?.showModel;
+      if (!script || !shown) continue;
+      script.resetPos(shown, raceViewModel().getModelPos(slot).pos);
+      void script.mainLoadPromise().then((m) => {
+        if (m && m === script.showModel) this.frame(script, m, slot);
+      });
+    }
   }
 
   onPress(): void {

@@ -1,9 +1,12 @@
 import { text } from "../../../../../core/Reader.ts";
+import type { Box } from "../../../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { bindPoster, CAT, layOutPoster } from "../../../view/catPoster.ts";
 import { Act10013ViewModel } from "../Act10013ViewModel.ts";
 
 export const ACT10013_PAGE = 91185;
@@ -14,11 +17,26 @@ export class Act10013View extends BaseView {
   declare img_banner: Image;
   declare lab_time: Label;
   declare list_gift: List;
+  declare box_cat: Box;
+  declare btn_cat: Button;
+  /** The list's height without the poster. */
+  private readonly listHeight: number;
 
   constructor() {
     super();
     this.name = "Act10013View";
     this.loadUI("activity/act10013/Act10013View");
+    this.listHeight = this.list_gift.height;
+  }
+
+  override init(): void {
+    bindPoster(CAT, this.btn_cat);
+  }
+
+  /** The fortune-cat poster, until the cat is activated. */
+  @observer
+  drawPoster(): void {
+    layOutPoster(CAT, this.box_cat, this.list_gift, this.listHeight);
   }
 
   private get vm(): Act10013ViewModel {

@@ -1,6 +1,7 @@
 import { i18n } from "../../../../../core/i18n.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import { activityStore } from "../../../ActivityModel.ts";
+import { TOTEM } from "../../../view/catPoster.ts";
 import { type MissionPageSource, RankPushMissionPage } from "../../../view/RankPushMissionPage.ts";
 import { Act10015ViewModel } from "../Act10015ViewModel.ts";
 
@@ -10,6 +11,7 @@ export const ACT10015_PAGE = 91187;
 export class Act10015View extends RankPushMissionPage {
   declare lab_hint: Label;
   protected readonly folder = "activity/act10015/";
+  protected readonly poster = TOTEM;
   protected readonly title = "clip_cb_cbzl.png";
 
   constructor() {
@@ -18,6 +20,7 @@ export class Act10015View extends RankPushMissionPage {
   }
 
   override init(): void {
+    super.init();
     this.lab_hint.text = i18n(2019);
   }
 

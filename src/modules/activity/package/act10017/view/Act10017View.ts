@@ -1,4 +1,5 @@
 import { activityStore } from "../../../ActivityModel.ts";
+import { CAT } from "../../../view/catPoster.ts";
 import { type MissionPageSource, RankPushMissionPage } from "../../../view/RankPushMissionPage.ts";
 import { Act10017ViewModel } from "../Act10017ViewModel.ts";
 
@@ -7,6 +8,7 @@ export const ACT10017_PAGE = 91189;
 /** 91189: the spending missions of activity 10017. */
 export class Act10017View extends RankPushMissionPage {
   protected readonly folder = "activity/act10017/";
+  protected readonly poster = CAT;
   protected readonly title = "clip_cb_cbxf.png";
 
   constructor() {

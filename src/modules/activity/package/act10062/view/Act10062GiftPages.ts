@@ -12,10 +12,10 @@ import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { PriceTag } from "../../../../../scripts/prefab/PriceTag.ts";
+import { bindPoster, CAT, layOutPoster } from "../../../view/catPoster.ts";
 import { ACT10062_OFACT10013_BUY } from "../Act10062Model.ts";
 import { Act10062ViewModel } from "../Act10062ViewModel.ts";
 import { panicLeft } from "../pushPages.ts";
-import { bindPoster, CAT, layOutPoster } from "./catPoster.ts";
 
 const DISCOUNT_TITLE = "activity/act10013/clip_cb_cbyh.png";
 const PANIC_TITLE = "activity/act10014/clip_cb_cbqg.png";
@@ -25,7 +25,6 @@ const GREEN = "#448C4C";
 /** The panic gift's contents stand this far apart. */
 const PANIC_ICON_STEP = 122.2;
 const GIFT_LIST_H = 980;
-const T_ACTIVATE = 991004;
 
 /** 91634: the discount gifts, drawn when the tab opens, after each purchase and as the settlement hour turns. */
 export class Act10062of13View extends BaseView {
@@ -45,7 +44,6 @@ export class Act10062of13View extends BaseView {
   }
 
   override init(): void {
-    this.btn_cat.label = i18n(T_ACTIVATE);
     bindPoster(CAT, this.btn_cat);
   }
 

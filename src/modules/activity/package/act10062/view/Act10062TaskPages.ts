@@ -12,12 +12,11 @@ import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { WindowConfig } from "../../../../../libs/velk/WindowConfig.ts";
 import { RECHARGE_WINDOW } from "../../../../recharge/RechargeModel.ts";
 import { RechargeViewModel } from "../../../../recharge/RechargeViewModel.ts";
+import { bindPoster, CAT, type CatPoster, layOutPoster, TOTEM } from "../../../view/catPoster.ts";
 import { ACT10062_RANK_PAGE, ACT10062_ROOT, Act10062ViewModel } from "../Act10062ViewModel.ts";
-import { bindPoster, CAT, type CatPoster, layOutPoster, TOTEM } from "./catPoster.ts";
 
 const vm = () => Act10062ViewModel.Inst();
 const TASK_LIST_H = 950;
-const T_ACTIVATE = 991004;
 
 /** To the recharge page; closing it by back or close comes back to the event. */
 export function rechargeAndBack(): void {
@@ -58,7 +57,6 @@ abstract class TaskPage extends BaseView {
   protected abstract rows(): unknown[];
 
   override init(): void {
-    this.btn_cat.label = i18n(T_ACTIVATE);
     bindPoster(this.poster, this.btn_cat);
   }
 

@@ -1,44 +1,56 @@
 // The loot draw's dialogs: the prizes of a draw (with draws of its own), the score tiers, the
 // boards, the odds and the player's own record.
-import { ItemHelper } from "../../../../../common/ItemHelper.ts";
-import { toIcons } from "../../../../../common/reward/rewardKit.ts";
-import { bindFrame } from "../../../../../common/tips/frame.ts";
-import { i18n } from "../../../../../core/i18n.ts";
-import { num } from "../../../../../core/Reader.ts";
-import { rankServices } from "../../../../../data/RankServices.ts";
-import { RankViewModel } from "../../../../../data/RankViewModel.ts";
-import type { Box } from "../../../../../libs/engine/ui/Box.ts";
-import type { Button } from "../../../../../libs/engine/ui/Button.ts";
-import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
-import type { Image } from "../../../../../libs/engine/ui/Image.ts";
-import type { Label } from "../../../../../libs/engine/ui/Label.ts";
-import type { List } from "../../../../../libs/engine/ui/List.ts";
-import { BaseDialog } from "../../../../../libs/velk/BaseDialog.ts";
-import { Logger, log } from "../../../../../libs/velk/Logger.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
-import type { CommBg } from "../../../../../scripts/prefab/CommBg.ts";
-import { PriceTag } from "../../../../../scripts/prefab/PriceTag.ts";
-import { Act10062ViewModel, DUNBAOPERSON, DUNBAOSEVER } from "../Act10062ViewModel.ts";
-import { oddsLines, ownLine } from "../drawLines.ts";
-import { wheelCells } from "../pushPages.ts";
-import { pressDraw } from "./Act10062of12View.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { toIcons } from "../../../common/reward/rewardKit.ts";
+import { bindFrame } from "../../../common/tips/frame.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
+import { rankServices } from "../../../data/RankServices.ts";
+import { RankViewModel } from "../../../data/RankViewModel.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { Logger, log } from "../../../libs/velk/Logger.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { router } from "../../../libs/velk/WindowConfig.ts";
+import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
+import { PriceTag } from "../../../scripts/prefab/PriceTag.ts";
+import {
+  DUNBAOPERSON,
+  DUNBAOSEVER,
+  type LootDrawViewModel,
+  type LootDrawWindows,
+} from "../package/act10012/lootDraw.ts";
+import { oddsLines, ownLine } from "../package/act10062/drawLines.ts";
+import { wheelCells } from "../package/act10062/pushPages.ts";
+import { pressDraw } from "./lootDrawPage.ts";
 
-const vm = () => Act10062ViewModel.Inst();
 const GREY = "#99A1AD";
 const T_PRIZES = 991000;
 
-/** A dialog in the common frame with a title. */
+/** A dialog of a loot draw in the common frame with a title. */
 abstract class FramedDialog extends BaseDialog {
   declare box_bg: Box;
   protected bg: CommBg | null = null;
 
-  constructor(name: string, ui: string) {
+  constructor(
+    name: string,
+    ui: string,
+    private readonly vmOf: () => LootDrawViewModel,
+  ) {
     super();
     this.name = name;
     this.loadUI(ui);
   }
 
   protected abstract readonly titleText: number;
+  protected get vm(): LootDrawViewModel {
+    return this.vmOf();
+  }
 
   override init(): void {
     this.bg = bindFrame(this.box_bg, (r) => this.close(r));
@@ -50,8 +62,8 @@ abstract class FramedDialog extends BaseDialog {
   }
 }
 
-/** 91633: the prizes of the last draw, one large or several in a list; draws again from here. */
-export class Act10062of12ObtainView extends FramedDialog {
+/** The loot draw's dialog of the prizes of the last draw, one large or several in a list; draws again from here. */
+export class LootObtainView extends FramedDialog {
   declare img_one: Image;
   declare lab_one: Label;
   declare list_prize: List;
@@ -61,24 +73,20 @@ export class Act10062of12ObtainView extends FramedDialog {
   declare box_ten_cost: Box;
   protected readonly titleText = T_PRIZES;
 
-  constructor() {
-    super("Act10062of12ObtainView", "activity/act10062/Act10062of12ObtainView");
-  }
-
   override init(): void {
     super.init();
     this.btn_one.label = i18n(2031);
     this.btn_ten.label = i18n(2032);
     // The dialog's draws wait only for the store's one pending draw.
-    this.btn_one.on("click", this, () => void pressDraw(vm(), 0, () => true));
-    this.btn_ten.on("click", this, () => void pressDraw(vm(), 1, () => true));
+    this.btn_one.on("click", this, () => void pressDraw(this.vm, 0, () => true));
+    this.btn_ten.on("click", this, () => void pressDraw(this.vm, 1, () => true));
     this.img_one.mouseEnabled = true;
     this.img_one.on("click", this, this.onOne);
   }
 
   @observer
   updatePrizes(): void {
-    const m = vm().getModel();
+    const m = this.vm.getModel();
     const icons = toIcons(m?.ob ?? [], false);
     const single = icons.length === 1 ? icons[0] : undefined;
     this.img_one.visible = !!single;
@@ -93,37 +101,29 @@ export class Act10062of12ObtainView extends FramedDialog {
   }
 
   private onOne(): void {
-    const icon = toIcons(vm().getModel()?.ob ?? [], false)[0];
+    const icon = toIcons(this.vm.getModel()?.ob ?? [], false)[0];
     if (icon) ItemHelper.openDetailView(icon);
   }
 }
 
-/** 91629: the score tiers, unclaimed first. */
-export class Act10062of12ScoreTaskView extends FramedDialog {
+/** The loot draw's dialog of the score tiers, unclaimed first. */
+export class LootScoreTaskView extends FramedDialog {
   declare list_tier: List;
   protected readonly titleText = 2203;
 
-  constructor() {
-    super("Act10062of12ScoreTaskView", "activity/act10062/Act10062of12ScoreTaskView");
-  }
-
   @observer
   updateTiers(): void {
-    this.list_tier.array = vm().scoreItems;
+    this.list_tier.array = this.vm.scoreItems;
   }
 }
 
-/** 91631: the cells by their odds, lowest first. */
-export class Act10062of12ProbabilityView extends FramedDialog {
+/** The loot draw's dialog of the cells by their odds, lowest first. */
+export class LootProbabilityView extends FramedDialog {
   declare lab_hint1: Label;
   declare lab_hint2: Label;
   declare div_prize: HTMLDivElement;
   declare div_odds: HTMLDivElement;
   protected readonly titleText = 2037;
-
-  constructor() {
-    super("Act10062of12ProbabilityView", "activity/act10062/Act10062of12ProbabilityView");
-  }
 
   override init(): void {
     super.init();
@@ -138,20 +138,16 @@ export class Act10062of12ProbabilityView extends FramedDialog {
 
   @observer
   updateLines(): void {
-    const lines = oddsLines(wheelCells(vm().getModel()?.draw));
+    const lines = oddsLines(wheelCells(this.vm.getModel()?.draw));
     this.div_prize.innerHTML = lines.map((l) => l.prize).join("<br/>");
     this.div_odds.innerHTML = lines.map((l) => l.odds).join("<br/>");
   }
 }
 
-/** 91632: the player's own prizes, newest first. */
-export class Act10062of12RecordView extends FramedDialog {
+/** The loot draw's dialog of the player's own prizes, newest first. */
+export class LootRecordView extends FramedDialog {
   declare list_rec: List;
   protected readonly titleText = 2049;
-
-  constructor() {
-    super("Act10062of12RecordView", "activity/act10062/Act10062of12RecordView");
-  }
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
@@ -160,7 +156,7 @@ export class Act10062of12RecordView extends FramedDialog {
 
   @observer
   updateRec(): void {
-    this.list_rec.array = (vm().getModel()?.rec ?? []).map((r) => ({ html: ownLine(r) }));
+    this.list_rec.array = (this.vm.getModel()?.rec ?? []).map((r) => ({ html: ownLine(r) }));
   }
 }
 
@@ -169,8 +165,8 @@ export function boardOfTab(tab: number): number {
   return tab === 0 ? DUNBAOPERSON : DUNBAOSEVER;
 }
 
-/** 91630: the personal and server boards of the draw score. */
-export class Act10062of12RankView extends FramedDialog {
+/** The loot draw's dialog of the personal and server boards of the draw score. */
+export class LootRankView extends FramedDialog {
   declare btn_tab0: Button;
   declare btn_tab1: Button;
   declare lab_h1: Label;
@@ -183,10 +179,6 @@ export class Act10062of12RankView extends FramedDialog {
   declare lab_own: Label;
   protected readonly titleText = 2044;
   private tab = 0;
-
-  constructor() {
-    super("Act10062of12RankView", "activity/act10062/Act10062of12RankView");
-  }
 
   override init(): void {
     super.init();
@@ -216,7 +208,7 @@ export class Act10062of12RankView extends FramedDialog {
     this.lab_hint_server.visible = tab === 1;
     const board = boardOfTab(tab);
     try {
-      RankViewModel.Inst().rankLookReq(board, 1, vm().getItems(board).length);
+      RankViewModel.Inst().rankLookReq(board, 1, this.vm.getItems(board).length);
     } catch (e) {
       log(Logger.WARN, "the draw boards are not loaded yet", e);
     }
@@ -226,7 +218,7 @@ export class Act10062of12RankView extends FramedDialog {
 
   @observer
   updateRows(): void {
-    this.list_rank.array = vm().getItems(boardOfTab(this.tabShown));
+    this.list_rank.array = this.vm.getItems(boardOfTab(this.tabShown));
     this.drawOwn();
   }
 
@@ -245,13 +237,49 @@ export class Act10062of12RankView extends FramedDialog {
     const placed = place >= 1;
     const colour = placed ? "#FFE7A8" : GREY;
     const shown = placed ? String(place) : i18n(2007);
-    const m = vm().getModel();
+    const m = this.vm.getModel();
     if (this.tab === 0) {
       this.div_place.innerHTML = i18n(2008, colour, shown);
-      this.lab_own.text = i18n(2046, m?.ls ?? 0);
+      this.lab_own.text = i18n(2046, m?.drawScore ?? 0);
     } else {
       this.div_place.innerHTML = i18n(2048, colour, shown);
-      this.lab_own.text = i18n(2047, num(m?.data?.sers));
+      this.lab_own.text = i18n(2047, m?.sers ?? 0);
     }
+  }
+}
+
+/** The dialogs by the window role they play, and the name each takes after the draw's prefix. */
+const DIALOGS: Record<
+  Exclude<keyof LootDrawWindows, never>,
+  [suffix: string, base: new (name: string, ui: string, vm: () => LootDrawViewModel) => BaseDialog]
+> = {
+  obtain: ["ObtainView", LootObtainView],
+  score: ["ScoreTaskView", LootScoreTaskView],
+  rank: ["RankView", LootRankView],
+  odds: ["ProbabilityView", LootProbabilityView],
+  record: ["RecordView", LootRecordView],
+};
+
+/**
+ * Registers the five dialogs of a loot draw under its window ids: each a class named after the
+ * draw's prefix (such as "Act10012RankView"), laid out by the scene of that name in `folder`.
+ */
+export function routeLootDialogs(
+  prefix: string,
+  folder: string,
+  windows: LootDrawWindows,
+  vm: () => LootDrawViewModel,
+): void {
+  for (const [role, [suffix, Base]] of Object.entries(DIALOGS)) {
+    const name = `${prefix}${suffix}`;
+    // A class made here takes its name from the key it is made under.
+    const made = {
+      [name]: class extends Base {
+        constructor() {
+          super(name, `${folder}${name}`, vm);
+        }
+      },
+    }[name]!;
+    router(windows[role as keyof LootDrawWindows])(made);
   }
 }
