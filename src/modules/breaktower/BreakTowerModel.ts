@@ -103,6 +103,11 @@ export class BreakTowerModel extends BaseModel {
     return this.pass[Number(chapter)] ?? [];
   }
 
+  /** Every stage passed, over all chapters. */
+  getAllPassed(): number[] {
+    return Object.values(this.pass).flat();
+  }
+
   getPhasesRewards(chapter: number): number[] {
     return this.phases[Number(chapter)] ?? [];
   }

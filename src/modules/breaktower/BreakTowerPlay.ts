@@ -225,7 +225,7 @@ export class BreakTowerPlayState {
 
   /** The hero's point: on his own tower, or at his place on the enemy floor. */
   heroPoint(): { x: number; y: number } {
-    if (!this.onEnemy) return placePoint(0, 0, this.posType ? this.floor + 1 : this.floor);
+    if (!this.onEnemy) return placePoint(0, 0, 2);
     return placePoint(1, this.floorIndex, this.posType ? this.floor + 1 : this.floor);
   }
 
