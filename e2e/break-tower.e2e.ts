@@ -7,7 +7,13 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, openClient, useSandboxHost } from "./harness.ts";
-import { closeOfflineEarnings, endOtherEvents, startFromLoginView, waitInPage } from "./startupKit.ts";
+import {
+  closeOfflineEarnings,
+  endOtherEvents,
+  LOGIN_VIEW_SHOWN,
+  startFromLoginView,
+  waitInPage,
+} from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -60,6 +66,7 @@ function flags(client: ClientPage) {
 
 async function openMap(client: ClientPage, tag: string): Promise<void> {
   const d = drive(client);
+  console.log(`screenshot: ${await client.screenshot(`break-tower-home-${tag}`)}`);
   await d.tapPicked(() => {
     const home = window.__engine.debug.views.getWindow(91003);
     const find = (n: any): any => {
@@ -162,6 +169,7 @@ describe("the tower game as the host's featured mini game", () => {
     host.sandbox.breakTower!.reset("firstPassed");
     host.sandbox.miniGames.reset([]);
     client = await openClient(host.browser, host.sandbox, { width: 540, height: 960 });
+    await waitInPage(client, LOGIN_VIEW_SHOWN);
     await client.page.evaluate(() => {
       const cfg = window.__MainData__.gameCfg;
       cfg.functionDATA = { ...(cfg.functionDATA ?? {}), openMiniGame: 155, miniGameData: "2" };
@@ -172,6 +180,8 @@ describe("the tower game as the host's featured mini game", () => {
 
   it("opens the next stage at login and passing the target reaches the home screen", async () => {
     const d = drive(client);
+    // The game's windows come with the home scene, after the login's.
+    await waitInPage(client, `!!window.__engine?.debug?.views?.isOpened?.(${PLAY})`);
     await d.waitUp(PLAY);
     await d.waitPictures(5);
     expect(await play(client)).toMatchObject({ strength: 10, floors: 1, close: false, retryX: 260 });

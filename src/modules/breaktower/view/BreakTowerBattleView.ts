@@ -1,4 +1,5 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { addFrameGround } from "../../../common/MainUIFrame.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
@@ -69,6 +70,8 @@ export class BreakTowerBattleView extends BaseView {
   }
 
   override init(): void {
+    // The home screen neither shows through nor takes taps beside the design area on wide screens.
+    addFrameGround(this);
     this.btn_retry.label = i18n(992001);
     this.btn_retry.on("click", this, this.refreshView);
     this.btn_close.on("click", this, this.onClose);

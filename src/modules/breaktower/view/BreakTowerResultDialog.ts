@@ -1,4 +1,5 @@
 import type { ItemPair } from "../../../common/ItemHelper.ts";
+import { addFrameGround } from "../../../common/MainUIFrame.ts";
 import type { CommResultBgItem } from "../../../common/result/CommResultBgItem.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { list, num } from "../../../core/Reader.ts";
@@ -25,6 +26,7 @@ export interface BreakTowerResultParam {
 const WIN_HEIGHT = 607;
 const LOSE_HEIGHT = 540;
 const ABOVE_CENTRE = 108;
+const DESIGN_W = 720;
 const PER_ROW = 4;
 const ICON_W = 86;
 const ICON_H = 115;
@@ -70,6 +72,8 @@ export class BreakTowerResultDialog extends BaseView {
   }
 
   override init(): void {
+    // The home screen neither shows through nor takes taps beside the design area on wide screens.
+    addFrameGround(this);
     this.lab_tip1.text = i18n(16607);
     this.lab_tip2.text = i18n(16608);
     this.bgBox.on("click", this, () => this.close());
@@ -101,7 +105,7 @@ export class BreakTowerResultDialog extends BaseView {
     this.list_reward.repeatY = Math.max(1, rows);
     this.list_reward.width = cols * ICON_W + (cols - 1) * GAP_X;
     this.list_reward.height = Math.max(1, rows) * ICON_H + Math.max(0, rows - 1) * GAP_Y;
-    this.list_reward.x = (this.width - this.list_reward.width) / 2;
+    this.list_reward.x = (DESIGN_W - this.list_reward.width) / 2;
     this.list_reward.array = items;
   }
 

@@ -1,3 +1,4 @@
+import { addFrameGround } from "../../../common/MainUIFrame.ts";
 import { num } from "../../../core/Reader.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
@@ -26,6 +27,8 @@ export class MiniGameView extends BaseView {
   }
 
   override init(): void {
+    // The home screen neither shows through nor takes taps beside the design area on wide screens.
+    addFrameGround(this);
     this.btn_close.on("click", this, () => this.close());
   }
 
