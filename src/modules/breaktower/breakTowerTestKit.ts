@@ -24,6 +24,8 @@ export const TOWER_TABLES = {
     2: { id: 2, stage: 1, tower: 1, floor: 2, position1: 6, value1: "3" },
     3: { id: 3, stage: 2, tower: 1, floor: 1, position1: 3, value1: "4" },
     4: { id: 4, stage: 1, tower: 2, floor: 1, position1: 1, value1: "1" },
+    5: { id: 5, stage: 3, tower: 1, floor: 1, position1: 1, value1: "1" },
+    6: { id: 6, stage: 3, tower: 2, floor: 1, position1: 6, value1: "2" },
   },
   yongchuangtalou_init: { phaseReward: "1#1,3:100;3,100:5&2#2,100:9" },
 };
