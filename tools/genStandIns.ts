@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { BAG_ART } from "./bagPictures.ts";
+import { BREAK_TOWER_ART } from "./breakTowerPictures.ts";
 import { CELEBRATION_ART } from "./celebrationPictures.ts";
 import { COMBINED_EVENT_ART } from "./combinedEventPictures.ts";
 import { DICE_BOARD_ART, FLOOR_ART } from "./diceFloorPictures.ts";
@@ -199,6 +200,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...STAR_GIFT_ART,
       ...SPEND_RANK_ART,
       ...ROUND_EVENT_ART,
+      ...BREAK_TOWER_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

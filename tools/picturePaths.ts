@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 
+import { BREAK_TOWER_PATTERN_PICTURES } from "./breakTowerPictures.ts";
 import { growthTablePictures } from "./growthPictures.ts";
 import { shopTablePictures } from "./shopPictures.ts";
 import { skillGrowthTablePictures } from "./skillGrowthPictures.ts";
@@ -11,7 +12,7 @@ import { skillGrowthTablePictures } from "./skillGrowthPictures.ts";
 const PICTURE = /\.(png|jpg|atlas)$/;
 // Resource folders of the client's art; anything else in a string is not a resource path.
 const CODE_PATH =
-  /["'`]((?:start|com|ani|microwelfare|recharge|vip|privilege|tehuiGift|avatarscore|comactvate|commchat|rank|viptip|build|guild|item|equip|skill|mount|image|icon|avatar|godweapon|horse|appegift|rune|potions|medal|unrealbeast|role|guide|beastsoul|herosoul|holygrail|fashionsuit)\/[A-Za-z0-9_$/.+-]+\.(?:png|jpg|atlas))["'`]/g;
+  /["'`]((?:start|com|ani|microwelfare|recharge|vip|privilege|tehuiGift|avatarscore|comactvate|commchat|rank|viptip|build|guild|item|equip|skill|mount|image|icon|avatar|godweapon|horse|appegift|rune|potions|medal|unrealbeast|role|guide|beastsoul|herosoul|holygrail|fashionsuit|breaktower|minigame)\/[A-Za-z0-9_$/.+-]+\.(?:png|jpg|atlas))["'`]/g;
 
 /** Controls that draw a second picture, their skin with "$bar" before the extension. */
 const BAR_CONTROLS = new Set(["ProgressBar", "HSlider"]);
@@ -107,6 +108,7 @@ export function codePictures(root: string): PictureUse[] {
 const PATTERN_PICTURES: Record<string, string[]> = {
   "src/common/rank/RankItem.ts": [1, 2, 3].map((r) => `com/scattered/img_phb_pm${r}.png`),
   "src/modules/equip/EquipVo.ts": ["equip/item/img_zbdz_jh.png"],
+  "src/modules/breaktower": BREAK_TOWER_PATTERN_PICTURES,
 };
 
 /** An activity banner a sandbox fixture names, with the name of its activity. */

@@ -37,12 +37,14 @@ import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { ActivityController } from "../modules/activity/ActivityController.ts";
 import type { BaseActivityModel } from "../modules/activity/BaseActivityModel.ts";
 import { Act10118ViewModel } from "../modules/activity/package/act10118/Act10118ViewModel.ts";
+import { BreakTowerViewModel } from "../modules/breaktower/BreakTowerViewModel.ts";
 import type { DailSysModel } from "../modules/dailsys/DailSysModel.ts";
 import { DailySysViewModel } from "../modules/dailsys/DailySysViewModel.ts";
 import { GuideManager } from "../modules/guide/GuideManager.ts";
 import { HangupFight } from "../modules/hangup/HangupFight.ts";
 import { HangupViewModel } from "../modules/hangup/HangupViewModel.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
+import { MinigameConfig } from "../modules/minigame/MinigameConfig.ts";
 import { clearIdleModels, loadFirstMap } from "../scene3d/MapLoader.ts";
 import { Scene3DUtil } from "../scene3d/Scene3DUtil.ts";
 import type { AppServices } from "./Application.ts";
@@ -236,11 +238,11 @@ export function createHomeSceneServices(store: UserStore = rootStore): HomeScene
     isShowMiniGame: () => miniGameShown(store),
     miniGameId: () => miniGameIdOf(store),
     miniGameLink: (id) => {
-      const row = ConfigLoader.getConfig<Map<number, LooseRec>>("minigame_base")?.get(id);
+      const row = MinigameConfig.Inst().getGameBaseVo(id);
       const link = Number(row?.linke);
       return link > 0 ? link : undefined;
     },
-    openTowerMiniGame: () => log(Logger.WARN, "tower mini game has no window yet"),
+    openTowerMiniGame: () => BreakTowerViewModel.Inst().goAct(true),
     needCreateRole: () => !!store.avatar?.needCreateRole?.(),
     setMiniGameState: (state) => {
       void store.avatar?.setMiniGameState?.(state).catch((e: unknown) => log(Logger.WARN, "2029 failed", e));

@@ -13,6 +13,7 @@ import {
   MysteryShopPeer,
   readListedActivity,
 } from "./activityShopPeer.ts";
+import { BreakTowerPeer, readBreakTowerFixtures } from "./breakTowerPeer.ts";
 import { CelebrationPeer } from "./celebrationPeer.ts";
 import { CombinedEventPeer } from "./combinedEventPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
@@ -45,6 +46,7 @@ import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { LOOT_10012, LootDrawPeer } from "./lootDrawPeer.ts";
 import { LotteryPeer } from "./lotteryPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
+import { MiniGamePeer } from "./miniGamePeer.ts";
 import { MissionPeer } from "./missionPeer.ts";
 import { MoneyPacketPeer, readPacketRecord, readPacketTables } from "./moneyPacketPeer.ts";
 import { PaidGiftPeer } from "./paidGiftPeer.ts";
@@ -134,6 +136,10 @@ export interface Sandbox {
   readonly giftSuits: GiftSuitPeer;
   /** The fortune cat's and the totem's state, purchases and reward takes, when the fixtures hold them. */
   readonly fortuneCat: FortuneCatPeer | null;
+  /** The tower game's stages passed and milestones claimed, when its fixtures exist. */
+  readonly breakTower: BreakTowerPeer | null;
+  /** The mini games finished. */
+  readonly miniGames: MiniGamePeer;
   /** The first-recharge offer, when the fixtures hold it. */
   readonly firstRecharge: FirstRechargePeer | null;
   /** The first recharge by price tier (10088), when its open push is among the fixtures. */
@@ -310,6 +316,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const giftSuits = new GiftSuitPeer(game, readGiftSuitRecords(gameDir)).install();
   const catFixtures = readFortuneCatFixtures(gameDir, join(import.meta.dirname, "../../res/config-src"));
   const fortuneCat = catFixtures ? new FortuneCatPeer(game, catFixtures).install() : null;
+  const towerFixtures = readBreakTowerFixtures(gameDir, join(import.meta.dirname, "../../res/config-src"));
+  const breakTower = towerFixtures ? new BreakTowerPeer(game, towerFixtures).install() : null;
+  const miniGames = new MiniGamePeer(game).install();
   const activityList = readActivityList(gameDir);
   const huntFixture = readHuntFixture(gameDir);
   const hunt = huntFixture
@@ -539,6 +548,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     roundEvents: new Map(roundEvents.map((p) => [p.ids.id, p])),
     giftSuits,
     fortuneCat,
+    breakTower,
+    miniGames,
     ladders,
     lottery,
     paidGifts,

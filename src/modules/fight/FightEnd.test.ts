@@ -439,7 +439,7 @@ describe("ends that lead into other systems", () => {
 
   it("a finished variety game left by hand goes straight back to the idle battle", () => {
     const mini = MinigameModel.create(fakeRoot());
-    mini.miniGameId = 7;
+    vi.spyOn(mini, "miniGameId", "get").mockReturnValue(7);
     vi.spyOn(mini, "isFinish").mockImplementation((id) => id === 7);
     VarietyViewModel.Inst().manualQuit = true;
     const back: string[] = [];
