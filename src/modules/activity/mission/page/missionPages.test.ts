@@ -200,6 +200,19 @@ describe("the day-task window 91732", () => {
     expect(sent.length).toBe(1);
   });
 
+  it("loops the shown markers of milestones not received, and stops them at closing", () => {
+    answerById({});
+    const ac = [1, 2, 3, 4, 5].map((consume) => ({ consume, reward: [{ k: 1, v: consume }] }));
+    const v = open({ ac, actr: [2] });
+    expect(v.markersPlaying).toEqual([true, false, true, false, false]);
+    win.ticker.advance(250, 5);
+    expect(v.img_mark1.scaleX).toBeGreaterThan(1);
+    expect(v.img_mark2.scaleX).toBe(1);
+    ViewMgr.close(91732);
+    win.ticker.frames(3);
+    expect([v.markersPlaying, v.img_mark1.scaleX]).toEqual([[false, false, false, false, false], 1]);
+  });
+
   it("the exchange dialog keeps the count within the row's batch lowered to the maximum given", () => {
     answerById({});
     open();
