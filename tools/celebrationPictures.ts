@@ -24,6 +24,8 @@ export const CELEBRATION_ART: ArtSpec[] = [
   ribbon(`${O}/clip_kaifqd.png`, 360, 70, "Opening Celebration", "#8a2a4a"),
   ...BANNERS.map(([file, caption, fill, w, h]) => panel(`${O}/${file}`, w, h, fill, caption)),
   ...[0, 1, 2, 3, 4].map((i) => panel(`${O}/img_entry${i}.png`, 330, 230, "#3a2a4a", BANNERS[i]?.[1] ?? "")),
+  { path: `${O}/img_red_glow.png`, w: 64, h: 64, look: "badge", fill: "rgba(255,196,80,0.55)" },
+  { path: `${O}/img_red_mark.png`, w: 34, h: 34, look: "badge", glyph: "!", fill: "#d23a2a" },
   { path: `${O}/progress_kfqd.png`, w: 520, h: 26, look: "flat", fill: "#c8a44a" },
   { path: `${O}/tab_denglyl.png`, w: 92, h: 224, look: "tab", states: 2, caption: "Login" },
   { path: `${O}/tab_kaiflb.png`, w: 92, h: 224, look: "tab", states: 2, caption: "Packs" },

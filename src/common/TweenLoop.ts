@@ -1,3 +1,4 @@
+import { Ease } from "../libs/engine/tween/Ease.ts";
 import { TimeLine } from "../libs/engine/tween/TimeLine.ts";
 
 type Values = Record<string, number>;
@@ -51,4 +52,14 @@ export class TweenLoop {
     if (on) this.start(at);
     else this.stop();
   }
+}
+
+/** A node that floats `rise` units up and back down, once a `periodMs`, smoothly. */
+export function floatLoop(node: { y: number }, rise: number, periodMs: number): TweenLoop {
+  return new TweenLoop([[node, ["y"]]], (line) => {
+    const y = node.y;
+    line
+      .to(node, { y: y - rise }, periodMs / 2, Ease.sineInOut)
+      .to(node, { y }, periodMs / 2, Ease.sineInOut);
+  });
 }
