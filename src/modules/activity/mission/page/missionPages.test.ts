@@ -86,6 +86,15 @@ describe("the day-tab missions 91536", () => {
     expect(v.shown).toBe(2);
   });
 
+  it("keeps the tab list's own selection on the tab shown, so a tap on another switches and one on it does not", () => {
+    const v = open(3);
+    expect([v.shown, v.list_tab.selectedIndex]).toEqual([1, 0]);
+    v.list_tab.selectedIndex = 2;
+    expect([v.shown, listed(v)]).toEqual([3, []]);
+    v.selectTab(2);
+    expect([v.shown, v.list_tab.selectedIndex]).toEqual([2, 1]);
+  });
+
   it("with no tab reached shows an empty bar and an empty page", () => {
     const v = open(0);
     expect(tabs(v)).toEqual([]);
