@@ -81,7 +81,9 @@ describe.each([
     await d.tapField(MAIN, "img_entry1", 20);
     await d.waitUp(LOGIN_HOST);
     await d.waitPictures(10);
-    expect(await d.read(win(LOGIN_HOST, "title"))).toBe("activity/act10106/clip_kfqd_dlylbt.png");
+    expect(await d.read(win(LOGIN_HOST, "getTransaction().getCurSubview().topTitle"))).toBe(
+      "activity/act10106/clip_kfqd_dlylbt.png",
+    );
     console.log(`screenshot: ${await client.screenshot(`opening-login-${tag}`)}`);
     await request(client, 5851, () => d.tapField(LOGIN_HOST, "list.cells.0.btn_get", 5, true));
     await d.waitFor(rewardUp);

@@ -1,4 +1,4 @@
-import { layoutTitle, type TabEntry } from "../../../../common/MainUIFrame.ts";
+import type { TabEntry } from "../../../../common/MainUIFrame.ts";
 import { type FacadeOptions, FacadeWindow } from "../../../../common/registerFacade.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import { regClass } from "../../../../libs/engine/index.ts";
@@ -40,35 +40,29 @@ function closeOnRemove(this: BaseView, id: unknown): void {
   if (Number(id) === ACTIVITY) this.close();
 }
 
-/** A host's tab: its page, its picture, its red dot and the title the host shows over it. */
-type HostTab = TabEntry & { title: string };
-
-const FIRST_TABS: HostTab[] = [
+const FIRST_TABS: TabEntry[] = [
   {
     id: OPENING_WINDOW.LOGIN,
     skin: `${ART}tab_denglyl.png`,
-    title: `${ART}clip_kfqd_dlylbt.png`,
     reddot: () => !!Act10106ViewModel.Inst().getModel()?.dlylRed,
   },
-  { id: OPENING_WINDOW.PACKS, skin: `${ART}tab_kaiflb.png`, title: `${ART}clip_kfqd_kflbbt.png` },
+  { id: OPENING_WINDOW.PACKS, skin: `${ART}tab_kaiflb.png` },
 ];
 
-const SECOND_TABS: HostTab[] = [
+const SECOND_TABS: TabEntry[] = [
   {
     id: OPENING_WINDOW.SUPER_GIFTS,
     skin: `${ART}tab_chaozlb.png`,
-    title: `${ART}clip_kfqd_czlbbt.png`,
     reddot: () => !!Act10106ViewModel.Inst().getModel()?.superGiftRed,
   },
   {
     id: OPENING_WINDOW.RECHARGE_TASKS,
     skin: `${ART}tab_leicfl.png`,
-    title: `${ART}clip_kfqd_lcflbt.png`,
     reddot: () => !!Act10106ViewModel.Inst().getModel()?.lcflRed,
   },
 ];
 
-function hostOptions(tabs: HostTab[]): FacadeOptions {
+function hostOptions(tabs: TabEntry[]): FacadeOptions {
   return {
     tabArray: tabs,
     injectOnOpened() {
@@ -82,23 +76,10 @@ function hostOptions(tabs: HostTab[]): FacadeOptions {
   };
 }
 
-/** A host of two celebration pages: the title over the page changes with the tab. */
+/** A host of two celebration pages over an ambient glow; each page brings its title to the top bar. */
 abstract class Act10106HostView extends FacadeWindow {
-  constructor(private readonly tabs: HostTab[]) {
+  constructor(tabs: TabEntry[]) {
     super(hostOptions(tabs));
-  }
-
-  override onSelect(index: number): void {
-    super.onSelect(index);
-    const id = (this.pTab?.array?.[index] as TabEntry | undefined)?.id;
-    const title = this.tabs?.find((t) => t.id === id)?.title ?? "";
-    if (this.tips) this.tips.skin = title;
-    layoutTitle(this);
-  }
-
-  /** The title shown over the page. */
-  get title(): string {
-    return this.tips?.skin ?? "";
   }
 }
 
