@@ -97,7 +97,7 @@ const TUTORIAL_TAPS = 60;
  * grows with the entrances the events bring: the star-gift and round events add five of them, the
  * mission activities eight.
  */
-const WALK_MS = 720000;
+const WALK_MS = 840000;
 
 /** The home screen's own windows, as `layer/id`. */
 const HOME = new Set(HOME_WINDOWS.map(([id, layer]) => `${layer}/${id}`));
