@@ -73,11 +73,17 @@ describe.each([
       ),
     ).toEqual(["[3/7]", "[1/4]", "8%"]);
     expect(await overflowing(client, MAIN)).toEqual([]);
+    // A logged-in day waits: the login entry's marker shows, in its loops.
+    expect(await d.read(win(MAIN, "markers.map((m) => [m.visible, m.looping])[1]"))).toEqual([true, true]);
+    await d.frames(20);
     console.log(`screenshot: ${await client.screenshot(`opening-main-${tag}`)}`);
 
     await d.tapField(MAIN, "img_entry1", 20);
     await d.waitUp(LOGIN_HOST);
     await d.waitPictures(10);
+    expect(await d.read(win(LOGIN_HOST, "getTransaction().getCurSubview().topTitle"))).toBe(
+      "activity/act10106/clip_kfqd_dlylbt.png",
+    );
     console.log(`screenshot: ${await client.screenshot(`opening-login-${tag}`)}`);
     await request(client, 5851, () => d.tapField(LOGIN_HOST, "list.cells.0.btn_get", 5, true));
     await d.waitFor(rewardUp);
@@ -89,6 +95,7 @@ describe.each([
     await d.waitUp(LOTTERY);
     await d.waitPictures(10);
     expect(await d.read(win(LOTTERY, "btn_claim.visible"))).toBe(false);
+    expect(await d.read(win(LOTTERY, "floating"))).toEqual([true, true, true, true]);
     console.log(`screenshot: ${await client.screenshot(`opening-lottery-${tag}`)}`);
     await request(client, 5853, () => d.tapField(LOTTERY, "btn_one"));
     await d.waitFor(rewardUp);
@@ -101,6 +108,8 @@ describe.each([
     await d.waitUp(PASS);
     await d.waitPictures(10);
     expect(await d.read(win(PASS, "btn_action.label"))).toBe("Claim all");
+    // The senior track is locked: its icon calls to buy.
+    expect(await d.read(win(PASS, `img_senior.getChildByName("gjsy_mc_zq") !== null`))).toBe(true);
     console.log(`screenshot: ${await client.screenshot(`opening-pass-${tag}`)}`);
     await request(client, 5859, () => d.tapField(PASS, "btn_action"));
     await d.waitFor(rewardUp);
@@ -140,6 +149,9 @@ describe.each([[540, 960]])("the summon boss at %i x %i", (width, height) => {
     await d.waitUp(HALL);
     await d.waitFor(`${hallPage}?.name === "Act10122View"`);
     await d.waitPictures(10);
+    expect(
+      await d.read(`${hallPage}.list.cells.filter((c) => c.dataSource).map((c) => c.lab_level.value !== "")`),
+    ).not.toContain(false);
     console.log(`screenshot: ${await client.screenshot(`summon-page-${tag}`)}`);
     await request(client, 5902, () => d.tapExpr(`${hallPage}.ownSlot.btn_summon`));
     await d.waitFor(

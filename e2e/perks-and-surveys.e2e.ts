@@ -171,6 +171,20 @@ describe.each([
     await d.waitGone(PERKS);
   });
 
+  it("takes perks off the container once the server has them taken", async () => {
+    const d = drive(client);
+    await d.closeIfOpen(PERKS);
+    host.sandbox.perks.setTaken([10006, 10105, 10113]);
+    await d.frames(10);
+    await d.tap(HUD, "tempmerge", 20);
+    await d.waitUp(PERKS);
+    await d.waitPictures(10);
+    expect((await perks(client)).tabs).toEqual([91136, 91071]);
+    console.log(`screenshot: ${await client.screenshot(`perks-taken-${tag}`)}`);
+    await d.close(PERKS);
+    await d.waitGone(PERKS);
+  });
+
   it("claims a rebate row, which leaves the claimable ones", async () => {
     const d = drive(client);
     await d.closeIfOpen(PERKS);
@@ -267,8 +281,26 @@ describe.each([
     await until("the survey reward taken", () => sentOn(host)(from, 2214).length === 1);
     await d.frames(20);
 
+    // The costume one item short: no claim, then the last item gathered and the costume taken.
+    host.sandbox.surveyRebates.setCostume("short");
     await openHallTab(client, DISCOVER, 10070, "Act10070View");
+    const costume = () =>
+      client.page.evaluate((id) => {
+        const p = window.__engine.debug.views.getWindow(id)?.getTransaction().getCurSubview();
+        return {
+          count: p?.progressLb.text,
+          claim: typeof p?.giftIcon.onClick === "function",
+          taken: !!p?.takenImg.visible,
+        };
+      }, HALL);
+    expect(await costume()).toEqual({ count: "2/3", claim: false, taken: false });
     expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`costume-short-${tag}`)}`);
+    host.sandbox.surveyRebates.setCostume("complete");
+    await d.waitFor(
+      `typeof window.__engine.debug.views.getWindow(${HALL})?.getTransaction().getCurSubview()?.giftIcon.onClick === "function"`,
+    );
+    expect(await costume()).toEqual({ count: "3/3", claim: true, taken: false });
     console.log(`screenshot: ${await client.screenshot(`costume-${tag}`)}`);
     const mark = host.sandbox.game.received.length;
     await d.tapField(HALL, "giftIcon.img_frame", 10, true);

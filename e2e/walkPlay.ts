@@ -8,6 +8,7 @@ import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { beforeAll, expect, it } from "vitest";
+import { MISSION_IDS } from "../tools/sandbox/missionPeer.ts";
 import { DEFAULT_FIXTURES, type Sandbox } from "../tools/sandbox/sandbox.ts";
 import { buildProductionClient, OUT, type Rect, useSandboxHost } from "./harness.ts";
 import { HOME_WINDOWS } from "./startupKit.ts";
@@ -93,9 +94,10 @@ const CLOSE_MS = 1500;
 const TUTORIAL_TAPS = 60;
 /**
  * The whole walk of one screen size; what is left when it runs out is reported, not skipped. It
- * grows with the entrances the events bring: the star-gift and round events add five of them.
+ * grows with the entrances the events bring: the star-gift and round events add five of them, the
+ * mission activities eight.
  */
-const WALK_MS = 480000;
+const WALK_MS = 840000;
 
 /** The home screen's own windows, as `layer/id`. */
 const HOME = new Set(HOME_WINDOWS.map(([id, layer]) => `${layer}/${id}`));
@@ -398,9 +400,9 @@ class Walk {
 
   /** Every control of the home screen, and each window it opens. */
   /**
-   * The events the server opens while the player is online (first recharges, offers, paid gifts):
-   * each comes by its open push, as on a live server, so that the home controls gathered next
-   * include their entrances.
+   * The events the server opens while the player is online (first recharges, offers, paid gifts,
+   * the mission activities): each comes by its open push, as on a live server, so that the home
+   * controls gathered next include their entrances.
    */
   async openEvents(): Promise<void> {
     const dir = join(DEFAULT_FIXTURES, "game", "push");
@@ -409,9 +411,12 @@ class Walk {
       .map((f) => f.slice(0, -".json".length))
       .sort();
     for (const name of events) this.sandbox.game.pushFixture(name);
+    for (const id of MISSION_IDS) this.sandbox.missions.open(id);
     const from = await framesDrawn(this.page);
     await waitFor(async () => (await framesDrawn(this.page)) > from + 30, 30000);
-    this.log(`the server opened ${events.length} events: ${events.join(" ")}`);
+    this.log(
+      `the server opened ${events.length} events: ${events.join(" ")}, and the missions ${MISSION_IDS.join(" ")}`,
+    );
   }
 
   /** The tappable controls of the home windows now. */

@@ -22,8 +22,14 @@ const GOLDEN = "#b48a2a";
 export const CELEBRATION_ART: ArtSpec[] = [
   panel(`${O}/img_kfqd_bg.png`, 720, 1040, "#1a1430"),
   ribbon(`${O}/clip_kaifqd.png`, 360, 70, "Opening Celebration", "#8a2a4a"),
+  ribbon(`${O}/clip_kfqd_dlylbt.png`, 360, 70, "Login Gifts", "#2a6a4a"),
+  ribbon(`${O}/clip_kfqd_kflbbt.png`, 360, 70, "Opening Packs", "#8a2a4a"),
+  ribbon(`${O}/clip_kfqd_czlbbt.png`, 360, 70, "Super Gifts", "#7a2a2a"),
+  ribbon(`${O}/clip_kfqd_lcflbt.png`, 360, 70, "Recharge Rewards", "#6a4a1a"),
   ...BANNERS.map(([file, caption, fill, w, h]) => panel(`${O}/${file}`, w, h, fill, caption)),
   ...[0, 1, 2, 3, 4].map((i) => panel(`${O}/img_entry${i}.png`, 330, 230, "#3a2a4a", BANNERS[i]?.[1] ?? "")),
+  { path: `${O}/img_red_glow.png`, w: 64, h: 64, look: "badge", fill: "rgba(255,196,80,0.55)" },
+  { path: `${O}/img_red_mark.png`, w: 34, h: 34, look: "badge", glyph: "!", fill: "#d23a2a" },
   { path: `${O}/progress_kfqd.png`, w: 520, h: 26, look: "flat", fill: "#c8a44a" },
   { path: `${O}/tab_denglyl.png`, w: 92, h: 224, look: "tab", states: 2, caption: "Login" },
   { path: `${O}/tab_kaiflb.png`, w: 92, h: 224, look: "tab", states: 2, caption: "Packs" },
@@ -71,6 +77,25 @@ export const CELEBRATION_ART: ArtSpec[] = [
   entrance("activity/icon/ent_ladder.png", "⚔", "Ladder", "#6a3a1a"),
   { path: "activity/tabs/tab_10122.png", w: 150, h: 64, look: "tab", fill: "#7a2a8a" },
   panel("activity/act10122/img_ayrq_bg.png", 720, 1040, "#1a1428"),
+  // The boss level's digits and the level mark beside them, in the colour of the boss's quality.
+  ...(
+    [
+      ["lanshuzi", "#6ab4ff"],
+      ["zishuzi", "#c88aff"],
+      ["hongshuzi", "#ff6a5a"],
+      ["huangshuzi", "#ffd24a"],
+    ] as const
+  ).flatMap(([name, fill]): ArtSpec[] => [
+    {
+      path: `activity/act10122/clip_ayrq_${name}.png`,
+      w: 240,
+      h: 36,
+      look: "digits",
+      sheet: "0123456789",
+      fill,
+    },
+    { path: `activity/act10122/clip_ayrq_${name}1.png`, w: 38, h: 36, look: "badge", glyph: "Lv", fill },
+  ]),
   ...(
     [
       ["monster_01.png", "Imp", "#3a6a3a"],

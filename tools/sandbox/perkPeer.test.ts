@@ -66,6 +66,22 @@ describe("perk peer", () => {
     perks.reset();
     expect(h.ask(5845).state).toBeUndefined();
   });
+
+  it("marks perks taken by their own field, pushes each change and refuses their claims", () => {
+    perks.setTaken([10006, 10104, 10113, 10078]);
+    expect(h.pushes).toEqual([
+      [2107, { id: 10006, taked: 1 }],
+      [2107, { id: 10104, isr: 1 }],
+      [2107, { id: 10113, isr: 1 }],
+      [2107, { id: 10078, re: 1 }],
+    ]);
+    h.ask(5860, { type: 1 });
+    for (const msg of [2113, 5845, 5861, 2258]) expect(h.ask(msg).state).toBe(401);
+    expect(h.ask(5847).state).toBeUndefined();
+    perks.setTaken([10104], false);
+    expect(h.pushes.at(-1)).toEqual([2107, { id: 10104, isr: 0 }]);
+    expect(h.ask(5845).state).toBeUndefined();
+  });
 });
 
 describe("survey and rebate peer", () => {
@@ -111,5 +127,29 @@ describe("survey and rebate peer", () => {
   it("gives the costume once", () => {
     expect(h.ask(2245).body).toEqual({ ag: 1, ob: [{ k: 100006, v: 1 }] });
     expect(h.ask(2245).state).toBe(401);
+  });
+
+  it.each([
+    ["short", [100001, 100003], 0, 403],
+    ["complete", [100001, 100003, 100005], 0, undefined],
+    ["taken", [100001, 100003, 100005], 1, 401],
+  ] as const)(
+    "puts the costume %s, pushes the change and answers the claim by it",
+    (state, ge, ag, claim) => {
+      survey.setCostume(state);
+      expect(h.pushes).toEqual([[2107, { id: 10070, ge, ag }]]);
+      expect(h.ask(2245).state).toBe(claim);
+    },
+  );
+
+  it("takes the costume again once it is set complete after a claim, and reset restores the list", () => {
+    h.ask(2245);
+    survey.setCostume("short");
+    expect(h.ask(2245).state).toBe(403);
+    survey.setCostume("complete");
+    expect(h.ask(2245).state).toBeUndefined();
+    survey.setCostume("short");
+    survey.reset();
+    expect(h.ask(2245).state).toBeUndefined();
   });
 });

@@ -2,7 +2,8 @@
 // the collect reward 10006, the share and invite ladders 10007 (a share counts once a cooldown has
 // run out), the colour sign 10104 and subscribe 10105 (claim and "page shown"), the players' group
 // 10113 and the service contact 10078. The host's own answers never reach the server; the server
-// trusts only what it counts. Rewards go out by the bag push after the reply.
+// trusts only what it counts. Rewards go out by the bag push after the reply. A perk can be marked
+// taken (or not) on demand, as a claim on another device would, by the refresh 2107.
 
 import { readListedActivity } from "./activityShopPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
@@ -26,6 +27,10 @@ const rewardText = (t: unknown): Pair[] =>
 export const SHARE_COOLDOWN = 60_000;
 export const STATE_REFUSED = 403;
 const PERKS = [10006, 10007, 10104, 10105, 10113, 10078];
+export const ACTIVITY_REFRESH = 2107;
+/** The perks with one reward of their own, and the record field that marks it taken. */
+export const TAKEN_FIELD = { 10006: "taked", 10104: "isr", 10105: "isr", 10113: "isr", 10078: "re" } as const;
+export type OneRewardPerk = keyof typeof TAKEN_FIELD;
 
 export class PerkPeer {
   private state = new Map<number, Rec>();
@@ -34,7 +39,7 @@ export class PerkPeer {
   readonly inviters: string[] = [];
 
   constructor(
-    private readonly server: Pick<GameServer, "handle">,
+    private readonly server: Pick<GameServer, "handle" | "push">,
     private readonly records: Map<number, Rec>,
     readonly wallet: Map<number, number>,
     private readonly now: () => number = Date.now,
@@ -44,7 +49,7 @@ export class PerkPeer {
 
   static read(
     dir: string,
-    server: Pick<GameServer, "handle">,
+    server: Pick<GameServer, "handle" | "push">,
     wallet: Map<number, number>,
     now: () => number = Date.now,
   ): PerkPeer {
@@ -61,6 +66,17 @@ export class PerkPeer {
     for (const [id, r] of this.records) this.state.set(id, structuredClone(r));
     this.lastShare = -Infinity;
     this.inviters.length = 0;
+  }
+
+  /** Marks the rewards of perks the activity list holds taken (or not) and pushes each change. */
+  setTaken(ids: readonly OneRewardPerk[], taken = true): void {
+    for (const id of ids) {
+      const s = this.state.get(id);
+      if (!s) continue;
+      const field = TAKEN_FIELD[id];
+      s[field] = taken ? 1 : 0;
+      this.server.push(ACTIVITY_REFRESH, { id, [field]: s[field] });
+    }
   }
 
   private s(id: number): Rec {

@@ -188,6 +188,10 @@ export interface Sandbox {
   readonly growthEvent: GrowthEventPeer;
   /** The deposit bank 10120: deposits, withdrawals and its daily gift. */
   readonly depositBank: DepositBankPeer;
+  /** The platform perks: share and invite counts, rewards taken on demand. */
+  readonly perks: PerkPeer;
+  /** The rebates, the questionnaire and the free costume, whose state can be set on demand. */
+  readonly surveyRebates: SurveyRebatePeer;
   /** The opening celebration 10106: its gifts, lottery, pass, tasks and sea-monster ladder. */
   readonly celebration: CelebrationPeer;
   /** The summon-boss challenge 10122. */
@@ -567,6 +571,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     rechargeGifts,
     growthEvent,
     depositBank,
+    perks,
+    surveyRebates,
     celebration,
     summonBoss,
     stageLadder,

@@ -1,7 +1,8 @@
 // The sandbox's side of the rebates 10059 and 10060, the questionnaire 10061 and the free costume
 // 10070, against their records in the activity list `2101.json`: a rebate claim takes one earned
 // time of a row, the questionnaire walks six questions (one of each kind) to its reward, and the
-// costume is given once its list is gathered. Rewards go out by the bag push after the reply.
+// costume is given once its list is gathered. Rewards go out by the bag push after the reply. The
+// costume can be put in each of its states on demand, as the server's refresh 2107 tells the client.
 
 import { readListedActivity } from "./activityShopPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
@@ -34,17 +35,24 @@ export const SURVEY_QUESTIONS: Rec[] = [
 ];
 
 export const STATE_REFUSED = 403;
+export const ACTIVITY_REFRESH = 2107;
+export const COSTUME = 10070;
+
+/** The free costume's states: one listed item still to gather, every item gathered, taken. */
+export type CostumeState = "short" | "complete" | "taken";
 
 export class SurveyRebatePeer {
   private rebates = new Map<number, { rec: Record<string, number>; hg: Record<string, number> }>();
   private st = 0;
   private cq = 0;
   private ag = 0;
+  /** The costume's items gathered. */
+  private ge: number[] = [];
   /** Answers taken, in order. */
   readonly answers: Rec[] = [];
 
   constructor(
-    private readonly server: Pick<GameServer, "handle">,
+    private readonly server: Pick<GameServer, "handle" | "push">,
     private readonly records: Map<number, Rec>,
     readonly wallet: Map<number, number>,
   ) {
@@ -53,7 +61,7 @@ export class SurveyRebatePeer {
 
   static read(
     dir: string,
-    server: Pick<GameServer, "handle">,
+    server: Pick<GameServer, "handle" | "push">,
     wallet: Map<number, number>,
   ): SurveyRebatePeer {
     const records = new Map<number, Rec>();
@@ -73,8 +81,23 @@ export class SurveyRebatePeer {
     const survey = this.records.get(10061);
     this.st = Number(survey?.st) || 0;
     this.cq = Number(survey?.cq) || 0;
-    this.ag = Number(this.records.get(10070)?.ag) || 0;
+    const costume = this.records.get(COSTUME);
+    this.ag = Number(costume?.ag) || 0;
+    this.ge = (Array.isArray(costume?.ge) ? costume.ge : []).map(Number);
     this.answers.length = 0;
+  }
+
+  /**
+   * Puts the costume in a state and pushes its record's change: "short" lacks the last listed item,
+   * "complete" holds every one, "taken" holds every one with the costume given.
+   */
+  setCostume(state: CostumeState): void {
+    const r = this.records.get(COSTUME);
+    if (!r) return;
+    const items = (Array.isArray(r.temps) ? r.temps : []).map((t: Rec) => Number(t?.e));
+    this.ge = state === "short" ? items.slice(0, -1) : items;
+    this.ag = state === "taken" ? 1 : 0;
+    this.server.push(ACTIVITY_REFRESH, { id: COSTUME, ge: [...this.ge], ag: this.ag });
   }
 
   install(): this {
@@ -86,7 +109,7 @@ export class SurveyRebatePeer {
       this.server.handle(2213, () => ({ body: { st: this.st, cq: this.cq } }));
       this.server.handle(2214, (_b, ctx) => this.receive(ctx));
     }
-    if (this.records.has(10070)) this.server.handle(2245, (_b, ctx) => this.costume(ctx));
+    if (this.records.has(COSTUME)) this.server.handle(2245, (_b, ctx) => this.costume(ctx));
     return this;
   }
 
@@ -155,9 +178,11 @@ export class SurveyRebatePeer {
   }
 
   private costume(ctx: MessageContext): ReplyFixture {
-    const r = this.records.get(10070)!;
+    const r = this.records.get(COSTUME)!;
     if (this.ag) return refused(STATE_SOLD_OUT, "already taken");
-    if ((r.ge ?? []).length < (r.temps ?? []).length) return refused(STATE_REFUSED, "items missing");
+    const gathered = new Set(this.ge);
+    if (!(r.temps ?? []).every((t: Rec) => gathered.has(Number(t?.e))))
+      return refused(STATE_REFUSED, "items missing");
     this.ag = 1;
     const ob = rewardText(String(r.atmp?.otherParam ?? "").split(";")[0]);
     changeCounts(this.wallet, ctx, ob);

@@ -93,10 +93,10 @@ export class TimeLine extends EventDispatcher {
   gotoTime(t: number): void {
     this.time = t;
     for (const s of this.steps) {
-      if (!s.begin) {
-        if (t < s.start) continue;
-        this.capture(s);
-      }
+      // A step that has not begun at this time leaves its fields to the steps before it, on a
+      // looped pass as on the first.
+      if (t < s.start) continue;
+      if (!s.begin) this.capture(s);
       const local = Math.max(0, Math.min(s.duration, t - s.start));
       for (const k of Object.keys(s.end!)) {
         const b = s.begin![k]!;

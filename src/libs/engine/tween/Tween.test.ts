@@ -92,4 +92,16 @@ describe("TimeLine", () => {
     expect(n.y).toBe(50);
     expect(events).toEqual(["half", "complete"]);
   });
+
+  it("loops steps on one field: each pass goes there and back again, as the first did", () => {
+    const n = new Node();
+    const tl = new TimeLine().to(n, { y: -8 }, 100).to(n, { y: 0 }, 100);
+    tl.play(0, true);
+    const ys: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      ticker.advance(50, 1);
+      ys.push(n.y);
+    }
+    expect(ys).toEqual([-4, -8, -4, 0, -4, -8, -4, 0]);
+  });
 });

@@ -34,6 +34,14 @@ export function markersShown(share: number): boolean[] {
   return MARKERS.map((m) => share >= m - 1e-9);
 }
 
+/**
+ * The markers whose loop plays: shown, with their milestone (first to fifth) there and not received.
+ * `received` holds one entry per milestone.
+ */
+export function markersLooping(shown: readonly boolean[], received: readonly boolean[]): boolean[] {
+  return shown.map((on, i) => on && received[i] === false);
+}
+
 /** The view model of a seven-day task activity: the selected day and what the window asks of the store. */
 export abstract class DayTaskViewModel<M extends Act10087Model | Act10127Model> extends LadderViewModel<M> {
   @observable accessor curSelectDay = 1;

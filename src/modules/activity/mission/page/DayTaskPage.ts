@@ -3,12 +3,14 @@ import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { addFrameGround } from "../../../../common/MainUIFrame.ts";
 import type { MaxMin } from "../../../../common/MaxMin.ts";
 import { toIcons } from "../../../../common/reward/rewardKit.ts";
+import { TweenLoop } from "../../../../common/TweenLoop.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import { WindowId } from "../../../../core/WindowId.ts";
 import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import { Handler } from "../../../../libs/engine/Handler.ts";
+import { Ease } from "../../../../libs/engine/tween/Ease.ts";
 import { Tween } from "../../../../libs/engine/tween/Tween.ts";
 import type { Box } from "../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../libs/engine/ui/Button.ts";
@@ -24,7 +26,7 @@ import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { ON_ACTIVITY_REMOVE } from "../../ActivityModel.ts";
 import type { Act10087ViewModel } from "../../package/act10087/Act10087ViewModel.ts";
 import type { Act10127ViewModel } from "../../package/act10127/Act10127ViewModel.ts";
-import { barFill, markersShown } from "../DayTaskViewModel.ts";
+import { barFill, markersLooping, markersShown } from "../DayTaskViewModel.ts";
 import { DayButtonItem, type ExchangeCell, ExchangeItem, MilestoneItem } from "../item/DayTaskItems.ts";
 import { type MissionCell, MissionRowItem } from "../item/MissionRowItem.ts";
 import { MissionTabItem } from "../item/MissionTabItem.ts";
@@ -48,6 +50,9 @@ type DayTaskVm = Act10087ViewModel | Act10127ViewModel;
 export const SEEN_WAIT_MS = 300;
 const BOB = 6;
 const BOB_MS = 600;
+/** A marker's loop: it swells and comes back, each half this long. */
+const MARK_MS = 500;
+const MARK_SCALE = 1.3;
 const BUY_ANI = {
   name: "btn_mc_kscj",
   atlasUrl: "ani/btn_mc_kscj.atlas",
@@ -108,6 +113,7 @@ export abstract class DayTaskPage extends BaseView {
   private tabIndex = 0;
   private finalY = 0;
   private bobbing = false;
+  private markLoops: TweenLoop[] = [];
 
   constructor(scene: string) {
     super();
@@ -130,6 +136,32 @@ export abstract class DayTaskPage extends BaseView {
     this.finalY = this.img_final.y;
   }
 
+  private marks(): Image[] {
+    return [this.img_mark1, this.img_mark2, this.img_mark3, this.img_mark4, this.img_mark5];
+  }
+
+  /** The markers' loops, made with the first drawing of the bar. */
+  private markerLoops(): TweenLoop[] {
+    if (this.markLoops.length > 0) return this.markLoops;
+    this.markLoops = this.marks().map((mark) => {
+      // Held by the middle, so that the marker swells in place.
+      const [w, h] = [mark.width / 2, mark.height / 2];
+      mark.pivot(w, h);
+      mark.pos(mark.x + w, mark.y + h);
+      return new TweenLoop([[mark, ["scaleX", "scaleY"]]], (line) =>
+        line
+          .to(mark, { scaleX: MARK_SCALE, scaleY: MARK_SCALE }, MARK_MS, Ease.sineInOut)
+          .to(mark, { scaleX: 1, scaleY: 1 }, MARK_MS, Ease.sineInOut),
+      );
+    });
+    return this.markLoops;
+  }
+
+  /** Whether each marker's loop plays now. */
+  get markersPlaying(): boolean[] {
+    return this.markLoops.map((l) => l.playing);
+  }
+
   get tab(): number {
     return this.tabIndex;
   }
@@ -148,6 +180,7 @@ export abstract class DayTaskPage extends BaseView {
   override onClosed(reason?: string): void {
     engine.stage.off(ON_ACTIVITY_REMOVE, this, this.onRemoved);
     this.stopBob();
+    for (const l of this.markLoops) l.stop();
     engine.timer.clearAll(this);
     for (const c of this.list_active.cells as MilestoneItem[]) c.setShake?.(false);
     super.onClosed(reason);
@@ -214,12 +247,18 @@ export abstract class DayTaskPage extends BaseView {
     this.lab_item.text = String(held);
     const share = this.vm.share();
     this.bar_item.value = barFill(share);
-    const marks = [this.img_mark1, this.img_mark2, this.img_mark3, this.img_mark4, this.img_mark5];
-    markersShown(share).forEach((on, i) => {
+    const ac = m.ac;
+    const marks = this.marks();
+    const shown = markersShown(share);
+    const looping = markersLooping(
+      shown,
+      ac.map((a) => m.activeHasGet(a.consume)),
+    );
+    shown.forEach((on, i) => {
       const mark = marks[i];
       if (mark) mark.visible = on;
+      this.markerLoops()[i]?.set(!!looping[i]);
     });
-    const ac = m.ac;
     this.list_active.array = ac.map((a, i) => ({
       milestone: {
         consume: Number(a.consume) || 0,

@@ -6,7 +6,7 @@ import { resetLocalsMessages, setLocalsMessages } from "../../../../core/i18n.ts
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import * as goModule from "../../../../libs/velk/go.ts";
 import type { BigGiftEntry } from "../BigGiftViewModel.ts";
-import { barFill, markersShown } from "../DayTaskViewModel.ts";
+import { barFill, markersLooping, markersShown } from "../DayTaskViewModel.ts";
 import type { DayTaskEntry, ExchangeRow } from "../dayTaskModel.ts";
 import { type BigGiftActions, bigGiftButton, bigGiftLook, bigGiftText } from "./bigGiftLooks.ts";
 import { type CostTaskActions, costMissionLook, tierLook } from "./costTaskLooks.ts";
@@ -286,5 +286,28 @@ describe("the day tasks, day buttons and exchange rows", () => {
     expect(barFill(0.95)).toBeCloseTo(0.95);
     expect(markersShown(0.5)).toEqual([true, true, false, false, false]);
     expect(markersShown(1)).toEqual([true, true, true, true, true]);
+  });
+
+  it.each([
+    [
+      "shown and not received",
+      [true, true, false, false, false],
+      [false, false, false],
+      [true, true, false, false, false],
+    ],
+    [
+      "received",
+      [true, true, true, true, true],
+      [true, false, true, false, false],
+      [false, true, false, true, true],
+    ],
+    [
+      "with fewer milestones than markers",
+      [true, true, true, true, true],
+      [false, false],
+      [true, true, false, false, false],
+    ],
+  ])("loops the markers %s", (_what, shown, received, looping) => {
+    expect(markersLooping(shown, received)).toEqual(looping);
   });
 });

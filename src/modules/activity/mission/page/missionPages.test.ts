@@ -86,6 +86,15 @@ describe("the day-tab missions 91536", () => {
     expect(v.shown).toBe(2);
   });
 
+  it("keeps the tab list's own selection on the tab shown, so a tap on another switches and one on it does not", () => {
+    const v = open(3);
+    expect([v.shown, v.list_tab.selectedIndex]).toEqual([1, 0]);
+    v.list_tab.selectedIndex = 2;
+    expect([v.shown, listed(v)]).toEqual([3, []]);
+    v.selectTab(2);
+    expect([v.shown, v.list_tab.selectedIndex]).toEqual([2, 1]);
+  });
+
   it("with no tab reached shows an empty bar and an empty page", () => {
     const v = open(0);
     expect(tabs(v)).toEqual([]);
@@ -198,6 +207,19 @@ describe("the day-task window 91732", () => {
     expect(sent).toEqual([[5850, { day: 2 }]]);
     win.ticker.advance(1000);
     expect(sent.length).toBe(1);
+  });
+
+  it("loops the shown markers of milestones not received, and stops them at closing", () => {
+    answerById({});
+    const ac = [1, 2, 3, 4, 5].map((consume) => ({ consume, reward: [{ k: 1, v: consume }] }));
+    const v = open({ ac, actr: [2] });
+    expect(v.markersPlaying).toEqual([true, false, true, false, false]);
+    win.ticker.advance(250, 5);
+    expect(v.img_mark1.scaleX).toBeGreaterThan(1);
+    expect(v.img_mark2.scaleX).toBe(1);
+    ViewMgr.close(91732);
+    win.ticker.frames(3);
+    expect([v.markersPlaying, v.img_mark1.scaleX]).toEqual([[false, false, false, false, false], 1]);
   });
 
   it("the exchange dialog keeps the count within the row's batch lowered to the maximum given", () => {

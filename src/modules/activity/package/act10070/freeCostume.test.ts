@@ -5,6 +5,7 @@ import { Act10028ViewModel } from "../act10028/Act10028ViewModel.ts";
 import { Act10070ViewModel } from "./Act10070ViewModel.ts";
 
 let sent: [number, unknown][];
+let world: ReturnType<typeof activityWorld>;
 let replies: Record<number, unknown>;
 let refuse: Set<number>;
 
@@ -28,7 +29,7 @@ function listed(extra: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  activityWorld();
+  world = activityWorld();
   freshSingletons(Act10070ViewModel, Act10028ViewModel);
   sent = [];
   replies = {};
@@ -79,6 +80,21 @@ describe("free costume 10070", () => {
       0,
       true,
     ]);
+  });
+});
+
+describe("free costume 10070 by the server's refresh", () => {
+  it("goes from one item short to complete to taken, and the page's slots and claim follow", () => {
+    const vm = Act10070ViewModel.Inst();
+    world.acts.registerPushMsg();
+    world.push(2102, record(10070, { temps, ge: [100001], ag: 0 }));
+    const model = vm.getModel()!;
+    const seen = () => [vm.slots.map((s) => s.get), model.claimable, model.reddotNum, model.isActVisible()];
+    expect(seen()).toEqual([[true, false], false, 0, true]);
+    world.push(2107, { id: 10070, ge: [100001, 100002], ag: 0 });
+    expect(seen()).toEqual([[true, true], true, 1, true]);
+    world.push(2107, { id: 10070, ge: [100001, 100002], ag: 1 });
+    expect(seen()).toEqual([[true, true], false, 0, false]);
   });
 });
 

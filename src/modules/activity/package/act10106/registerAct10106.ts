@@ -1,3 +1,4 @@
+import type { TabEntry } from "../../../../common/MainUIFrame.ts";
 import { type FacadeOptions, FacadeWindow } from "../../../../common/registerFacade.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import { regClass } from "../../../../libs/engine/index.ts";
@@ -23,7 +24,14 @@ import {
   Act10106SuperGiftItem,
   Act10106SuperGiftView,
 } from "./view/Act10106SuperGiftView.ts";
-import { Act10106View, ART, OPENING_WINDOW } from "./view/Act10106View.ts";
+import {
+  Act10106View,
+  AMBIENT_MS,
+  ART,
+  OPENING_WINDOW,
+  playAmbient,
+  stopAmbient,
+} from "./view/Act10106View.ts";
 
 const ACTIVITY = 10106;
 
@@ -32,51 +40,60 @@ function closeOnRemove(this: BaseView, id: unknown): void {
   if (Number(id) === ACTIVITY) this.close();
 }
 
-const firstHost: FacadeOptions = {
-  tabArray: [
-    {
-      id: OPENING_WINDOW.LOGIN,
-      skin: `${ART}tab_denglyl.png`,
-      reddot: () => !!Act10106ViewModel.Inst().getModel()?.dlylRed,
-    },
-    { id: OPENING_WINDOW.PACKS, skin: `${ART}tab_kaiflb.png` },
-  ],
-  injectOnOpened() {
-    engine.stage.on("ON_ACTIVITY_REMOVE", this, closeOnRemove);
+const FIRST_TABS: TabEntry[] = [
+  {
+    id: OPENING_WINDOW.LOGIN,
+    skin: `${ART}tab_denglyl.png`,
+    reddot: () => !!Act10106ViewModel.Inst().getModel()?.dlylRed,
   },
-  injectOnClosed() {
-    engine.stage.off("ON_ACTIVITY_REMOVE", this, closeOnRemove);
-  },
-};
+  { id: OPENING_WINDOW.PACKS, skin: `${ART}tab_kaiflb.png` },
+];
 
-const secondHost: FacadeOptions = {
-  tabArray: [
-    {
-      id: OPENING_WINDOW.SUPER_GIFTS,
-      skin: `${ART}tab_chaozlb.png`,
-      reddot: () => !!Act10106ViewModel.Inst().getModel()?.superGiftRed,
+const SECOND_TABS: TabEntry[] = [
+  {
+    id: OPENING_WINDOW.SUPER_GIFTS,
+    skin: `${ART}tab_chaozlb.png`,
+    reddot: () => !!Act10106ViewModel.Inst().getModel()?.superGiftRed,
+  },
+  {
+    id: OPENING_WINDOW.RECHARGE_TASKS,
+    skin: `${ART}tab_leicfl.png`,
+    reddot: () => !!Act10106ViewModel.Inst().getModel()?.lcflRed,
+  },
+];
+
+function hostOptions(tabs: TabEntry[]): FacadeOptions {
+  return {
+    tabArray: tabs,
+    injectOnOpened() {
+      engine.stage.on("ON_ACTIVITY_REMOVE", this, closeOnRemove);
+      playAmbient(this, "ani/kfqd_mc_hh_sl.atlas", AMBIENT_MS, false, true);
     },
-    {
-      id: OPENING_WINDOW.RECHARGE_TASKS,
-      skin: `${ART}tab_leicfl.png`,
-      reddot: () => !!Act10106ViewModel.Inst().getModel()?.lcflRed,
+    injectOnClosed() {
+      engine.stage.off("ON_ACTIVITY_REMOVE", this, closeOnRemove);
+      stopAmbient(this);
     },
-  ],
-  injectOnOpened: firstHost.injectOnOpened,
-  injectOnClosed: firstHost.injectOnClosed,
-};
+  };
+}
+
+/** A host of two celebration pages over an ambient glow; each page brings its title to the top bar. */
+abstract class Act10106HostView extends FacadeWindow {
+  constructor(tabs: TabEntry[]) {
+    super(hostOptions(tabs));
+  }
+}
 
 /** 91552: the host of the super gifts and the recharge tasks; it closes when the celebration is removed. */
-export class Act10106SecondMainView extends FacadeWindow {
+export class Act10106SecondMainView extends Act10106HostView {
   constructor() {
-    super(secondHost);
+    super(SECOND_TABS);
   }
 }
 
 /** 91548: the host of the login gifts; it closes when the celebration is removed. */
-export class Act10106FirstMainView extends FacadeWindow {
+export class Act10106FirstMainView extends Act10106HostView {
   constructor() {
-    super(firstHost);
+    super(FIRST_TABS);
   }
 }
 

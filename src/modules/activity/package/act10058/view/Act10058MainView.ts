@@ -132,6 +132,11 @@ export class Act10058MainView extends BaseView {
   private markSelected(): void {
     const cells = this.list_tab.cells as Act10058TabItem[];
     for (const c of cells) c.setSelected?.(c.entry?.tab === this.shownTab);
+    // The list's own selection follows the tab shown, so that a tap on it reads as the tab it is.
+    const at = ((this.list_tab.array ?? []) as { tabEntry: Act10058TabEntry }[]).findIndex(
+      (c) => c.tabEntry.tab === this.shownTab,
+    );
+    if (at >= 0 && this.list_tab.selectedIndex !== at) this.list_tab.selectedIndex = at;
   }
 
   @observer

@@ -108,7 +108,11 @@ export class Act10070View extends BaseView {
     this.progress.value = slots.length ? gathered / slots.length : 0;
     this.progressLb.text = `${gathered}/${slots.length}`;
     const claimable = model.claimable;
-    EffectManager.Inst().setEffect(this.effectBox, claimable, COSTUME_GLOW, { pos: { x: 60, y: 60 } });
+    // The glow's frames are 128 wide: held by their middle, at the middle of the gift.
+    EffectManager.Inst().setEffect(this.effectBox, claimable, COSTUME_GLOW, {
+      pos: { x: 60, y: 60 },
+      pivot: { x: 64, y: 64 },
+    });
     const gift = this.vm.param.gift;
     this.giftIcon.dataSource = gift
       ? {

@@ -70,6 +70,12 @@ export function bossButtons(m: Act10106Model, power: number, resetHeld: number):
   };
 }
 
+/** The reset's price in its confirmation: the reset item's icon and the count asked. */
+export function resetCostHtml(id: number, count: number): string {
+  const icon = ItemHelper.getIconUrl(id);
+  return `${icon ? `<img src='${icon}' width='36' height='36'></img>` : ""}×${count}`;
+}
+
 /** 89997: the sea-monster ladder: the current level's boss and rewards, the challenge, reset and sweep. */
 export class Act10106FightSeaMonstersView extends BaseDialog {
   declare btn_close: Button;
@@ -147,7 +153,7 @@ export class Act10106FightSeaMonstersView extends BaseDialog {
     if (!c) return;
     go(EXPLAIN, {
       title: i18n(17989),
-      content: i18n(17990, `${c.v} ${this.itemName(c.k)}`),
+      content: i18n(17990, resetCostHtml(c.k, c.v)),
       btn1Skin: "com/btn_huangs.png",
       btn1Label: i18n(4),
       btn1Cb: () => void m.REQ_OPENING_RESET_BOSS(),

@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { ItemHelper, type ItemPair } from "../../../../../common/ItemHelper.ts";
+import { floatLoop, type TweenLoop } from "../../../../../common/TweenLoop.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { isRec, list, num, text } from "../../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
@@ -24,6 +25,9 @@ import { AMBIENT_MS, ART, OPENING_WINDOW, playAmbient, stopAmbient } from "./Act
 
 const CYCLE_MS = 2000;
 const BIG_SLOTS = 4;
+/** The big prizes float this far up and back, once a loop, each slot a quarter loop after the one before. */
+export const BIG_FLOAT = 8;
+export const BIG_FLOAT_MS = 1600;
 
 /** A collection row: the icon of its first reward and, once received this cycle, the mark. */
 export class Act10106HhXbItem extends ItemRender {
@@ -68,6 +72,7 @@ export class Act10106HhXbView extends BaseDialog {
   declare lab_tip: Label;
   private shownRow = 0;
   private cycling = false;
+  private floats: TweenLoop[] = [];
 
   constructor() {
     super();
@@ -99,6 +104,7 @@ export class Act10106HhXbView extends BaseDialog {
     this.box_show.on("click", this, this.onShowcase);
     for (let i = 0; i < BIG_SLOTS; i++) {
       const slot = this.bigSlot(i);
+      this.floats.push(floatLoop(slot, BIG_FLOAT, BIG_FLOAT_MS));
       slot.mouseEnabled = true;
       slot.on("click", this, () => this.openItem(this.vm.getModel()?.bigAwardData[i]));
     }
@@ -108,10 +114,20 @@ export class Act10106HhXbView extends BaseDialog {
     super.onOpened(param);
     engine.stage.on("ON_ACTIVITY_REMOVE", this, this.onRemoved);
     playAmbient(this, "ani/kfqd_mc_hh_sl.atlas", AMBIENT_MS);
+    playAmbient(this, "ani/kfqd_mc_hh_sz.atlas", AMBIENT_MS, true, true);
+    this.floats.forEach((f, i) => {
+      f.start((i * BIG_FLOAT_MS) / BIG_SLOTS);
+    });
+  }
+
+  /** Whether each big prize floats now. */
+  get floating(): boolean[] {
+    return this.floats.map((f) => f.playing);
   }
 
   override onClosed(reason?: string): void {
     engine.stage.off("ON_ACTIVITY_REMOVE", this, this.onRemoved);
+    for (const f of this.floats) f.stop();
     stopAmbient(this);
     engine.timer.clearAll(this);
     this.box_show.getComponent(Add3DModelScript)?.clear3D();

@@ -63,6 +63,14 @@ export class Act10106HhzlItem extends ItemRender {
   }
 }
 
+/** The senior icon's call to buy while the senior track is locked. */
+export const SENIOR_ANI = Object.freeze({
+  name: "gjsy_mc_zq",
+  atlasUrl: "ani/gjsy_mc_zq.atlas",
+  interval: 100,
+  blendMode: "lighter" as const,
+});
+
 /** 89996: the pass: progress, the rows, one claim for everything, and the senior purchase. */
 export class Act10106HhzlView extends BaseDialog {
   declare btn_close: Button;
@@ -117,6 +125,7 @@ export class Act10106HhzlView extends BaseDialog {
   override onClosed(reason?: string): void {
     engine.stage.off("ON_ACTIVITY_REMOVE", this, this.onRemoved);
     stopAmbient(this);
+    EffectManager.Inst().removeAnimation(SENIOR_ANI.name, this.img_senior);
     super.onClosed(reason);
   }
 
@@ -150,5 +159,10 @@ export class Act10106HhzlView extends BaseDialog {
     EffectManager.Inst().setBtnEffect(this.btn_action, look.glow);
     const locked = num(m.data?.st) <= 0;
     this.btn_lock.visible = locked;
+    this.img_senior.mouseEnabled = locked;
+    EffectManager.Inst().setEffect(this.img_senior, locked, SENIOR_ANI, {
+      pos: { x: -17, y: -8 },
+      scale: 0.85,
+    });
   }
 }

@@ -16,6 +16,7 @@ import { Add3DModelScript } from "../../../../../scene3d/Add3DModelScript.ts";
 import { createViewModelObj } from "../../../../../scene3d/SkinConfig.ts";
 import { type GiftPackEntry, type GiftPackRow, OPENING_BUY_CALLBACK } from "../Act10106Model.ts";
 import { Act10106ViewModel, skinOfPair } from "../Act10106ViewModel.ts";
+import { ART } from "./Act10106View.ts";
 
 const PACK_ART = "activity/act10046/";
 const REBUILD_MS = 2000;
@@ -52,6 +53,8 @@ export class Act10106OpeningItem extends ItemRender {
 
 /** 91550: the opening gift packs: the selected pack's look, contents and price, and the selection list. */
 export class Act10106OpeningView extends BaseView {
+  /** The host's title while this tab shows. */
+  topTitle = `${ART}clip_kfqd_kflbbt.png`;
   declare img_title: Image;
   declare img_pic: Image;
   declare box_model: Box & Node;

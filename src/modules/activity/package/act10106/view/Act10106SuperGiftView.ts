@@ -121,6 +121,8 @@ abstract class OpeningBannerPage extends BaseView {
 
 /** 89995: the super-value gifts. */
 export class Act10106SuperGiftView extends OpeningBannerPage {
+  /** The host's title while this tab shows. */
+  topTitle = `${ART}clip_kfqd_czlbbt.png`;
   protected readonly bannerAt = 6;
   declare list: List;
 
@@ -204,6 +206,8 @@ export class Act10106LcflItem extends ItemRender {
 
 /** 91553: the cumulative-recharge tasks. */
 export class Act10106LcflView extends OpeningBannerPage {
+  /** The host's title while this tab shows. */
+  topTitle = `${ART}clip_kfqd_lcflbt.png`;
   protected readonly bannerAt = 7;
   declare lab_acm: Label;
   declare list: List;

@@ -4,6 +4,7 @@ import { i18n } from "../../../../../core/i18n.ts";
 import { num, text } from "../../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import type { Node } from "../../../../../libs/engine/display/Node.ts";
+import { engine } from "../../../../../libs/engine/Engine.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
@@ -14,9 +15,9 @@ import type { UIComponent } from "../../../../../libs/engine/ui/UIComponent.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
-import { Reddot } from "../../../../../scripts/prefab/Reddot.ts";
 import type { Act10106Model } from "../Act10106Model.ts";
 import { Act10106ViewModel } from "../Act10106ViewModel.ts";
+import { Act10106RedItem, RED_ITEM_SIZE } from "../item/Act10106RedItem.ts";
 
 export const ART = "activity/act10106/";
 export const OPENING_WINDOW = {
@@ -46,16 +47,25 @@ export const OPENING_ENTRIES: readonly { opens: number; red: (m: Act10106Model) 
   { opens: OPENING_WINDOW.SUPER_GIFTS, red: (m) => m.superGiftRed || m.lcflRed },
 ];
 
-/** Plays a looping frame animation of the celebration over a node, until `stopAmbient`. */
-export function playAmbient(container: Node, atlasUrl: string, interval: number, additive = false): void {
-  EffectManager.Inst().addAnimation({
-    name: atlasUrl,
-    atlasUrl,
-    interval,
-    blendMode: additive ? "lighter" : undefined,
-    container,
-  });
+/**
+ * Plays a looping frame animation of the celebration over a node, until `stopAmbient`; over its
+ * background (the first child) only when `overBackground`, else over everything.
+ */
+export function playAmbient(
+  container: Node,
+  atlasUrl: string,
+  interval: number,
+  additive = false,
+  overBackground = false,
+): void {
+  const desc = { name: atlasUrl, atlasUrl, interval, blendMode: additive ? ("lighter" as const) : undefined };
+  if (overBackground) EffectManager.Inst().addEffect(container, desc, { zIndex: 1 });
+  else EffectManager.Inst().addAnimation({ ...desc, container });
 }
+
+/** The main window's flash over its background: played once, again each this often. */
+export const FLASH_MS = 2000;
+const FLASH_ATLAS = "ani/kfqd_mc_hh_sg.atlas";
 
 /** Stops the frame animations over a node. */
 export function stopAmbient(container: Node): void {
@@ -90,6 +100,8 @@ export class Act10106View extends BaseView {
   declare img_entry2: Image;
   declare img_entry3: Image;
   declare img_entry4: Image;
+  /** The entries' markers, in entry order. */
+  readonly markers: Act10106RedItem[] = [];
 
   constructor() {
     super();
@@ -119,10 +131,10 @@ export class Act10106View extends BaseView {
       const img = this.entry(i);
       img.mouseEnabled = true;
       img.on("click", this, () => go(e.opens));
-      img.getOrAddComponent(Reddot).listener = () => {
-        const m = this.vm.getModel();
-        return !!m && e.red(m);
-      };
+      const marker = new Act10106RedItem();
+      marker.pos(img.width - RED_ITEM_SIZE + 8, -8);
+      img.addChild(marker);
+      this.markers.push(marker);
     });
   }
 
@@ -134,9 +146,25 @@ export class Act10106View extends BaseView {
     });
     playAmbient(this.img_entry0, "ani/kfqd_mc_hh_xb.atlas", 100);
     playAmbient(this.img_entry2, "ani/kfqd_mc_hh_tf.atlas", 100);
+    for (const m of this.markers) m.play(true);
+    this.flash();
+    engine.timer.loop(FLASH_MS, this, this.flash);
+  }
+
+  /** One play of the flash over the background; it goes once played. */
+  private flash(): void {
+    EffectManager.Inst().removeAnimation(FLASH_ATLAS, this);
+    EffectManager.Inst().addEffect(
+      this,
+      { name: FLASH_ATLAS, atlasUrl: FLASH_ATLAS, interval: 100, playTime: 1 },
+      { zIndex: 1 },
+    );
   }
 
   override onClosed(reason?: string): void {
+    for (const m of this.markers) m.play(false);
+    engine.timer.clear(this, this.flash);
+    EffectManager.Inst().removeAnimation(FLASH_ATLAS, this);
     stopAmbient(this.img_entry0);
     stopAmbient(this.img_entry2);
     super.onClosed(reason);
@@ -173,5 +201,14 @@ export class Act10106View extends BaseView {
     this.lab_login.text = `[${num(m.data?.d)}/${m.lts.length}]`;
     this.lab_boss.text = `[${m.realMax}/${m.tfhhConfMaxCustom}]`;
     this.lab_pass.text = passPercent(m.hadReceAwardNum, m.canReceAwardNum);
+  }
+
+  @observer
+  drawMarkers(): void {
+    const m = this.vm.getModel();
+    OPENING_ENTRIES.forEach((e, i) => {
+      const marker = this.markers[i];
+      if (marker) marker.shown = !!m && e.red(m);
+    });
   }
 }

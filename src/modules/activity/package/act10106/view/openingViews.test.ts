@@ -1,13 +1,29 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ItemHelper } from "../../../../../common/ItemHelper.ts";
 import { standIn } from "../../../../../data/dataTestKit.ts";
 import type { Act10106Model } from "../Act10106Model.ts";
 import { LoginState } from "../Act10106Model.ts";
+import { resetCostHtml } from "./Act10106FightSeaMonstersView.ts";
 import { PASS_BUTTON } from "./Act10106HhzlView.ts";
 import { landLook } from "./Act10106LandView.ts";
 import { itemPrice, remainText } from "./Act10106SuperGiftView.ts";
 import { OPENING_ENTRIES, passPercent } from "./Act10106View.ts";
 
+afterEach(() => vi.restoreAllMocks());
+
 describe("what the celebration windows show", () => {
+  it.each([
+    [
+      "with its item's icon",
+      "item/item_164203.png",
+      "<img src='item/item_164203.png' width='36' height='36'></img>×2",
+    ],
+    ["without an icon, the count alone", "", "×2"],
+  ])("prices the ladder reset %s", (_what, icon, html) => {
+    vi.spyOn(ItemHelper, "getIconUrl").mockReturnValue(icon);
+    expect(resetCostHtml(164203, 2)).toBe(html);
+  });
+
   it.each([
     [LoginState.CLAIMABLE, { claim: true, claimEnabled: true, makeUp: false, progress: true, got: false }],
     [LoginState.MAKE_UP, { claim: false, claimEnabled: false, makeUp: true, progress: false, got: false }],

@@ -1,4 +1,5 @@
 import { EffectManager } from "../../../../../common/EffectManager.ts";
+import type { FontClip } from "../../../../../common/FontClip.ts";
 import { ItemHelper, type ItemPair } from "../../../../../common/ItemHelper.ts";
 import type { MaxMin } from "../../../../../common/MaxMin.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
@@ -22,7 +23,7 @@ import { FigureType } from "../../../../../scene3d/FigureType.ts";
 import { GuildHunterConfig } from "../../../../guildhunter/GuildHunterConfig.ts";
 import type { Act10122Model } from "../Act10122Model.ts";
 import { Act10122ViewModel } from "../Act10122ViewModel.ts";
-import { healthShown } from "./Act10122View.ts";
+import { drawLevel, healthShown } from "./Act10122View.ts";
 
 /** The buy stepper's top: what the bag pays for and the buys left, never under 1. */
 export function buyMax(held: number, price: number, left: number): number {
@@ -106,7 +107,8 @@ export class Act10122SweepDialog extends BaseDialog {
   declare img_bg: Image;
   declare img_frame: Image;
   declare img_head: Image;
-  declare lab_level: Label;
+  declare lab_level: FontClip;
+  declare img_level2: Image;
   declare pb_hp: ProgressBar;
   declare lab_hp: Label;
   declare list_rw: List;
@@ -165,7 +167,7 @@ export class Act10122SweepDialog extends BaseDialog {
     this.img_bg.skin = temp ? GuildHunterConfig.Inst().getBossBgSkin(q) : "";
     this.img_frame.skin = temp ? GuildHunterConfig.Inst().getBossFrameSkin(q) : "";
     this.img_head.skin = temp ? this.vm.getBossIconSkin(num(temp.bid)) : "";
-    this.lab_level.text = temp ? String(num(temp.bl)) : "";
+    drawLevel(this.lab_level, this.img_level2, temp);
     const boss = m.getSummonBossVo(this.summonAid);
     const hp = healthShown(num(boss?.hp), num(boss?.thp));
     this.pb_hp.value = hp.value;

@@ -1,4 +1,5 @@
 import { EffectManager } from "../../../../../common/EffectManager.ts";
+import type { FontClip } from "../../../../../common/FontClip.ts";
 import { ItemHelper, type ItemPair } from "../../../../../common/ItemHelper.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../../../core/i18n.ts";
@@ -45,6 +46,23 @@ export function healthShown(hp: number, thp: number): { value: number; label: st
   return { value, label: `${Math.floor(value * 100)}%` };
 }
 
+/** A boss level's look: the digits' strip and the image beside them, by quality; nothing without a template. */
+export function levelLook(temp: BossTempVo | undefined): { digits: string; skin: string; skin2: string } {
+  if (!temp) return { digits: "", skin: "", skin2: "" };
+  const vm = Act10122ViewModel.Inst();
+  const q = num(temp.q);
+  return { digits: String(num(temp.bl)), skin: vm.getBossNameSkin(q), skin2: vm.getBossNameSkin2(q) };
+}
+
+/** Draws a boss level in its digit clip and the image beside it. */
+export function drawLevel(digits: FontClip, beside: Image, temp: BossTempVo | undefined): void {
+  const look = levelLook(temp);
+  digits.skin = look.skin;
+  digits.value = look.skin ? look.digits : "";
+  beside.skin = look.skin2;
+  beside.visible = !!look.skin2;
+}
+
 /** The slot's template and summoner: the record's, else the boss's, else the own summon's. */
 export function slotTarget(d: SummonItemData, me: number): { key: number; aid: number } {
   if (d.rewardVo) return { key: num(d.rewardVo.bid), aid: num(d.rewardVo.s) };
@@ -57,7 +75,8 @@ export class Act10122Item extends ItemRender {
   declare img_bg: Image;
   declare img_frame: Image;
   declare img_head: Image;
-  declare lab_level: Label;
+  declare lab_level: FontClip;
+  declare img_level2: Image;
   declare html_state: HTMLDivElement;
   declare lab_summoner: Label;
   declare lab_damage: Label;
@@ -157,7 +176,7 @@ export class Act10122Item extends ItemRender {
     this.img_bg.skin = temp ? hunter.getBossBgSkin(q) : "";
     this.img_frame.skin = temp ? hunter.getBossFrameSkin(q) : "";
     this.img_head.skin = temp ? this.vm.getBossIconSkin(num(temp.bid)) : "";
-    this.lab_level.text = temp ? String(num(temp.bl)) : "";
+    drawLevel(this.lab_level, this.img_level2, temp);
     const own = !d.rewardVo && !d.bossVo;
     const boss = d.bossVo;
     this.list_rw.visible = !!d.rewardVo;

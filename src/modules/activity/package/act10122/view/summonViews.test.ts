@@ -1,10 +1,29 @@
 import { describe, expect, it } from "vitest";
+import { standIn } from "../../../../../data/dataTestKit.ts";
+import type { BossTempVo } from "../Act10122Model.ts";
 import { buyMax } from "./Act10122Dialogs.ts";
 import { topPlaces } from "./Act10122FightInfoView.ts";
 import { damageRows, detailPlaces, rangeText } from "./Act10122RankDialog.ts";
-import { healthShown, slotTarget } from "./Act10122View.ts";
+import { healthShown, levelLook, slotTarget } from "./Act10122View.ts";
 
 describe("what the summon-boss windows show", () => {
+  it.each([
+    ["a red boss", { q: 6, bl: 12 }, { digits: "12", skin: "hongshuzi", skin2: "hongshuzi1" }],
+    ["a gold boss", { q: 7, bl: 3 }, { digits: "3", skin: "huangshuzi", skin2: "huangshuzi1" }],
+    ["a quality without digits", { q: 5, bl: 3 }, { digits: "3", skin: "", skin2: "" }],
+  ])("draws the level of %s in its quality's digits", (_what, temp, look) => {
+    const art = (name: string) => (name ? `activity/act10122/clip_ayrq_${name}.png` : "");
+    expect(levelLook(standIn<BossTempVo>(temp))).toEqual({
+      digits: look.digits,
+      skin: art(look.skin),
+      skin2: art(look.skin2),
+    });
+  });
+
+  it("draws no level without a template", () => {
+    expect(levelLook(undefined)).toEqual({ digits: "", skin: "", skin2: "" });
+  });
+
   it.each([
     [5000, 10000, 0.5, "50%"],
     [10, 10000, 0.01, "1%"],
