@@ -65,6 +65,16 @@ export const PASS_ART: ArtSpec[] = [
   { path: `${PASS}img_dim.png`, w: 240, h: 100, look: "flat", fill: "rgba(0,0,0,0.5)" },
   tab(`${PASS}tab_10008.png`, "Level pass"),
   entrance("activity/icon/ent_levelpass.png", "▲", "Pass", "#7a2a3c"),
+  entrance("activity/icon/ent_season.png", "★", "Season", "#7a3c2a"),
+  tab("activity/tabs/act10086.png", "Season pass", 110, 192),
+  {
+    path: `${PASS}img_mile.png`,
+    w: 240,
+    h: 100,
+    look: "panel",
+    fill: "rgba(20,26,40,0.85)",
+    edge: "#e8b240",
+  },
 ];
 
 export const ORDER_ART: ArtSpec[] = [
@@ -72,6 +82,11 @@ export const ORDER_ART: ArtSpec[] = [
   tab("activity/tabs/tab_10093_1.png", "Tier 1", 110, 192),
   tab("activity/tabs/tab_10093_2.png", "Tier 2", 110, 192),
   entrance("activity/icon/ent_trials.png", "⚑", "Trials", "#2a5a7a"),
+  entrance("activity/icon/ent_orders.png", "⚜", "Orders", "#4a5a2a"),
+  tab("activity/tabs/act10094.png", "Rebirth order", 110, 192),
+  tab("activity/tabs/act10124.png", "Task order", 110, 192),
+  ribbon("activity/act10094/clip_zsl.png", 680, 110, "Rebirth Order", "#4a2a6a"),
+  ribbon("activity/act10124/clip_ayzl.png", 680, 110, "Order Pass", "#2a6a4a"),
 ];
 
 const JOY = "activity/act10085/";

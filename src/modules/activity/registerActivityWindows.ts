@@ -83,6 +83,7 @@ import { registerAct10079 } from "./package/act10079/registerAct10079.ts";
 import { registerAct10081 } from "./package/act10081/registerAct10081.ts";
 import { registerAct10083 } from "./package/act10083/registerAct10083.ts";
 import { registerAct10085 } from "./package/act10085/registerAct10085.ts";
+import { registerAct10086 } from "./package/act10086/registerAct10086.ts";
 import { registerAct10087 } from "./package/act10087/registerAct10087.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
 import { registerAct10088 } from "./package/act10088/registerAct10088.ts";
@@ -148,6 +149,7 @@ export function registerActivityWindows(): void {
   registerAct10019();
   registerAct10041();
   registerAct10085();
+  registerAct10086();
   registerAct10093();
   registerAct10042();
   registerAct10053();
