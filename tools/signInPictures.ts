@@ -87,6 +87,8 @@ export const ORDER_ART: ArtSpec[] = [
   tab("activity/tabs/act10124.png", "Task order", 110, 192),
   ribbon("activity/act10094/clip_zsl.png", 680, 110, "Rebirth Order", "#4a2a6a"),
   ribbon("activity/act10124/clip_ayzl.png", 680, 110, "Order Pass", "#2a6a4a"),
+  { path: "activity/act10094/img_track.png", w: 14, h: 140, look: "panel", fill: "#141a28", edge: "#7896be" },
+  { path: "activity/act10094/img_fill.png", w: 14, h: 140, look: "button", states: 1, fill: GREEN },
 ];
 
 const JOY = "activity/act10085/";
