@@ -98,6 +98,29 @@ export const JOY_ART: ArtSpec[] = [
   ribbon(`${JOY}banner_hfkh_hfdl.jpg`, 680, 160, "Log in each day of the merge", "#2a3f6a"),
   tab(`${JOY}tab_hfkh_hfdl.png`, "Login"),
   entrance("activity/icon/ent_merge.png", "⚭", "Merge", "#5a2a7a"),
+  ...(
+    [
+      ["xbth", "Hunt", "Merge Celebration · Hunts", "Hunt at a discount today"],
+      ["hflc", "Top-up days", "Merge Celebration · Top-up Days", "Top up on several days"],
+      ["hflc2", "Top-up today", "Merge Celebration · Top-up", "Top up today for rewards"],
+      ["zslx", "Diamonds", "Merge Celebration · Diamonds", "Spend diamonds on the hunt"],
+      ["jzlx", "Gold", "Merge Celebration · Gold", "Spend gold for milestones"],
+    ] as const
+  ).flatMap(([art, tabText, title, banner]) => [
+    ribbon(`${JOY}clip_hfkh_${art}.png`, 680, 90, title, "#5a2a6a"),
+    ribbon(`${JOY}banner_hfkh_${art}.jpg`, 680, 160, banner, "#2a3f6a"),
+    tab(`${JOY}tab_hfkh_${art}.png`, tabText),
+  ]),
+  badge(`${JOY}img_hfkh_zb.png`, 86, "⚔", "#8a5a2a", "Gear"),
+  badge(`${JOY}img_hfkh_bj.png`, 86, "◆", "#2a5a8a", "Treasure"),
+  badge(`${JOY}img_hfkh_fw.png`, 86, "ᚱ", "#5a2a8a", "Rune"),
+  badge(`${JOY}img_hfkh_df.png`, 86, "▲", "#8a2a2a", "Peak"),
+  badge(`${JOY}img_hfkh_tl.png`, 86, "✦", "#2a8a5a", "Spirit"),
+  { path: `${JOY}img_hfkh_hd.png`, w: 14, h: 65, look: "panel", fill: "#6a5020", edge: "#e8b240" },
+  { path: `${JOY}img_hfkh_ld.png`, w: 14, h: 65, look: "panel", fill: "#141a28", edge: "#7896be" },
+  { path: `${JOY}img_hfkh_fill.png`, w: 14, h: 65, look: "button", states: 1, fill: "#e8b240" },
+  badge(`${JOY}img_hfkh_hqq.png`, 40, "●", "#e8b240"),
+  badge(`${JOY}img_hfkh_lqq.png`, 40, "○", GREY),
 ];
 
 export const PASS_TASK_ART: ArtSpec[] = [

@@ -23,7 +23,7 @@ export class Act10124IconItem extends ItemRender {
   override dataChanged(): void {
     const c = this.dataSource as TaskOrderIcon | null;
     if (!c) return;
-    this.icon.dataSource = toIcons([c.itemPair], true)[0] ?? null;
+    this.icon.dataSource = toIcons([c.itemPair], false)[0] ?? null;
     this.img_mask.visible = c.isGot;
     this.img_got.visible = c.isGot;
   }
