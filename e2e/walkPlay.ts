@@ -8,6 +8,7 @@ import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { beforeAll, expect, it } from "vitest";
+import { PASS_ACT_IDS } from "../tools/sandbox/passPeer.ts";
 import { DEFAULT_FIXTURES, type Sandbox } from "../tools/sandbox/sandbox.ts";
 import { buildProductionClient, OUT, type Rect, useSandboxHost } from "./harness.ts";
 import { HOME_WINDOWS } from "./startupKit.ts";
@@ -409,9 +410,13 @@ class Walk {
       .map((f) => f.slice(0, -".json".length))
       .sort();
     for (const name of events) this.sandbox.game.pushFixture(name);
+    // The passes, orders, fund and sign-in activities open by their own peer, with its records.
+    const passes = PASS_ACT_IDS.filter((id) => this.sandbox.passes.open(id));
     const from = await framesDrawn(this.page);
     await waitFor(async () => (await framesDrawn(this.page)) > from + 30, 30000);
-    this.log(`the server opened ${events.length} events: ${events.join(" ")}`);
+    this.log(
+      `the server opened ${events.length + passes.length} events: ${[...events, ...passes].join(" ")}`,
+    );
   }
 
   /** The tappable controls of the home windows now. */
