@@ -94,9 +94,10 @@ const CLOSE_MS = 1500;
 const TUTORIAL_TAPS = 60;
 /**
  * The whole walk of one screen size; what is left when it runs out is reported, not skipped. It
- * grows with the entrances the events bring: the star-gift and round events add five of them.
+ * grows with the entrances the events bring: the star-gift and round events add five of them, the
+ * passes, orders, fund and sign-in activities eleven pages and their hall tabs.
  */
-const WALK_MS = 480000;
+const WALK_MS = 600000;
 
 /** The home screen's own windows, as `layer/id`. */
 const HOME = new Set(HOME_WINDOWS.map(([id, layer]) => `${layer}/${id}`));

@@ -27,6 +27,8 @@ export const SIGN_IN_ART: ArtSpec[] = [
   panel(`${WEEK}img_qrdl_qpan.png`, 160, 190, "#2e2a48"),
   button(`${WEEK}btn_qrgl_zclq.png`, 240, 84, "Claim again", "#c87a2a"),
   entrance("activity/icon/ent_welfare.png", "✚", "Welfare", "#4f7a3c"),
+  tab("activity/tabs/act10018.png", "Check-in", 110, 192),
+  tab("activity/tabs/act10019.png", "Online", 110, 192),
   entrance("activity/icon/ent_sevenday.png", "7", "7 days", "#7a3c5a"),
   entrance("activity/icon/ent_weektwo.png", "14", "Week 2", "#5a3c7a"),
 ];

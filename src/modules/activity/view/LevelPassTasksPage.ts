@@ -1,3 +1,4 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
@@ -17,6 +18,14 @@ import type { LevelPassViewModel } from "../package/act10008/LevelPassViewModel.
 import type { LevelPassTaskItem } from "./LevelPassTaskItem.ts";
 import type { PassWindowKit } from "./levelPassKit.ts";
 
+/** The flash that runs along the bar as experience comes in: once, at 15 frames a second, additive. */
+export const PROGRESS_FLASH = Object.freeze({
+  name: "tml_mc_jdt_jygd",
+  atlasUrl: "ani/tml_mc_jdt_jygd.atlas",
+  interval: 1000 / 15,
+  blendMode: "lighter" as const,
+});
+
 const BANNERS: Readonly<Record<number, string>> = {
   1: "activity/act10008/task/banner_tumlsjb.jpg",
   2: "activity/act10008/task/banner_tumlsjjl.jpg",
@@ -32,6 +41,8 @@ export abstract class LevelPassTasksPage extends BaseView {
   declare bar: ProgressBar;
   declare btn_box: Button;
   declare list: List;
+  /** The bar's value at the last redraw; none while the page is hidden, so showing it never flashes. */
+  private lastBar: number | null = null;
   /** 1 the daily tasks, 2 the season tasks: from the window's id. */
   readonly type: number;
 
@@ -86,7 +97,24 @@ export abstract class LevelPassTasksPage extends BaseView {
     this.lab_reset.text = i18n(7135, TimeUtil.sec2yymmdd(num(d.nrt) * 1000));
     this.lab_lv.text = i18n(7104, model.lv);
     this.lab_exp.text = `${num(d.exp)}/${num(d.need)}`;
-    this.bar.value = model.progress;
+    const value = model.progress;
+    this.bar.value = value;
+    if (this.lastBar !== null && value !== this.lastBar) this.flash(value);
+    this.lastBar = value;
+  }
+
+  /** The flash at the bar's end as it fills. */
+  private flash(value: number): void {
+    const fx = EffectManager.Inst();
+    fx.removeAnimation(PROGRESS_FLASH.name, this);
+    const ani = fx.addAnimation({ ...PROGRESS_FLASH, container: this, playTime: 1 });
+    ani.pos(this.bar.x + this.bar.width * value, this.bar.y + this.bar.height / 2);
+  }
+
+  override onDisable(): void {
+    EffectManager.Inst().removeAnimation(PROGRESS_FLASH.name, this);
+    this.lastBar = null;
+    super.onDisable?.();
   }
 
   @observer
