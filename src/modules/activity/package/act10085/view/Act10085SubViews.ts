@@ -7,7 +7,7 @@ import { Act10085Sub3Item } from "../item/Act10085Sub3Item.ts";
 import { Act10085Sub4Item } from "../item/Act10085Sub4Item.ts";
 import { Act10085Sub5Item } from "../item/Act10085Sub5Item.ts";
 import { Act10085Sub6Item } from "../item/Act10085Sub6Item.ts";
-import { Act10085TaskPage, type JoyPageSpec, PRIVILEGE_BUTTON } from "./Act10085TaskPage.ts";
+import { Act10085TaskPage, type JoyPageKind, PRIVILEGE_BUTTON } from "./Act10085TaskPage.ts";
 
 /** The player's own fortune-cat totem. */
 const TOTEM_LINK = 5401;
@@ -15,7 +15,7 @@ const TEXT_DISCOUNT = 991700;
 
 /** 91757: the hunt tasks of the day, the hunt's discount and the kind of hunt they count. */
 export class Act10085SubView2 extends Act10085TaskPage {
-  protected readonly spec: JoyPageSpec = {
+  protected readonly kind: JoyPageKind = {
     art: "xbth",
     dayClock: true,
     rows: (vm) => vm.Act10085Sub2ListData,
@@ -47,7 +47,7 @@ export class Act10085SubView2 extends Act10085TaskPage {
 
 /** 91758: rewards for topping up on enough days. */
 export class Act10085SubView3 extends Act10085TaskPage {
-  protected readonly spec: JoyPageSpec = {
+  protected readonly kind: JoyPageKind = {
     art: "hflc",
     dayClock: false,
     rows: (vm) => vm.Act10085Sub3ListData,
@@ -64,7 +64,7 @@ export class Act10085SubView3 extends Act10085TaskPage {
 
 /** 91759: rewards for the top-up of the day summed up. */
 export class Act10085SubView4 extends Act10085TaskPage {
-  protected readonly spec: JoyPageSpec = {
+  protected readonly kind: JoyPageKind = {
     art: "hflc2",
     dayClock: true,
     rows: (vm) => vm.Act10085Sub4ListData,
@@ -81,7 +81,7 @@ export class Act10085SubView4 extends Act10085TaskPage {
 
 /** 91760: rewards for diamonds spent. */
 export class Act10085SubView5 extends Act10085TaskPage {
-  protected readonly spec: JoyPageSpec = {
+  protected readonly kind: JoyPageKind = {
     art: "zslx",
     dayClock: false,
     rows: (vm) => vm.Act10085Sub5ListData,
@@ -96,7 +96,7 @@ export class Act10085SubView5 extends Act10085TaskPage {
 
 /** 91761: the gold-spending milestones on one track. */
 export class Act10085SubView6 extends Act10085TaskPage {
-  protected readonly spec: JoyPageSpec = {
+  protected readonly kind: JoyPageKind = {
     art: "jzlx",
     dayClock: false,
     rows: (vm) => vm.Act10085Sub6ListData,

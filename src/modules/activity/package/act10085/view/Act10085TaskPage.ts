@@ -16,7 +16,7 @@ import { Act10085ViewModel } from "../Act10085ViewModel.ts";
 export const PRIVILEGE_LINK = 5201;
 
 /** How a celebration page differs from the others. */
-export interface JoyPageSpec {
+export interface JoyPageKind {
   /** The part of its tab picture's name after "tab_hfkh_", which names its title and banner too. */
   art: string;
   /** The time left of the day (to the next midnight) instead of the activity's. */
@@ -42,7 +42,7 @@ export abstract class Act10085TaskPage extends BaseView {
   declare btn_go: Button;
   declare list: List;
 
-  protected abstract readonly spec: JoyPageSpec;
+  protected abstract readonly kind: JoyPageKind;
 
   constructor() {
     super();
@@ -54,7 +54,7 @@ export abstract class Act10085TaskPage extends BaseView {
   }
 
   override init(): void {
-    const s = this.spec;
+    const s = this.kind;
     this.topTitle.skin = `activity/act10085/clip_hfkh_${s.art}.png`;
     this.img_banner.skin = `activity/act10085/banner_hfkh_${s.art}.jpg`;
     this.list.itemRender = s.item;
@@ -74,7 +74,7 @@ export abstract class Act10085TaskPage extends BaseView {
   override onEnable(): void {
     super.onEnable?.();
     this.list.scrollTo(0);
-    if (this.spec.dayClock) {
+    if (this.kind.dayClock) {
       this.dayTick();
       engine.timer.loop(1000, this, this.dayTick);
     }
@@ -91,21 +91,21 @@ export abstract class Act10085TaskPage extends BaseView {
 
   @observer
   updateTime(): void {
-    if (this.spec.dayClock) return;
+    if (this.kind.dayClock) return;
     void this.vm.getModel()?.data?.rs;
     this.lab_time.text = this.vm.getTimeDesc2(97, 113);
   }
 
   @observer
   updateLines(): void {
-    const [a, b] = this.spec.lines?.(this.vm) ?? ["", ""];
+    const [a, b] = this.kind.lines?.(this.vm) ?? ["", ""];
     this.lab_line1.text = a;
     this.lab_line2.text = b;
   }
 
   @observer
   setList(): void {
-    this.list.array = this.spec.rows(this.vm);
+    this.list.array = this.kind.rows(this.vm);
   }
 }
 
