@@ -9,6 +9,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { beforeAll, expect, it } from "vitest";
 import { MISSION_IDS } from "../tools/sandbox/missionPeer.ts";
+import { PASS_ACT_IDS } from "../tools/sandbox/passPeer.ts";
 import { DEFAULT_FIXTURES, type Sandbox } from "../tools/sandbox/sandbox.ts";
 import { buildProductionClient, OUT, type Rect, useSandboxHost } from "./harness.ts";
 import { HOME_WINDOWS } from "./startupKit.ts";
@@ -96,8 +97,11 @@ const TUTORIAL_TAPS = 60;
  * The whole walk of one screen size; what is left when it runs out is reported, not skipped. It
  * grows with the entrances the events bring: the star-gift and round events add five of them, the
  * mission activities eight.
+ * grows with the entrances the events bring: the star-gift and round events add five of them, the
+ * passes, orders, fund and sign-in activities eleven pages and their hall tabs.
  */
 const WALK_MS = 840000;
+const WALK_MS = 600000;
 
 /** The home screen's own windows, as `layer/id`. */
 const HOME = new Set(HOME_WINDOWS.map(([id, layer]) => `${layer}/${id}`));
@@ -412,10 +416,14 @@ class Walk {
       .sort();
     for (const name of events) this.sandbox.game.pushFixture(name);
     for (const id of MISSION_IDS) this.sandbox.missions.open(id);
+    // The passes, orders, fund and sign-in activities open by their own peer, with its records.
+    const passes = PASS_ACT_IDS.filter((id) => this.sandbox.passes.open(id));
     const from = await framesDrawn(this.page);
     await waitFor(async () => (await framesDrawn(this.page)) > from + 30, 30000);
     this.log(
       `the server opened ${events.length} events: ${events.join(" ")}, and the missions ${MISSION_IDS.join(" ")}`,
+    this.log(
+      `the server opened ${events.length + passes.length} events: ${[...events, ...passes].join(" ")}`,
     );
   }
 

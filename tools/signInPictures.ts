@@ -27,6 +27,8 @@ export const SIGN_IN_ART: ArtSpec[] = [
   panel(`${WEEK}img_qrdl_qpan.png`, 160, 190, "#2e2a48"),
   button(`${WEEK}btn_qrgl_zclq.png`, 240, 84, "Claim again", "#c87a2a"),
   entrance("activity/icon/ent_welfare.png", "✚", "Welfare", "#4f7a3c"),
+  tab("activity/tabs/act10018.png", "Check-in", 110, 192),
+  tab("activity/tabs/act10019.png", "Online", 110, 192),
   entrance("activity/icon/ent_sevenday.png", "7", "7 days", "#7a3c5a"),
   entrance("activity/icon/ent_weektwo.png", "14", "Week 2", "#5a3c7a"),
 ];
@@ -65,6 +67,16 @@ export const PASS_ART: ArtSpec[] = [
   { path: `${PASS}img_dim.png`, w: 240, h: 100, look: "flat", fill: "rgba(0,0,0,0.5)" },
   tab(`${PASS}tab_10008.png`, "Level pass"),
   entrance("activity/icon/ent_levelpass.png", "▲", "Pass", "#7a2a3c"),
+  entrance("activity/icon/ent_season.png", "★", "Season", "#7a3c2a"),
+  tab("activity/tabs/act10086.png", "Season pass", 110, 192),
+  {
+    path: `${PASS}img_mile.png`,
+    w: 240,
+    h: 100,
+    look: "panel",
+    fill: "rgba(20,26,40,0.85)",
+    edge: "#e8b240",
+  },
 ];
 
 export const ORDER_ART: ArtSpec[] = [
@@ -72,6 +84,13 @@ export const ORDER_ART: ArtSpec[] = [
   tab("activity/tabs/tab_10093_1.png", "Tier 1", 110, 192),
   tab("activity/tabs/tab_10093_2.png", "Tier 2", 110, 192),
   entrance("activity/icon/ent_trials.png", "⚑", "Trials", "#2a5a7a"),
+  entrance("activity/icon/ent_orders.png", "⚜", "Orders", "#4a5a2a"),
+  tab("activity/tabs/act10094.png", "Rebirth order", 110, 192),
+  tab("activity/tabs/act10124.png", "Task order", 110, 192),
+  ribbon("activity/act10094/clip_zsl.png", 680, 110, "Rebirth Order", "#4a2a6a"),
+  ribbon("activity/act10124/clip_ayzl.png", 680, 110, "Order Pass", "#2a6a4a"),
+  { path: "activity/act10094/img_track.png", w: 14, h: 140, look: "panel", fill: "#141a28", edge: "#7896be" },
+  { path: "activity/act10094/img_fill.png", w: 14, h: 140, look: "button", states: 1, fill: GREEN },
 ];
 
 const JOY = "activity/act10085/";
@@ -81,6 +100,29 @@ export const JOY_ART: ArtSpec[] = [
   ribbon(`${JOY}banner_hfkh_hfdl.jpg`, 680, 160, "Log in each day of the merge", "#2a3f6a"),
   tab(`${JOY}tab_hfkh_hfdl.png`, "Login"),
   entrance("activity/icon/ent_merge.png", "⚭", "Merge", "#5a2a7a"),
+  ...(
+    [
+      ["xbth", "Hunt", "Merge Celebration · Hunts", "Hunt at a discount today"],
+      ["hflc", "Top-up days", "Merge Celebration · Top-up Days", "Top up on several days"],
+      ["hflc2", "Top-up today", "Merge Celebration · Top-up", "Top up today for rewards"],
+      ["zslx", "Diamonds", "Merge Celebration · Diamonds", "Spend diamonds on the hunt"],
+      ["jzlx", "Gold", "Merge Celebration · Gold", "Spend gold for milestones"],
+    ] as const
+  ).flatMap(([art, tabText, title, banner]) => [
+    ribbon(`${JOY}clip_hfkh_${art}.png`, 680, 90, title, "#5a2a6a"),
+    ribbon(`${JOY}banner_hfkh_${art}.jpg`, 680, 160, banner, "#2a3f6a"),
+    tab(`${JOY}tab_hfkh_${art}.png`, tabText),
+  ]),
+  badge(`${JOY}img_hfkh_zb.png`, 86, "⚔", "#8a5a2a", "Gear"),
+  badge(`${JOY}img_hfkh_bj.png`, 86, "◆", "#2a5a8a", "Treasure"),
+  badge(`${JOY}img_hfkh_fw.png`, 86, "ᚱ", "#5a2a8a", "Rune"),
+  badge(`${JOY}img_hfkh_df.png`, 86, "▲", "#8a2a2a", "Peak"),
+  badge(`${JOY}img_hfkh_tl.png`, 86, "✦", "#2a8a5a", "Spirit"),
+  { path: `${JOY}img_hfkh_hd.png`, w: 14, h: 65, look: "panel", fill: "#6a5020", edge: "#e8b240" },
+  { path: `${JOY}img_hfkh_ld.png`, w: 14, h: 65, look: "panel", fill: "#141a28", edge: "#7896be" },
+  { path: `${JOY}img_hfkh_fill.png`, w: 14, h: 65, look: "button", states: 1, fill: "#e8b240" },
+  badge(`${JOY}img_hfkh_hqq.png`, 40, "●", "#e8b240"),
+  badge(`${JOY}img_hfkh_lqq.png`, 40, "○", GREY),
 ];
 
 export const PASS_TASK_ART: ArtSpec[] = [

@@ -134,6 +134,22 @@ export class Act10085ViewModel extends BaseActivityViewModel<Act10085Model> {
     return HUNT_KINDS[num(row?.linkid)];
   }
 
+  /** A hunt task's kind as text; empty for a link of no hunt. */
+  huntDes(taskId: unknown): string {
+    const kind = this.kindOf(taskId);
+    return kind?.des ? i18n(kind.des) : "";
+  }
+
+  /** Where a task leads; 0 for none. */
+  linkOf(taskId: unknown): number {
+    return num(TaskCountsConfig.Inst().getTask(num(taskId))?.linkid);
+  }
+
+  /** The task of the first hunt row, which the diamond-spending rows lead to. */
+  get firstHuntTask(): number | undefined {
+    return this.firstHunt?.taskId;
+  }
+
   private get firstHunt(): JoyTaskRow | undefined {
     return rowsOf<JoyTaskRow>(this.modelData?.cto)[0];
   }
@@ -174,4 +190,33 @@ export class Act10085ViewModel extends BaseActivityViewModel<Act10085Model> {
     midnight.setHours(0, 0, 0, 0);
     return midnight.getTime() + DAY_MS - now;
   }
+}
+
+/** Where the gold-spending track turns from one milestone's row to the next's. */
+const TRACK_SPLIT = 0.55;
+/** The part of the track below a marker that reaches into the gap between the rows. */
+const TRACK_GAP = 13;
+
+/**
+ * The gold-spending track of one milestone row of height `h`: the fill above its marker (from the
+ * point 55 % of the way from the milestone before), the fill below it (towards 55 % of the way to
+ * the next, reached rows only, not the last) and the heights of both backgrounds.
+ */
+export function milestoneTrack(
+  e: Pick<MilestoneEntry, "beforeCondiV" | "condiPro" | "nextCondiV" | "isLast" | "state">,
+  maxCurPro: number,
+  h: number,
+): { before: number; after: number; bg: number } {
+  const c = e.condiPro;
+  let before: number;
+  if (e.beforeCondiV > 0) {
+    const s = e.beforeCondiV + TRACK_SPLIT * (c - e.beforeCondiV);
+    before = maxCurPro <= s || c <= s ? 0 : Math.min(1, (maxCurPro - s) / (c - s)) * (h / 2);
+  } else before = c > 0 ? Math.min(1, maxCurPro / c) * (h / 2) : h / 2;
+  const reached = e.state !== 1;
+  let after = 0;
+  if (reached && !e.isLast && e.nextCondiV > c)
+    after =
+      Math.max(0, Math.min(1, (maxCurPro - c) / (TRACK_SPLIT * (e.nextCondiV - c)))) * (h / 2 + TRACK_GAP);
+  return { before: Math.max(0, before), after, bg: e.isLast ? h / 2 : h + TRACK_GAP };
 }

@@ -1,94 +1,20 @@
-import { i18n } from "../../../../../core/i18n.ts";
-import { num } from "../../../../../core/Reader.ts";
-import { TimeUtil } from "../../../../../core/TimeUtil.ts";
-import { ToastManager } from "../../../../../core/ToastManager.ts";
-import { WindowId } from "../../../../../core/WindowId.ts";
-import type { Button } from "../../../../../libs/engine/ui/Button.ts";
-import type { Image } from "../../../../../libs/engine/ui/Image.ts";
-import type { Label } from "../../../../../libs/engine/ui/Label.ts";
-import type { List } from "../../../../../libs/engine/ui/List.ts";
-import type { ProgressBar } from "../../../../../libs/engine/ui/ProgressBar.ts";
-import { BaseView } from "../../../../../libs/velk/BaseView.ts";
-import { go } from "../../../../../libs/velk/go.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
-import { Reddot } from "../../../../../scripts/prefab/Reddot.ts";
-import { Act10008ViewModel } from "../Act10008ViewModel.ts";
+import { LevelPassTasksPage } from "../../../view/LevelPassTasksPage.ts";
+import type { PassWindowKit } from "../../../view/levelPassKit.ts";
 import { Act10008Item2 } from "../item/Act10008Item2.ts";
-import { PASS_OFFER } from "./Act10008View1.ts";
+import { PASS_KIT_10008 } from "../passKit.ts";
 
-const BANNERS: Readonly<Record<number, string>> = {
-  1: "activity/act10008/task/banner_tumlsjb.jpg",
-  2: "activity/act10008/task/banner_tumlsjjl.jpg",
-};
-
-/** 91076 and 91077: the pass's daily tasks (with the paid-only bonus box) and its season tasks. */
-export class Act10008View2 extends BaseView {
-  declare img_banner: Image;
-  declare lab_reset: Label;
-  declare btn_help: Button;
-  declare lab_lv: Label;
-  declare lab_exp: Label;
-  declare bar: ProgressBar;
-  declare btn_box: Button;
-  declare list: List;
-  /** 1 the daily tasks, 2 the season tasks: from the window's id. */
-  readonly type: number;
-
+/** 91076 and 91077: the level pass's daily tasks (with the paid-only bonus box) and its season tasks. */
+export class Act10008View2 extends LevelPassTasksPage {
   constructor(tag?: number) {
-    super();
-    this.type = Number(tag) === 91077 ? 2 : 1;
+    super(tag, PASS_KIT_10008.season);
     this.name = `Act10008View2_${this.type}`;
-    this.loadUI("activity/act10008/Act10008View2");
   }
 
-  private get vm(): Act10008ViewModel {
-    return Act10008ViewModel.Inst();
+  protected override get kit(): PassWindowKit {
+    return PASS_KIT_10008;
   }
 
-  override init(): void {
-    this.list.itemRender = Act10008Item2;
-    this.img_banner.skin = BANNERS[this.type] ?? "";
-    this.btn_box.visible = this.type === 1;
-    this.btn_box.getOrAddComponent(Reddot).listener = () => !!this.vm.getModel()?.canGet2();
-    this.btn_box.on("click", this, this.onBox);
-    this.btn_help.on("click", this, () =>
-      go(WindowId.ExplainView, { content: i18n(this.type === 1 ? 7132 : 7133) }),
-    );
-  }
-
-  private onBox(): void {
-    const model = this.vm.getModel();
-    if (!model) return;
-    if (!model.isRc) {
-      go(WindowId.ExplainView, {
-        content2: model.activeStr,
-        btn1Cb: () => go(PASS_OFFER),
-        btn2Cb: () => {},
-      });
-      return;
-    }
-    if (model.canGet2()) void model.req2122();
-    else ToastManager.show(7142);
-  }
-
-  @observer
-  updateView(): void {
-    const model = this.vm.getModel();
-    const d = model?.data;
-    if (!model || !d) return;
-    this.lab_reset.text = i18n(7135, TimeUtil.sec2yymmdd(num(d.nrt) * 1000));
-    this.lab_lv.text = i18n(7104, model.lv);
-    this.lab_exp.text = `${num(d.exp)}/${num(d.need)}`;
-    this.bar.value = model.progress;
-  }
-
-  @observer
-  updateList(): void {
-    const model = this.vm.getModel();
-    if (!model?.data) return;
-    void model.data.dm;
-    void model.data.ms;
-    void model.data.wt;
-    this.list.array = this.type === 1 ? model.listData2 : model.listData3;
+  protected override get itemClass(): new () => Act10008Item2 {
+    return Act10008Item2;
   }
 }
