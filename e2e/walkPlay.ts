@@ -96,12 +96,10 @@ const TUTORIAL_TAPS = 60;
 /**
  * The whole walk of one screen size; what is left when it runs out is reported, not skipped. It
  * grows with the entrances the events bring: the star-gift and round events add five of them, the
- * mission activities eight.
- * grows with the entrances the events bring: the star-gift and round events add five of them, the
- * passes, orders, fund and sign-in activities eleven pages and their hall tabs.
+ * mission activities eight, the passes, orders, fund and sign-in activities eleven pages and their
+ * hall tabs.
  */
-const WALK_MS = 840000;
-const WALK_MS = 600000;
+const WALK_MS = 960000;
 
 /** The home screen's own windows, as `layer/id`. */
 const HOME = new Set(HOME_WINDOWS.map(([id, layer]) => `${layer}/${id}`));
@@ -421,9 +419,7 @@ class Walk {
     const from = await framesDrawn(this.page);
     await waitFor(async () => (await framesDrawn(this.page)) > from + 30, 30000);
     this.log(
-      `the server opened ${events.length} events: ${events.join(" ")}, and the missions ${MISSION_IDS.join(" ")}`,
-    this.log(
-      `the server opened ${events.length + passes.length} events: ${[...events, ...passes].join(" ")}`,
+      `the server opened ${events.length + passes.length} events: ${[...events, ...passes].join(" ")}, and the missions ${MISSION_IDS.join(" ")}`,
     );
   }
 
