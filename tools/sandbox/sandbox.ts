@@ -19,6 +19,7 @@ import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { DepositBankPeer } from "./depositBankPeer.ts";
 import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
 import { DrawsPeer, readDrawsFixture } from "./drawsPeer.ts";
+import { DuelPeer, readDuelFixture } from "./duelPeer.ts";
 import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
 import { EnvelopePeer, readEnvelopeRecord } from "./envelopePeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
@@ -185,6 +186,8 @@ export interface Sandbox {
   readonly summonBoss: SummonBossPeer;
   /** The stage ladder 10048. */
   readonly stageLadder: StageLadderPeer;
+  /** The duel: its stages, matching, qualifying fights and guesses. */
+  readonly duel: DuelPeer;
   close(): Promise<void>;
 }
 
@@ -451,6 +454,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     () => avatar.time + (Date.now() - clockStart),
   ).install();
   const stageLadder = StageLadderPeer.read(gameDir, game, fight).install();
+  const duel = new DuelPeer(
+    game,
+    readDuelFixture(gameDir),
+    limitedShops.wallet,
+    fight,
+    () => avatar,
+  ).install();
   const mysteryShop = new MysteryShopPeer(
     game,
     readListedActivity(gameDir, MYSTERY_SHOP),
@@ -494,6 +504,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => depositBank.reset());
   player?.afterLoad.push(() => celebration.reset());
   player?.afterLoad.push(() => summonBoss.reset());
+  player?.afterLoad.push(() => duel.reset());
   player?.afterLoad.push(() => stageLadder.reset());
   for (const p of [...starGifts, ...roundEvents]) player?.afterLoad.push(() => p.reset());
   const titles = TitlePeer.read(gameDir);
@@ -552,6 +563,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     celebration,
     summonBoss,
     stageLadder,
+    duel,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

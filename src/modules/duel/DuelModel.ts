@@ -9,24 +9,11 @@ import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { requestServerFight } from "../fight/FightRequest.ts";
 import { DuelConfig } from "./DuelConfig.ts";
+import { DuelMsg } from "./DuelMsg.ts";
 import { setDuelStore } from "./duelStore.ts";
 
 export const DUEL_SYSTEM = 106;
-export const DuelMsg = {
-  LOAD: 4991,
-  STATE_PUSH: 4992,
-  ENROLL: 4993,
-  MATCH: 4994,
-  MATCH_SUC_PUSH: 4995,
-  FIGHT: 4996,
-  GUESS: 4997,
-  FIGHT_RESULT_PUSH: 4998,
-  ENTER_FIGHT_PUSH: 4999,
-  CHALLENGERS: 5000,
-  GUESS_COUNT_PUSH: 5001,
-  QUALIFYING_FIGHT_PUSH: 5002,
-  MATCH_CANCEL_PUSH: 5003,
-} as const;
+export { DuelMsg };
 export const DUEL_MATCH_VIEW = 91163;
 const TEXT_MATCH_CANCELLED = 10256;
 
@@ -95,6 +82,8 @@ export class DuelModel extends BaseModel {
   isMatchingDuel = false;
   matchLimitTime = 15;
   fightType = 0;
+  /** Fighters of the last battle record other than the player. */
+  otherFighters = 0;
   /** The result object of the last duel fight, as the fight's end push gave it. */
   lastFightEnd: unknown = null;
   private pushesOn = false;
@@ -184,17 +173,18 @@ export class DuelModel extends BaseModel {
   }
 
   /** A fight's battle record: its clock and inspire counts, then the battle starts. */
-  @action private startFight(body: LooseRec): void {
+  @action private startFight(body: LooseRec & { bv: LooseRec }): void {
     this.ecd = num(body.ecd);
     this.ecdLoadTime = engine.timer.currTimer;
     if (isRec(body.inc)) this.root?.fight?.setInc?.(body.inc);
+    this.otherFighters = Math.max(0, list(body.bv.fts).length - 1);
     engine.stage.event("START_SERVER_FIGHT", [body.bv]);
   }
 
   enterFightPush(body: LooseRec): void {
     if (body.type === undefined || body.type === null) return;
     this.fightType = num(body.type);
-    if (isRec(body.bv)) this.startFight(body);
+    if (isRec(body.bv)) this.startFight(body as LooseRec & { bv: LooseRec });
   }
 
   @action guessCountPush(body: LooseRec): void {
@@ -208,7 +198,7 @@ export class DuelModel extends BaseModel {
       return;
     }
     if (body.mt !== undefined && body.mt !== null) this.setMt(num(body.mt));
-    this.startFight(body);
+    this.startFight(body as LooseRec & { bv: LooseRec });
   }
 
   @action private setMt(mt: number): void {

@@ -30,6 +30,11 @@ export class EliteArenaModel extends BaseModel {
     this.lastFightEnd = result;
   }
 
+  /** The arena's red dot; none until its challenges are kept. */
+  get red(): boolean {
+    return false;
+  }
+
   /** The own rank and best rank of the arena. */
   rank = 0;
   maxRank = 0;
