@@ -48,6 +48,20 @@ export function readDuelFixture(dir: string): DuelFixture {
   };
 }
 
+/** A player's look in a battle record: name, head, frame and gender. */
+function favOf(p: Rec): Rec {
+  const gd = Number(p.gd) || 0;
+  return {
+    ty: 1,
+    aid: Number(p.aid),
+    n: String(p.n ?? ""),
+    hd: Number(p.hd) || 1,
+    hdb: Number(p.hdb) || 101,
+    gd,
+    ge: gd,
+  };
+}
+
 export class DuelPeer {
   state: Rec = {};
   /** The opponent of the running match, once found. */
@@ -80,7 +94,7 @@ export class DuelPeer {
       this.server.handle(id, (b, ctx) => h((b ?? {}) as Rec, ctx));
     on(DuelMsg.LOAD, () => ({ body: structuredClone(this.state) }));
     on(DuelMsg.ENROLL, () => this.enroll());
-    on(DuelMsg.MATCH, (b, ctx) => this.match(Number(b.op), ctx));
+    on(DuelMsg.MATCH, (b) => this.match(Number(b.op)));
     on(DuelMsg.FIGHT, (_b, ctx) => this.qualifyingFight(ctx));
     on(DuelMsg.GUESS, (b, ctx) => this.guess(Number(b.lz), Number(b.guess), ctx));
     on(DuelMsg.CHALLENGERS, () => ({ body: { list: structuredClone(this.fixture.challengers) } }));
@@ -102,7 +116,7 @@ export class DuelPeer {
     return { body: { enroll: 1 } };
   }
 
-  private match(op: number, ctx: MessageContext): ReplyFixture {
+  private match(op: number): ReplyFixture {
     this.cancelMatch();
     if (op !== 1) return { body: {} };
     if (Number(this.state.state) !== 2) return refused(STATE_UNKNOWN, "not the qualifying stage");
@@ -112,7 +126,8 @@ export class DuelPeer {
     this.matchTimer = setTimeout(() => {
       this.matchTimer = null;
       this.found = structuredClone(this.fixture.opponent);
-      ctx.push(DuelMsg.MATCH_SUC_PUSH, this.found);
+      // Sent on its own: a reply's pushes leave with the reply, long before this one.
+      this.server.push(DuelMsg.MATCH_SUC_PUSH, this.found);
     }, this.fixture.matchDelayMs);
     return { body: {} };
   }
@@ -147,7 +162,7 @@ export class DuelPeer {
       y: 42,
       hp: 3000,
       thp: 3000,
-      fav: { ty: 1, aid: Number(opponent.aid), n: String(opponent.n ?? ""), ge: Number(opponent.gd) || 0 },
+      fav: favOf(opponent),
     };
     return { ...base, sl: 29, others: [other], resultKey: "dfer", win: { win: 1 }, lose: { win: 0 } };
   }
@@ -212,7 +227,7 @@ export class DuelPeer {
         ...base.others[0],
         fid: DUEL_OPPONENT_FID + 1 + i,
         x: 4 + i * 2,
-        fav: { ty: 1, aid: Number(c.aid), n: String(c.n ?? ""), ge: Number(c.gd) || 0 },
+        fav: favOf(c),
       }),
     );
     this.arenaType = type;

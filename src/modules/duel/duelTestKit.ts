@@ -14,7 +14,7 @@ export function useDuelTables(extra: Parameters<typeof useTables>[0] = {}): void
       matchNum: 5,
       quizNum: 3,
       quizCost: "3:100",
-      showItem: "3,4",
+      showItem: "3,100",
       condition: "16",
       numCoefficient: 0.5,
       numMax: 64,

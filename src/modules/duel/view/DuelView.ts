@@ -43,7 +43,7 @@ const SEGMENTS: [number, number][] = [
 ];
 const GREEN = "#63B680";
 const RED = "#C64F53";
-const DESC_STYLE = { s: 22, c: "#E8E0C8", w: true, l: 6, a: "center", wid: 640 } as const;
+const DESC_STYLE = { s: 22, c: "#E8E0C8", w: true, l: 6, a: "center", wid: 600 } as const;
 
 /** The width of the progress bar: the segment's start plus the elapsed share of its span. */
 export function progressWidth(
