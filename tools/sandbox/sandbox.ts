@@ -21,6 +21,7 @@ import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
 import { DrawsPeer, readDrawsFixture } from "./drawsPeer.ts";
 import { DuelPeer, readDuelFixture } from "./duelPeer.ts";
 import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
+import { EliteArenaPeer, readArenaRecord } from "./eliteArenaPeer.ts";
 import { EnvelopePeer, readEnvelopeRecord } from "./envelopePeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
@@ -188,6 +189,8 @@ export interface Sandbox {
   readonly stageLadder: StageLadderPeer;
   /** The duel: its stages, matching, qualifying fights and guesses. */
   readonly duel: DuelPeer;
+  /** The elite arena: opponents, challenges settled or fought, cooldown and sweeps. */
+  readonly eliteArena: EliteArenaPeer;
   close(): Promise<void>;
 }
 
@@ -461,6 +464,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight,
     () => avatar,
   ).install();
+  const eliteArena = new EliteArenaPeer(
+    game,
+    readArenaRecord(gameDir),
+    limitedShops.wallet,
+    fight,
+    () => avatar.time + (Date.now() - clockStart),
+  ).install();
   const mysteryShop = new MysteryShopPeer(
     game,
     readListedActivity(gameDir, MYSTERY_SHOP),
@@ -505,6 +515,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => celebration.reset());
   player?.afterLoad.push(() => summonBoss.reset());
   player?.afterLoad.push(() => duel.reset());
+  player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => stageLadder.reset());
   for (const p of [...starGifts, ...roundEvents]) player?.afterLoad.push(() => p.reset());
   const titles = TitlePeer.read(gameDir);
@@ -564,6 +575,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     summonBoss,
     stageLadder,
     duel,
+    eliteArena,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

@@ -6,22 +6,13 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { ArenaMsg } from "./ArenaMsg.ts";
 import { EliteArenaConfig, type ItemPair, rankRange } from "./EliteArenaConfig.ts";
 import { EliteArenaEvent } from "./EliteArenaEvent.ts";
 import { setEliteArenaStore } from "./EliteArenaViewModel.ts";
 
-export const ArenaMsg = {
-  LOAD: 4491,
-  DAILY_RESET_PUSH: 4492,
-  RANK_PUSH: 4493,
-  REFRESH: 4495,
-  CHALLENGE: 4496,
-  CLEAR_CD: 4497,
-  BUY_TIMES: 4498,
-  TOP: 4499,
-  CHECK: 4500,
-  MOP_UP: 4501,
-} as const;
+export { ArenaMsg };
+
 const STATE_OK = 200;
 const STATE_STALE = 401;
 const RESULT_FAIL = 91057;
