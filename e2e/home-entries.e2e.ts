@@ -58,12 +58,12 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
     await d.waitGone(DAILY);
   });
 
-  it("Arena opens the arena hall, on the duel's host while the duel is the one play built", async () => {
+  it("Arena opens the arena hall on the elite arena, whose challenges wait", async () => {
     const d = drive(client);
     await d.tap(HUD, "btnArena");
     await d.waitUp(ARENA_HALL);
     await d.waitFor(
-      `window.__engine.debug.views.getWindow(${ARENA_HALL})?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()?.name === "DuelView"`,
+      `window.__engine.debug.views.getWindow(${ARENA_HALL})?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()?.name === "EliteArenaView"`,
     );
     expect(undefinedLinks).toEqual([]);
     expect(client.errors).toEqual([]);

@@ -1,4 +1,4 @@
-// Stand-ins of the arena hall and the duel: the hall's tabs and title, the hosts' tab button, the
+// Stand-ins of the arena hall, the elite arena's page and the duel: the hall's tabs and title, the hosts' tab button, the
 // duel tab's plates, schedule columns, progress bar and marker, round icons, result stamps, the
 // matching view's versus mark and the fight HUD's clock plate.
 import { panel, ribbon, tab } from "./pictureKit.ts";
@@ -12,6 +12,10 @@ export const DUEL_ART: ArtSpec[] = [
   tab("arena/tab_kuafuzc.png", "Battlefield"),
   { path: "arena/tab_sub.png", w: 125, h: 112, look: "tab", states: 2 },
   ribbon("arena/clip_djc_djc.png", 260, 60, "Arena", "#7a2f3c"),
+  { path: "arena/img_djc_bg.jpg", w: 720, h: 1000, look: "flat", fill: "#1f2a3a" },
+  panel("arena/img_djc_plate.png", 320, 330, "rgba(40,50,80,0.9)"),
+  { path: "arena/img_djc_figure.png", w: 160, h: 190, look: "badge", glyph: "⚔", fill: "#7a2f3c" },
+  panel("arena/img_djc_cd.png", 300, 48, "rgba(20,20,40,0.85)"),
   ribbon(`${D}clip_juedlt.png`, 260, 60, "Duel", "#7a2f3c"),
   { path: `${D}img_jd_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#2a1f33" },
   panel(`${D}img_jd_col.png`, 104, 76, "rgba(60,40,80,0.9)"),

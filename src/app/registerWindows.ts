@@ -17,6 +17,7 @@ import { registerDailyWindows } from "../modules/daily/registerDailyWindows.ts";
 import { registerDragonSuitWindows } from "../modules/dragonsuit/registerDragonSuitWindows.ts";
 import { registerDuelWindows } from "../modules/duel/registerDuelWindows.ts";
 import { registerElfinWindows } from "../modules/elfin/registerElfinWindows.ts";
+import { registerEliteArenaWindows } from "../modules/elitearena/registerEliteArenaWindows.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
 import { registerEquipSuitWindows } from "../modules/equipsuit/registerEquipSuitWindows.ts";
 import { registerFashionSuitWindows } from "../modules/fashionsuit/registerFashionSuitWindows.ts";
@@ -122,6 +123,7 @@ export function registerWindows(): void {
   registerHomeWindows();
   registerArenaWindows();
   registerDuelWindows();
+  registerEliteArenaWindows();
   registerDailySysHomeStrip();
   registerFightWindows();
   registerHorseWindows();

@@ -1,0 +1,9 @@
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { ELITE_ARENA_PAGE, EliteArenaView } from "./view/EliteArenaView.ts";
+
+const ARENA_SINGLE = 5100;
+
+/** Registers the elite arena's page under the single arena host. */
+export function registerEliteArenaWindows(): void {
+  router(ELITE_ARENA_PAGE, ARENA_SINGLE)(EliteArenaView);
+}
