@@ -41,7 +41,7 @@ export class DuelItem extends ItemRender {
     this.loadUI("duel/DuelItem");
     this.guessBtn1.label = i18n(10210);
     this.guessBtn2.label = i18n(10210);
-    this.lookBtn.label = "...";
+    this.lookBtn.label = i18n(10224);
     this.guessBtn1.on("click", this, () => this.onGuess(1));
     this.guessBtn2.on("click", this, () => this.onGuess(2));
     this.lookBtn.on("click", this, this.onLook);

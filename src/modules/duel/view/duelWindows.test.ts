@@ -152,6 +152,21 @@ describe("the duel tab", () => {
     ]);
   });
 
+  it("a holder's look button lists its challengers, asked for on opening and forgotten on closing", async () => {
+    await loaded({ state: 4, round: 1, match: [{ k: { aid: 9, n: "nine" } }] });
+    net.replies.set(DuelMsg.CHALLENGERS, { list: [{ n: "c1", sc: 1200 }, { n: "c2", sc: 900 }] });
+    go(DUEL_TAB);
+    await settle();
+    duelTab().items[0]!.lookBtn.event("click");
+    await settle();
+    const dialog = openedDialog(win, 91164);
+    expect(net.of(DuelMsg.CHALLENGERS).map((m) => m.body)).toEqual([{ lz: 9 }]);
+    expect(dialog.items.map((i: { lbInfo: { text: string } }) => i.lbInfo.text)).toHaveLength(2);
+    dialog.close("close");
+    await settle();
+    expect(store.challengerList).toEqual([]);
+  });
+
   it.each([
     // Round 2's fight phase with its whole span left: segment 3 from its start.
     [4, 2, 180, 206.5],
