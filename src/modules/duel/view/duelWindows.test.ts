@@ -154,7 +154,12 @@ describe("the duel tab", () => {
 
   it("a holder's look button lists its challengers, asked for on opening and forgotten on closing", async () => {
     await loaded({ state: 4, round: 1, match: [{ k: { aid: 9, n: "nine" } }] });
-    net.replies.set(DuelMsg.CHALLENGERS, { list: [{ n: "c1", sc: 1200 }, { n: "c2", sc: 900 }] });
+    net.replies.set(DuelMsg.CHALLENGERS, {
+      list: [
+        { n: "c1", sc: 1200 },
+        { n: "c2", sc: 900 },
+      ],
+    });
     go(DUEL_TAB);
     await settle();
     duelTab().items[0]!.lookBtn.event("click");
