@@ -12,6 +12,8 @@ import { eventLog, FakeServer } from "../fight/fightTestKit.ts";
 import { EliteArenaConfig } from "./EliteArenaConfig.ts";
 import { ArenaMsg, EliteArenaModel } from "./EliteArenaModel.ts";
 import { EliteArenaViewModel } from "./EliteArenaViewModel.ts";
+import { rankCell } from "./item/EliteArenaRankItem.ts";
+import { recordLook, recordTime } from "./item/EliteArenaRecordItem.ts";
 
 let net: FakeServer;
 let opened: [number, unknown][];
@@ -175,5 +177,30 @@ describe("elite arena challenge", () => {
     const events = eventLog("START_SERVER_FIGHT");
     await EliteArenaViewModel.Inst().challengeReq(2);
     expect(events.map((e) => e.args)).toEqual([[{ sl: 13 }]]);
+  });
+});
+
+describe("elite arena rows", () => {
+  it.each([
+    [{ first: 1, last: 1, name: "" }, "com/scattered/img_phb_pm1.png", ""],
+    [{ first: 3, last: 3, name: "" }, "com/scattered/img_phb_pm3.png", ""],
+    [{ first: 4, last: 4, name: "" }, "", "4"],
+    [{ first: 4, last: 10, name: "" }, "", "{2312}"],
+    [{ first: 2, last: 10, name: "" }, "", ""],
+  ])("a top-list row of %j shows medal %s and rank %s", (e, medal, rank) => {
+    expect(rankCell(e)).toEqual({ medal, text: rank });
+  });
+
+  it.each([
+    [{ win: true, now: 3, old: 5 }, "arena/clip_djc_sheng.png", "com/img_szts.png", "{2323}"],
+    [{ win: true, now: 5, old: 5 }, "arena/clip_djc_sheng.png", "", "{2337}"],
+    [{ win: false, now: 6, old: 5 }, "arena/clip_djc_bai.png", "arena/img_djc_xj.png", "{2325}"],
+    [{ win: false, now: 5, old: 5 }, "arena/clip_djc_bai.png", "", "{2324}"],
+  ])("a record %j shows %s, arrow %s and text %s", (r, result, arrow, desc) => {
+    expect(recordLook({ ...r, name: "x", time: 0 })).toEqual({ result, arrow, desc });
+  });
+
+  it("writes a record's time without leading zeros", () => {
+    expect(recordTime(new Date(2026, 0, 5, 7, 3).getTime())).toBe("2026/1/5 7:3");
   });
 });

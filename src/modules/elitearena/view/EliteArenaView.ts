@@ -1,4 +1,3 @@
-import { CommIcon } from "../../../common/CommIcon.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { limitClickMs } from "../../../common/limitClick.ts";
@@ -10,7 +9,6 @@ import { StringUtil } from "../../../core/StringUtil.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
-import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -24,12 +22,14 @@ import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { EliteArenaConfig } from "../EliteArenaConfig.ts";
 import type { ArenaOpponent } from "../EliteArenaModel.ts";
 import { EliteArenaViewModel, eliteArenaStore } from "../EliteArenaViewModel.ts";
+import { drawRewardIcons } from "../item/arenaIcons.ts";
 
 export const ELITE_ARENA_PAGE = 5101;
+const ELITE_ARENA_RANK = 91208;
+const ELITE_ARENA_RECORDS = 91209;
 const STYLE = 13;
 const OPPONENTS = 3;
 const REFRESH_GUARD_MS = 400;
-const ICON_SIZE = 86;
 
 /** Power as the arena shows it: with units from the hundred-million threshold, else with separators. */
 export function powerText(power: number): string {
@@ -54,6 +54,8 @@ export class EliteArenaView extends BaseView {
   declare refreshBtn: Button;
   declare sweepBtn: Button;
   declare lbSweep: Label;
+  declare rankBtn: Button;
+  declare recordBtn: Button;
   private refreshGuard = false;
   private busy = false;
 
@@ -77,6 +79,10 @@ export class EliteArenaView extends BaseView {
       figure.mouseEnabled = true;
       figure.on("click", this, () => this.onChallenge(k));
     }
+    this.rankBtn.label = i18n(2309);
+    this.recordBtn.label = i18n(2322);
+    this.rankBtn.on("click", this, () => go(ELITE_ARENA_RANK));
+    this.recordBtn.on("click", this, () => go(ELITE_ARENA_RECORDS));
     this.addBtn.on("click", this, () => EliteArenaViewModel.Inst().openQuick());
     this.refreshBtn.on("click", this, this.onRefresh);
     this.sweepBtn.on("click", this, this.onSweep);
@@ -126,15 +132,7 @@ export class EliteArenaView extends BaseView {
     this.lbMine.text = i18n(2300, rank || i18n(2301), best || i18n(2301), powerText(power));
     const rewards = EliteArenaConfig.getRankRewards(rank).slice(0, 2);
     this.rewardBox.visible = rewards.length > 0;
-    this.rewardIcons.destroyChildren();
-    rewards.forEach((p, i) => {
-      const itemData = ItemConfig.Inst().getData(p.k);
-      if (!itemData) return;
-      const icon = new CommIcon();
-      icon.dataSource = { itemData, count: p.v, isBottom: false };
-      icon.pos(i * (ICON_SIZE + 10), 0);
-      this.rewardIcons.addChild(icon);
-    });
+    drawRewardIcons(this.rewardIcons, rewards);
     const left = store.getLeftChallengeTimes();
     parseHtml(
       this.htmlTimes,
