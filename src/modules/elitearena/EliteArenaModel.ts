@@ -99,8 +99,9 @@ export class EliteArenaModel extends BaseModel {
     if (body.ccd !== undefined && keys.includes("ccd")) this.ccdLoadTime = engine.timer.currTimer;
   }
 
+  /** A new record goes in front; the oldest beyond the kept number are dropped. */
   @action private addRecord(r: unknown): void {
-    if (isRec(r)) this.re = [r as ArenaRecord, ...list<ArenaRecord>(this.re)];
+    if (isRec(r)) this.re = [r as ArenaRecord, ...list<ArenaRecord>(this.re)].slice(0, this.recordLimit());
   }
 
   async refreshOppoReq(): Promise<LooseRec> {
@@ -226,16 +227,21 @@ export class EliteArenaModel extends BaseModel {
     });
   }
 
-  @action getRecordListData(): { win: boolean; now: number; old: number; name: string; time: number }[] {
+  getRecordListData(): { win: boolean; now: number; old: number; name: string; time: number }[] {
+    return list<ArenaRecord>(this.re)
+      .slice(0, this.recordLimit())
+      .map((r) => ({
+        win: num(r.win) === 1,
+        now: num(r.now),
+        old: num(r.old),
+        name: text(r.opN),
+        time: num(r.time),
+      }));
+  }
+
+  private recordLimit(): number {
     const keep = num(EliteArenaConfig.getInitValue("recordNum"));
-    if (keep > 0 && list(this.re).length > keep) this.re = list<ArenaRecord>(this.re).slice(0, keep);
-    return list<ArenaRecord>(this.re).map((r) => ({
-      win: num(r.win) === 1,
-      now: num(r.now),
-      old: num(r.old),
-      name: text(r.opN),
-      time: num(r.time),
-    }));
+    return keep > 0 ? keep : Number.POSITIVE_INFINITY;
   }
 
   @computed get red(): boolean {
