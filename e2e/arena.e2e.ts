@@ -24,6 +24,7 @@ const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransa
 
 const ARENA_PAGE: PageExpr = TAB;
 const EXPLAIN = 91035;
+const RECORDS = 91209;
 const RANKED = 91057;
 const CHALLENGE = 4496;
 const CLEAR_CD = 4497;
@@ -122,6 +123,15 @@ describe.each([
     await d.close(RANKED);
     await d.waitGone(RANKED);
     expect(await d.isOpened(HALL)).toBe(true);
+    // The records: the settled challenge on top of the fought one and the fixture's older loss.
+    await d.tapExpr(`${ARENA_PAGE}.recordBtn`);
+    await d.waitUp(RECORDS);
+    await d.waitFor(`${win(RECORDS)}.rows.length === 3`);
+    expect(await d.read(`${win(RECORDS)}.rows[0].lbRank.text`)).toBe("95");
+    await d.waitPictures(5);
+    expect(await overflowing(client, [RECORDS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`arena-records-${tag}`)}`);
+    await d.close(RECORDS);
     expect(client.errors).toEqual([]);
   });
 });
