@@ -18,6 +18,7 @@ import { regClass } from "../../../libs/engine/index.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { hallPage } from "../../arena/arenaTestKit.ts";
 import { ARENA_HALL, registerArenaWindows } from "../../arena/registerArenaWindows.ts";
 import { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
@@ -69,15 +70,7 @@ afterEach(() => {
 
 const settle = () => settleWindows(win);
 
-function duelTab(): DuelView {
-  win.ticker.frames(5);
-  const host = (ViewMgr.getPanel(ARENA_HALL) as unknown as { getTransaction(): any })
-    ?.getTransaction()
-    .getCurSubview();
-  const tab = host?.getTransaction().getCurSubview();
-  if (tab?.name !== "DuelView") throw new Error("the duel tab is not shown");
-  return tab;
-}
+const duelTab = () => hallPage<DuelView>(win, "DuelView");
 
 describe("the arena hall", () => {
   it("opens on the duel tab and closes when a map of any fight but the chapter boss loads", async () => {

@@ -15,6 +15,7 @@ import { fakeRoot, LOOKUP_TABLES } from "../../../data/dataTestKit.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { hallPage } from "../../arena/arenaTestKit.ts";
 import { registerArenaWindows } from "../../arena/registerArenaWindows.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
@@ -64,15 +65,7 @@ afterEach(closeSystemWindows);
 
 const settle = () => settleWindows(win);
 
-function page(): EliteArenaView & Record<string, any> {
-  win.ticker.frames(5);
-  const host = (ViewMgr.getPanel(91200) as unknown as { getTransaction(): any })
-    ?.getTransaction()
-    .getCurSubview();
-  const p = host?.getTransaction().getCurSubview();
-  if (p?.name !== "EliteArenaView") throw new Error("the elite arena page is not shown");
-  return p;
-}
+const page = () => hallPage<EliteArenaView & Record<string, any>>(win, "EliteArenaView");
 
 describe("the elite arena page", () => {
   it("draws the offered opponents, checks them on showing and challenges through the fight entry", async () => {
