@@ -1,6 +1,7 @@
 import { computed } from "mobx";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { duelStore } from "../duel/duelStore.ts";
+import { eliteArenaStore } from "../elitearena/EliteArenaViewModel.ts";
 import { EscortViewModel } from "../escort/EscortViewModel.ts";
 import { PeakViewModel } from "../peak/PeakViewModel.ts";
 
@@ -9,7 +10,7 @@ export class ArenaViewModel extends ViewModel {
   static override NAME = "ArenaViewModel";
 
   @computed get arenaSingleRed(): boolean {
-    return !!duelStore()?.root?.eliteArena?.red;
+    return !!eliteArenaStore()?.red;
   }
 
   @computed get arenaMoreRed(): boolean {

@@ -4,6 +4,7 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { duelStore } from "../duel/duelStore.ts";
+import { eliteArenaStore } from "../elitearena/EliteArenaViewModel.ts";
 import { EscortViewModel } from "../escort/EscortViewModel.ts";
 import { PeakViewModel } from "../peak/PeakViewModel.ts";
 import { ArenaViewModel } from "./ArenaViewModel.ts";
@@ -24,7 +25,7 @@ function hostTabs(rows: TabEntry[]): TabEntry[] {
 
 /** The plays of the single arena host. */
 export const singleTabs = (): TabEntry[] =>
-  hostTabs([{ id: 5101, label: i18n(2306), system: 51, reddot: () => !!duelStore()?.root?.eliteArena?.red }]);
+  hostTabs([{ id: 5101, label: i18n(2306), system: 51, reddot: () => !!eliteArenaStore()?.red }]);
 
 /** The plays of the more-arenas host. */
 export const moreTabs = (): TabEntry[] =>
