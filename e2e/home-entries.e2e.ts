@@ -1,6 +1,7 @@
 // Entries of the home screen (and of the role page) whose systems are not built yet answer a tap with
 // the router's tip, as a player taps them at a phone size; none of them goes to a link that leads nowhere.
-// The daily button opens the daily window, which so far holds its devotion page alone.
+// The daily button opens the daily window, which so far holds its devotion page alone; the arena
+// button opens the arena hall.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -13,6 +14,7 @@ const ROLE = 91143;
 const GUIDE_TIPS = 88;
 const QUICK_USE = 91157;
 const DAILY = 3601;
+const ARENA_HALL = 91200;
 
 describe("the home entries of systems not built yet, at 540 x 960", () => {
   let client: ClientPage;
@@ -56,8 +58,20 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
     await d.waitGone(DAILY);
   });
 
+  it("Arena opens the arena hall on the elite arena, whose challenges wait", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnArena");
+    await d.waitUp(ARENA_HALL);
+    await d.waitFor(
+      `window.__engine.debug.views.getWindow(${ARENA_HALL})?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()?.name === "EliteArenaView"`,
+    );
+    expect(undefinedLinks).toEqual([]);
+    expect(client.errors).toEqual([]);
+    await d.close(ARENA_HALL);
+    await d.waitGone(ARENA_HALL);
+  });
+
   it.each([
-    ["Arena", HUD, "btnArena"],
     ["Dungeons", HUD, "btnCopy"],
     ["Bosses", HUD, "btnBoss"],
     ["the chat strip", CHAT, "chatbox"],

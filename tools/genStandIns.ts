@@ -11,6 +11,7 @@ import { COMBINED_EVENT_ART } from "./combinedEventPictures.ts";
 import { DICE_BOARD_ART, FLOOR_ART } from "./diceFloorPictures.ts";
 import { DRAGON_THUNDER_ART } from "./dragonThunderPictures.ts";
 import { DRAWS_ART } from "./drawsPictures.ts";
+import { DUEL_ART } from "./duelPictures.ts";
 import { EGG_SET_ART } from "./eggSetPictures.ts";
 import { ELFIN_ART } from "./elfinStandIns.ts";
 import { ENVELOPE_ART } from "./envelopePictures.ts";
@@ -183,6 +184,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...POOL_DRAW_ART,
       ...DRAWS_ART,
       ...RANK_RACE_ART,
+      ...DUEL_ART,
       ...COMBINED_EVENT_ART,
       ...SIGN_IN_ART,
       ...FUND_ART,

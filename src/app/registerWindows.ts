@@ -1,6 +1,7 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerApocalypseHomeEntry } from "../modules/apocalypse/apocalypseHomeEntry.ts";
+import { registerArenaWindows } from "../modules/arena/registerArenaWindows.ts";
 import { registerArtifactWindows } from "../modules/artifact/registerArtifactWindows.ts";
 import { registerAuctionShopWindows } from "../modules/auctionshop/registerAuctionShopWindows.ts";
 import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.ts";
@@ -15,7 +16,9 @@ import { registerCreateWindows } from "../modules/create/registerCreateWindows.t
 import { registerDailySysHomeStrip } from "../modules/dailsys/dailySysHomeStrip.ts";
 import { registerDailyWindows } from "../modules/daily/registerDailyWindows.ts";
 import { registerDragonSuitWindows } from "../modules/dragonsuit/registerDragonSuitWindows.ts";
+import { registerDuelWindows } from "../modules/duel/registerDuelWindows.ts";
 import { registerElfinWindows } from "../modules/elfin/registerElfinWindows.ts";
+import { registerEliteArenaWindows } from "../modules/elitearena/registerEliteArenaWindows.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
 import { registerEquipSuitWindows } from "../modules/equipsuit/registerEquipSuitWindows.ts";
 import { registerFashionSuitWindows } from "../modules/fashionsuit/registerFashionSuitWindows.ts";
@@ -119,6 +122,9 @@ export function registerWindows(): void {
   registerArtifactWindows();
   registerArcaneSources();
   registerHomeWindows();
+  registerArenaWindows();
+  registerDuelWindows();
+  registerEliteArenaWindows();
   registerDailySysHomeStrip();
   registerFightWindows();
   registerHorseWindows();

@@ -196,8 +196,15 @@ export class FightPeer {
       time: Date.now(),
       acvs: [{ atv: { id: run.me.fid, sk: Number(body.sk), dvs: [hit] } }],
     });
-    if (target.hp <= 0 && Number(target.mt) === 2) this.end(run, true, ctx);
+    if (target.hp <= 0 && (Number(target.mt) === 2 || this.lastAvatarDown(run, target)))
+      this.end(run, true, ctx);
     return { body: {} };
+  }
+
+  /** A fight against players is won when the last opposing avatar falls. */
+  private lastAvatarDown(run: Running, target: Rec): boolean {
+    if (Number(target.type) !== 1) return false;
+    return ![...run.fighters.values()].some((f) => f !== run.me && Number(f.type) === 1 && Number(f.hp) > 0);
   }
 
   private onExit(ctx: MessageContext): ReplyFixture {

@@ -20,7 +20,9 @@ import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { DepositBankPeer } from "./depositBankPeer.ts";
 import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
 import { DrawsPeer, readDrawsFixture } from "./drawsPeer.ts";
+import { DuelPeer, readDuelFixture } from "./duelPeer.ts";
 import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
+import { EliteArenaPeer, readArenaRecord } from "./eliteArenaPeer.ts";
 import { EnvelopePeer, readEnvelopeRecord } from "./envelopePeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
@@ -198,6 +200,10 @@ export interface Sandbox {
   readonly summonBoss: SummonBossPeer;
   /** The stage ladder 10048. */
   readonly stageLadder: StageLadderPeer;
+  /** The duel: its stages, matching, qualifying fights and guesses. */
+  readonly duel: DuelPeer;
+  /** The elite arena: opponents, challenges settled or fought, cooldown and sweeps. */
+  readonly eliteArena: EliteArenaPeer;
   close(): Promise<void>;
 }
 
@@ -470,6 +476,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     () => avatar.time + (Date.now() - clockStart),
   ).install();
   const stageLadder = StageLadderPeer.read(gameDir, game, fight).install();
+  const duel = new DuelPeer(
+    game,
+    readDuelFixture(gameDir),
+    limitedShops.wallet,
+    fight,
+    () => avatar,
+  ).install();
+  const eliteArena = new EliteArenaPeer(
+    game,
+    readArenaRecord(gameDir),
+    limitedShops.wallet,
+    fight,
+    () => avatar.time + (Date.now() - clockStart),
+  ).install();
   const mysteryShop = new MysteryShopPeer(
     game,
     readListedActivity(gameDir, MYSTERY_SHOP),
@@ -513,6 +533,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => depositBank.reset());
   player?.afterLoad.push(() => celebration.reset());
   player?.afterLoad.push(() => summonBoss.reset());
+  player?.afterLoad.push(() => duel.reset());
+  player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => stageLadder.reset());
   for (const p of [...starGifts, ...roundEvents]) player?.afterLoad.push(() => p.reset());
   const titles = TitlePeer.read(gameDir);
@@ -576,6 +598,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     celebration,
     summonBoss,
     stageLadder,
+    duel,
+    eliteArena,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

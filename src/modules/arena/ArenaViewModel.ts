@@ -1,7 +1,28 @@
+import { computed } from "mobx";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { duelStore } from "../duel/duelStore.ts";
+import { eliteArenaStore } from "../elitearena/EliteArenaViewModel.ts";
+import { EscortViewModel } from "../escort/EscortViewModel.ts";
+import { PeakViewModel } from "../peak/PeakViewModel.ts";
 
-/** The arena's red dot as the home screen reads it; off until the arena's windows are built. */
+/** The red dots of the arena hall's three hosts and of the home screen's arena entry. */
 export class ArenaViewModel extends ViewModel {
   static override NAME = "ArenaViewModel";
-  arenaRed = false;
+
+  @computed get arenaSingleRed(): boolean {
+    return !!eliteArenaStore()?.red;
+  }
+
+  @computed get arenaMoreRed(): boolean {
+    return !!(PeakViewModel.Inst().red || EscortViewModel.Inst().escortRed || duelStore()?.red);
+  }
+
+  /** The battlefield host's plays keep no red dot yet. */
+  @computed get crossBattleFieldRed(): boolean {
+    return false;
+  }
+
+  @computed get arenaRed(): boolean {
+    return this.arenaSingleRed || this.arenaMoreRed || this.crossBattleFieldRed;
+  }
 }

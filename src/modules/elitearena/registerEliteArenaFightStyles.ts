@@ -22,7 +22,14 @@ export function eliteArenaEnd(e: FightEnd): void {
   if (!r) return;
   if (e.user?.team?.isTeamFight) return;
   const ea = e.user?.eliteArena;
-  e.lose({ sl: 13, isWin: num(r.win) === 1, rank: num(ea?.rank), maxRank: num(ea?.maxRank), ob: r.ob }, () =>
-    go(5101),
+  e.lose(
+    {
+      sl: 13,
+      isWin: num(r.win) === 1,
+      rank: num(ea?.getMyRank()),
+      maxRank: num(ea?.getHistroyMaxRank()),
+      ob: r.ob,
+    },
+    () => go(5101),
   );
 }

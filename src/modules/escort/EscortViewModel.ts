@@ -8,6 +8,11 @@ export class EscortViewModel extends ViewModel {
 
   static override NAME = "EscortViewModel";
 
+  /** The escort's red dot; none until its boats are kept. */
+  get escortRed(): boolean {
+    return false;
+  }
+
   /** Requests the fight of an escort to intercept (message 4925). */
   intercept(tid: number): Promise<unknown> {
     return requestServerFight(4925, { tid }, {});

@@ -1,0 +1,38 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { fakeRoot, LOOKUP_TABLES } from "../../data/dataTestKit.ts";
+import { resetEngine } from "../../libs/engine/Engine.ts";
+import { ManualTime } from "../../libs/engine/timer/Clock.ts";
+import { DuelModel } from "../duel/DuelModel.ts";
+import { useDuelTables } from "../duel/duelTestKit.ts";
+import { EliteArenaModel } from "../elitearena/EliteArenaModel.ts";
+import { ArenaViewModel } from "./ArenaViewModel.ts";
+
+let duel: DuelModel;
+let arena: EliteArenaModel;
+
+beforeEach(() => {
+  resetEngine(new ManualTime());
+  useDuelTables({ arena_init: { challengeNum: 5 }, ...LOOKUP_TABLES });
+  duel = DuelModel.create(fakeRoot());
+  arena = EliteArenaModel.create(fakeRoot());
+  ArenaViewModel.instance = undefined;
+});
+afterEach(() => {
+  ConfigLoader._data = undefined;
+});
+
+describe("the arena's red dots", () => {
+  it.each([
+    ["nothing waits", { state: 0 }, 5, [false, false, false]],
+    ["only the elite arena's challenges", { state: 0 }, 0, [true, false, true]],
+    ["only the duel's enrolment", { state: 1, enroll: 0 }, 5, [false, true, true]],
+    ["both", { state: 3, round: 1 }, 0, [true, true, true]],
+  ])("with %s: single, more and the entry's dot", (_n, d, used, out) => {
+    duel.initData(d);
+    arena.ct = used;
+    const vm = ArenaViewModel.Inst();
+    expect([vm.arenaSingleRed, vm.arenaMoreRed, vm.arenaRed]).toEqual(out);
+    expect(vm.crossBattleFieldRed).toBe(false);
+  });
+});

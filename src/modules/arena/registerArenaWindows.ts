@@ -1,0 +1,121 @@
+import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
+import { i18n } from "../../core/i18n.ts";
+import { engine } from "../../libs/engine/Engine.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { duelStore } from "../duel/duelStore.ts";
+import { eliteArenaStore } from "../elitearena/EliteArenaViewModel.ts";
+import { EscortViewModel } from "../escort/EscortViewModel.ts";
+import { PeakViewModel } from "../peak/PeakViewModel.ts";
+import { ArenaViewModel } from "./ArenaViewModel.ts";
+import { ArenaHostView } from "./view/ArenaHostView.ts";
+
+export const ARENA_HALL = 91200;
+export const ARENA_SINGLE = 5100;
+export const ARENA_MORE = 6100;
+export const CROSS_BATTLEFIELD = 6500;
+const CHAPTER_BOSS = 1;
+
+/** A play's tab shows once its own issue has registered its window. */
+const registered = (id: number) => WindowConfig.getRoute(id) !== undefined;
+
+function hostTabs(rows: TabEntry[]): TabEntry[] {
+  return rows.filter((r) => registered(r.id));
+}
+
+/** The plays of the single arena host. */
+export const singleTabs = (): TabEntry[] =>
+  hostTabs([{ id: 5101, label: i18n(2306), system: 51, reddot: () => !!eliteArenaStore()?.red }]);
+
+/** The plays of the more-arenas host. */
+export const moreTabs = (): TabEntry[] =>
+  hostTabs([
+    { id: 6101, label: i18n(5319), system: 61, reddot: () => PeakViewModel.Inst().red },
+    { id: 7501, label: i18n(8955), system: 75, reddot: () => EscortViewModel.Inst().escortRed },
+    { id: 10600, label: i18n(10200), system: 106, reddot: () => !!duelStore()?.red },
+    { id: 11500, label: i18n(11001), system: 115 },
+  ]);
+
+/** The plays of the cross-server battlefield host. */
+export const battlefieldTabs = (): TabEntry[] =>
+  hostTabs([
+    { id: 12600, label: i18n(11500), system: 126 },
+    { id: 6501, label: i18n(5605), system: 65 },
+    { id: 13100, label: i18n(12300) },
+  ]);
+
+function onMapLoaded(style?: unknown): void {
+  if (Number(style) !== CHAPTER_BOSS) ViewMgr.close(ARENA_HALL);
+}
+
+/** Registers the arena hall and its three hosts; the plays register their own pages under them. */
+export function registerArenaWindows(): void {
+  const vm = ArenaViewModel.Inst();
+  const listener = {};
+  registerFacade(
+    ARENA_HALL,
+    { layer: 2 },
+    {
+      tabArray: [
+        {
+          id: ARENA_SINGLE,
+          skin: "arena/tab_djc_drjj.png",
+          reddot: () => vm.arenaSingleRed,
+          openCheck: () => singleTabs().length > 0,
+        },
+        {
+          id: ARENA_MORE,
+          skin: "arena/tab_dfzb_drjj.png",
+          reddot: () => vm.arenaMoreRed,
+          openCheck: () => moreTabs().length > 0,
+        },
+        {
+          id: CROSS_BATTLEFIELD,
+          skin: "arena/tab_kuafuzc.png",
+          reddot: () => vm.crossBattleFieldRed,
+          openCheck: () => battlefieldTabs().length > 0,
+        },
+      ],
+      injectOnOpened() {
+        engine.stage.on("LOADMAPFINISH", listener, onMapLoaded);
+      },
+      injectOnClosed() {
+        engine.stage.off("LOADMAPFINISH", listener, onMapLoaded);
+      },
+    },
+  );
+  router(
+    ARENA_SINGLE,
+    ARENA_HALL,
+  )(
+    class extends ArenaHostView {
+      override topTitle = "arena/clip_djc_djc.png";
+      constructor() {
+        super(singleTabs, "arena/ArenaSingleFacade");
+        this.name = "ArenaSingleFacade";
+      }
+    },
+  );
+  router(
+    ARENA_MORE,
+    ARENA_HALL,
+  )(
+    class extends ArenaHostView {
+      constructor() {
+        super(moreTabs, "arena/ArenaMoreFacade");
+        this.name = "ArenaMoreFacade";
+      }
+    },
+  );
+  router(
+    CROSS_BATTLEFIELD,
+    ARENA_HALL,
+  )(
+    class extends ArenaHostView {
+      constructor() {
+        super(battlefieldTabs, "arena/CrossBattleFieldView");
+        this.name = "CrossBattleFieldView";
+      }
+    },
+  );
+}

@@ -1,0 +1,16 @@
+/** The duel's messages; the sandbox answers the same ids. */
+export const DuelMsg = {
+  LOAD: 4991,
+  STATE_PUSH: 4992,
+  ENROLL: 4993,
+  MATCH: 4994,
+  MATCH_SUC_PUSH: 4995,
+  FIGHT: 4996,
+  GUESS: 4997,
+  FIGHT_RESULT_PUSH: 4998,
+  ENTER_FIGHT_PUSH: 4999,
+  CHALLENGERS: 5000,
+  GUESS_COUNT_PUSH: 5001,
+  QUALIFYING_FIGHT_PUSH: 5002,
+  MATCH_CANCEL_PUSH: 5003,
+} as const;

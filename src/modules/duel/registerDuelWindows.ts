@@ -1,0 +1,22 @@
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { DUEL_MATCH_VIEW } from "./DuelModel.ts";
+import { DUEL_FIGHT_TIP } from "./DuelViewModel.ts";
+import { DUEL_CHALLENGERS } from "./item/DuelItem.ts";
+import { DuelChallengerDialog } from "./view/DuelChallengerDialog.ts";
+import { DuelFightTipDialog } from "./view/DuelFightTipDialog.ts";
+import { DUEL_FIGHT_HUD, DuelFightView } from "./view/DuelFightView.ts";
+import { DuelMatchView } from "./view/DuelMatchView.ts";
+import { DUEL_TAB, DuelView } from "./view/DuelView.ts";
+
+const ARENA_MORE = 6100;
+const MATCH_LAYER = 3;
+const HUD_LAYER = 1;
+
+/** Registers the duel tab under the more-arenas host, its matching view, challengers, fight tip and HUD. */
+export function registerDuelWindows(): void {
+  router(DUEL_TAB, ARENA_MORE)(DuelView);
+  router(DUEL_MATCH_VIEW, { layer: MATCH_LAYER })(DuelMatchView);
+  router(DUEL_FIGHT_TIP)(DuelFightTipDialog);
+  router(DUEL_CHALLENGERS)(DuelChallengerDialog);
+  router(DUEL_FIGHT_HUD, { layer: HUD_LAYER })(DuelFightView);
+}

@@ -1,0 +1,216 @@
+import { parseHtml } from "../../../common/HtmlUtil.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { limitClickMs } from "../../../common/limitClick.ts";
+import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { NumberUnit } from "../../../core/NumberUnit.ts";
+import { num, text } from "../../../core/Reader.ts";
+import { StringUtil } from "../../../core/StringUtil.ts";
+import { TimeUtil } from "../../../core/TimeUtil.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowId } from "../../../core/WindowId.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { FightViewModel } from "../../fight/FightViewModel.ts";
+import { EliteArenaConfig } from "../EliteArenaConfig.ts";
+import type { ArenaOpponent } from "../EliteArenaModel.ts";
+import { EliteArenaViewModel, eliteArenaStore } from "../EliteArenaViewModel.ts";
+import { drawRewardIcons } from "../item/arenaIcons.ts";
+
+export const ELITE_ARENA_PAGE = 5101;
+const ELITE_ARENA_RANK = 91208;
+const ELITE_ARENA_RECORDS = 91209;
+const STYLE = 13;
+const OPPONENTS = 3;
+const REFRESH_GUARD_MS = 400;
+
+/** Power as the arena shows it: with units from the hundred-million threshold, else with separators. */
+export function powerText(power: number): string {
+  return power >= NumberUnit.ConvertYiValue()
+    ? StringUtil.formatScore(power)
+    : (StringUtil.getCountSplitStr(power) ?? String(power));
+}
+
+/** 5101: the three offered opponents, the own rank and challenges, the cooldown and the sweep. */
+export class EliteArenaView extends BaseView {
+  topTitle = "arena/clip_djc_djc.png";
+  declare lbMine: Label;
+  declare lbTip: Label;
+  declare helpBtn: Button;
+  declare rewardBox: Box;
+  declare lbReward: Label;
+  declare rewardIcons: Box;
+  declare htmlTimes: HTMLDivElement;
+  declare addBtn: Button;
+  declare cdBox: Box;
+  declare lbCd: Label;
+  declare refreshBtn: Button;
+  declare sweepBtn: Button;
+  declare lbSweep: Label;
+  declare rankBtn: Button;
+  declare recordBtn: Button;
+  private refreshGuard = false;
+  private busy = false;
+
+  constructor() {
+    super();
+    this.name = "EliteArenaView";
+    this.loadUI("arena/EliteArenaView");
+  }
+
+  private part<T extends Node>(name: string): T {
+    return this.getChildByName(name) as T;
+  }
+
+  override init(): void {
+    this.lbTip.text = i18n(2305);
+    this.lbReward.text = i18n(2311);
+    this.sweepBtn.label = i18n(2344);
+    this.lbSweep.text = i18n(2343, EliteArenaConfig.getInitValue("conditionRank"));
+    for (let k = 0; k < OPPONENTS; k++) {
+      const figure = this.part<Box>(`box${k}`).getChildByName(`figure${k}`) as Node;
+      figure.mouseEnabled = true;
+      figure.on("click", this, () => this.onChallenge(k));
+    }
+    this.rankBtn.label = i18n(2309);
+    this.recordBtn.label = i18n(2322);
+    this.rankBtn.on("click", this, () => go(ELITE_ARENA_RANK));
+    this.recordBtn.on("click", this, () => go(ELITE_ARENA_RECORDS));
+    this.addBtn.on("click", this, () => EliteArenaViewModel.Inst().openQuick());
+    this.refreshBtn.on("click", this, this.onRefresh);
+    this.sweepBtn.on("click", this, this.onSweep);
+    this.helpBtn.on("click", this, () =>
+      go(WindowId.ExplainView, { title: i18n(2320), content: i18n(2321) }),
+    );
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    setFrameTitle(this, this.topTitle);
+    const store = eliteArenaStore();
+    if (store && store.getOppoVos().length === 0) this.refresh();
+    store?.checkAndRefreshReq().catch(() => {});
+    engine.timer.loop(1000, this, this.drawCd);
+  }
+
+  override onDisable(): void {
+    engine.timer.clear(this, this.drawCd);
+    engine.timer.clear(this, this.clearGuard);
+    this.refreshGuard = false;
+    super.onDisable();
+  }
+
+  @observer
+  drawOpponents(): void {
+    const ops = eliteArenaStore()?.getOppoVos() ?? [];
+    for (let k = 0; k < OPPONENTS; k++) this.drawOpponent(k, ops[k]);
+  }
+
+  private drawOpponent(k: number, op: ArenaOpponent | undefined): void {
+    const box = this.part<Box>(`box${k}`);
+    box.visible = !!op;
+    if (!op) return;
+    (box.getChildByName(`lbRank${k}`) as Label).text = `No.${num(op.rank)}`;
+    (box.getChildByName(`lbName${k}`) as Label).text = text(op.actor?.n);
+    (box.getChildByName(`lbPower${k}`) as Label).text = powerText(num(op.score));
+  }
+
+  @observer
+  drawMine(): void {
+    const store = eliteArenaStore();
+    if (!store) return;
+    const rank = store.getMyRank();
+    const best = store.getHistroyMaxRank();
+    const power = num(store.root?.avatar?.avatarinfo?.s);
+    this.lbMine.text = i18n(2300, rank || i18n(2301), best || i18n(2301), powerText(power));
+    const rewards = EliteArenaConfig.getRankRewards(rank).slice(0, 2);
+    this.rewardBox.visible = rewards.length > 0;
+    drawRewardIcons(this.rewardIcons, rewards);
+    const left = store.getLeftChallengeTimes();
+    parseHtml(
+      this.htmlTimes,
+      { s: 22, c: "#E8E0C8", w: false, a: "left", wid: 300 },
+      i18n(left > 0 ? 2328 : 2303, left, store.getMaxChallengeTimes()),
+    );
+    const svip = num(store.root?.vip?.svipLevel);
+    this.addBtn.alpha = EliteArenaConfig.getLimitQuickBuyTime(svip) - store.getBuyedNum() > 0 ? 1 : 0.6;
+    this.sweepBtn.disabled = rank <= 0 || rank > num(EliteArenaConfig.getInitValue("conditionRank"));
+    this.drawCd();
+  }
+
+  @observer
+  drawCd(): void {
+    const left = eliteArenaStore()?.getChallengeLeftCd() ?? 0;
+    this.cdBox.visible = left > 0;
+    this.lbCd.text = left > 0 ? TimeUtil.getFormatBySecond1(Math.ceil(left / 1000)) : "";
+    this.refreshBtn.label = i18n(left > 0 ? 2329 : 2302);
+  }
+
+  @limitClickMs(1500)
+  onChallenge(k: number): void {
+    FightViewModel.Inst().copyTypeRequest(STYLE, k);
+  }
+
+  private onRefresh(): void {
+    const store = eliteArenaStore();
+    if (!store) return;
+    if (store.getChallengeLeftCd() > 0) this.askClear();
+    else this.refresh();
+  }
+
+  private refresh(): void {
+    if (this.refreshGuard) {
+      ToastManager.showTipsDownToUp(i18n(2331));
+      return;
+    }
+    this.refreshGuard = true;
+    eliteArenaStore()
+      ?.refreshOppoReq()
+      .catch(() => {});
+    engine.timer.once(REFRESH_GUARD_MS, this, this.clearGuard);
+  }
+
+  private clearGuard(): void {
+    this.refreshGuard = false;
+  }
+
+  /** Clearing the cooldown: priced again on confirm, and led to the item's source when short. */
+  private askClear(): void {
+    const cost = eliteArenaStore()?.getChallengeCdCost();
+    if (!cost) return;
+    go(WindowId.ExplainView, {
+      content: "",
+      content2: i18n(2318, `${cost.v}`),
+      btn1Skin: "com/btn_huangs.png",
+      btn1Cb: () => this.clear(),
+    });
+  }
+
+  private clear(): void {
+    const store = eliteArenaStore();
+    const cost = store?.getChallengeCdCost();
+    if (!store || !cost || cost.v <= 0) return;
+    if (ItemHelper.isItemEnough(cost.k, cost.v, false)) store.clearCdReq().catch(() => {});
+    else engine.timer.frameOnce(1, this, () => ItemHelper.isItemEnough(cost.k, cost.v));
+  }
+
+  private async onSweep(): Promise<void> {
+    const store = eliteArenaStore();
+    if (!store || this.busy) return;
+    this.busy = true;
+    try {
+      await store.mopUpReq();
+    } catch {
+      // The refusal has its toast.
+    } finally {
+      this.busy = false;
+    }
+  }
+}

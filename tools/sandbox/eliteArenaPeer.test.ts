@@ -1,0 +1,60 @@
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ArenaMsg as M } from "../../src/modules/elitearena/ArenaMsg.ts";
+import { ARENA_OPPONENT_FID, EliteArenaPeer, readArenaRecord } from "./eliteArenaPeer.ts";
+import { FightPeer, MSG, readFightFixtures } from "./fightPeer.ts";
+import { peerHarness } from "./peerTestKit.ts";
+
+const DIR = join(import.meta.dirname, "fixtures/game");
+const { server, ask: askRaw, reset } = peerHarness();
+const ask = (id: number, body?: unknown) => askRaw(id, body) as { state?: number; body?: any };
+let fight: FightPeer;
+let wallet: Map<number, number>;
+let peer: EliteArenaPeer;
+let now: number;
+
+beforeEach(() => {
+  reset();
+  now = 1_000_000;
+  wallet = new Map([[2, 150]]);
+  fight = new FightPeer(server as never, readFightFixtures(DIR)!, () => 77).install();
+  peer = new EliteArenaPeer(server as never, readArenaRecord(DIR), wallet, fight, () => now).install();
+});
+afterEach(() => fight.stop());
+
+describe("the sandbox's elite arena peer", () => {
+  it("settles a quick challenge at once, with the opponent's better rank and a cooldown", () => {
+    peer.quickNext = true;
+    const r = ask(M.CHALLENGE, { target: 8101, fast: 1 }).body;
+    expect(r).toMatchObject({ ct: 1, maxr: 80, fast: 1, nrvo: { win: 1, now: 95, old: 120 } });
+    expect(ask(M.LOAD).body).toMatchObject({ mr: 95, ccd: 600_000 });
+    // Cooling down: refused until cleared at its price.
+    expect(ask(M.CHALLENGE, { target: 8102, fast: 1 }).state).toBe(400);
+    expect(ask(M.CLEAR_CD).body).toEqual({ ccd: 0, cct: 1 });
+    expect(wallet.get(2)).toBe(50);
+    expect(ask(M.CLEAR_CD).state).toBe(400);
+  });
+
+  it("fights a challenge that is not settled at once; the fight's end carries the record and ranks", () => {
+    const r = ask(M.CHALLENGE, { target: 8102, fast: 1 }).body;
+    expect(r.bv.sl).toBe(13);
+    for (let i = 0; i < 3; i++) ask(MSG.SKILL, { sk: 1, tids: ARENA_OPPONENT_FID });
+    expect(fight.ends.at(-1)).toMatchObject({
+      sl: 13,
+      afer: { win: 1, nrvo: { now: 100, old: 120 }, maxr: 80 },
+    });
+  });
+
+  it("refuses a stale opponent, no challenges left, a short purse and a sweep below its rank", () => {
+    expect(ask(M.CHALLENGE, { target: 1, fast: 1 }).state).toBe(401);
+    peer.state.ct = 5;
+    expect(ask(M.CHALLENGE, { target: 8101, fast: 1 }).state).toBe(403);
+    expect(ask(M.BUY_TIMES).body).toEqual({ bt: 1 });
+    wallet.set(2, 0);
+    expect(ask(M.BUY_TIMES).state).toBe(402);
+    expect(ask(M.MOP_UP).state).toBe(400);
+    peer.state.mr = 50;
+    expect(ask(M.MOP_UP).body).toMatchObject({ ct: 6 });
+    expect(ask(M.TOP, { x: 3 }).body.list).toHaveLength(3);
+  });
+});
