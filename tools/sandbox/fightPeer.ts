@@ -197,7 +197,26 @@ export class FightPeer {
       acvs: [{ atv: { id: run.me.fid, sk: Number(body.sk), dvs: [hit] } }],
     });
     if (target.hp <= 0 && Number(target.mt) === 2) this.end(run, true, ctx);
+    else if (target.hp <= 0) this.removeFighters([Number(target.fid)], ctx);
     return { body: {} };
+  }
+
+  /** Takes fallen fighters off the map: a battle update that lists them in `rm` (tests may call it). */
+  removeFighters(fids: number[], ctx?: MessageContext): void {
+    const run = this.current;
+    if (!run || run.ended || fids.length === 0) return;
+    for (const fid of fids) run.fighters.delete(fid);
+    const rt = Math.max(0, run.fixture.timeLimitMs - (Date.now() - run.startedAt));
+    (ctx ? ctx.push : this.server.push)(MSG.BATTLE, { rt, rm: fids });
+  }
+
+  /** The living fighters of the running fight that are neither the avatar nor a boss. */
+  guards(): number[] {
+    const run = this.current;
+    if (!run || run.ended) return [];
+    return [...run.fighters.values()]
+      .filter((f) => f !== run.me && Number(f.mt) !== 2 && Number(f.hp) > 0)
+      .map((f) => Number(f.fid));
   }
 
   private onExit(ctx: MessageContext): ReplyFixture {

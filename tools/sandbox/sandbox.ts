@@ -19,6 +19,7 @@ import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { DepositBankPeer } from "./depositBankPeer.ts";
 import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
 import { DrawsPeer, readDrawsFixture } from "./drawsPeer.ts";
+import { DungeonPeer, readAvatarLevel, readDungeonFixture, readDungeonTables } from "./dungeonPeer.ts";
 import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
 import { EnvelopePeer, readEnvelopeRecord } from "./envelopePeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
@@ -181,6 +182,8 @@ export interface Sandbox {
   readonly depositBank: DepositBankPeer;
   /** The opening celebration 10106: its gifts, lottery, pass, tasks and sea-monster ladder. */
   readonly celebration: CelebrationPeer;
+  /** The solo dungeons; null without a `dungeon.json` fixture. */
+  readonly dungeon: DungeonPeer | null;
   /** The summon-boss challenge 10122. */
   readonly summonBoss: SummonBossPeer;
   /** The stage ladder 10048. */
@@ -440,6 +443,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   ).install();
   const depositBank = DepositBankPeer.read(gameDir, game, limitedShops.wallet).install();
   const celebration = CelebrationPeer.read(gameDir, game, limitedShops.wallet, fight).install();
+  const dungeonFixture = readDungeonFixture(gameDir);
+  const dungeonLevel = readAvatarLevel(gameDir);
+  const dungeon = dungeonFixture
+    ? new DungeonPeer(
+        game,
+        dungeonFixture,
+        readDungeonTables(join(import.meta.dirname, "../../res/config-src")),
+        limitedShops.wallet,
+        fight,
+        () => ({ level: dungeonLevel, svip: readSvip(gameDir) }),
+      ).install()
+    : null;
+  if (dungeon) player?.afterLoad.push(() => dungeon.reset());
   const avatar = readFixtureAvatar(gameDir);
   const clockStart = Date.now();
   const summonBoss = SummonBossPeer.read(
@@ -550,6 +566,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     growthEvent,
     depositBank,
     celebration,
+    dungeon,
     summonBoss,
     stageLadder,
     hold(path) {
