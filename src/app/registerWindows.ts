@@ -10,6 +10,7 @@ import { registerBossFirstKillHomeEntry } from "../modules/bossfirstkill/bossFir
 import { registerBothRingWindows } from "../modules/bothring/registerBothRingWindows.ts";
 import { registerCollectHomeEntry } from "../modules/collect/collectHomeEntry.ts";
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
+import { registerCopyWindows } from "../modules/copy/registerCopyWindows.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerDailySysHomeStrip } from "../modules/dailsys/dailySysHomeStrip.ts";
 import { registerDailyWindows } from "../modules/daily/registerDailyWindows.ts";
@@ -94,6 +95,7 @@ export function registerWindows(): void {
   registerHangupWindows();
   registerGoddessWindows();
   registerGoddessHallWindows();
+  registerCopyWindows();
   registerHenshinWindows();
   registerGodDragonWindows();
   registerRoleWindows();

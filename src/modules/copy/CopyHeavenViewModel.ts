@@ -11,6 +11,18 @@ import { CopyConfig } from "./CopyConfig.ts";
 import type { CopyModel } from "./CopyModel.ts";
 import { FIGHT_HUD } from "./CopyViewModel.ts";
 
+/**
+ * The four floors of the pagoda picture for next floor `l` of a tower of `size`: the group of three
+ * around it and the one after; the fourth is left out (0) from the last floor on.
+ */
+export function pagodaFloors(l: number, size: number): [number, number, number, number] {
+  let first = l % 3 === 0 ? l - 2 : l % 3 === 2 ? l - 1 : l;
+  if (l + 2 >= size) first = size - 2;
+  if (l <= 3) first = 1;
+  const fourth = first + 3;
+  return [first, first + 1, first + 2, fourth >= size ? 0 : fourth];
+}
+
 /** The fly-sky dungeon: its fight, its level rewards and the arcanes its floors grant. */
 export class CopyHeavenViewModel extends ViewModel {
   static override NAME = "CopyHeavenViewModel";

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { pagodaFloors } from "./CopyHeavenViewModel.ts";
 import { type CopyWorld, copyWorld } from "./copyTestKit.ts";
 
 let w: CopyWorld;
@@ -154,5 +155,19 @@ describe("the treasury dungeons", () => {
       0,
       undefined,
     ]);
+  });
+});
+
+describe("the pagoda's floors", () => {
+  it.each([
+    [2, 30, [1, 2, 3, 4]],
+    [7, 30, [7, 8, 9, 10]],
+    [9, 30, [7, 8, 9, 10]],
+    [11, 30, [10, 11, 12, 13]],
+    [28, 30, [28, 29, 30, 0]],
+    [31, 30, [28, 29, 30, 0]],
+    [1, 3, [1, 2, 3, 0]],
+  ])("next floor %i of %i shows %j", (l, size, want) => {
+    expect(pagodaFloors(l, size)).toEqual(want);
   });
 });

@@ -51,6 +51,9 @@ export class CopyViewModel extends ViewModel {
   private open(system: number): boolean {
     return SystemOpenConfig.Inst().isOpen(system);
   }
+  isOpen(system: number): boolean {
+    return this.open(system);
+  }
 
   getTabs(): TabEntry[] {
     return [
@@ -170,6 +173,12 @@ export class CopyViewModel extends ViewModel {
   }
   get cowCopyRed(): boolean {
     return largeCopyReds.cow();
+  }
+  get soulTempleRed(): boolean {
+    return largeCopyReds.soulTemple();
+  }
+  get magicDungeonRed(): boolean {
+    return largeCopyReds.magic();
   }
 
   get currRuneLevelConf(): ConfigRow | undefined {
