@@ -19,21 +19,20 @@ const BANNER_FILL = [
   "#5c5c2f",
 ];
 
-/** The treasury banners the table names: one per picture, captioned with the dungeon's name. */
+/** The treasury banners the table names: one per picture, each its own colour (the row draws the name). */
 function treasuryBanners(root: string): ArtSpec[] {
   const seen = new Map<string, string>();
   for (const r of tableRows(root, "solodungeon_daily")) {
     const pic = String(r.picture ?? "");
     if (pic && !seen.has(pic)) seen.set(pic, String(r.name ?? ""));
   }
-  return [...seen].map(([pic, name], i) => ({
+  return [...seen].map(([pic], i) => ({
     path: `${T}${pic}`,
     w: 680,
     h: 220,
     look: "panel",
     fill: BANNER_FILL[i % BANNER_FILL.length],
     edge: "#c8a44a",
-    caption: `⚜ ${name}`,
   }));
 }
 
@@ -57,12 +56,12 @@ export function dungeonArt(root: string): ArtSpec[] {
     ribbon(`${C}img_floor_banner.png`, 400, 80, "", "#2f4f7a"),
     panel(`${C}img_vs_side.png`, 260, 240, "rgba(40,52,80,0.92)"),
     { path: `${C}img_vs.png`, w: 70, h: 80, look: "badge", glyph: "VS", fill: "#c64f53" },
-    panel(`${C}img_rune_tower.png`, 360, 620, "rgba(50,30,80,0.85)", "✦ Rune Tower"),
+    panel(`${C}img_rune_tower.png`, 360, 620, "rgba(50,30,80,0.85)"),
     { path: `${C}img_rune_ring.png`, w: 300, h: 120, look: "flat", fill: "rgba(180,140,255,0.35)" },
     entrance(`${C}btn_runes.png`, "✦", "Runes", "#5c2f7a"),
     entrance(`${C}btn_lottery.png`, "◎", "Lottery", "#7a5c1e"),
     entrance(`${C}btn_daily.png`, "☀", "Daily", "#2f7a4f"),
-    entrance(`${C}btn_goddragon.png`, "🐉", "Dragon", "#7a2f2f"),
+    entrance(`${C}btn_goddragon.png`, "♦", "Dragon", "#7a2f2f"),
     entrance(`${C}btn_income.png`, "▲", "Income", "#2f4f7a"),
     { path: `${C}img_wheel.png`, w: 600, h: 600, look: "badge", glyph: "", fill: "#3c2f5c" },
     { path: `${C}img_wheel_cover.png`, w: 600, h: 600, look: "flat", fill: "rgba(0,0,0,0.25)" },
@@ -81,7 +80,7 @@ export function dungeonArt(root: string): ArtSpec[] {
     panel(`${C}dragon/img_slxb_mjxxd.png`, 680, 160, "rgba(44,30,30,0.92)"),
     panel(`${C}dragon/img_slxb_mjxxdxz.png`, 680, 160, "rgba(120,60,30,0.95)"),
     { path: `${C}dragon/img_mask.png`, w: 680, h: 160, look: "flat", fill: "rgba(0,0,0,0.45)" },
-    { path: `${C}dragon/img_lock.png`, w: 60, h: 60, look: "badge", glyph: "🔒", fill: "#3c3c3c" },
+    { path: `${C}dragon/img_lock.png`, w: 60, h: 60, look: "badge", glyph: "✖", fill: "#3c3c3c" },
     ribbon(`${C}dragon/img_pass.png`, 100, 80, "Passed", "#2f7a4f"),
     ribbon(`${C}dragon/img_sdjb.png`, 60, 30, "Sweep", "#2f4f7a"),
     ribbon(`${C}dragon/img_stjb.png`, 60, 30, "First", "#7a5c1e"),
@@ -90,6 +89,8 @@ export function dungeonArt(root: string): ArtSpec[] {
     ribbon(`${T}img_new_record.png`, 400, 150, "New record!", "#7a2f2f"),
     ...treasuryBanners(root),
     itemIcon("item/arcane_sky.png", "Arcane", "✧", "#5c2f7a"),
+    // The week card's corner mark on the rewards of the shared win dialog, first met after a treasury win.
+    ribbon("item/img_zhouka.png", 56, 26, "Week", "#7a2f3c"),
     itemIcon("skill/icon/icon_lszf.png", "Income", "▲", "#7a2f2f"),
   ];
 }

@@ -367,7 +367,7 @@ export class CopyModel extends BaseModel {
     if (!b) return undefined;
     this.take(b, ["dsf"]);
     const ob = pairsOf(b.ob);
-    if (b.ob !== undefined && ob.length > 0) go(REWARDS_POPUP, { ob });
+    if (ob.length > 0) go(REWARDS_POPUP, ob);
     return b;
   }
 
