@@ -14,20 +14,7 @@ const HALL = 3800;
 const HUD = 91003;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id).length;
 
-/** The name of the page shown inside the hall's shown tab host. */
-function shownPage(client: ClientPage): Promise<string | undefined> {
-  return client.page.evaluate(
-    (id) =>
-      window.__engine.debug.views
-        .getWindow(id)
-        ?.getTransaction()
-        .getCurSubview()
-        ?.getTransaction?.()
-        .getCurSubview()?.name as string | undefined,
-    HALL,
-  );
-}
-
+/** Waits until the hall shows the page of that name inside its shown tab host. */
 async function pageShown(client: ClientPage, name: string): Promise<void> {
   await client.page.waitForFunction(
     ([id, n]) =>

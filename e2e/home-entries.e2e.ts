@@ -58,7 +58,6 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
 
   it.each([
     ["Arena", HUD, "btnArena"],
-    ["Dungeons", HUD, "btnCopy"],
     ["Bosses", HUD, "btnBoss"],
     ["the chat strip", CHAT, "chatbox"],
     ["mail", CHAT, "btnMail"],
