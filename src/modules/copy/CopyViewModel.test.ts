@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { engine } from "../../libs/engine/Engine.ts";
 import { pagodaFloors } from "./CopyHeavenViewModel.ts";
+import { stewardPorts } from "./CopyViewModel.ts";
 import { type CopyWorld, copyWorld } from "./copyTestKit.ts";
 
 let w: CopyWorld;
@@ -169,5 +173,52 @@ describe("the pagoda's floors", () => {
     [1, 3, [1, 2, 3, 0]],
   ])("next floor %i of %i shows %j", (l, size, want) => {
     expect(pagodaFloors(l, size)).toEqual(want);
+  });
+});
+
+/** Adds tables to the ones installed. */
+function useTablesExtra(tables: Record<string, Record<string, unknown>>): void {
+  Object.assign(ConfigLoader._data as Record<string, unknown>, tables);
+}
+
+describe("the steward's tower plays", () => {
+  const on = () => {
+    stewardPorts.sysKeyValue = () => 1;
+  };
+  afterEach(() => {
+    stewardPorts.sysKeyValue = () => undefined;
+    stewardPorts.addRecord = () => {};
+    RuntimeGlobals.FIGHTING = false;
+    RuntimeGlobals.EXIT_FIGHT_TIME = undefined;
+  });
+
+  it.each([
+    ["switched off", false, { nfr: 3 }, 99999, false],
+    ["strong enough for floor 3", true, { nfr: 3 }, 99999, true],
+    ["the next floor is the last one", true, { nfr: 10 }, 99999, false],
+    ["too weak", true, { nfr: 3 }, 100, false],
+  ])("fly-sky readiness: %s", (_n, open, fields, power, ready) => {
+    at(fields, power);
+    if (open) on();
+    expect(w.vm.checkStewardFeiTian()).toBe(ready);
+  });
+
+  it.each([
+    ["outside the idle battle", false, undefined, 0, 0],
+    ["the last fight ended within the delay", true, -5000, 0, 0],
+    ["in a party", true, undefined, 7, 0],
+    ["free to play: rolls floor 3 and records the play", true, undefined, 0, 1],
+  ])("%s", async (_n, fighting, exitAgo, team, plays) => {
+    at({ nfr: 3 }, 99999);
+    (w.root as unknown as Record<string, unknown>).team = { teamId: team };
+    useTablesExtra({ privilege_init: { delay: 10 } });
+    RuntimeGlobals.FIGHTING = fighting;
+    RuntimeGlobals.EXIT_FIGHT_TIME = exitAgo === undefined ? undefined : engine.timer.currTimer + exitAgo;
+    const records: number[] = [];
+    stewardPorts.addRecord = (s) => void records.push(s);
+    const roll = vi.spyOn(w.copy, "REQ_SOLODUNGEON_FLY_SKY_ROLLING").mockResolvedValue(undefined);
+    engine.stage.event("StewardHandle37");
+    expect([roll.mock.calls.length, records.length]).toEqual([plays, plays]);
+    if (plays) expect(roll).toHaveBeenCalledWith(false);
   });
 });

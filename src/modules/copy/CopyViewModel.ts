@@ -1,7 +1,7 @@
 import { computed } from "mobx";
 import type { UserStore } from "../../app/UserStore.ts";
 import type { TabEntry } from "../../common/MainUIFrame.ts";
-import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { ConfigLoader, type ConfigRow } from "../../core/ConfigLoader.ts";
 import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -24,6 +24,22 @@ export const largeCopyReds: { cow: () => boolean; soulTemple: () => boolean; mag
   soulTemple: () => false,
   magic: () => false,
 };
+/** A setting read as on: 1, true or "1". */
+function flagOn(v: unknown): boolean {
+  return v === true || num(v) === 1;
+}
+
+/** What the steward (automatic play of daily systems) offers the towers; its own system fills it. */
+export const stewardPorts: {
+  /** A steward setting of a system, such as "open". */
+  sysKeyValue: (system: number, key: string) => unknown;
+  /** Records a play of a system. */
+  addRecord: (system: number) => void;
+} = {
+  sysKeyValue: () => undefined,
+  addRecord: () => {},
+};
+
 /** The soul area's red dot under tab 14000, filled by its own system. */
 export const soulAreaRed: { red: () => boolean } = { red: () => false };
 
@@ -35,6 +51,21 @@ export class CopyViewModel extends ViewModel {
   static override NAME = "CopyViewModel";
   /** Stores read; the running game's root store unless a test sets its own. */
   root: Partial<UserStore> | null = null;
+
+  /** The instance hearing the steward: a later one (tests make fresh ones) takes over. */
+  private static listening: CopyViewModel | null = null;
+
+  constructor() {
+    super();
+    const before = CopyViewModel.listening;
+    if (before) {
+      engine.stage.off("StewardHandle37", before, before.stewardHandleFeitian);
+      engine.stage.off("StewardHandle39", before, before.stewardHandleCopyRune);
+    }
+    CopyViewModel.listening = this;
+    engine.stage.on("StewardHandle37", this, this.stewardHandleFeitian);
+    engine.stage.on("StewardHandle39", this, this.stewardHandleCopyRune);
+  }
 
   get stores(): Partial<UserStore> {
     return this.root ?? RuntimeGlobals.AVATAR_MODEL?.root ?? {};
@@ -234,5 +265,49 @@ export class CopyViewModel extends ViewModel {
     engine.stage.event("START_SERVER_FIGHT", [bv]);
     go(FIGHT_HUD, { style: num(bv.sl), level: num(this.copy?.ndr) });
     return bv;
+  }
+
+  /** The steward may fight the next fly-sky floor: switched on, strong enough, and not the last floor. */
+  checkStewardFeiTian(): boolean {
+    if (!flagOn(stewardPorts.sysKeyValue(37, "open"))) return false;
+    const size = this.conf.flysky.length;
+    const row = this.conf.getFly(Math.min(this.flyLevel, size));
+    return !!row && this.isBiggerConfPower(num(row.power)) && this.flyLevel < size;
+  }
+  checkStewardCopyRune(): boolean {
+    return flagOn(stewardPorts.sysKeyValue(39, "open")) && this.runes_challenge_redot;
+  }
+
+  /** The steward plays only in the idle battle, some time after the last fight, and outside a party. */
+  private stewardMayPlay(): boolean {
+    if (!RuntimeGlobals.FIGHTING) return false;
+    const exit = RuntimeGlobals.EXIT_FIGHT_TIME;
+    const delay = num(ConfigLoader.getInit("privilege_init", "delay")) * 1000;
+    if (exit !== undefined && engine.timer.currTimer - exit <= delay) return false;
+    return !num(this.stores.team?.teamId);
+  }
+
+  private stewardPlay(system: number, canRoll: boolean, roll: () => unknown, style: number): void {
+    if (!this.stewardMayPlay()) return;
+    if (canRoll) {
+      roll();
+      stewardPorts.addRecord(system);
+      return;
+    }
+    engine.stage.off("LOADMAPFINISH", this, this.recordStewardFight);
+    this.stewardSystem = system;
+    engine.stage.once("LOADMAPFINISH", this, this.recordStewardFight);
+    engine.stage.event("BATTLE_AGREEMENT", [style]);
+  }
+  private stewardSystem = 0;
+  private recordStewardFight(): void {
+    stewardPorts.addRecord(this.stewardSystem);
+  }
+
+  stewardHandleFeitian(): void {
+    this.stewardPlay(37, this.heavenIsCaneRoll, () => this.copy?.REQ_SOLODUNGEON_FLY_SKY_ROLLING(false), 2);
+  }
+  stewardHandleCopyRune(): void {
+    this.stewardPlay(39, this.runeIsCaneRoll, () => this.copy?.REQ_SOLODUNGEON_RUNES_ROLLING(false), 3);
   }
 }
