@@ -41,6 +41,21 @@ async function shot(client: ClientPage, id: number, name: string, size: string):
   console.log(`screenshot: ${await client.screenshot(`dungeon-${name}-${size}`)}`);
 }
 
+/** Brings a treasury dungeon's row into the list's view and taps its main button. */
+async function tapRow(client: ClientPage, did: number): Promise<void> {
+  await client.page.evaluate((d) => {
+    const w = window.__engine.debug.views.getWindow(3800);
+    const list = w.getTransaction().getCurSubview().getTransaction().getCurSubview().list_fb;
+    list.scrollTo((list.array as { dungeonid: number }[]).findIndex((r) => r.dungeonid === d));
+  }, did);
+  await client.frames(5);
+  await client.page.evaluate((d) => {
+    const w = window.__engine.debug.views.getWindow(3800);
+    const list = w.getTransaction().getCurSubview().getTransaction().getCurSubview().list_fb;
+    list.cells.find((c: any) => c.dataSource?.dungeonid === d).btn_main.event("click");
+  }, did);
+}
+
 /** Opens a page of the hall through the router, as a link to it does. */
 async function goTo(client: ClientPage, id: number, name: string): Promise<void> {
   await client.page.evaluate(() => window.__engine.debug.views.closeAllDialog());
@@ -118,19 +133,7 @@ describe.each([
     await shot(client, HALL, "treasury", size);
     const starts = sent(4270);
     // The gem vault (201) is in its challenge state at difficulty 3; the list puts it after the gold vault.
-    await client.page.evaluate(() => {
-      const w = window.__engine.debug.views.getWindow(3800);
-      const list = w.getTransaction().getCurSubview().getTransaction().getCurSubview().list_fb;
-      const i = (list.array as { dungeonid: number }[]).findIndex((r) => r.dungeonid === 201);
-      list.scrollTo(i);
-    });
-    await client.frames(5);
-    await client.page.evaluate(() => {
-      const w = window.__engine.debug.views.getWindow(3800);
-      const list = w.getTransaction().getCurSubview().getTransaction().getCurSubview().list_fb;
-      const cell = list.cells.find((c: any) => c.dataSource?.dungeonid === 201);
-      cell.btn_main.event("click");
-    });
+    await tapRow(client, 201);
     await until("the treasury fight", () => host.sandbox.fight?.current?.sl === 6);
     expect(sent(4270)).toBe(starts + 1);
     await d.waitFor(opened(91328));
@@ -147,18 +150,7 @@ describe.each([
     await pageShown(client, "TreasuryDungeonView");
     expect(await copyField(client, "at")).toMatchObject({ 201: 1 });
     const sweeps = sent(4270);
-    await client.page.evaluate(() => {
-      const w = window.__engine.debug.views.getWindow(3800);
-      const list = w.getTransaction().getCurSubview().getTransaction().getCurSubview().list_fb;
-      const i = (list.array as { dungeonid: number }[]).findIndex((r) => r.dungeonid === 201);
-      list.scrollTo(i);
-    });
-    await client.frames(5);
-    await client.page.evaluate(() => {
-      const w = window.__engine.debug.views.getWindow(3800);
-      const list = w.getTransaction().getCurSubview().getTransaction().getCurSubview().list_fb;
-      list.cells.find((c: any) => c.dataSource?.dungeonid === 201).btn_main.event("click");
-    });
+    await tapRow(client, 201);
     await until("the sweep", () => sent(4270) > sweeps);
     await expect.poll(() => copyField(client, "at")).toMatchObject({ 201: 2 });
     await client.frames(10);

@@ -5,6 +5,7 @@
 
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { COPY_MSG } from "../../src/modules/copy/copyMessages.ts";
 import type { BattleFixture, FightPeer } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { changeCounts } from "./shopPeer.ts";
@@ -13,25 +14,7 @@ import { type TableRow, tableRows } from "./tableRows.ts";
 type Rec = Record<string, any>;
 type Pair = { k: number; v: number };
 
-export const DUNGEON_MSG = {
-  LOAD: 4261,
-  DAILY_RESET: 4262,
-  FLY_CHALLENGE: 4263,
-  FLY_LEVEL_REWARD: 4264,
-  FLY_SKILL_REWARD: 4265,
-  RUNE_CHALLENGE: 4266,
-  RUNE_DAILY: 4267,
-  RUNE_STAGE: 4268,
-  RUNE_LOTTERY: 4269,
-  TREASURY_START: 4270,
-  TREASURY_SWEEP_ALL: 4271,
-  TREASURY_CHALLENGE_ALL: 4272,
-  RUNE_SKIP: 4273,
-  RUNE_ROLL: 4274,
-  FLY_ROLL: 4275,
-  DRAGON_CHALLENGE: 4276,
-  DRAGON_SWEEP: 4277,
-} as const;
+export const DUNGEON_MSG = COPY_MSG;
 
 /** Refusal states: a bad request, a step not due, items short. */
 export const STATE_BAD = 400;

@@ -9,28 +9,10 @@ import { go } from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { STATE_OK } from "../../libs/velk/SocketConst.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { COPY_MSG } from "./copyMessages.ts";
 import { SoloDungeonConfig } from "./SoloDungeonConfig.ts";
 
-/** The dungeon store's messages. */
-export const COPY_MSG = {
-  LOAD: 4261,
-  DAILY_RESET: 4262,
-  FLY_CHALLENGE: 4263,
-  FLY_LEVEL_REWARD: 4264,
-  FLY_SKILL_REWARD: 4265,
-  RUNE_CHALLENGE: 4266,
-  RUNE_DAILY: 4267,
-  RUNE_STAGE: 4268,
-  RUNE_LOTTERY: 4269,
-  TREASURY_START: 4270,
-  TREASURY_SWEEP_ALL: 4271,
-  TREASURY_CHALLENGE_ALL: 4272,
-  RUNE_SKIP: 4273,
-  RUNE_ROLL: 4274,
-  FLY_ROLL: 4275,
-  DRAGON_CHALLENGE: 4276,
-  DRAGON_SWEEP: 4277,
-} as const;
+export { COPY_MSG } from "./copyMessages.ts";
 
 /** A roll window's record: the floor just passed, its rewards and the tower's system. */
 export interface RollRecord {
