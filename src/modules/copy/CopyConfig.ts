@@ -22,18 +22,49 @@ export interface LotterySlot {
 
 /** The tower tables and the dragon dungeon's income tiers, read once. */
 export class CopyConfig extends Singleton {
-  readonly flysky: ConfigRow[] = shippedRows("solodungeon_flysky");
-  readonly runes: ConfigRow[] = shippedRows("solodungeon_runes");
-  readonly runes_lottery: ConfigRow[] = shippedRows("solodungeon_turntable");
-  readonly solodungeonArr: ConfigRow[] = shippedRows("solodungeon_dragon");
-  readonly cow_battleNum: string = shippedInit("expdungeon_init", "dailyNum");
-  readonly cow_base: ConfigRow[] = shippedRows("expdungeon_base");
-  readonly maxcow: number = this.cow_base.reduce((m, r) => Math.max(m, num(r.id)), 0);
-  readonly rewardUp: string = shippedInit("solodungeon_init", "rewardUp");
-  readonly rewardUpImg: string = shippedInit("solodungeon_init", "rewardUpImg");
-  readonly arcanes: Arcane[] = this.flysky
-    .filter((r) => num(r.lvrewtype) === 1)
-    .map((r) => ({ arcane: ARCANE_ROUTE, id: num(r.id), skill: num(text(r.lvreward).split(":")[0]) }));
+  private readonly memo = new Map<string, unknown>();
+  /** A value read from the tables, kept once the table file is in (a read before it is not kept). */
+  private kept<T>(key: string, read: () => T): T {
+    if (this.memo.has(key)) return this.memo.get(key) as T;
+    const v = read();
+    if (ConfigLoader.isLoaded()) this.memo.set(key, v);
+    return v;
+  }
+
+  get flysky(): ConfigRow[] {
+    return this.kept("flysky", () => shippedRows("solodungeon_flysky"));
+  }
+  get runes(): ConfigRow[] {
+    return this.kept("runes", () => shippedRows("solodungeon_runes"));
+  }
+  get runes_lottery(): ConfigRow[] {
+    return this.kept("lottery", () => shippedRows("solodungeon_turntable"));
+  }
+  get solodungeonArr(): ConfigRow[] {
+    return this.kept("dragon", () => shippedRows("solodungeon_dragon"));
+  }
+  get cow_battleNum(): string {
+    return this.kept("cowNum", () => shippedInit("expdungeon_init", "dailyNum"));
+  }
+  get cow_base(): ConfigRow[] {
+    return this.kept("cowBase", () => shippedRows("expdungeon_base"));
+  }
+  get maxcow(): number {
+    return this.cow_base.reduce((m, r) => Math.max(m, num(r.id)), 0);
+  }
+  get rewardUp(): string {
+    return this.kept("rewardUp", () => shippedInit("solodungeon_init", "rewardUp"));
+  }
+  get rewardUpImg(): string {
+    return this.kept("rewardUpImg", () => shippedInit("solodungeon_init", "rewardUpImg"));
+  }
+  get arcanes(): Arcane[] {
+    return this.kept("arcanes", () =>
+      this.flysky
+        .filter((r) => num(r.lvrewtype) === 1)
+        .map((r) => ({ arcane: ARCANE_ROUTE, id: num(r.id), skill: num(text(r.lvreward).split(":")[0]) })),
+    );
+  }
 
   getArcanes(): Arcane[] {
     return this.arcanes;

@@ -47,6 +47,8 @@ export class CopyDragonUpView extends BaseDialog {
     this.lab_cur.text = cur;
     this.lab_next.text = next;
     this.lab_tier.text = i18n(18556, r);
-    this.img_icon.skin = `skill/icon/${CopyConfig.Inst().rewardUpImg}`;
+    const icon = CopyConfig.Inst().rewardUpImg;
+    // A table without the tier icon shows none rather than asking for the folder.
+    this.img_icon.skin = icon ? `skill/icon/${icon}` : "";
   }
 }
