@@ -73,6 +73,7 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
 
   it.each([
     ["Dungeons", HUD, "btnCopy"],
+    ["Arena", HUD, "btnArena"],
     ["Bosses", HUD, "btnBoss"],
     ["the chat strip", CHAT, "chatbox"],
     ["mail", CHAT, "btnMail"],

@@ -12,6 +12,7 @@ import { DICE_BOARD_ART, FLOOR_ART } from "./diceFloorPictures.ts";
 import { DRAGON_THUNDER_ART } from "./dragonThunderPictures.ts";
 import { DRAWS_ART } from "./drawsPictures.ts";
 import { DUEL_ART } from "./duelPictures.ts";
+import { dungeonArt } from "./dungeonPictures.ts";
 import { EGG_SET_ART } from "./eggSetPictures.ts";
 import { ELFIN_ART } from "./elfinStandIns.ts";
 import { ENVELOPE_ART } from "./envelopePictures.ts";
@@ -155,6 +156,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...DRAGON_THUNDER_ART,
       ...soulGrailArt(root),
       ...godDemonSuitArt(root),
+      ...dungeonArt(root),
       ...haloArt(root),
       ...HENSHIN_ART,
       ...HENSHIN_TALENT_PATH_ART,

@@ -12,6 +12,7 @@ import { registerBothRingWindows } from "../modules/bothring/registerBothRingWin
 import { registerBreakTowerWindows } from "../modules/breaktower/registerBreakTowerWindows.ts";
 import { registerCollectHomeEntry } from "../modules/collect/collectHomeEntry.ts";
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
+import { registerCopyWindows } from "../modules/copy/registerCopyWindows.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerDailySysHomeStrip } from "../modules/dailsys/dailySysHomeStrip.ts";
 import { registerDailyWindows } from "../modules/daily/registerDailyWindows.ts";
@@ -98,6 +99,7 @@ export function registerWindows(): void {
   registerHangupWindows();
   registerGoddessWindows();
   registerGoddessHallWindows();
+  registerCopyWindows();
   registerHenshinWindows();
   registerGodDragonWindows();
   registerRoleWindows();

@@ -198,6 +198,8 @@ export class FightPeer {
     });
     if (target.hp <= 0 && (Number(target.mt) === 2 || this.lastAvatarDown(run, target)))
       this.end(run, true, ctx);
+    if (target.hp <= 0 && Number(target.mt) === 2) this.end(run, true, ctx);
+    else if (target.hp <= 0) this.removeFighters([Number(target.fid)], ctx);
     return { body: {} };
   }
 
@@ -205,6 +207,22 @@ export class FightPeer {
   private lastAvatarDown(run: Running, target: Rec): boolean {
     if (Number(target.type) !== 1) return false;
     return ![...run.fighters.values()].some((f) => f !== run.me && Number(f.type) === 1 && Number(f.hp) > 0);
+  /** Takes fallen fighters off the map: a battle update that lists them in `rm` (tests may call it). */
+  removeFighters(fids: number[], ctx?: MessageContext): void {
+    const run = this.current;
+    if (!run || run.ended || fids.length === 0) return;
+    for (const fid of fids) run.fighters.delete(fid);
+    const rt = Math.max(0, run.fixture.timeLimitMs - (Date.now() - run.startedAt));
+    (ctx ? ctx.push : this.server.push)(MSG.BATTLE, { rt, rm: fids });
+  }
+
+  /** The living fighters of the running fight that are neither the avatar nor a boss. */
+  guards(): number[] {
+    const run = this.current;
+    if (!run || run.ended) return [];
+    return [...run.fighters.values()]
+      .filter((f) => f !== run.me && Number(f.mt) !== 2 && Number(f.hp) > 0)
+      .map((f) => Number(f.fid));
   }
 
   private onExit(ctx: MessageContext): ReplyFixture {

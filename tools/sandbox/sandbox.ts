@@ -21,6 +21,7 @@ import { DepositBankPeer } from "./depositBankPeer.ts";
 import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
 import { DrawsPeer, readDrawsFixture } from "./drawsPeer.ts";
 import { DuelPeer, readDuelFixture } from "./duelPeer.ts";
+import { DungeonPeer, readAvatarLevel, readDungeonFixture, readDungeonTables } from "./dungeonPeer.ts";
 import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
 import { EliteArenaPeer, readArenaRecord } from "./eliteArenaPeer.ts";
 import { EnvelopePeer, readEnvelopeRecord } from "./envelopePeer.ts";
@@ -196,6 +197,8 @@ export interface Sandbox {
   readonly surveyRebates: SurveyRebatePeer;
   /** The opening celebration 10106: its gifts, lottery, pass, tasks and sea-monster ladder. */
   readonly celebration: CelebrationPeer;
+  /** The solo dungeons; null without a `dungeon.json` fixture. */
+  readonly dungeon: DungeonPeer | null;
   /** The summon-boss challenge 10122. */
   readonly summonBoss: SummonBossPeer;
   /** The stage ladder 10048. */
@@ -465,6 +468,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   ).install();
   const depositBank = DepositBankPeer.read(gameDir, game, limitedShops.wallet).install();
   const celebration = CelebrationPeer.read(gameDir, game, limitedShops.wallet, fight).install();
+  const dungeonFixture = readDungeonFixture(gameDir);
+  const dungeonLevel = readAvatarLevel(gameDir);
+  const dungeon = dungeonFixture
+    ? new DungeonPeer(
+        game,
+        dungeonFixture,
+        readDungeonTables(join(import.meta.dirname, "../../res/config-src")),
+        limitedShops.wallet,
+        fight,
+        () => ({ level: dungeonLevel, svip: readSvip(gameDir) }),
+      ).install()
+    : null;
+  if (dungeon) player?.afterLoad.push(() => dungeon.reset());
   const avatar = readFixtureAvatar(gameDir);
   const clockStart = Date.now();
   const summonBoss = SummonBossPeer.read(
@@ -596,6 +612,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     perks,
     surveyRebates,
     celebration,
+    dungeon,
     summonBoss,
     stageLadder,
     duel,

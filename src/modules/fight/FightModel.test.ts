@@ -205,11 +205,16 @@ describe("the end push", () => {
   it.each([
     ["duel", { sl: 29, dfer: { win: 1, type: 1 } }, { win: 1, type: 1 }],
     ["magicThrone", { sl: 60, mtf: { win: 0 } }, { win: 0 }],
-    ["copy", { sl: 61, ddr: { win: 1 } }, { win: 1 }],
   ] as const)("hands %s's result object to its store", (name, body, result) => {
     const m = stores[name]();
     server.push(2652, body);
     expect(m.lastFightEnd).toEqual(result);
+  });
+
+  it("hands the dragon fight's result to the dungeon store, which takes the floor it names", () => {
+    const m = stores.copy();
+    server.push(2652, { sl: 61, ddr: { win: 1, now: 4 } });
+    expect(m.ndr).toBe(4);
   });
 
   it("the love copy takes its wave and time only when they are set", () => {

@@ -4,10 +4,13 @@ import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, standIn } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { BossLocalModel } from "../bosslocal/BossLocalModel.ts";
+import { CopyHeavenViewModel } from "../copy/CopyHeavenViewModel.ts";
+import { CopyModel } from "../copy/CopyModel.ts";
+import { TreasuryDungeonViewModel } from "../copy/TreasuryDungeonViewModel.ts";
 import { FortuneCatModel } from "../fortunecat/FortuneCatModel.ts";
 import { HangupModel } from "../hangup/HangupModel.ts";
 import { HolyGrailModel } from "../holygrail/HolyGrailModel.ts";
@@ -56,6 +59,10 @@ beforeEach(() => {
   root.hangup = HangupModel.create(fakeRoot(root));
   root.hangup!.chapterdata = { cid: 10 };
   root.fight = FightModel.create(fakeRoot(root));
+  root.copy = CopyModel.create(fakeRoot(root));
+  freshSingletons(CopyHeavenViewModel, TreasuryDungeonViewModel);
+  CopyHeavenViewModel.Inst().root = fakeRoot(root);
+  TreasuryDungeonViewModel.Inst().root = fakeRoot(root);
   vm = new FightViewModel();
   vm.user = fakeRoot(root);
   asked = [];
@@ -174,19 +181,20 @@ describe("the requests by style", () => {
   });
 
   it.each([
-    [2, [], 4263, {}],
-    [4, [7, 2], 4270, { did: 7, level: 2 }],
-    [14, ["extra"], 4339, {}],
-    [15, [3, true], 4544, { bid: 3 }],
-    [28, [1, 9], 4925, { tid: 9 }],
-    [28, [2, 9], 4926, { rid: 9 }],
-    [29, [], 4996, {}],
-    [48, [2, 5], 5613, { floor: 2, pos: 5 }],
-  ])("style %s with %j sends the owning system's message %s with %j", async (style, args, id, body) => {
+    [2, [], 4263, {}, "send"],
+    [4, [7, 2], 4270, { did: 7, level: 2 }, "send"],
+    [14, ["extra"], 4339, {}, "fetch"],
+    [15, [3, true], 4544, { bid: 3 }, "fetch"],
+    [28, [1, 9], 4925, { tid: 9 }, "fetch"],
+    [28, [2, 9], 4926, { rid: 9 }, "fetch"],
+    [29, [], 4996, {}, "fetch"],
+    [48, [2, 5], 5613, { floor: 2, pos: 5 }, "fetch"],
+  ])("style %s with %j sends the owning system's message %s with %j", async (style, args, id, body, kind) => {
     root.soularea = SoulareaModel.create(fakeRoot(root));
     expect(vm.copyTypeRequest(style, ...args)).toBe(true);
     await settle();
-    expect(server.sent).toEqual([{ id, body, kind: "fetch" }]);
+    expect(server.sent).toHaveLength(1);
+    expect(server.sent[0]).toMatchObject({ id, body, kind });
   });
 
   it("a reply with a record starts the fight, the inspire counts and the automatic flag going to the fight store", async () => {
@@ -197,9 +205,13 @@ describe("the requests by style", () => {
     await settle();
     expect(root.fight!.getInspireCount(501)).toBe(1);
     expect(root.fight!.isAutoFight).toBe(true);
+    // The tower's countdown HUD has no window in this test.
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     vm.copyTypeRequest(2);
     await settle();
-    expect(root.fight!.getInspireCount(601)).toBe(0);
+    expect(String(warn.mock.calls[0])).toContain("91316");
+    // The fly-sky dungeon hands its reply's inspire counts to the fight store too.
+    expect(root.fight!.getInspireCount(601)).toBe(1);
     expect(events.map((e) => (e.args[0] as { sl: number }).sl)).toEqual([15, 2]);
   });
 

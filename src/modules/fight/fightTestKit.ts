@@ -39,7 +39,13 @@ export class FakeServer {
         kind: "send",
         flags: [tip, pacing],
       });
-      return { head: { protoType: id, len: 0, pid: 0, ver: 0, state: 200 }, body: {} };
+      const r = this.replies.get(id);
+      const v = typeof r === "function" ? r(body) : r;
+      const state = v instanceof Error ? 500 : 200;
+      return {
+        head: { protoType: id, len: 0, pid: 0, ver: 0, state },
+        body: v instanceof Error ? {} : (v ?? {}),
+      };
     });
     vi.spyOn(socket, "addListener").mockImplementation((id, handler, caller) => {
       this.listeners.set(id, (msg) => handler.call(caller, msg));

@@ -10,7 +10,7 @@ let toasts: string[];
 const rec = (index: number, id: number, lv = 1) => ({ index, id, lv });
 
 async function load(body: Record<string, unknown>, runeLevel = 3) {
-  w.root.copy.runeLevel = runeLevel;
+  w.root.copy.nrr = runeLevel;
   answerFetch({ 4081: body });
   await w.model.loadData();
 }

@@ -3,6 +3,7 @@ import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { fakeRoot, freshSingletons, standIn, useTables } from "../../data/dataTestKit.ts";
 import * as router from "../../libs/velk/go.ts";
 import type { AvatarModel } from "../avatar/AvatarModel.ts";
+import { CopyConfig } from "../copy/CopyConfig.ts";
 import { CopyHeavenViewModel } from "../copy/CopyHeavenViewModel.ts";
 import { MedalViewModel } from "../medal/MedalViewModel.ts";
 import { RebirthConfig } from "../rebirth/RebirthConfig.ts";
@@ -30,7 +31,7 @@ beforeEach(() => {
     skill_paslevel: {},
     soar_task: {},
   });
-  freshSingletons(RebirthConfig, RebirthViewModel, CopyHeavenViewModel, MedalViewModel, ArcaneSourceRegistry);
+  freshSingletons(RebirthConfig, RebirthViewModel, CopyHeavenViewModel, CopyConfig, MedalViewModel, ArcaneSourceRegistry);
   const rebirth = RebirthModel.create(fakeRoot());
   Object.assign(root, {
     rebirth,
