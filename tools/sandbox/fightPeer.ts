@@ -198,7 +198,6 @@ export class FightPeer {
     });
     if (target.hp <= 0 && (Number(target.mt) === 2 || this.lastAvatarDown(run, target)))
       this.end(run, true, ctx);
-    if (target.hp <= 0 && Number(target.mt) === 2) this.end(run, true, ctx);
     else if (target.hp <= 0) this.removeFighters([Number(target.fid)], ctx);
     return { body: {} };
   }
@@ -207,6 +206,8 @@ export class FightPeer {
   private lastAvatarDown(run: Running, target: Rec): boolean {
     if (Number(target.type) !== 1) return false;
     return ![...run.fighters.values()].some((f) => f !== run.me && Number(f.type) === 1 && Number(f.hp) > 0);
+  }
+
   /** Takes fallen fighters off the map: a battle update that lists them in `rm` (tests may call it). */
   removeFighters(fids: number[], ctx?: MessageContext): void {
     const run = this.current;

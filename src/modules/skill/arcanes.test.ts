@@ -31,7 +31,14 @@ beforeEach(() => {
     skill_paslevel: {},
     soar_task: {},
   });
-  freshSingletons(RebirthConfig, RebirthViewModel, CopyHeavenViewModel, CopyConfig, MedalViewModel, ArcaneSourceRegistry);
+  freshSingletons(
+    RebirthConfig,
+    RebirthViewModel,
+    CopyHeavenViewModel,
+    CopyConfig,
+    MedalViewModel,
+    ArcaneSourceRegistry,
+  );
   const rebirth = RebirthModel.create(fakeRoot());
   Object.assign(root, {
     rebirth,
