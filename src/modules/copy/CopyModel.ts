@@ -12,6 +12,8 @@ export class CopyModel extends BaseModel {
   @observable accessor flyLevel = 0;
   /** The floor reached in the dragon dungeon; 0 until that dungeon's data is built. */
   @observable accessor ndr = 0;
+  /** Per treasury dungeon the cleared difficulty (for the dungeons 101 and 102 the best score). */
+  @observable accessor bs: Record<string, number> = {};
 
   /** The floors of the towers: the rune tower's next floor `nrr` is what the runes' slots read. */
   override async loadData(): Promise<unknown> {
