@@ -1,9 +1,10 @@
-import { action, computed, observable } from "mobx";
+import { action, computed, observable, runInAction } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { list, num, text } from "../../core/Reader.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { DailyConfig, type DailyTaskRecord, type SlayerRow } from "../../data/DailyConfig.ts";
+import { goOrTip } from "../../data/goOrTip.ts";
 import { HangupConfig } from "../../data/HangupConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { getTaskState, TaskState } from "../../data/taskHelpers.ts";
@@ -21,6 +22,9 @@ export const DAILY_MSG = {
 } as const;
 
 const HUNT_SYSTEM = 81;
+export const DAILY_FACADE = 3601;
+export const DAILY_DEVOTE = 3606;
+export const DAILY_HUNT = 3603;
 const STATE_OK = 200;
 
 /** Points chest states as the chest button shows them. */
@@ -132,6 +136,18 @@ export class DailyModel extends BaseModel {
     if (!Array.isArray(records)) return;
     if (!Array.isArray(this.data.dms)) this.data.dms = [];
     this.updateArray(this.data.dms, records);
+  }
+
+  /**
+   * Sends the player to the daily window: devotion while a task or chest waits, else the hunt while
+   * a hunt reward waits, else its first tab; the bounty's new-post flag is cleared.
+   */
+  openDailyEntry(): void {
+    if (this.taskReddot || this.expAwardReddot) goOrTip(DAILY_DEVOTE);
+    else if (this.monsterKillerReddot || this.bossKillerReddot) goOrTip(DAILY_HUNT);
+    else goOrTip(DAILY_FACADE);
+    const bounty = this.root.bounty;
+    if (bounty) runInAction(() => (bounty.eventRed = false));
   }
 
   /** Claims the finished tasks; the answer comes to the 2514 handler. */

@@ -2,12 +2,15 @@ import { computed } from "mobx";
 import { ItemHelper, type ItemIconData } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { missingRow, num, text } from "../../core/Reader.ts";
+import { WindowId } from "../../core/WindowId.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { MonsterConfig } from "../../data/MonsterConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import { go } from "../../libs/velk/go.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { BathingSpotConfig } from "../bathingspot/BathingSpotConfig.ts";
-import { type ResourcesModel, resourcesStore } from "./ResourcesModel.ts";
+import { RETRIEVE_ALL, type ResourcesModel, resourcesStore } from "./ResourcesModel.ts";
 import { type RetrieveRow, StageRetrieveConfig } from "./StageRetrieveConfig.ts";
 
 export const RESOURCES_SYSTEM = 136;
@@ -76,6 +79,11 @@ export class ResourcesViewModel extends ViewModel {
     const bs = this.model?.root.copy?.bs;
     const v = bs?.[String(dungeonId)];
     return v === undefined ? 1 : num(v);
+  }
+
+  /** The best score of a treasury dungeon; 0 when there is none. */
+  bestScore(dungeonId: number): number {
+    return num(this.model?.root.copy?.bs?.[String(dungeonId)]);
   }
 
   private avatarLevel(): number {
@@ -186,6 +194,24 @@ export class ResourcesViewModel extends ViewModel {
       .map((e, i) => ({ e, i }))
       .sort((a, b) => a.e.state - b.e.state || a.i - b.i)
       .map(({ e }) => e);
+  }
+
+  /**
+   * Retrieves every play: the rewards, best quality first, in one record window once the daily
+   * window has been reopened at its entry tab and the dialogs closed.
+   */
+  async retrieveAll(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    const ob = await m.reqResourcesReceive(RETRIEVE_ALL).catch(() => null);
+    if (!ob) return;
+    const items = ItemConfig.Inst();
+    const sorted = [...ob].sort(
+      (a, b) => num(items.getData(num(b.k))?.quality) - num(items.getData(num(a.k))?.quality),
+    );
+    m.root.daily?.openDailyEntry();
+    ViewMgr.closeAllDialog();
+    go(WindowId.CommGetAwardRecordView, [sorted]);
   }
 
   /** Retrieve all: the total price of every listed play, in the first row's currency. */
