@@ -165,8 +165,9 @@ describe.each([
     await d.waitPictures(5);
     console.log(`screenshot: ${await client.screenshot(`daily-schedule-pop-${tag}`)}`);
     await d.close(91156);
-    await d.waitFor(`${PAGE}.list.array[0]?.row.id === 115`);
-    await d.tapExpr(`${PAGE}.list.cells[0].btn`);
+    // Running with time left: the camp war now sorts with the running systems, before the waiting ones.
+    await d.waitFor(`${PAGE}.list.array.findIndex((r) => r.row.id === 115) === 1`);
+    await d.tapExpr(`${PAGE}.list.cells.find((c) => c.dataSource?.row.id === 115)?.btn`);
     await d.waitForToast("It has not started yet");
     expect(client.errors).toEqual([]);
     await d.close(DAILY);

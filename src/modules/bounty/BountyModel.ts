@@ -5,6 +5,7 @@ import { isRec, list, num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
+import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 
@@ -97,7 +98,7 @@ export class BountyModel extends BaseModel {
   }
 
   override registerPushMsg(): void {
-    socket.addListener(BOUNTY_MSG.PUSH, this.initData, this);
+    socket.addListener(BOUNTY_MSG.PUSH, (m: Message<BountyBody>) => this.initData(m?.body), this);
   }
 
   /** Merges a reply or push of the bounty, field by field in a fixed order. */

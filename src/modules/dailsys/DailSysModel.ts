@@ -10,6 +10,7 @@ import { ItemConfig } from "../../data/ItemConfig.ts";
 import { sharedLookups } from "../../data/SharedLookups.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
+import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
 export const DAILY_SYS_LOAD = 4901;
@@ -78,11 +79,22 @@ function startSeconds(st: string | undefined): number {
   return h * 3600 + m * 60 + s;
 }
 
+let current: DailSysModel | null = null;
+
+/** The schedule store of the signed-in player; null before the first enter-game. */
+export function dailSysStore(): DailSysModel | null {
+  return current;
+}
+
 /** Today's schedule of the timed systems; countdowns run on the client's clock from each entry's arrival. */
 export class DailSysModel extends BaseModel {
   @observable accessor data: { sh: Record<string, DailySysEntry> } | null = null;
   /** Client time (ms) at which each system's entry last arrived. */
   readonly shUpdateTimeMap = new Map<number, number>();
+
+  override init(): void {
+    current = this;
+  }
 
   get sh(): Record<string, DailySysEntry> {
     return this.data?.sh ?? {};
@@ -103,7 +115,11 @@ export class DailSysModel extends BaseModel {
   }
 
   override registerPushMsg(): void {
-    socket.addListener(DAILY_SYS_PUSH, this.res4902, this);
+    socket.addListener(
+      DAILY_SYS_PUSH,
+      (m: Message<{ ush?: Record<string, DailySysEntry> }>) => this.res4902(m?.body),
+      this,
+    );
   }
 
   /** Entries of a push replace those of their ids; the schedule is copied whole so every reader redraws. */

@@ -100,9 +100,13 @@ export class DailyModel extends BaseModel {
   }
 
   override registerPushMsg(): void {
-    socket.addListener(DAILY_MSG.PUSH, this.res2512, this);
-    socket.addListener(DAILY_MSG.TASK_PUSH, this.res2513, this);
-    socket.addListener(DAILY_MSG.HUNT_PUSH, this.res2517, this);
+    socket.addListener(DAILY_MSG.PUSH, (m: Message<DailyData>) => this.res2512(m?.body), this);
+    socket.addListener(
+      DAILY_MSG.TASK_PUSH,
+      (m: Message<{ u?: DailyTaskRecord[] }>) => this.res2513(m?.body),
+      this,
+    );
+    socket.addListener(DAILY_MSG.HUNT_PUSH, (m: Message<DailyData>) => this.res2517(m?.body), this);
     socket.addListener(DAILY_MSG.TASK_AWARD, this.res2514, this);
   }
 

@@ -2,6 +2,7 @@ import { action, observable } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { isRec } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
 export const RESOURCES_MSG = { LOAD: 5461, RECEIVE: 5462, PUSH: 5463 } as const;
@@ -45,7 +46,7 @@ export class ResourcesModel extends BaseModel {
   }
 
   override registerPushMsg(): void {
-    socket.addListener(RESOURCES_MSG.PUSH, this.res5463, this);
+    socket.addListener(RESOURCES_MSG.PUSH, (m: Message<ResourcesData>) => this.res5463(m?.body), this);
   }
 
   @action

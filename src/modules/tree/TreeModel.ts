@@ -4,6 +4,7 @@ import { isRec, list, num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
+import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
 export const TREE_MSG = {
@@ -79,8 +80,8 @@ export class TreeModel extends BaseModel {
   }
 
   override registerPushMsg(): void {
-    socket.addListener(TREE_MSG.RECORD_PUSH, this.treePush, this);
-    socket.addListener(TREE_MSG.DAILY_PUSH, this.treeDailyPush, this);
+    socket.addListener(TREE_MSG.RECORD_PUSH, (m: Message<TreeBody>) => this.treePush(m?.body), this);
+    socket.addListener(TREE_MSG.DAILY_PUSH, (m: Message<TreeBody>) => this.treeDailyPush(m?.body), this);
   }
 
   @action

@@ -31,7 +31,7 @@ export class DailySysItem extends ItemRender {
     this.loadUI("dailysys/DailySysItem");
   }
 
-  private get row(): DailySysRow | null {
+  private get sysRow(): DailySysRow | null {
     const d = this.dataSource as DailySysRow | null;
     return d && typeof d === "object" && d.row ? d : null;
   }
@@ -40,13 +40,13 @@ export class DailySysItem extends ItemRender {
     this.btn.label = i18n(GO_TEXT);
     this.btn.on("click", this, this.onGo);
     this.helpBtn.on("click", this, () => {
-      const d = this.row;
+      const d = this.sysRow;
       if (d) go(EXPLAIN, { content: text(d.row.explain) });
     });
   }
 
   override dataChanged(): void {
-    const d = this.row;
+    const d = this.sysRow;
     const model = DailySysViewModel.Inst().model;
     if (!d || !model) return;
     const id = num(d.row.id);
@@ -64,7 +64,7 @@ export class DailySysItem extends ItemRender {
   }
 
   private onGo(): void {
-    const d = this.row;
+    const d = this.sysRow;
     const model = DailySysViewModel.Inst().model;
     if (!d || !model) return;
     const vo = d.vo ?? { si: num(d.row.id), op: 0 };

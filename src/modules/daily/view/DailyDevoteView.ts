@@ -29,6 +29,7 @@ const TOP_GRADE = 2802;
 const NO_NEXT_REWARD = 10;
 const POINTS_COLOUR = "#69AE82";
 const AWARD_PREVIEW = 91010;
+const NEXT_REWARD_LABEL = 4508;
 const STAR_WIDTH = 41;
 
 /** The attribute lines of a grade, each with its rise at the next grade where there is one. */
@@ -74,7 +75,7 @@ export class DailyDevoteView extends BaseView {
   override init(): void {
     this.labT1.text = i18n(POINTS_TITLE);
     this.fcTitle.text = i18n(NO_GRADE);
-    this.btnNextAward.label = "🎁";
+    this.btnNextAward.label = i18n(NEXT_REWARD_LABEL);
     this.btnDailyAward.getOrAddComponent(ButtonScript).setStateProp(ActivityButtonState);
     this.btnPre.on("click", this, () => this.browse(this.browsed - 1));
     this.btnNext.on("click", this, () => this.browse(this.browsed + 1));
