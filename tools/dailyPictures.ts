@@ -7,12 +7,12 @@ import type { ArtSpec } from "./standInArt.ts";
 const BLUE = "#3a5a8a";
 const GOLD = "#a8741e";
 
-const POSTS: [string, string, string][] = [
-  ["nvssl", "nssl", "Goddess trial"],
-  ["tsyj", "tsyj", "Monster hunt"],
-  ["tfms", "tfms", "Boss bounty"],
-  ["mhbx", "mhbx", "Mystery box"],
-  ["zszs", "zszs", "Champion duel"],
+const POSTS: [string, string, string, string][] = [
+  ["nvssl", "nssl", "Goddess trial", "❀"],
+  ["tsyj", "tsyj", "Monster hunt", "☠"],
+  ["tfms", "tfms", "Boss bounty", "♛"],
+  ["mhbx", "mhbx", "Mystery box", "✉"],
+  ["zszs", "zszs", "Champion duel", "⚔"],
 ];
 
 const SCHEDULE: [string, string][] = [
@@ -35,9 +35,9 @@ export const DAILY_ART: ArtSpec[] = [
     itemIcon(`daily/title/img_title_${i + 1}.png`, `Tier ${i + 1}`, "✪", i < 5 ? "#4a6a9a" : "#9a6a2a", 100),
   ),
   { path: "com/img_rc_stara.png", w: 36, h: 36, look: "badge", glyph: "☆", fill: "rgba(60,60,70,0.8)" },
-  ...POSTS.flatMap(([title, banner, caption]) => [
+  ...POSTS.flatMap(([title, banner, caption, glyph]) => [
     ribbon(`daily/bounty/clip_sjxs_${title}.png`, 220, 44, caption, GOLD),
-    panel(`daily/bounty/img_sjxs_${banner}.png`, 320, 200, "rgba(40,50,80,0.95)", caption),
+    panel(`daily/bounty/img_sjxs_${banner}.png`, 320, 200, "rgba(40,50,80,0.95)", glyph),
   ]),
   ...SCHEDULE.map(([k, caption]) =>
     panel(`daily/activity/img_rc_${k}.png`, 680, 150, "rgba(36,52,84,0.95)", caption),

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { fakeRoot, freshSingletons, standIn } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, reply, standIn } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import * as router from "../../libs/velk/go.ts";
+import { socket } from "../../libs/velk/Socket.ts";
 import type { FightViewModel } from "../fight/FightViewModel.ts";
 import { homeWorld } from "../home/homeTestKit.ts";
 import { DailSysModel, type DailySysEntry } from "./DailSysModel.ts";
@@ -157,8 +158,22 @@ describe("the schedule tab", () => {
     ["the second of two unmet: that kind's text", "1:5;2:9", 10, "{5702}"],
     ["the first unmet", "1:20;2:1", 10, "{5701}"],
     ["an unmet condition of another kind is passed over", "7:5", 10, ""],
+    ["no condition at all: the schedule text", "", 10, "Daily 12:00"],
   ])("the unlock text with %s", (_, condition, level, want) => {
     const model = tab({}, { 107: condition }, level);
     expect(model.getSysInfo(107)).toBe(want);
+  });
+});
+
+describe("the schedule push as the socket hands it on", () => {
+  it("replaces the entries it carries", () => {
+    const { model } = schedule({ 107: { si: 107, op: 1 }, 113: { si: 113, op: 0 } });
+    const handlers = new Map<number, (msg: unknown) => void>();
+    vi.spyOn(socket, "addListener").mockImplementation((id, h, caller) => {
+      handlers.set(id, (msg) => h.call(caller, msg));
+    });
+    model.registerPushMsg();
+    handlers.get(4902)?.(reply({ ush: { 107: { si: 107, op: 2 } } }));
+    expect([model.sh[107]?.op, model.sh[113]?.op]).toEqual([2, 0]);
   });
 });

@@ -159,10 +159,14 @@ export class DailSysModel extends BaseModel {
       .map((s) => ({ itemData: items.getData(num(s)) }));
   }
 
-  /** The schedule text once every unlock condition is met; else what the first unmet condition asks. */
+  /**
+   * The schedule text once every unlock condition is met; else what the first unmet condition asks.
+   * A system without conditions is open to all: its schedule text.
+   */
   getSysInfo(id: number): string {
     const open = SystemOpenConfig.Inst();
     const conditions = StringUtil.parseMultiPair(text(open.getConfig(id)?.condition), [";", ":"]);
+    if (conditions.length === 0) return text(this.getRow(id)?.text);
     for (let i = 0; i < conditions.length; i++) {
       const { k, v } = conditions[i] as { k: number; v: number };
       const result = open.processSystem(k, v);

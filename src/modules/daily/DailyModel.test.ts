@@ -182,3 +182,19 @@ describe("the daily hunt", () => {
     expect([m.level, m.expToday]).toEqual([2, 3]);
   });
 });
+
+describe("the pushes as the socket hands them on", () => {
+  it("each handler takes the message's body", async () => {
+    const m = daily({});
+    answerFetch({ 2511: { lv: 1, te: 0, dms: [{ id: 1, p: 0, f: 0, r: 0 }] } });
+    const handlers = new Map<number, (msg: unknown) => void>();
+    vi.spyOn(socket, "addListener").mockImplementation((id, h, caller) => {
+      handlers.set(id, (msg) => h.call(caller, msg));
+    });
+    await m.loadData();
+    handlers.get(2512)?.(reply({ te: 30 }));
+    handlers.get(2513)?.(reply({ u: [{ id: 1, p: 5, f: 1, r: 0 }] }));
+    handlers.get(2517)?.(reply({ km: 40 }));
+    expect([m.expToday, m.taskReddot, m.monsterKillCount]).toEqual([30, true, 40]);
+  });
+});
