@@ -1,4 +1,5 @@
-// The daily window and the money tree against the sandbox. From the home daily button the window
+// The daily window and the money tree against the sandbox. The home screen's box of the coming
+// system opens its trailer. From the home daily button the window
 // opens on its devotion page, where a task and the points chest are claimed; the hunt claims its
 // monster reward; the bounty accepts a trial, claims it once the server finishes it, opens a box,
 // waits it out on the game clock and claims it, and fights a monster post to its win dialog and
@@ -71,6 +72,18 @@ describe.each([
     await endOtherEvents(host, client);
   });
   closeAfterBlock(() => client);
+
+  it("shows the coming system's trailer from its home box", async () => {
+    const d = drive(client);
+    await d.waitFor(`window.__engine.debug.views.getWindow(${HUD})?.dailySpecialBox?.numChildren > 0`);
+    await d.tapField(HUD, "dailySpecialBox");
+    await d.waitUp(91831);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [91831])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`daily-trailer-${tag}`)}`);
+    await d.close(91831);
+    expect(client.errors).toEqual([]);
+  });
 
   it("claims a devotion task, the points chest and a hunt reward", async () => {
     const d = drive(client);

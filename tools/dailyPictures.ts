@@ -1,7 +1,7 @@
 // Stand-ins of the daily window and the money tree: the tabs and page titles, the devotion emblems
 // and stars, the bounty posts' titles and banners, the schedule rows' banners, the pop-up and
 // trailer pictures, the tree's pages, the two items of their own and the tree's home icon.
-import { itemIcon, panel, ribbon, tab } from "./pictureKit.ts";
+import { button, itemIcon, panel, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const BLUE = "#3a5a8a";
@@ -45,6 +45,10 @@ export const DAILY_ART: ArtSpec[] = [
   panel("dailysys/bg/img_pop_zyz.png", 600, 760, "rgba(50,30,70,0.96)", "Camp war is open!"),
   panel("dailysys/bg/bg_zyz.png", 640, 260, "rgba(60,40,30,0.96)", "Camp war — coming soon"),
   { path: "item/icon_probability.png", w: 50, h: 24, look: "ribbon", fill: "#b0402a", caption: "Odds" },
+  button("com/btn_wfri_yuyue.png", 200, 64, "Subscribe"),
+  button("com/btn_wfri_yiyuyue.png", 200, 64, "Subscribed", "#6a6a6a"),
+  { path: "com/btn_tjhb_guiz.png", w: 60, h: 60, look: "badge", glyph: "?", fill: "#b0507a" },
+  { path: "com/btn_tjhb_guiz2.png", w: 60, h: 60, look: "badge", glyph: "?", fill: "#3a6eb4" },
   itemIcon("item/token_bounty.png", "Token", "✠", "#7a5a2a"),
   itemIcon("item/tree_seed.png", "Seed", "❦", "#3a7a3a"),
   { path: "home/btn_zjm_shuyuan.png", w: 82, h: 82, look: "iconButton", glyph: "❦", caption: "Money tree" },
