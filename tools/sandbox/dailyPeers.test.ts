@@ -75,7 +75,7 @@ describe("the daily peers", () => {
     expect(wallet.get(2)).toBe(100 - 60);
     expect(h.ask(5462, { id: 42 }).state).toBe(STATE_NOT_ALLOWED);
     expect(h.ask(5462, { id: -1 }).body).toMatchObject({ cr: { 42: 0, 74: 0 } });
-    expect(wallet.get(1)).toBe(100 - 60 + 0);
+    expect(wallet.get(2)).toBe(100 - 60 - 2 * 10);
   });
 
   it("draws free once, then paid within the day's draws, and takes from the depot", () => {

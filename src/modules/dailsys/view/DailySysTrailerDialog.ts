@@ -33,6 +33,8 @@ export function trailerRewards(si: number): number[] {
   const from = REWARDS[si];
   if (!from) return [];
   const [table, key, sep] = from;
+  // Those systems may not ship their tables yet: no table, no preview.
+  if (!ConfigLoader.hasTable(table)) return [];
   return text(ConfigLoader.getInit(table, key))
     .split(sep)
     .filter((s) => s !== "")
