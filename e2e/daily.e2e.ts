@@ -157,7 +157,7 @@ describe.each([
     if (full) {
       await request(client, 5462, () => tapCell(client, "list", "(e) => e.state === 0", "button"));
       await d.waitFor(`${PAGE}?.list.array.length === 1`);
-      await d.tapField(DAILY, "btn_back", 5, true);
+      await d.tapField(DAILY, "btn_all", 5, true);
       await d.waitUp(91035);
       await request(client, 5462, () => d.tap(91035, "btn1"));
       await d.waitUp(91406);

@@ -16,7 +16,8 @@ const EXPLAIN = 91035;
 export class ResourcesBackView extends BaseView {
   topTitle = "daily/resources/clip_zyzh.png";
   declare list: List;
-  declare btn_back: Button;
+  /** Retrieve all; not named as a back button, which the frame's own is. */
+  declare btn_all: Button;
 
   constructor() {
     super();
@@ -25,8 +26,8 @@ export class ResourcesBackView extends BaseView {
   }
 
   override init(): void {
-    this.btn_back.label = i18n(5681);
-    this.btn_back.on("click", this, this.onAll);
+    this.btn_all.label = i18n(5681);
+    this.btn_all.on("click", this, this.onAll);
   }
 
   override onOpened(param?: unknown): void {
@@ -35,12 +36,15 @@ export class ResourcesBackView extends BaseView {
     if (m) runInAction(() => (m.resourceBackTabRed = false));
   }
 
+  private hadRows = false;
+
   @observer
   drawList(): void {
     const rows = ResourcesViewModel.Inst().list;
     this.list.array = rows;
-    // Nothing left to retrieve: the tab is no longer offered, so the daily window picks another.
-    if (rows.length === 0) ResourcesViewModel.Inst().model?.root.daily?.openDailyEntry();
+    // The last play retrieved: the tab is no longer offered, so the daily window picks another.
+    if (rows.length === 0 && this.hadRows) ResourcesViewModel.Inst().model?.root.daily?.openDailyEntry();
+    this.hadRows = rows.length > 0;
   }
 
   private onAll(): void {
