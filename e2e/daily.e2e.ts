@@ -150,7 +150,7 @@ describe.each([
 
   it("retrieves one row, then all, and shows the schedule a push opens", async () => {
     const d = drive(client);
-    await showTab(client, 91824, "ResourcesBackView");
+    await showTab(client, 91824, "ResourcesRetrieveView");
     await d.waitFor(`${PAGE}.list.array.length === 2`);
     expect(await overflowing(client, [DAILY])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`daily-resources-${tag}`)}`);

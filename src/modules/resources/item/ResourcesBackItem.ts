@@ -24,6 +24,7 @@ export class ResourcesBackItem extends ItemRender {
 
   constructor() {
     super();
+    this.name = "ResourcesRetrieveItem";
     this.loadUI("daily/ResourcesBackItem");
   }
 

@@ -21,7 +21,8 @@ export class ResourcesBackView extends BaseView {
 
   constructor() {
     super();
-    this.name = "ResourcesBackView";
+    // Not named as a back control: the name stands in the paths of the controls under it.
+    this.name = "ResourcesRetrieveView";
     this.loadUI("daily/ResourcesBackView");
   }
 
