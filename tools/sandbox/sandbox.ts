@@ -17,6 +17,7 @@ import { BreakTowerPeer, readBreakTowerFixtures } from "./breakTowerPeer.ts";
 import { CelebrationPeer } from "./celebrationPeer.ts";
 import { CombinedEventPeer } from "./combinedEventPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
+import { BountyPeer, DailyTasksPeer, ResourcesPeer, SchedulePeer, TreePeer } from "./dailyPeers.ts";
 import { DepositBankPeer } from "./depositBankPeer.ts";
 import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
 import { DrawsPeer, readDrawsFixture } from "./drawsPeer.ts";
@@ -207,6 +208,16 @@ export interface Sandbox {
   readonly duel: DuelPeer;
   /** The elite arena: opponents, challenges settled or fought, cooldown and sweeps. */
   readonly eliteArena: EliteArenaPeer;
+  /** The devotion tasks, points chests and hunt rewards, when their load is among the fixtures. */
+  readonly dailyTasks: DailyTasksPeer | null;
+  /** Today's schedule of the timed systems, when its load is among the fixtures. */
+  readonly schedule: SchedulePeer | null;
+  /** The bounty posts, when their load is among the fixtures. */
+  readonly bounty: BountyPeer | null;
+  /** The missed plays to buy back, when their load is among the fixtures. */
+  readonly resourcesBack: ResourcesPeer | null;
+  /** The money tree, when its load is among the fixtures. */
+  readonly tree: TreePeer | null;
   close(): Promise<void>;
 }
 
@@ -506,6 +517,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight,
     () => avatar.time + (Date.now() - clockStart),
   ).install();
+  const tablesDir = join(import.meta.dirname, "../../res/config-src");
+  const dailyTasks = DailyTasksPeer.read(gameDir, tablesDir, game, limitedShops.wallet)?.install() ?? null;
+  const schedule = SchedulePeer.read(gameDir, game)?.install() ?? null;
+  const bounty = BountyPeer.read(gameDir, game, limitedShops.wallet, fight)?.install() ?? null;
+  const resourcesBack = ResourcesPeer.read(gameDir, tablesDir, game, limitedShops.wallet)?.install() ?? null;
+  const tree =
+    TreePeer.read(gameDir, tablesDir, game, limitedShops.wallet, () => avatar.name)?.install() ?? null;
   const mysteryShop = new MysteryShopPeer(
     game,
     readListedActivity(gameDir, MYSTERY_SHOP),
@@ -552,6 +570,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => duel.reset());
   player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => stageLadder.reset());
+  for (const p of [dailyTasks, schedule, bounty, resourcesBack, tree])
+    if (p) player?.afterLoad.push(() => p.reset());
   for (const p of [...starGifts, ...roundEvents]) player?.afterLoad.push(() => p.reset());
   const titles = TitlePeer.read(gameDir);
   if (titles) new TitlePeer(game, titles).install();
@@ -617,6 +637,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     stageLadder,
     duel,
     eliteArena,
+    dailyTasks,
+    schedule,
+    bounty,
+    resourcesBack,
+    tree,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, reply, standIn } from "../../data/dataTestKit.ts";
+import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import * as router from "../../libs/velk/go.ts";
+import { socket } from "../../libs/velk/Socket.ts";
 import type { FightViewModel } from "../fight/FightViewModel.ts";
 import { homeWorld } from "../home/homeTestKit.ts";
 import { DailSysModel, type DailySysEntry } from "./DailSysModel.ts";
@@ -99,5 +101,79 @@ describe("a tap on a timed system of the calendar", () => {
     });
     dispatchDailySys(item(si), root);
     expect(seen).toEqual([done]);
+  });
+});
+
+describe("the schedule tab", () => {
+  const TAB_ROWS = {
+    107: {
+      id: 107,
+      activityid: 107,
+      open: 1,
+      show: 0,
+      text: "Daily 12:00",
+      banner: "b107.png",
+      reward: "1,2",
+    },
+    113: { id: 113, activityid: 113, open: 1, show: 0, text: "Daily 19:00" },
+    115: { id: 115, activityid: 115, open: 1, show: 0, text: "Saturday" },
+    126: { id: 126, activityid: 126, open: 1, show: 1 },
+    130: { id: 130, activityid: 130, open: 0, show: 0 },
+  };
+
+  function tab(
+    sh: Record<number, Partial<DailySysEntry>>,
+    conditions: Record<number, string> = {},
+    level = 10,
+  ) {
+    homeWorld({
+      stage_time: TAB_ROWS,
+      avatar_open: Object.fromEntries(
+        Object.entries(conditions).map(([id, c]) => [id, { id: Number(id), condition: c }]),
+      ),
+    });
+    freshSingletons(SystemOpenConfig);
+    SystemOpenConfig.Inst({
+      user: { avatar: { level } as never, hangup: { chapterdata: { cid: 3 } } as never },
+    });
+    const model = DailSysModel.create(fakeRoot({ happyBoss: { isOpen: () => false } }));
+    model.initData({ sh: sh as Record<string, DailySysEntry> });
+    return model;
+  }
+
+  it("lists the open, shown rows: running ones with time left first, then by id; 113 closed by its own state is not running", () => {
+    const model = tab({
+      115: { si: 115, op: 2, et: 5000 },
+      113: { si: 113, op: 2, et: 5000 },
+      107: { si: 107, op: 2, et: 0 },
+    });
+    expect(model.listData.map((r) => r.row.id)).toEqual([115, 107, 113]);
+    expect([model.isRunning(115), model.isRunning(113), model.isRunning(107)]).toEqual([true, false, true]);
+    expect(model.getBg(107)).toBe("daily/activity/b107.png");
+    expect(model.getSysReward(107).length).toBe(2);
+  });
+
+  it.each([
+    ["every condition met: the schedule text", "1:5;2:1", 10, "Daily 12:00"],
+    ["the second of two unmet: that kind's text", "1:5;2:9", 10, "{5702}"],
+    ["the first unmet", "1:20;2:1", 10, "{5701}"],
+    ["an unmet condition of another kind is passed over", "7:5", 10, ""],
+    ["no condition at all: the schedule text", "", 10, "Daily 12:00"],
+  ])("the unlock text with %s", (_, condition, level, want) => {
+    const model = tab({}, { 107: condition }, level);
+    expect(model.getSysInfo(107)).toBe(want);
+  });
+});
+
+describe("the schedule push as the socket hands it on", () => {
+  it("replaces the entries it carries", () => {
+    const { model } = schedule({ 107: { si: 107, op: 1 }, 113: { si: 113, op: 0 } });
+    const handlers = new Map<number, (msg: unknown) => void>();
+    vi.spyOn(socket, "addListener").mockImplementation((id, h, caller) => {
+      handlers.set(id, (msg) => h.call(caller, msg));
+    });
+    model.registerPushMsg();
+    handlers.get(4902)?.(reply({ ush: { 107: { si: 107, op: 2 } } }));
+    expect([model.sh[107]?.op, model.sh[113]?.op]).toEqual([2, 0]);
   });
 });

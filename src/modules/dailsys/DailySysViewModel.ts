@@ -1,7 +1,7 @@
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
-import type { DailSysModel, DailySysStripItem } from "./DailSysModel.ts";
+import { type DailSysModel, type DailySysStripItem, dailSysStore } from "./DailSysModel.ts";
 
 export const DAILY_SYS_POP = 91156;
 const RUNNING = 2;
@@ -11,7 +11,16 @@ export class DailySysViewModel extends ViewModel {
   static override NAME = "DailySysViewModel";
   /** Systems whose pop-up has been offered; never cleared. */
   readonly popSysMap = new Set<number>();
-  model: DailSysModel | null = null;
+  private own: DailSysModel | null = null;
+
+  /** The signed-in player's schedule (the root store makes it anew for each login); the one set here before that. */
+  get model(): DailSysModel | null {
+    return dailSysStore() ?? this.own;
+  }
+
+  set model(m: DailSysModel | null) {
+    this.own = m;
+  }
   readonly red = false;
 
   get sh(): DailSysModel["sh"] {

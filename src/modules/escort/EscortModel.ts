@@ -7,6 +7,8 @@ export class EscortModel extends BaseModel {
   @observable accessor isHasReward = false;
   /** The settlement of the player's last escort, while its reward waits. */
   @observable accessor sli: Record<string, unknown> | null = null;
+  /** The quality of the player's escort boat. */
+  @observable accessor cb = 0;
 
   onFixedUpdate(_elapsedMs: number): void {}
 

@@ -1,0 +1,266 @@
+import { ColorHelper } from "../../../common/ColorHelper.ts";
+import type { CommIcon } from "../../../common/CommIcon.ts";
+import { setHtml } from "../../../common/dialog/dialogKit.ts";
+import { ItemHelper, type ItemIconData } from "../../../common/ItemHelper.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
+import { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
+import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { TreeConfig } from "../TreeConfig.ts";
+import { type TreeRecord, treeStore } from "../TreeModel.ts";
+import { TreeViewModel } from "../TreeViewModel.ts";
+
+const ODDS = 91282;
+const SMALL_ICONS = new Set([0, 5, 7]);
+const BOX = 90;
+
+/** The lines of the draw records; a player's name is text, never markup. */
+export function recordLines(records: readonly TreeRecord[]): string {
+  const items = ItemConfig.Inst();
+  return records
+    .map((r) => {
+      const item = items.getData(num(r.i?.k));
+      const colour = ColorHelper.getHexColorByQuality(item?.quality);
+      return i18n(4502, escapeHtml(text(r.n)), colour, `${escapeHtml(text(item?.name))}*${num(r.i?.v)}`);
+    })
+    .join("<br/>");
+}
+
+/** The score label: the points over the first threshold at or above them (the last when none is). */
+export function scoreLabel(sc: number, thresholds: readonly number[]): string {
+  const next = thresholds.find((t) => t >= sc) ?? thresholds[thresholds.length - 1] ?? 0;
+  return `${sc}/${next}`;
+}
+
+/** 4101: the money tree's prayer page (draws, score rewards, records) and its depot. */
+export class TreeView extends BaseView {
+  topTitle = "tree/treeview/clip_bs.png";
+  declare tabPray: Button;
+  declare tabDepot: Button;
+  declare pray: Box;
+  declare depot: Box;
+  declare floatBox: Box;
+  declare floatIcon: CommIcon;
+  declare floatClose: Button;
+  declare scoreLb: Label;
+  declare scoreBar: ProgressBar;
+  declare scoreBoxes: Box;
+  declare tip1: Label;
+  declare tip2: Label;
+  declare btnDraw1: Button;
+  declare btnDraw10: Button;
+  declare btnDraw50: Button;
+  declare cost1: Label;
+  declare cost10: Label;
+  declare cost50: Label;
+  declare recTab0: Button;
+  declare recTab1: Button;
+  declare btnOdds: Button;
+  declare records: HTMLDivElement;
+  declare depotTip: Label;
+  declare depotList: List;
+  declare btnTake: Button;
+  declare btnTakeAll: Button;
+  /** 0 the pray page, 1 the depot. */
+  page = 0;
+  recordTab = 0;
+  private floatUp = false;
+
+  constructor() {
+    super();
+    this.name = "TreeView";
+    this.loadUI("tree/TreeView");
+  }
+
+  private get vm(): TreeViewModel {
+    return TreeViewModel.Inst();
+  }
+
+  override init(): void {
+    this.tabPray.label = i18n(4500);
+    this.tabDepot.label = i18n(4501);
+    this.tabPray.getOrAddComponent(Reddot).listener = () => this.vm.boxRed;
+    this.tabDepot.getOrAddComponent(Reddot).listener = () => this.vm.depotRed;
+    this.tabPray.on("click", this, () => this.showPage(0));
+    this.tabDepot.on("click", this, () => this.showPage(1));
+    const [rec0 = "", rec1 = ""] = i18n(4515).split(",");
+    this.recTab0.label = rec0;
+    this.recTab1.label = rec1;
+    this.recTab0.on("click", this, () => this.showRecords(0));
+    this.recTab1.on("click", this, () => this.showRecords(1));
+    this.btnOdds.label = i18n(4516);
+    this.btnOdds.on("click", this, () => go(ODDS));
+    this.btnDraw1.on("click", this, () => void this.vm.draw(1, true));
+    this.btnDraw10.on("click", this, () => void this.vm.draw(10, false));
+    this.btnDraw50.on("click", this, () => void this.vm.draw(50, false));
+    this.btnDraw10.label = i18n(2413, 10);
+    this.btnDraw50.label = i18n(2413, 50);
+    this.floatClose.on("click", this, () => {
+      this.floatBox.visible = false;
+      engine.timer.clear(this, this.floatStep);
+    });
+    this.depotTip.text = i18n(4503);
+    this.btnTake.label = i18n(4504);
+    this.btnTakeAll.label = i18n(4505);
+    this.btnTake.on("click", this, () => void this.vm.take());
+    this.btnTakeAll.on("click", this, () => void this.vm.takeAll());
+    this.depotList.selectEnable = false;
+    this.depotList.mouseHandler = Handler.create(this, this.onDepotTap, null, false);
+    const cfg = TreeConfig.Inst();
+    const items = ItemConfig.Inst();
+    cfg.showItem.forEach((id, i) => {
+      const icon = (this as unknown as Record<string, CommIcon | undefined>)[`show${i}`];
+      const data = items.getData(id);
+      if (icon && data)
+        icon.dataSource = { itemData: data, hideCount: true, scale: SMALL_ICONS.has(i) ? 0.8 : 0.9 };
+    });
+    const seed = items.getData(cfg.item);
+    if (seed) this.floatIcon.dataSource = { itemData: seed, count: 0, hideCount: true };
+  }
+
+  override onOpened(param?: unknown): void {
+    super.onOpened?.(param);
+    this.showPage(0);
+    this.showRecords(0);
+    this.drawTime();
+    engine.timer.loop(1000, this, this.drawTime);
+  }
+
+  override onClosed(reason?: string): void {
+    engine.timer.clear(this, this.drawTime);
+    engine.timer.clear(this, this.floatStep);
+    super.onClosed?.(reason);
+  }
+
+  showPage(page: number): void {
+    this.page = page;
+    this.pray.visible = page === 0;
+    this.depot.visible = page === 1;
+    this.tabPray.skin = page === 0 ? "com/btn_huangs.png" : "com/btn_blues.png";
+    this.tabDepot.skin = page === 1 ? "com/btn_huangs.png" : "com/btn_blues.png";
+  }
+
+  private showRecords(tab: number): void {
+    this.recordTab = tab;
+    this.recTab0.skin = tab === 0 ? "com/btn_huangs.png" : "com/btn_blues.png";
+    this.recTab1.skin = tab === 1 ? "com/btn_huangs.png" : "com/btn_blues.png";
+    this.drawRecords();
+  }
+
+  @observer
+  drawRecords(): void {
+    const m = treeStore();
+    const list = this.recordTab === 0 ? (m?.rvo ?? []) : (m?.arvo ?? []);
+    // The newest lines are the ones worth seeing.
+    setHtml(this.records, { s: 18, c: "#F8FAF9" }, recordLines(list.slice(-4)));
+  }
+
+  @observer
+  drawCosts(): void {
+    const m = treeStore();
+    const price = TreeConfig.Inst().price;
+    const items = ItemConfig.Inst();
+    const tag = (count: number) => {
+      const c = price.get(count);
+      return c ? `${text(items.getData(c.k)?.name)} x${c.v}` : "";
+    };
+    const free = !m?.uf;
+    this.cost1.text = tag(1);
+    this.cost1.visible = !free;
+    this.cost10.text = tag(10);
+    this.cost50.text = tag(50);
+    this.btnDraw1.skin = free ? "com/drawBtn/btn_xunbao_mf.png" : "com/drawBtn/btn_xunbao_xb1.png";
+    this.btnDraw1.label = free ? "" : i18n(2413, 1);
+    this.btnDraw1.getOrAddComponent(Reddot).listener = () => !treeStore()?.uf;
+    this.tip1.text = i18n(15813, m?.ldt ?? 0);
+  }
+
+  drawTime(): void {
+    this.tip2.text = treeStore()?.uf ? i18n(15815, this.vm.getFreeTime()) : "";
+  }
+
+  @observer
+  drawFloat(): void {
+    const hidden = !!treeStore()?.ff;
+    this.floatBox.visible = !hidden;
+    engine.timer.clear(this, this.floatStep);
+    if (!hidden) {
+      this.floatStep();
+      engine.timer.loop(1000, this, this.floatStep);
+    }
+  }
+
+  private floatStep(): void {
+    this.floatUp = !this.floatUp;
+    this.floatBox.y = this.floatUp ? 300 : 330;
+  }
+
+  @observer
+  drawScore(): void {
+    const m = treeStore();
+    const rewards = TreeConfig.Inst().rewards;
+    const sc = m?.sc ?? 0;
+    const thresholds = rewards.map((r) => num(r.condition));
+    this.scoreLb.text = scoreLabel(sc, thresholds);
+    const top = thresholds[thresholds.length - 1] ?? 1;
+    this.scoreBar.value = Math.min(1, sc / Math.max(1, top));
+    this.scoreBoxes.removeChildren();
+    const taken = (m?.sg ?? []).map(Number);
+    rewards.forEach((r, i) => {
+      const [icon] = ItemHelper.transferItemIcon(r.reward);
+      const x = Math.round(((i + 1) / rewards.length) * this.scoreBoxes.width) - BOX;
+      const box = new Image("com/img_item_bg.png");
+      box.size(BOX - 10, BOX - 10);
+      box.pos(x, 0);
+      box.name = `score${r.id}`;
+      const done = taken.includes(num(r.id));
+      const ready = !done && num(r.condition) <= sc;
+      const mark = new Image(done ? "com/img_ylq.png" : ready ? "com/img_red.png" : "");
+      mark.size(done ? 60 : 20, done ? 40 : 20);
+      mark.pos(done ? 10 : 47, done ? 20 : 0);
+      if (icon?.itemData) {
+        const glyph = new Image(ItemHelper.judegeUrl(icon.itemData.type, icon.itemData.icon));
+        glyph.size(64, 64);
+        glyph.pos(8, 8);
+        box.addChild(glyph);
+      }
+      box.addChild(mark);
+      box.on("click", this, () => {
+        if (ready) void m?.treeScoreReq(num(r.id)).catch(() => undefined);
+        else if (icon) ItemHelper.openDetailView(icon);
+      });
+      this.scoreBoxes.addChild(box);
+    });
+  }
+
+  @observer
+  drawDepot(): void {
+    const selected = this.vm.depot;
+    // An empty slot carries an empty record: the icon draws nothing over the slot's plate.
+    this.depotList.array = this.vm.depotItems.map((d: ItemIconData) => ({
+      ...d,
+      itemData: d.itemData ?? {},
+      showCount: d.count > 0,
+      frame: selected.includes(d.id) ? "com/img_szxuanzdi.png" : undefined,
+    }));
+  }
+
+  private onDepotTap(e: { type?: string }, index: number): void {
+    if (e?.type !== "click") return;
+    const slot = this.vm.depotItems[index];
+    if (slot && slot.count > 0) this.vm.setDepot(slot.id);
+  }
+}
