@@ -98,8 +98,6 @@ export class CopyModel extends BaseModel {
   oldMaxScore = 0;
   /** The avatar level when the last treasury start was answered. */
   oldAvatarLv = 0;
-  /** Per treasury dungeon the cleared difficulty (for the dungeons 101 and 102 the best score). */
-  @observable accessor bs: Record<string, number> = {};
 
   private guarded: Set<string> | null = null;
 
