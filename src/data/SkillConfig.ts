@@ -268,8 +268,9 @@ export class SkillConfig {
 
   // Passive skills: names, icons, descriptions and the rows of each level.
 
-  /** "skill/icon/" and the image name. */
+  /** "skill/icon/" and the image name; no picture at all for a row that names none. */
   static getIconPath(img: unknown): string {
+    if (img === undefined || img === null || String(img) === "") return "";
     return `skill/icon/${img}`;
   }
 
