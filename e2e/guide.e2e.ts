@@ -246,7 +246,8 @@ describe.each([
     host.sandbox.game.push(2300, { aev: { lv: 80 } });
     await drive(client).waitFor(`window.__engine.debug.views.isOpened(91370)`);
     await client.frames(20);
-    expect(sent(from, 2022)).toEqual([{ ids: "123;158" }]);
+    // The mini games (158) open at level 30, before the sandbox player's 32: only 123 is new at 80.
+    expect(sent(from, 2022)).toEqual([{ ids: "123" }]);
     const fly = () =>
       client.page.evaluate(() => {
         const w = window.__engine.debug.views.getWindow(91370);
@@ -267,9 +268,7 @@ describe.each([
     expect(after[1]).not.toBe(before[1]);
     console.log(`screenshot: ${await client.screenshot(`review-fly-${tag}`)}`);
     expect(await overflowing(client, [91370])).toEqual([]);
-    await drive(client).tapRect(await drive(client).find(91370, "box_touch"));
-    await client.page.waitForFunction(() => window.__engine.debug.views.getWindow(91370)?.sysid === 158);
-    // Its home button is unknown: the next press skips the fly and the window closes.
+    // The press sends the card to its home button and the window closes: it was the only one.
     await drive(client).tapRect(await drive(client).find(91370, "box_touch"));
     await drive(client).waitFor(`!window.__engine.debug.views.isOpened(91370)`);
   });

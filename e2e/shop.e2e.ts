@@ -136,10 +136,15 @@ describe.each([
   });
 
   it("refuses the locked section with its open tip and keeps the daily shop", async () => {
+    // The games section opens with the mini games at level 30: a level below it locks the section.
+    host.sandbox.game.push(2300, { aev: { lv: 29 } });
+    await client.frames(10);
     const s = await shopState(client);
     await drive(client).tapRect(s.sectionRects[3]);
     await client.frames(10);
     expect((await shopState(client)).pageId).toBe(1002);
+    host.sandbox.game.push(2300, { aev: { lv: 32 } });
+    await client.frames(10);
   });
 
   it("shows the mystery shop's refresh countdown and price, and the super-VIP tip in its own shop", async () => {
