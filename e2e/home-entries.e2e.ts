@@ -1,7 +1,7 @@
 // Entries of the home screen (and of the role page) whose systems are not built yet answer a tap with
 // the router's tip, as a player taps them at a phone size; none of them goes to a link that leads nowhere.
-// The daily button opens the daily window, which so far holds its devotion page alone; the arena
-// button opens the arena hall.
+// The daily button opens the daily window on its devotion page, the arena button the arena hall and
+// the dungeon button the dungeon hall.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -10,6 +10,7 @@ import { enterHome, foldActivityRows } from "./startupKit.ts";
 const host = useSandboxHost();
 const HUD = 91003;
 const CHAT = 91002;
+const DUNGEON_HALL = 3800;
 const ROLE = 91143;
 const GUIDE_TIPS = 88;
 const QUICK_USE = 91157;
@@ -45,7 +46,7 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
     await client?.page.context().close();
   });
 
-  it("Daily opens the daily window on its devotion page, the one page built so far", async () => {
+  it("Daily opens the daily window on its devotion page", async () => {
     const d = drive(client);
     await d.tap(HUD, "btnDaily");
     await d.waitUp(DAILY);
@@ -71,9 +72,17 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
     await d.waitGone(ARENA_HALL);
   });
 
+  it("Dungeons opens the dungeon hall", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnCopy");
+    await d.waitUp(DUNGEON_HALL);
+    expect(undefinedLinks).toEqual([]);
+    expect(client.errors).toEqual([]);
+    await d.close(DUNGEON_HALL);
+    await d.waitGone(DUNGEON_HALL);
+  });
+
   it.each([
-    ["Dungeons", HUD, "btnCopy"],
-    ["Arena", HUD, "btnArena"],
     ["Bosses", HUD, "btnBoss"],
     ["the chat strip", CHAT, "chatbox"],
     ["mail", CHAT, "btnMail"],

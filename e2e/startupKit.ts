@@ -173,7 +173,20 @@ export async function enterHome(
   await startFromLoginView(client);
   await waitInPage(client, HOME_SHOWN);
   await closeOfflineEarnings(client);
+  await closeTrailer(client);
   return client;
+}
+
+/**
+ * The coming system's trailer (91831) opens by itself on a first login past the opening chapters;
+ * tests of other windows take it down, as a player would, before tapping what it stands over.
+ */
+export async function closeTrailer(client: ClientPage): Promise<void> {
+  for (let tries = 0; tries < 10; tries++) {
+    if (!(await client.page.evaluate(() => window.__engine.debug.views.isOpened(91831)))) return;
+    await client.page.evaluate(() => window.__engine.debug.views.close(91831));
+    await client.frames(10);
+  }
 }
 
 /**
