@@ -53,6 +53,9 @@ describe.each([
   beforeAll(async () => {
     host.sandbox.hunt?.reset();
     client = await enterHomeQuiet(host, width, height);
+    // The races' home widget stands over the entries at the right: the races end first.
+    for (const id of [10011, 10056, 10062]) host.sandbox.game.push(2103, { id });
+    await client.frames(10);
   });
   closeAfterBlock(() => client);
 
