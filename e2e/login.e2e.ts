@@ -98,7 +98,10 @@ describe("login", () => {
     await tap(client, "LoginView", "btn_login");
     await client.page.waitForFunction(() => window.__entered === 1, null, { timeout: 30000 });
     expect(account.protocolStates).toContain("true");
-    expect(account.steps).toEqual(expect.arrayContaining([70, 75, 110, 115]));
+    // The last step is posted as the game is entered, so it may reach the server a moment later.
+    await expect
+      .poll(() => account.steps, { timeout: 10000 })
+      .toEqual(expect.arrayContaining([70, 75, 110, 115]));
     // The art that has no stand-in answers 404 and is drawn as nothing.
     expect(client.errors.filter((e) => !/Failed to load resource: .* 404/.test(e))).toEqual([]);
   });
