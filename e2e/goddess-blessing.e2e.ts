@@ -37,7 +37,10 @@ describe.each([
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddess-blessing-${tag}`)}`);
 
+    // Game time stands still from the tap on, so neither the flight nor the popup's closing countdown
+    // runs on with the wall clock of a busy machine.
     const from = game.received.length;
+    await client.page.evaluate(() => window.__engine.time.hold());
     await d.tapField(HALL, "btn_wish0", 5, true);
     await d.advance(100, 1);
     console.log(`screenshot: ${await client.screenshot(`goddess-blessing-fly-${tag}`)}`);
@@ -47,6 +50,7 @@ describe.each([
     await d.waitPictures();
     console.log(`screenshot: ${await client.screenshot(`goddess-blessing-rewards-${tag}`)}`);
     await closeReward(client);
+    await client.page.evaluate(() => window.__engine.time.release());
     expect(await blessing(client)).toMatchObject({ count: "5/10", flying: false });
   });
 });
