@@ -91,6 +91,7 @@ const EFFECT_FRAME_SIZE: Record<string, [number, number]> = {
   zjm_mc_rwqh: [440, 92],
   zjm_mc_hola: [90, 90],
   gj_mc_wjxq: [90, 30],
+  ayzl_mc_suo: [280, 116],
 };
 
 function qualityColours(root: string): Map<string, string> {
