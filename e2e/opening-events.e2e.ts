@@ -95,7 +95,7 @@ describe.each([
     // A tap beside the dialog closes it.
     const box = await d.rectOf(win(LOGIN_HOST, "box_main"));
     await d.tapRect(
-      { x: box!.x + box!.width / 2, y: box!.y / 2, width: 0, height: 0 },
+      { x: box!.x / 2, y: box!.y + box!.height / 2, width: 0, height: 0 },
       10,
       "beside the host",
     );
