@@ -121,6 +121,15 @@ describe.each([
     expect(
       await client.page.evaluate(() => !!window.__engine.debug.views.getDialog(91317)?.btn_ok?.visible),
     ).toBe(true);
+    // The versus sign glows on; the flash and the strike over the boss played once and went.
+    expect(
+      await client.page.evaluate(() =>
+        window.__engine.debug.views
+          .getDialog(91317)
+          ?.box_vs.children.map((c: any) => c.name)
+          .filter(Boolean),
+      ),
+    ).toContain("ny_mc_vsd");
     await shot(client, 91317, "roll", size);
     await d.close(91317);
     await d.waitGone(91317);
@@ -161,6 +170,18 @@ describe.each([
   it("the rune wheel draws once and shows its big reward; the dragon dungeon sweeps its floors", async () => {
     const d = drive(client);
     await goTo(client, 3901, "CopyRuneView");
+    // The ring marks the floor to fight.
+    await d.waitFor(
+      () =>
+        !!window.__engine.debug.views
+          .getWindow(3800)
+          ?.getTransaction()
+          .getCurSubview()
+          ?.getTransaction?.()
+          .getCurSubview?.()
+          ?.box_ring?.getChildByName("fwmj_mc_gquan"),
+      null,
+    );
     await shot(client, HALL, "rune", size);
     // The next draw is the seeded wheel's; the big slot (0) is made the only one left, so it is drawn.
     host.sandbox.dungeon!.state.hd = [1, 2, 3, 4, 5, 6, 7];

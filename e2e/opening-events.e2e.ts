@@ -1,6 +1,7 @@
 // The opening celebration 10106, the summon boss 10122 and the stage ladder 10048 against the
 // sandbox. The celebration's entrance opens 91545; its login entry opens 91549, where a logged-in day
-// is claimed; its lottery 89994 draws once up to the repute threshold, where the claim replaces the
+// is claimed in the dialog host 91548, which a tap beside it closes; the gifts host 91552 changes its
+// title with its tab and closes on its back button; its lottery 89994 draws once up to the repute threshold, where the claim replaces the
 // draws; its pass 89996 claims what is reached; its sea-monster window 89997 fights the next level,
 // and the won fight's 91554 leads back to 91545. The summon boss's hall page summons the own boss,
 // claims a reward record and challenges another player's boss with the overlay 91907 up. The
@@ -36,6 +37,7 @@ function ladder(client: ClientPage) {
 
 const MAIN = 91545;
 const LOGIN_HOST = 91548;
+const GIFTS_HOST = 91552;
 const LOTTERY = 89994;
 const PASS = 89996;
 const BOSS = 89997;
@@ -81,15 +83,36 @@ describe.each([
     await d.tapField(MAIN, "img_entry1", 20);
     await d.waitUp(LOGIN_HOST);
     await d.waitPictures(10);
-    expect(await d.read(win(LOGIN_HOST, "getTransaction().getCurSubview().topTitle"))).toBe(
-      "activity/act10106/clip_kfqd_dlylbt.png",
-    );
+    // A dialog over the home screen, titled by its shown page.
+    expect(await d.read(`window.__engine.debug.views.getDialog(${LOGIN_HOST}) !== undefined`)).toBe(true);
+    expect(await d.read(win(LOGIN_HOST, "img_title.skin"))).toBe("activity/act10106/clip_kfqd_dlylbt.png");
+    expect(await overflowing(client, LOGIN_HOST)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`opening-login-${tag}`)}`);
     await request(client, 5851, () => d.tapField(LOGIN_HOST, "list.cells.0.btn_get", 5, true));
     await d.waitFor(rewardUp);
     await closeReward(client);
     expect(host.sandbox.celebration.state.lt).toEqual([2, 1]);
-    await d.close(LOGIN_HOST);
+    // A tap beside the dialog closes it.
+    const box = await d.rectOf(win(LOGIN_HOST, "box_main"));
+    await d.tapRect(
+      { x: box!.x / 2, y: box!.y + box!.height / 2, width: 0, height: 0 },
+      10,
+      "beside the host",
+    );
+    await d.waitGone(LOGIN_HOST);
+
+    // The super gifts' host: its second tab brings its own title; its back button closes it.
+    await d.tapField(MAIN, "img_entry4", 20);
+    await d.waitUp(GIFTS_HOST);
+    await d.waitPictures(10);
+    expect(await d.read(win(GIFTS_HOST, "img_title.skin"))).toBe("activity/act10106/clip_kfqd_czlbbt.png");
+    await d.tapExpr(win(GIFTS_HOST, "tabList.cells[1]"));
+    await d.waitFor(`${win(GIFTS_HOST, "img_title.skin")} === "activity/act10106/clip_kfqd_lcflbt.png"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, GIFTS_HOST)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`opening-recharge-${tag}`)}`);
+    await d.tapExpr(win(GIFTS_HOST, "box_bg.getChildByName('btn_back')"));
+    await d.waitGone(GIFTS_HOST);
 
     await d.tapField(MAIN, "img_entry0", 20);
     await d.waitUp(LOTTERY);

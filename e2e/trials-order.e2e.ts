@@ -24,6 +24,7 @@ function shown(client: ClientPage) {
       progress: p.lab_progress.text,
       main: p.btn_main.label,
       lock: p.btn_lock.visible,
+      call: !!p.img_senior.getChildByName("gjsy_mc_zq"),
       rows: p.list.array.map((r: any) => [r.conf.id, r.norState, r.seniorState]),
     };
   });
@@ -48,6 +49,7 @@ describe.each([
       progress: "Chapters cleared: 10",
       main: "Claim",
       lock: true,
+      call: true,
       rows: [
         [1, 2, 1],
         [2, 0, 1],
@@ -57,7 +59,8 @@ describe.each([
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`trials-order-${tag}`)}`);
 
-    await d.tapField(HALL, "btn_lock", 2, true);
+    // The senior icon carries the call to buy and opens the offer as the lock button does.
+    await d.tapField(HALL, "img_senior", 2, true);
     await d.waitUp(SENIOR);
     await d.waitPictures(10);
     expect(await overflowing(client, [SENIOR])).toEqual([]);
@@ -74,6 +77,8 @@ describe.each([
       null,
     );
     expect(await shown(client)).toMatchObject({
+      lock: false,
+      call: false,
       rows: [
         [1, 2, 0],
         [2, 0, 0],
@@ -130,12 +135,14 @@ describe.each([
         const p = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
         return {
           main: p.btn_main.label,
+          call: !!p.img_senior.getChildByName("gjsy_mc_zq"),
           rows: p.list.array.map((r: any) => [r.conf.id, r.norState, r.seniorState]),
           fills: p.list.cells.filter((c: any) => c.dataSource).map((c: any) => Math.round(c.img_fill.height)),
         };
       }),
     ).toEqual({
       main: "Claim",
+      call: true,
       rows: [
         [1, 2, 1],
         [2, 0, 1],
@@ -183,10 +190,11 @@ describe.each([
         return {
           main: p.btn_main.label,
           lock: p.btn_lock.visible,
+          call: p.ani_lock.visible && p.ani_lock.isPlaying,
           time: p.html_time.innerHTML.includes("Ends in"),
         };
       }),
-    ).toEqual({ main: "Claim all", lock: true, time: true });
+    ).toEqual({ main: "Claim all", lock: true, call: true, time: true });
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`order-pass-${tag}`)}`);
     await d.tapField(HALL, "btn_lock", 2, true);
@@ -207,6 +215,12 @@ describe.each([
         false,
       null,
     );
+    expect(
+      await client.page.evaluate(() => {
+        const ani = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview().ani_lock;
+        return ani.visible || ani.isPlaying;
+      }),
+    ).toBe(false);
     sent = game.received.length;
     await d.tapField(HALL, "btn_main", 2, true);
     await until("the order pass claim", () => game.received.slice(sent).some((m) => m.protoType === 5911));

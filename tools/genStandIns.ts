@@ -91,6 +91,12 @@ const EFFECT_FRAME_SIZE: Record<string, [number, number]> = {
   zjm_mc_rwqh: [440, 92],
   zjm_mc_hola: [90, 90],
   gj_mc_wjxq: [90, 30],
+  ayzl_mc_suo: [280, 116],
+  ny_mc_vsd: [200, 200],
+  ny_mc_vssg: [300, 240],
+  grmj_nytx_sg: [260, 240],
+  fwmj_mc_gquan: [300, 120],
+  fwmj_mc_gquan_1: [300, 120],
 };
 
 function qualityColours(root: string): Map<string, string> {

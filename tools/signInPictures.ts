@@ -91,6 +91,7 @@ export const ORDER_ART: ArtSpec[] = [
   ribbon("activity/act10124/clip_ayzl.png", 680, 110, "Order Pass", "#2a6a4a"),
   { path: "activity/act10094/img_track.png", w: 14, h: 140, look: "panel", fill: "#141a28", edge: "#7896be" },
   { path: "activity/act10094/img_fill.png", w: 14, h: 140, look: "button", states: 1, fill: GREEN },
+  badge("activity/act10093/img_senior.png", 90, "♛", "#8a5a1a", "Senior"),
 ];
 
 const JOY = "activity/act10085/";

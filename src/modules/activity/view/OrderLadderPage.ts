@@ -12,6 +12,14 @@ import type { ItemRender } from "../../../libs/velk/ItemRender.ts";
 const TEXT_NORMAL = 991406;
 const TEXT_SENIOR = 991407;
 
+/** The senior icon's call to buy while the senior row is not bought. */
+export const SENIOR_CALL = Object.freeze({
+  name: "gjsy_mc_zq",
+  atlasUrl: "ani/gjsy_mc_zq.atlas",
+  interval: 100,
+  blendMode: "lighter" as const,
+});
+
 /**
  * The page of an order ladder: its title, showcase, the rows of both tracks, the lock that opens the
  * senior offer and the main button (claim, buy, or go on), glowing while there is something to claim.
@@ -24,6 +32,9 @@ export abstract class OrderLadderPage extends BaseView {
   declare list: List;
   declare btn_lock: Button;
   declare btn_main: Button;
+  /** The senior row's icon; the ladders that show one have it in their scene. */
+  declare img_senior: Image | undefined;
+  private seniorLocked = false;
 
   constructor(scene: string) {
     super();
@@ -47,6 +58,23 @@ export abstract class OrderLadderPage extends BaseView {
     this.btn_lock.label = i18n(this.lockText);
     this.btn_lock.on("click", this, () => go(this.senior));
     this.btn_main.on("click", this, () => this.onMain());
+    if (this.img_senior)
+      this.img_senior.on("click", this, () => {
+        if (this.seniorLocked) go(this.senior);
+      });
+  }
+
+  /**
+   * The lock button and the senior icon while the senior row is not bought: the icon takes taps
+   * (opening the offer) and carries its looping call at `at`; once bought both go quiet.
+   */
+  protected showSenior(locked: boolean, at: { x: number; y: number }): void {
+    this.seniorLocked = locked;
+    this.btn_lock.visible = locked;
+    const icon = this.img_senior;
+    if (!icon) return;
+    icon.mouseEnabled = locked;
+    EffectManager.Inst().setEffect(icon, locked, SENIOR_CALL, { pos: at });
   }
 
   /** Scrolls the list one frame from now, once its rows are drawn. */
@@ -67,6 +95,7 @@ export abstract class OrderLadderPage extends BaseView {
 
   override onDisable(): void {
     EffectManager.Inst().setBtnEffect(this.btn_main, false);
+    EffectManager.Inst().removeAnimation(SENIOR_CALL.name, this.img_senior);
     super.onDisable?.();
   }
 }

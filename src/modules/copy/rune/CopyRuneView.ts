@@ -1,5 +1,6 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
-import { EffectManager } from "../../../common/EffectManager.ts";
+import { type AnimationDesc, EffectManager } from "../../../common/EffectManager.ts";
+import { TweenLoop } from "../../../common/TweenLoop.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
@@ -7,7 +8,8 @@ import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
-import { Tween } from "../../../libs/engine/tween/Tween.ts";
+import { Ease } from "../../../libs/engine/tween/Ease.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -24,7 +26,16 @@ export const LOTTERY_WINDOW = 91355;
 const RUNES_TAB = 1601;
 const RUNE_STYLE = 3;
 const FLOOR_Y = [630, 430, 230];
-const GLOW_MS = 2500;
+/** One pass of the tower's ambient glow and mist rings. */
+export const AMBIENT_MS = 2500;
+const MISTS = 3;
+
+function ringEffect(name: string, atlasUrl: string): Readonly<AnimationDesc> {
+  return Object.freeze({ name, atlasUrl, interval: 100, blendMode: "lighter" as const });
+}
+/** The ring round the floor to fight: the lower floors' and the top floor's. */
+export const FLOOR_RING = ringEffect("fwmj_mc_gquan", "ani/fwmj_mc_gquan.atlas");
+export const TOP_RING = ringEffect("fwmj_mc_gquan_1", "ani/fwmj_mc_gquan_1.atlas");
 
 /** The three floors the tower picture numbers: from f, or the last three near the top. */
 export function runeTowerFloors(f: number, size: number): [number, number, number] {
@@ -46,7 +57,11 @@ export class CopyRuneView extends BaseView {
   declare lab_f1: Label;
   declare lab_f2: Label;
   declare lab_f3: Label;
-  declare img_ring: Image;
+  declare img_glow: Image;
+  declare img_mist0: Image;
+  declare img_mist1: Image;
+  declare img_mist2: Image;
+  declare box_ring: Box;
   declare lab_stage: Label;
   declare icon_stage: CommIcon;
   declare box_stage_red: Node;
@@ -59,6 +74,9 @@ export class CopyRuneView extends BaseView {
   declare btn_fight: Button;
   private stageClaimable = false;
   private stageFloor = 0;
+  private ambient: TweenLoop[] = [];
+  /** Which floor of the picture the ring marks now; -1 while the tab is hidden. */
+  private ringAt = -1;
 
   constructor() {
     super();
@@ -83,14 +101,51 @@ export class CopyRuneView extends BaseView {
     this.box_stage_red.getOrAddComponent(Reddot).listener = () => this.stageClaimable;
   }
 
-  override onOpened(): void {
-    Tween.clearAll(this.img_ring);
-    this.img_ring.alpha = 1;
-    Tween.to(this.img_ring, { alpha: 0.4 }, GLOW_MS);
+  override onEnable(): void {
+    super.onEnable();
+    this.playAmbient(true);
   }
-  override onClosed(reason?: string): void {
-    Tween.clearAll(this.img_ring);
-    super.onClosed(reason);
+  override onDisable(): void {
+    this.playAmbient(false);
+    this.showRing(-1);
+    super.onDisable();
+  }
+
+  /** The glow pulses and three mist rings widen and fade from the tower's foot, a third apart. */
+  private playAmbient(on: boolean): void {
+    if (!this.ambient.length) {
+      const glow = this.img_glow;
+      this.ambient.push(
+        new TweenLoop([[glow, ["alpha"]]], (line) => {
+          line
+            .to(glow, { alpha: 0.4 }, AMBIENT_MS / 2, Ease.sineInOut)
+            .to(glow, { alpha: 1 }, AMBIENT_MS / 2, Ease.sineInOut);
+        }),
+      );
+      for (const mist of [this.img_mist0, this.img_mist1, this.img_mist2])
+        this.ambient.push(
+          new TweenLoop([[mist, ["alpha", "scaleX", "scaleY"]]], (line) => {
+            line
+              .to(mist, { alpha: 0.8, scaleX: 0.5, scaleY: 0.5 }, 0)
+              .to(mist, { alpha: 0, scaleX: 1.5, scaleY: 1.5 }, AMBIENT_MS, Ease.quadOut);
+          }),
+        );
+    }
+    this.ambient.forEach((loop, i) => {
+      loop.set(on, i === 0 ? 0 : AMBIENT_MS - ((i - 1) * AMBIENT_MS) / MISTS);
+    });
+  }
+
+  /** Marks a floor of the picture (0 the bottom, 2 the top) with its ring; -1 takes the rings off. */
+  private showRing(at: number): void {
+    if (at === this.ringAt) return;
+    this.ringAt = at;
+    const fx = EffectManager.Inst();
+    fx.removeAnimation(FLOOR_RING.name, this.box_ring);
+    fx.removeAnimation(TOP_RING.name, this.box_ring);
+    if (at < 0) return;
+    this.box_ring.y = FLOOR_Y[at]! - 40;
+    fx.addEffect(this.box_ring, at === 2 ? TOP_RING : FLOOR_RING);
   }
 
   onDaily(): void {
@@ -142,7 +197,7 @@ export class CopyRuneView extends BaseView {
     [this.lab_f1, this.lab_f2, this.lab_f3].forEach((l, i) => {
       l.text = i18n(4603, floors[i]);
     });
-    this.img_ring.y = FLOOR_Y[runeRingFloor(f, size)]! - 40;
+    this.showRing(runeRingFloor(f, size));
     this.btn_fight.label = i18n(this.vm.runeIsCaneRoll ? 4620 : 4604);
     EffectManager.Inst().setBtnEffect(this.btn_fight, this.vm.runes_challenge_redot);
   }

@@ -1,10 +1,5 @@
-import type { TabEntry } from "../../../../common/MainUIFrame.ts";
-import { type FacadeOptions, FacadeWindow } from "../../../../common/registerFacade.ts";
-import { engine } from "../../../../libs/engine/Engine.ts";
 import { regClass } from "../../../../libs/engine/index.ts";
-import type { BaseView } from "../../../../libs/velk/BaseView.ts";
 import { router } from "../../../../libs/velk/WindowConfig.ts";
-import { Act10106ViewModel } from "./Act10106ViewModel.ts";
 import { Act10106HhxbAwardProfitCondiItem } from "./item/Act10106HhxbAwardProfitCondiItem.ts";
 import { Act10106FightSeaMonstersView } from "./view/Act10106FightSeaMonstersView.ts";
 import { Act10106FightSuccessView } from "./view/Act10106FightSuccessView.ts";
@@ -12,6 +7,7 @@ import { Act10106HhXbAwardProfitView } from "./view/Act10106HhXbAwardProfitView.
 import { Act10106HhXbItem, Act10106HhXbView } from "./view/Act10106HhXbView.ts";
 import { Act10106HhzlBuyView } from "./view/Act10106HhzlBuyView.ts";
 import { Act10106HhzlItem, Act10106HhzlView } from "./view/Act10106HhzlView.ts";
+import { Act10106FirstMainView, Act10106SecondMainView } from "./view/Act10106HostView.ts";
 import { Act10106LandItem, Act10106LandView } from "./view/Act10106LandView.ts";
 import { Act10106OpeningItem, Act10106OpeningView } from "./view/Act10106OpeningView.ts";
 import {
@@ -24,78 +20,9 @@ import {
   Act10106SuperGiftItem,
   Act10106SuperGiftView,
 } from "./view/Act10106SuperGiftView.ts";
-import {
-  Act10106View,
-  AMBIENT_MS,
-  ART,
-  OPENING_WINDOW,
-  playAmbient,
-  stopAmbient,
-} from "./view/Act10106View.ts";
+import { Act10106View, OPENING_WINDOW } from "./view/Act10106View.ts";
 
 const ACTIVITY = 10106;
-
-/** Closes a celebration window when the activity is removed. */
-function closeOnRemove(this: BaseView, id: unknown): void {
-  if (Number(id) === ACTIVITY) this.close();
-}
-
-const FIRST_TABS: TabEntry[] = [
-  {
-    id: OPENING_WINDOW.LOGIN,
-    skin: `${ART}tab_denglyl.png`,
-    reddot: () => !!Act10106ViewModel.Inst().getModel()?.dlylRed,
-  },
-  { id: OPENING_WINDOW.PACKS, skin: `${ART}tab_kaiflb.png` },
-];
-
-const SECOND_TABS: TabEntry[] = [
-  {
-    id: OPENING_WINDOW.SUPER_GIFTS,
-    skin: `${ART}tab_chaozlb.png`,
-    reddot: () => !!Act10106ViewModel.Inst().getModel()?.superGiftRed,
-  },
-  {
-    id: OPENING_WINDOW.RECHARGE_TASKS,
-    skin: `${ART}tab_leicfl.png`,
-    reddot: () => !!Act10106ViewModel.Inst().getModel()?.lcflRed,
-  },
-];
-
-function hostOptions(tabs: TabEntry[]): FacadeOptions {
-  return {
-    tabArray: tabs,
-    injectOnOpened() {
-      engine.stage.on("ON_ACTIVITY_REMOVE", this, closeOnRemove);
-      playAmbient(this, "ani/kfqd_mc_hh_sl.atlas", AMBIENT_MS, false, true);
-    },
-    injectOnClosed() {
-      engine.stage.off("ON_ACTIVITY_REMOVE", this, closeOnRemove);
-      stopAmbient(this);
-    },
-  };
-}
-
-/** A host of two celebration pages over an ambient glow; each page brings its title to the top bar. */
-abstract class Act10106HostView extends FacadeWindow {
-  constructor(tabs: TabEntry[]) {
-    super(hostOptions(tabs));
-  }
-}
-
-/** 91552: the host of the super gifts and the recharge tasks; it closes when the celebration is removed. */
-export class Act10106SecondMainView extends Act10106HostView {
-  constructor() {
-    super(SECOND_TABS);
-  }
-}
-
-/** 91548: the host of the login gifts; it closes when the celebration is removed. */
-export class Act10106FirstMainView extends Act10106HostView {
-  constructor() {
-    super(FIRST_TABS);
-  }
-}
 
 /** The opening celebration's windows; once at start-up. */
 export function registerAct10106(): void {

@@ -1,4 +1,5 @@
 import { avatarSkins } from "../../../../common/AvatarSkins.ts";
+import { type AnimationDesc, EffectManager } from "../../../../common/EffectManager.ts";
 import { bindFrame } from "../../../../common/tips/frame.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { num, text } from "../../../../core/Reader.ts";
@@ -19,17 +20,46 @@ import { CopyViewModel } from "../../CopyViewModel.ts";
 import { rewardIcons } from "../../copyIcons.ts";
 
 const COUNTDOWN = 5;
-const SLIDE_MS = 300;
+const SLIDE_MS = 270;
 const GREY_AT_MS = 660;
+/** When the versus effects start, after the boxes have slid in. */
+export const VERSUS_AT_MS = 270;
+export const STRIKE_AT_MS = 670;
+const EFFECT_FRAME_MS = 66;
+
+function versusEffect(name: string, atlasUrl: string, playTime?: number): Readonly<AnimationDesc> {
+  return Object.freeze({
+    name,
+    atlasUrl,
+    interval: EFFECT_FRAME_MS,
+    blendMode: "lighter" as const,
+    ...(playTime ? { playTime } : {}),
+  });
+}
+/** The versus sign's glow, looping while the window shows. */
+export const VERSUS_GLOW = versusEffect("ny_mc_vsd", "ani/ny_mc_vsd.atlas");
+/** The versus sign's flash, once. */
+export const VERSUS_FLASH = versusEffect("ny_mc_vssg", "ani/ny_mc_vssg.atlas", 1);
+/** The strike over the beaten boss, once. */
+export const VERSUS_STRIKE = versusEffect("grmj_nytx_sg", "ani/grmj_nytx_sg.atlas", 1);
+
+/** Each effect is centred on its spot: half its frame. */
+const VERSUS_PIVOT = {
+  ny_mc_vsd: { x: 100, y: 100 },
+  ny_mc_vssg: { x: 150, y: 120 },
+  grmj_nytx_sg: { x: 130, y: 120 },
+} as const;
 
 /** 91317: a floor passed at once: the player against the floor's boss, its rewards, and the next roll. */
 export class CopyHeavenRollView extends BaseDialog {
   declare box_bg: Node;
+  declare box_vs: Box;
   declare box_me: Box;
   declare box_boss: Box;
   declare img_head: Image;
   declare lab_me: Label;
   declare img_boss: Image;
+  declare img_vs: Image;
   declare lab_boss: Label;
   declare lab_floor: Label;
   declare list_rewards: List;
@@ -70,8 +100,11 @@ export class CopyHeavenRollView extends BaseDialog {
   private stop(): void {
     engine.timer.clear(this, this.tick);
     engine.timer.clear(this, this.greyBoss);
+    engine.timer.clear(this, this.playVersus);
+    engine.timer.clear(this, this.playStrike);
     Tween.clearAll(this.box_me);
     Tween.clearAll(this.box_boss);
+    EffectManager.Inst().removeAllAnimation(this.box_vs);
   }
 
   /** Whether the floor after this one can be rolled too; the store already holds the new floor. */
@@ -112,9 +145,28 @@ export class CopyHeavenRollView extends BaseDialog {
     Tween.from(this.box_me, { x: this.box_me.x - 300, alpha: 0 }, SLIDE_MS);
     Tween.from(this.box_boss, { x: this.box_boss.x + 300, alpha: 0 }, SLIDE_MS);
     engine.timer.once(GREY_AT_MS, this, this.greyBoss);
+    engine.timer.once(VERSUS_AT_MS, this, this.playVersus);
+    engine.timer.once(STRIKE_AT_MS, this, this.playStrike);
   }
   private greyBoss(): void {
     this.box_boss.gray = true;
+  }
+  /** The effects' middles: the versus sign's and the boss box's, in the versus box. */
+  private centre(n: Box | Image): { x: number; y: number } {
+    return { x: n.x + n.width / 2, y: n.y + n.height / 2 };
+  }
+  private playVersus(): void {
+    const at = this.centre(this.img_vs);
+    const fx = EffectManager.Inst();
+    fx.addEffect(this.box_vs, VERSUS_GLOW, { pos: at, pivot: VERSUS_PIVOT.ny_mc_vsd, isTop: true });
+    fx.addEffect(this.box_vs, VERSUS_FLASH, { pos: at, pivot: VERSUS_PIVOT.ny_mc_vssg, isTop: true });
+  }
+  private playStrike(): void {
+    EffectManager.Inst().addEffect(this.box_vs, VERSUS_STRIKE, {
+      pos: this.centre(this.box_boss),
+      pivot: VERSUS_PIVOT.grmj_nytx_sg,
+      isTop: true,
+    });
   }
 
   private tick(): void {

@@ -11,6 +11,8 @@ import { Act10093Item } from "../item/Act10093Item.ts";
 import { ButtonState } from "../orderLadder.ts";
 
 const CHAPTER_PAGE = 7101;
+/** Where the senior icon's call sits over it. */
+const SENIOR_CALL_AT = { x: -19, y: -22 };
 
 /** 91097: the trials order's page of the shown tier. */
 export class Act10093View extends OrderLadderPage {
@@ -74,6 +76,6 @@ export class Act10093View extends OrderLadderPage {
       !model.getJudeReceAllAward(),
       state === ButtonState.CLAIM,
     );
-    this.btn_lock.visible = !model.isBought(model.curt);
+    this.showSenior(!model.isBought(model.curt), SENIOR_CALL_AT);
   }
 }

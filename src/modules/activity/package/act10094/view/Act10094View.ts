@@ -9,6 +9,8 @@ import { Act10094ViewModel, REBIRTH_BUTTON_TEXT, REBIRTH_ORDER_SENIOR } from "..
 import { Act10094Item } from "../item/Act10094Item.ts";
 
 const REBIRTH_PAGE = 1101;
+/** Where the senior icon's call sits over it. */
+const SENIOR_CALL_AT = { x: -19, y: -13 };
 
 /** 91099: the rebirth order's ladder, reached by rebirth level, with its senior row on offer. */
 export class Act10094View extends OrderLadderPage {
@@ -59,6 +61,6 @@ export class Act10094View extends OrderLadderPage {
     this.lab_progress.text = i18n(17316, this.vm.rebirthText);
     const state = model.curButtonState;
     this.showMain(REBIRTH_BUTTON_TEXT[state] ?? 17302, !model.judeReceAllAward, state === ButtonState.CLAIM);
-    this.btn_lock.visible = !this.vm.st;
+    this.showSenior(!this.vm.st, SENIOR_CALL_AT);
   }
 }

@@ -5,6 +5,7 @@ import { num, text } from "../../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import type { Node } from "../../../../../libs/engine/display/Node.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
+import type { Box } from "../../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
@@ -83,6 +84,8 @@ export function passPercent(had: number, of: number): string {
 /** 91545: the celebration's five entries, the repute bar, the lottery item and the time left. */
 export class Act10106View extends BaseView {
   topTitle = `${ART}clip_kaifqd.png`;
+  /** Everything of the window, kept in the middle of a wide screen. */
+  declare box_main: Box;
   declare html_time: HTMLDivElement;
   declare lab_draw: Label;
   declare btn_help: Button;
@@ -153,9 +156,9 @@ export class Act10106View extends BaseView {
 
   /** One play of the flash over the background; it goes once played. */
   private flash(): void {
-    EffectManager.Inst().removeAnimation(FLASH_ATLAS, this);
+    EffectManager.Inst().removeAnimation(FLASH_ATLAS, this.box_main);
     EffectManager.Inst().addEffect(
-      this,
+      this.box_main,
       { name: FLASH_ATLAS, atlasUrl: FLASH_ATLAS, interval: 100, playTime: 1 },
       { zIndex: 1 },
     );
@@ -164,7 +167,7 @@ export class Act10106View extends BaseView {
   override onClosed(reason?: string): void {
     for (const m of this.markers) m.play(false);
     engine.timer.clear(this, this.flash);
-    EffectManager.Inst().removeAnimation(FLASH_ATLAS, this);
+    EffectManager.Inst().removeAnimation(FLASH_ATLAS, this.box_main);
     stopAmbient(this.img_entry0);
     stopAmbient(this.img_entry2);
     super.onClosed(reason);

@@ -1,4 +1,5 @@
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
+import type { Animation } from "../../../../../libs/engine/ui/Animation.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
@@ -13,6 +14,8 @@ const TASKS_LINK = 101220;
 /** 91910: the order pass's tasks with both tracks, its senior row on offer and the time left. */
 export class Act10124View extends OrderLadderPage {
   declare html_time: HTMLDivElement;
+  /** The call to buy that loops round the lock while the order is not bought. */
+  declare ani_lock: Animation;
   protected readonly title = "activity/act10124/clip_ayzl.png";
   protected readonly item = Act10124Item;
   protected readonly senior = TASK_ORDER_SENIOR;
@@ -42,6 +45,17 @@ export class Act10124View extends OrderLadderPage {
     this.scrollSoon();
   }
 
+  override onClosed(reason?: string): void {
+    this.lockCall(false);
+    super.onClosed?.(reason);
+  }
+
+  private lockCall(on: boolean): void {
+    this.ani_lock.visible = on;
+    if (on && !this.ani_lock.isPlaying) this.ani_lock.play(0, true);
+    else if (!on) this.ani_lock.stop();
+  }
+
   protected scrollIndex(): number {
     return this.vm.scrollIndex();
   }
@@ -64,7 +78,9 @@ export class Act10124View extends OrderLadderPage {
       model.getShowItemIds().map((k) => ({ k, v: 0 })),
       false,
     );
-    this.btn_lock.visible = !model.isActive();
+    const locked = !model.isActive();
+    this.btn_lock.visible = locked;
+    this.lockCall(locked);
     const state = model.getCurButtonState();
     this.showMain(
       TASK_ORDER_BUTTON_TEXT[state] ?? 17984,
