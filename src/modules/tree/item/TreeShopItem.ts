@@ -90,8 +90,7 @@ export class TreeShopItem extends ItemRender {
       org?.setTag(g.pricePair);
     }
     paid?.setPrefix(i18n(151));
-    if (look.free) paid?.setFree();
-    else paid?.setTag(g.price1Pair);
+    paid?.setTag(g.price1Pair);
     this.showLimit(g);
   }
 

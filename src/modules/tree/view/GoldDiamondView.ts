@@ -5,6 +5,7 @@ import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -61,6 +62,7 @@ export class GoldDiamondView extends BaseView {
   declare limitBox: Box;
   declare limitLb: Label;
   declare gainedLb: Label;
+  declare logPanel: Panel;
   declare log: HTMLDivElement;
   declare btnGo: Button;
 
@@ -98,5 +100,8 @@ export class GoldDiamondView extends BaseView {
   @observer
   drawLog(): void {
     setHtml(this.log, { s: 22, c: "#F8FAF9" }, rechargeLines(treeStore()?.root.recharge?.orderTemps ?? []));
+    // The list scrolls when it is longer than its panel.
+    this.logPanel.content.height = this.log.contentHeight;
+    this.logPanel.refresh();
   }
 }

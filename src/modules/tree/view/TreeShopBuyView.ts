@@ -49,7 +49,7 @@ export class TreeShopBuyView extends BaseDialog {
     this.goods = g && typeof g === "object" && g.itemPair ? g : null;
     if (!this.goods) return;
     const item = ItemConfig.Inst().getData(this.goods.itemPair.k);
-    this.nameLb.text = `${text(item?.name)}x${num(this.goods.itemPair.v)}`;
+    this.nameLb.text = `${text(item?.name)} x${num(this.goods.itemPair.v)}`;
     const price = this.goods.price1Pair;
     const priced = num(price?.v) > 0;
     this.priceTag.visible = priced;

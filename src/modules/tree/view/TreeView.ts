@@ -80,8 +80,9 @@ export class TreeView extends BaseView {
   declare recTab1: Button;
   declare btnOdds: Button;
   declare btnPreview: Button;
-  /** The shared records, in the looping ticker. */
+  /** The shared records, in the looping ticker under its clipping panel. */
   declare recordLoop: Panel;
+  declare recordTicker: Box;
   /** The player's own records, a log kept scrolled to its end. */
   declare recordLog: Panel;
   declare recordLines: HTMLDivElement;
@@ -183,7 +184,7 @@ export class TreeView extends BaseView {
     this.recordLoop.visible = shared;
     this.recordLog.visible = !shared;
     if (shared) {
-      this.recordLoop
+      this.recordTicker
         .getOrAddComponent(Panel_scroll)
         .setInnerHtml(recordLines(list), list.length > STILL_RECORDS);
       return;
