@@ -5,7 +5,9 @@
 // waits it out on the game clock and claims it, and fights a monster post to its win dialog and
 // back; resources back retrieves one row, then all; the schedule shows a system the server opens
 // by its push, with its pop-up, and its button answers. The tree's top icon opens the tree, which
-// takes its free draw, draws ten and takes everything from its depot.
+// takes its free draw, draws ten and takes everything from its depot, previews its rewards, sells
+// free and priced goods in its store and refreshes it, and shows its gold-diamond page. The bounty
+// shop lists its goods and reminds of all of them; a trial's task leads back to the bounty.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -17,6 +19,7 @@ const host = useSandboxHost();
 const HUD = 91003;
 const DAILY = 3601;
 const TREE = 91276;
+const AWARD = 91008;
 const PAGE = `window.__engine.debug.views.getWindow(${DAILY})?.getTransaction().getCurSubview()`;
 const TREE_PAGE = `window.__engine.debug.views.getWindow(${TREE})?.getTransaction().getCurSubview()`;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id).length;
@@ -28,17 +31,17 @@ async function request(client: ClientPage, id: number, tap: () => Promise<void>)
   await drive(client).frames(10);
 }
 
-/** Selects the daily window's tab of a window id and waits for its page. */
-async function showTab(client: ClientPage, id: number, page: string): Promise<void> {
+/** Selects a tabbed window's tab of a window id and waits for its page. */
+async function showTab(client: ClientPage, id: number, page: string, win = DAILY): Promise<void> {
   const d = drive(client);
   await client.page.evaluate(
     ([w, tab]) => {
       const facade = window.__engine.debug.views.getWindow(w);
       facade.pTab.selectedIndex = facade.pTab.array.findIndex((r: { id: number }) => r.id === tab);
     },
-    [DAILY, id] as const,
+    [win, id] as const,
   );
-  await d.waitFor(`${PAGE}?.name === "${page}"`);
+  await d.waitFor(`${win === DAILY ? PAGE : TREE_PAGE}?.name === "${page}"`);
   await d.waitPictures(5);
 }
 
@@ -116,9 +119,29 @@ describe.each([
     expect(await d.read(`${PAGE}.tips02.text`)).toBe("Bounty: 20/100");
     expect(await overflowing(client, [DAILY])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`daily-bounty-${tag}`)}`);
+    await d.tapField(DAILY, "shopLb", 5, true);
+    await d.waitUp(91407);
+    await d.waitFor(`window.__engine.debug.views.getWindow(91407)?.list_shop.array.length === 4`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [91407])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`daily-bounty-shop-${tag}`)}`);
+    if (full) {
+      await request(client, 4005, () => d.tapField(91407, "check"));
+      await d.waitFor(
+        `window.__engine.debug.views.getWindow(91407).list_shop.array.every((r) => r.reminded)`,
+      );
+    }
+    await d.close(91407);
     if (!full) return;
     await request(client, 5022, () => d.tapField(DAILY, "item0.btn", 5, true));
     await d.waitFor(`${PAGE}.item0.btn.label === "Top up"`);
+    // The trial's task is on a tab of the role window: closing that window leads back to the bounty.
+    await d.tapField(DAILY, "item0.btn", 5, true);
+    await d.waitUp(91143);
+    await d.waitPictures(5);
+    await d.tapField(91143, "backBtn");
+    await d.waitUp(DAILY);
+    await d.waitFor(`${PAGE}?.name === "DailyBountyView"`);
     host.sandbox.bounty!.finishTrial(1);
     await d.waitFor(`${PAGE}.item0.btn.label === "Claim"`);
     await request(client, 5023, () => d.tapField(DAILY, "item0.btn", 5, true));
@@ -210,5 +233,62 @@ describe.each([
     await d.waitFor(`${TREE_PAGE}.depotList.array.every((s) => !s.count)`);
     expect(Object.keys(host.sandbox.tree!.state.hs)).toEqual([]);
     expect(client.errors).toEqual([]);
+  });
+
+  it("previews the rewards, buys in the tree store and shows the gold-diamond page", async () => {
+    const d = drive(client);
+    await d.closeIfOpen(91281);
+    if (!(await d.read<boolean>(`window.__engine.debug.views.isOpened(${TREE})`))) {
+      await d.tap(HUD, "shuyuan");
+      await d.waitUp(TREE);
+    }
+    await showTab(client, 4101, "TreeView", TREE);
+    await d.tapField(TREE, "tabPray", 5, true);
+    await d.waitFor(`${TREE_PAGE}.pray.visible`);
+    // More than four shared records: the ticker loops them.
+    expect(await d.read(`${TREE_PAGE}.recordTicker.numChildren`)).toBe(2);
+    await d.tapField(TREE, "btnPreview", 5, true);
+    await d.waitUp(91280);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [91280])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`tree-preview-${tag}`)}`);
+    await d.close(91280);
+
+    await showTab(client, 91279, "TreeStoreView", TREE);
+    await d.waitFor(`${TREE_PAGE}.list.array.length === 6`);
+    await d.waitPictures(10);
+    expect(await d.read(`${TREE_PAGE}.timeLb.text`)).toMatch(/^Refresh in \d\d:\d\d:\d\d$/);
+    expect(await overflowing(client, [TREE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`tree-store-${tag}`)}`);
+    if (full) {
+      const cell = (pick: string) =>
+        `${TREE_PAGE}.list.cells.find((c) => c.dataSource && (${pick})(c.dataSource))?.btnBuy`;
+      // Free goods go at once; priced goods ask first.
+      await request(client, 4002, () => d.tapExpr(cell("(g) => g.price1Pair.v === 0")));
+      expect(await d.read(`window.__engine.debug.views.isOpened(91283)`)).toBe(false);
+      await d.waitUp(AWARD);
+      await d.close(AWARD);
+      await d.tapExpr(cell("(g) => g.index === 3"));
+      await d.waitUp(91283);
+      await d.waitPictures(5);
+      expect(await overflowing(client, [91283])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`tree-store-buy-${tag}`)}`);
+      await request(client, 4002, () => d.tapField(91283, "btnOk"));
+      await d.waitGone(91283);
+      await d.waitUp(AWARD);
+      await d.close(AWARD);
+      // Bought out, the free goods stand last; the refresh puts them on sale again.
+      expect(await d.read(`${TREE_PAGE}.list.array.findIndex((g) => g.index === 1)`)).toBeGreaterThan(3);
+      await request(client, 4003, () => d.tapField(TREE, "btnRefresh", 5, true));
+      await d.waitFor(`${TREE_PAGE}.list.array[0].index === 1`);
+    }
+
+    await showTab(client, 4102, "GoldDiamondView", TREE);
+    await d.waitPictures(5);
+    expect(await d.read(`${TREE_PAGE}.log.innerHTML.split("<br/>").length`)).toBeGreaterThan(0);
+    expect(await overflowing(client, [TREE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`tree-gold-${tag}`)}`);
+    expect(client.errors).toEqual([]);
+    await d.close(TREE);
   });
 });

@@ -1,6 +1,7 @@
 // Stand-ins of the daily window and the money tree: the tabs and page titles, the devotion emblems
 // and stars, the bounty posts' titles and banners, the schedule rows' banners, the pop-up and
-// trailer pictures, the tree's pages, the two items of their own and the tree's home icon.
+// trailer pictures, the tree's pages, store and gold-diamond page, the three items of their own and
+// the tree's home icon.
 import { button, itemIcon, panel, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
@@ -57,4 +58,12 @@ export const DAILY_ART: ArtSpec[] = [
   tab("tree/tab_jinz.png", "Diamonds", 110, 192),
   ribbon("tree/treeview/clip_bs.png", 260, 56, "Money tree", "#3a6a3a"),
   panel("tree/treeview/img_tree.png", 560, 460, "rgba(30,60,36,0.95)", "Money tree"),
+  itemIcon("tree/treeview/btn_yulan.png", "Preview", "❁", "#3a6a3a", 90),
+  ribbon("tree/treeview/clip_sy_bg.png", 260, 56, "Tree store", "#3a6a3a"),
+  ribbon("tree/treeview/img_discount.png", 64, 40, "", "#c0402a"),
+  ribbon("tree/treasuretree/clip_jinzuan.png", 260, 56, "Gold diamonds", "#3a6a3a"),
+  panel("tree/treasuretree/img_jinzuan.png", 560, 300, "rgba(60,50,20,0.95)", "◆ Gold diamonds ◆"),
+  // Its super-VIP twin "btn_qwts" is drawn with the gift guide's pictures.
+  button("tree/treasuretree/btn_qwcz.png", 130, 56, "Top up"),
+  itemIcon("item/token_seal.png", "Seal", "✪", "#8a3a2a"),
 ];

@@ -255,7 +255,7 @@ export class BountyPeer {
     this.server.handle(m.ACCEPT, (b) => {
       const p = this.post(b, 1);
       if (!p || p.m) return refused(STATE_NOT_ALLOWED, "no trial to accept");
-      p.m = { id: 1, t: 3, p: 0, f: false };
+      p.m = { id: 1, t: 300, p: 0, f: false };
       return { body: { up: structuredClone(p) } };
     });
     this.server.handle(m.TRIAL_REWARD, (b, ctx) => {

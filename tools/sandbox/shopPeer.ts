@@ -203,12 +203,18 @@ export class ShopPeer {
     return { body: { us: [structuredClone(rec)] } };
   }
 
+  /** Goods 0 stands for every goods of the section: the remind-all box. */
   private remind(b: Rec): ReplyFixture {
-    const rec = this.record(Number(b?.pageId));
+    const pageId = Number(b?.pageId);
+    const rec = this.record(pageId);
     const gid = Number(b?.gid);
     const rd = new Set<number>((rec.rd ?? []).map(Number));
-    if (Number(b?.op) === 1) rd.add(gid);
-    else rd.delete(gid);
+    const all = Object.keys(this.fixtures.goods[String(pageId)] ?? {}).map(Number);
+    const ids = gid === 0 ? all : [gid];
+    for (const id of ids) {
+      if (Number(b?.op) === 1) rd.add(id);
+      else rd.delete(id);
+    }
     rec.rd = [...rd];
     return { body: { id: rec.id, rd: rec.rd } };
   }

@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -151,6 +152,29 @@ describe("the schedule tab", () => {
     expect([model.isRunning(115), model.isRunning(113), model.isRunning(107)]).toEqual([true, false, true]);
     expect(model.getBg(107)).toBe("daily/activity/b107.png");
     expect(model.getSysReward(107).length).toBe(2);
+  });
+
+  it("moves a running system down the watched tab once its countdown runs out", () => {
+    const w = homeWorld({ stage_time: TAB_ROWS });
+    const model = DailSysModel.create(fakeRoot({ happyBoss: { isOpen: () => true } }));
+    model.initData({
+      sh: { 115: { si: 115, op: 2, et: 3000 }, 107: { si: 107, op: 0 } } as unknown as Record<
+        string,
+        DailySysEntry
+      >,
+    });
+    let shown: number[] = [];
+    const stop = autorun(() => {
+      shown = model.listData.map((r) => r.row.id);
+    });
+    expect(shown).toEqual([115, 107, 113]);
+    w.win.ticker.advance(2000);
+    model.onFixedUpdate();
+    expect(shown).toEqual([115, 107, 113]);
+    w.win.ticker.advance(1000);
+    model.onFixedUpdate();
+    expect(shown).toEqual([107, 113, 115]);
+    stop();
   });
 
   it.each([

@@ -91,6 +91,10 @@ export class DailSysModel extends BaseModel {
   @observable accessor data: { sh: Record<string, DailySysEntry> } | null = null;
   /** Client time (ms) at which each system's entry last arrived. */
   readonly shUpdateTimeMap = new Map<number, number>();
+  /** Raised when a running system's countdown runs out, so the tab's order is taken anew. */
+  @observable accessor sortEpoch = 0;
+  /** The systems that counted as running with time left at the last tick. */
+  private runningWithTime = "";
 
   override init(): void {
     current = this;
@@ -205,6 +209,7 @@ export class DailSysModel extends BaseModel {
 
   /** The schedule tab: listed rows, running systems with time left first, then by row id. */
   @computed get listData(): DailySysRow[] {
+    void this.sortEpoch;
     const rows = ConfigLoader.getConfig<Map<number, StageTimeRow>>("stage_time");
     if (!rows) return [];
     const out: DailySysRow[] = [];
@@ -213,6 +218,18 @@ export class DailSysModel extends BaseModel {
       out.push({ vo: this.sh[key], row });
     }
     return out.sort((a, b) => this.setSort(a) - this.setSort(b) || num(a.row.id) - num(b.row.id));
+  }
+
+  /** Once a second: a running system whose time ran out moves down the tab. */
+  onFixedUpdate(): void {
+    const now = Object.keys(this.sh)
+      .filter((id) => Number(this.sh[id]?.op) === RUNNING && this.getSysCD(Number(id)) > 0)
+      .join(",");
+    if (now === this.runningWithTime) return;
+    this.runningWithTime = now;
+    action(() => {
+      this.sortEpoch++;
+    })();
   }
 
   getSysInProgress(id: number): boolean {

@@ -7,6 +7,8 @@ interface HostButtons {
   btnClick?(options: unknown): void;
 }
 
+/** The platform id the game configuration names for the WeChat mini-game host. */
+const WX_PLATFORM = "wxgame";
 const on = (v: unknown) => !(v === undefined || v === null || v === "" || v === 0 || v === false);
 const record = (v: unknown): Record<string, unknown> | undefined =>
   v && typeof v === "object" ? (v as Record<string, unknown>) : undefined;
@@ -32,6 +34,11 @@ export class PlatformHelper {
 
   static addDesktop(): boolean {
     return on(record(getGameCfg()?.functionDATA)?.addDesktop);
+  }
+
+  /** The game runs inside the WeChat mini-game host. */
+  static isWxHost(): boolean {
+    return String(getGameCfg()?.platform ?? "") === WX_PLATFORM;
   }
 
   static checkFuncOpen(key: string): boolean {

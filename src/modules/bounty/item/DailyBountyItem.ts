@@ -4,6 +4,7 @@ import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
@@ -29,6 +30,19 @@ const FIGHT_LABEL: Record<number, number> = {
   [PostType.NPC]: 9111,
 };
 const STILL_OPENING = 9107;
+const BOUNTY_TAB = 3604;
+
+/**
+ * Goes to where a trial task is done; a link to a tab of another window brings the player back to
+ * the bounty when that window is closed by its back or close button.
+ */
+export function goToTrial(link: number): void {
+  if (!link) return;
+  const tracker = WindowReturnTracker.Inst();
+  const root = tracker.findRoot(link);
+  if (root !== undefined && root !== link) tracker.startTrack(BOUNTY_TAB, link);
+  go(link);
+}
 
 /** What a post's button says and does, by its kind and state. */
 export interface PostButton {
@@ -161,8 +175,7 @@ export class DailyBountyItem extends ItemRender {
         void this.asking.run(() => m.postAcceptTrialReq(id));
         break;
       case "go": {
-        const link = num(TaskCountsConfig.Inst().getTask(num(post.m?.t))?.linkid);
-        if (link) go(link);
+        goToTrial(num(TaskCountsConfig.Inst().getTask(num(post.m?.t))?.linkid));
         break;
       }
       case "claimTrial":

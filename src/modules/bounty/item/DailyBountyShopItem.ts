@@ -56,7 +56,7 @@ export class DailyBountyShopItem extends ItemRender {
     const item = items.getData(g.goods.itemPair.k);
     if (item) this.icon.dataSource = { itemData: item, count: g.goods.itemPair.v, showCount: true };
     const price = g.goods.price1Pair;
-    this.label_jf.text = `${price.v}${text(items.getData(price.k)?.name)}`;
+    this.label_jf.text = `${price.v} ${text(items.getData(price.k)?.name)}`;
     this.check.selected = g.reminded;
     const affordable = ItemHelper.isItemEnough(price.k, price.v, false);
     EffectManager.Inst().setBtnEffect(this.btn_com, g.reminded && affordable);

@@ -3,6 +3,7 @@ import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 
 import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -11,7 +12,9 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { getGameCfg } from "../../../libs/velk/MainData.ts";
+import { PlatformHelper } from "../../platform/PlatformHelper.ts";
 import { SubscribeConfig } from "../../subscribe/SubscribeConfig.ts";
+import { SUBSCRIBE_SYSTEM, type SubscribeModel } from "../../subscribe/SubscribeModel.ts";
 import type { DailySysStripItem } from "../DailSysModel.ts";
 import { DailySysViewModel } from "../DailySysViewModel.ts";
 
@@ -39,6 +42,27 @@ export function trailerRewards(si: number): number[] {
     .split(sep)
     .filter((s) => s !== "")
     .map((s) => num(s));
+}
+
+/**
+ * On the WeChat host, closing the trailer asks the host for the coming-system reminder (the host
+ * asks only when it is not yet subscribed) and tells the server the answer.
+ */
+export function askReminderOnClose(sub: SubscribeModel | undefined | null): void {
+  if (!sub || !PlatformHelper.isWxHost()) return;
+  if (!SystemOpenConfig.Inst().isOpen(SUBSCRIBE_SYSTEM)) return;
+  if (!SubscribeConfig.Inst().judeSubTypeInWexin(SUB_TYPE)) return;
+  sub.subGetPlatform(
+    SUB_TYPE,
+    (r) => {
+      const yes = Number(r?.b) === 1;
+      void sub
+        .REQ_SUBSCRIBE_REQ(SUB_TYPE, yes ? 1 : 0)
+        .then(() => (yes ? sub.REQ4208() : undefined))
+        .catch(() => undefined);
+    },
+    sub,
+  );
 }
 
 /** 91831: the announcement of a coming system, its rewards and the subscription to its opening. */
@@ -87,8 +111,14 @@ export class DailySysTrailerDialog extends BaseDialog {
       this.rewardList.width =
         rewards.length * ICON_PITCH + (rewards.length - 1) * this.rewardList.spaceX + 20;
     this.helpBtn.skin = si === 129 ? "com/btn_tjhb_guiz.png" : "com/btn_tjhb_guiz2.png";
-    this.btnbook.visible = Number(getGameCfg<{ showSubscribe?: unknown }>()?.showSubscribe) === 1;
+    this.btnbook.visible =
+      !PlatformHelper.isWxHost() && Number(getGameCfg<{ showSubscribe?: unknown }>()?.showSubscribe) === 1;
     this.drawBook();
+  }
+
+  override onClosed(reason?: string): void {
+    askReminderOnClose(DailySysViewModel.Inst().model?.root.subscribe);
+    super.onClosed?.(reason);
   }
 
   private drawBook(): void {

@@ -7,6 +7,7 @@ import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
+import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -14,16 +15,25 @@ import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { Panel_scroll } from "../../../scripts/prefab/Panel_scroll.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { TreeConfig } from "../TreeConfig.ts";
 import { type TreeRecord, treeStore } from "../TreeModel.ts";
 import { TreeViewModel } from "../TreeViewModel.ts";
 
 const ODDS = 91282;
+const PREVIEW = 91280;
+/** The floating box's two heights and the time of one way. */
+const FLOAT_LOW = 330;
+const FLOAT_HIGH = 300;
+const FLOAT_MS = 1000;
+/** The shared list scrolls only past this many records. */
+const STILL_RECORDS = 4;
 const SMALL_ICONS = new Set([0, 5, 7]);
 const BOX = 90;
 
@@ -69,7 +79,13 @@ export class TreeView extends BaseView {
   declare recTab0: Button;
   declare recTab1: Button;
   declare btnOdds: Button;
-  declare records: HTMLDivElement;
+  declare btnPreview: Button;
+  /** The shared records, in the looping ticker under its clipping panel. */
+  declare recordLoop: Panel;
+  declare recordTicker: Box;
+  /** The player's own records, a log kept scrolled to its end. */
+  declare recordLog: Panel;
+  declare recordLines: HTMLDivElement;
   declare depotTip: Label;
   declare depotList: List;
   declare btnTake: Button;
@@ -77,7 +93,6 @@ export class TreeView extends BaseView {
   /** 0 the pray page, 1 the depot. */
   page = 0;
   recordTab = 0;
-  private floatUp = false;
 
   constructor() {
     super();
@@ -103,6 +118,7 @@ export class TreeView extends BaseView {
     this.recTab1.on("click", this, () => this.showRecords(1));
     this.btnOdds.label = i18n(4516);
     this.btnOdds.on("click", this, () => go(ODDS));
+    this.btnPreview.on("click", this, () => go(PREVIEW));
     this.btnDraw1.on("click", this, () => void this.vm.draw(1, true));
     this.btnDraw10.on("click", this, () => void this.vm.draw(10, false));
     this.btnDraw50.on("click", this, () => void this.vm.draw(50, false));
@@ -110,7 +126,7 @@ export class TreeView extends BaseView {
     this.btnDraw50.label = i18n(2413, 50);
     this.floatClose.on("click", this, () => {
       this.floatBox.visible = false;
-      engine.timer.clear(this, this.floatStep);
+      this.stopFloat();
     });
     this.depotTip.text = i18n(4503);
     this.btnTake.label = i18n(4504);
@@ -141,7 +157,7 @@ export class TreeView extends BaseView {
 
   override onClosed(reason?: string): void {
     engine.timer.clear(this, this.drawTime);
-    engine.timer.clear(this, this.floatStep);
+    this.stopFloat();
     super.onClosed?.(reason);
   }
 
@@ -163,9 +179,19 @@ export class TreeView extends BaseView {
   @observer
   drawRecords(): void {
     const m = treeStore();
-    const list = this.recordTab === 0 ? (m?.rvo ?? []) : (m?.arvo ?? []);
-    // The newest lines are the ones worth seeing.
-    setHtml(this.records, { s: 18, c: "#F8FAF9" }, recordLines(list.slice(-4)));
+    const shared = this.recordTab === 0;
+    const list = shared ? (m?.rvo ?? []) : (m?.arvo ?? []);
+    this.recordLoop.visible = shared;
+    this.recordLog.visible = !shared;
+    if (shared) {
+      this.recordTicker
+        .getOrAddComponent(Panel_scroll)
+        .setInnerHtml(recordLines(list), list.length > STILL_RECORDS);
+      return;
+    }
+    setHtml(this.recordLines, { s: 18, c: "#F8FAF9" }, recordLines(list));
+    this.recordLog.content.height = this.recordLines.contentHeight;
+    this.recordLog.scrollTo(0, this.recordLog.maxScrollY);
   }
 
   @observer
@@ -196,16 +222,26 @@ export class TreeView extends BaseView {
   drawFloat(): void {
     const hidden = !!treeStore()?.ff;
     this.floatBox.visible = !hidden;
-    engine.timer.clear(this, this.floatStep);
+    this.stopFloat();
     if (!hidden) {
-      this.floatStep();
-      engine.timer.loop(1000, this, this.floatStep);
+      this.floatBox.y = FLOAT_LOW;
+      this.floatTo(FLOAT_HIGH);
     }
   }
 
-  private floatStep(): void {
-    this.floatUp = !this.floatUp;
-    this.floatBox.y = this.floatUp ? 300 : 330;
+  /** The box glides up and down for as long as it shows. */
+  private floatTo(y: number): void {
+    Tween.to(
+      this.floatBox,
+      { y },
+      FLOAT_MS,
+      null,
+      Handler.create(this, () => this.floatTo(y === FLOAT_HIGH ? FLOAT_LOW : FLOAT_HIGH)),
+    );
+  }
+
+  private stopFloat(): void {
+    Tween.clearAll(this.floatBox);
   }
 
   @observer

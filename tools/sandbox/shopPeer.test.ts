@@ -1,0 +1,44 @@
+import { join } from "node:path";
+import { beforeEach, describe, expect, it } from "vitest";
+import { peerHarness } from "./peerTestKit.ts";
+import { readShopFixtures, readWallet, SHOP_MSG, ShopPeer } from "./shopPeer.ts";
+
+const dir = join(import.meta.dirname, "fixtures/game");
+const h = peerHarness();
+
+beforeEach(() => {
+  h.reset();
+  new ShopPeer(h.server, readShopFixtures(dir)!, readWallet(dir)).install();
+});
+
+describe("shop peer: the bounty shop and the tree store", () => {
+  it("marks one goods, then every goods of the section with goods 0, and clears them all", () => {
+    expect(h.ask(SHOP_MSG.REMIND, { pageId: 1040, gid: 3, op: 1 }).body).toEqual({ id: 1040, rd: [2, 3] });
+    expect(h.ask(SHOP_MSG.REMIND, { pageId: 1040, gid: 0, op: 1 }).body).toEqual({
+      id: 1040,
+      rd: [2, 3, 1, 4],
+    });
+    expect(h.ask(SHOP_MSG.REMIND, { pageId: 1040, gid: 0, op: 0 }).body).toEqual({ id: 1040, rd: [] });
+  });
+
+  it("sells the bounty goods for seals and refreshes the tree store for gold", () => {
+    const bought = h.ask(SHOP_MSG.BUY, { pageId: 1040, gid: 2, num: 1 });
+    expect(bought.body).toEqual({ id: 1040, gid: 2, n: 1, ob: [{ k: 164601, v: 1 }] });
+    expect(h.pushes.at(-1)).toEqual([
+      2300,
+      {
+        ui: [
+          { i: 164700, c: 100 },
+          { i: 164601, c: 13 },
+        ],
+      },
+    ]);
+    const refreshed = h.ask(SHOP_MSG.REFRESH, { pageId: 1041 }).body as {
+      us: { gs: number[]; tbn: object }[];
+    };
+    expect(refreshed.us[0]).toMatchObject({ id: 1041, gs: [6, 5, 4, 3, 2, 1], tbn: {} });
+    // The free goods of the tree store go once.
+    expect(h.ask(SHOP_MSG.BUY, { pageId: 1041, gid: 1, num: 1 }).state).toBeUndefined();
+    expect(h.ask(SHOP_MSG.BUY, { pageId: 1041, gid: 1, num: 1 }).state).toBe(401);
+  });
+});
