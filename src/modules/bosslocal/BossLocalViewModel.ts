@@ -1,12 +1,15 @@
+import { observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { isRec, num, numRec, text } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { MonsterConfig } from "../../data/MonsterConfig.ts";
+import { OneRequest } from "../../data/OneRequest.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { FightViewModel } from "../fight/FightViewModel.ts";
 import { type BossLocalModel, bossLocalStore, type MultiFightData } from "./BossLocalModel.ts";
 import { LocalBossConfig } from "./LocalBossConfig.ts";
 
@@ -30,6 +33,11 @@ export class BossLocalViewModel extends ViewModel {
   static override NAME = "BossLocalViewModel";
   /** The first flag of the last mystery entry: the overlay's finger hint shows while it is set. */
   isFirst = false;
+  /** The single boss list re-sorts when this changes; the set marks the bosses already reported ready. */
+  @observable accessor bossSingleUpdateTime = 0;
+  readonly bossSingleUpdateMap = new Set<number>();
+  /** One fight request at a time: taps while one is pending are ignored. */
+  private readonly fighting = new OneRequest();
 
   private get store(): BossLocalModel | null {
     return bossLocalStore();
@@ -61,11 +69,17 @@ export class BossLocalViewModel extends ViewModel {
     return num(ConfigLoader.getInit("localboss_init", "groupItem"));
   }
 
+  /** A fight button: through the one fight entry of the battle. */
+  fight(style: number, ...args: unknown[]): boolean {
+    return FightViewModel.Inst().copyTypeRequest(style, ...args);
+  }
+
   /** Fights the single boss. */
   async res4443(bid: number): Promise<unknown> {
     const s = this.store;
     if (!s) return undefined;
-    const body = await s.req4443(bid);
+    const body = await this.fighting.run(() => s.req4443(bid));
+    if (!body) return undefined;
     s.root?.fight?.setInc(isRec(body.inc) ? body.inc : null);
     if (isRec(body.bv)) engine.stage.event("START_SERVER_FIGHT", [body.bv]);
     return body;
@@ -75,7 +89,7 @@ export class BossLocalViewModel extends ViewModel {
   async res4445(gid: number, auto: boolean): Promise<MultiFightData | undefined> {
     const s = this.store;
     if (!s) return undefined;
-    const body = await s.req4445(gid);
+    const body = await this.fighting.run(() => s.req4445(gid));
     if (!body) return undefined;
     s.takeRefill(body);
     const fight = s.root?.fight;
@@ -93,7 +107,8 @@ export class BossLocalViewModel extends ViewModel {
   async res4453(): Promise<unknown> {
     const s = this.store;
     if (!s) return undefined;
-    const body = await s.req4453();
+    const body = await this.fighting.run(() => s.req4453());
+    if (!body) return undefined;
     this.isFirst = !!num(body.first);
     if (isRec(body.bv)) engine.stage.event("START_SERVER_FIGHT", [body.bv]);
     return body;
