@@ -1,9 +1,9 @@
 // The local bosses against the sandbox. The home boss button opens the boss hall on the local
 // bosses' tab and its first tab with a red dot, the single bosses: a fight of the first ready boss
-// ends in the win dialog, and the single boss tab then shows the boss respawning; the
-// one-key sweep fights out the bosses already beaten. The world boss tab shows the group on show
-// and its state; the mystery tab enters the mystery map, a kill there shows the boss win, and
-// leaving the map brings the player home.
+// ends in the win dialog, and the single boss tab then shows the boss respawning; the one-key sweep
+// fights out the bosses already beaten. The world boss tab shows the group on show and its state,
+// and its fight shows the damage ranking and ends in the world boss win. The mystery tab enters the
+// mystery map, a kill there shows the boss win, and leaving the map brings the player home.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -19,6 +19,9 @@ const BOSS_WIN = 91400;
 const SINGLE_FIGHT = 4443;
 const SWEEP = 4444;
 const MYSTERY_ENTER = 4453;
+const MULTI_FIGHT = 4445;
+const MULTI_OVERLAY = 91147;
+const MULTI_WIN = 91059;
 /** The shown tab of the local bosses' host inside the hall. */
 const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
 const HOST: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()`;
@@ -94,7 +97,7 @@ describe.each([
     expect(client.errors).toEqual([]);
   });
 
-  it("shows the world boss on show with its battles and the mystery tab's challenges", async () => {
+  it("fights the world boss on show with its damage ranking and ends in its win dialog", async () => {
     const d = drive(client);
     await hostTab(client, 5001);
     await d.waitFor(`${TAB}?.name === "BossMultiView"`);
@@ -104,6 +107,31 @@ describe.each([
     expect(await d.read(`${TAB}.lab_hp.text`)).toBe("64%");
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`local-boss-multi-${tag}`)}`);
+    const asked = sent(MULTI_FIGHT);
+    await d.tapExpr(`${TAB}.btn_fight`);
+    await until("the world boss fight running", () => host.sandbox.fight?.current?.sl === 11);
+    expect(sent(MULTI_FIGHT)).toBe(asked + 1);
+    await d.waitUp(MULTI_OVERLAY, 60_000);
+    await d.waitFor(`${win(MULTI_OVERLAY)}.list.array.length === 3`);
+    expect(await d.read(`${win(MULTI_OVERLAY)}.lab_leader.text`)).toBe("First: s1.Aurora");
+    await d.waitPictures(5);
+    expect(await overflowing(client, [MULTI_OVERLAY])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`local-boss-multi-fight-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitUp(MULTI_WIN, 30_000);
+    await d.waitGone(MULTI_OVERLAY);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`local-boss-multi-won-${tag}`)}`);
+    await d.tapField(MULTI_WIN, "btn_ok");
+    await d.waitGone(MULTI_WIN);
+    await d.waitUp(HUD, 60_000);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("shows the mystery tab's challenges", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnBoss");
+    await d.waitUp(HALL, 60_000);
     await hostTab(client, 5002);
     await d.waitFor(`${TAB}?.name === "BossMysteryView"`);
     await d.waitPictures(5);

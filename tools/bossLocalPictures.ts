@@ -23,8 +23,9 @@ export const BOSS_LOCAL_ART: ArtSpec[] = [
   { path: `${B}many/img_dark.png`, w: 120, h: 136, look: "flat", fill: "rgba(0,0,0,0.55)" },
   ribbon(`${B}many/img_dead.png`, 80, 50, "DEAD", "#7a2f3c"),
   { path: `${B}many/img_sel.png`, w: 120, h: 136, look: "panel", fill: "rgba(0,0,0,0)", edge: "#ffd24a" },
-  ribbon(`${B}clip_1stgj.png`, 48, 40, "1st", "#b8860b"),
-  ribbon(`${B}clip_2ndgj.png`, 48, 40, "2nd", "#7a7a8a"),
-  ribbon(`${B}clip_3rdgj.png`, 48, 40, "3rd", "#8a5a2a"),
+  ribbon(`${B}clip_1stgj.png`, 60, 40, "1st", "#b8860b"),
+  ribbon(`${B}clip_2ndgj.png`, 60, 40, "2nd", "#7a7a8a"),
+  ribbon(`${B}clip_3rdgj.png`, 60, 40, "3rd", "#8a5a2a"),
+  panel(`${B}many/img_fight_bg.png`, 320, 330, "rgba(16,20,36,0.82)"),
   itemIcon("item/item_164850.png", "Boss ticket", "☠", "#7a2f3c"),
 ];

@@ -4,7 +4,9 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { bossLocalStore } from "./BossLocalModel.ts";
 import { BOSS_LOCAL, BossLocalView } from "./view/BossLocalView.ts";
+import { BOSS_MULTI_FIGHT, BossMultiFightView } from "./view/BossMultiFightView.ts";
 import { BOSS_MULTI, BossMultiView } from "./view/BossMultiView.ts";
+import { BOSS_MULTI_WIN, BossMultiWinDialog } from "./view/BossMultiWinDialog.ts";
 import { BOSS_MYSTERY, BossMysteryView } from "./view/BossMysteryView.ts";
 import { BOSS_SINGLE, BossSingleView } from "./view/BossSingleView.ts";
 
@@ -35,4 +37,6 @@ export function registerBossLocalWindows(): void {
   router(BOSS_SINGLE, BOSS_LOCAL)(BossSingleView);
   router(BOSS_MULTI, BOSS_LOCAL)(BossMultiView);
   router(BOSS_MYSTERY, BOSS_LOCAL)(BossMysteryView);
+  router(BOSS_MULTI_FIGHT, { layer: 1 })(BossMultiFightView);
+  router(BOSS_MULTI_WIN, { layer: 6 })(BossMultiWinDialog);
 }

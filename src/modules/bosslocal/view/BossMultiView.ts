@@ -54,6 +54,8 @@ export class BossMultiView extends BaseView {
   declare lab_battles: Label;
   declare lab_refill: Label;
   declare chk_sub: CheckBox;
+  declare lab_sub: Label;
+  declare lab_autoName: Label;
   declare box_auto: Box;
   declare chk_auto: CheckBox;
   declare lab_auto: Label;
@@ -72,8 +74,8 @@ export class BossMultiView extends BaseView {
   override init(): void {
     this.list_icon.itemRender = BossMultiIcon;
     this.lab_drop.text = i18n(3306);
-    this.chk_sub.label = i18n(992700);
-    this.chk_auto.label = i18n(3322);
+    this.lab_sub.text = i18n(992700);
+    this.lab_autoName.text = i18n(3322);
     this.lab_auto.text = i18n(3323);
     this.btn_item.label = i18n(992701);
     this.btn_fight.label = i18n(3308);
@@ -134,7 +136,8 @@ export class BossMultiView extends BaseView {
     holder.addModel({
       type: FigureType.FT_MONSTER,
       figureId: model,
-      point2D: { x: 250, y: 360 },
+      point2D: { x: 250, y: 340 },
+      scale: 0.8,
       rotateLR: true,
     });
   }
