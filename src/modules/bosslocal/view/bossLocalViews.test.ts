@@ -14,7 +14,15 @@ describe("what the world boss windows show", () => {
   });
 
   it("damage rows rank the reply's entries from 1 in its order; a reply without a list gives none", () => {
-    expect(damageRows({ dmg: [{ k: "Ash", v: 900 }, { k: "Wren", v: "300" }], me: 5 })).toEqual([
+    expect(
+      damageRows({
+        dmg: [
+          { k: "Ash", v: 900 },
+          { k: "Wren", v: "300" },
+        ],
+        me: 5,
+      }),
+    ).toEqual([
       { num: 1, name: "Ash", hurt: 900 },
       { num: 2, name: "Wren", hurt: 300 },
     ]);
