@@ -2,7 +2,8 @@
 // bosses' tab and its first tab with a red dot, the single bosses: a fight of the first ready boss
 // ends in the win dialog, and the single boss tab then shows the boss respawning; the one-key sweep
 // fights out the bosses already beaten. The world boss tab shows the group on show and its state,
-// and its fight shows the damage ranking and ends in the world boss win. The mystery tab enters the
+// and its fight shows the damage ranking and ends in the world boss win; the boss's return brings
+// the respawn notice, which leads back to the tab. The mystery tab enters the
 // mystery map, a kill there shows the boss win, and leaving the map brings the player home.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive, type PageExpr, win } from "./driver.ts";
@@ -22,6 +23,8 @@ const MYSTERY_ENTER = 4453;
 const MULTI_FIGHT = 4445;
 const MULTI_OVERLAY = 91147;
 const MULTI_WIN = 91059;
+const NOTICE = 91148;
+const MYSTERY_OVERLAY = 91324;
 /** The shown tab of the local bosses' host inside the hall. */
 const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
 const HOST: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()`;
@@ -125,13 +128,22 @@ describe.each([
     await d.tapField(MULTI_WIN, "btn_ok");
     await d.waitGone(MULTI_WIN);
     await d.waitUp(HUD, 60_000);
+    // The subscribed boss comes back while the idle battle runs: the notice leads to its tab.
+    host.sandbox.localBoss.pushGroup(1, 0);
+    await d.waitUp(NOTICE, 30_000);
+    await d.waitPictures(5);
+    expect(await d.read(`${win(NOTICE)}.lab_name.text`)).toBe("Iron colossus");
+    expect(await overflowing(client, [NOTICE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`local-boss-notice-${tag}`)}`);
+    await d.tapField(NOTICE, "btn_go");
+    await d.waitUp(HALL, 60_000);
+    await d.waitFor(`${TAB}?.name === "BossMultiView"`);
+    expect(await d.isOpened(NOTICE)).toBe(false);
     expect(client.errors).toEqual([]);
   });
 
   it("shows the mystery tab's challenges", async () => {
     const d = drive(client);
-    await d.tap(HUD, "btnBoss");
-    await d.waitUp(HALL, 60_000);
     await hostTab(client, 5002);
     await d.waitFor(`${TAB}?.name === "BossMysteryView"`);
     await d.waitPictures(5);
@@ -148,13 +160,19 @@ describe.each([
     await until("the mystery map running", () => host.sandbox.fight?.current?.sl === 12);
     expect(sent(MYSTERY_ENTER)).toBe(asked + 1);
     await d.waitGone(HALL, 60_000);
-    await d.frames(30);
+    await d.waitUp(MYSTERY_OVERLAY, 60_000);
+    await d.waitFor(`${win(MYSTERY_OVERLAY)}.list.array.length === 3`);
+    await d.waitPictures(5);
+    expect(await d.read(`${win(MYSTERY_OVERLAY)}.lab_count.text`)).toBe("3/3");
+    expect(await overflowing(client, [MYSTERY_OVERLAY])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`local-boss-mystery-map-${tag}`)}`);
     host.sandbox.localBoss.pushKill(164866);
     await d.waitUp(BOSS_WIN, 30_000);
     await d.waitPictures(5);
     console.log(`screenshot: ${await client.screenshot(`local-boss-mystery-kill-${tag}`)}`);
     await d.close(BOSS_WIN);
+    await d.waitFor(`${win(MYSTERY_OVERLAY)}.lab_count.text === "2/3"`);
+    await d.waitFor(`${win(MYSTERY_OVERLAY)}.list.getCell(0).lab_time.visible`);
     expect(host.sandbox.fight?.current?.ended).toBe(false);
     host.sandbox.fight!.end(host.sandbox.fight!.current, true);
     await d.waitUp(HUD, 60_000);

@@ -27,5 +27,15 @@ export const BOSS_LOCAL_ART: ArtSpec[] = [
   ribbon(`${B}clip_2ndgj.png`, 60, 40, "2nd", "#7a7a8a"),
   ribbon(`${B}clip_3rdgj.png`, 60, 40, "3rd", "#8a5a2a"),
   panel(`${B}many/img_fight_bg.png`, 320, 330, "rgba(16,20,36,0.82)"),
+  panel(`${B}many/img_rebirth_bg.png`, 420, 160, "rgba(40,28,20,0.94)"),
+  panel(`${B}mystery/img_row.png`, 300, 62, "rgba(36,30,56,0.92)"),
+  {
+    path: `${B}mystery/img_row_sel.png`,
+    w: 300,
+    h: 62,
+    look: "panel",
+    fill: "rgba(0,0,0,0)",
+    edge: "#ffd24a",
+  },
   itemIcon("item/item_164850.png", "Boss ticket", "☠", "#7a2f3c"),
 ];

@@ -36,6 +36,8 @@ export class BossLocalViewModel extends ViewModel {
   /** The single boss list re-sorts when this changes; the set marks the bosses already reported ready. */
   @observable accessor bossSingleUpdateTime = 0;
   readonly bossSingleUpdateMap = new Set<number>();
+  /** The mystery boss selected in the map overlay (its monster id), 0 for none. */
+  @observable accessor selMysteryBsId = 0;
   /** One fight request at a time: taps while one is pending are ignored. */
   private readonly fighting = new OneRequest();
 
@@ -119,6 +121,7 @@ export class BossLocalViewModel extends ViewModel {
     if (body) go(AWARD_RECORD, { list: Array.isArray(body.rw) ? body.rw : [] });
   }
 
+  /** Clears the finger hint of a first mystery entry. */
   setFirst(): void {
     this.isFirst = false;
   }

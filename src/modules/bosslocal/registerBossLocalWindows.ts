@@ -5,8 +5,10 @@ import { router } from "../../libs/velk/WindowConfig.ts";
 import { bossLocalStore } from "./BossLocalModel.ts";
 import { BOSS_LOCAL, BossLocalView } from "./view/BossLocalView.ts";
 import { BOSS_MULTI_FIGHT, BossMultiFightView } from "./view/BossMultiFightView.ts";
+import { BOSS_REBIRTH_NOTICE, BossMultiRebirthView } from "./view/BossMultiRebirthView.ts";
 import { BOSS_MULTI, BossMultiView } from "./view/BossMultiView.ts";
 import { BOSS_MULTI_WIN, BossMultiWinDialog } from "./view/BossMultiWinDialog.ts";
+import { BOSS_MYSTERY_FIGHT, BossMysteryFightView } from "./view/BossMysteryFightView.ts";
 import { BOSS_MYSTERY, BossMysteryView } from "./view/BossMysteryView.ts";
 import { BOSS_SINGLE, BossSingleView } from "./view/BossSingleView.ts";
 
@@ -38,5 +40,7 @@ export function registerBossLocalWindows(): void {
   router(BOSS_MULTI, BOSS_LOCAL)(BossMultiView);
   router(BOSS_MYSTERY, BOSS_LOCAL)(BossMysteryView);
   router(BOSS_MULTI_FIGHT, { layer: 1 })(BossMultiFightView);
+  router(BOSS_MYSTERY_FIGHT, { layer: 1 })(BossMysteryFightView);
   router(BOSS_MULTI_WIN, { layer: 6 })(BossMultiWinDialog);
+  router(BOSS_REBIRTH_NOTICE, { layer: 9 })(BossMultiRebirthView);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { respawnSeconds } from "../item/BossMysteryListItem.ts";
 import { damageRows } from "./BossMultiFightView.ts";
 import { hpText } from "./BossMultiView.ts";
 
@@ -28,5 +29,14 @@ describe("what the world boss windows show", () => {
     ]);
     expect(damageRows({ me: 0 })).toEqual([]);
     expect(damageRows(null)).toEqual([]);
+  });
+
+  it.each([
+    [60_500, 60],
+    [1500, 1],
+    [1000, 0],
+    [200, 0],
+  ])("a mystery boss %i ms from its respawn shows %i s", (ms, s) => {
+    expect(respawnSeconds(ms)).toBe(s);
   });
 });
