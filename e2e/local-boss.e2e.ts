@@ -164,6 +164,7 @@ describe.each([
     await d.waitFor(`${win(MYSTERY_OVERLAY)}.list.array.length === 3`);
     await d.waitPictures(5);
     expect(await d.read(`${win(MYSTERY_OVERLAY)}.lab_count.text`)).toBe("3/3");
+    expect(await d.read(`${win(MYSTERY_OVERLAY)}.list.getCell(0).lab_name.text`)).toBe("Lv.25 Moon stalker ");
     expect(await overflowing(client, [MYSTERY_OVERLAY])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`local-boss-mystery-map-${tag}`)}`);
     host.sandbox.localBoss.pushKill(164866);

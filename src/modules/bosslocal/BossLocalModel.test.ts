@@ -78,8 +78,8 @@ beforeEach(() => {
     vip_svip: { 1: { level: 1, secretboss: 2 } },
     item_item: {},
     monster_monster: {
-      701: { id: 701, name: "Ember Wyrm", lv: 40 },
-      702: { id: 702, name: "Frost Ogre", lv: 60 },
+      701: { id: 701, name: "Ember Wyrm", level: 40 },
+      702: { id: 702, name: "Frost Ogre", level: 60 },
     },
     avatar_open: {},
     avatar_link: {},

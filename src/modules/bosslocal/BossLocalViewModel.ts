@@ -157,7 +157,7 @@ export class BossLocalViewModel extends ViewModel {
         wId: num(r.id),
         resurrecTime: left > 0 ? left / 1000 : 0,
         bossName: text(monster?.name),
-        lv: num(monster?.lv),
+        lv: num(monster?.level),
       };
     });
   }
