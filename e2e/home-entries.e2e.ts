@@ -1,7 +1,7 @@
 // Entries of the home screen (and of the role page) whose systems are not built yet answer a tap with
 // the router's tip, as a player taps them at a phone size; none of them goes to a link that leads nowhere.
-// The daily button opens the daily window on its devotion page, the arena button the arena hall and
-// the dungeon button the dungeon hall.
+// The daily button opens the daily window on its devotion page, the arena button the arena hall, the
+// boss button the boss hall and the dungeon button the dungeon hall.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -15,6 +15,7 @@ const ROLE = 91143;
 const GUIDE_TIPS = 88;
 const QUICK_USE = 91157;
 const DAILY = 3601;
+const BOSS_HALL = 5000;
 const ARENA_HALL = 91200;
 
 describe("the home entries of systems not built yet, at 540 x 960", () => {
@@ -82,8 +83,20 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
     await d.waitGone(DUNGEON_HALL);
   });
 
+  it("Bosses opens the boss hall on the local bosses' first tab with a red dot", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnBoss");
+    await d.waitUp(BOSS_HALL);
+    await d.waitFor(
+      `window.__engine.debug.views.getWindow(${BOSS_HALL})?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()?.name === "BossSingleView"`,
+    );
+    expect(undefinedLinks).toEqual([]);
+    expect(client.errors).toEqual([]);
+    await d.close(BOSS_HALL);
+    await d.waitGone(BOSS_HALL);
+  });
+
   it.each([
-    ["Bosses", HUD, "btnBoss"],
     ["the chat strip", CHAT, "chatbox"],
     ["mail", CHAT, "btnMail"],
   ])("%s shows a tip and opens nothing", async (_what, scope, name) => {

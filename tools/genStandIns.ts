@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { BAG_ART } from "./bagPictures.ts";
+import { BOSS_LOCAL_ART } from "./bossLocalPictures.ts";
 import { BREAK_TOWER_ART } from "./breakTowerPictures.ts";
 import { CELEBRATION_ART } from "./celebrationPictures.ts";
 import { COMBINED_EVENT_ART } from "./combinedEventPictures.ts";
@@ -194,6 +195,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...DRAWS_ART,
       ...RANK_RACE_ART,
       ...DUEL_ART,
+      ...BOSS_LOCAL_ART,
       ...DAILY_ART,
       ...COMBINED_EVENT_ART,
       ...SIGN_IN_ART,

@@ -8,6 +8,7 @@ import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.t
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerBeastSoulWindows } from "../modules/beastsoul/registerBeastSoulWindows.ts";
 import { registerBossFirstKillHomeEntry } from "../modules/bossfirstkill/bossFirstKillHomeEntry.ts";
+import { registerBossLocalWindows } from "../modules/bosslocal/registerBossLocalWindows.ts";
 import { registerBothRingWindows } from "../modules/bothring/registerBothRingWindows.ts";
 import { registerBountyWindows } from "../modules/bounty/registerBountyWindows.ts";
 import { registerBreakTowerWindows } from "../modules/breaktower/registerBreakTowerWindows.ts";
@@ -133,6 +134,7 @@ export function registerWindows(): void {
   registerArcaneSources();
   registerHomeWindows();
   registerArenaWindows();
+  registerBossLocalWindows();
   registerDuelWindows();
   registerEliteArenaWindows();
   registerDailySysHomeStrip();

@@ -80,6 +80,11 @@ export class FightPeer {
   readonly ends: Rec[] = [];
   /** The end-record rules of the fights some requests start, by request id. */
   readonly resultRules = new Map<number, FightResultRule>();
+  /**
+   * Maps where a boss's fall does not end the fight, by fight style: the rule hears of the fallen
+   * boss (its fighter record) and the fight goes on without it.
+   */
+  readonly bossFallRules = new Map<number, (boss: Rec, ctx: MessageContext) => void>();
 
   constructor(
     private readonly server: Pick<GameServer, "push" | "handle">,
@@ -196,7 +201,11 @@ export class FightPeer {
       time: Date.now(),
       acvs: [{ atv: { id: run.me.fid, sk: Number(body.sk), dvs: [hit] } }],
     });
-    if (target.hp <= 0 && (Number(target.mt) === 2 || this.lastAvatarDown(run, target)))
+    const onFall = this.bossFallRules.get(run.sl);
+    if (target.hp <= 0 && Number(target.mt) === 2 && onFall) {
+      this.removeFighters([Number(target.fid)], ctx);
+      onFall(target, ctx);
+    } else if (target.hp <= 0 && (Number(target.mt) === 2 || this.lastAvatarDown(run, target)))
       this.end(run, true, ctx);
     else if (target.hp <= 0) this.removeFighters([Number(target.fid)], ctx);
     return { body: {} };

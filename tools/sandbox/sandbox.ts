@@ -46,6 +46,7 @@ import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshin
 import { HuntPeer, readHuntFixture } from "./huntPeer.ts";
 import { LadderPeer, readActivityList } from "./ladderPeer.ts";
 import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
+import { LocalBossPeer, readLocalBossRecord } from "./localBossPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { LOOT_10012, LootDrawPeer } from "./lootDrawPeer.ts";
 import { LotteryPeer } from "./lotteryPeer.ts";
@@ -208,6 +209,8 @@ export interface Sandbox {
   readonly duel: DuelPeer;
   /** The elite arena: opponents, challenges settled or fought, cooldown and sweeps. */
   readonly eliteArena: EliteArenaPeer;
+  /** The local bosses: single, world and mystery bosses, their fights and pushes. */
+  readonly localBoss: LocalBossPeer;
   /** The devotion tasks, points chests and hunt rewards, when their load is among the fixtures. */
   readonly dailyTasks: DailyTasksPeer | null;
   /** Today's schedule of the timed systems, when its load is among the fixtures. */
@@ -517,6 +520,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight,
     () => avatar.time + (Date.now() - clockStart),
   ).install();
+  const localBoss = new LocalBossPeer(
+    game,
+    readLocalBossRecord(gameDir),
+    limitedShops.wallet,
+    fight,
+    () => avatar.time + (Date.now() - clockStart),
+  ).install();
   const tablesDir = join(import.meta.dirname, "../../res/config-src");
   const dailyTasks = DailyTasksPeer.read(gameDir, tablesDir, game, limitedShops.wallet)?.install() ?? null;
   const schedule = SchedulePeer.read(gameDir, game)?.install() ?? null;
@@ -569,6 +579,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => summonBoss.reset());
   player?.afterLoad.push(() => duel.reset());
   player?.afterLoad.push(() => eliteArena.reset());
+  player?.afterLoad.push(() => localBoss.reset());
   player?.afterLoad.push(() => stageLadder.reset());
   for (const p of [dailyTasks, schedule, bounty, resourcesBack, tree])
     if (p) player?.afterLoad.push(() => p.reset());
@@ -637,6 +648,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     stageLadder,
     duel,
     eliteArena,
+    localBoss,
     dailyTasks,
     schedule,
     bounty,

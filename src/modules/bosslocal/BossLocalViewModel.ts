@@ -1,27 +1,178 @@
+import { observable } from "mobx";
+import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
-import { num } from "../../core/Reader.ts";
+import { i18n } from "../../core/i18n.ts";
+import { isRec, num, numRec, text } from "../../core/Reader.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
+import { MonsterConfig } from "../../data/MonsterConfig.ts";
+import { OneRequest } from "../../data/OneRequest.ts";
+import { engine } from "../../libs/engine/Engine.ts";
+import { go } from "../../libs/velk/go.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { FightViewModel } from "../fight/FightViewModel.ts";
+import { type BossLocalModel, bossLocalStore, type MultiFightData } from "./BossLocalModel.ts";
+import { LocalBossConfig } from "./LocalBossConfig.ts";
 
+const TEXT_OVER_CAP = 625;
+const AWARD_RECORD = 91406;
+const MYSTERY_TAB = 5002;
+
+/** A mystery boss as the mystery tab and the map overlay list it. */
+export interface MysteryBossEntry {
+  bossId: number;
+  bossIdx: number;
+  wId: number;
+  /** Seconds to its respawn while dead, else 0. */
+  resurrecTime: number;
+  bossName: string;
+  lv: number;
+}
+
+/** The local bosses' fight entries and what the hall's tabs ask of the store. */
 export class BossLocalViewModel extends ViewModel {
   static override NAME = "BossLocalViewModel";
+  /** The first flag of the last mystery entry: the overlay's finger hint shows while it is set. */
+  isFirst = false;
+  /** The single boss list re-sorts when this changes; the set marks the bosses already reported ready. */
+  @observable accessor bossSingleUpdateTime = 0;
+  readonly bossSingleUpdateMap = new Set<number>();
+  /** The mystery boss selected in the map overlay (its monster id), 0 for none. */
+  @observable accessor selMysteryBsId = 0;
+  /** One fight request at a time: taps while one is pending are ignored. */
+  private readonly fighting = new OneRequest();
+
+  private get store(): BossLocalModel | null {
+    return bossLocalStore();
+  }
+
+  /** The multi boss group on show and of the last multi boss fight. */
+  get groupID(): number {
+    const s = this.store;
+    if (!s) return 0;
+    return s.groupID || num(s.getFirstGroup()?.id);
+  }
+
+  set groupID(id: number) {
+    const s = this.store;
+    if (s) s.groupID = num(id);
+  }
+
+  get soleID(): number {
+    return num(this.store?.soleID);
+  }
+
+  set soleID(id: number) {
+    const s = this.store;
+    if (s) s.soleID = num(id);
+  }
 
   /** The item that adds one multi-player boss battle. */
   getMultiBossItemID(): number {
     return num(ConfigLoader.getInit("localboss_init", "groupItem"));
   }
 
-  /** Fights the personal boss. */
-  res4443(_bid: number): Promise<unknown> {
-    return Promise.resolve(undefined);
+  /** A fight button: through the one fight entry of the battle. */
+  fight(style: number, ...args: unknown[]): boolean {
+    return FightViewModel.Inst().copyTypeRequest(style, ...args);
+  }
+
+  /** Fights the single boss. */
+  async res4443(bid: number): Promise<unknown> {
+    const s = this.store;
+    if (!s) return undefined;
+    const body = await this.fighting.run(() => s.req4443(bid));
+    if (!body) return undefined;
+    s.root?.fight?.setInc(isRec(body.inc) ? body.inc : null);
+    if (isRec(body.bv)) engine.stage.event("START_SERVER_FIGHT", [body.bv]);
+    return body;
   }
 
   /** Fights the multi-player boss of the group, automatically when `auto` is set. */
-  res4445(_gid: number, _auto: boolean): Promise<unknown> {
-    return Promise.resolve(undefined);
+  async res4445(gid: number, auto: boolean): Promise<MultiFightData | undefined> {
+    const s = this.store;
+    if (!s) return undefined;
+    const body = await this.fighting.run(() => s.req4445(gid));
+    if (!body) return undefined;
+    s.takeRefill(body);
+    const fight = s.root?.fight;
+    if (fight) {
+      fight.setInc(isRec(body.inc) ? body.inc : null);
+      fight.isAutoFight = !!auto;
+    }
+    s.res4445Data = body;
+    this.groupID = gid;
+    if (isRec(body.bv)) engine.stage.event("START_SERVER_FIGHT", [body.bv]);
+    return body;
   }
 
-  /** Fights the mystery boss. */
-  res4453(): Promise<unknown> {
-    return Promise.resolve(undefined);
+  /** Enters the mystery boss map. */
+  async res4453(): Promise<unknown> {
+    const s = this.store;
+    if (!s) return undefined;
+    const body = await this.fighting.run(() => s.req4453());
+    if (!body) return undefined;
+    this.isFirst = !!num(body.first);
+    if (isRec(body.bv)) engine.stage.event("START_SERVER_FIGHT", [body.bv]);
+    return body;
+  }
+
+  async req4456(): Promise<void> {
+    const body = await this.store?.req4456();
+    if (body) go(AWARD_RECORD, { list: Array.isArray(body.rw) ? body.rw : [] });
+  }
+
+  /** Clears the finger hint of a first mystery entry. */
+  setFirst(): void {
+    this.isFirst = false;
+  }
+
+  /** The group shown when none is asked for: the last one alive within reach, else the first. */
+  get bossMultiSelectGroupID(): number {
+    const s = this.store;
+    if (!s) return 0;
+    const lv = num(s.root?.rebirth?.level);
+    let pick = 0;
+    for (const r of LocalBossConfig.Inst().arrayGroup) {
+      if (s.getMultiBossRebornCD(num(r.id)) === 0 && lv >= num(r.reincarnation)) pick = num(r.id);
+    }
+    return pick || num(s.getFirstGroup()?.id);
+  }
+
+  getDscByBossId(monsterId: number): number {
+    return num(numRec(this.store?.data.dSc)[String(monsterId)]);
+  }
+
+  /** The mystery boss is dead and waiting to come back. */
+  judeBsIsRevive(monsterId: number): boolean {
+    return this.getDscByBossId(monsterId) > 0;
+  }
+
+  getMysterBossList(): MysteryBossEntry[] {
+    return LocalBossConfig.Inst().arrayBossSecret.map((r) => {
+      const monster = MonsterConfig.Inst().getMonsterRow(num(r.boss));
+      const left = this.getDscByBossId(num(r.boss));
+      return {
+        bossId: num(r.boss),
+        bossIdx: num(r.bossid),
+        wId: num(r.id),
+        resurrecTime: left > 0 ? left / 1000 : 0,
+        bossName: text(monster?.name),
+        lv: num(monster?.level),
+      };
+    });
+  }
+
+  /** Buys mystery challenges: stopped at the SVIP cap; one that cannot be paid opens nothing. */
+  async buyMystery(count = 1): Promise<boolean> {
+    const s = this.store;
+    if (!s) return false;
+    if (!s.judeBuyNumIsMinMaxCanBuyNum) {
+      ToastManager.showTipsDownToUp(i18n(TEXT_OVER_CAP));
+      return false;
+    }
+    const cost = s.getBuyNumCostData();
+    if (cost && !ItemHelper.isItemEnough(cost.id, cost.count * count, true, null, MYSTERY_TAB)) return false;
+    await s.req4455(count);
+    return true;
   }
 }

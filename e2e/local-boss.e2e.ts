@@ -1,0 +1,182 @@
+// The local bosses against the sandbox. The home boss button opens the boss hall on the local
+// bosses' tab and its first tab with a red dot, the single bosses: a fight of the first ready boss
+// ends in the win dialog, and the single boss tab then shows the boss respawning; the one-key sweep
+// fights out the bosses already beaten. The world boss tab shows the group on show and its state,
+// and its fight shows the damage ranking and ends in the world boss win; the boss's return brings
+// the respawn notice, which leads back to the tab. The mystery tab enters the
+// mystery map, a kill there shows the boss win, and leaving the map brings the player home.
+import { beforeAll, describe, expect, it } from "vitest";
+import { drive, type PageExpr, win } from "./driver.ts";
+import { enterHomeQuiet } from "./giftGuideKit.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
+import { endOtherEvents, until } from "./startupKit.ts";
+import { overflowing } from "./storeKit.ts";
+
+const host = useSandboxHost();
+const HUD = 91003;
+const HALL = 5000;
+const WON = 91056;
+const BOSS_WIN = 91400;
+const SINGLE_FIGHT = 4443;
+const SWEEP = 4444;
+const MYSTERY_ENTER = 4453;
+const MULTI_FIGHT = 4445;
+const MULTI_OVERLAY = 91147;
+const MULTI_WIN = 91059;
+const NOTICE = 91148;
+const MYSTERY_OVERLAY = 91324;
+/** The shown tab of the local bosses' host inside the hall. */
+const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
+const HOST: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()`;
+
+const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id).length;
+
+/** Shows the host's tab `id`, as a tap on it does. */
+async function hostTab(client: ClientPage, id: number): Promise<void> {
+  await client.page.evaluate((tabId) => {
+    const host = window.__engine.debug.views.getWindow(5000)?.getTransaction().getCurSubview();
+    host.subTab.selectedIndex = host.subTab.array.findIndex((r: { id: number }) => r.id === tabId);
+  }, id);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the local bosses at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  beforeAll(async () => {
+    host.sandbox.localBoss.reset();
+    client = await enterHomeQuiet(host, width, height);
+    await endOtherEvents(host, client);
+  });
+  closeAfterBlock(() => client);
+
+  it("opens on the single bosses, fights the first ready one and comes back to the tab", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnBoss");
+    await d.waitUp(HALL);
+    await d.waitFor(`${TAB}?.name === "BossSingleView"`);
+    await d.waitFor(`${TAB}.list.array.length === 4`);
+    await d.waitPictures(10);
+    expect(await d.read(`${HOST}.subTab.array.map((t) => t.label).join()`)).toBe("Single,World,Mystery");
+    expect(await d.read(`${TAB}.list.getCell(0).lab_name.text`)).toBe("Storm harpy");
+    expect(await d.read(`${TAB}.list.getCell(3).lab_state.text`)).toBe("Locked");
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`local-boss-single-${tag}`)}`);
+    const asked = sent(SINGLE_FIGHT);
+    await d.tapExpr(`${TAB}.list.getCell(0).btn_fight`);
+    await until("the single boss fight running", () => host.sandbox.fight?.current?.sl === 10);
+    expect(sent(SINGLE_FIGHT)).toBe(asked + 1);
+    await d.waitGone(HALL, 60_000);
+    await d.frames(30);
+    console.log(`screenshot: ${await client.screenshot(`local-boss-fight-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitUp(WON, 30_000);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`local-boss-won-${tag}`)}`);
+    await d.tapField(WON, "btnR");
+    // The fixture's player is still in the tutorial: the result hands back home, not to the tab.
+    await d.waitGone(WON);
+    await d.waitUp(HUD, 60_000);
+    await d.tap(HUD, "btnBoss");
+    await d.waitUp(HALL, 60_000);
+    await d.waitFor(`${TAB}?.name === "BossSingleView"`);
+    // The beaten boss waits on its respawn now, after the ones still ready.
+    await d.waitFor(`${TAB}.list.getCell(2).lab_name.text === "Storm harpy"`);
+    await d.waitFor(`${TAB}.list.getCell(2).box_cd.visible`);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("sweeps the bosses already beaten in one go", async () => {
+    const d = drive(client);
+    const asked = sent(SWEEP);
+    await d.tapExpr(`${TAB}.btn_sweep`);
+    await until("the sweep asked", () => sent(SWEEP) === asked + 1);
+    await d.waitFor(
+      `${TAB}.list.getCell(0).lab_name.text === "Red warlord" && ${TAB}.list.getCell(0).box_cd.visible`,
+    );
+    await d.waitForToast("Sweep done.");
+    expect(client.errors).toEqual([]);
+  });
+
+  it("fights the world boss on show with its damage ranking and ends in its win dialog", async () => {
+    const d = drive(client);
+    await hostTab(client, 5001);
+    await d.waitFor(`${TAB}?.name === "BossMultiView"`);
+    await d.waitFor(`${TAB}.lab_fir.text === "First: s1.Aurora"`);
+    await d.waitPictures(10);
+    expect(await d.read(`${TAB}.lab_battles.text`)).toBe("Battles: 2/3");
+    expect(await d.read(`${TAB}.lab_hp.text`)).toBe("64%");
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`local-boss-multi-${tag}`)}`);
+    const asked = sent(MULTI_FIGHT);
+    await d.tapExpr(`${TAB}.btn_fight`);
+    await until("the world boss fight running", () => host.sandbox.fight?.current?.sl === 11);
+    expect(sent(MULTI_FIGHT)).toBe(asked + 1);
+    await d.waitUp(MULTI_OVERLAY, 60_000);
+    await d.waitFor(`${win(MULTI_OVERLAY)}.list.array.length === 3`);
+    expect(await d.read(`${win(MULTI_OVERLAY)}.lab_leader.text`)).toBe("First: s1.Aurora");
+    await d.waitPictures(5);
+    expect(await overflowing(client, [MULTI_OVERLAY])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`local-boss-multi-fight-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitUp(MULTI_WIN, 30_000);
+    await d.waitGone(MULTI_OVERLAY);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`local-boss-multi-won-${tag}`)}`);
+    await d.tapField(MULTI_WIN, "btn_ok");
+    await d.waitGone(MULTI_WIN);
+    await d.waitUp(HUD, 60_000);
+    // The subscribed boss comes back while the idle battle runs: the notice leads to its tab.
+    host.sandbox.localBoss.pushGroup(1, 0);
+    await d.waitUp(NOTICE, 30_000);
+    await d.waitPictures(5);
+    expect(await d.read(`${win(NOTICE)}.lab_name.text`)).toBe("Iron colossus");
+    expect(await overflowing(client, [NOTICE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`local-boss-notice-${tag}`)}`);
+    await d.tapField(NOTICE, "btn_go");
+    await d.waitUp(HALL, 60_000);
+    await d.waitFor(`${TAB}?.name === "BossMultiView"`);
+    expect(await d.isOpened(NOTICE)).toBe(false);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("shows the mystery tab's challenges", async () => {
+    const d = drive(client);
+    await hostTab(client, 5002);
+    await d.waitFor(`${TAB}?.name === "BossMysteryView"`);
+    await d.waitPictures(5);
+    expect(await d.read(`${TAB}.lab_count.text`)).toBe("Challenges: 3/3");
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`local-boss-mystery-${tag}`)}`);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("enters the mystery map, a kill shows the boss win, and leaving the map goes home", async () => {
+    const d = drive(client);
+    const asked = sent(MYSTERY_ENTER);
+    await d.tapExpr(`${TAB}.btn_enter`);
+    await until("the mystery map running", () => host.sandbox.fight?.current?.sl === 12);
+    expect(sent(MYSTERY_ENTER)).toBe(asked + 1);
+    await d.waitGone(HALL, 60_000);
+    await d.waitUp(MYSTERY_OVERLAY, 60_000);
+    await d.waitFor(`${win(MYSTERY_OVERLAY)}.list.array.length === 3`);
+    await d.waitPictures(5);
+    expect(await d.read(`${win(MYSTERY_OVERLAY)}.lab_count.text`)).toBe("3/3");
+    expect(await d.read(`${win(MYSTERY_OVERLAY)}.list.getCell(0).lab_name.text`)).toBe("Lv.25 Moon stalker ");
+    expect(await overflowing(client, [MYSTERY_OVERLAY])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`local-boss-mystery-map-${tag}`)}`);
+    host.sandbox.localBoss.pushKill(164866);
+    await d.waitUp(BOSS_WIN, 30_000);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`local-boss-mystery-kill-${tag}`)}`);
+    await d.close(BOSS_WIN);
+    await d.waitFor(`${win(MYSTERY_OVERLAY)}.lab_count.text === "2/3"`);
+    await d.waitFor(`${win(MYSTERY_OVERLAY)}.list.getCell(0).lab_time.visible`);
+    expect(host.sandbox.fight?.current?.ended).toBe(false);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitUp(HUD, 60_000);
+    expect(client.errors).toEqual([]);
+  });
+});
