@@ -120,7 +120,7 @@ export class CowCopyModel extends BaseModel {
   /** `ty` 2 adds counts with the item; otherwise a count is bought. One request at a time. */
   async cowBuyBattleCountReq(ty: number, num_ = 1): Promise<boolean> {
     const reply = await this.buying.run(() => socket.send(COW_MSG.BUY, { ty, num: num_ }));
-    if (!reply || reply.head.state !== 200) return false;
+    if (reply?.head.state !== 200) return false;
     ToastManager.show(ty === 2 ? ITEM_USED_TEXT : BOUGHT_TEXT);
     this.takeCounts(rec(reply.body));
     this.root.vip?.notifyBuyNum();
