@@ -9,7 +9,9 @@ import { type FloorReward, readWaveRecord } from "../../data/WaveRecord.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
-export const COW_MSG = { LOAD: 4871, PUSH: 4872, BUY: 4875, MERGE: 4876 } as const;
+import { COW_MSG } from "../team/teamMessages.ts";
+
+export { COW_MSG };
 /** Buys a count of the cow team copy, or adds one with its item. */
 export const COW_BUY_COUNT = COW_MSG.BUY;
 const ITEM_USED_TEXT = 5063;

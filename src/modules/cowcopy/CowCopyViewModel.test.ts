@@ -40,7 +40,11 @@ beforeEach(() => {
     ...LOOKUP_TABLES,
     shop_shop: {},
     expdungeon_init: { dailyNum: `2;${ADD_ITEM}` },
-    expdungeon_base: { 1: { id: 1, reward: "3:1" }, 2: { id: 2, reward: "3:2" }, 3: { id: 3, reward: "3:3" } },
+    expdungeon_base: {
+      1: { id: 1, reward: "3:1" },
+      2: { id: 2, reward: "3:2" },
+      3: { id: 3, reward: "3:3" },
+    },
     vip_init: { expCost: "1-2:20|3-2:50" },
     vip_svip: { 0: { id: 0, expdunbuy: 1 }, 1: { id: 1, expdunbuy: 3 } },
   });
@@ -68,7 +72,12 @@ describe("the cow copy store", () => {
     net.replies.set(COW_MSG.LOAD, { c: 2, buy: 1, m: 1 });
     await cow.loadData();
     expect([cow.cowCount, cow.buyCount, cow.isMerge, cow.curCeng, cow.battleNum, cow.maxcow]).toEqual([
-      2, 1, true, 1, 3, 3,
+      2,
+      1,
+      true,
+      1,
+      3,
+      3,
     ]);
     net.push(COW_MSG.PUSH, { m: 0 });
     expect([cow.cowCount, cow.buyCount, cow.m]).toEqual([2, 1, 0]);
