@@ -37,8 +37,8 @@ export interface StandIn {
 
 /** The two stand-in players and a captain of another team. */
 export const STAND_INS: readonly StandIn[] = [
-  { id: 900001, n: "Aster", sc: 182_400, hd: 1, gd: 1, hdb: 0, v: 3, sv: 1, ssv: 0, sn: 1, wp: 0 },
-  { id: 900002, n: "Brom", sc: 156_900, hd: 2, gd: 2, hdb: 0, v: 1, sv: 0, ssv: 0, sn: 2, wp: 0 },
+  { id: 900001, n: "Aster", sc: 182_400, hd: 1, gd: 1, hdb: 101, v: 3, sv: 1, ssv: 0, sn: 1001, wp: 2001 },
+  { id: 900002, n: "Brom", sc: 156_900, hd: 2, gd: 2, hdb: 102, v: 1, sv: 0, ssv: 0, sn: 1002, wp: 2001 },
 ];
 const OTHER_CAPTAIN: StandIn = {
   id: 900003,
@@ -46,12 +46,12 @@ const OTHER_CAPTAIN: StandIn = {
   sc: 240_100,
   hd: 1,
   gd: 2,
-  hdb: 0,
+  hdb: 101,
   v: 5,
   sv: 2,
   ssv: 1,
-  sn: 1,
-  wp: 0,
+  sn: 1001,
+  wp: 2001,
 };
 const OTHER_TEAM = 501;
 
@@ -141,7 +141,7 @@ export class TeamPeer {
 
   private meMember(ih: number): Rec {
     const m = this.me();
-    return { id: m.aid, n: m.name, ih, st: 0, sc: 98_000, hd: 1, gd: 1, sn: 1, wp: 0 };
+    return { id: m.aid, n: m.name, ih, st: 0, sc: 98_000, hd: 1, gd: 1, sn: 1001, wp: 2001 };
   }
 
   private standInMember(p: StandIn, st = 0): Rec {

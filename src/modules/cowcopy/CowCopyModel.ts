@@ -33,6 +33,8 @@ export class CowCopyModel extends BaseModel {
   @observable accessor t = 0;
   /** Seconds left of the running fight. */
   @observable accessor time = 0;
+  /** Answers of the merge switch so far: a view redraws the switch after each, a refusal too. */
+  @observable accessor mergeAnswers = 0;
   /** Rewards gathered in the running fight. */
   @observable accessor rw: FloorReward[] = [];
   private readonly buying = new OneRequest();
@@ -140,6 +142,9 @@ export class CowCopyModel extends BaseModel {
     const reply = await this.merging.run(() => socket.send(COW_MSG.MERGE, { ty }));
     if (!reply) return;
     const m = rec(reply.body).m;
-    if (m !== undefined && num(m) >= 0) runInAction(() => (this.m = num(m)));
+    runInAction(() => {
+      if (reply.head.state === 200 && m !== undefined && num(m) >= 0) this.m = num(m);
+      this.mergeAnswers += 1;
+    });
   }
 }

@@ -1,0 +1,24 @@
+import { num } from "../../core/Reader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { escapeHtml } from "../../libs/engine/index.ts";
+import type { PlayerHd } from "./TeamModel.ts";
+
+/** The VIP mark of a player row: the super-VIP level when there is one (hidden when asked), else the VIP level. */
+export function vipMark(hd: PlayerHd): { text: string; grey: boolean } {
+  const sv = num(hd.sv);
+  if (sv > 0) return { text: num(hd.ssv) === 1 ? "SVIP" : `SVIP${sv}`, grey: false };
+  return { text: `VIP${num(hd.v)}`, grey: true };
+}
+
+/** The head and frame pictures of a player record; a record without a frame shows none. */
+export function headSkins(hd: PlayerHd): { head: string; frame: string } {
+  const avatar = RuntimeGlobals.AVATAR_MODEL;
+  const head = hd.hd ? (avatar?.getHeadSkin(num(hd.hd), num(hd.gd)) ?? "") : "";
+  const frame = hd.hdb ? (avatar?.getTxkSkin(num(hd.hdb)) ?? "") : "";
+  return { head, frame };
+}
+
+/** Another player's name, safe inside an HTML label. */
+export function safeName(n: unknown): string {
+  return escapeHtml(String(n ?? ""));
+}
