@@ -1,15 +1,13 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { largeCopyReds } from "../copy/CopyViewModel.ts";
-
-/** The dungeon hall's host of the team copies. */
-const TEAM_HOST = 6600;
-
 import { BUY_DIALOG, COW_TAB, CowCopyViewModel } from "./CowCopyViewModel.ts";
 import { BuyBattleNumDialog } from "./view/BuyBattleNumDialog.ts";
 import { CopyCowView } from "./view/CopyCowView.ts";
 import { TeamFightView } from "./view/TeamFightView.ts";
 import { TeamFightWinView } from "./view/TeamFightWinView.ts";
 
+/** The dungeon hall's host of the team copies. */
+const TEAM_HOST = 6600;
 const FIGHT_HUD = 91313;
 const RESULT = 91314;
 const HUD_LAYER = 1;
