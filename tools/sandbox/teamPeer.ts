@@ -323,7 +323,12 @@ export class TeamPeer {
     this.fight.resultRules.set(TEAM_MSG.BATTLE, (_win, r) => {
       this.stopWaves();
       this.cow.c = Math.max(0, this.cow.c - 1);
-      Object.assign(r, { f: floor, mf: floor, ob: gathered, c: this.cow.c });
+      Object.assign(r, {
+        f: floor,
+        mf: floor,
+        ob: sumPairs(gathered, this.rules.floorReward(floor)),
+        c: this.cow.c,
+      });
     });
     const bv = this.fight.start(fixture, TEAM_MSG.BATTLE);
     const rt = () => Math.max(0, fixture.timeLimitMs - (Date.now() - started));

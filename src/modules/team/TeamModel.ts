@@ -131,7 +131,18 @@ function tipsText(state: number): string {
   return TipsConfig.Inst().getContent(state) ?? String(state);
 }
 
+let current: TeamModel | null = null;
+
+/** The party store of the root store, once it exists. */
+export function teamStore(): TeamModel | null {
+  return current;
+}
+
 export class TeamModel extends BaseModel {
+  override init(): void {
+    current = this;
+  }
+
   @observable accessor tv: TeamVo = {};
   @observable accessor teamModelList: TeamMemberVo[] = [];
   @observable accessor curPlayId = 0;

@@ -10,7 +10,7 @@ import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
-import { SUB_TAB_PLAYS, TEAM_WIN, type TeamModel } from "./TeamModel.ts";
+import { SUB_TAB_PLAYS, TEAM_WIN, type TeamModel, teamStore } from "./TeamModel.ts";
 import { floorPlay } from "./teamPorts.ts";
 
 /** The window of each play that the team window's back button returns to. */
@@ -38,7 +38,7 @@ export class TeamViewModel extends ViewModel {
     return this.root ?? RuntimeGlobals.AVATAR_MODEL?.root ?? {};
   }
   get team(): TeamModel | undefined {
-    return this.stores.team;
+    return this.stores.team ?? teamStore() ?? undefined;
   }
 
   /** The captain has applications to answer. */
@@ -60,7 +60,10 @@ export class TeamViewModel extends ViewModel {
   openTeamView(playId?: number, subType?: number, copyId?: number): void {
     if (!SystemOpenConfig.Inst().checkLinkSystem(TEAM_WIN.MY_TEAM, true)) return;
     const team = this.team;
-    if (!team) return;
+    if (!team) {
+      goOrTip(TEAM_WIN.LIST);
+      return;
+    }
     team.openRecord = undefined;
     if (team.teamApplyList.length > 0) {
       goOrTip(TEAM_WIN.APPLICATIONS);
