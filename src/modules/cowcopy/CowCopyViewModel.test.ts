@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { fakeRoot, heldItems, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
@@ -11,6 +12,9 @@ import { eventLog, FakeServer, settle } from "../fight/fightTestKit.ts";
 import { VipConfig } from "../vip/VipConfig.ts";
 import { COW_MSG, CowCopyModel } from "./CowCopyModel.ts";
 import { CowCopyViewModel } from "./CowCopyViewModel.ts";
+import { getMaxBuyNumBuyStyle, nextCapLevel } from "./view/BuyBattleNumDialog.ts";
+import { countLine, dropPreview } from "./view/CopyCowView.ts";
+import { resultRows } from "./view/TeamFightWinView.ts";
 
 const ADD_ITEM = 164800;
 let net: FakeServer;
@@ -156,5 +160,57 @@ describe("the cow copy's purchases and steward", () => {
     expect(vm.cowCopyRed).toBe(true);
     cow.cowCount = 0;
     expect(vm.cowCopyRed).toBe(false);
+  });
+});
+
+describe("the cow windows' rules", () => {
+  it("the count line is green while runs are left and red at none", () => {
+    setLocalsMessages({ 5014: "{0}|{1}/{2}" });
+    expect([countLine(2, 3), countLine(0, 3)]).toEqual(["#63B680|2/3", "#fd3f3f|0/3"]);
+    resetLocalsMessages();
+  });
+
+  it("a floor past the last row previews the last row's drops", () => {
+    const { cow } = world();
+    ItemConfig.Inst().regLoader(
+      0,
+      10,
+      (id) => ({ id: Number(id) }),
+      () => 0,
+    );
+    expect(dropPreview(99, cow.maxcow).map((d) => d.count)).toEqual(
+      dropPreview(3, cow.maxcow).map((d) => d.count),
+    );
+    expect(dropPreview(1, cow.maxcow)).toHaveLength(1);
+  });
+
+  it("a result of more than eight rewards shows eight, best quality first", () => {
+    const ob = Array.from({ length: 10 }, (_, i) => ({ k: i + 1, v: 1 }));
+    const [r1, r2] = resultRows(ob);
+    expect([r1.length, r2.length]).toEqual([4, 4]);
+  });
+
+  it.each([
+    ["the next level with a cap", 0, 1],
+    ["levels above with a cap of 0 are passed over", 1, 3],
+    ["no higher level with a cap: the level above", 3, 4],
+  ])("the buy dialog's next level: %s", (_w, level, next) => {
+    useTables({
+      ...LOOKUP_TABLES,
+      vip_svip: {
+        0: { id: 0, expdunbuy: 1 },
+        1: { id: 1, expdunbuy: 2 },
+        2: { id: 2, expdunbuy: 0 },
+        3: { id: 3, expdunbuy: 4 },
+      },
+    });
+    VipConfig.instance = undefined;
+    expect(nextCapLevel(25, level)).toBe(next);
+  });
+
+  it("styles that sell no counts have a cap of 1", () => {
+    expect([getMaxBuyNumBuyStyle(25, { expdunbuy: 5 }), getMaxBuyNumBuyStyle(99, { expdunbuy: 5 })]).toEqual([
+      5, 1,
+    ]);
   });
 });

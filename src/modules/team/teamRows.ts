@@ -1,6 +1,7 @@
 import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { escapeHtml } from "../../libs/engine/index.ts";
+import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";
 import type { PlayerHd } from "./TeamModel.ts";
 
 /** The VIP mark of a player row: the super-VIP level when there is one (hidden when asked), else the VIP level. */
@@ -21,4 +22,10 @@ export function headSkins(hd: PlayerHd): { head: string; frame: string } {
 /** Another player's name, safe inside an HTML label. */
 export function safeName(n: unknown): string {
   return escapeHtml(String(n ?? ""));
+}
+
+/** The look of a line of HTML text in the team and cow windows. */
+export function htmlStyle(div: HTMLDivElement, size: number, color = "#E8E0C8"): void {
+  div.style.fontSize = size;
+  div.style.color = color;
 }

@@ -10,10 +10,13 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { itemIconSkin } from "../../copy/copyIcons.ts";
 import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
+import { htmlStyle } from "../../team/teamRows.ts";
 import { VipConfig } from "../../vip/VipConfig.ts";
 import { VipViewModel } from "../../vip/VipViewModel.ts";
 import { type BuyBattleNumData, CowCopyViewModel } from "../CowCopyViewModel.ts";
 
+/** The day's cap of a level. */
+const CAP_TEXT = 992604;
 const GREEN = "#63B680";
 const RED = "#fd3f3f";
 /** The cap column of each fight style that sells counts. */
@@ -66,6 +69,7 @@ export class BuyBattleNumDialog extends BaseDialog {
   override init(): void {
     bindFrame(this.box_bg, (r) => this.close(r))?.setTitle(i18n(624));
     this.lab_cost_t.text = i18n(5810);
+    htmlStyle(this.html_day, 22);
     this.btn_buy.on("click", this, this.onBuyColick);
     this.curX = this.box_cur.x;
   }
@@ -97,14 +101,14 @@ export class BuyBattleNumDialog extends BaseDialog {
     const m = VipViewModel.Inst().svipMax;
     const cap = getMaxBuyNumBuyStyle(style, VipConfig.Inst().getSvipConf(l));
     this.lab_cur_lv.text = `SVIP${l}`;
-    this.lab_cur_cap.text = i18n(620, cap);
+    this.lab_cur_cap.text = i18n(CAP_TEXT, cap);
     const below = l < m;
     for (const n of [this.img_arrow, this.box_next, this.lab_tip]) n.visible = below;
     this.box_cur.x = below ? this.curX : (this.width - this.box_cur.width) / 2;
     if (below) {
       const n = nextCapLevel(style, l);
       this.lab_next_lv.text = `SVIP${n}`;
-      this.lab_next_cap.text = i18n(620, getMaxBuyNumBuyStyle(style, VipConfig.Inst().getSvipConf(n)));
+      this.lab_next_cap.text = i18n(CAP_TEXT, getMaxBuyNumBuyStyle(style, VipConfig.Inst().getSvipConf(n)));
       this.lab_tip.text = i18n(5814, n);
     }
     const cost = this.getCostBuyStyle(style);

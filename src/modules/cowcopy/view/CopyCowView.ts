@@ -18,6 +18,7 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { rewardIcons } from "../../copy/copyIcons.ts";
 import { TEAM_WIN } from "../../team/TeamModel.ts";
 import { TeamViewModel } from "../../team/TeamViewModel.ts";
+import { htmlStyle } from "../../team/teamRows.ts";
 import type { CowCopyModel } from "../CowCopyModel.ts";
 import { BUY_DIALOG, COW_STYLE, CowCopyViewModel } from "../CowCopyViewModel.ts";
 
@@ -50,7 +51,6 @@ export class CopyCowView extends BaseView {
   declare btn_add: Button;
   declare lab_tip: Label;
   declare cb_merge: CheckBox;
-  declare lab_merge: Label;
   declare btn_mergehelp: Button;
   declare btn_team: Button;
   declare btn_fast: Button;
@@ -74,7 +74,7 @@ export class CopyCowView extends BaseView {
     this.lab_tip.text = i18n(5804);
     this.lab_drop.text = i18n(5806);
     this.btn_fast.label = i18n(5011);
-    this.lab_merge.text = i18n(5804);
+    htmlStyle(this.html_count, 22);
     this.btn_help.on("click", this, () => go(TEAM_WIN.CONFIRM, { content2: i18n(5807) }));
     this.btn_mergehelp.on("click", this, () => go(TEAM_WIN.CONFIRM, { content2: i18n(5808) }));
     this.btn_rank.on("click", this, () => {
@@ -130,7 +130,7 @@ export class CopyCowView extends BaseView {
   @observer
   updateRecharge(): void {
     const on = !!this.vm.stores.recharge?.isOpenRecharge;
-    for (const n of [this.btn_mergehelp, this.lab_tip, this.cb_merge, this.lab_merge]) n.visible = on;
+    for (const n of [this.btn_mergehelp, this.lab_tip, this.cb_merge, this.lab_count_t]) n.visible = on;
   }
 
   onMerge(): void {

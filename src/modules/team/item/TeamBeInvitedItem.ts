@@ -10,7 +10,7 @@ import { TeamCopyTypes } from "../TeamCopyTypes.ts";
 import type { TeamInvitationVo } from "../TeamModel.ts";
 import { TeamViewModel } from "../TeamViewModel.ts";
 import { floorPlay } from "../teamPorts.ts";
-import { headSkins, safeName, vipMark } from "../teamRows.ts";
+import { headSkins, htmlStyle, safeName, vipMark } from "../teamRows.ts";
 
 /** Plays whose invitation may be taken outside the idle battle. */
 const ACCEPT_IN_FIGHT = new Set([46, 55, 34, 53, 64]);
@@ -27,6 +27,7 @@ export class TeamBeInvitedItem extends ItemRender {
   constructor() {
     super();
     this.loadUI("team/TeamBeInvitedItem");
+    htmlStyle(this.html_name, 22);
     this.btn_yes.label = i18n(3249);
     this.btn_no.label = i18n(3248);
     this.btn_yes.on("click", this, this.onAccept);

@@ -8,7 +8,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import type { TeamCandidateVo } from "../TeamModel.ts";
 import { TeamViewModel } from "../TeamViewModel.ts";
-import { headSkins, vipMark } from "../teamRows.ts";
+import { headSkins, htmlStyle, vipMark } from "../teamRows.ts";
 
 const GREEN = "#63B680";
 const RED = "#FD3F3F";
@@ -36,6 +36,7 @@ export class TeamInvitationItem extends ItemRender {
   constructor() {
     super();
     this.loadUI("team/TeamInvitationItem");
+    htmlStyle(this.html_value, 20);
     this.btn_invite.label = i18n(5010);
     this.btn_invite.on("click", this, () => {
       const c = this.dataSource as TeamCandidateVo | null;

@@ -14,6 +14,7 @@ import { FLOOR_PLAYS, SUB_TAB_PLAYS, TEAM_WIN, type TeamModel } from "../TeamMod
 import { TeamViewModel } from "../TeamViewModel.ts";
 import { mainButton } from "../teamButton.ts";
 import { floorPlay } from "../teamPorts.ts";
+import { htmlStyle } from "../teamRows.ts";
 
 /** 89999: my team: the play, the three member slots, the call, the auto start and the main button. */
 export class TeamShowView extends BaseView {
@@ -46,6 +47,7 @@ export class TeamShowView extends BaseView {
 
   override init(): void {
     this.btn_call.label = i18n(992603);
+    htmlStyle(this.html_add, 20);
     this.btn_call.on("click", this, this.onCall);
     this.btn_battle.on("click", this, this.onBattle);
     this.cb_auto.on("click", this, this.onAutoTick);
