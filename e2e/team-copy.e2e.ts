@@ -135,7 +135,10 @@ describe.each([
     await d.waitFor((n: number) => window.user.cowCopy.cowCount === n + 1, before);
     expect(await client.page.evaluate(() => window.user.cowCopy.buyCount)).toBe(1);
     await client.frames(5);
-    expect(await d.text(BUY, "html_day")).not.toBeNull();
+    const day = await client.page.evaluate(
+      () => window.__engine.debug.views.getWindow(91318).html_day.innerHTML,
+    );
+    expect(day).toContain("1/2");
     await shot(client, BUY, "bought", size);
     expect(client.errors).toEqual([]);
   });

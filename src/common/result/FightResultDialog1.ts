@@ -60,8 +60,6 @@ export class FightResultDialog1 extends ResultButtonsView<FightResultDialog1Data
   declare bg: CommResultBgItem;
   declare list1: List;
   declare list2: List;
-  /** Cleared by a team battle push: its own flow takes over after the close. */
-  closeCbFlag = false;
 
   constructor() {
     super();
@@ -128,29 +126,19 @@ export class FightResultDialog1 extends ResultButtonsView<FightResultDialog1Data
       return;
     }
     this.data = d;
-    this.closeCbFlag = true;
     // The blank tap reaches bgBox from the background inside it.
     this.bg.setData({ isWin: !!d.isWin, isPlayEff: true });
     this.goingBack = false;
-    engine.stage.on("TEAM_BATTLE_PUSH", this, this.onTeamPush);
-    engine.stage.on("START_SERVER_FIGHT", this, this.onNewFight);
+    this.watchNextFight();
     const icons = this.rewardIcons(d);
     this.list1.array = icons.slice(0, 4);
     this.list2.array = icons.slice(4, 8);
     this.startButtons(d);
   }
 
-  private onTeamPush(): void {
-    this.closeCbFlag = false;
-  }
-  private onNewFight(): void {
-    this.close("newFight");
-  }
-
   override onClosed(reason?: string): void {
     engine.timer.clearAll(this);
-    engine.stage.off("TEAM_BATTLE_PUSH", this, this.onTeamPush);
-    engine.stage.off("START_SERVER_FIGHT", this, this.onNewFight);
+    this.unwatchNextFight();
     const d = this.data;
     super.onClosed(reason);
     if (!d) return;

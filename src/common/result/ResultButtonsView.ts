@@ -32,6 +32,8 @@ export abstract class ResultButtonsView<D extends ResultButtonsData> extends Bas
   protected goingBack = false;
   private lLeft = 0;
   private rLeft = 0;
+  /** Cleared by a team battle push while open: that fight's own flow takes over after the close. */
+  closeCbFlag = false;
 
   override init(): void {
     this.btnR.on("click", this, this.onRight);
@@ -80,6 +82,25 @@ export abstract class ResultButtonsView<D extends ResultButtonsData> extends Bas
     if (d?.style === 2 || d?.style === 3) this.goingBack = true;
     d?.lClick?.();
     this.close("close");
+  }
+
+  /** While open, a team battle push supersedes the window and a new server fight closes it as "newFight". */
+  protected watchNextFight(): void {
+    this.closeCbFlag = true;
+    engine.stage.on("TEAM_BATTLE_PUSH", this, this.onTeamBattlePushed);
+    engine.stage.on("START_SERVER_FIGHT", this, this.onNextServerFight);
+  }
+
+  protected unwatchNextFight(): void {
+    engine.stage.off("TEAM_BATTLE_PUSH", this, this.onTeamBattlePushed);
+    engine.stage.off("START_SERVER_FIGHT", this, this.onNextServerFight);
+  }
+
+  private onTeamBattlePushed(): void {
+    this.closeCbFlag = false;
+  }
+  private onNextServerFight(): void {
+    this.close("newFight");
   }
 
   /** Styles 2 and 3 return to the idle battle only when the player left; the others always do. */

@@ -11,6 +11,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { CowCopyViewModel } from "../CowCopyViewModel.ts";
 
 export interface FightSuccessParam extends ResultButtonsData {
@@ -41,8 +42,6 @@ export class TeamFightWinView extends ResultButtonsView<FightSuccessParam> {
   declare lab_info2: Label;
   declare img_top: Image;
   declare lab_top: Label;
-  /** Cleared by a team battle push while open: the next fight's own flow takes over. */
-  private closeCbFlag = false;
 
   constructor() {
     super();
@@ -67,10 +66,8 @@ export class TeamFightWinView extends ResultButtonsView<FightSuccessParam> {
       return;
     }
     this.data = d;
-    this.closeCbFlag = true;
     this.goingBack = false;
-    engine.stage.on("TEAM_BATTLE_PUSH", this, this.onTeamPush);
-    engine.stage.on("START_SERVER_FIGHT", this, this.onNewFight);
+    this.watchNextFight();
     const icon = (p: ItemPair) => ({ itemData: ItemConfig.Inst().getData(num(p.k)), count: num(p.v) });
     const [r1, r2] = resultRows(d.ob);
     this.list_row1.array = r1.map(icon);
@@ -84,24 +81,20 @@ export class TeamFightWinView extends ResultButtonsView<FightSuccessParam> {
     this.startButtons(d);
   }
 
-  private onTeamPush(): void {
-    this.closeCbFlag = false;
-  }
-  private onNewFight(): void {
-    this.close("newFight");
-  }
-
   override onClosed(reason?: string): void {
     engine.timer.clearAll(this);
-    engine.stage.off("TEAM_BATTLE_PUSH", this, this.onTeamPush);
-    engine.stage.off("START_SERVER_FIGHT", this, this.onNewFight);
+    this.unwatchNextFight();
     const d = this.data;
     super.onClosed(reason);
     if (!d) return;
     ItemHelper.showItems(d.ob ?? []);
-    if (reason === "newFight") return;
-    RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
-    if (reason === "ViewMgr") this.goingBack = true;
-    if (this.closeCbFlag) this.handBack(d);
+    const callBack = this.closeCbFlag;
+    if (reason !== "newFight") {
+      RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
+      if (reason === "ViewMgr") this.goingBack = true;
+      if (callBack) this.handBack(d);
+    }
+    this.data = null;
+    if (callBack) ViewMgr.runOpenPanel();
   }
 }
