@@ -1,5 +1,4 @@
 import { i18n } from "../../core/i18n.ts";
-import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -7,7 +6,6 @@ import { Handler } from "../../libs/engine/Handler.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
-import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ItemHelper, type ItemPair } from "../ItemHelper.ts";
 import { supportGuideQueryEvent } from "../supportGuideQueryEvent.ts";
 import type { CommResultBgItem } from "./CommResultBgItem.ts";
@@ -146,13 +144,6 @@ export class FightResultDialog1 extends ResultButtonsView<FightResultDialog1Data
     ItemHelper.showItems(d.ob ?? []);
     if (d.obp) ItemHelper.showItems(d.obp, 7, d.hasWeekCard ? i18n(4857) : "");
     if (d.obd) ItemHelper.showItems(d.obd, 7, i18n(12656));
-    const callBack = this.closeCbFlag;
-    if (reason !== "newFight") {
-      RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
-      if (reason === "ViewMgr") this.goingBack = true;
-      if (callBack) this.handBack(d);
-    }
-    this.data = null;
-    if (callBack) ViewMgr.runOpenPanel();
+    this.finishClose(d, reason);
   }
 }

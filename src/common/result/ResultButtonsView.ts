@@ -1,8 +1,10 @@
 import { i18n } from "../../core/i18n.ts";
 import { num } from "../../core/Reader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { BaseView } from "../../libs/velk/BaseView.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { setLabel } from "../dialog/dialogKit.ts";
 
 const LEFT_SKIN = "com/btn_blues.png";
@@ -94,6 +96,21 @@ export abstract class ResultButtonsView<D extends ResultButtonsData> extends Bas
   protected unwatchNextFight(): void {
     engine.stage.off("TEAM_BATTLE_PUSH", this, this.onTeamBattlePushed);
     engine.stage.off("START_SERVER_FIGHT", this, this.onNextServerFight);
+  }
+
+  /**
+   * The end of a close after the rewards were shown: unless a new fight closed it, the battle is
+   * cleared and the player handed back; a window not superseded lets the next queued one open.
+   */
+  protected finishClose(d: D, reason?: string): void {
+    const callBack = this.closeCbFlag;
+    if (reason !== "newFight") {
+      RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
+      if (reason === "ViewMgr") this.goingBack = true;
+      if (callBack) this.handBack(d);
+    }
+    this.data = null;
+    if (callBack) ViewMgr.runOpenPanel();
   }
 
   private onTeamBattlePushed(): void {

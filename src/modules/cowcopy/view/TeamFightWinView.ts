@@ -3,7 +3,6 @@ import type { ResultButtonsData } from "../../../common/result/ResultButtonsView
 import { ResultButtonsView } from "../../../common/result/ResultButtonsView.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
-import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -11,7 +10,6 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
-import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { CowCopyViewModel } from "../CowCopyViewModel.ts";
 
 export interface FightSuccessParam extends ResultButtonsData {
@@ -88,13 +86,6 @@ export class TeamFightWinView extends ResultButtonsView<FightSuccessParam> {
     super.onClosed(reason);
     if (!d) return;
     ItemHelper.showItems(d.ob ?? []);
-    const callBack = this.closeCbFlag;
-    if (reason !== "newFight") {
-      RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
-      if (reason === "ViewMgr") this.goingBack = true;
-      if (callBack) this.handBack(d);
-    }
-    this.data = null;
-    if (callBack) ViewMgr.runOpenPanel();
+    this.finishClose(d, reason);
   }
 }
