@@ -2,6 +2,8 @@ import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { escapeHtml } from "../../libs/engine/index.ts";
 import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";
+import type { Image } from "../../libs/engine/ui/Image.ts";
+import type { Label } from "../../libs/engine/ui/Label.ts";
 import type { PlayerHd } from "./TeamModel.ts";
 
 /** The VIP mark of a player row: the super-VIP level when there is one (hidden when asked), else the VIP level. */
@@ -28,4 +30,14 @@ export function safeName(n: unknown): string {
 export function htmlStyle(div: HTMLDivElement, size: number, color = "#E8E0C8"): void {
   div.style.fontSize = size;
   div.style.color = color;
+}
+
+/** A player row's VIP mark, head and frame. */
+export function drawPlayer(hd: PlayerHd, vip: Label, head: Image, frame: Image): void {
+  const mark = vipMark(hd);
+  vip.text = mark.text;
+  vip.color = mark.grey ? "#9AA3AE" : "#FFD24A";
+  const s = headSkins(hd);
+  head.skin = s.head;
+  frame.skin = s.frame;
 }

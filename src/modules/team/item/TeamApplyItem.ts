@@ -7,7 +7,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import type { TeamApplicantVo } from "../TeamModel.ts";
 import { TeamViewModel } from "../TeamViewModel.ts";
-import { headSkins, vipMark } from "../teamRows.ts";
+import { drawPlayer } from "../teamRows.ts";
 
 /** An application to the captain's team: the applicant and the accept button. */
 export class TeamApplyItem extends ItemRender {
@@ -34,11 +34,6 @@ export class TeamApplyItem extends ItemRender {
     if (!a?.id) return;
     this.lab_name.text = String(a.n ?? "");
     this.lab_power.text = i18n(5019, StringUtil.formatCount(num(a.sc), 2));
-    const mark = vipMark(a);
-    this.lab_vip.text = mark.text;
-    this.lab_vip.color = mark.grey ? "#9AA3AE" : "#FFD24A";
-    const s = headSkins(a);
-    this.img_head.skin = s.head;
-    this.img_frame.skin = s.frame;
+    drawPlayer(a, this.lab_vip, this.img_head, this.img_frame);
   }
 }

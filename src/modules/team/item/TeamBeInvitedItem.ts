@@ -10,7 +10,7 @@ import { TeamCopyTypes } from "../TeamCopyTypes.ts";
 import type { TeamInvitationVo } from "../TeamModel.ts";
 import { TeamViewModel } from "../TeamViewModel.ts";
 import { floorPlay } from "../teamPorts.ts";
-import { headSkins, htmlStyle, safeName, vipMark } from "../teamRows.ts";
+import { drawPlayer, htmlStyle, safeName } from "../teamRows.ts";
 
 /** Plays whose invitation may be taken outside the idle battle. */
 const ACCEPT_IN_FIGHT = new Set([46, 55, 34, 53, 64]);
@@ -42,11 +42,7 @@ export class TeamBeInvitedItem extends ItemRender {
     if (!v) return;
     const play = TeamCopyTypes.find((t) => t.playId === v.ty);
     this.html_name.innerHTML = `${i18n(5023, safeName(v.hd?.n))}&nbsp;&nbsp;${play ? i18n(play.copyNameId) : ""}`;
-    const mark = vipMark(v.hd ?? {});
-    this.lab_vip.text = mark.text;
-    const s = headSkins(v.hd ?? {});
-    this.img_head.skin = s.head;
-    this.img_frame.skin = s.frame;
+    drawPlayer(v.hd ?? {}, this.lab_vip, this.img_head, this.img_frame);
   }
 
   onAccept(): void {

@@ -8,7 +8,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import type { TeamCandidateVo } from "../TeamModel.ts";
 import { TeamViewModel } from "../TeamViewModel.ts";
-import { headSkins, htmlStyle, vipMark } from "../teamRows.ts";
+import { drawPlayer, htmlStyle } from "../teamRows.ts";
 
 const GREEN = "#63B680";
 const RED = "#FD3F3F";
@@ -50,10 +50,7 @@ export class TeamInvitationItem extends ItemRender {
     if (!c?.hd) return;
     this.lab_name.text = String(c.hd.n ?? "");
     this.lab_power.text = i18n(5044, StringUtil.formatCount(num(c.hd.sc), 2));
-    this.lab_vip.text = vipMark(c.hd).text;
-    const s = headSkins(c.hd);
-    this.img_head.skin = s.head;
-    this.img_frame.skin = s.frame;
+    drawPlayer(c.hd, this.lab_vip, this.img_head, this.img_frame);
     this.html_value.innerHTML = candidateValue(num(TeamViewModel.Inst().team?.curPlayId), c);
     this.img_invited.visible = num(c.st) === 1;
     this.btn_invite.visible = num(c.st) !== 1;

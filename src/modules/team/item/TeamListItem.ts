@@ -9,7 +9,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import type { TeamListEntry } from "../TeamModel.ts";
 import { TeamViewModel } from "../TeamViewModel.ts";
-import { headSkins, vipMark } from "../teamRows.ts";
+import { drawPlayer } from "../teamRows.ts";
 
 /** Plays whose own fight lets the player apply from inside it. */
 const APPLY_IN_FIGHT = new Set([34, 46, 55, 53, 64]);
@@ -40,12 +40,7 @@ export class TeamListItem extends ItemRender {
     this.lab_name.text = i18n(5018, hd.n ?? "");
     this.lab_power.text = i18n(5019, StringUtil.formatCount(num(t.tsc), 2));
     this.lab_num.text = i18n(5020, `${num(t.num)}/3`);
-    const mark = vipMark(hd);
-    this.lab_vip.text = mark.text;
-    this.lab_vip.color = mark.grey ? "#9AA3AE" : "#FFD24A";
-    const skins = headSkins(hd);
-    this.img_head.skin = skins.head;
-    this.img_frame.skin = skins.frame;
+    drawPlayer(hd, this.lab_vip, this.img_head, this.img_frame);
     const own = num(t.tid) === TeamViewModel.Inst().team?.teamId;
     this.img_own.visible = own;
     this.btn_apply.visible = !own && num(t.st) === 0;
