@@ -135,8 +135,6 @@ export class FightResultDialog1 extends ResultButtonsView<FightResultDialog1Data
   }
 
   override onClosed(reason?: string): void {
-    engine.timer.clearAll(this);
-    this.unwatchNextFight();
     const d = this.data;
     super.onClosed(reason);
     if (!d) return;

@@ -98,6 +98,13 @@ export abstract class ResultButtonsView<D extends ResultButtonsData> extends Bas
     engine.stage.off("START_SERVER_FIGHT", this, this.onNextServerFight);
   }
 
+  /** Closing stops the countdowns and the watch of the next fight. */
+  override onClosed(reason?: string): void {
+    engine.timer.clearAll(this);
+    this.unwatchNextFight();
+    super.onClosed(reason);
+  }
+
   /**
    * The end of a close after the rewards were shown: unless a new fight closed it, the battle is
    * cleared and the player handed back; a window not superseded lets the next queued one open.

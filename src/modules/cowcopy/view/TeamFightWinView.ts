@@ -5,7 +5,6 @@ import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
@@ -80,8 +79,6 @@ export class TeamFightWinView extends ResultButtonsView<FightSuccessParam> {
   }
 
   override onClosed(reason?: string): void {
-    engine.timer.clearAll(this);
-    this.unwatchNextFight();
     const d = this.data;
     super.onClosed(reason);
     if (!d) return;
