@@ -11,6 +11,9 @@ import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { eventLog, FakeServer, settle } from "../fight/fightTestKit.ts";
 import { TEAM_MSG as M, TEAM_WIN, type TeamMemberVo, TeamModel } from "./TeamModel.ts";
+import { floorPlays } from "./teamPorts.ts";
+
+const closedPort = { ...floorPlays[46] };
 
 const ME = 7;
 let net: FakeServer;
@@ -152,6 +155,14 @@ describe("the team store's pushes", () => {
     expect(m.outTeamIdList).toEqual([]);
   });
 
+  it("leaving while the team window is open switches it to the team list", async () => {
+    await loaded(team3());
+    vi.mocked(ViewMgr.isOpened).mockImplementation((id) => id === TEAM_WIN.FACADE);
+    net.push(M.LEFT, { tid: 11, op: 1 });
+    expect(opened).toEqual([[TEAM_WIN.LIST, undefined]]);
+    expect(busy.at(-1)).toEqual([1, false]);
+  });
+
   it("joining toasts the name, drops that team's invitation and opens my team 300 ms later while idle", async () => {
     const m = await loaded();
     net.push(M.INVITED, { hd: { id: 3 }, rid: 11, ty: 25 });
@@ -183,6 +194,36 @@ describe("the team store's pushes", () => {
     net.push(M.FAST_PUSH, { op: 3 });
     engine.timer.update(2000);
     expect(sent(M.BATTLE)).toEqual([]);
+  });
+});
+
+describe("the reset push of a boss play with floors", () => {
+  afterEach(() => {
+    floorPlays[46] = { ...closedPort };
+  });
+
+  it.each([
+    ["a type that is not open stops after taking the team: no selection, no event", false, 0, 0],
+    ["an open type takes the floor's type and tells the play", true, 4, 1],
+  ])("%s", async (_w, open, sid, events) => {
+    const m = await loaded();
+    const selected: number[] = [];
+    floorPlays[46] = {
+      typeOpen: () => open,
+      typeOfFloor: (f) => (f === 4002 ? 4 : 0),
+      floorNumber: () => 2,
+      floorsOfType: () => [4001, 4002],
+      select: (f) => void selected.push(f),
+    };
+    const ev = eventLog("TEAM_STATE_UPDATA");
+    net.push(M.RESET, { tv: { tid: 3, ty: 46, p: 4002, ml: [member(ME, 0, 1)] }, op: 1, n: "x" });
+    expect([m.teamId, m.copySid, ev.length, selected.length, toasts.length]).toEqual([
+      3,
+      sid,
+      events,
+      events,
+      events,
+    ]);
   });
 });
 
