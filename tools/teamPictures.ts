@@ -34,4 +34,5 @@ export const TEAM_ART: ArtSpec[] = [
   badge(`${C}btn_box.png`, 90, "▣", "#7a4f14", "Rewards"),
   ribbon(`${C}img_win.png`, 400, 120, "Victory", "#7a4f14"),
   ribbon(`${C}img_topfloor.png`, 300, 70, "Top floor", "#7a2f3c"),
+  badge("com/img_arrow_r.png", 40, "→", "#3a6eb4"),
 ];
