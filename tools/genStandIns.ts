@@ -63,6 +63,7 @@ import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
 import { SPEND_RANK_ART, STAR_GIFT_ART } from "./starGiftPictures.ts";
 import { COMPOUND_ART, RING_FORGE_ART, SUIT_ART } from "./suitPictures.ts";
 import { SVIP_PACK_ART } from "./svipPackPictures.ts";
+import { TEAM_ART } from "./teamPictures.ts";
 
 /** Frames of an effect strip without a spec of its own. */
 const EFFECT_FRAMES = 4;
@@ -194,6 +195,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...POOL_DRAW_ART,
       ...DRAWS_ART,
       ...RANK_RACE_ART,
+      ...TEAM_ART,
       ...DUEL_ART,
       ...BOSS_LOCAL_ART,
       ...DAILY_ART,

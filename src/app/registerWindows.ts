@@ -15,6 +15,7 @@ import { registerBreakTowerWindows } from "../modules/breaktower/registerBreakTo
 import { registerCollectHomeEntry } from "../modules/collect/collectHomeEntry.ts";
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
 import { registerCopyWindows } from "../modules/copy/registerCopyWindows.ts";
+import { registerCowCopyWindows } from "../modules/cowcopy/registerCowCopyWindows.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerDailySysHomeStrip } from "../modules/dailsys/dailySysHomeStrip.ts";
 import { registerDailySysWindows } from "../modules/dailsys/registerDailySysWindows.ts";
@@ -77,6 +78,7 @@ import {
 import { registerSkillWindows } from "../modules/skill/registerSkillWindows.ts";
 import { registerSoulWindows } from "../modules/soul/registerSoulWindows.ts";
 import { registerSpecialAttrWindows } from "../modules/specialattr/registerSpecialAttrWindows.ts";
+import { registerTeamWindows } from "../modules/team/registerTeamWindows.ts";
 import { registerTehuiGiftWindows } from "../modules/tehuigift/registerTehuiGiftWindows.ts";
 import { registerTempMergeHomeEntry } from "../modules/tempmerge/tempMergeHomeEntry.ts";
 import { registerThunderSuitWindows } from "../modules/thundersuit/registerThunderSuitWindows.ts";
@@ -109,6 +111,8 @@ export function registerWindows(): void {
   registerGoddessWindows();
   registerGoddessHallWindows();
   registerCopyWindows();
+  registerCowCopyWindows();
+  registerTeamWindows();
   registerHenshinWindows();
   registerGodDragonWindows();
   registerRoleWindows();

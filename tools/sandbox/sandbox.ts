@@ -78,6 +78,7 @@ import { SuitGrowthPeer } from "./suitGrowthPeer.ts";
 import { readSuitFixtures, SuitPeer } from "./suitPeer.ts";
 import { readFixtureAvatar, StageLadderPeer, SummonBossPeer } from "./summonBossPeer.ts";
 import { SurveyRebatePeer } from "./surveyRebatePeer.ts";
+import { readCowRules, TeamPeer } from "./teamPeer.ts";
 import { readThunderRecord, ThunderGiftPeer } from "./thunderGiftPeer.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
@@ -201,6 +202,8 @@ export interface Sandbox {
   readonly celebration: CelebrationPeer;
   /** The solo dungeons; null without a `dungeon.json` fixture. */
   readonly dungeon: DungeonPeer | null;
+  /** The party with its two stand-in players, and the cow team copy's runs and fight. */
+  readonly team: TeamPeer;
   /** The summon-boss challenge 10122. */
   readonly summonBoss: SummonBossPeer;
   /** The stage ladder 10048. */
@@ -495,6 +498,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       ).install()
     : null;
   if (dungeon) player?.afterLoad.push(() => dungeon.reset());
+  const team = new TeamPeer(
+    game,
+    () => readFixtureAvatar(gameDir),
+    limitedShops.wallet,
+    fight,
+    readCowRules(join(import.meta.dirname, "../../res/config-src"), () => readSvip(gameDir)),
+  ).install();
+  player?.afterLoad.push(() => team.reset());
   const avatar = readFixtureAvatar(gameDir);
   const clockStart = Date.now();
   const summonBoss = SummonBossPeer.read(
@@ -644,6 +655,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     surveyRebates,
     celebration,
     dungeon,
+    team,
     summonBoss,
     stageLadder,
     duel,

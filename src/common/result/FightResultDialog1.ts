@@ -1,5 +1,4 @@
 import { i18n } from "../../core/i18n.ts";
-import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -7,7 +6,6 @@ import { Handler } from "../../libs/engine/Handler.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
-import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ItemHelper, type ItemPair } from "../ItemHelper.ts";
 import { supportGuideQueryEvent } from "../supportGuideQueryEvent.ts";
 import type { CommResultBgItem } from "./CommResultBgItem.ts";
@@ -60,8 +58,6 @@ export class FightResultDialog1 extends ResultButtonsView<FightResultDialog1Data
   declare bg: CommResultBgItem;
   declare list1: List;
   declare list2: List;
-  /** Cleared by a team battle push: its own flow takes over after the close. */
-  closeCbFlag = false;
 
   constructor() {
     super();
@@ -128,29 +124,17 @@ export class FightResultDialog1 extends ResultButtonsView<FightResultDialog1Data
       return;
     }
     this.data = d;
-    this.closeCbFlag = true;
     // The blank tap reaches bgBox from the background inside it.
     this.bg.setData({ isWin: !!d.isWin, isPlayEff: true });
     this.goingBack = false;
-    engine.stage.on("TEAM_BATTLE_PUSH", this, this.onTeamPush);
-    engine.stage.on("START_SERVER_FIGHT", this, this.onNewFight);
+    this.watchNextFight();
     const icons = this.rewardIcons(d);
     this.list1.array = icons.slice(0, 4);
     this.list2.array = icons.slice(4, 8);
     this.startButtons(d);
   }
 
-  private onTeamPush(): void {
-    this.closeCbFlag = false;
-  }
-  private onNewFight(): void {
-    this.close("newFight");
-  }
-
   override onClosed(reason?: string): void {
-    engine.timer.clearAll(this);
-    engine.stage.off("TEAM_BATTLE_PUSH", this, this.onTeamPush);
-    engine.stage.off("START_SERVER_FIGHT", this, this.onNewFight);
     const d = this.data;
     super.onClosed(reason);
     if (!d) return;
@@ -158,13 +142,6 @@ export class FightResultDialog1 extends ResultButtonsView<FightResultDialog1Data
     ItemHelper.showItems(d.ob ?? []);
     if (d.obp) ItemHelper.showItems(d.obp, 7, d.hasWeekCard ? i18n(4857) : "");
     if (d.obd) ItemHelper.showItems(d.obd, 7, i18n(12656));
-    const callBack = this.closeCbFlag;
-    if (reason !== "newFight") {
-      RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
-      if (reason === "ViewMgr") this.goingBack = true;
-      if (callBack) this.handBack(d);
-    }
-    this.data = null;
-    if (callBack) ViewMgr.runOpenPanel();
+    this.finishClose(d, reason);
   }
 }

@@ -1,8 +1,10 @@
 import { i18n } from "../../core/i18n.ts";
 import { num } from "../../core/Reader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { BaseView } from "../../libs/velk/BaseView.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { setLabel } from "../dialog/dialogKit.ts";
 
 const LEFT_SKIN = "com/btn_blues.png";
@@ -32,6 +34,8 @@ export abstract class ResultButtonsView<D extends ResultButtonsData> extends Bas
   protected goingBack = false;
   private lLeft = 0;
   private rLeft = 0;
+  /** Cleared by a team battle push while open: that fight's own flow takes over after the close. */
+  closeCbFlag = false;
 
   override init(): void {
     this.btnR.on("click", this, this.onRight);
@@ -80,6 +84,47 @@ export abstract class ResultButtonsView<D extends ResultButtonsData> extends Bas
     if (d?.style === 2 || d?.style === 3) this.goingBack = true;
     d?.lClick?.();
     this.close("close");
+  }
+
+  /** While open, a team battle push supersedes the window and a new server fight closes it as "newFight". */
+  protected watchNextFight(): void {
+    this.closeCbFlag = true;
+    engine.stage.on("TEAM_BATTLE_PUSH", this, this.onTeamBattlePushed);
+    engine.stage.on("START_SERVER_FIGHT", this, this.onNextServerFight);
+  }
+
+  protected unwatchNextFight(): void {
+    engine.stage.off("TEAM_BATTLE_PUSH", this, this.onTeamBattlePushed);
+    engine.stage.off("START_SERVER_FIGHT", this, this.onNextServerFight);
+  }
+
+  /** Closing stops the countdowns and the watch of the next fight. */
+  override onClosed(reason?: string): void {
+    engine.timer.clearAll(this);
+    this.unwatchNextFight();
+    super.onClosed(reason);
+  }
+
+  /**
+   * The end of a close after the rewards were shown: unless a new fight closed it, the battle is
+   * cleared and the player handed back; a window not superseded lets the next queued one open.
+   */
+  protected finishClose(d: D, reason?: string): void {
+    const callBack = this.closeCbFlag;
+    if (reason !== "newFight") {
+      RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
+      if (reason === "ViewMgr") this.goingBack = true;
+      if (callBack) this.handBack(d);
+    }
+    this.data = null;
+    if (callBack) ViewMgr.runOpenPanel();
+  }
+
+  private onTeamBattlePushed(): void {
+    this.closeCbFlag = false;
+  }
+  private onNextServerFight(): void {
+    this.close("newFight");
   }
 
   /** Styles 2 and 3 return to the idle battle only when the player left; the others always do. */

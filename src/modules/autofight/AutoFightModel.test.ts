@@ -91,11 +91,11 @@ describe("automatic boss fights", () => {
     const start = vi.fn();
     root.happyBoss = { isOpen: () => true };
     root.team = {
-      curPlay: 34,
-      hasAutoBattleTick: () => true,
-      autoBattleCd: 0,
-      isCaptain: () => true,
-      isTeamBattle: () => true,
+      curPlayId: 34,
+      hasBattleAutoTick: () => true,
+      autoBattleCcd: 0,
+      isCap: true,
+      isTeamBattle: true,
       hasHappyBossFightFlag: true,
       startFight: start,
     };

@@ -201,8 +201,8 @@ export class AutoFightModel extends BaseModel {
   private happyBoss(): boolean {
     const team = this.root?.team;
     if (!this.root?.happyBoss?.isOpen?.() || !team) return false;
-    if (num(team.curPlay) !== 34 || !team.hasAutoBattleTick?.(34)) return false;
-    if (num(team.autoBattleCd) > 0 || !team.isCaptain?.() || !team.isTeamBattle?.()) return false;
+    if (num(team.curPlayId) !== 34 || !team.hasBattleAutoTick?.(34)) return false;
+    if (num(team.autoBattleCcd) > 0 || !team.isCap || !team.isTeamBattle) return false;
     if (!team.hasHappyBossFightFlag) return false;
     team.startFight?.();
     return true;

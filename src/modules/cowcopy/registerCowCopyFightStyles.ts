@@ -34,7 +34,13 @@ export function CowBossEnd(e: FightEnd): void {
   };
   e.queue(
     91314,
-    { style: e.sl, ob: r.ob, infoStr1: String(r.mf), infoStr2: String(r.f), closeCb: after },
+    {
+      style: e.sl,
+      ob: r.ob,
+      infoStr1: String(r.mf ?? ""),
+      infoStr2: String(r.f ?? ""),
+      closeCallback: after,
+    },
     after,
   );
 }

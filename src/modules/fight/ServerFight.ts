@@ -216,6 +216,11 @@ export class ServerFight extends Singleton implements FightControl {
     return this.user?.fight;
   }
 
+  /** The style of the fight on the map, 0 when none. */
+  get curStyle(): number {
+    return this.sl;
+  }
+
   private get sl(): number {
     return num(this.bv?.sl);
   }

@@ -141,7 +141,7 @@ describe("the item dialog's system uses", () => {
       [4875, { ty: 2, num: 1 }],
       { buy: 2, c: 4 },
       "cowCopy",
-      { buy: 2, c: 4 },
+      { buyCount: 2, cowCount: 4 },
       [5063],
     ],
     [

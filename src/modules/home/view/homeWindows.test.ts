@@ -329,7 +329,13 @@ describe("the main HUD's entries", () => {
   ])("shows the team button for %s", (_what, members, invites, applies, skin, counter, opens) => {
     const w = homeWorld(
       {},
-      { team: { teamModelList: members, teamInvitationInfoList: invites, teamApplyList: applies } },
+      {
+        team: {
+          teamModelList: members.map((id) => ({ id, n: "", st: 0 })),
+          teamInvitationInfoList: invites.map((rid) => ({ hd: { id: rid }, p: 0, rid, ty: 25 })),
+          teamApplyList: applies.map((id) => ({ id })),
+        },
+      },
     );
     const { hud } = openHome(w);
     const go = vi.spyOn(router, "go").mockImplementation(() => {});

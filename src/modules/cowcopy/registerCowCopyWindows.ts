@@ -1,0 +1,23 @@
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { largeCopyReds } from "../copy/CopyViewModel.ts";
+import { BUY_DIALOG, COW_TAB, CowCopyViewModel } from "./CowCopyViewModel.ts";
+import { BuyBattleNumDialog } from "./view/BuyBattleNumDialog.ts";
+import { CopyCowView } from "./view/CopyCowView.ts";
+import { TeamFightView } from "./view/TeamFightView.ts";
+import { TeamFightWinView } from "./view/TeamFightWinView.ts";
+
+/** The dungeon hall's host of the team copies. */
+const TEAM_HOST = 6600;
+const FIGHT_HUD = 91313;
+const RESULT = 91314;
+const HUD_LAYER = 1;
+const RESULT_LAYER = 6;
+
+/** The cow tab of the dungeon hall's team copies, its fight HUD, result and the buy dialog; once at start-up. */
+export function registerCowCopyWindows(): void {
+  router(COW_TAB, TEAM_HOST)(CopyCowView);
+  router(FIGHT_HUD, { layer: HUD_LAYER })(TeamFightView);
+  router(RESULT, { layer: RESULT_LAYER })(TeamFightWinView);
+  router(BUY_DIALOG)(BuyBattleNumDialog);
+  largeCopyReds.cow = () => CowCopyViewModel.Inst().cowCopyRed;
+}
