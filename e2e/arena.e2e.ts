@@ -47,12 +47,17 @@ function duelTab(client: ClientPage) {
   });
 }
 
-/** Shows the hall's host tab `id`, as a tap on its tab does. */
-async function hallTab(client: ClientPage, id: number): Promise<void> {
-  await client.page.evaluate((tabId) => {
-    const hall = window.__engine.debug.views.getWindow(91200);
-    hall.pTab.selectedIndex = hall.pTab.array.findIndex((r: { id: number }) => r.id === tabId);
-  }, id);
+/** Shows the hall's host tab `id`, then the host's play `play`, as taps on the tabs do. */
+async function hallTab(client: ClientPage, id: number, play: number): Promise<void> {
+  await client.page.evaluate(
+    ([tabId, playId]) => {
+      const hall = window.__engine.debug.views.getWindow(91200);
+      hall.pTab.selectedIndex = hall.pTab.array.findIndex((r: { id: number }) => r.id === tabId);
+      const h = hall.getTransaction().getCurSubview();
+      h.subTab.selectedIndex = h.subTab.array.findIndex((r: { id: number }) => r.id === playId);
+    },
+    [id, play],
+  );
 }
 
 describe.each([
@@ -153,7 +158,7 @@ describe.each([
     const d = drive(client);
     await d.tap(HUD, "btnArena");
     await d.waitUp(HALL);
-    await hallTab(client, 6100);
+    await hallTab(client, 6100, 10600);
     await d.waitFor(`${TAB}?.name === "DuelView"`);
     await d.waitPictures(10);
     const before = await duelTab(client);
