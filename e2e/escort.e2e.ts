@@ -46,6 +46,8 @@ async function showPlay(client: ClientPage, id: number, play: number): Promise<v
 
 /** A river sprite's picture, to tap, by the boat id it shows. */
 const boat = (id: number): PageExpr => `${PAGE}.sprites.find((s) => s.data?.id === ${id} && s.visible)?.show`;
+/** Another player's boat sailing well inside the river, where a tap finds it. */
+const INSIDE: PageExpr = `${PAGE}.sprites.find((s) => s.visible && s.data && !s.data.own && s.x > 40 && s.x < 400)?.data.id`;
 
 describe.each([
   [540, 960],
@@ -89,18 +91,20 @@ describe.each([
     await d.waitFor(`${PAGE}.htmlMain.innerHTML.includes("Sailing")`);
 
     const looked = sent(BOAT_INFO);
-    await d.waitFor(`!!(${boat(9104)})`);
-    await d.tapExpr(boat(9104));
+    await d.waitFor(`!!(${INSIDE})`);
+    const id = Number(await d.read(INSIDE));
+    await d.tapExpr(boat(id));
     await d.waitUp(INFO);
     expect(sent(BOAT_INFO)).toBe(looked + 1);
-    await d.waitFor(`${win(INFO)}.htmlOwner.innerHTML.includes("s2.Fern")`);
+    const owner = host.sandbox.escort.state.ebl.find((b: { id: number }) => b.id === id).n;
+    await d.waitFor(`${win(INFO)}.htmlOwner.innerHTML.includes(${JSON.stringify(owner)})`);
     await d.waitPictures(5);
     expect(await overflowing(client, [INFO])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`escort-info-${tag}`)}`);
     const intercepts = sent(INTERCEPT);
     await d.tapField(INFO, "btnIntercept");
+    await until("the interception asked", () => sent(INTERCEPT) === intercepts + 1);
     await until("the interception fight running", () => host.sandbox.fight?.current?.sl === 28);
-    expect(sent(INTERCEPT)).toBe(intercepts + 1);
     await d.waitGone(HALL, 60_000);
     host.sandbox.fight!.end(host.sandbox.fight!.current, true);
     await d.waitUp(WON, 30_000);
@@ -139,8 +143,8 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`escort-records-${tag}`)}`);
     const revenges = sent(REVENGE);
     await d.tapField(RECORDS, "rows.0.btnFight");
+    await until("the revenge asked", () => sent(REVENGE) === revenges + 1);
     await until("the revenge fight running", () => host.sandbox.fight?.current?.sl === 28);
-    expect(sent(REVENGE)).toBe(revenges + 1);
     host.sandbox.fight!.end(host.sandbox.fight!.current, true);
     await d.waitUp(WON, 30_000);
     await d.tapField(WON, "btnR");
