@@ -5,6 +5,7 @@
 // opponent found a moment later, the qualifying fight runs against the opponent's avatar and ends in
 // the points result 91058, which hands back to the duel tab.
 import { beforeAll, describe, expect, it } from "vitest";
+import { showArenaPlay } from "./arenaKit.ts";
 import { drive, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
@@ -45,19 +46,6 @@ function duelTab(client: ClientPage) {
       ),
     };
   });
-}
-
-/** Shows the hall's host tab `id`, then the host's play `play`, as taps on the tabs do. */
-async function hallTab(client: ClientPage, id: number, play: number): Promise<void> {
-  await client.page.evaluate(
-    ([tabId, playId]) => {
-      const hall = window.__engine.debug.views.getWindow(91200);
-      hall.pTab.selectedIndex = hall.pTab.array.findIndex((r: { id: number }) => r.id === tabId);
-      const h = hall.getTransaction().getCurSubview();
-      h.subTab.selectedIndex = h.subTab.array.findIndex((r: { id: number }) => r.id === playId);
-    },
-    [id, play],
-  );
 }
 
 describe.each([
@@ -158,7 +146,7 @@ describe.each([
     const d = drive(client);
     await d.tap(HUD, "btnArena");
     await d.waitUp(HALL);
-    await hallTab(client, 6100, 10600);
+    await showArenaPlay(client, d, 6100, 10600);
     await d.waitFor(`${TAB}?.name === "DuelView"`);
     await d.waitPictures(10);
     const before = await duelTab(client);

@@ -5,6 +5,7 @@
 // revengeable interception first, and its revenge fight comes back to the records. Outside a double
 // period the start asks first with the tips window.
 import { beforeAll, describe, expect, it } from "vitest";
+import { showArenaPlay } from "./arenaKit.ts";
 import { drive, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
@@ -31,19 +32,6 @@ const PAGE: PageExpr = `${HOST}?.getTransaction().getCurSubview()`;
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id).length;
 
-/** Shows the hall's host tab `id`, then the host's play `play`, as taps on the tabs do. */
-async function showPlay(client: ClientPage, id: number, play: number): Promise<void> {
-  await client.page.evaluate(
-    ([hostId, playId]) => {
-      const hall = window.__engine.debug.views.getWindow(91200);
-      hall.pTab.selectedIndex = hall.pTab.array.findIndex((r: { id: number }) => r.id === hostId);
-      const h = hall.getTransaction().getCurSubview();
-      h.subTab.selectedIndex = h.subTab.array.findIndex((r: { id: number }) => r.id === playId);
-    },
-    [id, play],
-  );
-}
-
 /** A river sprite's picture, to tap, by the boat id it shows. */
 const boat = (id: number): PageExpr => `${PAGE}.sprites.find((s) => s.data?.id === ${id} && s.visible)?.show`;
 /** Another player's boat sailing well inside the river, where a tap finds it. */
@@ -67,7 +55,7 @@ describe.each([
     const d = drive(client);
     await d.tap(HUD, "btnArena");
     await d.waitUp(HALL);
-    await showPlay(client, 6100, 7501);
+    await showArenaPlay(client, d, 6100, 7501);
     await d.waitFor(`${PAGE}?.name === "EscortView"`);
     await d.waitFor(`${PAGE}.shown.size >= 5`);
     await d.waitPictures(10);

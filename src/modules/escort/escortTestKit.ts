@@ -4,8 +4,8 @@ import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { EscortConfig } from "./EscortConfig.ts";
 
 /** Three escorts and five interceptions a day, five boats, three prays, rewards for levels 1-100. */
-export function useEscortTables(init: Record<string, unknown> = {}): void {
-  useTables({
+export function escortTables(init: Record<string, unknown> = {}): Parameters<typeof useTables>[0] {
+  return {
     escort_init: {
       escortNum: 3,
       interceptNum: 5,
@@ -36,9 +36,14 @@ export function useEscortTables(init: Record<string, unknown> = {}): void {
       1: { quality: 1, level: "1-100", reward: "3:100", interceptreward: "3:20" },
       2: { quality: 5, level: "1-50", reward: "3:500", interceptreward: "3:100" },
       3: { quality: 5, level: "51-100", reward: "3:900;2:5", interceptreward: "3:180" },
+      4: { quality: 3, level: "1-999", reward: "3:100", interceptreward: "3:20" },
     },
     ...LOOKUP_TABLES,
     system_quality: Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((q) => [q, { color: `#00000${q}` }])),
-  });
+  };
+}
+
+export function useEscortTables(init: Record<string, unknown> = {}): void {
+  useTables(escortTables(init));
   freshSingletons(EscortConfig, SystemOpenConfig);
 }

@@ -11,6 +11,7 @@ export function fillRows<T, R extends ItemRender & { setData(d: T): void }>(
   rows: R[],
   data: readonly T[],
   make: () => R,
+  rowH = ROW_H,
 ): void {
   while (rows.length > data.length) rows.pop()?.destroy();
   data.forEach((d, i) => {
@@ -21,8 +22,8 @@ export function fillRows<T, R extends ItemRender & { setData(d: T): void }>(
       rows.push(row);
     }
     row.setData(d);
-    row.pos(0, i * ROW_H);
+    row.pos(0, i * rowH);
   });
-  box.height = data.length * ROW_H;
+  box.height = data.length * rowH;
   panel.refresh();
 }

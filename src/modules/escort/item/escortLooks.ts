@@ -76,25 +76,3 @@ export function drawIcons(box: Box, pairs: readonly ItemPair[], x = 0, scale = 1
     box.addChild(icon);
   });
 }
-
-/** Fills a scrolled box with one row per record, keeping the rows it already made. */
-export function fillList<T, R extends Box & { setData(d: T): void }>(
-  box: Box,
-  rows: R[],
-  data: readonly T[],
-  make: () => R,
-  rowH: number,
-): void {
-  while (rows.length > data.length) rows.pop()?.destroy();
-  data.forEach((d, i) => {
-    let row = rows[i];
-    if (!row) {
-      row = make();
-      box.addChild(row);
-      rows.push(row);
-    }
-    row.setData(d);
-    row.pos(0, i * rowH);
-  });
-  box.height = data.length * rowH;
-}

@@ -13,20 +13,12 @@ import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { fillRows } from "../../elitearena/view/arenaListDialog.ts";
 import { EscortConfig, type ItemPair } from "../EscortConfig.ts";
 import { escortStore } from "../EscortModel.ts";
 import { EscortViewModel } from "../EscortViewModel.ts";
 import { EscortProtectItem } from "../item/EscortProtectItem.ts";
-import {
-  boatColor,
-  boatName,
-  drawIcons,
-  fillList,
-  html,
-  percent,
-  prayColor,
-  prayName,
-} from "../item/escortLooks.ts";
+import { boatColor, boatName, drawIcons, html, percent, prayColor, prayName } from "../item/escortLooks.ts";
 
 const ROW_H = 214;
 const DURATION_FORMAT = 17;
@@ -156,7 +148,6 @@ export class EscortProtectView extends BaseDialog {
   drawRecords(): void {
     const data = EscortViewModel.Inst().sortedRecords();
     this.lbNoRecord.visible = data.length === 0;
-    fillList(this.box_list, this.rows, data, () => new EscortProtectItem(), ROW_H);
-    this.panel_list.refresh();
+    fillRows(this.panel_list, this.box_list, this.rows, data, () => new EscortProtectItem(), ROW_H);
   }
 }

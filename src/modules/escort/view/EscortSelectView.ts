@@ -7,20 +7,23 @@ import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { fillRows } from "../../elitearena/view/arenaListDialog.ts";
 import { EscortConfig } from "../EscortConfig.ts";
 import { escortStore } from "../EscortModel.ts";
 import { EscortEvent } from "../EscortMsg.ts";
 import { EscortViewModel } from "../EscortViewModel.ts";
 import { EscortSelectItem } from "../item/EscortSelectItem.ts";
-import { countColor, fillList, html, itemLine } from "../item/escortLooks.ts";
+import { countColor, html, itemLine } from "../item/escortLooks.ts";
 
 const ROW_H = 132;
 
 /** 91201: the boats, the one in hand marked; start, refresh and take the top boat. */
 export class EscortSelectView extends BaseDialog {
   declare box_bg: Node;
+  declare panel_list: Panel;
   declare box_list: Box;
   declare btnStart: Button;
   declare btnRefresh: Button;
@@ -75,7 +78,14 @@ export class EscortSelectView extends BaseDialog {
   }
 
   private fill(): void {
-    fillList(this.box_list, this.rows, EscortConfig.Inst().getBoats(), () => new EscortSelectItem(), ROW_H);
+    fillRows(
+      this.panel_list,
+      this.box_list,
+      this.rows,
+      EscortConfig.Inst().getBoats(),
+      () => new EscortSelectItem(),
+      ROW_H,
+    );
     this.drawMark();
   }
 

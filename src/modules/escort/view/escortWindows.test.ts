@@ -11,7 +11,7 @@ import {
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import { fakeRoot, LOOKUP_TABLES } from "../../../data/dataTestKit.ts";
+import { fakeRoot } from "../../../data/dataTestKit.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -20,6 +20,7 @@ import { registerArenaWindows } from "../../arena/registerArenaWindows.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
 import { EscortModel, EscortMsg } from "../EscortModel.ts";
+import { escortTables } from "../escortTestKit.ts";
 import { registerEscortWindows } from "../registerEscortWindows.ts";
 import type { EscortView } from "./EscortView.ts";
 
@@ -35,40 +36,7 @@ const RECORDS = [
 
 beforeEach(async () => {
   win = openSystemWindows(registerArenaWindows, registerEscortWindows);
-  useFixture(
-    { 2: { name: "Gold" }, 3: { name: "Coin" } },
-    {},
-    {
-      escort_init: {
-        escortNum: 3,
-        interceptNum: 5,
-        revengeNum: 2,
-        blockedNum: 2,
-        boatNum: 8,
-        price: "2:20",
-        condition: "3,2:200",
-        revenge: "2:50,3,1:0.05",
-        time: "10:00-22:00",
-        doubleTime: "12:00-13:00",
-        speed: 40,
-        distance: 60,
-      },
-      escort_boat: Object.fromEntries(
-        [1, 2, 3, 4, 5].map((q) => [
-          q,
-          { id: q, quality: q, name: `Boat${q}`, icon: `b${q}.png`, time: "15" },
-        ]),
-      ),
-      escort_pray: {
-        1: { id: 1, quality: 2, consume: "2:10", addcoefficient: 0.1, reducecoefficient: 0.1 },
-        2: { id: 2, quality: 3, consume: "2:30", addcoefficient: 0.2, reducecoefficient: 0.2 },
-        3: { id: 3, quality: 4, consume: "2:60", addcoefficient: 0.3, reducecoefficient: 0.3 },
-      },
-      escort_reward: { 1: { quality: 2, level: "1-999", reward: "3:100", interceptreward: "3:20" } },
-      system_quality: Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((q) => [q, { color: `#00000${q}` }])),
-      ...LOOKUP_TABLES,
-    },
-  );
+  useFixture({ 2: { name: "Gold" }, 3: { name: "Coin" } }, {}, escortTables());
   net = new FakeServer();
   net.replies.set(EscortMsg.LOAD, {
     st: 1,
@@ -161,14 +129,14 @@ describe("the escort dialogs", () => {
 
   it("the boat info intercepts a sailing boat and refuses one intercepted too often", async () => {
     const entry = vi.spyOn(FightViewModel.Inst(), "copyTypeRequest").mockReturnValue(true);
-    store.updateData({ bi: { id: 7, n: "owner", lv: 40, sc: 5, b: 2, in: 0 } });
+    store.updateData({ bi: { id: 7, n: "owner", lv: 40, sc: 5, b: 3, in: 0 } });
     go(91202, 7);
     await settle();
     const d = openedDialog(win, 91202);
     expect([d.htmlReward0.visible, d.htmlReward1.visible]).toEqual([true, false]);
     d.btnIntercept.event("click");
     expect(entry).toHaveBeenCalledWith(28, 1, 7);
-    store.updateData({ bi: { id: 7, b: 2, in: 2 } });
+    store.updateData({ bi: { id: 7, b: 3, in: 2 } });
     await settle();
     expect(d.btnIntercept.visible).toBe(false);
     d.btnIntercept.event("click");
