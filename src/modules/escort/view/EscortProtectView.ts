@@ -1,4 +1,5 @@
 import { runInAction } from "mobx";
+import { fillRows } from "../../../common/fillRows.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { list, num } from "../../../core/Reader.ts";
@@ -13,7 +14,6 @@ import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import { fillRows } from "../../elitearena/view/arenaListDialog.ts";
 import { EscortConfig, type ItemPair } from "../EscortConfig.ts";
 import { escortStore } from "../EscortModel.ts";
 import { EscortViewModel } from "../EscortViewModel.ts";

@@ -1,4 +1,5 @@
 import { runInAction } from "mobx";
+import { fillRows } from "../../../common/fillRows.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
@@ -10,7 +11,6 @@ import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { fillRows } from "../../elitearena/view/arenaListDialog.ts";
 import { EscortConfig } from "../EscortConfig.ts";
 import { escortStore } from "../EscortModel.ts";
 import { EscortEvent } from "../EscortMsg.ts";

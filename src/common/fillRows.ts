@@ -1,6 +1,6 @@
-import type { Box } from "../../../libs/engine/ui/Box.ts";
-import type { Panel } from "../../../libs/engine/ui/Panel.ts";
-import type { ItemRender } from "../../../libs/velk/ItemRender.ts";
+import type { Box } from "../libs/engine/ui/Box.ts";
+import type { Panel } from "../libs/engine/ui/Panel.ts";
+import type { ItemRender } from "../libs/velk/ItemRender.ts";
 
 const ROW_H = 110;
 
