@@ -34,8 +34,10 @@ const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoTyp
 
 /** A river sprite's picture, to tap, by the boat id it shows. */
 const boat = (id: number): PageExpr => `${PAGE}.sprites.find((s) => s.data?.id === ${id} && s.visible)?.show`;
-/** Another player's boat sailing well inside the river, where a tap finds it. */
-const INSIDE: PageExpr = `${PAGE}.sprites.find((s) => s.visible && s.data && !s.data.own && s.x > 40 && s.x < 400)?.data.id`;
+/** The river boat the sandbox lets be intercepted no more. */
+const BLOCKED = 9103;
+/** Another player's boat that may be intercepted, sailing well inside the river where a tap finds it. */
+const INSIDE: PageExpr = `${PAGE}.sprites.find((s) => s.visible && s.data && !s.data.own && s.data.id !== ${BLOCKED} && s.x > 40 && s.x < 400)?.data.id`;
 
 describe.each([
   [540, 960],
