@@ -17,6 +17,8 @@ const HUD = 91003;
 const HALL = 91200;
 const MATCH = 91163;
 const RESULT = 91058;
+const RANKS = 91169;
+const AWARDS = 91170;
 const ENROLL = 4993;
 const MATCH_REQ = 4994;
 const DUEL_FIGHT = 4996;
@@ -161,6 +163,22 @@ describe.each([
     await d.tapExpr(`${TAB}.btn`);
     await d.frames(10);
     expect(sent(ENROLL)).toBe(asked + 1);
+    // The qualifying board and the arena awards open from the tab.
+    await d.tapExpr(`${TAB}.rankBtn1`);
+    await d.waitUp(RANKS);
+    await d.waitFor(`${win(RANKS)}.box_list.numChildren === 6`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [RANKS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`duel-ranks-${tag}`)}`);
+    await d.close(RANKS);
+    await d.waitGone(RANKS);
+    await d.tapExpr(`${TAB}.rankRewardBtn1`);
+    await d.waitUp(AWARDS);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [AWARDS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`duel-awards-${tag}`)}`);
+    await d.close(AWARDS);
+    await d.waitGone(AWARDS);
     expect(client.errors).toEqual([]);
   });
 
