@@ -9,6 +9,7 @@ import { StringUtil } from "../../../core/StringUtil.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -28,6 +29,9 @@ export const ELITE_ARENA_PAGE = 5101;
 const ELITE_ARENA_RANK = 91208;
 const ELITE_ARENA_RECORDS = 91209;
 const STYLE = 13;
+const SHOP_WINDOW = 801;
+/** The arena shop's tab of the shop window. */
+const ARENA_SHOP = 812;
 const OPPONENTS = 3;
 const REFRESH_GUARD_MS = 400;
 
@@ -44,6 +48,7 @@ export class EliteArenaView extends BaseView {
   declare lbMine: Label;
   declare lbTip: Label;
   declare helpBtn: Button;
+  declare shopBtn: Button;
   declare rewardBox: Box;
   declare lbReward: Label;
   declare rewardIcons: Box;
@@ -86,6 +91,10 @@ export class EliteArenaView extends BaseView {
     this.addBtn.on("click", this, () => EliteArenaViewModel.Inst().openQuick());
     this.refreshBtn.on("click", this, this.onRefresh);
     this.sweepBtn.on("click", this, this.onSweep);
+    this.shopBtn.on("click", this, () => {
+      WindowReturnTracker.Inst().startTrack(ELITE_ARENA_PAGE, SHOP_WINDOW);
+      go(ARENA_SHOP);
+    });
     this.helpBtn.on("click", this, () =>
       go(WindowId.ExplainView, { title: i18n(2320), content: i18n(2321) }),
     );
@@ -120,6 +129,11 @@ export class EliteArenaView extends BaseView {
     (box.getChildByName(`lbRank${k}`) as Label).text = `No.${num(op.rank)}`;
     (box.getChildByName(`lbName${k}`) as Label).text = text(op.actor?.n);
     (box.getChildByName(`lbPower${k}`) as Label).text = powerText(num(op.score));
+  }
+
+  @observer
+  drawShop(): void {
+    this.shopBtn.visible = !!eliteArenaStore()?.root?.recharge?.isOpenRecharge;
   }
 
   @observer

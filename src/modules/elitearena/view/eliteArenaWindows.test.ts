@@ -11,7 +11,9 @@ import {
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { fakeRoot, LOOKUP_TABLES } from "../../../data/dataTestKit.ts";
+import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -79,6 +81,25 @@ describe("the elite arena page", () => {
     expect(box(1).getChildByName("lbName1").text).toBe("p2");
     box(1).getChildByName("figure1").event("click");
     expect(entry).toHaveBeenCalledWith(13, 1);
+  });
+
+  it("shows the shop button only while recharge is open; it opens the arena shop and comes back", async () => {
+    go(5101);
+    await settle();
+    expect(page().shopBtn.visible).toBe(false);
+    ViewMgr.close(91200);
+    await settle();
+    Object.assign(store.root, { recharge: { isOpenRecharge: true } });
+    const track = vi.spyOn(WindowReturnTracker.Inst(), "startTrack").mockImplementation(() => {});
+    go(5101);
+    await settle();
+    const p = page();
+    p.drawShop();
+    expect(p.shopBtn.visible).toBe(true);
+    const opened = vi.spyOn(router, "go").mockImplementation(() => {});
+    p.shopBtn.event("click");
+    expect(track).toHaveBeenCalledWith(5101, 801);
+    expect(opened).toHaveBeenCalledWith(812);
   });
 
   it("refreshes the opponents once within its guard, telling so the second time", async () => {
