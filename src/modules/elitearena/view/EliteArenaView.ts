@@ -20,6 +20,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { EliteArenaConfig } from "../EliteArenaConfig.ts";
 import type { ArenaOpponent } from "../EliteArenaModel.ts";
 import { EliteArenaViewModel, eliteArenaStore } from "../EliteArenaViewModel.ts";
@@ -29,6 +30,8 @@ export const ELITE_ARENA_PAGE = 5101;
 const ELITE_ARENA_RANK = 91208;
 const ELITE_ARENA_RECORDS = 91209;
 const STYLE = 13;
+const ELITE_ARENA_SYSTEM = 51;
+const GUIDE_DELAY_MS = 200;
 const SHOP_WINDOW = 801;
 /** The arena shop's tab of the shop window. */
 const ARENA_SHOP = 812;
@@ -61,6 +64,7 @@ export class EliteArenaView extends BaseView {
   declare lbSweep: Label;
   declare rankBtn: Button;
   declare recordBtn: Button;
+  readonly finger = new SteerFinger(ELITE_ARENA_SYSTEM);
   private refreshGuard = false;
   private busy = false;
 
@@ -107,12 +111,14 @@ export class EliteArenaView extends BaseView {
     if (store && store.getOppoVos().length === 0) this.refresh();
     store?.checkAndRefreshReq().catch(() => {});
     engine.timer.loop(1000, this, this.drawCd);
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.drawGuide());
   }
 
   override onDisable(): void {
     engine.timer.clear(this, this.drawCd);
     engine.timer.clear(this, this.clearGuard);
     this.refreshGuard = false;
+    this.finger.close();
     super.onDisable();
   }
 
@@ -129,6 +135,14 @@ export class EliteArenaView extends BaseView {
     (box.getChildByName(`lbRank${k}`) as Label).text = `No.${num(op.rank)}`;
     (box.getChildByName(`lbName${k}`) as Label).text = text(op.actor?.n);
     (box.getChildByName(`lbPower${k}`) as Label).text = powerText(num(op.score));
+  }
+
+  /** Guide step 1 of the elite arena: the finger on the first opponent's figure; any other step none. */
+  @observer
+  drawGuide(): void {
+    const step = this.finger.step();
+    const figure = this.part<Box>("box0").getChildByName("figure0") as Node | null;
+    this.finger.update(this, figure, this.finger.armed && step === 1 && this.part<Box>("box0").visible);
   }
 
   @observer
