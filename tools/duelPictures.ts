@@ -14,6 +14,8 @@ export const DUEL_ART: ArtSpec[] = [
   ribbon("arena/clip_djc_djc.png", 260, 60, "Arena", "#7a2f3c"),
   { path: "arena/img_djc_bg.jpg", w: 720, h: 1000, look: "flat", fill: "#1f2a3a" },
   panel("arena/img_djc_plate.png", 320, 330, "rgba(40,50,80,0.9)"),
+  // The rank clip: "d" stands before the number and "m" after it.
+  { path: "arena/clip_djc_pm.png", w: 312, h: 36, look: "digits", sheet: "0123456789# ", fill: "#ffe7a8" },
   {
     path: "arena/btn_djc_shop.png",
     w: 56,

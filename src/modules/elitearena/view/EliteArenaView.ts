@@ -1,3 +1,5 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
+import type { FontClip } from "../../../common/FontClip.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { limitClickMs } from "../../../common/limitClick.ts";
@@ -30,6 +32,9 @@ export const ELITE_ARENA_PAGE = 5101;
 const ELITE_ARENA_RANK = 91208;
 const ELITE_ARENA_RECORDS = 91209;
 const STYLE = 13;
+/** The crossed swords over each opponent. */
+const SWORDS = { name: "shuandao_mc_tistex", atlasUrl: "ani/shuandao_mc_tistex.atlas", interval: 66 };
+const SWORDS_AT = { pivot: { x: 50, y: 50 } };
 const ELITE_ARENA_SYSTEM = 51;
 const GUIDE_DELAY_MS = 200;
 const SHOP_WINDOW = 801;
@@ -131,8 +136,9 @@ export class EliteArenaView extends BaseView {
   private drawOpponent(k: number, op: ArenaOpponent | undefined): void {
     const box = this.part<Box>(`box${k}`);
     box.visible = !!op;
+    EffectManager.Inst().setEffect(box.getChildByName(`swords${k}`), !!op, SWORDS, SWORDS_AT);
     if (!op) return;
-    (box.getChildByName(`lbRank${k}`) as Label).text = `No.${num(op.rank)}`;
+    (box.getChildByName(`clipRank${k}`) as FontClip).value = `d${num(op.rank)}m`;
     (box.getChildByName(`lbName${k}`) as Label).text = text(op.actor?.n);
     (box.getChildByName(`lbPower${k}`) as Label).text = powerText(num(op.score));
   }

@@ -86,6 +86,10 @@ describe("the elite arena page", () => {
     const box = (k: number) => p.getChildByName(`box${k}`) as any;
     expect([box(0).visible, box(1).visible, box(2).visible]).toEqual([true, true, false]);
     expect(box(1).getChildByName("lbName1").text).toBe("p2");
+    expect(box(1).getChildByName("clipRank1").value).toBe("d20m");
+    expect(
+      [0, 1, 2].map((k) => !!box(k).getChildByName(`swords${k}`).getChildByName("shuandao_mc_tistex")),
+    ).toEqual([true, true, false]);
     box(1).getChildByName("figure1").event("click");
     expect(entry).toHaveBeenCalledWith(13, 1);
   });
