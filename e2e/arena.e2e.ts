@@ -5,6 +5,7 @@
 // opponent found a moment later, the qualifying fight runs against the opponent's avatar and ends in
 // the points result 91058, which hands back to the duel tab.
 import { beforeAll, describe, expect, it } from "vitest";
+import { showArenaPlay } from "./arenaKit.ts";
 import { drive, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
@@ -16,6 +17,8 @@ const HUD = 91003;
 const HALL = 91200;
 const MATCH = 91163;
 const RESULT = 91058;
+const RANKS = 91169;
+const AWARDS = 91170;
 const ENROLL = 4993;
 const MATCH_REQ = 4994;
 const DUEL_FIGHT = 4996;
@@ -45,14 +48,6 @@ function duelTab(client: ClientPage) {
       ),
     };
   });
-}
-
-/** Shows the hall's host tab `id`, as a tap on its tab does. */
-async function hallTab(client: ClientPage, id: number): Promise<void> {
-  await client.page.evaluate((tabId) => {
-    const hall = window.__engine.debug.views.getWindow(91200);
-    hall.pTab.selectedIndex = hall.pTab.array.findIndex((r: { id: number }) => r.id === tabId);
-  }, id);
 }
 
 describe.each([
@@ -153,7 +148,7 @@ describe.each([
     const d = drive(client);
     await d.tap(HUD, "btnArena");
     await d.waitUp(HALL);
-    await hallTab(client, 6100);
+    await showArenaPlay(client, d, 6100, 10600);
     await d.waitFor(`${TAB}?.name === "DuelView"`);
     await d.waitPictures(10);
     const before = await duelTab(client);
@@ -168,6 +163,22 @@ describe.each([
     await d.tapExpr(`${TAB}.btn`);
     await d.frames(10);
     expect(sent(ENROLL)).toBe(asked + 1);
+    // The qualifying board and the arena awards open from the tab.
+    await d.tapExpr(`${TAB}.rankBtn1`);
+    await d.waitUp(RANKS);
+    await d.waitFor(`${win(RANKS)}.box_list.numChildren === 6`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [RANKS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`duel-ranks-${tag}`)}`);
+    await d.close(RANKS);
+    await d.waitGone(RANKS);
+    await d.tapExpr(`${TAB}.rankRewardBtn1`);
+    await d.waitUp(AWARDS);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [AWARDS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`duel-awards-${tag}`)}`);
+    await d.close(AWARDS);
+    await d.waitGone(AWARDS);
     expect(client.errors).toEqual([]);
   });
 

@@ -14,6 +14,17 @@ export const DUEL_ART: ArtSpec[] = [
   ribbon("arena/clip_djc_djc.png", 260, 60, "Arena", "#7a2f3c"),
   { path: "arena/img_djc_bg.jpg", w: 720, h: 1000, look: "flat", fill: "#1f2a3a" },
   panel("arena/img_djc_plate.png", 320, 330, "rgba(40,50,80,0.9)"),
+  // The rank clip: "d" stands before the number and "m" after it.
+  { path: "arena/clip_djc_pm.png", w: 312, h: 36, look: "digits", sheet: "0123456789# ", fill: "#ffe7a8" },
+  {
+    path: "arena/btn_djc_shop.png",
+    w: 56,
+    h: 56,
+    look: "iconButton",
+    glyph: "$",
+    caption: "Shop",
+    fill: "#7a4f14",
+  },
   { path: "arena/img_djc_figure.png", w: 160, h: 190, look: "badge", glyph: "⚔", fill: "#7a2f3c" },
   panel("arena/img_djc_cd.png", 300, 48, "rgba(20,20,40,0.85)"),
   panel("arena/img_djc_row.png", 580, 104, "rgba(40,36,64,0.92)"),

@@ -19,6 +19,7 @@ import { EGG_SET_ART } from "./eggSetPictures.ts";
 import { ELFIN_ART } from "./elfinStandIns.ts";
 import { ENVELOPE_ART } from "./envelopePictures.ts";
 import { EQUIP_GROWTH_ART } from "./equipGrowthPictures.ts";
+import { ESCORT_ART } from "./escortPictures.ts";
 import { FIRST_RECHARGE_ART } from "./firstRechargePictures.ts";
 import { FLIP_HUNT_ART } from "./flipHuntPictures.ts";
 import { fightImages } from "./genFightImages.ts";
@@ -198,6 +199,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...TEAM_ART,
       ...DUEL_ART,
       ...BOSS_LOCAL_ART,
+      ...ESCORT_ART,
       ...DAILY_ART,
       ...COMBINED_EVENT_ART,
       ...SIGN_IN_ART,

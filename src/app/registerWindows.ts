@@ -26,6 +26,7 @@ import { registerElfinWindows } from "../modules/elfin/registerElfinWindows.ts";
 import { registerEliteArenaWindows } from "../modules/elitearena/registerEliteArenaWindows.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
 import { registerEquipSuitWindows } from "../modules/equipsuit/registerEquipSuitWindows.ts";
+import { registerEscortWindows } from "../modules/escort/registerEscortWindows.ts";
 import { registerFashionSuitWindows } from "../modules/fashionsuit/registerFashionSuitWindows.ts";
 import { registerFateGiftBoxWindows } from "../modules/fategiftbox/registerFateGiftBoxWindows.ts";
 import { registerFightWindows } from "../modules/fight/view/registerFightWindows.ts";
@@ -141,6 +142,7 @@ export function registerWindows(): void {
   registerBossLocalWindows();
   registerDuelWindows();
   registerEliteArenaWindows();
+  registerEscortWindows();
   registerDailySysHomeStrip();
   registerFightWindows();
   registerHorseWindows();

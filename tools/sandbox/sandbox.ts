@@ -26,6 +26,7 @@ import { DungeonPeer, readAvatarLevel, readDungeonFixture, readDungeonTables } f
 import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
 import { EliteArenaPeer, readArenaRecord } from "./eliteArenaPeer.ts";
 import { EnvelopePeer, readEnvelopeRecord } from "./envelopePeer.ts";
+import { EscortPeer, readEscortRecord } from "./escortPeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { FirstRechargeTierPeer, readTierRecord } from "./firstRechargeTierPeer.ts";
@@ -214,6 +215,8 @@ export interface Sandbox {
   readonly eliteArena: EliteArenaPeer;
   /** The local bosses: single, world and mystery bosses, their fights and pushes. */
   readonly localBoss: LocalBossPeer;
+  /** The escort: the river, the own escort and its settlement, interceptions and revenges. */
+  readonly escort: EscortPeer;
   /** The devotion tasks, points chests and hunt rewards, when their load is among the fixtures. */
   readonly dailyTasks: DailyTasksPeer | null;
   /** Today's schedule of the timed systems, when its load is among the fixtures. */
@@ -537,6 +540,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     limitedShops.wallet,
     fight,
     () => avatar.time + (Date.now() - clockStart),
+  const escort = new EscortPeer(
+    game,
+    readEscortRecord(gameDir),
+    limitedShops.wallet,
+    fight,
+    () => fight?.avatarId() ?? 0,
+    () => readSvip(gameDir),
   ).install();
   const tablesDir = join(import.meta.dirname, "../../res/config-src");
   const dailyTasks = DailyTasksPeer.read(gameDir, tablesDir, game, limitedShops.wallet)?.install() ?? null;
@@ -591,6 +601,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => duel.reset());
   player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => localBoss.reset());
+  player?.afterLoad.push(() => escort.reset());
   player?.afterLoad.push(() => stageLadder.reset());
   for (const p of [dailyTasks, schedule, bounty, resourcesBack, tree])
     if (p) player?.afterLoad.push(() => p.reset());
@@ -661,6 +672,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     duel,
     eliteArena,
     localBoss,
+    escort,
     dailyTasks,
     schedule,
     bounty,

@@ -53,6 +53,7 @@ beforeEach(() => {
   useFightTables({
     fight_style: { 1: { id: 1, searchbag: 1 }, 14: { id: 14 }, 40: { id: 40 }, 46: { id: 46, searchbag: 1 } },
     monster_monster: { 3001: { id: 3001, name: "Stone Golem" } },
+    escort_init: { interceptNum: 5 },
     i18n_local: {},
   });
   root = {};

@@ -23,6 +23,7 @@ import { clockText, DuelConfig } from "../DuelConfig.ts";
 import { DUEL_MATCH_VIEW } from "../DuelModel.ts";
 import { duelStore } from "../duelStore.ts";
 import { DuelItem } from "../item/DuelItem.ts";
+import { DUEL_AWARDS, DUEL_RANK } from "./DuelRankDialogs.ts";
 
 export const DUEL_TAB = 10600;
 const ICON_W = 86;
@@ -76,6 +77,10 @@ export class DuelView extends BaseView {
   declare roundMark: Image;
   declare listPanel: Panel;
   declare listBox: Box;
+  declare rankBtn1: Button;
+  declare rankBtn2: Button;
+  declare rankRewardBtn1: Button;
+  declare rankRewardBtn2: Button;
   items: DuelItem[] = [];
   /** A main-button request is on its way. */
   private busy = false;
@@ -93,6 +98,14 @@ export class DuelView extends BaseView {
     this.btn.on("click", this, this.onBtn);
     this.helpBtn.on("click", this, this.onHelp);
     this.helpBtn2.on("click", this, this.onHelp);
+    for (const b of [this.rankBtn1, this.rankBtn2]) {
+      b.label = i18n(10254);
+      b.on("click", this, () => go(DUEL_RANK));
+    }
+    for (const b of [this.rankRewardBtn1, this.rankRewardBtn2]) {
+      b.label = i18n(10253);
+      b.on("click", this, () => go(DUEL_AWARDS));
+    }
     this.btn.getOrAddComponent(Reddot).listener = () => {
       const s = duelStore();
       return !!s && (s.getState() === 2 ? s.matchRed : s.enrollRed);

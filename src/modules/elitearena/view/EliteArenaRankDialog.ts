@@ -1,3 +1,4 @@
+import { fillRows } from "../../../common/fillRows.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -9,7 +10,6 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { EliteArenaEvent } from "../EliteArenaEvent.ts";
 import { eliteArenaStore } from "../EliteArenaViewModel.ts";
 import { EliteArenaRankItem } from "../item/EliteArenaRankItem.ts";
-import { fillRows } from "./arenaListDialog.ts";
 
 export const ELITE_ARENA_RANK = 91208;
 const TOP = 3;

@@ -1,3 +1,4 @@
+import { fillRows } from "../../../common/fillRows.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -7,7 +8,6 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { eliteArenaStore } from "../EliteArenaViewModel.ts";
 import { EliteArenaRecordItem } from "../item/EliteArenaRecordItem.ts";
-import { fillRows } from "./arenaListDialog.ts";
 
 export const ELITE_ARENA_RECORDS = 91209;
 

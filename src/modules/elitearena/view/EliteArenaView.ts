@@ -1,3 +1,5 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
+import type { FontClip } from "../../../common/FontClip.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { limitClickMs } from "../../../common/limitClick.ts";
@@ -9,6 +11,7 @@ import { StringUtil } from "../../../core/StringUtil.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -19,6 +22,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { EliteArenaConfig } from "../EliteArenaConfig.ts";
 import type { ArenaOpponent } from "../EliteArenaModel.ts";
 import { EliteArenaViewModel, eliteArenaStore } from "../EliteArenaViewModel.ts";
@@ -28,6 +32,14 @@ export const ELITE_ARENA_PAGE = 5101;
 const ELITE_ARENA_RANK = 91208;
 const ELITE_ARENA_RECORDS = 91209;
 const STYLE = 13;
+/** The crossed swords over each opponent. */
+const SWORDS = { name: "shuandao_mc_tistex", atlasUrl: "ani/shuandao_mc_tistex.atlas", interval: 66 };
+const SWORDS_AT = { pivot: { x: 50, y: 50 } };
+const ELITE_ARENA_SYSTEM = 51;
+const GUIDE_DELAY_MS = 200;
+const SHOP_WINDOW = 801;
+/** The arena shop's tab of the shop window. */
+const ARENA_SHOP = 812;
 const OPPONENTS = 3;
 const REFRESH_GUARD_MS = 400;
 
@@ -44,6 +56,7 @@ export class EliteArenaView extends BaseView {
   declare lbMine: Label;
   declare lbTip: Label;
   declare helpBtn: Button;
+  declare shopBtn: Button;
   declare rewardBox: Box;
   declare lbReward: Label;
   declare rewardIcons: Box;
@@ -56,6 +69,7 @@ export class EliteArenaView extends BaseView {
   declare lbSweep: Label;
   declare rankBtn: Button;
   declare recordBtn: Button;
+  readonly finger = new SteerFinger(ELITE_ARENA_SYSTEM);
   private refreshGuard = false;
   private busy = false;
 
@@ -86,6 +100,10 @@ export class EliteArenaView extends BaseView {
     this.addBtn.on("click", this, () => EliteArenaViewModel.Inst().openQuick());
     this.refreshBtn.on("click", this, this.onRefresh);
     this.sweepBtn.on("click", this, this.onSweep);
+    this.shopBtn.on("click", this, () => {
+      WindowReturnTracker.Inst().startTrack(ELITE_ARENA_PAGE, SHOP_WINDOW);
+      go(ARENA_SHOP);
+    });
     this.helpBtn.on("click", this, () =>
       go(WindowId.ExplainView, { title: i18n(2320), content: i18n(2321) }),
     );
@@ -98,12 +116,14 @@ export class EliteArenaView extends BaseView {
     if (store && store.getOppoVos().length === 0) this.refresh();
     store?.checkAndRefreshReq().catch(() => {});
     engine.timer.loop(1000, this, this.drawCd);
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.drawGuide());
   }
 
   override onDisable(): void {
     engine.timer.clear(this, this.drawCd);
     engine.timer.clear(this, this.clearGuard);
     this.refreshGuard = false;
+    this.finger.close();
     super.onDisable();
   }
 
@@ -116,10 +136,24 @@ export class EliteArenaView extends BaseView {
   private drawOpponent(k: number, op: ArenaOpponent | undefined): void {
     const box = this.part<Box>(`box${k}`);
     box.visible = !!op;
+    EffectManager.Inst().setEffect(box.getChildByName(`swords${k}`), !!op, SWORDS, SWORDS_AT);
     if (!op) return;
-    (box.getChildByName(`lbRank${k}`) as Label).text = `No.${num(op.rank)}`;
+    (box.getChildByName(`clipRank${k}`) as FontClip).value = `d${num(op.rank)}m`;
     (box.getChildByName(`lbName${k}`) as Label).text = text(op.actor?.n);
     (box.getChildByName(`lbPower${k}`) as Label).text = powerText(num(op.score));
+  }
+
+  /** Guide step 1 of the elite arena: the finger on the first opponent's figure; any other step none. */
+  @observer
+  drawGuide(): void {
+    const step = this.finger.step();
+    const figure = this.part<Box>("box0").getChildByName("figure0") as Node | null;
+    this.finger.update(this, figure, this.finger.armed && step === 1 && this.part<Box>("box0").visible);
+  }
+
+  @observer
+  drawShop(): void {
+    this.shopBtn.visible = !!eliteArenaStore()?.root?.recharge?.isOpenRecharge;
   }
 
   @observer

@@ -1,6 +1,6 @@
-import type { Box } from "../../../libs/engine/ui/Box.ts";
-import type { Panel } from "../../../libs/engine/ui/Panel.ts";
-import type { ItemRender } from "../../../libs/velk/ItemRender.ts";
+import type { Box } from "../libs/engine/ui/Box.ts";
+import type { Panel } from "../libs/engine/ui/Panel.ts";
+import type { ItemRender } from "../libs/velk/ItemRender.ts";
 
 const ROW_H = 110;
 
@@ -11,6 +11,7 @@ export function fillRows<T, R extends ItemRender & { setData(d: T): void }>(
   rows: R[],
   data: readonly T[],
   make: () => R,
+  rowH = ROW_H,
 ): void {
   while (rows.length > data.length) rows.pop()?.destroy();
   data.forEach((d, i) => {
@@ -21,8 +22,8 @@ export function fillRows<T, R extends ItemRender & { setData(d: T): void }>(
       rows.push(row);
     }
     row.setData(d);
-    row.pos(0, i * ROW_H);
+    row.pos(0, i * rowH);
   });
-  box.height = data.length * ROW_H;
+  box.height = data.length * rowH;
   panel.refresh();
 }
