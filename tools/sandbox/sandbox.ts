@@ -540,6 +540,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     limitedShops.wallet,
     fight,
     () => avatar.time + (Date.now() - clockStart),
+  ).install();
   const escort = new EscortPeer(
     game,
     readEscortRecord(gameDir),
