@@ -3,7 +3,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import type { Rec } from "../../core/Reader.ts";
-import { isRec, list, num, row, text } from "../../core/Reader.ts";
+import { isRec, list, num, rows, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../core/WindowReturnTracker.ts";
@@ -17,6 +17,7 @@ import { go } from "../../libs/velk/go.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { GuildConfig, type GuildPair, parsePairs } from "./GuildConfig.ts";
+import { setGuildStore } from "./guildStore.ts";
 
 /** Adds guild boss time with the time item. */
 export const GUILD_ADD_TIME = 4333;
@@ -191,6 +192,10 @@ export class GuildModel extends BaseModel {
   lastFightEnd: unknown = null;
 
   private readonly adding = new OneRequest();
+
+  override init(): void {
+    setGuildStore(this);
+  }
 
   /** The info record under its former name. */
   get info(): Rec {
@@ -410,7 +415,7 @@ export class GuildModel extends BaseModel {
   getSkillInfo(): GuildSkillEntry[] {
     const out: GuildSkillEntry[] = [];
     const guildLv = num(this.guildVo?.lv);
-    for (const part of GuildConfig.Inst().init("skill").split(";")) {
+    for (const part of GuildConfig.Inst().init("skill").split(",")) {
       if (!part.trim()) continue;
       const [sid = "", skin = ""] = part.split(":");
       const skill = num(sid);
@@ -469,7 +474,7 @@ export class GuildModel extends BaseModel {
   /** The `skill_buff` row of the all-member inspire: `allbuff` read as the number before a colon. */
   get testConf(): ConfigRow | undefined {
     const id = num(GuildConfig.Inst().init("allbuff").split(":")[0]);
-    return id ? row("skill_buff", id) : undefined;
+    return id ? rows("skill_buff").find((r) => num(r.buffid) === id) : undefined;
   }
 
   guildHurtIsGet(rewardLevel: number): boolean {

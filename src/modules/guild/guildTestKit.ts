@@ -9,7 +9,7 @@ export const GUILD_TABLES: TableSet = {
     boxNum: "5",
     helpNum: "4",
     item: "500:1",
-    skill: "1:skill1.png;2:skill2.png",
+    skill: "1:skill1.png,2:skill2.png",
     allbuff: "7:2",
     interval: "0.1,0.2",
   },
@@ -24,5 +24,5 @@ export const GUILD_TABLES: TableSet = {
   },
   guild_reward: { 1: { id: 1, lv: "1-5", rewardlv: 1, condition: 1000 } },
   guild_donationgift: { 1: { id: 1, speed: 100 }, 2: { id: 2, speed: 300 } },
-  skill_buff: { 7: { id: 7, duration: 5000 } },
+  skill_buff: { 3: { id: 3, buffid: 7, duration: 5000 } },
 };
