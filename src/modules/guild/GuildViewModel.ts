@@ -5,7 +5,7 @@ import { i18n } from "../../core/i18n.ts";
 import { isRec, num, text } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../core/WindowReturnTracker.ts";
-import { ItemConfig } from "../../data/ItemConfig.ts";
+import { ItemConfig, type ItemRecord } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { getPlatform } from "../../libs/velk/MainData.ts";
@@ -20,6 +20,7 @@ const FLAG_DIR = "guild/flag/";
 const DEFAULT_FLAG = "guild/flag/img_qz1.png";
 export const GUILD_MAIN = 4701;
 export const ITEM_SOURCE = 91221;
+const FROM_BAG = 1;
 
 /** One feature card of the guild main page. */
 export interface GuildTab {
@@ -99,9 +100,9 @@ export class GuildViewModel extends ViewModel {
   }
 
   /** The time item and where it is, for the item-use dialog. */
-  get getGuildCost(): { itemData: unknown; from: number } {
+  get getGuildCost(): { itemData: ItemRecord; from: number } {
     const id = this.guildAddItem();
-    return { itemData: ItemConfig.Inst().getData(id) ?? { id }, from: 1 };
+    return { itemData: ItemConfig.Inst().getData(id) ?? { id }, from: FROM_BAG };
   }
 
   /** The flags the rename dialog offers, in order. */

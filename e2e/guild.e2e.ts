@@ -1,0 +1,96 @@
+// The guild against the sandbox: the home guild button opens the guild window on its main page,
+// which shows the guild's card and feature cards; the notice is edited and saved, and the saved
+// notice comes back by push. The skills page raises a skill; the members page lists the members;
+// the boss card leads to the guild boss window, whose enter button starts the boss fight.
+import { beforeAll, describe, expect, it } from "vitest";
+import { drive, type PageExpr, win } from "./driver.ts";
+import { enterHomeQuiet } from "./giftGuideKit.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
+import { endOtherEvents } from "./startupKit.ts";
+import { overflowing } from "./storeKit.ts";
+
+const host = useSandboxHost();
+const HUD = 91003;
+const GUILD = 91241;
+const BOSS_HOST = 91249;
+const NOTICE = 4324;
+const SKILL_UP = 4325;
+const PAGE: PageExpr = `${win(GUILD)}?.getTransaction().getCurSubview()`;
+const BOSS_PAGE: PageExpr = `${win(BOSS_HOST)}?.getTransaction().getCurSubview()`;
+
+const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
+
+/** Shows the guild window's tab `id`, as a tap on its tab does. */
+async function guildTab(client: ClientPage, id: number): Promise<void> {
+  await client.page.evaluate((tabId) => {
+    const w = window.__engine.debug.views.getWindow(91241);
+    w.pTab.selectedIndex = w.pTab.array.findIndex((r: { id: number }) => r.id === tabId);
+  }, id);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the guild at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  beforeAll(async () => {
+    host.sandbox.guild!.reset();
+    client = await enterHomeQuiet(host, width, height);
+    await endOtherEvents(host, client);
+  });
+  closeAfterBlock(() => client);
+
+  it("opens on the main page and saves a notice, which comes back by push", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnGuild");
+    await d.waitUp(GUILD);
+    await d.waitFor(`${PAGE}?.name === "GuildMainView"`);
+    await d.waitFor(`${PAGE}.lbName.text === "Silver Wolves" && ${PAGE}.items.length === 6`);
+    await d.waitPictures(10);
+    console.log(`screenshot: ${await client.screenshot(`guild-main-${tag}`)}`);
+    await d.tapField(GUILD, "btnEdit", undefined, true);
+    await d.waitFor(`${PAGE}.noticeInput.visible`);
+    await client.page.evaluate(() => {
+      const p = window.__engine.debug.views.getWindow(91241).getTransaction().getCurSubview();
+      p.noticeInput.text = "Boss at eight, bring hourglasses";
+    });
+    await d.tapField(GUILD, "btnEdit", undefined, true);
+    await d.waitFor(`${PAGE}.lbNotice.text === "Boss at eight, bring hourglasses"`);
+    expect(sent(NOTICE).map((m) => m.body)).toContainEqual({ text: "Boss at eight, bring hourglasses" });
+    expect(await overflowing(client, [GUILD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-notice-${tag}`)}`);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("raises a skill on the skills page and lists the members", async () => {
+    const d = drive(client);
+    await guildTab(client, 91244);
+    await d.waitFor(`${PAGE}?.name === "GuildSkillView" && ${PAGE}.items.length === 3`);
+    await d.waitPictures(10);
+    const before = sent(SKILL_UP).length;
+    await d.tapField(GUILD, "items.0.btnUp", undefined, true);
+    await d.waitFor(`${PAGE}.items[0].lbTitle.text.endsWith("LV.2")`);
+    expect(sent(SKILL_UP).length).toBe(before + 1);
+    console.log(`screenshot: ${await client.screenshot(`guild-skills-${tag}`)}`);
+    await guildTab(client, 91243);
+    await d.waitFor(`${PAGE}?.name === "GuildMemberView" && ${PAGE}.items.length === 5`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [GUILD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-members-${tag}`)}`);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("the boss card opens the guild boss window", async () => {
+    const d = drive(client);
+    await guildTab(client, 4701);
+    await d.waitFor(`${PAGE}?.name === "GuildMainView" && ${PAGE}.items.length === 6`);
+    await d.tapField(GUILD, "items.2", undefined, true);
+    await d.waitUp(BOSS_HOST);
+    await d.waitFor(`${BOSS_PAGE}?.name === "GuildKillBossView"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [BOSS_HOST])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-boss-${tag}`)}`);
+    expect(client.errors).toEqual([]);
+  });
+});
