@@ -13,6 +13,9 @@ const host = useSandboxHost();
 const HUD = 91003;
 const GUILD = 91241;
 const BOSS_HOST = 91249;
+const BOSS_FIGHT = 91254;
+const EXPLAIN = 91035;
+const EXIT = 2653;
 const NOTICE = 4324;
 const SKILL_UP = 4325;
 const PAGE: PageExpr = `${win(GUILD)}?.getTransaction().getCurSubview()`;
@@ -81,16 +84,36 @@ describe.each([
     expect(client.errors).toEqual([]);
   });
 
-  it("the boss card opens the guild boss window", async () => {
+  it("fights the boss from its window until the time runs out, and comes back to the window", async () => {
     const d = drive(client);
     await guildTab(client, 4701);
     await d.waitFor(`${PAGE}?.name === "GuildMainView" && ${PAGE}.items.length === 6`);
     await d.tapField(GUILD, "items.2", undefined, true);
     await d.waitUp(BOSS_HOST);
     await d.waitFor(`${BOSS_PAGE}?.name === "GuildKillBossView"`);
+    await d.waitFor(`${BOSS_PAGE}.lbTime.text.endsWith("05:00")`);
     await d.waitPictures(10);
     expect(await overflowing(client, [BOSS_HOST])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-boss-${tag}`)}`);
+    const exits = sent(EXIT).length;
+    await d.tapField(BOSS_HOST, "btnEnter", undefined, true);
+    await d.waitUp(BOSS_FIGHT);
+    await d.waitGone(BOSS_HOST);
+    await d.waitGone(GUILD);
+    await d.waitPictures(10);
+    console.log(`screenshot: ${await client.screenshot(`guild-boss-fight-${tag}`)}`);
+    // The time runs out on the server: the overlay's next poll hears it and offers the time item.
+    host.sandbox.guild!.setBossTime(0);
+    await d.advance(1000);
+    await d.waitUp(EXPLAIN);
+    console.log(`screenshot: ${await client.screenshot(`guild-boss-timeup-${tag}`)}`);
+    await d.tapField(EXPLAIN, "btn2");
+    await d.waitUp(BOSS_HOST);
+    await d.waitFor(`${BOSS_PAGE}?.name === "GuildKillBossView"`);
+    await d.waitGone(BOSS_FIGHT);
+    // Only one time-out dialog was offered for this run-out.
+    expect(sent(EXIT).length).toBe(exits + 1);
     expect(client.errors).toEqual([]);
+    host.sandbox.guild!.reset();
   });
 });

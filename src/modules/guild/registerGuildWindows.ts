@@ -7,6 +7,7 @@ import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { GUILD_BOSS_STYLE, RENAME_DIALOG } from "./GuildModel.ts";
 import { GUILD_MAIN } from "./GuildViewModel.ts";
 import { guildStore } from "./guildStore.ts";
+import { GuildBossFightView } from "./view/GuildBossFightView.ts";
 import { GuildChangeNameDialog } from "./view/GuildChangeNameDialog.ts";
 import { GUILD_BOSS_PAGE, GuildKillBossView } from "./view/GuildKillBossView.ts";
 import { GuildMainView } from "./view/GuildMainView.ts";
@@ -23,6 +24,7 @@ export const GUILD_BOSS_FIGHT = 91254;
 /** Text of the guild button for a player the server has not placed in a guild. */
 export const NO_GUILD_TEXT = 992800;
 const IDLE_STYLE = 1;
+const FIGHT_OVERLAY_LAYER = 1;
 
 /** A tab shows once its page's window is registered. */
 const registered = (id: number) => WindowConfig.getRoute(id) !== undefined;
@@ -103,4 +105,5 @@ export function registerGuildWindows(): void {
     },
   );
   router(GUILD_BOSS_PAGE, GUILD_BOSS_HOST)(GuildKillBossView);
+  router(GUILD_BOSS_FIGHT, { layer: FIGHT_OVERLAY_LAYER })(GuildBossFightView);
 }

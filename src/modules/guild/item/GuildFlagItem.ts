@@ -12,6 +12,7 @@ export class GuildFlagItem extends ItemRender {
   constructor() {
     super();
     this.loadUI("guild/GuildFlagItem");
+    this.mouseEnabled = true;
     this.on("click", this, () => {
       if (this.flag) GuildViewModel.Inst().flagSeleId = this.flag.id;
     });

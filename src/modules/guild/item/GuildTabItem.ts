@@ -17,6 +17,7 @@ export class GuildTabItem extends ItemRender {
   constructor() {
     super();
     this.loadUI("guild/GuildTabItem");
+    this.mouseEnabled = true;
     this.on("click", this, () => this.card?.clickFun());
     this.getOrAddComponent(Reddot).listener = () => !!this.card?.showRedPoint;
   }
