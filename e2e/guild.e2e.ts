@@ -18,6 +18,7 @@ const EXPLAIN = 91035;
 const EXIT = 2653;
 const NOTICE = 4324;
 const SKILL_UP = 4325;
+const WORSHIP = 4350;
 const PAGE: PageExpr = `${win(GUILD)}?.getTransaction().getCurSubview()`;
 const BOSS_PAGE: PageExpr = `${win(BOSS_HOST)}?.getTransaction().getCurSubview()`;
 
@@ -81,6 +82,25 @@ describe.each([
     await d.waitPictures(10);
     expect(await overflowing(client, [GUILD])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-members-${tag}`)}`);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("worships the president until the day's worships are used", async () => {
+    const d = drive(client);
+    await guildTab(client, 91245);
+    await d.waitFor(`${PAGE}?.name === "GuildWorshipView" && ${PAGE}.lbName.text === "Aria"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [GUILD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-worship-${tag}`)}`);
+    const before = sent(WORSHIP).length;
+    for (let i = 0; i < 3; i++) {
+      await d.tapField(GUILD, "btnWorship", undefined, true);
+      // Each worship is answered before the next tap.
+      for (let t = 0; t < 50 && sent(WORSHIP).length < before + i + 1; t++) await d.frames(2);
+      await d.frames(4);
+    }
+    await d.waitFor(`${PAGE}.btnWorship.gray === true`);
+    expect(sent(WORSHIP).length).toBe(before + 3);
     expect(client.errors).toEqual([]);
   });
 

@@ -32,6 +32,7 @@ export const GUILD_ART: ArtSpec[] = [
   ribbon("guild/tab/clip_gh_gh.png", 260, 60, "Guild", "#2f4f7a"),
   ribbon("guild/tab/clip_gh_ghcy.png", 260, 60, "Members", "#2f4f7a"),
   ribbon("guild/tab/clip_gh_ghjn.png", 260, 60, "Guild skills", "#2f4f7a"),
+  ribbon("guild/tab/clip_hz_mbhz.png", 260, 60, "Worship", "#2f4f7a"),
   ribbon("guild/killboss/clip_gh_ghzmo.png", 260, 60, "Guild boss", "#7a2f3c"),
   { path: `${M}img_gh_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#1c2436" },
   { path: "guild/killboss/img_gh_boss_bg.jpg", w: 720, h: 1000, look: "flat", fill: "#2a1c24" },

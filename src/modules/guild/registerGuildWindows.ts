@@ -13,6 +13,7 @@ import { GUILD_BOSS_PAGE, GuildKillBossView } from "./view/GuildKillBossView.ts"
 import { GuildMainView } from "./view/GuildMainView.ts";
 import { GuildMemberView } from "./view/GuildMemberView.ts";
 import { GuildSkillView } from "./view/GuildSkillView.ts";
+import { GuildWorshipView } from "./view/GuildWorshipView.ts";
 
 export const GUILD_WINDOW = 91241;
 export const GUILD_WAREHOUSE_TAB = 91357;
@@ -81,6 +82,7 @@ export function registerGuildWindows(): void {
   router(GUILD_MAIN, GUILD_WINDOW)(GuildMainView);
   router(GUILD_SKILLS, GUILD_WINDOW)(GuildSkillView);
   router(GUILD_MEMBERS, GUILD_WINDOW)(GuildMemberView);
+  router(GUILD_WORSHIP, GUILD_WINDOW)(GuildWorshipView);
   router(RENAME_DIALOG)(GuildChangeNameDialog);
   // The guild opens only for a player in a guild; this client has no way to join one.
   registerLinkHandler(GUILD_MAIN, () => {
