@@ -19,7 +19,12 @@ const EXIT = 2653;
 const NOTICE = 4324;
 const SKILL_UP = 4325;
 const WORSHIP = 4350;
+const BAG_PUSH = 2300;
+const DONATE_BOX = 4327;
+const DONATION_HOST = 91246;
+const PRE_REWARD = 91247;
 const PAGE: PageExpr = `${win(GUILD)}?.getTransaction().getCurSubview()`;
+const DONATION_PAGE: PageExpr = `${win(DONATION_HOST)}?.getTransaction().getCurSubview()`;
 const BOSS_PAGE: PageExpr = `${win(BOSS_HOST)}?.getTransaction().getCurSubview()`;
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
@@ -42,6 +47,16 @@ describe.each([
     host.sandbox.guild!.reset();
     client = await enterHomeQuiet(host, width, height);
     await endOtherEvents(host, client);
+    // The guild's items and enough coins for a donation, as the server's bag push brings them.
+    host.sandbox.game.push(BAG_PUSH, {
+      ur: [{ i: 3, c: 20000 }],
+      ui: [
+        { i: 164902, c: 3 },
+        { i: 164903, c: 800 },
+        { i: 164904, c: 5 },
+      ],
+    });
+    await client.frames(10);
   });
   closeAfterBlock(() => client);
 
@@ -135,5 +150,36 @@ describe.each([
     expect(sent(EXIT).length).toBe(exits + 1);
     expect(client.errors).toEqual([]);
     host.sandbox.guild!.reset();
+  });
+
+  it("donates once and claims the chest the donation reaches", async () => {
+    const d = drive(client);
+    await d.open(DONATION_HOST);
+    await d.waitFor(`${DONATION_PAGE}?.name === "GuildDonationView" && ${DONATION_PAGE}.items.length === 3`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [DONATION_HOST])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-donation-${tag}`)}`);
+    // Coins pay for the first row; the guild's progress goes from 150 to 160, and the first chest,
+    // reached before, is claimed.
+    await d.tapField(DONATION_HOST, "items.0.btnDonate", undefined, true);
+    await d.waitFor(`${DONATION_PAGE}.items[0].btnDonate.disabled === true`);
+    await d.waitFor(`${DONATION_PAGE}.lbPoints.text === "160"`);
+    const claims = sent(DONATE_BOX).length;
+    await d.tapField(DONATION_HOST, "chest1", undefined, true);
+    await d.waitFor(
+      `${DONATION_PAGE}.chestBox.getChildByName("chest1").getChildByName("img").skin.includes("openBox1")`,
+    );
+    expect(
+      sent(DONATE_BOX)
+        .map((m) => m.body)
+        .slice(claims),
+    ).toEqual([{ gear: 100 }]);
+    // A chest not reached shows its rewards instead.
+    await d.tapField(DONATION_HOST, "chest2", undefined, true);
+    await d.waitUp(PRE_REWARD);
+    console.log(`screenshot: ${await client.screenshot(`guild-donation-preview-${tag}`)}`);
+    await d.close(PRE_REWARD);
+    await d.close(DONATION_HOST);
+    expect(client.errors).toEqual([]);
   });
 });

@@ -284,7 +284,7 @@ export class GuildPeer {
     if (!row) return refused("no such donation");
     if (Number(this.info.did ?? 0) !== 0) return refused("donated today");
     this.info.did = Number(row.id);
-    this.gv.oh = Number(this.gv.oh ?? 0) + Number(row.exp ?? 0);
+    this.gv.oh = Number(this.gv.oh ?? 0) + Number(row.worshipexp ?? 0);
     ctx.push(GUILD_PEER_MSG.INFO_PUSH, { gv: { oh: this.gv.oh } });
     return { body: { did: this.info.did } };
   }

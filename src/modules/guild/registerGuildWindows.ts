@@ -9,11 +9,13 @@ import { GUILD_MAIN } from "./GuildViewModel.ts";
 import { guildStore } from "./guildStore.ts";
 import { GuildBossFightView } from "./view/GuildBossFightView.ts";
 import { GuildChangeNameDialog } from "./view/GuildChangeNameDialog.ts";
+import { GUILD_DONATION, GuildDonationView } from "./view/GuildDonationView.ts";
 import { GUILD_BOSS_PAGE, GuildKillBossView } from "./view/GuildKillBossView.ts";
 import { GuildMainView } from "./view/GuildMainView.ts";
 import { GuildMemberView } from "./view/GuildMemberView.ts";
 import { GuildSkillView } from "./view/GuildSkillView.ts";
 import { GuildWorshipView } from "./view/GuildWorshipView.ts";
+import { PRE_REWARD, PreRewardDialog } from "./view/PreRewardDialog.ts";
 
 export const GUILD_WINDOW = 91241;
 export const GUILD_WAREHOUSE_TAB = 91357;
@@ -22,6 +24,7 @@ export const GUILD_MEMBERS = 91243;
 export const GUILD_WORSHIP = 91245;
 export const GUILD_BOSS_HOST = 91249;
 export const GUILD_BOSS_FIGHT = 91254;
+export const GUILD_DONATION_HOST = 91246;
 /** Text of the guild button for a player the server has not placed in a guild. */
 export const NO_GUILD_TEXT = 992800;
 const IDLE_STYLE = 1;
@@ -108,4 +111,16 @@ export function registerGuildWindows(): void {
   );
   router(GUILD_BOSS_PAGE, GUILD_BOSS_HOST)(GuildKillBossView);
   router(GUILD_BOSS_FIGHT, { layer: FIGHT_OVERLAY_LAYER })(GuildBossFightView);
+
+  registerFacade(
+    GUILD_DONATION_HOST,
+    { layer: 2 },
+    {
+      tabArray: [
+        { id: GUILD_DONATION, skin: "guild/tab/tab_gh_jx.png", reddot: () => !!guildStore()?.donationRed },
+      ],
+    },
+  );
+  router(GUILD_DONATION, GUILD_DONATION_HOST)(GuildDonationView);
+  router(PRE_REWARD)(PreRewardDialog);
 }
