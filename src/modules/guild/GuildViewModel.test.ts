@@ -11,6 +11,8 @@ import { GuildViewModel, minutesSeconds } from "./GuildViewModel.ts";
 import { GUILD_TABLES } from "./guildTestKit.ts";
 import { offlineText, vipBadge } from "./item/GuildMemberModifyItem.ts";
 import { attrValueText } from "./item/GuildSkillItem.ts";
+import { segmentFills } from "./view/GuildDonationView.ts";
+import { rewardListWidth } from "./view/PreRewardDialog.ts";
 
 const goCalls: unknown[][] = [];
 vi.mock("../../libs/velk/go.ts", () => ({ go: (...a: unknown[]) => goCalls.push(a) }));
@@ -151,5 +153,27 @@ describe("the guild rows' texts", () => {
       "01:05",
       "62:05",
     ]);
+  });
+});
+
+describe("the donation bar and the reward preview", () => {
+  const speeds = [100, 300, 600, 1000];
+  it.each([
+    [0, [0, 0, 0, 0]],
+    [50, [0.5, 0, 0, 0]],
+    [100, [1, 0, 0, 0]],
+    [200, [1, 200 / 300, 0, 0]],
+    [900, [1, 1, 1, 0.9]],
+    [1500, [1, 1, 1, 1]],
+  ])("progress %s fills the segments %o", (oh, want) => {
+    expect(segmentFills(oh, speeds)).toEqual(want);
+  });
+
+  it.each([
+    [0, 126],
+    [1, 126],
+    [3, 362],
+  ])("a preview of %s rewards is %s wide", (n, want) => {
+    expect(rewardListWidth(n)).toBe(want);
   });
 });
