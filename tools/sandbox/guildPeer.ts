@@ -7,42 +7,10 @@
 
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { GUILD_MSG } from "../../src/modules/guild/GuildMsg.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 
-export const GUILD_PEER_MSG = {
-  LOAD: 4321,
-  INFO_PUSH: 4322,
-  CHANGE_PUSH: 4323,
-  NOTICE: 4324,
-  SKILL_UP: 4325,
-  DONATE: 4326,
-  DONATE_BOX: 4327,
-  ASTROLOGY: 4328,
-  HURT_REWARD: 4330,
-  BOSS_REWARD: 4332,
-  ADD_TIME: 4333,
-  INSPIRE: 4334,
-  INSPIRE_PUSH: 4335,
-  MEMBERS: 4336,
-  RENAME: 4337,
-  BOSS_INFO: 4338,
-  DRAW_RECORD: 4341,
-  BOSS_HELP: 4342,
-  BOX_CHANGE_PUSH: 4359,
-  PRESIDENT_INFO: 4348,
-  PRESIDENT_REWARD: 4349,
-  WORSHIP: 4350,
-  BOX_REFRESH: 4351,
-  OPEN_BOX: 4352,
-  BOX_HELP_OPEN: 4353,
-  BOX_CALL_HELP: 4354,
-  BOX_SPEED_UP: 4355,
-  BOX_REWARD: 4356,
-  BOX_LIST: 4357,
-  SCENE_RANK: 4358,
-  DRAW_SKIP: 4360,
-  DOUBLE_TIME_PUSH: 4361,
-} as const;
+export const GUILD_PEER_MSG = GUILD_MSG;
 export const GUILD_REFUSED = 400;
 
 type Rec = Record<string, any>;

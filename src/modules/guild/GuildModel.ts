@@ -17,52 +17,10 @@ import { go } from "../../libs/velk/go.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { GuildConfig, type GuildPair, parsePairs } from "./GuildConfig.ts";
+import { GUILD_ADD_TIME, GUILD_MSG } from "./GuildMsg.ts";
 import { setGuildStore } from "./guildStore.ts";
 
-/** Adds guild boss time with the time item. */
-export const GUILD_ADD_TIME = 4333;
-export const GUILD_MSG = {
-  LOAD: 4321,
-  INFO_PUSH: 4322,
-  CHANGE_PUSH: 4323,
-  NOTICE: 4324,
-  SKILL_UP: 4325,
-  DONATE: 4326,
-  DONATE_BOX: 4327,
-  ASTROLOGY: 4328,
-  HURT_REWARD: 4330,
-  MAX_LV_PUSH: 4331,
-  BOSS_REWARD: 4332,
-  ADD_TIME: GUILD_ADD_TIME,
-  INSPIRE: 4334,
-  INSPIRE_PUSH: 4335,
-  MEMBERS: 4336,
-  RENAME: 4337,
-  BOSS_INFO: 4338,
-  BOSS_START: 4339,
-  HURT_PUSH: 4340,
-  DRAW_RECORD: 4341,
-  BOSS_HELP: 4342,
-  BOX_REFRESH_PUSH: 4343,
-  FREE_OPEN_PUSH: 4344,
-  UNLOCK_PUSH: 4345,
-  SELECT_INFO_PUSH: 4346,
-  ENTER_SELECT: 4347,
-  PRESIDENT_INFO: 4348,
-  PRESIDENT_REWARD: 4349,
-  WORSHIP: 4350,
-  BOX_REFRESH: 4351,
-  OPEN_BOX: 4352,
-  BOX_HELP_OPEN: 4353,
-  BOX_CALL_HELP: 4354,
-  BOX_SPEED_UP: 4355,
-  BOX_REWARD: 4356,
-  BOX_LIST: 4357,
-  SCENE_RANK: 4358,
-  BOX_CHANGE_PUSH: 4359,
-  DRAW_SKIP: 4360,
-  DOUBLE_TIME_PUSH: 4361,
-} as const;
+export { GUILD_ADD_TIME, GUILD_MSG };
 
 export const GUILD_SYSTEM = 47;
 export const GUILD_BOSS_STYLE = 14;
