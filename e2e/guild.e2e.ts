@@ -23,8 +23,11 @@ const BAG_PUSH = 2300;
 const DONATE_BOX = 4327;
 const DONATION_HOST = 91246;
 const PRE_REWARD = 91247;
+const ASTROLOGY_HOST = 91248;
+const REWARD = 91008;
 const PAGE: PageExpr = `${win(GUILD)}?.getTransaction().getCurSubview()`;
 const DONATION_PAGE: PageExpr = `${win(DONATION_HOST)}?.getTransaction().getCurSubview()`;
+const ASTROLOGY_PAGE: PageExpr = `${win(ASTROLOGY_HOST)}?.getTransaction().getCurSubview()`;
 const BOSS_PAGE: PageExpr = `${win(BOSS_HOST)}?.getTransaction().getCurSubview()`;
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
@@ -180,6 +183,36 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`guild-donation-preview-${tag}`)}`);
     await d.close(PRE_REWARD);
     await d.close(DONATION_HOST);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("draws the free star, the needle stops on the slot won and the goods show", async () => {
+    const d = drive(client);
+    await d.open(ASTROLOGY_HOST);
+    await d.waitFor(`${ASTROLOGY_PAGE}?.name === "GuildAstrologyView" && ${ASTROLOGY_PAGE}.btnOne.visible`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [ASTROLOGY_HOST])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-astrology-${tag}`)}`);
+    await d.tapField(ASTROLOGY_HOST, "btnOne", undefined, true);
+    await d.waitFor(`${ASTROLOGY_PAGE}.overlay.visible`);
+    // The spin runs on game time, one needle step a frame at most: a few dozen steps bring it to its slot.
+    for (
+      let i = 0;
+      i < 60 && !(await client.page.evaluate(() => window.__engine.debug.views.isOpened(91008)));
+      i++
+    )
+      await d.advance(130, 1);
+    await d.waitUp(REWARD);
+    const stop = await client.page.evaluate(() => {
+      const p = window.__engine.debug.views.getWindow(91248).getTransaction().getCurSubview();
+      return [p.needle.rotation, p.selected, p.overlay.visible];
+    });
+    expect(stop[0]).toBe((stop[1] as number) * 36);
+    expect(stop[2]).toBe(false);
+    console.log(`screenshot: ${await client.screenshot(`guild-astrology-reward-${tag}`)}`);
+    await d.close(REWARD);
+    await d.waitFor(`${ASTROLOGY_PAGE}.btnTen.visible`);
+    await d.close(ASTROLOGY_HOST);
     expect(client.errors).toEqual([]);
   });
 });

@@ -279,7 +279,8 @@ export class GuildPeer {
     const goods = this.fixtures.drawGoods;
     const ob: Pair[] = [];
     for (let i = 0; i < times; i++) ob.push(clone(goods[i % goods.length]!));
-    const rid = (Number(this.info.cnt) % 8) + 1;
+    // The row won: one of the wheel's ordinary rows, in turn.
+    const rid = 4 + (Number(this.info.cnt) % 9);
     return { body: { ob, alFree: this.info.alFree, big: this.info.big ?? 1, cnt: this.info.cnt, rid } };
   }
 

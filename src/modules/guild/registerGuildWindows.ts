@@ -7,6 +7,7 @@ import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { GUILD_BOSS_STYLE, RENAME_DIALOG } from "./GuildModel.ts";
 import { GUILD_MAIN } from "./GuildViewModel.ts";
 import { guildStore } from "./guildStore.ts";
+import { GUILD_ASTROLOGY, GuildAstrologyView } from "./view/GuildAstrologyView.ts";
 import { GuildBossFightView } from "./view/GuildBossFightView.ts";
 import { GuildChangeNameDialog } from "./view/GuildChangeNameDialog.ts";
 import { GUILD_DONATION, GuildDonationView } from "./view/GuildDonationView.ts";
@@ -25,6 +26,7 @@ export const GUILD_WORSHIP = 91245;
 export const GUILD_BOSS_HOST = 91249;
 export const GUILD_BOSS_FIGHT = 91254;
 export const GUILD_DONATION_HOST = 91246;
+export const GUILD_ASTROLOGY_HOST = 91248;
 /** Text of the guild button for a player the server has not placed in a guild. */
 export const NO_GUILD_TEXT = 992800;
 const IDLE_STYLE = 1;
@@ -123,4 +125,19 @@ export function registerGuildWindows(): void {
   );
   router(GUILD_DONATION, GUILD_DONATION_HOST)(GuildDonationView);
   router(PRE_REWARD)(PreRewardDialog);
+
+  registerFacade(
+    GUILD_ASTROLOGY_HOST,
+    { layer: 2 },
+    {
+      tabArray: [
+        {
+          id: GUILD_ASTROLOGY,
+          skin: "guild/divination/tab_ghzx_zx.png",
+          reddot: () => !!guildStore()?.guildAstrologyRed,
+        },
+      ],
+    },
+  );
+  router(GUILD_ASTROLOGY, GUILD_ASTROLOGY_HOST)(GuildAstrologyView);
 }
