@@ -11,6 +11,7 @@ import { GuildViewModel, minutesSeconds } from "./GuildViewModel.ts";
 import { GUILD_TABLES } from "./guildTestKit.ts";
 import { offlineText, vipBadge } from "./item/GuildMemberModifyItem.ts";
 import { attrValueText } from "./item/GuildSkillItem.ts";
+import { slotOfRow, wheelRows } from "./view/GuildAstrologyView.ts";
 import { segmentFills } from "./view/GuildDonationView.ts";
 import { rewardListWidth } from "./view/PreRewardDialog.ts";
 
@@ -175,5 +176,30 @@ describe("the donation bar and the reward preview", () => {
     [3, 362],
   ])("a preview of %s rewards is %s wide", (n, want) => {
     expect(rewardListWidth(n)).toBe(want);
+  });
+});
+
+describe("the astrology wheel", () => {
+  beforeEach(() => {
+    useFightTables({
+      guild_astrology: {
+        1: { id: 1, type: 1, reward: "9:1" },
+        2: { id: 2, type: 1, reward: "9:2" },
+        5: { id: 5, type: 2, reward: "3:10", sort: 2 },
+        6: { id: 6, type: 2, reward: "3:20", sort: 1 },
+      },
+    });
+  });
+
+  it("holds the current grand prize in slot 0 and the ordinary rows by their order", () => {
+    expect(wheelRows(2).map((r) => r?.id)).toEqual([2, 6, 5]);
+  });
+
+  it.each([
+    [5, 2],
+    [2, 0],
+    [99, 0],
+  ])("row %s won stops the needle at slot %s", (row, slot) => {
+    expect(slotOfRow(2, row)).toBe(slot);
   });
 });
