@@ -29,6 +29,7 @@ import { CHARM_ART, GIFT_SUIT_ART } from "./giftSuitPictures.ts";
 import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
 import { GROWTH_EVENT_ART } from "./growthEventPictures.ts";
 import { growthArt } from "./growthPictures.ts";
+import { GUILD_ART } from "./guildPictures.ts";
 import { haloArt } from "./haloPictures.ts";
 import { HENSHIN_LEVEL_ART } from "./henshinLevelPictures.ts";
 import { HENSHIN_ART } from "./henshinPictures.ts";
@@ -200,6 +201,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...DUEL_ART,
       ...BOSS_LOCAL_ART,
       ...ESCORT_ART,
+      ...GUILD_ART,
       ...DAILY_ART,
       ...COMBINED_EVENT_ART,
       ...SIGN_IN_ART,

@@ -40,6 +40,7 @@ import { registerGodDragonActivateWindows } from "../modules/goddragonactivate/r
 import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeaponWindows.ts";
 import { registerGradeWindows } from "../modules/grade/registerGradeWindows.ts";
 import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
+import { registerGuildWindows } from "../modules/guild/registerGuildWindows.ts";
 import { registerHaloWindows } from "../modules/halo/registerHaloWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerGiftGuideWindows } from "../modules/helper/registerGiftGuideWindows.ts";
@@ -141,6 +142,7 @@ export function registerWindows(): void {
   registerArenaWindows();
   registerBossLocalWindows();
   registerDuelWindows();
+  registerGuildWindows();
   registerEliteArenaWindows();
   registerEscortWindows();
   registerDailySysHomeStrip();

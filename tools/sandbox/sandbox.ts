@@ -41,6 +41,7 @@ import { GiftSuitPeer, readGiftSuitRecords } from "./giftSuitPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { GradedRechargePeer, readGradeRecord } from "./gradedRechargePeer.ts";
 import { GrowthEventPeer, readPlayerPower } from "./growthEventPeer.ts";
+import { GuildPeer, readGuildFixtures, readGuildTables } from "./guildPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
@@ -145,6 +146,8 @@ export interface Sandbox {
   readonly fortuneCat: FortuneCatPeer | null;
   /** The tower game's stages passed and milestones claimed, when its fixtures exist. */
   readonly breakTower: BreakTowerPeer | null;
+  /** The player's guild, its members, boss, boxes, astrology, election and donation, when its fixtures exist. */
+  readonly guild: GuildPeer | null;
   /** The mini games finished. */
   readonly miniGames: MiniGamePeer;
   /** The first-recharge offer, when the fixtures hold it. */
@@ -351,6 +354,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const fortuneCat = catFixtures ? new FortuneCatPeer(game, catFixtures).install() : null;
   const towerFixtures = readBreakTowerFixtures(gameDir, join(import.meta.dirname, "../../res/config-src"));
   const breakTower = towerFixtures ? new BreakTowerPeer(game, towerFixtures).install() : null;
+  const guildFixtures = readGuildFixtures(gameDir);
+  const guild = guildFixtures
+    ? new GuildPeer(
+        game,
+        guildFixtures,
+        readGuildTables(join(import.meta.dirname, "../../res/config-src")),
+      ).install()
+    : null;
   const miniGames = new MiniGamePeer(game).install();
   const activityList = readActivityList(gameDir);
   const huntFixture = readHuntFixture(gameDir);
@@ -645,6 +656,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     giftSuits,
     fortuneCat,
     breakTower,
+    guild,
     miniGames,
     ladders,
     lottery,

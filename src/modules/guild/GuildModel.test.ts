@@ -65,7 +65,8 @@ describe("the guild store's guild and name", () => {
     expect([m.getGuildName(), events]).toEqual(["Lions", []]);
     ticker.advance(300);
     expect(events).toEqual([["UNIONNAME_UPDATE", []]]);
-    expect(server.ids()).toEqual([4321]);
+    // The member list follows the load; a rename asks for nothing more.
+    expect(server.ids()).toEqual([4321, 4336]);
   });
 
   it("a change push before the load is ignored", () => {
@@ -108,7 +109,7 @@ describe("the guild store's guild and name", () => {
 
 describe("the guild boss fight left by hand", () => {
   it.each([
-    ["no boss time left", 0, [[4301]], [[4301, 4300]]],
+    ["no boss time left", 0, [[4301]], [[4300, 4301]]],
     ["boss time left", 30, [], []],
   ])(
     "with %s leads back to the boss's window and asks for its state half a second later",

@@ -1,6 +1,9 @@
 import { BaseModel } from "../../data/BaseModel.ts";
 
 export class GuildQualifyModel extends BaseModel {
+  /** Red dot of the qualifier; not kept yet. */
+  red = false;
+
   /** The result object of this system's last fight, as the fight's end push gave it. */
   lastFightEnd: unknown = null;
 

@@ -2,6 +2,9 @@ import { BaseModel } from "../../data/BaseModel.ts";
 import { requestServerFight } from "../fight/FightRequest.ts";
 
 export class UnionHegemonyModel extends BaseModel {
+  /** Red dot of the final; not kept yet. */
+  red = false;
+
   /** Requests the fight of the union hegemony final (message 5722). */
   finalEnterReq(): Promise<unknown> {
     return requestServerFight(5722, {});

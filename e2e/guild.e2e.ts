@@ -1,0 +1,218 @@
+// The guild against the sandbox: the home guild button opens the guild window on its main page,
+// which shows the guild's card and feature cards; the notice is edited and saved, and the saved
+// notice comes back by push. The skills page raises a skill; the members page lists the members;
+// the boss card leads to the guild boss window, whose enter button starts the boss fight.
+import { beforeAll, describe, expect, it } from "vitest";
+import { drive, type PageExpr, win } from "./driver.ts";
+import { enterHomeQuiet } from "./giftGuideKit.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
+import { endOtherEvents } from "./startupKit.ts";
+import { overflowing } from "./storeKit.ts";
+
+const host = useSandboxHost();
+const HUD = 91003;
+const GUILD = 91241;
+const BOSS_HOST = 91249;
+const BOSS_FIGHT = 91254;
+const EXPLAIN = 91035;
+const EXIT = 2653;
+const NOTICE = 4324;
+const SKILL_UP = 4325;
+const WORSHIP = 4350;
+const BAG_PUSH = 2300;
+const DONATE_BOX = 4327;
+const DONATION_HOST = 91246;
+const PRE_REWARD = 91247;
+const ASTROLOGY_HOST = 91248;
+const REWARD = 91008;
+const PAGE: PageExpr = `${win(GUILD)}?.getTransaction().getCurSubview()`;
+const DONATION_PAGE: PageExpr = `${win(DONATION_HOST)}?.getTransaction().getCurSubview()`;
+const ASTROLOGY_PAGE: PageExpr = `${win(ASTROLOGY_HOST)}?.getTransaction().getCurSubview()`;
+const BOSS_PAGE: PageExpr = `${win(BOSS_HOST)}?.getTransaction().getCurSubview()`;
+
+const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
+
+/** Shows the guild window's tab `id`, as a tap on its tab does. */
+async function guildTab(client: ClientPage, id: number): Promise<void> {
+  await client.page.evaluate((tabId) => {
+    const w = window.__engine.debug.views.getWindow(91241);
+    w.pTab.selectedIndex = w.pTab.array.findIndex((r: { id: number }) => r.id === tabId);
+  }, id);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the guild at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  beforeAll(async () => {
+    host.sandbox.guild!.reset();
+    client = await enterHomeQuiet(host, width, height);
+    await endOtherEvents(host, client);
+    // The guild's items and enough coins for a donation, as the server's bag push brings them.
+    host.sandbox.game.push(BAG_PUSH, {
+      ur: [{ i: 3, c: 20000 }],
+      ui: [
+        { i: 164902, c: 3 },
+        { i: 164903, c: 800 },
+        { i: 164904, c: 5 },
+      ],
+    });
+    await client.frames(10);
+  });
+  closeAfterBlock(() => client);
+
+  it("opens on the main page and saves a notice, which comes back by push", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnGuild");
+    await d.waitUp(GUILD);
+    await d.waitFor(`${PAGE}?.name === "GuildMainView"`);
+    await d.waitFor(`${PAGE}.lbName.text === "Silver Wolves" && ${PAGE}.items.length === 6`);
+    await d.waitPictures(10);
+    console.log(`screenshot: ${await client.screenshot(`guild-main-${tag}`)}`);
+    await d.tapField(GUILD, "btnEdit", undefined, true);
+    await d.waitFor(`${PAGE}.noticeInput.visible`);
+    await client.page.evaluate(() => {
+      const p = window.__engine.debug.views.getWindow(91241).getTransaction().getCurSubview();
+      p.noticeInput.text = "Boss at eight, bring hourglasses";
+    });
+    await d.tapField(GUILD, "btnEdit", undefined, true);
+    await d.waitFor(`${PAGE}.lbNotice.text === "Boss at eight, bring hourglasses"`);
+    expect(sent(NOTICE).map((m) => m.body)).toContainEqual({ text: "Boss at eight, bring hourglasses" });
+    expect(await overflowing(client, [GUILD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-notice-${tag}`)}`);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("raises a skill on the skills page and lists the members", async () => {
+    const d = drive(client);
+    await guildTab(client, 91244);
+    await d.waitFor(`${PAGE}?.name === "GuildSkillView" && ${PAGE}.items.length === 3`);
+    await d.waitPictures(10);
+    const before = sent(SKILL_UP).length;
+    await d.tapField(GUILD, "items.0.btnUp", undefined, true);
+    await d.waitFor(`${PAGE}.items[0].lbTitle.text.endsWith("LV.2")`);
+    expect(sent(SKILL_UP).length).toBe(before + 1);
+    console.log(`screenshot: ${await client.screenshot(`guild-skills-${tag}`)}`);
+    await guildTab(client, 91243);
+    await d.waitFor(`${PAGE}?.name === "GuildMemberView" && ${PAGE}.items.length === 5`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [GUILD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-members-${tag}`)}`);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("worships the president until the day's worships are used", async () => {
+    const d = drive(client);
+    await guildTab(client, 91245);
+    await d.waitFor(`${PAGE}?.name === "GuildWorshipView" && ${PAGE}.lbName.text === "Aria"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [GUILD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-worship-${tag}`)}`);
+    const before = sent(WORSHIP).length;
+    for (let i = 0; i < 3; i++) {
+      await d.tapField(GUILD, "btnWorship", undefined, true);
+      // Each worship is answered before the next tap.
+      for (let t = 0; t < 50 && sent(WORSHIP).length < before + i + 1; t++) await d.frames(2);
+      await d.frames(4);
+    }
+    await d.waitFor(`${PAGE}.btnWorship.gray === true`);
+    expect(sent(WORSHIP).length).toBe(before + 3);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("fights the boss from its window until the time runs out, and comes back to the window", async () => {
+    const d = drive(client);
+    await guildTab(client, 4701);
+    await d.waitFor(`${PAGE}?.name === "GuildMainView" && ${PAGE}.items.length === 6`);
+    await d.tapField(GUILD, "items.2", undefined, true);
+    await d.waitUp(BOSS_HOST);
+    await d.waitFor(`${BOSS_PAGE}?.name === "GuildKillBossView"`);
+    await d.waitFor(`${BOSS_PAGE}.lbTime.text.endsWith("05:00")`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [BOSS_HOST])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-boss-${tag}`)}`);
+    const exits = sent(EXIT).length;
+    await d.tapField(BOSS_HOST, "btnEnter", undefined, true);
+    await d.waitUp(BOSS_FIGHT);
+    await d.waitGone(BOSS_HOST);
+    await d.waitGone(GUILD);
+    await d.waitPictures(10);
+    console.log(`screenshot: ${await client.screenshot(`guild-boss-fight-${tag}`)}`);
+    // The time runs out on the server: the overlay's next poll hears it and offers the time item.
+    host.sandbox.guild!.setBossTime(0);
+    await d.advance(1000);
+    await d.waitUp(EXPLAIN);
+    console.log(`screenshot: ${await client.screenshot(`guild-boss-timeup-${tag}`)}`);
+    await d.tapField(EXPLAIN, "btn2");
+    await d.waitUp(BOSS_HOST);
+    await d.waitFor(`${BOSS_PAGE}?.name === "GuildKillBossView"`);
+    await d.waitGone(BOSS_FIGHT);
+    // Only one time-out dialog was offered for this run-out.
+    expect(sent(EXIT).length).toBe(exits + 1);
+    expect(client.errors).toEqual([]);
+    host.sandbox.guild!.reset();
+  });
+
+  it("donates once and claims the chest the donation reaches", async () => {
+    const d = drive(client);
+    await d.open(DONATION_HOST);
+    await d.waitFor(`${DONATION_PAGE}?.name === "GuildDonationView" && ${DONATION_PAGE}.items.length === 3`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [DONATION_HOST])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-donation-${tag}`)}`);
+    // Coins pay for the first row; the guild's progress goes from 150 to 160, and the first chest,
+    // reached before, is claimed.
+    await d.tapField(DONATION_HOST, "items.0.btnDonate", undefined, true);
+    await d.waitFor(`${DONATION_PAGE}.items[0].btnDonate.disabled === true`);
+    await d.waitFor(`${DONATION_PAGE}.lbPoints.text === "160"`);
+    const claims = sent(DONATE_BOX).length;
+    await d.tapField(DONATION_HOST, "chest1", undefined, true);
+    await d.waitFor(
+      `${DONATION_PAGE}.chestBox.getChildByName("chest1").getChildByName("img").skin.includes("openBox1")`,
+    );
+    expect(
+      sent(DONATE_BOX)
+        .map((m) => m.body)
+        .slice(claims),
+    ).toEqual([{ gear: 100 }]);
+    // A chest not reached shows its rewards instead.
+    await d.tapField(DONATION_HOST, "chest2", undefined, true);
+    await d.waitUp(PRE_REWARD);
+    console.log(`screenshot: ${await client.screenshot(`guild-donation-preview-${tag}`)}`);
+    await d.close(PRE_REWARD);
+    await d.close(DONATION_HOST);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("draws the free star, the needle stops on the slot won and the goods show", async () => {
+    const d = drive(client);
+    await d.open(ASTROLOGY_HOST);
+    await d.waitFor(`${ASTROLOGY_PAGE}?.name === "GuildAstrologyView" && ${ASTROLOGY_PAGE}.btnOne.visible`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [ASTROLOGY_HOST])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-astrology-${tag}`)}`);
+    await d.tapField(ASTROLOGY_HOST, "btnOne", undefined, true);
+    await d.waitFor(`${ASTROLOGY_PAGE}.overlay.visible`);
+    // The spin runs on game time, one needle step a frame at most: a few dozen steps bring it to its slot.
+    for (
+      let i = 0;
+      i < 60 && !(await client.page.evaluate(() => window.__engine.debug.views.isOpened(91008)));
+      i++
+    )
+      await d.advance(130, 1);
+    await d.waitUp(REWARD);
+    const stop = await client.page.evaluate(() => {
+      const p = window.__engine.debug.views.getWindow(91248).getTransaction().getCurSubview();
+      return [p.needle.rotation, p.selected, p.overlay.visible];
+    });
+    expect(stop[0]).toBe((stop[1] as number) * 36);
+    expect(stop[2]).toBe(false);
+    console.log(`screenshot: ${await client.screenshot(`guild-astrology-reward-${tag}`)}`);
+    await d.close(REWARD);
+    await d.waitFor(`${ASTROLOGY_PAGE}.btnTen.visible`);
+    await d.close(ASTROLOGY_HOST);
+    expect(client.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,148 @@
+import { CommIcon } from "../../../common/CommIcon.ts";
+import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { isRec, num, text } from "../../../core/Reader.ts";
+import { TimeUtil } from "../../../core/TimeUtil.ts";
+import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
+import { GuildConfig } from "../GuildConfig.ts";
+import { guildStore } from "../guildStore.ts";
+
+export const GUILD_WORSHIP = 91245;
+const ELECTION = 4711;
+const ELECTION_RANK = 91259;
+const EXPLAIN = 91035;
+const DAY_MS = 86400000;
+const ICON_STEP = 125;
+
+/** 91245: the president with worship for members and the daily reward for the president. */
+export class GuildWorshipView extends BaseView {
+  declare lbTitle: Label;
+  declare lbName: Label;
+  declare modelBox: Box;
+  declare lbTerm: Label;
+  declare lbRee: Label;
+  declare lbDays: Label;
+  declare lbNext: Label;
+  declare lbCd: Label;
+  declare lbTip: Label;
+  declare rewardBox: Box;
+  declare btnWorship: Button;
+  declare btnReward: Button;
+  declare btnRank: Button;
+  declare btnGo: Button;
+  declare btnHelp: Button;
+  /** Milliseconds to the next election, counted down while the page shows. */
+  private openCd = 0;
+
+  constructor() {
+    super();
+    this.name = "GuildWorshipView";
+    this.loadUI("guild/GuildWorshipView");
+  }
+
+  override init(): void {
+    this.lbTitle.text = i18n(11880);
+    this.lbTip.text = i18n(11881);
+    this.btnRank.label = i18n(11882);
+    this.btnGo.label = i18n(11883);
+    this.btnWorship.label = i18n(992806);
+    this.btnReward.label = i18n(992807);
+    const g = () => guildStore();
+    this.btnWorship.on("click", this, () => void g()?.REQ_GUILD_NEW_PRESIDENT_WORSHIP());
+    this.btnReward.on("click", this, () => void g()?.REQ_GUILD_NEW_PRESIDENT_REWARD());
+    this.btnRank.on("click", this, () => {
+      if (WindowConfig.getRoute(ELECTION_RANK) !== undefined) go(ELECTION_RANK);
+    });
+    this.btnGo.on("click", this, () => {
+      go(ELECTION);
+      WindowReturnTracker.Inst().startTrack(GUILD_WORSHIP, ELECTION);
+    });
+    this.btnHelp.on("click", this, () => go(EXPLAIN, { content: i18n(11884) }));
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    setFrameTitle(this, "guild/tab/clip_hz_mbhz.png");
+    this.drawShowItems();
+    void guildStore()
+      ?.REQ_GUILD_NEW_PRESIDENT_INFO()
+      .then((info) => {
+        this.openCd = num(info?.openCd) + 1000;
+        this.step();
+        engine.timer.loop(1000, this, this.step);
+      })
+      .catch(() => {});
+  }
+
+  override onDisable(): void {
+    engine.timer.clear(this, this.step);
+    super.onDisable();
+  }
+
+  private step(): void {
+    this.openCd -= 1000;
+    const over = this.openCd <= 0;
+    // The election window shows its button once that window is registered.
+    this.btnGo.visible = over && WindowConfig.getRoute(ELECTION) !== undefined;
+    this.lbCd.visible = !over;
+    if (over) engine.timer.clear(this, this.step);
+    else this.lbCd.text = i18n(11855, TimeUtil.formatByType(this.openCd, 7));
+  }
+
+  private drawShowItems(): void {
+    this.rewardBox.removeChildren();
+    const items = GuildConfig.Inst().getShowItem();
+    const shown = Math.min(4, items.length);
+    const width = shown * ICON_STEP - 1;
+    items.slice(0, 4).forEach((p, i) => {
+      const itemData = ItemConfig.Inst().getData(p.k);
+      if (!itemData) return;
+      const icon = new CommIcon();
+      icon.dataSource = { itemData, count: p.v, isBottom: true };
+      icon.pos((this.rewardBox.width - width) / 2 + i * ICON_STEP, 0);
+      this.rewardBox.addChild(icon);
+    });
+  }
+
+  @observer
+  drawPresident(): void {
+    const g = guildStore();
+    const info = g?.presidentInfo ?? {};
+    const gv = g?.guildVo ?? {};
+    const actor = isRec(gv.actor) ? gv.actor : isRec(info.actor) ? info.actor : null;
+    const term = num(info.term ?? gv.term);
+    const electionDay = !!g?.isTodayChoose;
+    const soon = electionDay && num(info.openCd) <= DAY_MS;
+    const days = Math.ceil(num(info.openCd) / DAY_MS);
+    const me = !!g?.meIsPresident;
+    this.rewardBox.visible = !actor;
+    if (actor) {
+      this.lbName.text = text(actor.n);
+      this.lbNext.text = soon ? i18n(11853, term + 1) : i18n(11899, term + 1, days);
+      this.lbTerm.text = i18n(11854, term);
+      this.lbRee.text = i18n(11851, num(info.ree ?? gv.ree));
+      this.lbDays.text = i18n(11852, num(info.days ?? gv.days));
+      this.btnWorship.visible = !me;
+      this.btnWorship.gray = !g?.hasWorshipNum;
+      this.btnReward.visible = me;
+      this.btnReward.gray = !!g?.hadRecePreAward;
+    } else {
+      this.lbName.text = i18n(10220);
+      this.lbNext.text = soon ? i18n(11856, term + 1) : i18n(11900, days, term + 1);
+      this.lbTerm.text = "";
+      this.lbRee.text = "";
+      this.lbDays.text = "";
+      this.btnWorship.visible = false;
+      this.btnReward.visible = false;
+    }
+  }
+}
