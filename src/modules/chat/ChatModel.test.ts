@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeRoot } from "../../data/dataTestKit.ts";
-import { fakeServer, manualEngine } from "../avatar/playerTestKit.ts";
+import { fakeServer, flush, manualEngine } from "../avatar/playerTestKit.ts";
 import { ChatModel, type ChatVo } from "./ChatModel.ts";
 
 const g = globalThis as Record<string, unknown>;
@@ -16,13 +16,20 @@ describe("the test fight line of the chat", () => {
     ["debug", "hello *testfight 201", "201"],
     ["h5", "*testfight 101", null],
     ["debug", "just a line", null],
-  ])("on a %s host %j starts a test fight with %j", (platform, line, mids) => {
-    g.__MainData__ = { gameCfg: { platform } };
-    const testFightReq = vi.fn(() => Promise.resolve({}));
-    const chat = ChatModel.create(fakeRoot({ fight: { testFightReq } }));
-    expect(chat.send(line)).toBe(mids !== null);
-    expect(testFightReq.mock.calls).toEqual(mids === null ? [] : [[mids]]);
-  });
+  ])(
+    "on a %s host %j starts a test fight with %j, else goes out as a chat line",
+    async (platform, line, mids) => {
+      g.__MainData__ = { gameCfg: { platform } };
+      manualEngine();
+      const server = fakeServer();
+      const testFightReq = vi.fn(() => Promise.resolve({}));
+      const chat = ChatModel.create(fakeRoot({ fight: { testFightReq } }));
+      expect(chat.send(line)).toBe(true);
+      await flush();
+      expect(testFightReq.mock.calls).toEqual(mids === null ? [] : [[mids]]);
+      expect(server.ids()).toEqual(mids === null ? [3901] : []);
+    },
+  );
 });
 
 describe("another player's details", () => {

@@ -82,9 +82,10 @@ export class BottomChatItem extends Box {
     this.overlay.size(html.contentWidth, html.contentHeight);
     for (const line of html.lines) {
       for (const item of line.items) {
-        if (item.kind !== "image") continue;
+        // Only the chat's own emoji pictures load over a line.
+        if (item.kind !== "image" || !item.srcurl || !ChatConfig.Inst().isEmojiPath(item.srcurl)) continue;
         const img = engine.pool.getItemByClass(EMOJI_POOL, Image);
-        img.skin = item.src;
+        img.skin = item.srcurl;
         if (row.emoj) {
           img.size(item.width, item.height);
           img.pos(item.x, item.y);
