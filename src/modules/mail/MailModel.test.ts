@@ -43,7 +43,10 @@ describe("the mail box's lists", () => {
     const { server, mail } = mailWorld();
     server.answer(2451, { ty: 1, m: [mailOf(1)], c: 1 });
     return mail.loadData().then(() => {
-      server.push(2454, { m: [mailOf(2, { mid: 5, mt: 2 }), mailOf(3, { mid: 0, mt: 2 }), mailOf(4, { mid: 6 })], c: 4 });
+      server.push(2454, {
+        m: [mailOf(2, { mid: 5, mt: 2 }), mailOf(3, { mid: 0, mt: 2 }), mailOf(4, { mid: 6 })],
+        c: 4,
+      });
       server.push(2456, { ids: [1], c: 3 });
       expect([mail.m.map((m) => m.id), mail.curMailNum]).toEqual([[3, 4], 3]);
     });
@@ -94,8 +97,8 @@ describe("reading, claiming and deleting mail", () => {
     expect(windows).toContain(91008);
     if (prompt === "melt") expect(melt).toHaveBeenCalled();
     else if (prompt) expect(windows).toContain(prompt);
-    expect(close.mock.calls).toEqual(tip === 3 ? [[601]] : []);
     else expect([windows, melt.mock.calls.length]).toEqual([[91008], 0]);
+    expect(close.mock.calls).toEqual(tip === 3 ? [[601]] : []);
   });
 
   it("claim all without unclaimed rewards still asks; a second tap while it is pending asks nothing", async () => {
