@@ -15,6 +15,7 @@ import {
 } from "./activityShopPeer.ts";
 import { BreakTowerPeer, readBreakTowerFixtures } from "./breakTowerPeer.ts";
 import { CelebrationPeer } from "./celebrationPeer.ts";
+import { ChatPeer, readChatFixture } from "./chatPeer.ts";
 import { CombinedEventPeer } from "./combinedEventPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { BountyPeer, DailyTasksPeer, ResourcesPeer, SchedulePeer, TreePeer } from "./dailyPeers.ts";
@@ -49,6 +50,7 @@ import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { LOOT_10012, LootDrawPeer } from "./lootDrawPeer.ts";
 import { LotteryPeer } from "./lotteryPeer.ts";
+import { MailPeer, readMailFixture } from "./mailPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { MiniGamePeer } from "./miniGamePeer.ts";
 import { MissionPeer } from "./missionPeer.ts";
@@ -208,6 +210,10 @@ export interface Sandbox {
   readonly duel: DuelPeer;
   /** The elite arena: opponents, challenges settled or fought, cooldown and sweeps. */
   readonly eliteArena: EliteArenaPeer;
+  /** The chat's lines, cards and blacklist, when `3904.json` and `chat.json` exist. */
+  readonly chat: ChatPeer | null;
+  /** The mail box's mails, when `mail.json` exists. */
+  readonly mail: MailPeer | null;
   /** The devotion tasks, points chests and hunt rewards, when their load is among the fixtures. */
   readonly dailyTasks: DailyTasksPeer | null;
   /** Today's schedule of the timed systems, when its load is among the fixtures. */
@@ -517,6 +523,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight,
     () => avatar.time + (Date.now() - clockStart),
   ).install();
+  const chatFixture = readChatFixture(gameDir);
+  const chat = chatFixture
+    ? new ChatPeer(
+        game,
+        chatFixture,
+        () => avatar,
+        () => avatar.time + (Date.now() - clockStart),
+      ).install()
+    : null;
+  const mailFixture = readMailFixture(gameDir);
+  const mail = mailFixture ? new MailPeer(game, mailFixture, limitedShops.wallet).install() : null;
+  player?.afterLoad.push(() => chat?.reset());
+  player?.afterLoad.push(() => mail?.reset());
   const tablesDir = join(import.meta.dirname, "../../res/config-src");
   const dailyTasks = DailyTasksPeer.read(gameDir, tablesDir, game, limitedShops.wallet)?.install() ?? null;
   const schedule = SchedulePeer.read(gameDir, game)?.install() ?? null;
@@ -637,6 +656,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     stageLadder,
     duel,
     eliteArena,
+    chat,
+    mail,
     dailyTasks,
     schedule,
     bounty,
