@@ -166,7 +166,7 @@ export class ChatView extends BaseView {
     });
     for (const [i, b] of this.emotab.items.entries()) b.label = i18n(i === 0 ? 1810 : 1812);
     const max = conf.initNum("wordlimitmax");
-    this.inputtxt.maxChars = 0;
+    this.inputtxt.maxChars = max;
     this.charlimit.text = `(0/${max})`;
     this.limittip.text = i18n(1809);
     this.btnFast.label = i18n(992900);
@@ -416,7 +416,7 @@ export class ChatView extends BaseView {
   onInput(): void {
     const max = ChatConfig.Inst().initNum("wordlimitmax");
     const len = this.inputtxt.text.length;
-    if (max > 0 && len > max) {
+    if (max > 0 && (len > max || this.inputtxt.lastCut)) {
       if (this.inputMaxCount++ === 0) ToastManager.show(MSG.tooLong);
       return;
     }
@@ -431,8 +431,8 @@ export class ChatView extends BaseView {
     }
   }
 
-  private onKey(e: { keyCode?: number; key?: string }): void {
-    const backspace = e?.keyCode === 8 || e?.key === "Backspace";
+  private onKey(e: { key?: string }): void {
+    const backspace = e?.key === "Backspace";
     if (backspace && this.inputtxt.text === "" && this.callPlayerName) {
       this.clearCall();
       this.onInput();
