@@ -218,7 +218,8 @@ export class ChatModel extends BaseModel {
         this.msgs.push(...added);
         this.updateNotReadMsg(added);
         this.updateCallList(added);
-        engine.stage.event(ChatEvent.CHAT_MSG_PUSH, added);
+        // The list goes as one argument (an array would be spread over the handler's parameters).
+        engine.stage.event(ChatEvent.CHAT_MSG_PUSH, [added]);
       } else if (key === "pc") this.pcs.push(value);
     }
     if (marked.size === 0) return;

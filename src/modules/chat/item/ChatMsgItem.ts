@@ -58,6 +58,7 @@ export abstract class ChatMsgItem extends ItemRender {
   override init(): void {
     styleRowText(this.htmltxt, 450);
     this.overlay = new EmojiOverlay(this.htmltxt, this.emosp);
+    this.clickbox.mouseEnabled = true;
     this.clickbox.on("click", this, () => {
       const row = this.row;
       if (row) this.actions?.head(row, this.own);
@@ -153,10 +154,6 @@ export class ChatLeftItem extends ChatMsgItem {
     if (notice) this.imgtx.visible = false;
     this.imgSys.visible = notice;
     this.btnpb.visible = !!row.said;
-    for (const f of [this.imgSkin, this.imgtxk]) {
-      f.scale(notice ? 1.3 : 0.8, notice ? 1.3 : 0.8);
-      f.pos(notice ? -14 : 9, notice ? -14 : 9);
-    }
   }
 }
 

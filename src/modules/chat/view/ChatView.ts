@@ -179,6 +179,7 @@ export class ChatView extends BaseView {
     this.btntab.selectHandler = Handler.create(this, this.onTabSelect, null, false);
     this.emotab.selectHandler = Handler.create(this, this.onEmoTab, null, false);
     this.emoList.mouseHandler = Handler.create(this, this.onEmoji, null, false);
+    for (const n of [this.bg, this.clickbg, this.fastClickBg]) n.mouseEnabled = true;
     this.bg.on("click", this, () => this.close());
     this.btnsend.on("click", this, () => (this.canType ? this.sendTyped(false) : this.showFast()));
     this.btnemo.on("click", this, () => (this.locked ? this.showFast() : this.showEmo(true)));

@@ -112,8 +112,9 @@ export class HomeChatView extends BaseView {
     this.loadUI("home/HomeChatView");
   }
 
+  /** The chat's view model; the strip is its first user after a login. */
   private get chatVm(): Partial<ChatViewModel> {
-    return vm(ChatViewModel) ?? {};
+    return vm(ChatViewModel) ?? ChatViewModel.Inst();
   }
 
   override init(): void {
@@ -263,7 +264,7 @@ export class HomeChatView extends BaseView {
   @observer
   updateMailAction(): void {
     if (this.imgMailFull) this.imgMailFull.visible = !!homeUser().mail?.isFullTip;
-    const animate = !!vm(MailViewModel)?.isMailAni;
+    const animate = !!(vm(MailViewModel) ?? MailViewModel.Inst()).isMailAni;
     this.stopMailTweens();
     if (animate) this.playMailTweens();
     for (const n of [this.btnMail, this.boxBigTeam]) if (n) n.visible = !animate;
