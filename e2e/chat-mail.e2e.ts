@@ -108,11 +108,14 @@ describe.each([
     const d = drive(client);
     const aurora = `${W}.clist.rows.find((r) => r.leftItem?.visible && r.leftItem.row?.said === 9001)`;
     await d.waitFor(`!!${aurora}`);
-    await client.page.evaluate(
-      `(() => { const w = ${W}; const r = ${aurora}; w.clist.scrollTo(0, r.y); })()`,
-    );
-    await d.frames(3);
-    await request(client, 3918, () => d.tapExpr(`${aurora}.leftItem.clickbox`));
+    const openCard = async () => {
+      await client.page.evaluate(
+        `(() => { const w = ${W}; const r = ${aurora}; w.clist.scrollTo(0, r.y); })()`,
+      );
+      await d.frames(3);
+      await request(client, 3918, () => d.tapExpr(`${aurora}.leftItem.clickbox`));
+    };
+    await openCard();
     await d.waitUp(CARD);
     await d.waitPictures(5);
     expect(await overflowing(client, [CARD])).toEqual([]);
@@ -133,7 +136,7 @@ describe.each([
       `${W}.clist.rows.at(-1)?.rightItem?.htmltxt.innerHTML.startsWith("<font color='#F8F79D'>@s2.Aurora")`,
     );
 
-    await request(client, 3918, () => d.tapExpr(`${aurora}.leftItem.clickbox`));
+    await openCard();
     await d.waitUp(CARD);
     await d.tapField(CARD, "btnBlack");
     await d.waitUp(CONFIRM);
@@ -167,6 +170,8 @@ describe.each([
   it("pages the mail box, reads and claims a mail, claims all and deletes", async () => {
     const d = drive(client);
     const mail = host.sandbox.mail!;
+    await d.closeIfOpen(CHAT);
+    await d.waitGone(CHAT);
     await d.tapExpr(
       `(() => { const s = window.__engine.debug.views.getWindow(${STRIP}); return s.btnMail.visible ? s.btnMail : s.boxMail; })()`,
     );

@@ -131,6 +131,8 @@ export class HomeChatView extends BaseView {
     this.btnCall?.on("click", this, () =>
       goOrTip(CHAT_WINDOW, { ch: this.chatVm.showch, findNewCall: true }),
     );
+    // The animated mail box is a plain box: it takes taps only when asked to.
+    if (this.boxMail) this.boxMail.mouseEnabled = true;
     this.btnMail?.on("click", this, () => goOrTip(MAIL_WINDOW));
     this.boxMail?.on("click", this, () => goOrTip(MAIL_WINDOW));
     this.btnTeamWait?.on("click", this, () => TeamViewModel.Inst().openTeamView());
