@@ -170,6 +170,7 @@ export class ChatView extends BaseView {
     this.charlimit.text = `(0/${max})`;
     this.limittip.text = i18n(1809);
     this.btnFast.label = i18n(992900);
+    this.btnsend.label = i18n(992901);
     this.viptip.text = i18n(1814, 0);
     parseHtml(this.remainhtml, { s: 20, c: "#FCFFFF", a: "right" }, i18n(1813, 0, 0));
     this.callList.array = [...this.vm.callChannels];

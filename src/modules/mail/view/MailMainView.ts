@@ -21,7 +21,7 @@ import { MAIL_DETAIL, MailViewModel } from "../MailViewModel.ts";
 
 const FULL_TIP = 8;
 const EMPTY_BOX = 177;
-const TAB_NAMES = ["System", "Personal"];
+const TAB_TEXTS = [992902, 992903];
 
 /** 601: the mail box, two tabs of mails, the box count, delete and claim all. */
 export class MailMainView extends BaseDialog {
@@ -53,7 +53,7 @@ export class MailMainView extends BaseDialog {
     this.btn_award.label = i18n(192);
     this.labTip.text = i18n(213);
     this.tab_select.items.forEach((b, i) => {
-      b.label = TAB_NAMES[i] ?? "";
+      b.label = i18n(TAB_TEXTS[i] ?? 0);
       b.getOrAddComponent(Reddot).listener = () => (i === 0 ? this.vm.r1 : this.vm.r2);
     });
   }
