@@ -3,20 +3,13 @@
 // read mentions, and on demand another player's line, a scrolling notice and removals.
 
 import { existsSync, readFileSync } from "node:fs";
+import { CHAT_MSG } from "../../src/modules/chat/ChatModel.ts";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
 import { STATE_SHORT } from "./shopPeer.ts";
 
 type Rec = Record<string, any>;
 
-export const CHAT_PEER_MSG = {
-  PUSH: 3900,
-  SEND: 3901,
-  LOAD: 3904,
-  LOOK: 3918,
-  ADD_BLACK: 3920,
-  REMOVE_BLACK: 3921,
-  READ_PROMPT: 3923,
-} as const;
+export const CHAT_PEER_MSG = CHAT_MSG;
 
 export interface ChatFixture {
   /** The load reply: `msgs`, `blk`, `notices`, `vemo`, ... */

@@ -3,19 +3,13 @@
 // mails the server takes away (2456).
 
 import { existsSync, readFileSync } from "node:fs";
+import { MAIL_MSG } from "../../src/modules/mail/MailModel.ts";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
 import { STATE_SHORT } from "./shopPeer.ts";
 
 type Rec = Record<string, any>;
 
-export const MAIL_PEER_MSG = {
-  LOAD: 2451,
-  READ: 2452,
-  CLAIM: 2453,
-  PUSH: 2454,
-  SYSTEM_DELETE_PUSH: 2456,
-  DELETE: 2457,
-} as const;
+export const MAIL_PEER_MSG = MAIL_MSG;
 
 export interface MailFixture {
   pageSize: number;
