@@ -2,6 +2,8 @@
 // the router's tip, as a player taps them at a phone size; none of them goes to a link that leads nowhere.
 // The daily button opens the daily window on its devotion page, the arena button the arena hall, the
 // boss button the boss hall and the dungeon button the dungeon hall.
+// The daily button opens the daily window on its devotion page, the arena button the arena hall,
+// the dungeon button the dungeon hall, the chat strip the chat and its mail button the mail box.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -100,6 +102,25 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
     ["the chat strip", CHAT, "chatbox"],
     ["mail", CHAT, "btnMail"],
   ])("%s shows a tip and opens nothing", async (_what, scope, name) => {
+    ["the chat strip", "chatbox", 701],
+    ["the mail box", "boxMail", 601],
+  ])("%s opens its window", async (_what, name, window) => {
+    const d = drive(client);
+    const strip = `window.__engine.debug.views.getWindow(${CHAT})`;
+    const field =
+      name === "boxMail"
+        ? `(${strip}.btnMail.visible ? ${strip}.btnMail : ${strip}.boxMail)`
+        : `${strip}.${name}`;
+    await d.tapExpr(field);
+    await d.waitUp(window);
+    await d.closeIfOpen(91035);
+    expect(undefinedLinks).toEqual([]);
+    expect(client.errors).toEqual([]);
+    await d.close(window);
+    await d.waitGone(window);
+  });
+
+  it.each([["Bosses", HUD, "btnBoss"]])("%s shows a tip and opens nothing", async (_what, scope, name) => {
     const d = drive(client);
     const before = tips.length;
     const windows = await d.openedIds();

@@ -8,6 +8,7 @@ import { BAG_ART } from "./bagPictures.ts";
 import { BOSS_LOCAL_ART } from "./bossLocalPictures.ts";
 import { BREAK_TOWER_ART } from "./breakTowerPictures.ts";
 import { CELEBRATION_ART } from "./celebrationPictures.ts";
+import { chatMailArt } from "./chatMailPictures.ts";
 import { COMBINED_EVENT_ART } from "./combinedEventPictures.ts";
 import { DAILY_ART } from "./dailyPictures.ts";
 import { DICE_BOARD_ART, FLOOR_ART } from "./diceFloorPictures.ts";
@@ -203,6 +204,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...ESCORT_ART,
       ...GUILD_ART,
       ...DAILY_ART,
+      ...chatMailArt(root),
       ...COMBINED_EVENT_ART,
       ...SIGN_IN_ART,
       ...FUND_ART,

@@ -12,6 +12,7 @@ import { registerBossLocalWindows } from "../modules/bosslocal/registerBossLocal
 import { registerBothRingWindows } from "../modules/bothring/registerBothRingWindows.ts";
 import { registerBountyWindows } from "../modules/bounty/registerBountyWindows.ts";
 import { registerBreakTowerWindows } from "../modules/breaktower/registerBreakTowerWindows.ts";
+import { registerChatWindows } from "../modules/chat/registerChatWindows.ts";
 import { registerCollectHomeEntry } from "../modules/collect/collectHomeEntry.ts";
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
 import { registerCopyWindows } from "../modules/copy/registerCopyWindows.ts";
@@ -53,6 +54,7 @@ import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
 import { registerLoveHomeEntry } from "../modules/love/loveHomeEntry.ts";
 import { registerLoveWindows } from "../modules/love/registerLoveWindows.ts";
+import { registerMailWindows } from "../modules/mail/registerMailWindows.ts";
 import { MedalViewModel } from "../modules/medal/MedalViewModel.ts";
 import { registerMedalWindows } from "../modules/medal/registerMedalWindows.ts";
 import { registerMicroWelfareWindows } from "../modules/microwelfare/registerMicroWelfareWindows.ts";
@@ -109,6 +111,8 @@ export function registerWindows(): void {
   registerBountyWindows();
   registerResourcesWindows();
   registerTreeWindows();
+  registerMailWindows();
+  registerChatWindows();
   registerHangupWindows();
   registerGoddessWindows();
   registerGoddessHallWindows();

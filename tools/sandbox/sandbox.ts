@@ -15,6 +15,7 @@ import {
 } from "./activityShopPeer.ts";
 import { BreakTowerPeer, readBreakTowerFixtures } from "./breakTowerPeer.ts";
 import { CelebrationPeer } from "./celebrationPeer.ts";
+import { ChatPeer, readChatFixture } from "./chatPeer.ts";
 import { CombinedEventPeer } from "./combinedEventPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { BountyPeer, DailyTasksPeer, ResourcesPeer, SchedulePeer, TreePeer } from "./dailyPeers.ts";
@@ -52,6 +53,7 @@ import { LocalBossPeer, readLocalBossRecord } from "./localBossPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { LOOT_10012, LootDrawPeer } from "./lootDrawPeer.ts";
 import { LotteryPeer } from "./lotteryPeer.ts";
+import { MailPeer, readMailFixture } from "./mailPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { MiniGamePeer } from "./miniGamePeer.ts";
 import { MissionPeer } from "./missionPeer.ts";
@@ -220,6 +222,10 @@ export interface Sandbox {
   readonly localBoss: LocalBossPeer;
   /** The escort: the river, the own escort and its settlement, interceptions and revenges. */
   readonly escort: EscortPeer;
+  /** The chat's lines, cards and blacklist, when `3904.json` and `chat.json` exist. */
+  readonly chat: ChatPeer | null;
+  /** The mail box's mails, when `mail.json` exists. */
+  readonly mail: MailPeer | null;
   /** The devotion tasks, points chests and hunt rewards, when their load is among the fixtures. */
   readonly dailyTasks: DailyTasksPeer | null;
   /** Today's schedule of the timed systems, when its load is among the fixtures. */
@@ -560,6 +566,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     () => fight?.avatarId() ?? 0,
     () => readSvip(gameDir),
   ).install();
+  const chatFixture = readChatFixture(gameDir);
+  const chat = chatFixture
+    ? new ChatPeer(
+        game,
+        chatFixture,
+        () => avatar,
+        () => avatar.time + (Date.now() - clockStart),
+      ).install()
+    : null;
+  const mailFixture = readMailFixture(gameDir);
+  const mail = mailFixture ? new MailPeer(game, mailFixture, limitedShops.wallet).install() : null;
+  player?.afterLoad.push(() => chat?.reset());
+  player?.afterLoad.push(() => mail?.reset());
   const tablesDir = join(import.meta.dirname, "../../res/config-src");
   const dailyTasks = DailyTasksPeer.read(gameDir, tablesDir, game, limitedShops.wallet)?.install() ?? null;
   const schedule = SchedulePeer.read(gameDir, game)?.install() ?? null;
@@ -686,6 +705,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     eliteArena,
     localBoss,
     escort,
+    chat,
+    mail,
     dailyTasks,
     schedule,
     bounty,

@@ -428,6 +428,8 @@ export class PixiBackend implements MirrorBackend<PixiView> {
   ): void {
     let used = 0;
     for (const p of pics) {
+      // An image without a source is drawn by the text's owner.
+      if (!p.src) continue;
       const t = engine.loader.getTexture(p.src);
       if (!t) {
         this.requestPicture(v, p.src);

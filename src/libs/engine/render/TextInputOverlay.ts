@@ -10,8 +10,14 @@ import { cssFontOf } from "./TextMetrics.ts";
  * takes the focus off the node. While the node has the focus the element is moved back over it
  * every few frames, so it follows a node that moves.
  */
+/** A text area of our own look: no resize handle, no scroll bars of its own. */
+function s0(el: HTMLTextAreaElement): void {
+  el.style.resize = "none";
+  el.style.overflow = "hidden";
+}
+
 export class TextInputOverlay {
-  private el: HTMLInputElement | null = null;
+  private el: HTMLInputElement | HTMLTextAreaElement | null = null;
   private target: TextInput | null = null;
   private readonly realign = new InputRealign((t) => {
     if (t === this.target && this.el) this.layout(t, this.el);
@@ -41,8 +47,9 @@ export class TextInputOverlay {
   }
 
   private attach(t: TextInput): void {
-    const el = document.createElement("input");
-    el.type = t.type === "password" ? "password" : "text";
+    const el = t.multiline ? document.createElement("textarea") : document.createElement("input");
+    if (el instanceof HTMLInputElement) el.type = t.type === "password" ? "password" : "text";
+    else s0(el);
     el.value = t.text;
     el.placeholder = t.prompt;
     if (t.maxChars > 0) el.maxLength = t.maxChars;
@@ -63,7 +70,9 @@ export class TextInputOverlay {
       if (el.value !== t.text) el.value = t.text;
     });
     el.addEventListener("keydown", (e) => {
-      if (e.key === "Enter") t.enter();
+      const key = (e as KeyboardEvent).key;
+      t.keyDown(key);
+      if (key === "Enter" && !t.multiline) t.enter();
     });
     el.addEventListener("blur", () => {
       if (this.target === t) t.focus = false;
@@ -87,7 +96,7 @@ export class TextInputOverlay {
     }
   }
 
-  private layout(t: TextInput, el: HTMLInputElement): void {
+  private layout(t: TextInput, el: HTMLInputElement | HTMLTextAreaElement): void {
     const r = this.place(t);
     const s = el.style;
     s.left = `${r.x}px`;

@@ -19,6 +19,8 @@ export interface HtmlRun {
 export interface HtmlImage {
   kind: "image";
   src: string;
+  /** Set for an image its owner draws over the text; the text itself draws nothing there. */
+  srcurl?: string;
   x: number;
   y: number;
   width: number;
@@ -232,7 +234,7 @@ export class HTMLDivElement extends UIComponent {
 
 type Piece =
   | { kind: "text"; text: string; style: RunStyle; href: string | undefined }
-  | { kind: "image"; src: string; width: number; height: number }
+  | { kind: "image"; src: string; srcurl?: string; width: number; height: number }
   | { kind: "br" };
 
 /** Flattens the tree into pieces in document order; a loop, not recursion, as the tree may be deep. */
@@ -261,7 +263,15 @@ function flatten(
         });
       } else if (c.text) out.push({ kind: "text", text: c.text.replace(/[\r\n\t]+/g, " "), style, href });
     } else if (c.tag === "br") out.push({ kind: "br" });
-    else if (c.tag === "img") {
+    else if (c.tag === "img" && c.srcurl) {
+      out.push({
+        kind: "image",
+        src: "",
+        srcurl: c.srcurl,
+        width: c.width || style.fontSize,
+        height: c.height || style.fontSize,
+      });
+    } else if (c.tag === "img") {
       const t = engine.loader.getTexture(c.src);
       out.push({
         kind: "image",

@@ -23,6 +23,8 @@ export class HtmlElement {
   text = "";
   style: Partial<RunStyle> = {};
   src = "";
+  /** An image drawn by its owner rather than by the text: its picture path, kept as written. */
+  srcurl = "";
   /** Link target of an `a` element. */
   href = "";
   width = 0;
@@ -33,6 +35,7 @@ export class HtmlElement {
     this.text = "";
     this.style = {};
     this.src = "";
+    this.srcurl = "";
     this.href = "";
     this.width = 0;
     this.height = 0;
@@ -86,11 +89,12 @@ export const MAX_HTML_DEPTH = 64;
 export class HtmlRefused extends Error {}
 
 /**
- * Link targets the client acts on are plain names ("1", "clear"): no schemes, paths or markup, so
- * a `javascript:` or web address never reaches a link handler.
+ * Link targets the client acts on are plain names ("1", "clear"), or a name and a few plain pieces
+ * joined by "|": no schemes, paths or markup, so a `javascript:` or web address never reaches a link
+ * handler.
  */
 export function isLinkTarget(href: string): boolean {
-  return /^[A-Za-z0-9_-]{1,64}$/.test(href);
+  return /^[A-Za-z0-9_-]{1,64}(\|[A-Za-z0-9_-]{0,64}){0,8}$/.test(href);
 }
 
 /** Image paths allowed in HTML text: relative resource paths only, no schemes, no climbing up. */
@@ -187,6 +191,16 @@ export function parseHtml(html: string, log: (m: string) => void = (m) => consol
     }
     if (tagName === "img") {
       const src = attrs.get("src") ?? "";
+      const srcurl = attrs.get("srcurl") ?? "";
+      if (srcurl && !src) {
+        // Drawn over the text by its owner, who decides which pictures may load.
+        const img = take(HTML_POOL_SIGN.img, HtmlImageElement, "img");
+        img.srcurl = srcurl;
+        img.width = Math.max(0, Number(attrs.get("width")) || 0);
+        img.height = Math.max(0, Number(attrs.get("height")) || 0);
+        top.children.push(img);
+        continue;
+      }
       if (!imagePathCheck(src)) {
         log(`html: image path refused: ${src}`);
         continue;

@@ -18,6 +18,10 @@ export class TextInput extends Label {
   type = "text";
   /** Characters allowed, as a regular-expression class body ("0-9"), or "" for any. */
   restrict = "";
+  /** Several lines: Enter breaks the line instead of raising "enter". */
+  multiline = false;
+  /** Set when the last typing was cut by the limits. */
+  lastCut = false;
   private _focus = false;
   private readonly _skin = new SkinSlot(this, (t) => {
     this.skinTexture = t;
@@ -54,7 +58,12 @@ export class TextInput extends Label {
   inputText(v: string): void {
     const before = this.text;
     this.text = v;
-    if (this.text !== before) this.event("input");
+    this.lastCut = this.text !== v;
+    if (this.text !== before || this.lastCut) this.event("input");
+  }
+  /** A key pressed while the input has the focus (Backspace on an empty input, say). */
+  keyDown(key: string): void {
+    this.event("keydown", { key });
   }
   /** The Enter key. */
   enter(): void {
@@ -92,5 +101,10 @@ export class TextInput extends Label {
   }
 }
 
+/** A text input of several lines. */
+export class TextArea extends TextInput {
+  override multiline = true;
+}
+
 registerBuiltin("TextInput", TextInput);
-registerBuiltin("TextArea", TextInput);
+registerBuiltin("TextArea", TextArea);

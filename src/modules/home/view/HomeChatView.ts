@@ -4,6 +4,7 @@ import { goOrTip } from "../../../data/goOrTip.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Box, HTMLDivElement, Image } from "../../../libs/engine/index.ts";
+import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
@@ -13,12 +14,14 @@ import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { ChatConfig } from "../../chat/ChatConfig.ts";
 import type { ChatVo } from "../../chat/ChatModel.ts";
 import { ChatViewModel } from "../../chat/ChatViewModel.ts";
+import { EMOJI_POOL, EmojiOverlay } from "../../chat/item/EmojiOverlay.ts";
 import { MailViewModel } from "../../mail/MailViewModel.ts";
 import { TeamViewModel } from "../../team/TeamViewModel.ts";
 import { avatar, bindStageEvents, homeUser, type Rec, unbindStageEvents, vm } from "../homeStores.ts";
 
 export const CHAT_ITEM_POOL = "BottomChatItem";
-export const EMOJI_POOL = "EmoImage";
+export { EMOJI_POOL };
+
 const CHAT_WINDOW = 701;
 const MAIL_WINDOW = 601;
 const NOTICE_WINDOW = 91026;
@@ -39,26 +42,23 @@ export class BottomChatItem extends Box {
   readonly html = new HTMLDivElement();
   /** Holds the emoji pictures over the text. */
   readonly overlay = new Box();
-  private emojis: Image[] = [];
-  private row: Rec | null = null;
+  private readonly emojis = new EmojiOverlay(this.html, this.overlay, { vipUp: 0, up: 5 });
 
   constructor() {
     super();
     this.icon.size(40, 22);
     this.icon.y = 4;
     this.html.x = 46;
-    this.overlay.mouseEnabled = false;
     this.addChild(this.icon);
     this.addChild(this.html);
     this.addChild(this.overlay);
   }
 
   setRow(row: Rec): void {
-    this.returnEmojis();
-    engine.timer.clear(this, this.fixEmojis);
-    this.row = row;
+    this.emojis.clear();
     const named = Number(row.ch) !== SYSTEM_CHANNEL && row.sname;
-    const head = named ? `<font color='${row.zscolor || "#B3C2D1"}'>${row.sname}：</font>` : "";
+    const name = escapeHtml(row.sname);
+    const head = named ? `<font color='${row.zscolor || "#B3C2D1"}'>${name}：</font>` : "";
     const st = this.html.style;
     this.html.width = 546;
     st.fontSize = 20;
@@ -70,45 +70,16 @@ export class BottomChatItem extends Box {
     this.icon.skin = CHANNEL_ICONS[Number(row.ch)] ?? "";
     this.height = Math.max(30, this.html.contentHeight);
     this.icon.y = row.emoj ? (this.height - this.icon.height) / 2 : 4;
-    if (row.hasimg) engine.timer.frameOnce(1, this, this.fixEmojis);
+    if (row.hasimg) this.emojis.later(!!row.emoj);
   }
 
   /** One frame on, once the text is laid out: a pooled picture over each image of the text. */
   fixEmojis(): void {
-    const row = this.row;
-    if (!row || this.destroyed) return;
-    const html = this.html;
-    this.overlay.pos(html.x, html.y);
-    this.overlay.size(html.contentWidth, html.contentHeight);
-    for (const line of html.lines) {
-      for (const item of line.items) {
-        if (item.kind !== "image") continue;
-        const img = engine.pool.getItemByClass(EMOJI_POOL, Image);
-        img.skin = item.src;
-        if (row.emoj) {
-          img.size(item.width, item.height);
-          img.pos(item.x, item.y);
-        } else {
-          img.size(34, 30);
-          img.pos(item.x, item.y - 5);
-        }
-        this.overlay.addChild(img);
-        this.emojis.push(img);
-      }
-    }
-  }
-
-  private returnEmojis(): void {
-    for (const img of this.emojis) {
-      img.removeSelf();
-      engine.pool.recover(EMOJI_POOL, img);
-    }
-    this.emojis = [];
+    this.emojis.draw();
   }
 
   protected override onDisable(): void {
-    engine.timer.clear(this, this.fixEmojis);
-    this.returnEmojis();
+    this.emojis.clear();
     super.onDisable?.();
   }
 }
@@ -141,8 +112,9 @@ export class HomeChatView extends BaseView {
     this.loadUI("home/HomeChatView");
   }
 
+  /** The chat's view model; the strip is its first user after a login. */
   private get chatVm(): Partial<ChatViewModel> {
-    return vm(ChatViewModel) ?? {};
+    return vm(ChatViewModel) ?? ChatViewModel.Inst();
   }
 
   override init(): void {
@@ -159,6 +131,8 @@ export class HomeChatView extends BaseView {
     this.btnCall?.on("click", this, () =>
       goOrTip(CHAT_WINDOW, { ch: this.chatVm.showch, findNewCall: true }),
     );
+    // The animated mail box is a plain box: it takes taps only when asked to.
+    if (this.boxMail) this.boxMail.mouseEnabled = true;
     this.btnMail?.on("click", this, () => goOrTip(MAIL_WINDOW));
     this.boxMail?.on("click", this, () => goOrTip(MAIL_WINDOW));
     this.btnTeamWait?.on("click", this, () => TeamViewModel.Inst().openTeamView());
@@ -292,7 +266,7 @@ export class HomeChatView extends BaseView {
   @observer
   updateMailAction(): void {
     if (this.imgMailFull) this.imgMailFull.visible = !!homeUser().mail?.isFullTip;
-    const animate = !!vm(MailViewModel)?.isMailAni;
+    const animate = !!(vm(MailViewModel) ?? MailViewModel.Inst()).isMailAni;
     this.stopMailTweens();
     if (animate) this.playMailTweens();
     for (const n of [this.btnMail, this.boxBigTeam]) if (n) n.visible = !animate;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
-import { fakeRoot } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -12,6 +12,7 @@ import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { panelOf } from "../../../libs/velk/windowTestKit.ts";
 import { BigPlayerEvent } from "../../bigplayer/BigPlayerEvent.ts";
+import { ChatConfig } from "../../chat/ChatConfig.ts";
 import { DailSysModel } from "../../dailsys/DailSysModel.ts";
 import type { MainQuest } from "../../guide/MainlineModel.ts";
 import { vipPorts } from "../../vip/vipPorts.ts";
@@ -263,25 +264,39 @@ describe("the daily-system calendar", () => {
 });
 
 describe("a chat line's emoji", () => {
-  const EMO = "<img src='emo/e1.png' width='30' height='30'/>";
+  const EMO = "<img srcurl='emoji/e1.png' width='30' height='30'/>";
+  const EMOJI_ROWS = { chat_emoj: { 1: { id: 1, type: 1, imgname: "e1.png" } } };
+  const world = () => {
+    const w = homeWorld(EMOJI_ROWS);
+    freshSingletons(ChatConfig);
+    return w;
+  };
 
   it.each([
     ["in a line of text", { innerhtml: `hi ${EMO}`, hasimg: true }, [34, 30], -5],
-    ["as a big emoji message", { innerhtml: EMO, hasimg: true, emoj: true }, [30, 30], 0],
+    ["as a big emoji message", { innerhtml: EMO, hasimg: true, emoj: 1 }, [30, 30], 0],
   ])("lays a pooled picture over each image %s one frame later", (_what, row, size, dy) => {
-    const w = homeWorld();
+    const w = world();
     const line = new BottomChatItem();
     line.setRow({ ch: 1, ...row });
     expect(line.overlay.numChildren).toBe(0);
     w.win.ticker.frames(1);
     const [img] = line.overlay.children as Image[];
     const [item] = line.html.lines.flatMap((l) => l.items).filter((i) => i.kind === "image");
-    expect([img!.skin, img!.width, img!.height]).toEqual(["emo/e1.png", ...size]);
+    expect([img!.skin, img!.width, img!.height]).toEqual(["emoji/e1.png", ...size]);
     expect([img!.x, img!.y]).toEqual([item!.x, item!.y + dy]);
   });
 
+  it("loads no picture for an image that names no emoji of the table", () => {
+    const w = world();
+    const line = new BottomChatItem();
+    line.setRow({ ch: 1, innerhtml: "<img srcurl='http/x.png'/><img srcurl='emoji/e9.png'/>", hasimg: true });
+    w.win.ticker.frames(1);
+    expect(line.overlay.numChildren).toBe(0);
+  });
+
   it("gives its pictures back when it shows another row, and none for a row without images", () => {
-    const w = homeWorld();
+    const w = world();
     const line = new BottomChatItem();
     line.setRow({ ch: 1, innerhtml: EMO, hasimg: true });
     w.win.ticker.frames(1);

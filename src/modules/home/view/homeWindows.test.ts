@@ -19,6 +19,7 @@ import { ActivityController } from "../../activity/ActivityController.ts";
 import { ActivityViewModel } from "../../activity/ActivityViewModel.ts";
 import { BaseActivityModel } from "../../activity/BaseActivityModel.ts";
 import { Act10001ViewModel } from "../../activity/package/act10001/Act10001ViewModel.ts";
+import { ChatConfig } from "../../chat/ChatConfig.ts";
 import { ChatModel } from "../../chat/ChatModel.ts";
 import { ChatViewModel } from "../../chat/ChatViewModel.ts";
 import { CowCopyModel } from "../../cowcopy/CowCopyModel.ts";
@@ -46,6 +47,7 @@ import {
 import { ActivityLayout } from "./ActivityLayout.ts";
 import { getActRemainTime, mergeCell } from "./HomeActivityView.ts";
 import { morePanelSize } from "./HomeBottomView.ts";
+import type { BottomChatItem } from "./HomeChatView.ts";
 import { buffListSize } from "./HomeTopViews.ts";
 import type { HomeUIView } from "./HomeUIView.ts";
 
@@ -492,6 +494,49 @@ describe("the home windows read the player's record store", () => {
     const chat = ViewMgr.getPanel(WindowId.HomeChatView) as unknown as Record<string, Label>;
     expect(chat.calllb!.text).toBe("Called(2)");
     resetLocalsMessages();
+  });
+});
+
+describe("the chat strip over the real chat store", () => {
+  it("shows the last two rows of the shown channel, reads them, and ignores a push of another channel", () => {
+    const w = homeWorld(
+      {
+        chat_base: { 1: { id: 1, name: "World" } },
+        chat_emoj: {},
+        avatar_title: {},
+        soar_base: {},
+        soar_task: {},
+      },
+      { avatar: player({ id: 77 }), mail: {} },
+    );
+    const store = ChatModel.create(fakeRoot({ avatar: { id: 77 } }));
+    (w.user as { chat: ChatModel }).chat = store;
+    freshSingletons(ChatViewModel, ChatConfig);
+    const line = (id: number, c: number, msg: string) => ({
+      id,
+      c,
+      t: 1,
+      s: 5,
+      st: id,
+      msg,
+      sAct: { aid: 5, n: "Ann" },
+    });
+    store.chatMsgPush({
+      msgs: [line(1, 1, "one"), line(2, 1, "<b>two</b>"), line(3, 1, "three"), line(4, 3, "guild")],
+    });
+    ViewMgr.open(WindowId.HomeChatView);
+    ViewMgr.runOpenPanel();
+    redraw(w);
+    const strip = ViewMgr.getPanel(WindowId.HomeChatView) as unknown as { clist: Node };
+    const shown = () => strip.clist.children.map((n) => (n as BottomChatItem).html.innerHTML);
+    expect(shown()).toEqual([
+      "<font color='#FFFFFF'>Ann：</font>&lt;b&gt;two&lt;/b&gt;",
+      "<font color='#FFFFFF'>Ann：</font>three",
+    ]);
+    expect(store.notReadMsgs.map((m) => m.id)).toEqual([4]);
+    store.chatMsgPush({ msgs: [line(5, 3, "more guild")] });
+    expect(shown()).toHaveLength(2);
+    expect(shown()[1]).toContain("three");
   });
 });
 
