@@ -1,9 +1,8 @@
 // Entries of the home screen (and of the role page) whose systems are not built yet answer a tap with
 // the router's tip, as a player taps them at a phone size; none of them goes to a link that leads nowhere.
 // The daily button opens the daily window on its devotion page, the arena button the arena hall, the
-// boss button the boss hall and the dungeon button the dungeon hall.
-// The daily button opens the daily window on its devotion page, the arena button the arena hall,
-// the dungeon button the dungeon hall, the chat strip the chat and its mail button the mail box.
+// boss button the boss hall, the dungeon button the dungeon hall, the chat strip the chat and its mail
+// button the mail box.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -99,9 +98,6 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
   });
 
   it.each([
-    ["the chat strip", CHAT, "chatbox"],
-    ["mail", CHAT, "btnMail"],
-  ])("%s shows a tip and opens nothing", async (_what, scope, name) => {
     ["the chat strip", "chatbox", 701],
     ["the mail box", "boxMail", 601],
   ])("%s opens its window", async (_what, name, window) => {
@@ -118,18 +114,6 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
     expect(client.errors).toEqual([]);
     await d.close(window);
     await d.waitGone(window);
-  });
-
-  it.each([["Bosses", HUD, "btnBoss"]])("%s shows a tip and opens nothing", async (_what, scope, name) => {
-    const d = drive(client);
-    const before = tips.length;
-    const windows = await d.openedIds();
-    await d.tap(scope, name);
-    await expect.poll(() => tips.length).toBeGreaterThan(before);
-    expect(tips.at(-1)).toMatch(/\S/);
-    expect(await d.openedIds()).toEqual(windows);
-    expect(undefinedLinks).toEqual([]);
-    expect(client.errors).toEqual([]);
   });
 
   it.each([
