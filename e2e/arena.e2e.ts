@@ -122,7 +122,7 @@ describe.each([
     await d.tapExpr(`${ARENA_PAGE}.recordBtn`);
     await d.waitUp(RECORDS);
     await d.waitFor(`${win(RECORDS)}.rows.length === 3`);
-    expect(await d.read(`${win(RECORDS)}.rows[0].lbRank.text`)).toBe("95");
+    expect(await d.read(`${win(RECORDS)}.rows[0].clipRank.value`)).toBe("d95m");
     await d.waitPictures(5);
     expect(await overflowing(client, [RECORDS])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`arena-records-${tag}`)}`);

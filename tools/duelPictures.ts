@@ -16,6 +16,9 @@ export const DUEL_ART: ArtSpec[] = [
   panel("arena/img_djc_plate.png", 320, 330, "rgba(40,50,80,0.9)"),
   // The rank clip: "d" stands before the number and "m" after it.
   { path: "arena/clip_djc_pm.png", w: 312, h: 36, look: "digits", sheet: "0123456789# ", fill: "#ffe7a8" },
+  // The record rows' rank clips: green after a win, red after a loss.
+  { path: "arena/clip_djc_pms.png", w: 312, h: 36, look: "digits", sheet: "0123456789# ", fill: "#9be07a" },
+  { path: "arena/clip_djc_pmj.png", w: 312, h: 36, look: "digits", sheet: "0123456789# ", fill: "#f08a7a" },
   {
     path: "arena/btn_djc_shop.png",
     w: 56,

@@ -197,7 +197,8 @@ describe("elite arena rows", () => {
     [{ win: false, now: 6, old: 5 }, "arena/clip_djc_bai.png", "arena/img_djc_xj.png", "{2325}"],
     [{ win: false, now: 5, old: 5 }, "arena/clip_djc_bai.png", "", "{2324}"],
   ])("a record %j shows %s, arrow %s and text %s", (r, result, arrow, desc) => {
-    expect(recordLook({ ...r, name: "x", time: 0 })).toEqual({ result, arrow, desc });
+    const clip = r.win ? "arena/clip_djc_pms.png" : "arena/clip_djc_pmj.png";
+    expect(recordLook({ ...r, name: "x", time: 0 })).toEqual({ result, clip, arrow, desc });
   });
 
   it("writes a record's time without leading zeros", () => {

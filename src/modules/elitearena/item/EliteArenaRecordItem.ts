@@ -1,3 +1,4 @@
+import type { FontClip } from "../../../common/FontClip.ts";
 import { i18n } from "../../../core/i18n.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -17,19 +18,23 @@ export function recordTime(ms: number): string {
   return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()} ${d.getHours()}:${d.getMinutes()}`;
 }
 
-/** The stamp, arrow and description of a record. */
-export function recordLook(r: RecordRow): { result: string; arrow: string; desc: string } {
+/** The stamp, rank clip, arrow and description of a record. */
+export function recordLook(r: RecordRow): { result: string; clip: string; arrow: string; desc: string } {
   const up = r.now < r.old;
   const down = r.now > r.old;
   const arrow = up ? "com/img_szts.png" : down ? "arena/img_djc_xj.png" : "";
-  if (r.win) return { result: "arena/clip_djc_sheng.png", arrow, desc: i18n(up ? 2323 : 2337, r.name) };
-  return { result: "arena/clip_djc_bai.png", arrow, desc: i18n(down ? 2325 : 2324, r.name) };
+  if (r.win) {
+    const desc = i18n(up ? 2323 : 2337, r.name);
+    return { result: "arena/clip_djc_sheng.png", clip: "arena/clip_djc_pms.png", arrow, desc };
+  }
+  const desc = i18n(down ? 2325 : 2324, r.name);
+  return { result: "arena/clip_djc_bai.png", clip: "arena/clip_djc_pmj.png", arrow, desc };
 }
 
 /** One fight record: the rank after it, whether it rose or fell, who was fought and when. */
 export class EliteArenaRecordItem extends ItemRender {
   declare img_result: Image;
-  declare lbRank: Label;
+  declare clipRank: FontClip;
   declare img_arrow: Image;
   declare lbDesc: Label;
   declare lbTime: Label;
@@ -44,7 +49,9 @@ export class EliteArenaRecordItem extends ItemRender {
     this.img_result.skin = look.result;
     this.img_arrow.skin = look.arrow;
     this.img_arrow.visible = !!look.arrow;
-    this.lbRank.text = String(r.now);
+    this.clipRank.skin = look.clip;
+    // The same "d" before and "m" after the number as the opponents' ranks.
+    this.clipRank.value = `d${r.now}m`;
     this.lbDesc.text = look.desc;
     this.lbTime.text = recordTime(r.time);
   }

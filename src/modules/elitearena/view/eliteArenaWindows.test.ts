@@ -142,10 +142,14 @@ describe("the elite arena page", () => {
     go(91209);
     await settle();
     const d = openedDialog(win, 91209);
-    expect(d.rows.map((r: any) => r.lbRank.text)).toEqual(["5"]);
-    store.fightEndUpdate({ win: 0, nrvo: { win: 0, now: 6, old: 5, opN: "p1", time: 0 } });
+    const ranks = () => d.rows.map((r: any) => [r.clipRank.value, r.clipRank.skin, r.clipRank.numChildren]);
+    expect(ranks()).toEqual([["d5m", "arena/clip_djc_pms.png", 3]]);
+    store.fightEndUpdate({ win: 0, nrvo: { win: 0, now: 16, old: 5, opN: "p1", time: 0 } });
     await settle();
-    expect(d.rows.map((r: any) => r.lbRank.text)).toEqual(["6", "5"]);
+    expect(ranks()).toEqual([
+      ["d16m", "arena/clip_djc_pmj.png", 4],
+      ["d5m", "arena/clip_djc_pms.png", 3],
+    ]);
   });
 });
 
