@@ -4,6 +4,7 @@ import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { limitClickMs } from "../../../common/limitClick.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
 import { num, text } from "../../../core/Reader.ts";
@@ -17,10 +18,13 @@ import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { EliteArenaConfig } from "../EliteArenaConfig.ts";
@@ -42,6 +46,37 @@ const SHOP_WINDOW = 801;
 const ARENA_SHOP = 812;
 const OPPONENTS = 3;
 const REFRESH_GUARD_MS = 400;
+/** The stand-in figure a box shows for an opponent that is not a player avatar. */
+const FIGURE_STAND_IN = "arena/img_djc_figure.png";
+/** Where in its model host each box's figure stands, and how large: the first box's is the largest. */
+const FIGURE_AT = [
+  { point2D: { x: 130, y: 340 }, scale: 1.5 },
+  { point2D: { x: 112, y: 288 }, scale: 1.2 },
+  { point2D: { x: 112, y: 288 }, scale: 1.2 },
+];
+
+/**
+ * The 3D figure of opponent `k`: a player avatar in its own figure (or the default one of its
+ * gender), weapon and dragon; nothing for any other kind of opponent.
+ */
+export function opponentFigure(k: number, op: ArenaOpponent): ModelDescriptor | null {
+  const a = op.actor;
+  const at = FIGURE_AT[k];
+  if (!a || !at || num(a.ty) !== FigureType.FT_AVATAR) return null;
+  const skin =
+    num(a.sn) || num(ConfigLoader.getInit("avatar_init", num(a.gd) === 0 ? "SkinFemale" : "SkinMale"));
+  const desc: ModelDescriptor = {
+    type: FigureType.FT_AVATAR,
+    point2D: { ...at.point2D },
+    scale: at.scale,
+    rotateLR: true,
+    nouseparam: true,
+  };
+  if (skin) desc.figureId = skin;
+  if (num(a.wp)) desc.weaponId = num(a.wp);
+  if (num(a.dr)) desc.dragonId = num(a.dr);
+  return desc;
+}
 
 /** Power as the arena shows it: with units from the hundred-million threshold, else with separators. */
 export function powerText(power: number): string {
@@ -72,6 +107,8 @@ export class EliteArenaView extends BaseView {
   readonly finger = new SteerFinger(ELITE_ARENA_SYSTEM);
   private refreshGuard = false;
   private busy = false;
+  /** The look each box's figure was last drawn with; a redraw of the same look adds nothing. */
+  private readonly figureKeys = ["", "", ""];
 
   constructor() {
     super();
@@ -124,6 +161,7 @@ export class EliteArenaView extends BaseView {
     engine.timer.clear(this, this.clearGuard);
     this.refreshGuard = false;
     this.finger.close();
+    for (let k = 0; k < OPPONENTS; k++) this.showFigure(k, null);
     super.onDisable();
   }
 
@@ -137,10 +175,24 @@ export class EliteArenaView extends BaseView {
     const box = this.part<Box>(`box${k}`);
     box.visible = !!op;
     EffectManager.Inst().setEffect(box.getChildByName(`swords${k}`), !!op, SWORDS, SWORDS_AT);
+    this.showFigure(k, op ? opponentFigure(k, op) : null);
     if (!op) return;
     (box.getChildByName(`clipRank${k}`) as FontClip).value = `d${num(op.rank)}m`;
     (box.getChildByName(`lbName${k}`) as Label).text = text(op.actor?.n);
     (box.getChildByName(`lbPower${k}`) as Label).text = powerText(num(op.score));
+  }
+
+  /** Puts a figure into box `k`'s model host, or takes it away; the stand-in shows where there is none. */
+  private showFigure(k: number, desc: ModelDescriptor | null): void {
+    const box = this.part<Box>(`box${k}`);
+    const key = desc ? JSON.stringify(desc) : "";
+    (box.getChildByName(`figure${k}`) as Image).skin = desc ? "" : FIGURE_STAND_IN;
+    if (key === this.figureKeys[k]) return;
+    this.figureKeys[k] = key;
+    const host = box.getChildByName(`model${k}`) as Node;
+    const script = host.getOrAddComponent(Add3DModelScript);
+    script.clear3D();
+    if (desc) script.addModel(desc);
   }
 
   /** Guide step 1 of the elite arena: the finger on the first opponent's figure; any other step none. */

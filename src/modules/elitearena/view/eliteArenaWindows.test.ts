@@ -23,6 +23,7 @@ import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { hallPage } from "../../arena/arenaTestKit.ts";
 import { registerArenaWindows } from "../../arena/registerArenaWindows.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
@@ -30,7 +31,7 @@ import { FakeServer } from "../../fight/fightTestKit.ts";
 import { SystemGuideManager } from "../../guide/SystemGuideManager.ts";
 import { ArenaMsg, EliteArenaModel } from "../EliteArenaModel.ts";
 import { registerEliteArenaWindows } from "../registerEliteArenaWindows.ts";
-import type { EliteArenaView } from "./EliteArenaView.ts";
+import { type EliteArenaView, opponentFigure } from "./EliteArenaView.ts";
 
 const OPS = [1, 2].map((aid) => ({ aid, rank: aid * 10, score: 5000, actor: { n: `p${aid}` } }));
 let win: WindowWorld;
@@ -53,6 +54,7 @@ beforeEach(async () => {
       },
       arena_rank: { 1: { ranks: "1-1", rankgift: "3:500" }, 2: { ranks: "2-10", rankgift: "3:100" } },
       vip_svip: {},
+      avatar_init: { SkinFemale: 12, SkinMale: 11 },
       ...LOOKUP_TABLES,
     },
   );
@@ -150,6 +152,60 @@ describe("the elite arena page", () => {
       ["d16m", "arena/clip_djc_pmj.png", 4],
       ["d5m", "arena/clip_djc_pms.png", 3],
     ]);
+  });
+});
+
+describe("the opponents' figures", () => {
+  const at1 = { point2D: { x: 112, y: 288 }, scale: 1.2, rotateLR: true, nouseparam: true, type: 1 };
+  it.each([
+    [
+      "its own figure, weapon and dragon",
+      1,
+      { ty: 1, gd: 0, sn: 7, wp: 8, dr: 9 },
+      { ...at1, figureId: 7, weaponId: 8, dragonId: 9 },
+    ],
+    ["the default female figure", 1, { ty: 1, gd: 0 }, { ...at1, figureId: 12 }],
+    ["the default male figure", 1, { ty: 1, gd: 1 }, { ...at1, figureId: 11 }],
+    [
+      "the first box's larger figure",
+      0,
+      { ty: 1, gd: 1, sn: 3 },
+      { ...at1, point2D: { x: 130, y: 340 }, scale: 1.5, figureId: 3 },
+    ],
+    ["no figure for an opponent that is not an avatar", 1, { ty: 2, sn: 7 }, null],
+    ["no figure without a look", 1, undefined, null],
+  ])("an opponent shows %s", (_n, k, actor, want) => {
+    expect(opponentFigure(k, { aid: 1, actor })).toEqual(want);
+  });
+
+  it("puts each avatar into its box once, hides the stand-in under it and takes the figures when left", async () => {
+    net.replies.set(ArenaMsg.LOAD, {
+      mr: 5,
+      ops: [
+        { aid: 1, rank: 10, actor: { n: "a", ty: 1, gd: 1, sn: 4 } },
+        { aid: 2, rank: 20, actor: { n: "b", ty: 2 } },
+      ],
+    });
+    await store.loadData();
+    const added = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    const cleared = vi.spyOn(Add3DModelScript.prototype, "clear3D");
+    go(5101);
+    await settle();
+    const p = page();
+    const figure = (k: number) => (p.getChildByName(`box${k}`) as any).getChildByName(`figure${k}`);
+    expect(added.mock.calls.map((c) => c[0].figureId)).toEqual([4]);
+    expect((added.mock.contexts[0] as Add3DModelScript).owner?.name).toBe("model0");
+    expect([figure(0).skin, figure(0).width, figure(1).skin]).toEqual(["", 160, "arena/img_djc_figure.png"]);
+    // A redraw with the same opponents adds nothing; a new look is put in place of the old.
+    p.drawOpponents();
+    expect(added).toHaveBeenCalledTimes(1);
+    runInAction(() => (store.ops = [{ aid: 1, rank: 10, actor: { n: "a", ty: 1, gd: 1, sn: 6 } }]));
+    await settle();
+    expect(added.mock.calls.map((c) => c[0].figureId)).toEqual([4, 6]);
+    cleared.mockClear();
+    ViewMgr.close(91200);
+    await settle();
+    expect(cleared).toHaveBeenCalled();
   });
 });
 
