@@ -46,7 +46,9 @@ function spied<M extends object>(
   return model;
 }
 
-type Control = { -readonly [K in keyof FightControl]: FightControl[K] };
+type Control = { -readonly [K in Exclude<keyof FightControl, "curAtkTarget">]: FightControl[K] } & {
+  curAtkTarget: null;
+};
 
 /** The server fight as the store drives it: each operation only logs its call. */
 function controller(calls: Calls): Control {
@@ -57,6 +59,8 @@ function controller(calls: Calls): Control {
     };
   return {
     bv: { sl: 1 },
+    curAtkTarget: null,
+    setUnitVisible: logged("setUnitVisible"),
     actionPlay: logged("actionPlay"),
     movePush: logged("movePush"),
     battlePush: logged("battlePush"),

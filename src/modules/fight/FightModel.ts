@@ -50,7 +50,11 @@ const WIN_DIALOG = 91056;
 
 /** What the fight store asks of the battle controller; the controller is found in the runtime registry. */
 export interface FightControl {
-  readonly bv?: { readonly sl?: number } | null;
+  readonly bv?: { readonly sl?: number; readonly fts?: FighterVo[] } | null;
+  /** The unit the own avatar attacks, or none. */
+  readonly curAtkTarget: { readonly fid: number } | null;
+  /** Shows or hides a fighter's unit and its followers. */
+  setUnitVisible(fid: number, visible: boolean): void;
   actionPlay(acvs: ActionVo[], time: number): void;
   movePush(mv: MoveVo): void;
   battlePush(body: BattlePushVo): void;

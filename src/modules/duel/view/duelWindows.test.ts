@@ -21,12 +21,15 @@ import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { hallPage } from "../../arena/arenaTestKit.ts";
 import { ARENA_HALL, registerArenaWindows } from "../../arena/registerArenaWindows.ts";
 import { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
+import type { FighterVo } from "../../fight/BattleVo.ts";
+import type { FightControl, FightModel } from "../../fight/FightModel.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
 import { DuelConfig } from "../DuelConfig.ts";
 import { DuelModel, DuelMsg } from "../DuelModel.ts";
 import { DUEL_FIGHT_TIP, DuelViewModel } from "../DuelViewModel.ts";
 import { useDuelTables } from "../duelTestKit.ts";
 import { registerDuelWindows } from "../registerDuelWindows.ts";
+import { DUEL_FIGHT_HUD } from "./DuelFightView.ts";
 import { DUEL_TAB, type DuelView, progressWidth } from "./DuelView.ts";
 
 const ME = 7;
@@ -65,6 +68,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   RuntimeGlobals.FIGHTING = false;
+  RuntimeGlobals.AVATAR_AID = undefined;
   closeSystemWindows();
 });
 
@@ -204,5 +208,56 @@ describe("the fight tip", () => {
     win.time.value += 1000;
     await settle();
     expect([ViewMgr.isOpened(DUEL_FIGHT_TIP), autoFight]).toEqual([false, [0]]);
+  });
+});
+
+describe("the fight HUD's challengers", () => {
+  /** A battle of the player and six challengers, whose shown and hidden units are recorded. */
+  function battle(): { control: FightControl; shown: Map<number, boolean>; fts: FighterVo[] } {
+    const shown = new Map<number, boolean>();
+    const fts: FighterVo[] = [ME, 1, 2, 3, 4, 5, 6].map((fid) => ({ fid, hp: 100 }));
+    const none = () => {};
+    const control: FightControl = {
+      bv: { sl: 29, fts },
+      curAtkTarget: { fid: 5 },
+      setUnitVisible: (fid, v) => void shown.set(fid, v),
+      actionPlay: none,
+      movePush: none,
+      battlePush: none,
+      BATTLE_REBIRTH_PUSH: none,
+      rebirthPush: none,
+      ascriptionUpdate: none,
+      endFight: none,
+      clearAttMeList: none,
+      clearDelayDamage: none,
+    };
+    return { control, shown, fts };
+  }
+
+  it("shows at most three challengers, the target among them, and lets the next one in when one falls", async () => {
+    const { control, shown, fts } = battle();
+    const fight: Pick<FightModel, "controller"> = { controller: control };
+    Object.assign(store.root, { fight });
+    RuntimeGlobals.AVATAR_AID = ME;
+    go(DUEL_FIGHT_HUD);
+    await settle();
+    const visible = () =>
+      [...shown]
+        .filter(([, v]) => v)
+        .map(([fid]) => fid)
+        .sort();
+    expect(visible()).toEqual([1, 2, 5]);
+    expect(shown.has(ME)).toBe(false);
+    fts.find((f) => f.fid === 1)!.hp = 0;
+    engine.stage.event("TARGET_DIE", [{ fid: 1 }]);
+    // The fallen one's unit goes with the fight's own removal; its place is given to the next.
+    expect(visible().filter((fid) => fid !== 1)).toEqual([2, 3, 5]);
+    expect([shown.get(4), shown.get(6)]).toEqual([false, false]);
+    // Once closed, the fight's moments no longer reach it.
+    ViewMgr.close(DUEL_FIGHT_HUD);
+    await settle();
+    shown.clear();
+    engine.stage.event("SET_CURRENT_TARGET");
+    expect(shown.size).toBe(0);
   });
 });
