@@ -44,6 +44,6 @@ export const BOSS_LOCAL_ART: ArtSpec[] = [
   panel(`${B}inspire/img_drzsgw.png`, 280, 400, "rgba(60,36,96,0.94)"),
   panel(`${B}inspire/img_drjbgw.png`, 280, 400, "rgba(96,72,24,0.94)"),
   itemIcon("item/icon_jzsgw.png", "Crystal inspire", "✦", "#3a6ab8", 120),
-  itemIcon("item/icon_zuansgw.png", "Diamond inspire", "◆", "#7a3ab8", 120),
-  itemIcon("item/icon_jinbgw.png", "Gold inspire", "★", "#b8862a", 120),
+  itemIcon("item/icon_zuansgw.png", "Gold inspire", "◆", "#7a3ab8", 120),
+  itemIcon("item/icon_jinbgw.png", "Coin inspire", "★", "#b8862a", 120),
 ];

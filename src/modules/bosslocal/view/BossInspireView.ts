@@ -115,7 +115,7 @@ export class BossInspireView extends BaseView {
       [0, this.btn1, this.cb1, this.lab_auto1],
       [1, this.btn2, this.cb2, this.lab_auto2],
     ] as const) {
-      btn.label = i18n(3336);
+      btn.label = i18n(993051);
       auto.text = i18n(3336);
       btn.on("click", this, () => this.onBuy(i));
       cb.on("click", this, () => this.onAuto(i));
