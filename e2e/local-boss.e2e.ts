@@ -2,7 +2,7 @@
 // bosses' tab and its first tab with a red dot, the single bosses: a fight of the first ready boss
 // ends in the win dialog, and the single boss tab then shows the boss respawning; the one-key sweep
 // fights out the bosses already beaten. The world boss tab shows the group on show and its state,
-// and its fight shows the damage ranking and ends in the world boss win; the boss's return brings
+// and its fight shows the damage ranking, buys one inspire, shows the revive countdown and ends in the world boss win; the boss's return brings
 // the respawn notice, which leads back to the tab. The mystery tab enters the
 // mystery map, a kill there shows the boss win, and leaving the map brings the player home.
 import { beforeAll, describe, expect, it } from "vitest";
@@ -23,6 +23,8 @@ const MYSTERY_ENTER = 4453;
 const MULTI_FIGHT = 4445;
 const MULTI_OVERLAY = 91147;
 const MULTI_WIN = 91059;
+const INSPIRE = 91146;
+const REVIVE = 91149;
 const NOTICE = 91148;
 const MYSTERY_OVERLAY = 91324;
 /** The shown tab of the local bosses' host inside the hall. */
@@ -120,6 +122,34 @@ describe.each([
     await d.waitPictures(5);
     expect(await overflowing(client, [MULTI_OVERLAY])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`local-boss-multi-fight-${tag}`)}`);
+    // One inspire from the overlay: the dialog and the overlay both show the bonus bought.
+    await d.tapField(MULTI_OVERLAY, "btn_inspire");
+    await d.waitUp(INSPIRE);
+    await d.waitPictures(5);
+    expect(await d.read(`${win(INSPIRE)}.lab_now.text`)).toBe("Attack +0%");
+    await d.tapField(INSPIRE, "btn1");
+    await d.waitFor(`${win(INSPIRE)}.lab_now.text === "Attack +10%"`);
+    expect(await d.read(`${win(INSPIRE)}.lab_left1.text`)).toBe("Left: 4/5");
+    expect(await d.read(`${win(MULTI_OVERLAY)}.lab_bonus.text`)).toBe("Attack +10%");
+    expect(host.sandbox.fight?.inspires).toEqual({ 2: 1 });
+    expect(await overflowing(client, [INSPIRE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`local-boss-inspire-${tag}`)}`);
+    await d.tapField(INSPIRE, "btn_close");
+    await d.waitGone(INSPIRE);
+    // Felled by the boss 5.2 s from the revival: the window counts 5 to 1 and goes at 0.
+    const boss = [...host.sandbox.fight!.current!.fighters.values()].find((f) => f.mt);
+    await d.open(REVIVE, [5200, 11, boss]);
+    await d.waitPictures(5);
+    expect(await d.read(`${win(REVIVE)}.lab_killer.text`)).toBe("Defeated by Iron colossus");
+    expect(await d.read(`${win(REVIVE)}.lab_buff.text`)).toBe("Takes no damage");
+    // The page's own clock runs on as well: the count is at most 5 and drops by one each second.
+    const left = Number(await d.read(`${win(REVIVE)}.lab_cd.text`));
+    expect(left).toBeGreaterThanOrEqual(1);
+    expect(left).toBeLessThanOrEqual(5);
+    expect(await overflowing(client, [REVIVE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`local-boss-revive-${tag}`)}`);
+    for (let i = 0; i < left; i++) await d.advance(1000);
+    await d.waitGone(REVIVE);
     host.sandbox.fight!.end(host.sandbox.fight!.current, true);
     await d.waitUp(MULTI_WIN, 30_000);
     await d.waitGone(MULTI_OVERLAY);

@@ -1,6 +1,6 @@
 // Stand-ins of the boss hall and its local bosses: the hall's tab, the host's tab button, the tab
 // titles, the single, world and mystery boss backgrounds, the boss rows and group icons with their
-// dead and selected marks, the health bar and the world boss ticket.
+// dead and selected marks, the health bar, the world boss ticket, and the inspire and revive dialogs.
 import { itemIcon, panel, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
@@ -38,4 +38,12 @@ export const BOSS_LOCAL_ART: ArtSpec[] = [
     edge: "#ffd24a",
   },
   itemIcon("item/item_164850.png", "Boss ticket", "☠", "#7a2f3c"),
+  panel(`${B}inspire/img_bg.png`, 640, 620, "rgba(22,26,44,0.96)"),
+  panel(`${B}inspire/img_fail_bg.png`, 520, 400, "rgba(44,22,26,0.96)"),
+  panel(`${B}inspire/img_drjzgw.png`, 280, 400, "rgba(36,52,96,0.94)"),
+  panel(`${B}inspire/img_drzsgw.png`, 280, 400, "rgba(60,36,96,0.94)"),
+  panel(`${B}inspire/img_drjbgw.png`, 280, 400, "rgba(96,72,24,0.94)"),
+  itemIcon("item/icon_jzsgw.png", "Crystal inspire", "✦", "#3a6ab8", 120),
+  itemIcon("item/icon_zuansgw.png", "Gold inspire", "◆", "#7a3ab8", 120),
+  itemIcon("item/icon_jinbgw.png", "Coin inspire", "★", "#b8862a", 120),
 ];

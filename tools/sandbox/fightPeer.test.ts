@@ -182,3 +182,21 @@ describe("the sandbox's side of a fight", () => {
     expect(readFightFixtures(join(import.meta.dirname, "testdata", "game"))).toBeNull();
   });
 });
+
+describe("the sandbox's inspires", () => {
+  it("counts each inspire of the running fight, both items of an automatic buy, and starts over with a new fight", () => {
+    expect(wire.handlers.get(2655)!({ item: 1, op: 0 }, { push: () => {} })?.state).toBe(500);
+    wire.send(2604);
+    expect(wire.send(2655, { item: 1, op: 0 }).inc).toEqual({ 1: 1 });
+    expect(wire.send(2655, { item: 1, op: 1, item2: 2 }).inc).toEqual({ 1: 2, 2: 1 });
+    wire.send(2604);
+    expect(wire.send(2655, { item: 2, op: 0 }).inc).toEqual({ 2: 1 });
+  });
+
+  it("keeps the automatic items of each style: op 1 adds once, op 2 takes away", () => {
+    expect(wire.send(2663, { sl: 11, item: 1, op: 1 })).toEqual({ sl: 11, at: [1] });
+    expect(wire.send(2663, { sl: 11, item: 1, op: 1 })).toEqual({ sl: 11, at: [1] });
+    expect(wire.send(2663, { sl: 4, item: 2, op: 1 })).toEqual({ sl: 4, at: [2] });
+    expect(wire.send(2663, { sl: 11, item: 1, op: 2 })).toEqual({ sl: 11, at: [] });
+  });
+});

@@ -103,14 +103,40 @@ export class FightPeer {
     s.handle(MSG.MOVE, (b, ctx) => this.onMove(b as Rec, ctx));
     s.handle(MSG.SKILL, (b, ctx) => this.onSkill(b as Rec, ctx));
     s.handle(MSG.EXIT, (_b, ctx) => this.onExit(ctx));
-    s.handle(MSG.INSPIRE, () => ({ body: { inc: {} } }));
-    s.handle(MSG.AUTO_INSPIRE, (b) => ({ body: { sl: (b as Rec)?.sl, at: [] } }));
+    s.handle(MSG.INSPIRE, (b) => this.onInspire(b as Rec));
+    s.handle(MSG.AUTO_INSPIRE, (b) => this.onAutoInspire(b as Rec));
     s.handle(MSG.REVIVE, () => ({ body: {} }));
     // Any other request that starts a fight of the fixtures (a system's challenge) gets its record.
     const own = new Set<number>(Object.values(MSG));
     for (const id of Object.keys(this.fixtures.battles).map(Number))
       if (!own.has(id)) s.handle(id, () => this.startReply(id));
     return this;
+  }
+
+  /** Inspires bought in the running fight, by item id; a new fight starts from none. */
+  inspires: Record<string, number> = {};
+  /** The automatically bought inspire items, by fight style. */
+  readonly autoInspires = new Map<number, number[]>();
+
+  /** One inspire of `item` (and of `item2` when given) during a fight; none outside one. */
+  private onInspire(b: Rec | undefined): ReplyFixture {
+    if (!this.current || this.current.ended) return { state: 500, body: {} };
+    for (const item of [b?.item, b?.item2]) {
+      if (item === undefined || item === null) continue;
+      const key = String(item);
+      this.inspires[key] = (this.inspires[key] ?? 0) + 1;
+    }
+    return { body: { inc: { ...this.inspires } } };
+  }
+
+  /** `op` 1 adds the style's automatic item, 2 takes it away. */
+  private onAutoInspire(b: Rec | undefined): ReplyFixture {
+    const sl = Number(b?.sl);
+    const item = Number(b?.item);
+    const list = (this.autoInspires.get(sl) ?? []).filter((i) => i !== item);
+    if (Number(b?.op) === 1) list.push(item);
+    this.autoInspires.set(sl, list);
+    return { body: { sl, at: [...list] } };
   }
 
   /** Starts the fight of a request id and answers with its battle record. */
@@ -126,6 +152,7 @@ export class FightPeer {
   /** Builds the battle record of a fixture and starts its timers; the record is returned. */
   start(fixture: BattleFixture, requestId?: number): Rec {
     this.stop();
+    this.inspires = {};
     const now = Date.now();
     const me: Rec = { ...fixture.avatar, fid: this.avatarId(), type: 1 };
     me.fav = { ...(fixture.avatar.fav ?? {}), aid: me.fid };

@@ -3,7 +3,9 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { bossLocalStore } from "./BossLocalModel.ts";
+import { BOSS_INSPIRE, BossInspireView } from "./view/BossInspireView.ts";
 import { BOSS_LOCAL, BossLocalView } from "./view/BossLocalView.ts";
+import { BOSS_REVIVE, BossMultFailView } from "./view/BossMultFailView.ts";
 import { BOSS_MULTI_FIGHT, BossMultiFightView } from "./view/BossMultiFightView.ts";
 import { BOSS_REBIRTH_NOTICE, BossMultiRebirthView } from "./view/BossMultiRebirthView.ts";
 import { BOSS_MULTI, BossMultiView } from "./view/BossMultiView.ts";
@@ -43,4 +45,6 @@ export function registerBossLocalWindows(): void {
   router(BOSS_MYSTERY_FIGHT, { layer: 1 })(BossMysteryFightView);
   router(BOSS_MULTI_WIN, { layer: 6 })(BossMultiWinDialog);
   router(BOSS_REBIRTH_NOTICE, { layer: 9 })(BossMultiRebirthView);
+  router(BOSS_INSPIRE)(BossInspireView);
+  router(BOSS_REVIVE, { layer: 1 })(BossMultFailView);
 }

@@ -2,6 +2,7 @@ import type { CommIcon } from "../../../common/CommIcon.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { type LooseRec, list, num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
+import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { goOrTip } from "../../../data/goOrTip.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -10,9 +11,11 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { bossLocalStore } from "../BossLocalModel.ts";
 import { BossLocalViewModel } from "../BossLocalViewModel.ts";
 import { BossMultiFightItem, type DamageRow } from "../item/BossMultiFightItem.ts";
+import { inspireSummary } from "./BossInspireView.ts";
 
 export const BOSS_MULTI_FIGHT = 91147;
 const INSPIRE = 91146;
@@ -34,6 +37,7 @@ export class BossMultiFightView extends BaseView {
   declare lab_first: Label;
   declare icon_first: CommIcon;
   declare btn_inspire: Button;
+  declare lab_bonus: Label;
   /** One ranking request in flight: a tick that finds it pending is skipped. */
   private asking = false;
 
@@ -82,6 +86,16 @@ export class BossMultiFightView extends BaseView {
       .finally(() => {
         this.asking = false;
       });
+  }
+
+  /** The bonus of the inspires bought in this fight, named by the first kind's attribute. */
+  @observer
+  drawBonus(): void {
+    const fight = FightViewModel.Inst().user?.fight;
+    const offers = FightDataConfig.Inst().getInspire(MULTI_STYLE);
+    const summary = inspireSummary(offers, (item) => num(fight?.getInspireCount(item)));
+    const name = summary ? (FightDataConfig.Inst().getAttrName(summary.attrID) ?? "") : "";
+    this.lab_bonus.text = summary ? i18n(3332, name, summary.bought) : "";
   }
 
   @observer

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { respawnSeconds } from "../item/BossMysteryListItem.ts";
+import { inspireArt, inspireSummary } from "./BossInspireView.ts";
+import { reviveSeconds } from "./BossMultFailView.ts";
 import { damageRows } from "./BossMultiFightView.ts";
 import { hpText } from "./BossMultiView.ts";
 
@@ -38,5 +40,61 @@ describe("what the world boss windows show", () => {
     [200, 0],
   ])("a mystery boss %i ms from its respawn shows %i s", (ms, s) => {
     expect(respawnSeconds(ms)).toBe(s);
+  });
+
+  const offer = (itemID: number, attrNum: number, max: number) => ({
+    itemID,
+    itemCount: 10,
+    max,
+    attrID: 101,
+    attrNum,
+  });
+  const bought = (counts: Record<number, number>) => (item: number) => counts[item] ?? 0;
+
+  it.each([
+    ["one kind, 3 of 10 at 5%", [offer(1, 0.05, 10)], { 1: 3 }, "5%", "50%", "15%", [[7, 10]]],
+    [
+      "two kinds add up, named by the first",
+      [offer(1, 0.1, 5), offer(2, 0.2, 5)],
+      { 1: 2, 2: 1 },
+      "10%",
+      "150%",
+      "40%",
+      [
+        [3, 5],
+        [4, 5],
+      ],
+    ],
+    ["bought past the cap leaves none", [offer(1, 0.1, 2)], { 1: 3 }, "10%", "20%", "30%", [[0, 2]]],
+    [
+      "a fraction that is not exact in binary keeps its whole per cent",
+      [offer(1, 0.29, 1)],
+      {},
+      "29%",
+      "29%",
+      "0%",
+      [[1, 1]],
+    ],
+  ])("inspire bonuses: %s", (_case, offers, counts, per, full, got, left) => {
+    expect(inspireSummary(offers, bought(counts))).toEqual({ attrID: 101, per, full, bought: got, left });
+  });
+
+  it("shows nothing for no inspire kind or more than two", () => {
+    expect(inspireSummary([], bought({}))).toBeNull();
+    expect(inspireSummary([offer(1, 0.1, 1), offer(2, 0.1, 1), offer(3, 0.1, 1)], bought({}))).toBeNull();
+  });
+
+  it("picks the panel pictures of the three inspire items and none for another", () => {
+    expect(inspireArt(2)).toEqual(["boss/inspire/img_drzsgw.png", "item/icon_zuansgw.png"]);
+    expect(inspireArt(7)).toEqual(["", ""]);
+  });
+
+  it.each([
+    [5200, 6],
+    [1000, 1],
+    [400, 1],
+    [0, 0],
+  ])("a revival %i ms away counts down from %i", (ms, k) => {
+    expect(reviveSeconds(ms)).toBe(k);
   });
 });
