@@ -2,8 +2,8 @@
 // bosses' tab and its first tab with a red dot, the single bosses: a fight of the first ready boss
 // ends in the win dialog, and the single boss tab then shows the boss respawning; the one-key sweep
 // fights out the bosses already beaten. The world boss tab shows the group on show and its state,
-// and its fight shows the damage ranking, buys one inspire, shows the revive countdown and ends in the world boss win; the boss's return brings
-// the respawn notice, which leads back to the tab. The mystery tab enters the
+// and its fight shows the damage ranking, buys one inspire, shows the revive countdown and ends in
+// the world boss win; the boss's return brings the respawn notice, which leads back to the tab. The mystery tab enters the
 // mystery map, a kill there shows the boss win, and leaving the map brings the player home.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive, type PageExpr, win } from "./driver.ts";
@@ -138,18 +138,20 @@ describe.each([
     await d.waitGone(INSPIRE);
     // Felled by the boss 5.2 s from the revival: the window counts 5 to 1 and goes at 0.
     const boss = [...host.sandbox.fight!.current!.fighters.values()].find((f) => f.mt);
+    await client.page.evaluate(() => window.__engine.time.hold());
     await d.open(REVIVE, [5200, 11, boss]);
     await d.waitPictures(5);
     expect(await d.read(`${win(REVIVE)}.lab_killer.text`)).toBe("Defeated by Iron colossus");
     expect(await d.read(`${win(REVIVE)}.lab_buff.text`)).toBe("Takes no damage");
-    // The page's own clock runs on as well: the count is at most 5 and drops by one each second.
-    const left = Number(await d.read(`${win(REVIVE)}.lab_cd.text`));
-    expect(left).toBeGreaterThanOrEqual(1);
-    expect(left).toBeLessThanOrEqual(5);
+    // Game time stands still while the window shows: it counts down only as the test moves it on.
+    expect(await d.read(`${win(REVIVE)}.lab_cd.text`)).toBe("5");
     expect(await overflowing(client, [REVIVE])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`local-boss-revive-${tag}`)}`);
-    for (let i = 0; i < left; i++) await d.advance(1000);
+    await d.advance(1000);
+    expect(await d.read(`${win(REVIVE)}.lab_cd.text`)).toBe("4");
+    await d.advance(4000);
     await d.waitGone(REVIVE);
+    await client.page.evaluate(() => window.__engine.time.release());
     host.sandbox.fight!.end(host.sandbox.fight!.current, true);
     await d.waitUp(MULTI_WIN, 30_000);
     await d.waitGone(MULTI_OVERLAY);
