@@ -226,10 +226,14 @@ class Walk {
     return false;
   }
 
-  /** Closes what stands over the home screen (the login's pop-ups, a reward). */
+  /**
+   * Closes what stands over the home screen (the login's pop-ups, a reward), the topmost first: a
+   * reward that came over a dialog takes the taps meant for the dialog under it.
+   */
   private async closePopups(): Promise<boolean> {
-    for (const w of await this.overHome()) {
-      if (!(await this.close(w))) {
+    for (let i = 0, over = await this.overHome(); over.length; i++, over = await this.overHome()) {
+      const w = over.at(-1)!;
+      if (i >= 12 || !(await this.close(w))) {
         this.faults.add("stuck", `${this.tag}: window ${w} over the home screen does not close`);
         return false;
       }

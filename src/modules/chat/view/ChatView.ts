@@ -1,4 +1,5 @@
 import { parseHtml } from "../../../common/HtmlUtil.ts";
+import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -183,6 +184,7 @@ export class ChatView extends BaseView {
     for (const n of [this.bg, this.clickbg, this.fastClickBg]) n.mouseEnabled = true;
     this.bg.on("click", this, () => this.close());
     this.btnsend.on("click", this, () => (this.canType ? this.sendTyped(false) : this.showFast()));
+    supportGuideQueryEvent(26, this, "btnsend");
     this.btnemo.on("click", this, () => (this.locked ? this.showFast() : this.showEmo(true)));
     this.clickbg.on("click", this, () => this.showEmo(false));
     this.fastClickBg.on("click", this, () => (this.boxFastList.visible = false));

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
-import { fakeRoot, freshSingletons, useTables } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
+import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import * as router from "../../../libs/velk/go.ts";
+import { TeamModel } from "../../team/TeamModel.ts";
 import { ChatConfig } from "../ChatConfig.ts";
-import { ChatModel } from "../ChatModel.ts";
+import { ChatModel, type ChatShare } from "../ChatModel.ts";
 import { blockPlayer } from "./ChatView.ts";
 import { rowLink } from "./chatLinks.ts";
 
@@ -33,6 +35,32 @@ describe("links in chat rows", () => {
       77,
     );
     expect(toast).toHaveBeenCalledWith(645);
+  });
+});
+
+describe("a shared team play", () => {
+  it.each([
+    [
+      "an open play joins the shared party in its style",
+      { opId: 66, team: 41, param: 3 },
+      true,
+      [[41, 25, 3]],
+      [],
+    ],
+    ["a closed play shows its unlock tip", { opId: 66, team: 41, param: 3 }, false, [], [66]],
+    ["a play without a team style asks nothing", { opId: 9999, team: 41 }, true, [], []],
+    ["a share without play asks nothing", { team: 41 }, true, [], []],
+  ])("%s", (_what, share: ChatShare, open, applied, tips) => {
+    useTables(LOOKUP_TABLES);
+    freshSingletons(SystemOpenConfig);
+    const team = TeamModel.create(fakeRoot());
+    const apply = vi.spyOn(team, "applyTeamReq").mockResolvedValue();
+    vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockReturnValue(open);
+    const tip = vi.spyOn(SystemOpenConfig.Inst(), "showSystemTip").mockImplementation(() => {});
+    vi.spyOn(console, "trace").mockImplementation(() => {});
+    rowLink({ hasimg: false, innerhtml: "", needroll: false, rolltime: 0, share }, "1", 77);
+    expect(apply.mock.calls).toEqual(applied);
+    expect(tip.mock.calls.map((c) => c[0])).toEqual(tips);
   });
 });
 

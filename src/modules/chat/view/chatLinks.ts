@@ -5,6 +5,7 @@ import { go, linkLeadsSomewhere } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { Act10036ViewModel } from "../../activity/package/act10036/Act10036ViewModel.ts";
 import { Act10084ViewModel } from "../../activity/package/act10084/Act10084ViewModel.ts";
+import { teamStore } from "../../team/TeamModel.ts";
 import { chatStore } from "../ChatModel.ts";
 import { type ChatRow, ChatViewModel } from "../ChatViewModel.ts";
 
@@ -47,8 +48,10 @@ function shareCode(row: ChatRow, code: number, me: number): void {
       return;
     }
     const style = ChatViewModel.Inst().getShareTeamFightStyleBySystemId(opId, num(share.param));
-    // Joining a shared party belongs to the team plays; until they take such requests the link stays quiet.
-    if (style) log(Logger.INFO, `chat share: team ${share.team} of style ${style} not joinable here`);
+    if (style)
+      void teamStore()
+        ?.applyTeamReq(num(share.team), style, num(share.param))
+        .catch(() => {});
   } else if (code === 3) {
     if (num(row.said) === me) ToastManager.show(OWN_ASSIST);
     else
