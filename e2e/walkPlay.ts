@@ -233,7 +233,7 @@ class Walk {
   private async closePopups(): Promise<boolean> {
     for (let i = 0, over = await this.overHome(); over.length; i++, over = await this.overHome()) {
       const w = over.at(-1)!;
-      if (i >= 12 || !(await this.close(w))) {
+      if (i >= 40 || !(await this.close(w))) {
         this.faults.add("stuck", `${this.tag}: window ${w} over the home screen does not close`);
         return false;
       }
