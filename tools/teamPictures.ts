@@ -1,6 +1,6 @@
 // Stand-ins of the party and the cow team copy: the team window's tab, the member states' badges,
 // the list's stamps, the match rings, the cow tab's background and the fight HUD and result art.
-import { badge, panel, ribbon, tab } from "./pictureKit.ts";
+import { badge, button, panel, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const T = "team/";
@@ -26,6 +26,11 @@ export const TEAM_ART: ArtSpec[] = [
   badge(`${T}img_zd_ppgq.png`, 300, "", "rgba(232,178,64,0.5)"),
   badge(`${T}img_zd_pphq1.png`, 300, "◜", "rgba(58,110,180,0.25)"),
   badge(`${T}img_zd_pphq2.png`, 240, "◞", "rgba(58,110,180,0.35)"),
+  panel(`${T}img_zd_drop.png`, 300, 300, "rgba(16,24,40,0.96)"),
+  badge(`${T}img_zd_arrow.png`, 32, "▼", "#3a6eb4"),
+  panel(`${T}btn_zd_mode.png`, 110, 52, "rgba(58,110,180,0.9)"),
+  button("soultemple/team/btn_yhsd_zdfl.png", 100, 52, "Team gift"),
+  button("soultemple/team/btn_yhsd_zdflwjs.png", 100, 52, "Team gift", "#6b6f78"),
   { path: `${C}img_cow_bg.jpg`, w: 720, h: 840, look: "flat", fill: "#2a2f3e" },
   badge(`${C}btn_cow_rank.png`, 80, "♛", "#c8a44a", "Rank"),
   panel(`${C}img_hud_bg.png`, 270, 250, "rgba(20,28,44,0.75)"),

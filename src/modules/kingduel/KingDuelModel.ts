@@ -7,6 +7,19 @@ export class KingDuelModel extends BaseModel {
   isOpen(): boolean {
     return false;
   }
+  /** The automatic matching of a king-duel party; off until the duel is built. */
+  isAutoMatch = false;
+  /** The match state, 0 when not matching. */
+  getMatchState(): number {
+    return 0;
+  }
+  /** Matches and helps left today; none until the duel's counts are kept. */
+  getMatchLeftNum(): number {
+    return 0;
+  }
+  getHelpLeftNum(): number {
+    return 0;
+  }
   /** The party duel's start record (push 2666); the duel starts once the king duel is built. */
   kingduelTeamPush(_record: unknown): void {}
 

@@ -713,6 +713,10 @@ export class TeamModel extends BaseModel {
         ToastManager.show(5060);
         return;
       }
+      if (num(this.root.kingDuel?.getMatchState()) !== 0) {
+        ToastManager.show(11541);
+        return;
+      }
     } else if (!SERVER_CHECKED.has(ty) && !this.isTeamBattle) {
       ToastManager.show(this.isTeamIsBattle ? 10011 : 5060);
       return;
@@ -739,12 +743,22 @@ export class TeamModel extends BaseModel {
     return engine.timer.has(this, this.startBattleTime);
   }
 
+  /** The king duel cannot go on: closed, matching already, or neither a match nor a help left. */
+  private duelStops(): boolean {
+    const duel = this.root.kingDuel;
+    return (
+      !duel?.isOpen() ||
+      duel.getMatchState() !== 0 ||
+      (duel.getMatchLeftNum() <= 0 && duel.getHelpLeftNum() <= 0)
+    );
+  }
+
   /** One tick of the auto-start countdown. */
   @action
   startBattleTime(): void {
     const ty = this.curPlayId;
     const few = this.teamModelList.length < FULL;
-    if (ty === 40 && (few || !this.hasBattleAutoTick(ty) || !this.root.kingDuel?.isOpen())) {
+    if (ty === 40 && (few || !this.hasBattleAutoTick(ty) || this.duelStops())) {
       this.stopBattleTimer();
       this.autoBattleCcd = 0;
       return;

@@ -4,12 +4,15 @@ import { i18n } from "../../core/i18n.ts";
 import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import type { AttribPair } from "../../data/Attrib.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { goOrTip } from "../../data/goOrTip.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { readPairs, WarTeamConfig } from "../warteam/WarTeamConfig.ts";
+import { WarteamCampaignConfig } from "../warteamcampaign/WarteamCampaignConfig.ts";
 import { SUB_TAB_PLAYS, TEAM_WIN, type TeamModel, teamStore } from "./TeamModel.ts";
 import { floorPlay } from "./teamPorts.ts";
 
@@ -27,6 +30,41 @@ export const PLAY_WINDOW: Readonly<Record<number, number>> = {
 };
 
 const GM_CARD_WINDOW = 5201;
+const EXPEDITION_PLAY = 64;
+
+/**
+ * The halo multiplier for a number of people: the pair whose count matches; 1 when none matches
+ * or when the match is the first pair (the halo's own value).
+ */
+export function haloMultiplier(pairs: readonly AttribPair[], people: number): number {
+  const i = pairs.findIndex((p) => p.k === people);
+  return i <= 0 ? 1 : pairs[i]!.v;
+}
+
+/** Formats an attribute for the halo line: its name and its value in the attribute's display format. */
+export type AttrText = (pair: AttribPair) => { k: string; v: string };
+
+/**
+ * The war-team halo bonus for the party: each attribute times the multiplier of the people count,
+ * raised by the territory bonus when there is one; "name+value;" for the first, "name+value" after.
+ */
+export function haloBonusText(
+  people: number,
+  multipliers: readonly AttribPair[],
+  attrs: readonly AttribPair[],
+  territoryBonus: number,
+  format: AttrText,
+): string {
+  const m = haloMultiplier(multipliers, people);
+  return attrs
+    .map((a, i) => {
+      let v = a.v * m;
+      if (territoryBonus > 0) v *= 1 + territoryBonus;
+      const d = format({ k: a.k, v });
+      return `${d.k}+${d.v}${i === 0 ? ";" : ""}`;
+    })
+    .join("");
+}
 
 /** The party's entries from other windows, the guarded change of play, and the applications' red dot. */
 export class TeamViewModel extends ViewModel {
@@ -109,6 +147,7 @@ export class TeamViewModel extends ViewModel {
       ToastManager.show(10447);
       return Promise.resolve();
     }
+    if (playId === EXPEDITION_PLAY && !this.checkWarteamExpeditionEliminateTeam()) return Promise.resolve();
     if (team.teamId > 0) return team.changeTeamTypeReq(playId, sub);
     if (direct && SUB_TAB_PLAYS.has(playId) && sub !== undefined) team.changeCurPlayId2(playId, sub);
     else team.changeCurPlayId(playId);
@@ -132,9 +171,32 @@ export class TeamViewModel extends ViewModel {
     return false;
   }
 
-  /** The player plus the other members who are in the player's war team (no war team: 1). */
+  /** Whether the player may fight the expedition's eliminate fights; `showTip` says why not. */
+  checkWarteamExpeditionEliminateTeam(showTip = true): boolean {
+    return !!this.stores.warteamExpedition?.checkEnterEliminateFight(showTip);
+  }
+
+  /** The player plus the other members who are in the player's war team (from its member cache). */
   teamPeople(): number {
-    return 1;
+    const team = this.team;
+    const cache = this.stores.warTeam?.memberDatasCache ?? [];
+    if (!team || team.teamId <= 0) return 1;
+    const mine = new Set(cache.map((e) => num(e.v?.aid)));
+    const me = num(this.stores.avatar?.id);
+    return 1 + team.teamModelList.filter((m) => m.id !== me && mine.has(m.id)).length;
+  }
+
+  /** The text of the war-team halo bonus for the party; "" without a halo. */
+  teamAddition(): string {
+    const warTeam = this.stores.warTeam;
+    if (!warTeam) return "";
+    const multipliers = readPairs(WarTeamConfig.Inst().getInitValue("halo"));
+    const attrs = WarTeamConfig.Inst().getHaloAttrs(warTeam.getTeamHaloId());
+    const territory = num(this.stores.warteamExpedition?.getTerritoryId());
+    const bonus =
+      territory > 0 ? num(WarteamCampaignConfig.Inst().getTerritoryCfgWithType(territory)?.teamhalo) : 0;
+    const fight = FightDataConfig.Inst();
+    return haloBonusText(this.teamPeople(), multipliers, attrs, bonus, (p) => fight.getAttributeDesc(p));
   }
 
   /** The floor name of a floor play's base row, for labels. */

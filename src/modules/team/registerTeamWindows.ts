@@ -10,6 +10,8 @@ import { TeamInvitationItem } from "./item/TeamInvitationItem.ts";
 import { TeamListItem } from "./item/TeamListItem.ts";
 import { TeamModelItem } from "./item/TeamModelItem.ts";
 import { TeamTabItem } from "./item/TeamTabItem.ts";
+import { TeamTabSonItem } from "./item/TeamTabSonItem.ts";
+import { TeamTabSonSItem } from "./item/TeamTabSonSItem.ts";
 import { TEAM_WIN } from "./TeamModel.ts";
 import { PLAY_WINDOW, TeamViewModel } from "./TeamViewModel.ts";
 import { TeamApplyDialog } from "./view/TeamApplyDialog.ts";
@@ -71,6 +73,8 @@ export function registerTeamWindows(): void {
   router(TEAM_WIN.INVITE)(TeamInvitationDialog);
   router(TEAM_WIN.MATCH, { layer: MATCH_LAYER })(TeamMathDialog);
   regClass("team/TeamTabItem", TeamTabItem);
+  regClass("team/TeamTabSonItem", TeamTabSonItem);
+  regClass("team/TeamTabSonSItem", TeamTabSonSItem);
   regClass("team/TeamListItem", TeamListItem);
   regClass("team/TeamModelItem", TeamModelItem);
   regClass("team/TeamApplyItem", TeamApplyItem);

@@ -4,6 +4,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import type { TeamCopy } from "../TeamCopyTypes.ts";
 import { TeamViewModel } from "../TeamViewModel.ts";
+import { pickPlay } from "../teamSelect.ts";
 
 /** A play of the team list's play strip: its name, marked while it is the current play. */
 export class TeamTabItem extends ItemRender {
@@ -23,11 +24,9 @@ export class TeamTabItem extends ItemRender {
     this.img_sel.visible = TeamViewModel.Inst().team?.curPlayId === c.playId;
   }
 
-  /** Another play: its first selection (mode 1 for the modes, none without sub tabs). */
+  /** Another play: its first floor, mode 1, or no selection. */
   onPick(): void {
     const c = this.dataSource as TeamCopy | null;
-    const vm = TeamViewModel.Inst();
-    if (!c || vm.team?.curPlayId === c.playId) return;
-    void vm.changeTeamTypeReq(c.playId, c.tableName ? c.sonTab[0]?.id : undefined);
+    if (c) pickPlay(TeamViewModel.Inst(), c);
   }
 }

@@ -1,20 +1,45 @@
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import type { NodeEvent } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
 import type { TeamModelItem } from "../item/TeamModelItem.ts";
-import { FLOOR_PLAYS, SUB_TAB_PLAYS, TEAM_WIN, type TeamModel } from "../TeamModel.ts";
+import { FLOOR_PLAYS, MODE_PLAYS, SUB_TAB_PLAYS, type TeamModel } from "../TeamModel.ts";
 import { TeamViewModel } from "../TeamViewModel.ts";
+import { mainAction } from "../teamBattle.ts";
 import { mainButton } from "../teamButton.ts";
 import { floorPlay } from "../teamPorts.ts";
 import { htmlStyle } from "../teamRows.ts";
+import { floorRows, WAR_TEAM_MODE } from "../teamSelect.ts";
+
+const COW_SYSTEM = 66;
+const CALL_STEP = 3;
+const GUIDE_DELAY_MS = 200;
+/** The team reward windows of the soul temple and the magic dungeon. */
+const REWARD_WINDOW: Record<number, number> = { 47: 91686, 52: 91741 };
+const REWARD_LIT = "soultemple/team/btn_yhsd_zdfl.png";
+const REWARD_UNLIT = "soultemple/team/btn_yhsd_zdflwjs.png";
+const HELP_BOX = 91135;
+
+/** The war-team line under the members: the people count, then the bonus or the grey "none yet". */
+export function warLine(people: number, addition: string): { count: string; html: string } {
+  const html =
+    people <= 1
+      ? `<span style="color:#9AA3AE">${i18n(5008)}</span>`
+      : `<span style="color:#5BD16A">${addition}</span>`;
+  return { count: i18n(11327, people), html };
+}
 
 /** 89999: my team: the play, the three member slots, the call, the auto start and the main button. */
 export class TeamShowView extends BaseView {
@@ -29,8 +54,23 @@ export class TeamShowView extends BaseView {
   declare lab_auto: Label;
   declare btn_call: Button;
   declare btn_battle: Button;
+  declare btn_play: Button;
+  declare btn_sub: Button;
+  declare img_sub_arrow: Image;
+  declare box_play: Box;
+  declare list_play: List;
+  declare box_sub: Box;
+  declare list_sub: List;
+  declare list_floor: List;
+  declare box_mode: Box;
+  declare btn_mode1: Button;
+  declare btn_mode2: Button;
+  declare img_mode: Image;
+  declare btn_reward: Button;
   /** 0 the captain's team is short, 1 a member, 2 the team can start. */
   state = 0;
+  readonly finger = new SteerFinger(COW_SYSTEM);
+  private shownTab = false;
 
   constructor() {
     super();
@@ -51,6 +91,13 @@ export class TeamShowView extends BaseView {
     this.btn_call.on("click", this, this.onCall);
     this.btn_battle.on("click", this, this.onBattle);
     this.cb_auto.on("click", this, this.onAutoTick);
+    this.btn_play.on("click", this, this.onPlayDrop);
+    this.btn_sub.on("click", this, this.onSubDrop);
+    this.btn_mode1.on("click", this, () => this.onMode(1));
+    this.btn_mode2.on("click", this, () => this.onMode(WAR_TEAM_MODE));
+    this.btn_reward.on("click", this, this.onReward);
+    // A touch outside both drop-downs closes them.
+    this.on("click", this, this.onTouchOutside);
   }
 
   override onOpened(param: unknown): void {
@@ -72,14 +119,125 @@ export class TeamShowView extends BaseView {
     } else if (!p && !team.curPlayId && team.initCopyId) {
       void vm.changeTeamTypeReq(team.initCopyId, undefined, SUB_TAB_PLAYS.has(team.initCopyId));
     }
+    this.closeDrops();
+    this.shownTab = true;
     if (team.curPlayId !== 25) void team.openLoadData();
     engine.stage.on("TEAM_STATE_UPDATA", this, this.showModel);
     this.showModel();
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.updateSteer());
   }
 
   override onClosed(reason?: string): void {
     engine.stage.off("TEAM_STATE_UPDATA", this, this.showModel);
+    this.shownTab = false;
+    this.finger.close();
+    this.closeDrops();
     super.onClosed(reason);
+  }
+
+  /** Guide step 3 of the cow copy: the finger on the call button. */
+  @observer
+  updateSteer(): void {
+    const show = this.finger.armed && this.finger.step() === CALL_STEP && this.team?.curPlayId === 25;
+    this.finger.update(this, this.btn_call, show);
+  }
+
+  private closeDrops(): void {
+    this.box_play.visible = false;
+    this.box_sub.visible = false;
+  }
+
+  private onTouchOutside(e: NodeEvent): void {
+    const t = e?.target;
+    if (!t || this.btn_play.contains(t) || this.btn_sub.contains(t)) return;
+    if (this.box_play.contains(t) || this.box_sub.contains(t)) return;
+    this.closeDrops();
+  }
+
+  /** The play drop-down, for the captain. */
+  onPlayDrop(): void {
+    const team = this.team;
+    if (!team) return;
+    if (!team.isCap) {
+      ToastManager.show(5051);
+      return;
+    }
+    this.box_sub.visible = false;
+    this.box_play.visible = !this.box_play.visible;
+    if (this.box_play.visible) this.list_play.array = team.copyList;
+  }
+
+  /** The sub-tab drop-down with the floors of the selected type, for the captain. */
+  onSubDrop(): void {
+    const team = this.team;
+    if (!team) return;
+    if (!team.isCap) {
+      ToastManager.show(5051);
+      return;
+    }
+    this.box_play.visible = false;
+    this.box_sub.visible = !this.box_sub.visible;
+  }
+
+  /** The two modes of the soul temple and the magic dungeon; the war-team mode needs every member in the war team. */
+  onMode(mode: number): void {
+    const team = this.team;
+    if (!team) return;
+    if (!team.isCap) {
+      ToastManager.show(5051);
+      return;
+    }
+    const vm = TeamViewModel.Inst();
+    if (mode === WAR_TEAM_MODE) {
+      if (!vm.stores.warTeam?.hasTeam()) {
+        ToastManager.show(11124);
+        this.drawMode();
+        return;
+      }
+      if (vm.teamPeople() < team.teamModelList.length) {
+        go(HELP_BOX, { title: i18n(2), content: i18n(12729), hideCancel: true });
+        this.drawMode();
+        return;
+      }
+    }
+    this.drawMode();
+    if (mode !== num(team.copyTabSid)) void vm.changeTeamTypeReq(team.curPlayId, mode, true);
+  }
+
+  onReward(): void {
+    const team = this.team;
+    const win = team ? REWARD_WINDOW[team.curPlayId] : undefined;
+    if (win) go(win, TeamViewModel.Inst().teamPeople());
+  }
+
+  /** The mode switch stands at the current mode: the second position for the war-team mode. */
+  @observer
+  drawMode(): void {
+    const team = this.team;
+    if (!team) return;
+    const modes = MODE_PLAYS.has(team.curPlayId);
+    this.box_mode.visible = modes;
+    if (!modes) return;
+    const sonTab = team.getTeamCopy(team.curPlayId)?.sonTab ?? [];
+    this.btn_mode1.label = sonTab.find((r) => r.id === 1)?.name ?? "";
+    this.btn_mode2.label = sonTab.find((r) => r.id === WAR_TEAM_MODE)?.name ?? "";
+    const second = num(team.copyTabSid) === WAR_TEAM_MODE;
+    const at = second ? this.btn_mode2 : this.btn_mode1;
+    this.img_mode.x = at.x;
+  }
+
+  /** The sub-tab rows and, for the boss plays, the floors of the selected type. */
+  @observer
+  setListSonTabScr(): void {
+    const team = this.team;
+    if (!team) return;
+    const sonTab = team.getTeamCopy(team.curPlayId)?.sonTab ?? [];
+    this.list_sub.array = sonTab;
+    const floors = FLOOR_PLAYS.has(team.curPlayId);
+    this.list_floor.visible = floors;
+    this.list_floor.array = floors ? floorRows(team) : [];
+    this.list_floor.scrollTo(0);
+    this.list_play.refresh();
   }
 
   /** The members, captain first, in the three slots. */
@@ -90,9 +248,29 @@ export class TeamShowView extends BaseView {
       slot.dataSource = list[i] ?? null;
       slot.dataChanged();
     });
-    // Without a war team both lines are empty.
     this.lab_war.text = "";
     this.html_add.innerHTML = "";
+    const vm = TeamViewModel.Inst();
+    const warTeam = vm.stores.warTeam;
+    if (!warTeam?.hasTeam()) {
+      this.drawReward(1);
+      return;
+    }
+    const draw = () => {
+      if (!this.shownTab) return;
+      const people = vm.teamPeople();
+      const line = warLine(people, people > 1 ? vm.teamAddition() : "");
+      this.lab_war.text = line.count;
+      this.html_add.innerHTML = line.html;
+      this.drawReward(people);
+    };
+    warTeam.memberListReq().then(draw, draw);
+  }
+
+  private drawReward(people: number): void {
+    const ty = this.team?.curPlayId ?? 0;
+    this.btn_reward.visible = MODE_PLAYS.has(ty);
+    this.btn_reward.skin = people > 1 ? REWARD_LIT : REWARD_UNLIT;
   }
 
   @observer
@@ -104,7 +282,11 @@ export class TeamShowView extends BaseView {
     let sub = row?.name ?? "";
     if (FLOOR_PLAYS.has(team.curPlayId))
       sub += i18n(12169, floorPlay(team.curPlayId)?.floorNumber(num(team.copyTabSid)) ?? 0);
-    this.lab_sub.text = SUB_TAB_PLAYS.has(team.curPlayId) ? sub : "";
+    this.lab_sub.text = SUB_TAB_PLAYS.has(team.curPlayId) && !MODE_PLAYS.has(team.curPlayId) ? sub : "";
+    // The modes have their switch instead of the sub-tab drop-down.
+    const arrow = !!team.getTeamCopy(team.curPlayId)?.tableName && !MODE_PLAYS.has(team.curPlayId);
+    this.btn_sub.visible = arrow;
+    this.img_sub_arrow.visible = arrow;
   }
 
   @observer
@@ -169,26 +351,6 @@ export class TeamShowView extends BaseView {
   }
 
   onBattle(): void {
-    const team = this.team;
-    if (!team) return;
-    if (this.state === 1) {
-      team.isFollow = !team.isFollow;
-      return;
-    }
-    const ty = team.curPlayId;
-    if (ty === 47 || ty === 52) {
-      if (team.copyTabSid === 2 && team.teamModelList.length < 3) {
-        go(TEAM_WIN.CONFIRM, { title: i18n(2), content2: i18n(12728), btn1Cb: () => team.startFight() });
-        return;
-      }
-    }
-    if (this.state === 2 && team.isCap) {
-      team.startFight();
-      return;
-    }
-    if (this.state === 0) {
-      if (team.isTeamIsBattle) ToastManager.show(10011);
-      else go(TEAM_WIN.MATCH);
-    }
+    mainAction(TeamViewModel.Inst(), this.state);
   }
 }
