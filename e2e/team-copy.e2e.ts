@@ -85,12 +85,14 @@ describe.each([
     await d.tap(FACADE, "slot1");
     await d.waitFor(opened(INVITE));
     await d.waitFor(() => {
-      const w = window.__engine.debug.views.getWindow(91306);
-      return (w?.list_cand.array?.length ?? 0) === 2;
+      const page = window.__engine.debug.views.getWindow(91306)?.getTransaction().getCurSubview();
+      return page?.name === "TeamInvitationSub1View" && (page.list_cand.array?.length ?? 0) === 2;
     }, undefined);
     await shot(client, INVITE, "invite", size);
     await d.tapPicked(
-      () => window.__engine.debug.views.getWindow(91306).list_cand.cells[0].btn_invite,
+      () =>
+        window.__engine.debug.views.getWindow(91306).getTransaction().getCurSubview().list_cand.cells[0]
+          .btn_invite,
       undefined,
     );
     await until("a stand-in joined", () => host.sandbox.team.team?.ml.length === 2);

@@ -1,5 +1,6 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { largeCopyReds } from "../copy/CopyViewModel.ts";
+import { registerStewardCheck } from "../steward/StewardViewModel.ts";
 import { BUY_DIALOG, COW_TAB, CowCopyViewModel } from "./CowCopyViewModel.ts";
 import { BuyBattleNumDialog } from "./view/BuyBattleNumDialog.ts";
 import { CopyCowView } from "./view/CopyCowView.ts";
@@ -11,6 +12,7 @@ const TEAM_HOST = 6600;
 const FIGHT_HUD = 91313;
 const RESULT = 91314;
 const HUD_LAYER = 1;
+const COW_SYSTEM = 66;
 const RESULT_LAYER = 6;
 
 /** The cow tab of the dungeon hall's team copies, its fight HUD, result and the buy dialog; once at start-up. */
@@ -20,4 +22,5 @@ export function registerCowCopyWindows(): void {
   router(RESULT, { layer: RESULT_LAYER })(TeamFightWinView);
   router(BUY_DIALOG)(BuyBattleNumDialog);
   largeCopyReds.cow = () => CowCopyViewModel.Inst().cowCopyRed;
+  registerStewardCheck(COW_SYSTEM, () => CowCopyViewModel.Inst().checkStewardCowCopy());
 }

@@ -1,4 +1,5 @@
 import { BaseModel } from "../../data/BaseModel.ts";
+import { StewardViewModel } from "./StewardViewModel.ts";
 
 export class StewardModel extends BaseModel {
   /** The steward's remaining time in ms; 0 (none) until the steward's data is built. */
@@ -6,5 +7,8 @@ export class StewardModel extends BaseModel {
   /** Above 0 while the steward is hired. */
   hd = 0;
 
-  onFixedUpdate(_elapsedMs: number): void {}
+  /** Each second: the steward, while hired, asks its systems in turn. */
+  onFixedUpdate(_elapsedMs: number): void {
+    StewardViewModel.Inst().walk(this.hd > 0 && this.rtime > 0);
+  }
 }

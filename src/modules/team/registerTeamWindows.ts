@@ -17,6 +17,13 @@ import { PLAY_WINDOW, TeamViewModel } from "./TeamViewModel.ts";
 import { TeamApplyDialog } from "./view/TeamApplyDialog.ts";
 import { TeamApplyView } from "./view/TeamApplyView.ts";
 import { TeamInvitationDialog } from "./view/TeamInvitationDialog.ts";
+import {
+  CANDIDATE_WIN,
+  TeamInvitationSub1View,
+  TeamInvitationSub2View,
+  TeamInvitationSub3View,
+  TeamInvitationSub4View,
+} from "./view/TeamInvitationSubView.ts";
 import { TeamListView } from "./view/TeamListView.ts";
 import { TeamMainView } from "./view/TeamMainView.ts";
 import { TeamMathDialog } from "./view/TeamMathDialog.ts";
@@ -71,6 +78,10 @@ export function registerTeamWindows(): void {
   router(TEAM_WIN.APPLICATIONS, MAIN_TAB)(TeamApplyView);
   router(TEAM_WIN.INVITATIONS)(TeamApplyDialog);
   router(TEAM_WIN.INVITE)(TeamInvitationDialog);
+  router(CANDIDATE_WIN[1], TEAM_WIN.INVITE)(TeamInvitationSub1View);
+  router(CANDIDATE_WIN[2], TEAM_WIN.INVITE)(TeamInvitationSub2View);
+  router(CANDIDATE_WIN[3], TEAM_WIN.INVITE)(TeamInvitationSub3View);
+  router(CANDIDATE_WIN[4], TEAM_WIN.INVITE)(TeamInvitationSub4View);
   router(TEAM_WIN.MATCH, { layer: MATCH_LAYER })(TeamMathDialog);
   regClass("team/TeamTabItem", TeamTabItem);
   regClass("team/TeamTabSonItem", TeamTabSonItem);

@@ -16,6 +16,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { rewardIcons } from "../../copy/copyIcons.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { TEAM_WIN } from "../../team/TeamModel.ts";
 import { TeamViewModel } from "../../team/TeamViewModel.ts";
 import { htmlStyle } from "../../team/teamRows.ts";
@@ -25,6 +26,8 @@ import { BUY_DIALOG, COW_STYLE, CowCopyViewModel } from "../CowCopyViewModel.ts"
 const GREEN = "#63B680";
 const RED = "#fd3f3f";
 const RANK_ROWS = 10;
+const COW_SYSTEM = 66;
+const GUIDE_DELAY_MS = 200;
 
 /** The count line of the tab: runs left over the day's runs, red when none is left. */
 export function countLine(cowCount: number, battleNum: number): string {
@@ -54,6 +57,7 @@ export class CopyCowView extends BaseView {
   declare btn_mergehelp: Button;
   declare btn_team: Button;
   declare btn_fast: Button;
+  readonly finger = new SteerFinger(COW_SYSTEM);
 
   constructor() {
     super();
@@ -94,6 +98,18 @@ export class CopyCowView extends BaseView {
     const rank = this.vm.stores.rank;
     const size = num(row("rank_ranklist", RankType.COWBOSS)?.displaynumber) || RANK_ROWS;
     void rank?.rankLookReq(RankType.COWBOSS, 1, size).catch(() => undefined);
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.updateSteer());
+  }
+
+  override onClosed(reason?: string): void {
+    this.finger.close();
+    super.onClosed(reason);
+  }
+
+  /** Guide step 1 of the cow copy: the finger on the fast-match button. */
+  @observer
+  updateSteer(): void {
+    this.finger.update(this, this.btn_fast, this.finger.armed && this.finger.step() === 1);
   }
 
   @observer

@@ -10,8 +10,12 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
 import type { CowCopyModel } from "../CowCopyModel.ts";
 import { CowCopyViewModel } from "../CowCopyViewModel.ts";
+
+/** The unlock gift the HUD offers while it shows. */
+const GIFT_ICON = "FW_ICON_2";
 
 /** 91313: the cow copy's fight HUD: the floor, the time left, the floor bonus and the rewards so far. */
 export class TeamFightView extends BaseView {
@@ -47,6 +51,7 @@ export class TeamFightView extends BaseView {
     this.box_reward.visible = false;
     this.drawTime();
     engine.timer.loop(1000, this, this.timeTick);
+    UnlockGiftViewModel.Inst().addSystemUnlockGiftIcon(this, GIFT_ICON);
   }
 
   private drawTime(): void {
@@ -97,6 +102,7 @@ export class TeamFightView extends BaseView {
   override onClosed(reason?: string): void {
     engine.timer.clear(this, this.timeTick);
     engine.timer.clear(this, this.bonusTick);
+    UnlockGiftViewModel.Inst().removeSystemUnlockGiftIcon(GIFT_ICON);
     super.onClosed(reason);
   }
 }

@@ -9,6 +9,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { FLOOR_PLAYS, SUB_TAB_PLAYS, type TeamModel } from "../TeamModel.ts";
 import { TeamViewModel } from "../TeamViewModel.ts";
@@ -17,6 +18,9 @@ import { floorPlay } from "../teamPorts.ts";
 const THROTTLE = 3;
 const REFRESH_TEXT = 992600;
 const CREATE_TEXT = 992601;
+const COW_SYSTEM = 66;
+const CREATE_STEP = 2;
+const GUIDE_DELAY_MS = 200;
 
 /** 91304: the open teams of a play: pick the play, apply, create, automatic teaming and refresh. */
 export class TeamListView extends BaseView {
@@ -31,6 +35,7 @@ export class TeamListView extends BaseView {
   declare lab_auto: Label;
   declare btn_refresh: Button;
   declare btn_create: Button;
+  readonly finger = new SteerFinger(COW_SYSTEM);
 
   constructor() {
     super();
@@ -58,6 +63,18 @@ export class TeamListView extends BaseView {
     team.isTeamClick = false;
     const [p, s, f] = Array.isArray(param) ? param.map((x) => num(x)) : [0, 0, 0];
     this.initTopTab(team, p ?? 0, s ?? 0, f ?? 0);
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.updateSteer());
+  }
+
+  override onClosed(reason?: string): void {
+    this.finger.close();
+    super.onClosed(reason);
+  }
+
+  /** Guide step 2 of the cow copy: the finger on the create button. */
+  @observer
+  updateSteer(): void {
+    this.finger.update(this, this.btn_create, this.finger.armed && this.finger.step() === CREATE_STEP);
   }
 
   private initTopTab(team: TeamModel, p: number, s: number, f: number): void {

@@ -11,15 +11,40 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { TeamViewModel } from "../TeamViewModel.ts";
 
 const FULL = 3;
-/** One turn of the rings, in ms. */
+/** One loop of the rings and the glows, in ms. */
 const TURN_MS = 5000;
+/** The label's pulse, in ms. */
+const PULSE_MS = 1250;
+/** Each ring's turn over a loop: a full turn either way, then 320 degrees either way. */
+const RING_TURNS = [360, -360, 320, -320] as const;
+
+/** The match animation at `t` ms: the rings' angles, the glows' scale and opacity, the label's opacity. */
+export function matchFrame(t: number): {
+  rings: number[];
+  glows: { scale: number; alpha: number }[];
+  label: number;
+} {
+  const k = (((t % TURN_MS) + TURN_MS) % TURN_MS) / TURN_MS;
+  const glows = [0, 1, 2, 3].map((i) => {
+    // The four glows grow and fade one after another, a quarter of a loop apart.
+    const g = (k + i / 4) % 1;
+    return { scale: 0.5 + 0.5 * g, alpha: 1 - g };
+  });
+  const label = 0.6 + 0.4 * Math.abs(Math.cos((Math.PI * t) / PULSE_MS));
+  return { rings: RING_TURNS.map((turn) => turn * k), glows, label };
+}
 
 /** 91311: matching teammates: the turning rings while the server looks, and cancel. */
 export class TeamMathDialog extends BaseDialog {
   declare box_bg: Node;
-  declare img_glow: Image;
+  declare img_glow1: Image;
+  declare img_glow2: Image;
+  declare img_glow3: Image;
+  declare img_glow4: Image;
   declare img_ring1: Image;
   declare img_ring2: Image;
+  declare img_ring3: Image;
+  declare img_ring4: Image;
   declare lab_match: Label;
   declare btn_cancel: Button;
   private started = 0;
@@ -36,7 +61,7 @@ export class TeamMathDialog extends BaseDialog {
     this.lab_match.text = i18n(992602);
     this.btn_cancel.label = i18n(3);
     // The rings and the glow turn and fade about their own centres.
-    for (const im of [this.img_glow, this.img_ring1, this.img_ring2]) {
+    for (const im of [...this.glows, ...this.rings]) {
       im.pivotX = im.width / 2;
       im.pivotY = im.height / 2;
       im.x += im.width / 2;
@@ -66,18 +91,29 @@ export class TeamMathDialog extends BaseDialog {
     if (n >= FULL && this.isOpened()) engine.timer.callLater(this, () => this.close());
   }
 
+  private get glows(): Image[] {
+    return [this.img_glow1, this.img_glow2, this.img_glow3, this.img_glow4];
+  }
+  private get rings(): Image[] {
+    return [this.img_ring1, this.img_ring2, this.img_ring3, this.img_ring4];
+  }
+
   private isOpened(): boolean {
     return !!this.parent;
   }
 
   private animate(): void {
-    const t = (engine.timer.currTimer - this.started) % TURN_MS;
-    const k = t / TURN_MS;
-    this.img_ring1.rotation = 360 * k;
-    this.img_ring2.rotation = -360 * k;
-    this.img_glow.alpha = 1 - k;
-    this.img_glow.scaleX = this.img_glow.scaleY = 0.5 + 0.5 * k;
-    this.lab_match.alpha = 0.6 + 0.4 * Math.abs(Math.sin((Math.PI * t) / 1250));
+    const f = matchFrame(engine.timer.currTimer - this.started);
+    this.rings.forEach((r, i) => {
+      r.rotation = f.rings[i] ?? 0;
+    });
+    this.glows.forEach((g, i) => {
+      const at = f.glows[i];
+      if (!at) return;
+      g.scaleX = g.scaleY = at.scale;
+      g.alpha = at.alpha;
+    });
+    this.lab_match.alpha = f.label;
   }
 
   override onClosed(reason?: string): void {
