@@ -40,4 +40,5 @@ export const TEAM_ART: ArtSpec[] = [
   ribbon(`${C}img_win.png`, 400, 120, "Victory", "#7a4f14"),
   ribbon(`${C}img_topfloor.png`, 300, 70, "Top floor", "#7a2f3c"),
   badge("com/img_arrow_r.png", 40, "→", "#3a6eb4"),
+  badge("activity/icon/btn_sy_exp.png", 96, "✦", "#8a5a2a", "Team gift"),
 ];

@@ -72,8 +72,9 @@ export class SystemGiftIcons {
     label.fontSize = 20;
     label.color = LABEL_COLOUR;
     label.align = "center";
-    label.size(SIZE + 40, 24);
-    label.pos(-20, SIZE);
+    // Wider than the icon for its countdown, but not so wide that an icon 12 from the edge pushes it off the screen.
+    label.size(SIZE + 24, 24);
+    label.pos(-12, SIZE);
     btn.addChild(label);
     btn.on("click", this, () => this.press(key));
     made = { btn, label, banner };

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
+import { engine, resetEngine } from "../../libs/engine/Engine.ts";
+import { ManualTime } from "../../libs/engine/timer/Clock.ts";
+import { registerStewardCheck, StewardViewModel, stewardOrder } from "./StewardViewModel.ts";
+
+let raised: string[];
+let asked: number[];
+const answers = new Map<number, boolean | Error>();
+
+beforeEach(() => {
+  resetEngine(new ManualTime());
+  raised = [];
+  asked = [];
+  answers.clear();
+  useTables({
+    ...LOOKUP_TABLES,
+    privilege_maid: {
+      37: { id: 37, priority: 3 },
+      66: { id: 66, priority: 1 },
+      137: { id: 137, priority: 2 },
+      74: { id: 74, priority: 2 },
+    },
+  });
+  for (const id of [37, 66, 137, 74]) {
+    registerStewardCheck(id, () => {
+      asked.push(id);
+      const a = answers.get(id);
+      if (a instanceof Error) throw a;
+      return !!a;
+    });
+  }
+  for (const id of [37, 66, 74, 137]) engine.stage.on(`StewardHandle${id}`, null, () => raised.push(`${id}`));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("the steward's second", () => {
+  it("asks by priority, ties by id", () => {
+    expect(
+      stewardOrder([
+        { id: 37, priority: 3 },
+        { id: 137, priority: 2 },
+        { id: 74, priority: 2 },
+        { id: 66, priority: 1 },
+      ]),
+    ).toEqual([66, 74, 137, 37]);
+  });
+
+  it.each([
+    ["nobody has work: all asked, none told", [], [66, 74, 137, 37], [], 0],
+    ["the first that answers is told and the walk ends", [137, 37], [66, 74, 137], ["137"], 137],
+    ["a failing check is logged and passed over", [74], [66, 74], ["74"], 74],
+  ])("%s", (_w, yes, wantAsked, wantRaised, told) => {
+    for (const id of yes as number[]) answers.set(id, true);
+    if (told === 74) answers.set(66, new Error("broken"));
+    const warn = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(new StewardViewModel().walk(true)).toBe(told);
+    expect([asked, raised]).toEqual([wantAsked, wantRaised]);
+    expect(warn.mock.calls.length).toBe(told === 74 ? 1 : 0);
+  });
+
+  it("not hired: nobody is asked", () => {
+    answers.set(66, true);
+    expect([new StewardViewModel().walk(false), asked, raised]).toEqual([0, [], []]);
+  });
+});
