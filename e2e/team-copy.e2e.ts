@@ -42,6 +42,19 @@ async function shot(client: ClientPage, id: number, name: string, size: string):
   console.log(`screenshot: ${await client.screenshot(`team-copy-${name}-${size}`)}`);
 }
 
+/** A value of the my-team tab, by its path. */
+function myTab(client: ClientPage, path: string): Promise<unknown> {
+  return client.page.evaluate((p) => {
+    const tab = window.__engine.debug.views
+      .getWindow(91303)
+      .getTransaction()
+      .getCurSubview()
+      .getTransaction()
+      .getCurSubview();
+    return p.split(".").reduce((o: any, k) => o?.[k], tab);
+  }, path);
+}
+
 /** The members my team shows, by slot. */
 function slots(client: ClientPage): Promise<(string | null)[]> {
   return client.page.evaluate(() => {
@@ -80,7 +93,28 @@ describe.each([
     await d.tap(FACADE, "btn_create");
     await pageShown(client, FACADE, "TeamShowView");
     expect(await slots(client)).toEqual(["Hero (captain)", null, null]);
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views
+          .getWindow(91303)
+          .getTransaction()
+          .getCurSubview()
+          .getTransaction()
+          .getCurSubview().lab_war.text !== "",
+      undefined,
+    );
+    expect(await myTab(client, "lab_war.text")).toBe("War-team mates here: 1");
     await shot(client, FACADE, "my-team", size);
+
+    // The captain's play drop-down lists the open plays and closes again.
+    await d.tap(FACADE, "btn_play");
+    await client.frames(5);
+    expect(await myTab(client, "box_play.visible")).toBe(true);
+    expect(await myTab(client, "list_play.array.length")).toBeGreaterThan(0);
+    await shot(client, FACADE, "plays", size);
+    await d.tap(FACADE, "btn_play");
+    await client.frames(5);
+    expect(await myTab(client, "box_play.visible")).toBe(false);
 
     await d.tap(FACADE, "slot1");
     await d.waitFor(opened(INVITE));

@@ -88,6 +88,7 @@ export class TeamShowView extends BaseView {
   override init(): void {
     this.btn_call.label = i18n(992603);
     htmlStyle(this.html_add, 20);
+    this.html_add.style.align = "center";
     this.btn_call.on("click", this, this.onCall);
     this.btn_battle.on("click", this, this.onBattle);
     this.cb_auto.on("click", this, this.onAutoTick);
