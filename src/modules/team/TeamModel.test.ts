@@ -214,6 +214,7 @@ describe("the reset push of a boss play with floors", () => {
       floorNumber: () => 2,
       floorsOfType: () => [4001, 4002],
       select: (f) => void selected.push(f),
+      strength: () => 0,
     };
     const ev = eventLog("TEAM_STATE_UPDATA");
     net.push(M.RESET, { tv: { tid: 3, ty: 46, p: 4002, ml: [member(ME, 0, 1)] }, op: 1, n: "x" });

@@ -188,6 +188,18 @@ describe("the rows of the team windows", () => {
     expect(invitationTabs({ curPlayId: ty, copyTabSid: mode }, idle)).toEqual(tabs);
   });
 
+  it.each([
+    ["the king duel's matches", 40, { v: 2 }, 0, "M#63B680:2"],
+    ["the king duel's helps when no match is left", 40, { v: 0, v2: 1 }, 0, "H#63B680:1"],
+    ["the king duel with nothing left", 40, {}, 0, "H#FD3F3F:0"],
+    ["the boundary's strength enough for a fight", 46, { v: 20 }, 20, "S#63B680:20"],
+    ["the illusory boss's strength short", 55, { v: 5 }, 20, "I#FD3F3F:5"],
+  ])("a candidate's value line: %s", (_w, ty, c, need, line) => {
+    resetLocalsMessages();
+    setLocalsMessages({ 11545: "M{0}:{1}", 11546: "H{0}:{1}", 12174: "S{0}:{1}", 15109: "I{0}:{1}" });
+    expect(candidateValue(ty, { hd: {}, ...c }, need)).toBe(line);
+  });
+
   it("a candidate's runs show green while some are left, red at none, nothing for the happy boss", () => {
     expect([
       candidateValue(25, { hd: {}, v: 2 }),

@@ -11,10 +11,12 @@ import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ChaoticBoundaryViewModel } from "../chaoticboundary/ChaoticBoundaryViewModel.ts";
 import { FakeServer, settle } from "../fight/fightTestKit.ts";
+import { HomeViewModel } from "../home/HomeViewModel.ts";
 import { IllusoryBossViewModel } from "../illusoryboss/IllusoryBossViewModel.ts";
 import type { WarTeamMemberEntry } from "../warteam/WarTeamModel.ts";
 import { WarteamExpeditionModel } from "../warteamexpedition/WarteamExpeditionModel.ts";
 import { WarteamExpeditionViewModel } from "../warteamexpedition/WarteamExpeditionViewModel.ts";
+import { inviteCandidate } from "./item/TeamInvitationItem.ts";
 import { TEAM_MSG as M, type TeamMemberVo, TeamModel } from "./TeamModel.ts";
 import { haloBonusText, haloMultiplier, TeamViewModel } from "./TeamViewModel.ts";
 import { mainAction, SHOW_STATE } from "./teamBattle.ts";
@@ -353,6 +355,22 @@ describe("the expedition's eliminate entry", () => {
     const { vm } = world(25, cap(1));
     await vm.changeTeamTypeReq(64);
     expect(sent(M.CHANGE_PLAY)).toEqual([]);
+  });
+});
+
+describe("inviting a candidate of a boss play", () => {
+  it.each([
+    ["enough strength: sent at once", 20, false, [], [{ pid: 5 }]],
+    ["short of strength: asked first", 5, false, [91035], []],
+    ["short, the question turned off this login: sent at once", 5, true, [], [{ pid: 5 }]],
+  ])("%s", async (_w, v, silenced, windows, invites) => {
+    floorPlays[46] = { ...floorPlays[46], strength: () => 20 };
+    world(46, cap(1));
+    HomeViewModel.Inst().setLoginDisableTip(14, silenced);
+    inviteCandidate(46, { hd: { id: 5 }, v });
+    await settle();
+    expect([opened.map(([id]) => id), sent(M.INVITE)]).toEqual([windows, invites]);
+    HomeViewModel.Inst().setLoginDisableTip(14, false);
   });
 });
 

@@ -14,6 +14,8 @@ export interface FloorPlayPort {
   floorsOfType(type: number): number[];
   /** The play chose this type and floor (the chaotic boundary's `setTypeAndFloor`, the illusory boss's select event). */
   select(floorId: number): void;
+  /** The strength a player needs for one fight. */
+  strength(): number;
 }
 
 const closed: FloorPlayPort = {
@@ -22,6 +24,7 @@ const closed: FloorPlayPort = {
   floorNumber: () => 0,
   floorsOfType: () => [],
   select: () => {},
+  strength: () => 0,
 };
 
 export const floorPlays: Record<46 | 55, FloorPlayPort> = { 46: { ...closed }, 55: { ...closed } };
