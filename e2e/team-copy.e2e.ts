@@ -56,16 +56,15 @@ function myTab(client: ClientPage, path: string): Promise<unknown> {
 }
 
 /** The members my team shows, by slot. */
-function slots(client: ClientPage): Promise<(string | null)[]> {
-  return client.page.evaluate(() => {
-    const tab = window.__engine.debug.views
-      .getWindow(91303)
-      .getTransaction()
-      .getCurSubview()
-      .getTransaction()
-      .getCurSubview();
-    return [tab.slot0, tab.slot1, tab.slot2].map((s: any) => (s.dataSource ? s.lab_name.text : null));
-  });
+async function slots(client: ClientPage): Promise<(string | null)[]> {
+  const names: (string | null)[] = [];
+  for (const i of [0, 1, 2])
+    names.push(
+      (await myTab(client, `slot${i}.dataSource`))
+        ? ((await myTab(client, `slot${i}.lab_name.text`)) as string)
+        : null,
+    );
+  return names;
 }
 
 describe.each([

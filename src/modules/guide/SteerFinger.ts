@@ -65,6 +65,16 @@ export class SteerFinger {
     this.remove();
   }
 
+  /** Once armed, the finger over `target` while the system stands at `step` (and `when` holds), else none. */
+  showAtStep(
+    container: Node | null | undefined,
+    target: Node | null | undefined,
+    step: number,
+    when = true,
+  ): void {
+    this.update(container, target, this.armed && this.step() === step && when);
+  }
+
   /** The finger shown over `target` while `show`; kept as it is while it already stands there. */
   update(container: Node | null | undefined, target: Node | null | undefined, show: boolean): void {
     if (!show || !target) {

@@ -11,10 +11,10 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { FakeServer, settle } from "../fight/fightTestKit.ts";
 import { candidateValue } from "./item/TeamInvitationItem.ts";
 import { stateBadge } from "./item/TeamModelItem.ts";
-import { TEAM_MSG as M, type TeamMemberVo, TeamModel } from "./TeamModel.ts";
-import { TeamViewModel } from "./TeamViewModel.ts";
+import { TEAM_MSG as M, type TeamMemberVo } from "./TeamModel.ts";
 import { mainButton } from "./teamButton.ts";
 import { safeName, vipMark } from "./teamRows.ts";
+import { teamOver } from "./teamTestKit.ts";
 import { invitationTabs } from "./view/TeamInvitationDialog.ts";
 
 const ME = 7;
@@ -33,16 +33,7 @@ function world(tv?: { tid: number; ty: number; ml: TeamMemberVo[] }) {
     privilege: { gm },
     cowCopy: { cowBuyHebingCountReq: async (ty: number) => void merges.push(ty) },
   });
-  const team = TeamModel.create(root);
-  root.team = team;
-  if (tv) {
-    team.tv = tv;
-    team.teamModelList = tv.ml;
-    team.curPlayId = tv.ty;
-  }
-  const vm = new TeamViewModel();
-  vm.root = root;
-  return { team, vm };
+  return teamOver(root, tv);
 }
 const sent = (id: number) => net.sent.filter((s) => s.id === id).map((s) => s.body);
 

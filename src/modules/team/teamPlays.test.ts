@@ -17,11 +17,12 @@ import type { WarTeamMemberEntry } from "../warteam/WarTeamModel.ts";
 import { WarteamExpeditionModel } from "../warteamexpedition/WarteamExpeditionModel.ts";
 import { WarteamExpeditionViewModel } from "../warteamexpedition/WarteamExpeditionViewModel.ts";
 import { inviteCandidate } from "./item/TeamInvitationItem.ts";
-import { TEAM_MSG as M, type TeamMemberVo, TeamModel } from "./TeamModel.ts";
-import { haloBonusText, haloMultiplier, TeamViewModel } from "./TeamViewModel.ts";
+import { TEAM_MSG as M, type TeamMemberVo } from "./TeamModel.ts";
+import { haloBonusText, haloMultiplier } from "./TeamViewModel.ts";
 import { mainAction, SHOW_STATE } from "./teamBattle.ts";
 import { floorPlays } from "./teamPorts.ts";
 import { playTarget, subTarget } from "./teamSelect.ts";
+import { teamOver } from "./teamTestKit.ts";
 import { matchFrame } from "./view/TeamMathDialog.ts";
 import { warLine } from "./view/TeamShowView.ts";
 
@@ -67,15 +68,9 @@ function world(ty: number, ml: TeamMemberVo[], copyTabSid?: number) {
     },
     dailSys: { getRow: () => ({ text: "Sat 20:00" }) as never },
   });
-  const team = TeamModel.create(root);
-  root.team = team;
-  team.tv = { tid: 3, ty, ml };
-  team.teamModelList = ml;
-  team.curPlayId = ty;
-  team.copyTabSid = copyTabSid;
-  const vm = new TeamViewModel();
-  vm.root = root;
-  return { team, vm };
+  const w = teamOver(root, { tid: 3, ty, ml });
+  w.team.copyTabSid = copyTabSid;
+  return w;
 }
 const sent = (id: number) => net.sent.filter((s) => s.id === id).map((s) => s.body);
 

@@ -109,7 +109,7 @@ export class CopyCowView extends BaseView {
   /** Guide step 1 of the cow copy: the finger on the fast-match button. */
   @observer
   updateSteer(): void {
-    this.finger.update(this, this.btn_fast, this.finger.armed && this.finger.step() === 1);
+    this.finger.showAtStep(this, this.btn_fast, 1);
   }
 
   @observer

@@ -74,7 +74,7 @@ export class TeamListView extends BaseView {
   /** Guide step 2 of the cow copy: the finger on the create button. */
   @observer
   updateSteer(): void {
-    this.finger.update(this, this.btn_create, this.finger.armed && this.finger.step() === CREATE_STEP);
+    this.finger.showAtStep(this, this.btn_create, CREATE_STEP);
   }
 
   private initTopTab(team: TeamModel, p: number, s: number, f: number): void {

@@ -139,8 +139,7 @@ export class TeamShowView extends BaseView {
   /** Guide step 3 of the cow copy: the finger on the call button. */
   @observer
   updateSteer(): void {
-    const show = this.finger.armed && this.finger.step() === CALL_STEP && this.team?.curPlayId === 25;
-    this.finger.update(this, this.btn_call, show);
+    this.finger.showAtStep(this, this.btn_call, CALL_STEP, this.team?.curPlayId === 25);
   }
 
   private closeDrops(): void {
@@ -157,27 +156,25 @@ export class TeamShowView extends BaseView {
 
   /** The play drop-down, for the captain. */
   onPlayDrop(): void {
-    const team = this.team;
-    if (!team) return;
-    if (!team.isCap) {
-      ToastManager.show(5051);
-      return;
-    }
-    this.box_sub.visible = false;
-    this.box_play.visible = !this.box_play.visible;
-    if (this.box_play.visible) this.list_play.array = team.copyList;
+    if (this.toggleDrop(this.box_play, this.box_sub) && this.team) this.list_play.array = this.team.copyList;
   }
 
   /** The sub-tab drop-down with the floors of the selected type, for the captain. */
   onSubDrop(): void {
+    this.toggleDrop(this.box_sub, this.box_play);
+  }
+
+  /** Opens or closes one drop-down and closes the other; a member is told only the captain may. Answers whether it opened. */
+  private toggleDrop(drop: Box, other: Box): boolean {
     const team = this.team;
-    if (!team) return;
+    if (!team) return false;
     if (!team.isCap) {
       ToastManager.show(5051);
-      return;
+      return false;
     }
-    this.box_play.visible = false;
-    this.box_sub.visible = !this.box_sub.visible;
+    other.visible = false;
+    drop.visible = !drop.visible;
+    return drop.visible;
   }
 
   /** The two modes of the soul temple and the magic dungeon; the war-team mode needs every member in the war team. */
