@@ -3,6 +3,7 @@ import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -14,6 +15,8 @@ import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { FLOOR_PLAYS, SUB_TAB_PLAYS, type TeamModel } from "../TeamModel.ts";
 import { TeamViewModel } from "../TeamViewModel.ts";
 import { floorPlay } from "../teamPorts.ts";
+import { floorRows } from "../teamSelect.ts";
+import { TeamDropDowns } from "./TeamDropDowns.ts";
 
 const THROTTLE = 3;
 const REFRESH_TEXT = 992600;
@@ -28,6 +31,14 @@ export class TeamListView extends BaseView {
   declare lab_play: Label;
   declare lab_sub: Label;
   declare list_play: List;
+  declare list_sub: List;
+  declare list_floor: List;
+  declare btn_play: Button;
+  declare btn_sub: Button;
+  declare img_sub_arrow: Image;
+  declare box_play: Box;
+  declare box_sub: Box;
+  private drops!: TeamDropDowns;
   declare list_team: List;
   declare img_empty: Image;
   declare lab_empty: Label;
@@ -55,11 +66,20 @@ export class TeamListView extends BaseView {
     this.cb_auto.on("click", this, this.onAuto);
     this.btn_refresh.on("click", this, this.onRefresh);
     this.btn_create.on("click", this, this.onCreate);
+    this.drops = new TeamDropDowns(this.box_play, this.box_sub, [this.btn_play, this.btn_sub]);
+    this.on("click", this.drops, this.drops.onTouch);
+    this.btn_play.on("click", this, () => {
+      if (this.drops.toggle("play")) this.list_play.refresh();
+    });
+    this.btn_sub.on("click", this, () => {
+      if (this.drops.toggle("sub")) this.list_sub.refresh();
+    });
   }
 
   override onOpened(param: unknown): void {
     const team = this.team;
     if (!team) return;
+    this.drops.close();
     team.isTeamClick = false;
     const [p, s, f] = Array.isArray(param) ? param.map((x) => num(x)) : [0, 0, 0];
     this.initTopTab(team, p ?? 0, s ?? 0, f ?? 0);
@@ -67,6 +87,7 @@ export class TeamListView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
+    this.drops.close();
     this.finger.close();
     super.onClosed(reason);
   }
@@ -131,11 +152,26 @@ export class TeamListView extends BaseView {
     this.lab_play.text = team.copyLb;
     this.list_play.array = team.copyList;
     const copy = team.getTeamCopy(team.curPlayId);
+    this.list_sub.array = copy?.sonTab ?? [];
+    const arrow = !!copy?.tableName;
+    this.btn_sub.visible = arrow;
+    this.img_sub_arrow.visible = arrow;
     const row = copy?.sonTab.find((r) => r.id === team.copySid);
     let sub = row?.name ?? "";
     if (FLOOR_PLAYS.has(team.curPlayId))
       sub += i18n(12169, floorPlay(team.curPlayId)?.floorNumber(num(team.copyTabSid)) ?? 0);
     this.lab_sub.text = SUB_TAB_PLAYS.has(team.curPlayId) ? sub : "";
+  }
+
+  /** The floors of the selected boss type, for the two boss plays; back to the first on a new type. */
+  @observer
+  setListSonTabScr(): void {
+    const team = this.team;
+    if (!team) return;
+    const floors = FLOOR_PLAYS.has(team.curPlayId);
+    this.list_floor.visible = floors;
+    this.list_floor.array = floors ? floorRows(team) : [];
+    this.list_floor.scrollTo(0);
   }
 
   onAuto(): void {

@@ -1,7 +1,6 @@
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import type { NodeEvent } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -22,6 +21,7 @@ import { mainButton } from "../teamButton.ts";
 import { floorPlay } from "../teamPorts.ts";
 import { htmlStyle } from "../teamRows.ts";
 import { floorRows, WAR_TEAM_MODE } from "../teamSelect.ts";
+import { TeamDropDowns } from "./TeamDropDowns.ts";
 
 const COW_SYSTEM = 66;
 const CALL_STEP = 3;
@@ -71,6 +71,7 @@ export class TeamShowView extends BaseView {
   state = 0;
   readonly finger = new SteerFinger(COW_SYSTEM);
   private shownTab = false;
+  private drops!: TeamDropDowns;
 
   constructor() {
     super();
@@ -97,8 +98,8 @@ export class TeamShowView extends BaseView {
     this.btn_mode1.on("click", this, () => this.onMode(1));
     this.btn_mode2.on("click", this, () => this.onMode(WAR_TEAM_MODE));
     this.btn_reward.on("click", this, this.onReward);
-    // A touch outside both drop-downs closes them.
-    this.on("click", this, this.onTouchOutside);
+    this.drops = new TeamDropDowns(this.box_play, this.box_sub, [this.btn_play, this.btn_sub]);
+    this.on("click", this.drops, this.drops.onTouch);
   }
 
   override onOpened(param: unknown): void {
@@ -120,7 +121,7 @@ export class TeamShowView extends BaseView {
     } else if (!p && !team.curPlayId && team.initCopyId) {
       void vm.changeTeamTypeReq(team.initCopyId, undefined, SUB_TAB_PLAYS.has(team.initCopyId));
     }
-    this.closeDrops();
+    this.drops.close();
     this.shownTab = true;
     if (team.curPlayId !== 25) void team.openLoadData();
     engine.stage.on("TEAM_STATE_UPDATA", this, this.showModel);
@@ -132,7 +133,7 @@ export class TeamShowView extends BaseView {
     engine.stage.off("TEAM_STATE_UPDATA", this, this.showModel);
     this.shownTab = false;
     this.finger.close();
-    this.closeDrops();
+    this.drops.close();
     super.onClosed(reason);
   }
 
@@ -142,39 +143,25 @@ export class TeamShowView extends BaseView {
     this.finger.showAtStep(this, this.btn_call, CALL_STEP, this.team?.curPlayId === 25);
   }
 
-  private closeDrops(): void {
-    this.box_play.visible = false;
-    this.box_sub.visible = false;
-  }
-
-  private onTouchOutside(e: NodeEvent): void {
-    const t = e?.target;
-    if (!t || this.btn_play.contains(t) || this.btn_sub.contains(t)) return;
-    if (this.box_play.contains(t) || this.box_sub.contains(t)) return;
-    this.closeDrops();
-  }
-
   /** The play drop-down, for the captain. */
   onPlayDrop(): void {
-    if (this.toggleDrop(this.box_play, this.box_sub) && this.team) this.list_play.array = this.team.copyList;
+    if (this.toggleDrop("play") && this.team) this.list_play.array = this.team.copyList;
   }
 
   /** The sub-tab drop-down with the floors of the selected type, for the captain. */
   onSubDrop(): void {
-    this.toggleDrop(this.box_sub, this.box_play);
+    this.toggleDrop("sub");
   }
 
-  /** Opens or closes one drop-down and closes the other; a member is told only the captain may. Answers whether it opened. */
-  private toggleDrop(drop: Box, other: Box): boolean {
+  /** A member is told only the captain may open the drop-downs. Answers whether it opened. */
+  private toggleDrop(which: "play" | "sub"): boolean {
     const team = this.team;
     if (!team) return false;
     if (!team.isCap) {
       ToastManager.show(5051);
       return false;
     }
-    other.visible = false;
-    drop.visible = !drop.visible;
-    return drop.visible;
+    return this.drops.toggle(which);
   }
 
   /** The two modes of the soul temple and the magic dungeon; the war-team mode needs every member in the war team. */
