@@ -1,6 +1,8 @@
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { goOrTip } from "../../../data/goOrTip.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -180,7 +182,7 @@ export class TeamShowView extends BaseView {
         return;
       }
       if (vm.teamPeople() < team.teamModelList.length) {
-        go(HELP_BOX, { title: i18n(2), content: i18n(12729), hideCancel: true });
+        go(HELP_BOX, { title: i18n(2), content: i18n(12729), showcancel: false });
         this.drawMode();
         return;
       }
@@ -192,7 +194,7 @@ export class TeamShowView extends BaseView {
   onReward(): void {
     const team = this.team;
     const win = team ? REWARD_WINDOW[team.curPlayId] : undefined;
-    if (win) go(win, TeamViewModel.Inst().teamPeople());
+    if (win) goOrTip(win, TeamViewModel.Inst().teamPeople());
   }
 
   /** The mode switch stands at the current mode: the second position for the war-team mode. */
@@ -280,7 +282,10 @@ export class TeamShowView extends BaseView {
     if (!team) return;
     const ty = team.curPlayId;
     if (ty === 25 && this.cowCount <= 0 && team.hasBattleAutoTick(25)) team.setBattleAutoTick(25, false);
-    this.cb_auto.visible = team.isCap;
+    // The boss plays with floors offer the auto start only in the idle battle.
+    const boxShown = team.isCap && (!FLOOR_PLAYS.has(ty) || RuntimeGlobals.FIGHTING);
+    this.cb_auto.visible = boxShown;
+    this.lab_auto.visible = boxShown || !FLOOR_PLAYS.has(ty);
     this.cb_auto.selected = ty === 53 ? team.autoAllpy === 1 : team.hasBattleAutoTick(ty);
     this.lab_auto.text = team.isCap
       ? i18n(ty === 53 ? 5048 : 5012)
