@@ -8,7 +8,7 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import type { TeamModel } from "../TeamModel.ts";
 import { TeamViewModel } from "../TeamViewModel.ts";
-import { CANDIDATE_WIN, type CandidateKind } from "./TeamInvitationSubView.ts";
+import { CANDIDATE_WIN, type CandidateKind, TeamInvitationSubView } from "./TeamInvitationSubView.ts";
 
 /** The tab label of each candidate list. */
 const KIND_TEXT: Record<CandidateKind, number> = { 1: 5025, 2: 5024, 3: 5026, 4: 14847 };
@@ -60,7 +60,11 @@ export class TeamInvitationDialog extends BaseDialog {
       stateNum: 2,
     }));
     super.onOpened(param);
-    this.tabList.selectedIndex = 0;
-    this.onSelect(0);
+    // Opened on one of its lists: that one, when the play offers it; otherwise the first.
+    const page = this.getTransaction().getCurSubview();
+    const at = page instanceof TeamInvitationSubView ? kinds.indexOf(page.kind) : -1;
+    const index = Math.max(0, at);
+    this.tabList.selectedIndex = index;
+    this.onSelect(index);
   }
 }
