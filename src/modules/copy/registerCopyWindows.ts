@@ -2,6 +2,7 @@ import { type FacadeWindow, registerFacade } from "../../common/registerFacade.t
 import { engine } from "../../libs/engine/Engine.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { registerStewardCheck } from "../steward/StewardViewModel.ts";
 import { registerTreasuryWindows } from "../treasurydungeon/registerTreasuryWindows.ts";
 import { ROLL_WINDOW } from "./CopyModel.ts";
 import { CopyViewModel, FIGHT_HUD } from "./CopyViewModel.ts";
@@ -70,4 +71,6 @@ export function registerCopyWindows(): void {
   router(91880, { layer: DIALOG_LAYER })(CopyDragonUpView);
   regClass("copy/dragon/CopyDragonItem", CopyDragonItem);
   registerTreasuryWindows(SOLO_HOST);
+  registerStewardCheck(37, () => CopyViewModel.Inst().checkStewardFeiTian());
+  registerStewardCheck(39, () => CopyViewModel.Inst().checkStewardCopyRune());
 }
