@@ -21,7 +21,7 @@ import { TEAM_MSG as M, type TeamMemberVo } from "./TeamModel.ts";
 import { haloBonusText, haloMultiplier } from "./TeamViewModel.ts";
 import { mainAction, SHOW_STATE } from "./teamBattle.ts";
 import { floorPlays } from "./teamPorts.ts";
-import { playTarget, subTarget } from "./teamSelect.ts";
+import { askMode, playTarget, subTarget } from "./teamSelect.ts";
 import { teamOver } from "./teamTestKit.ts";
 import { matchFrame } from "./view/TeamMathDialog.ts";
 import { warLine } from "./view/TeamShowView.ts";
@@ -330,6 +330,23 @@ describe("the selection rows' targets", () => {
   ])("%s", (_w, ty, rowId, warTeam, target, shown) => {
     expect(subTarget(ty, rowId, warTeam)).toBe(target);
     expect(toasts).toEqual(shown);
+  });
+});
+
+describe("the mode switch of the soul temple", () => {
+  it.each([
+    ["a member may not", [member(1, 0, 1), member(ME)], true, [], 2, ["{5051}"], [], []],
+    ["without a war team the war-team mode is refused", cap(2), false, [], 2, ["{11124}"], [], []],
+    ["a member outside the war team: the help box", cap(2), true, [], 2, [], [91135], []],
+    ["every member in the war team: asked", cap(2), true, [8], 2, [], [], [{ ty: 47, param: 2 }]],
+    ["the current mode asks nothing", cap(2), true, [8], 1, [], [], []],
+  ])("%s", async (_w, ml, warTeam, mates, mode, shown, windows, changes) => {
+    hasWarTeam = warTeam;
+    cache = (mates as number[]).map((aid) => ({ k: 1, v: { aid } }));
+    const { vm } = world(47, ml, 1);
+    askMode(vm, mode);
+    await settle();
+    expect([toasts, opened.map(([id]) => id), sent(M.CHANGE_PLAY)]).toEqual([shown, windows, changes]);
   });
 });
 

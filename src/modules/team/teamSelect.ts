@@ -1,5 +1,7 @@
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { go } from "../../libs/velk/go.ts";
 import type { TeamCopy } from "./TeamCopyTypes.ts";
 import { MODE_PLAYS } from "./TeamCopyTypes.ts";
 import type { TeamModel } from "./TeamModel.ts";
@@ -45,6 +47,34 @@ export function floorRows(team: Pick<TeamModel, "curPlayId" | "copySid">): Floor
   const floors = floorPlay(team.curPlayId);
   if (!floors) return [];
   return floors.floorsOfType(team.copySid).map((id) => ({ id, name: i18n(12169, floors.floorNumber(id)) }));
+}
+
+const HELP_BOX = 91135;
+
+/**
+ * The mode switch of the soul temple and the magic dungeon, for the captain: the war-team mode
+ * needs a war team and every member in it. Answers whether the change was asked for.
+ */
+export function askMode(vm: TeamViewModel, mode: number): boolean {
+  const team = vm.team;
+  if (!team) return false;
+  if (!team.isCap) {
+    ToastManager.show(5051);
+    return false;
+  }
+  if (mode === WAR_TEAM_MODE) {
+    if (!vm.stores.warTeam?.hasTeam()) {
+      ToastManager.show(11124);
+      return false;
+    }
+    if (vm.teamPeople() < team.teamModelList.length) {
+      go(HELP_BOX, { title: i18n(2), content: i18n(12729), showcancel: false });
+      return false;
+    }
+  }
+  if (mode === num(team.copyTabSid)) return false;
+  void vm.changeTeamTypeReq(team.curPlayId, mode, true);
+  return true;
 }
 
 /** Taps of the selection rows, through the view model's guarded change. */

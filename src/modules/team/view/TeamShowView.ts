@@ -22,7 +22,7 @@ import { mainAction } from "../teamBattle.ts";
 import { mainButton } from "../teamButton.ts";
 import { floorPlay } from "../teamPorts.ts";
 import { htmlStyle } from "../teamRows.ts";
-import { floorRows, WAR_TEAM_MODE } from "../teamSelect.ts";
+import { askMode, floorRows, WAR_TEAM_MODE } from "../teamSelect.ts";
 import { TeamDropDowns } from "./TeamDropDowns.ts";
 
 const COW_SYSTEM = 66;
@@ -32,7 +32,6 @@ const GUIDE_DELAY_MS = 200;
 const REWARD_WINDOW: Record<number, number> = { 47: 91686, 52: 91741 };
 const REWARD_LIT = "soultemple/team/btn_yhsd_zdfl.png";
 const REWARD_UNLIT = "soultemple/team/btn_yhsd_zdflwjs.png";
-const HELP_BOX = 91135;
 
 /** The war-team line under the members: the people count, then the bonus or the grey "none yet". */
 export function warLine(people: number, addition: string): { count: string; html: string } {
@@ -168,27 +167,9 @@ export class TeamShowView extends BaseView {
 
   /** The two modes of the soul temple and the magic dungeon; the war-team mode needs every member in the war team. */
   onMode(mode: number): void {
-    const team = this.team;
-    if (!team) return;
-    if (!team.isCap) {
-      ToastManager.show(5051);
-      return;
-    }
-    const vm = TeamViewModel.Inst();
-    if (mode === WAR_TEAM_MODE) {
-      if (!vm.stores.warTeam?.hasTeam()) {
-        ToastManager.show(11124);
-        this.drawMode();
-        return;
-      }
-      if (vm.teamPeople() < team.teamModelList.length) {
-        go(HELP_BOX, { title: i18n(2), content: i18n(12729), showcancel: false });
-        this.drawMode();
-        return;
-      }
-    }
+    askMode(TeamViewModel.Inst(), mode);
+    // The switch stands at the current mode until the new one arrives.
     this.drawMode();
-    if (mode !== num(team.copyTabSid)) void vm.changeTeamTypeReq(team.curPlayId, mode, true);
   }
 
   onReward(): void {
