@@ -68,7 +68,11 @@ export class TeamMathDialog extends BaseDialog {
       im.y += im.height / 2;
     }
     this.btn_cancel.on("click", this, () => {
-      void TeamViewModel.Inst().team?.fastBattleReq(2);
+      const vm = TeamViewModel.Inst();
+      void vm.team?.fastBattleReq(2);
+      // The king duel's automatic matching would open the dialog again.
+      const duel = vm.stores.kingDuel;
+      if (duel) duel.isAutoMatch = false;
       this.close();
     });
   }
