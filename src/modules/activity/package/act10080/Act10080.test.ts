@@ -226,7 +226,7 @@ describe("Act10080 view model", () => {
 
   it("lists the living monsters, the healthiest first, named and marked", () => {
     const rows = bossRows(fighters, 2, (id) => (id === GALA ? "gala" : "ogre"));
-    expect(rows.map((r) => [r.fid, r.name, r.percent, r.selected])).toEqual([
+    expect(rows.map((r) => [r.fid, r.bossName, r.percent, r.selected])).toEqual([
       [4, "gala", "80.00%", false],
       [2, "ogre", "33.33%", true],
     ]);

@@ -17,7 +17,7 @@ const MONSTER = 11;
 export interface CelebrationBossRow {
   fid: number;
   monsterId: number;
-  name: string;
+  bossName: string;
   hp: number;
   thp: number;
   /** Health in percent with two decimals, followed by "%". */
@@ -61,7 +61,7 @@ export function bossRows(
       return {
         fid: num(f.fid),
         monsterId,
-        name: nameOf(monsterId),
+        bossName: nameOf(monsterId),
         hp,
         thp,
         percent: hpPercent(hp, thp),
