@@ -89,6 +89,15 @@ describe("the sandbox's celebration boss peer", () => {
     expect(ask(M.EMPTY_BAG).state).toBe(400);
   });
 
+  it("knocks a boss of the running map down as the player's hit would, and nothing outside the map", () => {
+    expect(peer.knockDown(ORDINARY)).toBe(false);
+    ask(M.ENTER);
+    expect(peer.knockDown(ORDINARY)).toBe(true);
+    expect(pushes.filter(([id]) => id === MSG.BATTLE).at(-1)?.[1]).toMatchObject({ rm: [ORDINARY] });
+    expect(refreshes().at(-1)).toMatchObject({ killBoss: 4 });
+    expect(peer.knockDown(ORDINARY)).toBe(false);
+  });
+
   it("adds pairs item by item", () => {
     expect(
       addPairs(

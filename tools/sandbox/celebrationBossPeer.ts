@@ -180,6 +180,16 @@ export class CelebrationBossPeer {
 
   // --- pushes on demand ---------------------------------------------------------------------------
 
+  /** A boss of the running map falls to the player's hit (the map goes on without it). */
+  knockDown(fid: number): boolean {
+    const target = this.fight?.current?.fighters.get(fid);
+    if (!this.fight || this.fight.current?.ended || this.fight.current?.sl !== STYLE || !target) return false;
+    target.hp = 0;
+    this.fight.removeFighters([fid]);
+    this.fall(target, { push: (id, body, o) => this.server.push(id, body, o) });
+    return true;
+  }
+
   /** The gala boss fell elsewhere (`ms` until it is back) or came back (0). */
   pushGala(ms: number): void {
     this.galaAt = ms > 0 ? this.now() + ms : 0;

@@ -36,9 +36,9 @@ const TEXT_RESPAWN = 14600;
 const TEXT_HELP = 7441;
 const TEXT_LAST_HIT = 993300;
 
-/** The scale of a monster's model on a page: the third ";" field of its skin's `uiparam`, else 1. */
+/** The scale of a monster's model on a page: the third ";" field of its skin's `uiparam`, else the boss pages' 0.8. */
 export function modelScale(uiparam: unknown): number {
-  return Number(text(uiparam).split(";")[2]) || 1;
+  return Number(text(uiparam).split(";")[2]) || 0.8;
 }
 
 /** 91838: the celebration boss's page: the gala boss, its respawn, the rewards and the way in. */
@@ -55,6 +55,8 @@ export class CelebrationBossView extends BaseView {
   declare list_reward: List;
   declare btn_enter: Button;
   private shownModel = 0;
+  /** The gala boss's model, shown again when the page comes back. */
+  private galaModel = 0;
   private glowing = false;
 
   constructor() {
@@ -90,6 +92,11 @@ export class CelebrationBossView extends BaseView {
       });
   }
 
+  override onEnable(): void {
+    super.onEnable();
+    this.showModel(this.galaModel);
+  }
+
   override onDisable(): void {
     engine.timer.clear(this, this.drawCountDown);
     this.box_model.getComponent(Add3DModelScript)?.clear3D();
@@ -123,10 +130,10 @@ export class CelebrationBossView extends BaseView {
     const icons = showIcons(showIds(vo.mainShow));
     this.list_reward.array = icons;
     this.list_reward.width = UIHelper.getListWidth(CELL, this.list_reward.spaceX, icons.length, LIST_MAX);
-    this.list_reward.x = (this.width - this.list_reward.width) / 2;
     const gala = MonsterConfig.Inst().getMonsterRow(m.bbid);
     this.lab_bossName.text = text(gala?.name);
-    this.showModel(num(gala?.model));
+    this.galaModel = num(gala?.model);
+    this.showModel(this.galaModel);
   }
 
   private showModel(model: number): void {
@@ -137,7 +144,7 @@ export class CelebrationBossView extends BaseView {
     holder.addModel({
       type: FigureType.FT_MONSTER,
       figureId: model,
-      point2D: { x: 250, y: 380 },
+      point2D: { x: 250, y: 370 },
       scale: modelScale(SkinConfig.getSkin(model)?.uiparam),
       rotateLR: true,
     });

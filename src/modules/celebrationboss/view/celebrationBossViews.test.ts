@@ -29,8 +29,8 @@ describe("celebration boss windows", () => {
 
   it.each([
     ["1;2;0.6;90", 0.6],
-    ["1;2", 1],
-    [undefined, 1],
+    ["1;2", 0.8],
+    [undefined, 0.8],
   ])("a skin's uiparam %s scales the model by %d", (uiparam, scale) => {
     expect(modelScale(uiparam)).toBe(scale);
   });
