@@ -18,7 +18,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
-import { FigureType } from "../../../scene3d/FigureType.ts";
+import { showMonsterModel } from "../../../scene3d/monsterModel.ts";
 import { SkinConfig } from "../../../scene3d/SkinConfig.ts";
 import { showIds } from "../../activity/package/act10080/Act10080Model.ts";
 import { Act10080ViewModel, respawnText } from "../../activity/package/act10080/Act10080ViewModel.ts";
@@ -137,13 +137,7 @@ export class CelebrationBossView extends BaseView {
   }
 
   private showModel(model: number): void {
-    if (!model || model === this.shownModel) return;
-    this.shownModel = model;
-    const holder = this.box_model.getOrAddComponent(Add3DModelScript);
-    holder.clear3D();
-    holder.addModel({
-      type: FigureType.FT_MONSTER,
-      figureId: model,
+    this.shownModel = showMonsterModel(this.box_model, model, this.shownModel, {
       point2D: { x: 250, y: 370 },
       scale: modelScale(SkinConfig.getSkin(model)?.uiparam),
       rotateLR: true,
