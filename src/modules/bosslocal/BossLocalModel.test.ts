@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { fakeRoot, standIn, useTables } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { AvatarModel } from "../avatar/AvatarModel.ts";
 import type { DailSysModel } from "../dailsys/DailSysModel.ts";
 import type { FightModel } from "../fight/FightModel.ts";
 import { eventLog, FakeServer } from "../fight/fightTestKit.ts";
+import type { ServerFight } from "../fight/ServerFight.ts";
 import type { RebirthModel } from "../rebirth/RebirthModel.ts";
 import type { VipModel } from "../vip/VipModel.ts";
 import { BossLocalModel, BossLocalMsg as M } from "./BossLocalModel.ts";
@@ -19,6 +22,7 @@ let net: FakeServer;
 let opened: [number, unknown][];
 let toasts: unknown[];
 const rebirth = { level: 3 };
+const avatar = { level: 50 };
 let mysteryOpen = true;
 const fight = {
   inc: null as unknown,
@@ -31,6 +35,7 @@ const fight = {
 function root() {
   return fakeRoot({
     rebirth: standIn<RebirthModel>(rebirth as Partial<RebirthModel>),
+    avatar: standIn<AvatarModel>(avatar as Partial<AvatarModel>),
     dailSys: standIn<DailSysModel>({
       getSysInProgress: (id: number) => id === 107 && mysteryOpen,
       getSysCD: () => (mysteryOpen ? 60_000 : 0),
@@ -93,6 +98,7 @@ beforeEach(() => {
   toasts = [];
   mysteryOpen = true;
   rebirth.level = 3;
+  avatar.level = 50;
   vi.spyOn(router, "go").mockImplementation((id, p) => void opened.push([Number(id), p]));
   vi.spyOn(ToastManager, "show").mockImplementation((id) => void toasts.push(id));
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t) => void toasts.push(t));
@@ -318,5 +324,55 @@ describe("fight requests", () => {
     m.data = { dead: { 1: 5000 } };
     m.deadUpdateTimeMap.set("1", engine.timer.currTimer);
     expect(BossLocalViewModel.Inst().bossMultiSelectGroupID).toBe(1);
+  });
+
+  it.each([
+    [45, 701],
+    [50, 701],
+    [56, 702],
+    [200, 702],
+  ])(
+    "at level %i the mystery boss nearest the player's level is %i (the first of equals)",
+    async (lv, boss) => {
+      avatar.level = lv;
+      await loaded({});
+      expect(BossLocalViewModel.Inst().getBsLvNearlyPlayer()?.boss).toBe(boss);
+    },
+  );
+
+  it("aims at a living mystery boss's fighters, clears the target for a dead one, and stops the search either way", async () => {
+    await loaded({ dSc: { 702: 30_000 } });
+    const selectTarget = vi.fn();
+    const stopAuto = vi.fn();
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
+      bv: {
+        fts: [
+          { fid: 1, boss: 701, hp: 10 },
+          { fid: 2, boss: 701, hp: 0 },
+          { fid: 3, boss: 702, hp: 10 },
+        ],
+      } as Partial<ServerFight["bv"]> as ServerFight["bv"],
+      selectTarget,
+      stopAuto,
+    });
+    try {
+      const vm = BossLocalViewModel.Inst();
+      avatar.level = 40;
+      vm.selBsLvNearlyMine();
+      expect([vm.selMysteryBsId, selectTarget.mock.calls, stopAuto.mock.calls.length]).toEqual([
+        701,
+        [[1]],
+        1,
+      ]);
+      vm.aimAtMystery(702);
+      expect([vm.selMysteryBsId, selectTarget.mock.calls.at(-1), stopAuto.mock.calls.length]).toEqual([
+        702,
+        [0],
+        2,
+      ]);
+    } finally {
+      RuntimeGlobals.SERVER_FIGHT = undefined;
+      avatar.level = 50;
+    }
   });
 });

@@ -3,6 +3,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { isRec, num, numRec, text } from "../../core/Reader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { MonsterConfig } from "../../data/MonsterConfig.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
@@ -11,7 +12,7 @@ import { go } from "../../libs/velk/go.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { FightViewModel } from "../fight/FightViewModel.ts";
 import { type BossLocalModel, bossLocalStore, type MultiFightData } from "./BossLocalModel.ts";
-import { LocalBossConfig } from "./LocalBossConfig.ts";
+import { LocalBossConfig, type SecretBossRow } from "./LocalBossConfig.ts";
 
 const TEXT_OVER_CAP = 625;
 const AWARD_RECORD = 91406;
@@ -32,7 +33,7 @@ export interface MysteryBossEntry {
 export class BossLocalViewModel extends ViewModel {
   static override NAME = "BossLocalViewModel";
   /** The first flag of the last mystery entry: the overlay's finger hint shows while it is set. */
-  isFirst = false;
+  @observable accessor isFirst = false;
   /** The single boss list re-sorts when this changes; the set marks the bosses already reported ready. */
   @observable accessor bossSingleUpdateTime = 0;
   readonly bossSingleUpdateMap = new Set<number>();
@@ -124,6 +125,42 @@ export class BossLocalViewModel extends ViewModel {
   /** Clears the finger hint of a first mystery entry. */
   setFirst(): void {
     this.isFirst = false;
+  }
+
+  /** The mystery boss whose monster level is nearest the player's level; the first of equals. */
+  getBsLvNearlyPlayer(): SecretBossRow | undefined {
+    const lv = num(this.store?.root?.avatar?.level);
+    let best: SecretBossRow | undefined;
+    let gap = Number.POSITIVE_INFINITY;
+    for (const r of LocalBossConfig.Inst().arrayBossSecret) {
+      const d = Math.abs(num(MonsterConfig.Inst().getMonsterRow(num(r.boss))?.level) - lv);
+      if (d < gap) {
+        gap = d;
+        best = r;
+      }
+    }
+    return best;
+  }
+
+  /** Aims at the mystery boss nearest the player's level. */
+  selBsLvNearlyMine(): void {
+    const r = this.getBsLvNearlyPlayer();
+    if (r) this.aimAtMystery(num(r.boss));
+  }
+
+  /**
+   * Makes a mystery boss the selection. A living boss's fighters become the target; for a dead one
+   * the target is cleared. Either way the automatic search stops, so the choice holds.
+   */
+  aimAtMystery(monsterId: number): void {
+    this.selMysteryBsId = num(monsterId);
+    const fight = RuntimeGlobals.SERVER_FIGHT;
+    if (!fight) return;
+    if (this.getDscByBossId(monsterId) > 0) fight.selectTarget(0);
+    else
+      for (const f of fight.bv?.fts ?? [])
+        if (num(f.boss) === num(monsterId) && num(f.hp) > 0) fight.selectTarget(num(f.fid));
+    fight.stopAuto();
   }
 
   /** The group shown when none is asked for: the last one alive within reach, else the first. */
