@@ -23,6 +23,8 @@ const ORDINARY_COUNT = 3;
 /** The gala boss comes back this long after its fall. */
 export const GALA_RESPAWN_MS = 1_800_000;
 const HP = { ordinary: 6000, gala: 12000 } as const;
+/** A fallen avatar comes back after this long. */
+const REVIVE_MS = 10_000;
 
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
 const ids = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number) : []);
@@ -127,7 +129,7 @@ export class CelebrationBossPeer {
       boss(i, Number(this.vo.ordinaryBoss), HP.ordinary),
     );
     if (this.galaUp()) others.push(boss(ORDINARY_COUNT, Number(this.vo.galaBoss), HP.gala));
-    return { ...base, sl: STYLE, others, resultKey: "gbfer", win: {}, lose: {} };
+    return { ...base, sl: STYLE, others, resultKey: "gbfer", win: {}, lose: {}, reviveMs: REVIVE_MS };
   }
 
   private enter(): ReplyFixture {
