@@ -98,7 +98,7 @@ describe.each([
       ["act_9241", "Floors"],
       ["act_9331", "Discover"],
       ["act_9021", "Event"],
-      ["act_9415", "Gala boss"],
+      ["act_9415", "Gala"],
     ]);
     for (const i of icons) expect(i.rect.width).toBeGreaterThan(20);
   });
