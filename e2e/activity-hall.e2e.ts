@@ -65,7 +65,7 @@ describe.each([
     // tiers 34 (with the missions), today's tiers and the mystery shop 36, the top-up gifts and the gift
     // lists 37, the growth event 38, the wishes 41, the tower 42, the blessing 43 and the lucky draw 44; the left row: gifts
     // 20, the wheel 25, shops 35, the card hunt 36, the eggs 37, the boxes, the dice and the rebates 38,
-    // the single gift, the floors and the discover pages 39, the four-page event 41.
+    // the single gift, the floors and the discover pages 39, the four-page event 41, the gala boss 69.
     expect(icons.map((i) => [i.name, i.caption])).toEqual([
       ["act_9100", "Hunt"],
       ["act_101", "Races"],
@@ -98,6 +98,7 @@ describe.each([
       ["act_9241", "Floors"],
       ["act_9331", "Discover"],
       ["act_9021", "Event"],
+      ["act_9415", "Gala"],
     ]);
     for (const i of icons) expect(i.rect.width).toBeGreaterThan(20);
   });
@@ -195,6 +196,7 @@ describe.each([
       "act_9241",
       "act_9331",
       "act_9021",
+      "act_9415",
       "act_112",
     ]);
     console.log(`screenshot: ${await client.screenshot(`activity-home-${width}x${height}`)}`);

@@ -37,6 +37,8 @@ export const BOSS_LOCAL_ART: ArtSpec[] = [
     fill: "rgba(0,0,0,0)",
     edge: "#ffd24a",
   },
+  panel(`${B}mystery/img_finger_bg.png`, 300, 50, "rgba(60,44,16,0.92)"),
+  { path: `${B}mystery/img_finger.png`, w: 40, h: 40, look: "badge", glyph: "☝", fill: "#e8b240" },
   itemIcon("item/item_164850.png", "Boss ticket", "☠", "#7a2f3c"),
   panel(`${B}inspire/img_bg.png`, 640, 620, "rgba(22,26,44,0.96)"),
   panel(`${B}inspire/img_fail_bg.png`, 520, 400, "rgba(44,22,26,0.96)"),

@@ -12,6 +12,7 @@ import { registerBossLocalWindows } from "../modules/bosslocal/registerBossLocal
 import { registerBothRingWindows } from "../modules/bothring/registerBothRingWindows.ts";
 import { registerBountyWindows } from "../modules/bounty/registerBountyWindows.ts";
 import { registerBreakTowerWindows } from "../modules/breaktower/registerBreakTowerWindows.ts";
+import { registerCelebrationBossWindows } from "../modules/celebrationboss/registerCelebrationBossWindows.ts";
 import { registerChatWindows } from "../modules/chat/registerChatWindows.ts";
 import { registerCollectHomeEntry } from "../modules/collect/collectHomeEntry.ts";
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
@@ -145,6 +146,7 @@ export function registerWindows(): void {
   registerHomeWindows();
   registerArenaWindows();
   registerBossLocalWindows();
+  registerCelebrationBossWindows();
   registerDuelWindows();
   registerGuildWindows();
   registerEliteArenaWindows();

@@ -126,6 +126,40 @@ describe("the sandbox's side of a fight", () => {
     expect(wire.pushes(2651).length).toBe(hitsOnMe);
   });
 
+  it.each([
+    ["by its countdown", false, 3000],
+    ["by a bought revival", true, 0],
+  ])("on a map with revivals the fallen avatar comes back %s and the fight goes on", (_c, buy, wait) => {
+    peer.fixtures.battles[2604] = { ...fixture, reviveMs: 3000, timeLimitMs: 60_000 };
+    wire.send(2604);
+    vi.advanceTimersByTime(5000);
+    const hits = wire.pushes(2651).flatMap((p) => p.acvs.flatMap((a: Rec) => a.atv.dvs));
+    expect(hits.at(-1)).toEqual({ id: 77, d: 100, rhp: 0, rcd: 3000 });
+    expect(hits.filter((h: Rec) => h.rcd)).toHaveLength(1);
+    vi.advanceTimersByTime(1000);
+    expect(wire.pushes(2651).flatMap((p) => p.acvs)).toHaveLength(hits.length);
+    if (buy) wire.send(2656);
+    vi.advanceTimersByTime(wait);
+    expect(wire.pushes(2661)).toEqual([
+      { fid: 77, hp: 1000, thp: 1000, x: 0, y: 0, type: 1, fav: { ty: 1, n: "Hero", aid: 77 } },
+    ]);
+    vi.advanceTimersByTime(1000);
+    expect(wire.pushes(2651).flatMap((p) => p.acvs).length).toBeGreaterThan(hits.length);
+    expect(wire.pushes(2652)).toEqual([]);
+  });
+
+  it.each([
+    ["with revivals, waits for its return", 3000, { id: 77, d: 1000, rhp: 0, rcd: 3000 }, []],
+    ["without, loses the fight", 0, { id: 77, d: 1000, rhp: 0 }, [{ sl: 1, cbr: { win: 0, cid: 4 } }]],
+  ])("an avatar felled on demand by the boss, on a map %s", (_c, reviveMs, hit, ends) => {
+    peer.fixtures.battles[2604] = { ...fixture, reviveMs, timeLimitMs: 60_000 };
+    wire.send(2604);
+    expect(peer.avatarFalls()).toBe(true);
+    expect(wire.pushes(2651).at(-1)?.acvs[0].atv).toMatchObject({ id: 502, dvs: [hit] });
+    expect(wire.pushes(2652)).toEqual(ends);
+    expect(peer.avatarFalls()).toBe(false);
+  });
+
   it("ends with a loss when the time runs out", () => {
     peer.fixtures.battles[2604] = { ...fixture, monster: { ...fixture.monster, d: 0 }, timeLimitMs: 3000 };
     wire.send(2604);

@@ -18,6 +18,7 @@ export const MSG = {
   TEST_FIGHT: 2658,
   MOVE: 2659,
   MOVE_PUSH: 2660,
+  REBIRTH: 2661,
   AUTO_INSPIRE: 2663,
   LOAD: 2664,
 } as const;
@@ -39,6 +40,8 @@ export interface BattleFixture {
   /** Battle updates with the remaining time every `everyMs`. */
   update: { everyMs: number };
   timeLimitMs: number;
+  /** The own avatar comes back this long after its fall and the fight goes on; none: its fall ends the fight. */
+  reviveMs?: number;
   /** Ground units per second of the avatar's moves. */
   speed: number;
   /** The end push's result key and its bodies for a win and a loss. */
@@ -105,7 +108,7 @@ export class FightPeer {
     s.handle(MSG.EXIT, (_b, ctx) => this.onExit(ctx));
     s.handle(MSG.INSPIRE, (b) => this.onInspire(b as Rec));
     s.handle(MSG.AUTO_INSPIRE, (b) => this.onAutoInspire(b as Rec));
-    s.handle(MSG.REVIVE, () => ({ body: {} }));
+    s.handle(MSG.REVIVE, (_b, ctx) => this.onRevive(ctx));
     // Any other request that starts a fight of the fixtures (a system's challenge) gets its record.
     const own = new Set<number>(Object.values(MSG));
     for (const id of Object.keys(this.fixtures.battles).map(Number))
@@ -269,18 +272,57 @@ export class FightPeer {
   }
 
   private monsterActions(run: Running): void {
-    if (run.ended) return;
+    if (run.ended || Number(run.me.hp) <= 0) return;
     const rule = run.fixture.monster;
     for (const f of run.fighters.values()) {
       if (f === run.me || Number(f.type) !== 11 || Number(f.hp) <= 0) continue;
       if (Number(run.me.hp) <= 0) break;
-      run.me.hp = Math.max(0, Number(run.me.hp) - rule.d);
-      this.server.push(MSG.ACTION, {
-        time: Date.now(),
-        acvs: [{ atv: { id: f.fid, sk: rule.sk, dvs: [{ id: run.me.fid, d: rule.d, rhp: run.me.hp }] } }],
-      });
+      this.hitAvatar(run, f, rule.d, rule.sk);
     }
-    if (Number(run.me.hp) <= 0) this.end(run, false);
+    this.afterAvatarHit(run);
+  }
+
+  /** One monster's hit on the avatar; a fall on a map with revivals carries the countdown to its return. */
+  private hitAvatar(run: Running, from: Rec, d: number, sk: number): void {
+    run.me.hp = Math.max(0, Number(run.me.hp) - d);
+    const hit: Rec = { id: run.me.fid, d, rhp: run.me.hp };
+    const revive = Number(run.fixture.reviveMs) || 0;
+    if (run.me.hp <= 0 && revive > 0) hit.rcd = revive;
+    this.server.push(MSG.ACTION, { time: Date.now(), acvs: [{ atv: { id: from.fid, sk, dvs: [hit] } }] });
+  }
+
+  /** A fallen avatar waits for its revival, or loses the fight on a map without revivals. */
+  private afterAvatarHit(run: Running): void {
+    if (Number(run.me.hp) > 0) return;
+    const revive = Number(run.fixture.reviveMs) || 0;
+    if (revive > 0) run.timers.push(setTimeout(() => this.rebirth(run), revive));
+    else this.end(run, false);
+  }
+
+  /** The running fight's boss (else any monster) fells the avatar with one hit (tests may call it). */
+  avatarFalls(run: Running | null = this.current): boolean {
+    if (!run || run.ended || Number(run.me.hp) <= 0) return false;
+    const alive = [...run.fighters.values()].filter((f) => Number(f.type) === 11 && Number(f.hp) > 0);
+    const from = alive.find((f) => Number(f.mt) === 2) ?? alive[0];
+    if (!from) return false;
+    this.hitAvatar(run, from, Number(run.me.hp), run.fixture.monster.sk);
+    this.afterAvatarHit(run);
+    return true;
+  }
+
+  /** The fallen avatar comes back at full health, where it fell. */
+  rebirth(run: Running | null = this.current, ctx?: MessageContext): boolean {
+    if (!run || run.ended || Number(run.me.hp) > 0) return false;
+    run.me.hp = Number(run.me.thp);
+    const { fid, hp, thp, x, y } = run.me;
+    (ctx ? ctx.push : this.server.push)(MSG.REBIRTH, { fid, hp, thp, x, y, type: 1, fav: run.me.fav });
+    return true;
+  }
+
+  /** A revival bought before the countdown ends: the avatar comes back at once (a living one stays as it is). */
+  private onRevive(ctx: MessageContext): ReplyFixture {
+    this.rebirth(this.current, ctx);
+    return { body: {} };
   }
 
   private battleUpdate(run: Running): void {

@@ -25,6 +25,8 @@ export const LOCAL_BOSS_RULES = {
   /** Seconds a mystery map lasts. */
   mysteryTime: 600,
   mysteryPrice: { k: 2, v: 20 },
+  /** A world boss fight's fallen avatar comes back after this long. */
+  reviveMs: 5200,
 } as const;
 
 /** Single bosses: id to monster and battles a day. */
@@ -194,7 +196,8 @@ export class LocalBossPeer {
       thp: 6000,
       fav: { ty: 11, mid },
     }));
-    return { ...base, sl, others, resultKey, win: { win: 1 }, lose: { win: 0 } };
+    const reviveMs = sl === 11 ? LOCAL_BOSS_RULES.reviveMs : undefined;
+    return { ...base, sl, others, resultKey, win: { win: 1 }, lose: { win: 0 }, reviveMs };
   }
 
   private singleFight(bid: number): ReplyFixture {

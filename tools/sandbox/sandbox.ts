@@ -14,6 +14,7 @@ import {
   readListedActivity,
 } from "./activityShopPeer.ts";
 import { BreakTowerPeer, readBreakTowerFixtures } from "./breakTowerPeer.ts";
+import { CelebrationBossPeer } from "./celebrationBossPeer.ts";
 import { CelebrationPeer } from "./celebrationPeer.ts";
 import { ChatPeer, readChatFixture } from "./chatPeer.ts";
 import { CombinedEventPeer } from "./combinedEventPeer.ts";
@@ -220,6 +221,8 @@ export interface Sandbox {
   readonly eliteArena: EliteArenaPeer;
   /** The local bosses: single, world and mystery bosses, their fights and pushes. */
   readonly localBoss: LocalBossPeer;
+  /** The celebration boss 10080: its map, kills, reward bag and the gala boss's respawn. */
+  readonly celebrationBoss: CelebrationBossPeer;
   /** The escort: the river, the own escort and its settlement, interceptions and revenges. */
   readonly escort: EscortPeer;
   /** The chat's lines, cards and blacklist, when `3904.json` and `chat.json` exist. */
@@ -558,6 +561,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight,
     () => avatar.time + (Date.now() - clockStart),
   ).install();
+  const celebrationBoss = CelebrationBossPeer.read(
+    gameDir,
+    game,
+    limitedShops.wallet,
+    fight,
+    () => avatar,
+    () => avatar.time + (Date.now() - clockStart),
+  ).install();
   const escort = new EscortPeer(
     game,
     readEscortRecord(gameDir),
@@ -632,6 +643,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => duel.reset());
   player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => localBoss.reset());
+  player?.afterLoad.push(() => celebrationBoss.reset());
   player?.afterLoad.push(() => escort.reset());
   player?.afterLoad.push(() => stageLadder.reset());
   for (const p of [dailyTasks, schedule, bounty, resourcesBack, tree])
@@ -704,6 +716,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     duel,
     eliteArena,
     localBoss,
+    celebrationBoss,
     escort,
     chat,
     mail,

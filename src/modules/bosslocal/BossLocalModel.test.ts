@@ -1,14 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { fakeRoot, standIn, useTables } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { AvatarModel } from "../avatar/AvatarModel.ts";
+import { BagViewModel } from "../bag/BagViewModel.ts";
+import { stewardPorts } from "../copy/CopyViewModel.ts";
 import type { DailSysModel } from "../dailsys/DailSysModel.ts";
 import type { FightModel } from "../fight/FightModel.ts";
+import { FightViewModel } from "../fight/FightViewModel.ts";
 import { eventLog, FakeServer } from "../fight/fightTestKit.ts";
+import type { ServerFight } from "../fight/ServerFight.ts";
 import type { RebirthModel } from "../rebirth/RebirthModel.ts";
 import type { VipModel } from "../vip/VipModel.ts";
 import { BossLocalModel, BossLocalMsg as M } from "./BossLocalModel.ts";
@@ -19,6 +26,7 @@ let net: FakeServer;
 let opened: [number, unknown][];
 let toasts: unknown[];
 const rebirth = { level: 3 };
+const avatar = { level: 50 };
 let mysteryOpen = true;
 const fight = {
   inc: null as unknown,
@@ -31,6 +39,7 @@ const fight = {
 function root() {
   return fakeRoot({
     rebirth: standIn<RebirthModel>(rebirth as Partial<RebirthModel>),
+    avatar: standIn<AvatarModel>(avatar as Partial<AvatarModel>),
     dailSys: standIn<DailSysModel>({
       getSysInProgress: (id: number) => id === 107 && mysteryOpen,
       getSysCD: () => (mysteryOpen ? 60_000 : 0),
@@ -75,6 +84,7 @@ beforeEach(() => {
       2: { id: 2, boss: 702, bossid: 1 },
     },
     vip_init: { secretCost: "1-2:20|3-2:40" },
+    privilege_init: { delay: 5 },
     vip_svip: { 1: { level: 1, secretboss: 2 } },
     item_item: {},
     monster_monster: {
@@ -93,6 +103,7 @@ beforeEach(() => {
   toasts = [];
   mysteryOpen = true;
   rebirth.level = 3;
+  avatar.level = 50;
   vi.spyOn(router, "go").mockImplementation((id, p) => void opened.push([Number(id), p]));
   vi.spyOn(ToastManager, "show").mockImplementation((id) => void toasts.push(id));
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t) => void toasts.push(t));
@@ -318,5 +329,195 @@ describe("fight requests", () => {
     m.data = { dead: { 1: 5000 } };
     m.deadUpdateTimeMap.set("1", engine.timer.currTimer);
     expect(BossLocalViewModel.Inst().bossMultiSelectGroupID).toBe(1);
+  });
+
+  it.each([
+    [45, 701],
+    [50, 701],
+    [56, 702],
+    [200, 702],
+  ])(
+    "at level %i the mystery boss nearest the player's level is %i (the first of equals)",
+    async (lv, boss) => {
+      avatar.level = lv;
+      await loaded({});
+      expect(BossLocalViewModel.Inst().getBsLvNearlyPlayer()?.boss).toBe(boss);
+    },
+  );
+
+  it("aims at a living mystery boss's fighters, clears the target for a dead one, and stops the search either way", async () => {
+    await loaded({ dSc: { 702: 30_000 } });
+    const selectTarget = vi.fn();
+    const stopAuto = vi.fn();
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
+      bv: {
+        fts: [
+          { fid: 1, boss: 701, hp: 10 },
+          { fid: 2, boss: 701, hp: 0 },
+          { fid: 3, boss: 702, hp: 10 },
+        ],
+      } as Partial<ServerFight["bv"]> as ServerFight["bv"],
+      selectTarget,
+      stopAuto,
+    });
+    try {
+      const vm = BossLocalViewModel.Inst();
+      avatar.level = 40;
+      vm.selBsLvNearlyMine();
+      expect([vm.selMysteryBsId, selectTarget.mock.calls, stopAuto.mock.calls.length]).toEqual([
+        701,
+        [[1]],
+        1,
+      ]);
+      vm.aimAtMystery(702);
+      expect([vm.selMysteryBsId, selectTarget.mock.calls.at(-1), stopAuto.mock.calls.length]).toEqual([
+        702,
+        [0],
+        2,
+      ]);
+    } finally {
+      RuntimeGlobals.SERVER_FIGHT = undefined;
+      avatar.level = 50;
+    }
+  });
+});
+
+describe("the local bosses' steward plays", () => {
+  let settings: Record<string, unknown>;
+  let records: number[];
+  let entries: number[];
+  let entryStarts: boolean;
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  beforeEach(() => {
+    settings = { "107.open": 1, "107.autobuy": 1, "49.open": 1 };
+    records = [];
+    entries = [];
+    entryStarts = true;
+    stewardPorts.sysKeyValue = (sys, key) => settings[`${sys}.${key}`];
+    stewardPorts.addRecord = (sys) => void records.push(sys);
+    vi.spyOn(FightViewModel.prototype, "copyTypeRequest").mockImplementation((style: number) => {
+      entries.push(style);
+      return entryStarts;
+    });
+    vi.spyOn(ItemHelper, "isItemEnough").mockReturnValue(true);
+    vi.spyOn(BagViewModel.prototype, "isEqBagFull").mockReturnValue(false);
+    RuntimeGlobals.FIGHTING = true;
+    RuntimeGlobals.EXIT_FIGHT_TIME = undefined;
+  });
+  afterEach(() => {
+    stewardPorts.sysKeyValue = () => undefined;
+    stewardPorts.addRecord = () => {};
+    RuntimeGlobals.FIGHTING = false;
+  });
+
+  it.each([
+    ["switched off", { "107.open": 0 }, true, {}, false],
+    ["the mystery map closed", {}, false, {}, false],
+    ["challenges left", {}, true, {}, true],
+    ["none left", {}, true, { sc: 3 }, false],
+  ])("the mystery map's check, %s, answers as expected", async (_c, set, open, data, want) => {
+    Object.assign(settings, set);
+    mysteryOpen = open;
+    await loaded(data);
+    expect(BossLocalViewModel.Inst().checkSteward()).toBe(want);
+  });
+
+  it("with no challenge left buys one at a time, only when switched on, affordable and under the cap, and pauses after a refusal", async () => {
+    await loaded({ sc: 3 });
+    const vm = BossLocalViewModel.Inst();
+    const buys = () => net.sent.filter((s) => s.id === M.MYSTERY_BUY).length;
+    settings["107.autobuy"] = 0;
+    vm.checkSteward();
+    expect(buys()).toBe(0);
+    settings["107.autobuy"] = 1;
+    net.replies.set(M.MYSTERY_BUY, new Error("refused"));
+    vm.checkSteward();
+    vm.checkSteward();
+    expect(buys()).toBe(1);
+    await flush();
+    vm.checkSteward();
+    expect(buys()).toBe(1);
+    engine.timer.update(5000);
+    net.replies.set(M.MYSTERY_BUY, { sbc: 1 });
+    vm.checkSteward();
+    expect(buys()).toBe(2);
+  });
+
+  it("enters the mystery map from the idle battle and records the play only when that map loads", async () => {
+    await loaded({});
+    const vm = BossLocalViewModel.Inst();
+    RuntimeGlobals.FIGHTING = false;
+    engine.stage.event("StewardHandle107");
+    expect(entries).toEqual([]);
+    RuntimeGlobals.FIGHTING = true;
+    engine.stage.event("StewardHandle107");
+    engine.stage.event("StewardHandle107");
+    expect(entries).toEqual([12]);
+    engine.stage.event("LOADMAPFINISH", 1);
+    expect(records).toEqual([]);
+    engine.stage.event("LOADMAPFINISH", 12);
+    engine.stage.event("LOADMAPFINISH", 12);
+    expect([records, vm.selMysteryBsId]).toEqual([[107], 701]);
+  });
+
+  it("waits the privilege delay after the last fight before entering", async () => {
+    await loaded({});
+    BossLocalViewModel.Inst();
+    RuntimeGlobals.EXIT_FIGHT_TIME = engine.timer.currTimer;
+    engine.timer.update(4999);
+    engine.stage.event("StewardHandle107");
+    expect(entries).toEqual([]);
+    engine.timer.update(1);
+    engine.stage.event("StewardHandle107");
+    expect(entries).toEqual([12]);
+  });
+
+  it("a refused entry drops the map wait: a later mystery map records nothing", async () => {
+    await loaded({});
+    BossLocalViewModel.Inst();
+    entryStarts = false;
+    engine.stage.event("StewardHandle107");
+    engine.stage.event("LOADMAPFINISH", 12);
+    expect(records).toEqual([]);
+    entryStarts = true;
+    net.replies.set(M.MYSTERY_ENTER, new Error("refused"));
+    engine.stage.event("StewardHandle107");
+    await BossLocalViewModel.Inst().res4453();
+    engine.stage.event("LOADMAPFINISH", 12);
+    expect([entries, records]).toEqual([[12, 12], []]);
+  });
+
+  it.each([
+    ["everything in place", {}, 2, 0, false, true],
+    ["switched off", { "49.open": 0 }, 2, 0, false, false],
+    ["SVIP too low", {}, 1, 0, false, false],
+    ["no battles left", {}, 2, 99, false, false],
+    ["a full equipment bag", {}, 2, 0, true, false],
+  ])("the single boss check with %s answers as expected", async (_c, set, svip, used, full, want) => {
+    Object.assign(settings, set);
+    vi.spyOn(BagViewModel.prototype, "isEqBagFull").mockReturnValue(full);
+    const m = await loaded({ bfc: { 1: used, 2: used, 3: used } });
+    (m.root!.vip as { svipLevel: number }).svipLevel = svip;
+    expect(BossLocalViewModel.Inst().checkStewardSingleBoss()).toBe(want);
+  });
+
+  it("the single boss sweep records its play after an accepted reply only, one request at a time", async () => {
+    await loaded({});
+    BossLocalViewModel.Inst();
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    net.replies.set(M.STEWARD_SWEEP, new Error("refused"));
+    engine.stage.event("StewardHandle49");
+    engine.stage.event("StewardHandle49");
+    await flush();
+    expect([net.sent.filter((s) => s.id === M.STEWARD_SWEEP).length, records]).toEqual([1, []]);
+    engine.timer.update(5000);
+    net.replies.set(M.STEWARD_SWEEP, { bfc: {} });
+    engine.stage.event("StewardHandle49");
+    await flush();
+    expect(records).toEqual([49]);
+    expect(info.mock.calls.some((c) => String(c.join(" ")).includes("stewardSingleBossHandle..."))).toBe(
+      true,
+    );
   });
 });

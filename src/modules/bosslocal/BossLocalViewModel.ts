@@ -3,19 +3,28 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { isRec, num, numRec, text } from "../../core/Reader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { MonsterConfig } from "../../data/MonsterConfig.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
+import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { BagViewModel } from "../bag/BagViewModel.ts";
+import { stewardPorts } from "../copy/CopyViewModel.ts";
 import { FightViewModel } from "../fight/FightViewModel.ts";
 import { type BossLocalModel, bossLocalStore, type MultiFightData } from "./BossLocalModel.ts";
-import { LocalBossConfig } from "./LocalBossConfig.ts";
+import { LocalBossConfig, type SecretBossRow } from "./LocalBossConfig.ts";
 
 const TEXT_OVER_CAP = 625;
 const AWARD_RECORD = 91406;
 const MYSTERY_TAB = 5002;
+const MYSTERY_STYLE = 12;
+const MYSTERY_SYSTEM = 107;
+const SINGLE_SYSTEM = 49;
+/** After a refused steward request the steward waits this long before asking again. */
+const STEWARD_PAUSE_MS = 5000;
 
 /** A mystery boss as the mystery tab and the map overlay list it. */
 export interface MysteryBossEntry {
@@ -32,7 +41,7 @@ export interface MysteryBossEntry {
 export class BossLocalViewModel extends ViewModel {
   static override NAME = "BossLocalViewModel";
   /** The first flag of the last mystery entry: the overlay's finger hint shows while it is set. */
-  isFirst = false;
+  @observable accessor isFirst = false;
   /** The single boss list re-sorts when this changes; the set marks the bosses already reported ready. */
   @observable accessor bossSingleUpdateTime = 0;
   readonly bossSingleUpdateMap = new Set<number>();
@@ -110,7 +119,10 @@ export class BossLocalViewModel extends ViewModel {
     const s = this.store;
     if (!s) return undefined;
     const body = await this.fighting.run(() => s.req4453());
-    if (!body) return undefined;
+    if (!body) {
+      this.dropStewardEntry();
+      return undefined;
+    }
     this.isFirst = !!num(body.first);
     if (isRec(body.bv)) engine.stage.event("START_SERVER_FIGHT", [body.bv]);
     return body;
@@ -124,6 +136,42 @@ export class BossLocalViewModel extends ViewModel {
   /** Clears the finger hint of a first mystery entry. */
   setFirst(): void {
     this.isFirst = false;
+  }
+
+  /** The mystery boss whose monster level is nearest the player's level; the first of equals. */
+  getBsLvNearlyPlayer(): SecretBossRow | undefined {
+    const lv = num(this.store?.root?.avatar?.level);
+    let best: SecretBossRow | undefined;
+    let gap = Number.POSITIVE_INFINITY;
+    for (const r of LocalBossConfig.Inst().arrayBossSecret) {
+      const d = Math.abs(num(MonsterConfig.Inst().getMonsterRow(num(r.boss))?.level) - lv);
+      if (d < gap) {
+        gap = d;
+        best = r;
+      }
+    }
+    return best;
+  }
+
+  /** Aims at the mystery boss nearest the player's level. */
+  selBsLvNearlyMine(): void {
+    const r = this.getBsLvNearlyPlayer();
+    if (r) this.aimAtMystery(num(r.boss));
+  }
+
+  /**
+   * Makes a mystery boss the selection. A living boss's fighters become the target; for a dead one
+   * the target is cleared. Either way the automatic search stops, so the choice holds.
+   */
+  aimAtMystery(monsterId: number): void {
+    this.selMysteryBsId = num(monsterId);
+    const fight = RuntimeGlobals.SERVER_FIGHT;
+    if (!fight) return;
+    if (this.getDscByBossId(monsterId) > 0) fight.selectTarget(0);
+    else
+      for (const f of fight.bv?.fts ?? [])
+        if (num(f.boss) === num(monsterId) && num(f.hp) > 0) fight.selectTarget(num(f.fid));
+    fight.stopAuto();
   }
 
   /** The group shown when none is asked for: the last one alive within reach, else the first. */
@@ -174,5 +222,108 @@ export class BossLocalViewModel extends ViewModel {
     if (cost && !ItemHelper.isItemEnough(cost.id, cost.count * count, true, null, MYSTERY_TAB)) return false;
     await s.req4455(count);
     return true;
+  }
+
+  // --- steward -----------------------------------------------------------------------------------
+
+  private static listening: BossLocalViewModel | null = null;
+  /** One steward request at a time; after a refusal the steward waits before asking again. */
+  private stewardBusy = false;
+  private stewardPauseUntil = 0;
+  /** The steward's mystery entry is waiting for its map. */
+  private stewardEntering = false;
+
+  constructor() {
+    super();
+    const before = BossLocalViewModel.listening;
+    if (before) {
+      engine.stage.off("StewardHandle107", before, before.stewardHandle);
+      engine.stage.off("StewardHandle49", before, before.stewardSingleBossHandle);
+      engine.stage.off("LOADMAPFINISH", before, before.onStewardMap);
+    }
+    BossLocalViewModel.listening = this;
+    engine.stage.on("StewardHandle107", this, this.stewardHandle);
+    engine.stage.on("StewardHandle49", this, this.stewardSingleBossHandle);
+  }
+
+  private stewardOn(system: number, key: string): boolean {
+    const v = stewardPorts.sysKeyValue(system, key);
+    return v === true || num(v) === 1;
+  }
+
+  /** Runs one steward request: none while another is pending or shortly after a refusal. */
+  private stewardRun(send: () => Promise<unknown>): void {
+    if (this.stewardBusy || engine.timer.currTimer < this.stewardPauseUntil) return;
+    this.stewardBusy = true;
+    send()
+      .catch(() => {
+        this.stewardPauseUntil = engine.timer.currTimer + STEWARD_PAUSE_MS;
+      })
+      .finally(() => {
+        this.stewardBusy = false;
+      });
+  }
+
+  /** Asked every second: may the steward fight the mystery map? With none left it may buy one first. */
+  checkSteward(): boolean {
+    const s = this.store;
+    if (!s || !this.stewardOn(MYSTERY_SYSTEM, "open") || !s.mysteryBossIsOpen) return false;
+    if (s.remaSc <= 0) {
+      const cost = s.getBuyNumCostData();
+      const affordable = !cost || ItemHelper.isItemEnough(cost.id, cost.count, false);
+      if (s.judeBuyNumIsMinMaxCanBuyNum && this.stewardOn(MYSTERY_SYSTEM, "autobuy") && affordable)
+        this.stewardRun(() => s.req4455(1));
+      return false;
+    }
+    return s.red2;
+  }
+
+  /** The steward enters the mystery map from the idle battle, outside a party and not right after a fight. */
+  stewardHandle(): void {
+    const s = this.store;
+    if (!s || this.stewardEntering || !RuntimeGlobals.FIGHTING || num(s.root?.team?.teamId)) return;
+    const exit = RuntimeGlobals.EXIT_FIGHT_TIME;
+    const delay = num(ConfigLoader.getInit("privilege_init", "delay")) * 1000;
+    if (exit !== undefined && engine.timer.currTimer - exit < delay) return;
+    this.stewardEntering = true;
+    engine.stage.on("LOADMAPFINISH", this, this.onStewardMap);
+    const started = FightViewModel.Inst().copyTypeRequest(MYSTERY_STYLE);
+    if (!started) this.dropStewardEntry();
+  }
+
+  /** The entry was refused: its map wait is dropped, so it never records a play or aims elsewhere. */
+  dropStewardEntry(): void {
+    this.stewardEntering = false;
+    engine.stage.off("LOADMAPFINISH", this, this.onStewardMap);
+  }
+
+  private onStewardMap(style?: unknown): void {
+    if (num(style) !== MYSTERY_STYLE) return;
+    this.dropStewardEntry();
+    stewardPorts.addRecord(MYSTERY_SYSTEM);
+    this.selBsLvNearlyMine();
+  }
+
+  /** May the steward sweep the single bosses: rich enough, switched on, battles left and room in the bag. */
+  checkStewardSingleBoss(): boolean {
+    const s = this.store;
+    if (!s) return false;
+    return (
+      num(s.root?.vip?.svipLevel) >= s.svipLv &&
+      this.stewardOn(SINGLE_SYSTEM, "open") &&
+      s.allSigleBossChangllenNum > 0 &&
+      !BagViewModel.Inst().isEqBagFull()
+    );
+  }
+
+  /** The steward's single boss sweep, recorded once it is accepted. */
+  stewardSingleBossHandle(): void {
+    const s = this.store;
+    if (!s) return;
+    this.stewardRun(async () => {
+      await s.req4458();
+      log(Logger.INFO, "stewardSingleBossHandle...");
+      stewardPorts.addRecord(SINGLE_SYSTEM);
+    });
   }
 }

@@ -12,6 +12,7 @@ import { BOSS_MULTI, BossMultiView } from "./view/BossMultiView.ts";
 import { BOSS_MULTI_WIN, BossMultiWinDialog } from "./view/BossMultiWinDialog.ts";
 import { BOSS_MYSTERY_FIGHT, BossMysteryFightView } from "./view/BossMysteryFightView.ts";
 import { BOSS_MYSTERY, BossMysteryView } from "./view/BossMysteryView.ts";
+import { BOSS_MYSTERY_WIN, BossMysteryWinView } from "./view/BossMysteryWinView.ts";
 import { BOSS_SINGLE, BossSingleView } from "./view/BossSingleView.ts";
 
 export const BOSS_HALL = 5000;
@@ -43,6 +44,7 @@ export function registerBossLocalWindows(): void {
   router(BOSS_MYSTERY, BOSS_LOCAL)(BossMysteryView);
   router(BOSS_MULTI_FIGHT, { layer: 1 })(BossMultiFightView);
   router(BOSS_MYSTERY_FIGHT, { layer: 1 })(BossMysteryFightView);
+  router(BOSS_MYSTERY_WIN)(BossMysteryWinView);
   router(BOSS_MULTI_WIN, { layer: 6 })(BossMultiWinDialog);
   router(BOSS_REBIRTH_NOTICE, { layer: 9 })(BossMultiRebirthView);
   router(BOSS_INSPIRE)(BossInspireView);

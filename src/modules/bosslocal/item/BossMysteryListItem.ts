@@ -62,6 +62,6 @@ export class BossMysteryListItem extends ItemRender {
     if (!e) return;
     const vm = BossLocalViewModel.Inst();
     vm.setFirst();
-    vm.selMysteryBsId = e.bossId;
+    vm.aimAtMystery(e.bossId);
   }
 }

@@ -19,7 +19,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
-import { FigureType } from "../../../scene3d/FigureType.ts";
+import { showMonsterModel } from "../../../scene3d/monsterModel.ts";
 import { DuelViewModel } from "../../duel/DuelViewModel.ts";
 import { bossLocalStore } from "../BossLocalModel.ts";
 import { BossLocalViewModel } from "../BossLocalViewModel.ts";
@@ -129,13 +129,7 @@ export class BossMultiView extends BaseView {
   }
 
   private showModel(model: number): void {
-    if (!model || model === this.shownModel) return;
-    this.shownModel = model;
-    const holder = this.box_model.getOrAddComponent(Add3DModelScript);
-    holder.clear3D();
-    holder.addModel({
-      type: FigureType.FT_MONSTER,
-      figureId: model,
+    this.shownModel = showMonsterModel(this.box_model, model, this.shownModel, {
       point2D: { x: 250, y: 340 },
       scale: 0.8,
       rotateLR: true,

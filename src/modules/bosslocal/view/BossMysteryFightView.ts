@@ -1,8 +1,10 @@
+import { TweenLoop } from "../../../common/TweenLoop.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
@@ -17,6 +19,10 @@ import { LocalBossConfig } from "../LocalBossConfig.ts";
 
 export const BOSS_MYSTERY_FIGHT = 91324;
 const MYSTERY_STYLE = 12;
+const TEXT_FINGER = 14500;
+const FINGER_IN_MS = 300;
+const FINGER_DOWN_MS = 500;
+const FINGER_DROP = 15;
 
 /** 91324: in the mystery map, its bosses with their respawns, the challenges left and the time left. */
 export class BossMysteryFightView extends BaseView {
@@ -25,6 +31,10 @@ export class BossMysteryFightView extends BaseView {
   declare lab_count: Label;
   declare lab_time: Label;
   declare btn_record: Button;
+  declare box_finger: Box;
+  declare lab_finger: Label;
+  /** The finger hint's bounce: to its place, then a little lower, again and again. */
+  private finger: TweenLoop | null = null;
   /** The map's time ran out: it is left once per fight, not on every redraw. */
   private leaving = false;
 
@@ -38,6 +48,12 @@ export class BossMysteryFightView extends BaseView {
     this.list.itemRender = BossMysteryListItem;
     this.lab_title.text = i18n(3360);
     this.btn_record.label = i18n(3361);
+    this.lab_finger.text = i18n(TEXT_FINGER);
+    const box = this.box_finger;
+    const y = box.y;
+    this.finger = new TweenLoop([[box, ["y"]]], (line) => {
+      line.to(box, { y }, FINGER_IN_MS).to(box, { y: y + FINGER_DROP }, FINGER_DOWN_MS);
+    });
     this.btn_record.on(
       "click",
       this,
@@ -51,14 +67,29 @@ export class BossMysteryFightView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.leaving = false;
+    BossLocalViewModel.Inst().selBsLvNearlyMine();
     this.drawTime();
     engine.timer.loop(1000, this, this.drawTime);
   }
 
+  override onDisable(): void {
+    this.finger?.stop();
+    super.onDisable();
+  }
+
   override onClosed(reason?: string): void {
+    this.finger?.stop();
     engine.timer.clear(this, this.drawTime);
     BossLocalViewModel.Inst().selMysteryBsId = 0;
     super.onClosed(reason);
+  }
+
+  /** The finger hint of a first entry, until the first tap on a boss. */
+  @observer
+  drawFinger(): void {
+    const on = BossLocalViewModel.Inst().isFirst;
+    this.box_finger.visible = on;
+    this.finger?.set(on);
   }
 
   @observer

@@ -11,6 +11,7 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { BagViewModel } from "../../bag/BagViewModel.ts";
 import { bossLocalStore } from "../BossLocalModel.ts";
 import { BossLocalViewModel } from "../BossLocalViewModel.ts";
 import { BossSingleItem } from "../item/BossSingleItem.ts";
@@ -86,6 +87,8 @@ export class BossSingleView extends BaseView {
       return;
     }
     if (!store.isSingleBossAuto()) return;
+    // A full equipment bag asks to be melted first.
+    if (BagViewModel.Inst().meltingTips()) return;
     if (store.getSignleBossBattleTotalCount() <= 0) {
       ToastManager.show(TEXT_NO_BATTLES);
       return;

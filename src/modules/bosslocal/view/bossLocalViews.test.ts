@@ -4,6 +4,7 @@ import { inspireArt, inspireSummary } from "./BossInspireView.ts";
 import { reviveSeconds } from "./BossMultFailView.ts";
 import { damageRows } from "./BossMultiFightView.ts";
 import { hpText } from "./BossMultiView.ts";
+import { mysteryWinData } from "./BossMysteryWinView.ts";
 
 describe("what the world boss windows show", () => {
   it.each([
@@ -96,5 +97,21 @@ describe("what the world boss windows show", () => {
     [0, 0],
   ])("a revival %i ms away counts down from %i", (ms, k) => {
     expect(reviveSeconds(ms)).toBe(k);
+  });
+
+  it("the mystery result shows the map's last hitter, the rewards and the doubled ones only when sent, and closes after 5", () => {
+    const la = { n: "Hero" };
+    expect(mysteryWinData({ ob: [{ k: 1, v: 2 }], obd: [{ k: 1, v: 2 }] }, la)).toEqual({
+      la,
+      ob: [{ k: 1, v: 2 }],
+      obd: [{ k: 1, v: 2 }],
+      closeTime: 5,
+    });
+    expect(mysteryWinData({ ob: [{ k: 1, v: 2 }] }, undefined)).toEqual({
+      la: undefined,
+      ob: [{ k: 1, v: 2 }],
+      closeTime: 5,
+    });
+    expect(mysteryWinData(null, la)).toEqual({ la, ob: [], closeTime: 5 });
   });
 });

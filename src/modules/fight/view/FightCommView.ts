@@ -2,7 +2,6 @@ import type { UserStore } from "../../../app/UserStore.ts";
 import { CommIcon } from "../../../common/CommIcon.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
-import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { AvatarConfig } from "../../../data/AvatarConfig.ts";
@@ -328,11 +327,6 @@ export class FightCommView extends BaseView {
       return [...ids(boss?.bossshow), ...(local?.getExtraDrops?.(boss) ?? [])];
     }
     if (sl === 12) return ids(user?.bossLocal?.getMysteryBossRw?.());
-    if (sl === 51) {
-      const m = user?.activity?.getModel?.(10080);
-      const target = RuntimeGlobals.SERVER_FIGHT?.curAtkTarget?.relateid;
-      return ids(num(target) === num(m?.data?.bbid) ? m?.data?.bbr : m?.data?.mbr);
-    }
     const own = fightStyle(sl)?.bossDrops?.();
     if (own) return [...own];
     return [];

@@ -1,14 +1,30 @@
+import { num } from "../../../../core/Reader.ts";
+import { RuntimeGlobals } from "../../../../core/RuntimeGlobals.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import type { FightEnd } from "../../../fight/FightEnd.ts";
 import { registerFightStyle } from "../../../fight/FightStyles.ts";
+import { activityStore } from "../../ActivityModel.ts";
+import { CELEBRATION_BOSS_ID } from "./Act10080Model.ts";
 import { Act10080ViewModel } from "./Act10080ViewModel.ts";
+
+/** The drops the battle HUD shows: the gala boss's while it is the target, else the ordinary bosses'. */
+export function celebrationBossDrops(targetMonster: number): { k: number }[] {
+  const m = activityStore()?.getModel(CELEBRATION_BOSS_ID);
+  if (!m) return [];
+  const gala = targetMonster !== 0 && targetMonster === m.bbid;
+  return (gala ? m.bbr : m.mbr).map((k) => ({ k }));
+}
 
 /** The fight styles this system owns: how they start, where their result goes, how they end. */
 export function registerAct10080FightStyles(): void {
   registerFightStyle({
     styles: [51],
     request: () => Act10080ViewModel.Inst().enterBattleScene2264(false),
+    resultKey: "gbfer",
+    onResult: (user, r) => user.activity.getModel(CELEBRATION_BOSS_ID)?.fightEndUpdateByMulti(r),
     end: celebrationBossEnd,
+    searchModes: () => [1, 3],
+    bossDrops: () => celebrationBossDrops(num(RuntimeGlobals.SERVER_FIGHT?.getCurAtkTargetFighterVo()?.boss)),
   });
 }
 
