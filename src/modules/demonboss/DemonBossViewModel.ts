@@ -23,8 +23,7 @@ export class DemonBossViewModel extends ViewModel {
   }
 
   /** Requests the fight of a boss (message 4544); the flag clears however the request ends. */
-  async bossFightReq(bid: number, auto = false): Promise<LooseRec> {
-    const s = this.store;
+  async bossFightReq(bid: number, auto = false, s = this.store): Promise<LooseRec> {
     if (!s) return {};
     this.reqFightIng = true;
     let reply: LooseRec;
