@@ -2,6 +2,7 @@
 // requests go to the account server, then to the built client. Shared by `main.ts` and the
 // browser tests.
 
+import { existsSync, readFileSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
@@ -18,6 +19,7 @@ import { CelebrationPeer } from "./celebrationPeer.ts";
 import { ChatPeer, readChatFixture } from "./chatPeer.ts";
 import { CombinedEventPeer } from "./combinedEventPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
+import { BossHomePeer, DemonBossPeer, HappyBossPeer } from "./crossBossPeers.ts";
 import { BountyPeer, DailyTasksPeer, ResourcesPeer, SchedulePeer, TreePeer } from "./dailyPeers.ts";
 import { DepositBankPeer } from "./depositBankPeer.ts";
 import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
@@ -220,6 +222,10 @@ export interface Sandbox {
   readonly eliteArena: EliteArenaPeer;
   /** The local bosses: single, world and mystery bosses, their fights and pushes. */
   readonly localBoss: LocalBossPeer;
+  /** The cross-server bosses: the boss home, the demon boss and the happy boss. */
+  readonly bossHome: BossHomePeer;
+  readonly demonBoss: DemonBossPeer;
+  readonly happyBoss: HappyBossPeer;
   /** The escort: the river, the own escort and its settlement, interceptions and revenges. */
   readonly escort: EscortPeer;
   /** The chat's lines, cards and blacklist, when `3904.json` and `chat.json` exist. */
@@ -558,6 +564,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight,
     () => avatar.time + (Date.now() - clockStart),
   ).install();
+  const readRebirth = () => {
+    const file = join(gameDir, "2731.json");
+    return existsSync(file) ? Number(JSON.parse(readFileSync(file, "utf8")).lv) || 0 : 0;
+  };
+  const crossClock = () => avatar.time + (Date.now() - clockStart);
+  const bossHome = new BossHomePeer(game, limitedShops.wallet, fight, crossClock).install();
+  const demonBoss = new DemonBossPeer(game, limitedShops.wallet, fight, readRebirth, crossClock).install();
+  const happyBoss = new HappyBossPeer(game, limitedShops.wallet, fight, crossClock).install();
   const escort = new EscortPeer(
     game,
     readEscortRecord(gameDir),
@@ -632,6 +646,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => duel.reset());
   player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => localBoss.reset());
+  for (const p of [bossHome, demonBoss, happyBoss]) player?.afterLoad.push(() => p.reset());
   player?.afterLoad.push(() => escort.reset());
   player?.afterLoad.push(() => stageLadder.reset());
   for (const p of [dailyTasks, schedule, bounty, resourcesBack, tree])
@@ -704,6 +719,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     duel,
     eliteArena,
     localBoss,
+    bossHome,
+    demonBoss,
+    happyBoss,
     escort,
     chat,
     mail,
