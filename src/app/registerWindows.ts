@@ -22,6 +22,7 @@ import { registerCreateWindows } from "../modules/create/registerCreateWindows.t
 import { registerDailySysHomeStrip } from "../modules/dailsys/dailySysHomeStrip.ts";
 import { registerDailySysWindows } from "../modules/dailsys/registerDailySysWindows.ts";
 import { registerDailyWindows } from "../modules/daily/registerDailyWindows.ts";
+import { registerDemonBossWindows } from "../modules/demonboss/registerDemonBossWindows.ts";
 import { registerDragonSuitWindows } from "../modules/dragonsuit/registerDragonSuitWindows.ts";
 import { registerDuelWindows } from "../modules/duel/registerDuelWindows.ts";
 import { registerElfinWindows } from "../modules/elfin/registerElfinWindows.ts";
@@ -45,6 +46,7 @@ import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerGuildWindows } from "../modules/guild/registerGuildWindows.ts";
 import { registerHaloWindows } from "../modules/halo/registerHaloWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
+import { registerHappyBossWindows } from "../modules/happyboss/registerHappyBossWindows.ts";
 import { registerGiftGuideWindows } from "../modules/helper/registerGiftGuideWindows.ts";
 import { registerHelperDraftWindows } from "../modules/helperdraft/registerHelperDraftWindows.ts";
 import { registerHenshinWindows } from "../modules/henshin/registerHenshinWindows.ts";
@@ -147,6 +149,8 @@ export function registerWindows(): void {
   registerArenaWindows();
   registerBossLocalWindows();
   registerBossHomeWindows();
+  registerDemonBossWindows();
+  registerHappyBossWindows();
   registerDuelWindows();
   registerGuildWindows();
   registerEliteArenaWindows();

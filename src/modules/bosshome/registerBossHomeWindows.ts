@@ -1,8 +1,9 @@
 import { addHallTab } from "../../common/hallTabs.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
-import { CROSS_HOST } from "./crossBossTabs.ts";
+import { BOSS_HOME_TAB, CROSS_HOST } from "./crossBossTabs.ts";
 import { BossCrossView } from "./view/BossCrossView.ts";
+import { BossHomeView } from "./view/BossHomeView.ts";
 
 const BOSS_HALL = 5000;
 
@@ -14,4 +15,5 @@ export function registerBossHomeWindows(): void {
     reddot: () => !!RuntimeGlobals.AVATAR_MODEL?.root?.bossLocal?.CrossSeverBossRed,
   });
   router(CROSS_HOST, BOSS_HALL)(BossCrossView);
+  router(BOSS_HOME_TAB, CROSS_HOST)(BossHomeView);
 }
