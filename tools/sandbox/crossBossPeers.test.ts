@@ -96,11 +96,13 @@ describe("the sandbox's demon boss", () => {
   it("loads the ladder killed, enraged and weakened; the fight of the own row ranks the player", () => {
     const r = ask(D.LOAD).body;
     expect(r.bvs.map((b: any) => [b.id, b.d, b.tb])).toEqual([
-      [1, 1, 0],
-      [2, 0, 0.2],
+      [1, 0, 0.2],
+      [2, 1, 0],
       [3, 0, -0.1],
     ]);
     expect(ask(D.FIGHT, { bid: 3 }).state).toBe(400);
+    expect(ask(D.FIGHT, { bid: 2 }).state).toBe(400);
+    demon.respawn(2);
     expect(ask(D.FIGHT, { bid: 2 }).body).toMatchObject({ bid: 2, num: 1 });
     hitDown(BOSS);
     const end = fight.ends.at(-1) as any;
@@ -111,8 +113,8 @@ describe("the sandbox's demon boss", () => {
   });
 
   it("challenges run out, are bought by tier and added with the item; the join stage claims once reached", () => {
-    demon.respawn(1);
-    expect(pushed(D.BOSS_PUSH).at(-1)).toMatchObject({ ubvs: [{ id: 1, d: 0, rcd: 0 }] });
+    demon.respawn(2);
+    expect(pushed(D.BOSS_PUSH).at(-1)).toMatchObject({ ubvs: [{ id: 2, d: 0, rcd: 0 }] });
     demon.num = 3;
     expect(ask(D.FIGHT, { bid: 2 }).state).toBe(400);
     expect(ask(D.BUY).body).toEqual({ buy: 1, itBuy: 0 });

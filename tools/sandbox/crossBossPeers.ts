@@ -208,6 +208,14 @@ export class BossHomePeer {
     push(H.POOL_PUSH, { re: this.pool, ob: HOME_RULES.drop });
   }
 
+  /** The running fight's boss of this id falls, as the player's last hit would fell it. */
+  felled(bid: number): void {
+    const run = this.fight?.current;
+    const boss = run && [...run.fighters.values()].find((f) => Number(f.boss) === bid && Number(f.mt) === 2);
+    if (boss) this.fight?.removeFighters([Number(boss.fid)]);
+    this.fell(bid);
+  }
+
   /** A boss comes back now (tests and the respawn notice). */
   revive(bid: number): void {
     this.bosses.set(bid, { backAt: 0, hp: 1 });
@@ -294,13 +302,13 @@ export class DemonBossPeer {
     this.sub = 1;
     this.tk = 0;
     this.fighting = 0;
-    // Row 1 killed and respawning, row 2 alive and enraged, row 3 alive and weakened.
+    // Row 1 alive and enraged, row 2 killed and respawning, row 3 alive and weakened.
     this.bvs = [
-      { id: 1, d: 1, hp: 0, tb: 0 },
-      { id: 2, d: 0, hp: 0.8, tb: 0.2 },
+      { id: 1, d: 0, hp: 0.8, tb: 0.2 },
+      { id: 2, d: 1, hp: 0, tb: 0 },
       { id: 3, d: 0, hp: 1, tb: -0.1 },
     ];
-    this.backAt = new Map([[1, this.now() + DEMON_RULES.respawnMs]]);
+    this.backAt = new Map([[2, this.now() + DEMON_RULES.respawnMs]]);
     this.ranks = [
       { aid: 3_100_001, n: "Rowan", d: 48_000, r: 1 },
       { aid: 3_100_002, n: "Isolde", d: 21_000, r: 2 },
@@ -390,8 +398,8 @@ export class DemonBossPeer {
     const me = this.fight?.avatarId() ?? 0;
     const ranks = withMine(this.ranks, me, win ? 30_000 : 6000);
     this.ranks = ranks;
-    const hero = { n: "Hero", hd: 1, gd: 1, hdb: 0 };
-    Object.assign(r, { ranks, fi: ranks[0]?.aid === me ? hero : { n: ranks[0]?.n, hd: 2, gd: 2, hdb: 0 } });
+    const hero = { n: "Hero", hd: 1, gd: 1, hdb: 101 };
+    Object.assign(r, { ranks, fi: ranks[0]?.aid === me ? hero : { n: ranks[0]?.n, hd: 1, gd: 0, hdb: 101 } });
     if (!win || !bid) return;
     this.backAt.set(bid, this.now() + DEMON_RULES.respawnMs);
     Object.assign(r, { la: hero, ob: DEMON_RULES.ob, gmr: DEMON_RULES.gmr });
@@ -419,6 +427,7 @@ export class DemonBossPeer {
   /** The boss of a row comes back now: the respawn push. */
   respawn(id: number): void {
     this.backAt.delete(id);
+    this.bvs = this.bvs.map((b) => (b.id === id ? { ...b, d: 0, hp: 1 } : b));
     this.server.push(D.BOSS_PUSH, { sub: this.sub, ubvs: this.vos().filter((v) => v.id === id) });
   }
 }

@@ -33,12 +33,12 @@ export class BossHomeItem extends ItemRender {
     this.btn_bg.on("click", this, this.onTap);
   }
 
-  private get row(): HomeBossRow | undefined {
+  private get bossRow(): HomeBossRow | undefined {
     return (this.dataSource as { row?: HomeBossRow } | null)?.row;
   }
 
   override dataChanged(): void {
-    const row = this.row;
+    const row = this.bossRow;
     if (!row) return;
     const monster = MonsterConfig.Inst().getMonsterRow(num(row.boss));
     this.img_icon.skin = MonsterConfig.Inst().getMonsterCirIcon(num(row.boss));
@@ -49,7 +49,7 @@ export class BossHomeItem extends ItemRender {
   @observer
   drawState(): void {
     const s = BossHomeViewModel.Inst().store;
-    const row = this.row;
+    const row = this.bossRow;
     if (!s || !row) return;
     const bid = num(row.id);
     this.btn_bg.selected = s.bossID === bid;
@@ -62,7 +62,7 @@ export class BossHomeItem extends ItemRender {
 
   private onTap(): void {
     const s = BossHomeViewModel.Inst().store;
-    const row = this.row;
+    const row = this.bossRow;
     if (!s || !row) return;
     s.bossID = num(row.id);
     s.setSelBossId();
