@@ -17,6 +17,8 @@ const HALL = 5000;
 const RANK = 91395;
 const GM_REWARD = 91399;
 const BOSS_WIN = 91400;
+const NOTICE = 91394;
+const BOX_REWARD = 91152;
 const SUBSCRIBE = 4749;
 const HOME_FIGHT = 4744;
 const DEMON_FIGHT = 4544;
@@ -146,6 +148,29 @@ describe.each([
       expect(client.errors).toEqual([]);
     },
   );
+
+  it.runIf(width === 540)("the demon respawn notice leads to its tab; an opened box's rewards show", async () => {
+    const d = drive(client);
+    // The notice comes up over the idle battle, not over the hall.
+    await d.close(HALL);
+    await d.waitUp(HUD, 60_000);
+    await d.open(NOTICE, [165106]);
+    await d.waitPictures(3);
+    expect(await d.read(`${win(NOTICE)}.lab_name.text`)).toBe("Demon lord");
+    expect(await overflowing(client, [NOTICE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`cross-boss-demon-notice-${tag}`)}`);
+    await d.tapField(NOTICE, "btn_go");
+    await d.waitGone(NOTICE);
+    await d.waitUp(HALL, 60_000);
+    await d.waitFor(`${TAB}?.name === "DemonBossView"`);
+    await d.open(BOX_REWARD, [{ k: 100006, v: 1 }]);
+    await d.waitFor(`${win(BOX_REWARD)}.list.array.length === 1`);
+    await d.waitPictures(3);
+    console.log(`screenshot: ${await client.screenshot(`cross-boss-box-reward-${tag}`)}`);
+    await d.tapField(BOX_REWARD, "btn_ok");
+    await d.waitGone(BOX_REWARD);
+    expect(client.errors).toEqual([]);
+  });
 
   it.runIf(width === 540)("enters the happy boss alone on floor 1", async () => {
     const d = drive(client);

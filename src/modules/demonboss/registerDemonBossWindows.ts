@@ -1,6 +1,7 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { DEMON_TAB } from "./DemonBossModel.ts";
 import { DEMON_RANK, DemonBossRankDialog } from "./view/DemonBossRankDialog.ts";
+import { DEMON_NOTICE, DemonBossRebirthView } from "./view/DemonBossRebirthView.ts";
 import { DemonBossView } from "./view/DemonBossView.ts";
 
 const CROSS_HOST = 5600;
@@ -9,4 +10,5 @@ const CROSS_HOST = 5600;
 export function registerDemonBossWindows(): void {
   router(DEMON_TAB, CROSS_HOST)(DemonBossView);
   router(DEMON_RANK, { layer: 6 })(DemonBossRankDialog);
+  router(DEMON_NOTICE, { layer: 1 })(DemonBossRebirthView);
 }

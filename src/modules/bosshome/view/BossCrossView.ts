@@ -1,4 +1,4 @@
-import type { TabEntry } from "../../../common/MainUIFrame.ts";
+import { setFrameTitle, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { visibleTabs } from "../../../common/registerFacade.ts";
 import { SubTabHost } from "../../../common/SubTabHost.ts";
 import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
@@ -29,6 +29,12 @@ export class BossCrossView extends SubTabHost {
     const tabs = visibleTabs(bossCrossTabArray()).filter((t) => hasPage(t.id));
     this.subTab.array = tabs;
     this.subTab.width = crossTabListWidth(tabs.length);
+  }
+
+  /** The boss plays name themselves in the top bar: the frame's own header stays empty. */
+  protected override onEnable(): void {
+    super.onEnable();
+    setFrameTitle(this, "");
   }
 
   override router(route: number[], param: unknown): void {

@@ -1,6 +1,5 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
@@ -117,7 +116,6 @@ export class BossHomeView extends BaseView {
 
   override onEnable(): void {
     super.onEnable();
-    setFrameTitle(this, this.topTitle);
     this.asked = 0;
   }
 

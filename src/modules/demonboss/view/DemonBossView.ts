@@ -1,5 +1,4 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
@@ -33,6 +32,8 @@ const STYLE = 15;
 const SUPREME_CARD = 4501;
 const GM_PAGE = 5201;
 const VIP_GATE = 91369;
+/** The join reward's heading (the shared text 2720 reads as another system's label). */
+const JOIN_REWARD_TEXT = 993603;
 
 /** The fury line: enraged above 0, weakened below, by whole per cent; none at 0 or for a killed boss. */
 export function furyOf(tb: number, killed: boolean): { text: number; art: string; pct: number } | null {
@@ -93,8 +94,10 @@ export class DemonBossView extends BaseView {
 
   override init(): void {
     this.list.itemRender = DemonBossIconItem;
+    this.lab_num.style.fontSize = 22;
+    this.lab_num.style.color = "#849ABA";
     this.lab_tip1.text = i18n(7628);
-    this.lab_reward_t.text = i18n(2720);
+    this.lab_reward_t.text = i18n(JOIN_REWARD_TEXT);
     this.lab_last_t.text = i18n(7630);
     this.lab_main_t.text = i18n(7605);
     this.lab_sub.text = i18n(7118);
@@ -114,7 +117,6 @@ export class DemonBossView extends BaseView {
 
   override onEnable(): void {
     super.onEnable();
-    setFrameTitle(this, this.topTitle);
     this.modelOf = 0;
     const id = this.rowId();
     if (id) {

@@ -1,5 +1,4 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
@@ -88,7 +87,6 @@ export class HappyBossView extends BaseView {
 
   override onEnable(): void {
     super.onEnable();
-    setFrameTitle(this, this.topTitle);
     engine.timer.loop(1000, this, this.tick);
   }
 
