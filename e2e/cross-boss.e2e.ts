@@ -149,28 +149,31 @@ describe.each([
     },
   );
 
-  it.runIf(width === 540)("the demon respawn notice leads to its tab; an opened box's rewards show", async () => {
-    const d = drive(client);
-    // The notice comes up over the idle battle, not over the hall.
-    await d.close(HALL);
-    await d.waitUp(HUD, 60_000);
-    await d.open(NOTICE, [165106]);
-    await d.waitPictures(3);
-    expect(await d.read(`${win(NOTICE)}.lab_name.text`)).toBe("Demon lord");
-    expect(await overflowing(client, [NOTICE])).toEqual([]);
-    console.log(`screenshot: ${await client.screenshot(`cross-boss-demon-notice-${tag}`)}`);
-    await d.tapField(NOTICE, "btn_go");
-    await d.waitGone(NOTICE);
-    await d.waitUp(HALL, 60_000);
-    await d.waitFor(`${TAB}?.name === "DemonBossView"`);
-    await d.open(BOX_REWARD, [{ k: 100006, v: 1 }]);
-    await d.waitFor(`${win(BOX_REWARD)}.list.array.length === 1`);
-    await d.waitPictures(3);
-    console.log(`screenshot: ${await client.screenshot(`cross-boss-box-reward-${tag}`)}`);
-    await d.tapField(BOX_REWARD, "btn_ok");
-    await d.waitGone(BOX_REWARD);
-    expect(client.errors).toEqual([]);
-  });
+  it.runIf(width === 540)(
+    "the demon respawn notice leads to its tab; an opened box's rewards show",
+    async () => {
+      const d = drive(client);
+      // The notice comes up over the idle battle, not over the hall.
+      await d.close(HALL);
+      await d.waitUp(HUD, 60_000);
+      await d.open(NOTICE, [165106]);
+      await d.waitPictures(3);
+      expect(await d.read(`${win(NOTICE)}.lab_name.text`)).toBe("Demon lord");
+      expect(await overflowing(client, [NOTICE])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`cross-boss-demon-notice-${tag}`)}`);
+      await d.tapField(NOTICE, "btn_go");
+      await d.waitGone(NOTICE);
+      await d.waitUp(HALL, 60_000);
+      await d.waitFor(`${TAB}?.name === "DemonBossView"`);
+      await d.open(BOX_REWARD, [{ k: 100006, v: 1 }]);
+      await d.waitFor(`${win(BOX_REWARD)}.list.array.length === 1`);
+      await d.waitPictures(3);
+      console.log(`screenshot: ${await client.screenshot(`cross-boss-box-reward-${tag}`)}`);
+      await d.tapField(BOX_REWARD, "btn_ok");
+      await d.waitGone(BOX_REWARD);
+      expect(client.errors).toEqual([]);
+    },
+  );
 
   it.runIf(width === 540)("enters the happy boss alone on floor 1", async () => {
     const d = drive(client);
