@@ -16,8 +16,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
-import { FigureType } from "../../../scene3d/FigureType.ts";
-import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
+import { showMonsterFigure } from "../../../scene3d/monsterFigure.ts";
 import { DuelViewModel } from "../../duel/DuelViewModel.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { BossHomeViewModel } from "../BossHomeViewModel.ts";
@@ -188,18 +187,7 @@ export class BossHomeView extends BaseView {
   /** The boss's figure, standing at the middle of the model box's bottom edge, turnable sideways. */
   private showModel(model: number): void {
     this.skinID = model;
-    const script = this.box_3d.getOrAddComponent(Add3DModelScript);
-    script.clear3D();
-    const desc = model
-      ? createViewModelObj(
-          model,
-          { x: this.box_3d.width / 2, y: this.box_3d.height },
-          FigureType.FT_MONSTER,
-          1,
-          true,
-        )
-      : null;
-    if (desc) script.addModel(desc);
+    showMonsterFigure(this.box_3d, model, 0.6);
   }
 
   private setGlow(on: boolean): void {

@@ -17,8 +17,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
-import { FigureType } from "../../../scene3d/FigureType.ts";
-import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
+import { showMonsterFigure } from "../../../scene3d/monsterFigure.ts";
 import { DuelViewModel } from "../../duel/DuelViewModel.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { DemonBossConfig, pairOf, pairsOf } from "../DemonBossConfig.ts";
@@ -190,18 +189,7 @@ export class DemonBossView extends BaseView {
 
   private showModel(model: number): void {
     this.modelOf = model;
-    const script = this.box_3d.getOrAddComponent(Add3DModelScript);
-    script.clear3D();
-    const desc = model
-      ? createViewModelObj(
-          model,
-          { x: this.box_3d.width / 2, y: this.box_3d.height },
-          FigureType.FT_MONSTER,
-          1,
-          true,
-        )
-      : null;
-    if (desc) script.addModel(desc);
+    showMonsterFigure(this.box_3d, model, 0.7);
   }
 
   @observer
