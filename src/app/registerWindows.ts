@@ -8,6 +8,7 @@ import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.t
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerBeastSoulWindows } from "../modules/beastsoul/registerBeastSoulWindows.ts";
 import { registerBossFirstKillHomeEntry } from "../modules/bossfirstkill/bossFirstKillHomeEntry.ts";
+import { registerBossHomeWindows } from "../modules/bosshome/registerBossHomeWindows.ts";
 import { registerBossLocalWindows } from "../modules/bosslocal/registerBossLocalWindows.ts";
 import { registerBothRingWindows } from "../modules/bothring/registerBothRingWindows.ts";
 import { registerBountyWindows } from "../modules/bounty/registerBountyWindows.ts";
@@ -22,6 +23,7 @@ import { registerCreateWindows } from "../modules/create/registerCreateWindows.t
 import { registerDailySysHomeStrip } from "../modules/dailsys/dailySysHomeStrip.ts";
 import { registerDailySysWindows } from "../modules/dailsys/registerDailySysWindows.ts";
 import { registerDailyWindows } from "../modules/daily/registerDailyWindows.ts";
+import { registerDemonBossWindows } from "../modules/demonboss/registerDemonBossWindows.ts";
 import { registerDragonSuitWindows } from "../modules/dragonsuit/registerDragonSuitWindows.ts";
 import { registerDuelWindows } from "../modules/duel/registerDuelWindows.ts";
 import { registerElfinWindows } from "../modules/elfin/registerElfinWindows.ts";
@@ -45,6 +47,7 @@ import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerGuildWindows } from "../modules/guild/registerGuildWindows.ts";
 import { registerHaloWindows } from "../modules/halo/registerHaloWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
+import { registerHappyBossWindows } from "../modules/happyboss/registerHappyBossWindows.ts";
 import { registerGiftGuideWindows } from "../modules/helper/registerGiftGuideWindows.ts";
 import { registerHelperDraftWindows } from "../modules/helperdraft/registerHelperDraftWindows.ts";
 import { registerHenshinWindows } from "../modules/henshin/registerHenshinWindows.ts";
@@ -147,6 +150,9 @@ export function registerWindows(): void {
   registerArenaWindows();
   registerBossLocalWindows();
   registerCelebrationBossWindows();
+  registerBossHomeWindows();
+  registerDemonBossWindows();
+  registerHappyBossWindows();
   registerDuelWindows();
   registerGuildWindows();
   registerEliteArenaWindows();

@@ -2,6 +2,7 @@
 // requests go to the account server, then to the built client. Shared by `main.ts` and the
 // browser tests.
 
+import { existsSync, readFileSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
@@ -19,6 +20,7 @@ import { CelebrationPeer } from "./celebrationPeer.ts";
 import { ChatPeer, readChatFixture } from "./chatPeer.ts";
 import { CombinedEventPeer } from "./combinedEventPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
+import { BossHomePeer, DemonBossPeer, HappyBossPeer } from "./crossBossPeers.ts";
 import { BountyPeer, DailyTasksPeer, ResourcesPeer, SchedulePeer, TreePeer } from "./dailyPeers.ts";
 import { DepositBankPeer } from "./depositBankPeer.ts";
 import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
@@ -223,6 +225,10 @@ export interface Sandbox {
   readonly localBoss: LocalBossPeer;
   /** The celebration boss 10080: its map, kills, reward bag and the gala boss's respawn. */
   readonly celebrationBoss: CelebrationBossPeer;
+  /** The cross-server bosses: the boss home, the demon boss and the happy boss. */
+  readonly bossHome: BossHomePeer;
+  readonly demonBoss: DemonBossPeer;
+  readonly happyBoss: HappyBossPeer;
   /** The escort: the river, the own escort and its settlement, interceptions and revenges. */
   readonly escort: EscortPeer;
   /** The chat's lines, cards and blacklist, when `3904.json` and `chat.json` exist. */
@@ -569,6 +575,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     () => avatar,
     () => avatar.time + (Date.now() - clockStart),
   ).install();
+  const readRebirth = () => {
+    const file = join(gameDir, "2731.json");
+    return existsSync(file) ? Number(JSON.parse(readFileSync(file, "utf8")).lv) || 0 : 0;
+  };
+  const crossClock = () => avatar.time + (Date.now() - clockStart);
+  const bossHome = new BossHomePeer(game, limitedShops.wallet, fight, crossClock).install();
+  const demonBoss = new DemonBossPeer(game, limitedShops.wallet, fight, readRebirth, crossClock).install();
+  const happyBoss = new HappyBossPeer(game, limitedShops.wallet, fight, crossClock).install();
   const escort = new EscortPeer(
     game,
     readEscortRecord(gameDir),
@@ -644,6 +658,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => localBoss.reset());
   player?.afterLoad.push(() => celebrationBoss.reset());
+  for (const p of [bossHome, demonBoss, happyBoss]) player?.afterLoad.push(() => p.reset());
   player?.afterLoad.push(() => escort.reset());
   player?.afterLoad.push(() => stageLadder.reset());
   for (const p of [dailyTasks, schedule, bounty, resourcesBack, tree])
@@ -717,6 +732,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     eliteArena,
     localBoss,
     celebrationBoss,
+    bossHome,
+    demonBoss,
+    happyBoss,
     escort,
     chat,
     mail,

@@ -7,7 +7,8 @@ import { DemonBossViewModel } from "./DemonBossViewModel.ts";
 export function registerDemonBossFightStyles(): void {
   registerFightStyle({
     styles: [15],
-    request: (_user, a) => DemonBossViewModel.Inst().bossFightReq(a[0] as number, argFlag(a[1])),
+    request: (user, a) =>
+      DemonBossViewModel.Inst().bossFightReq(a[0] as number, argFlag(a[1]), user.demonBoss),
     resultKey: "dbfr",
     onResult: (user, r) => user.demonBoss.fightEndUpdate(r),
     end: demonBossEnd,

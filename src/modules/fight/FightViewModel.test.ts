@@ -11,6 +11,7 @@ import { BossLocalModel } from "../bosslocal/BossLocalModel.ts";
 import { CopyHeavenViewModel } from "../copy/CopyHeavenViewModel.ts";
 import { CopyModel } from "../copy/CopyModel.ts";
 import { TreasuryDungeonViewModel } from "../copy/TreasuryDungeonViewModel.ts";
+import { DemonBossModel } from "../demonboss/DemonBossModel.ts";
 import { FortuneCatModel } from "../fortunecat/FortuneCatModel.ts";
 import { HangupModel } from "../hangup/HangupModel.ts";
 import { HolyGrailModel } from "../holygrail/HolyGrailModel.ts";
@@ -192,6 +193,7 @@ describe("the requests by style", () => {
     [48, [2, 5], 5613, { floor: 2, pos: 5 }, "fetch"],
   ])("style %s with %j sends the owning system's message %s with %j", async (style, args, id, body, kind) => {
     root.soularea = SoulareaModel.create(fakeRoot(root));
+    root.demonBoss = DemonBossModel.create(fakeRoot(root));
     expect(vm.copyTypeRequest(style, ...args)).toBe(true);
     await settle();
     expect(server.sent).toHaveLength(1);
@@ -202,6 +204,7 @@ describe("the requests by style", () => {
     server.replies.set(4544, { bv: { sl: 15, map: 1002, fts: [] }, inc: { 501: 1 } });
     server.replies.set(4263, { bv: { sl: 2, map: 1002, fts: [] }, inc: { 601: 1 } });
     const events = eventLog("START_SERVER_FIGHT");
+    root.demonBoss = DemonBossModel.create(fakeRoot(root));
     vm.copyTypeRequest(15, 3, true);
     await settle();
     expect(root.fight!.getInspireCount(501)).toBe(1);

@@ -1,15 +1,38 @@
+import { action, observable } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
+import { num } from "../../core/Reader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
-import { requestServerFight } from "../fight/FightRequest.ts";
 
-/** The happy boss: the fight request the battle entry calls; the rest of the system comes with it. */
+/** The happy boss's fight entry and the target picked in its overlay. */
 export class HappyBossViewModel extends ViewModel {
-  /** The fighter the player picked to attack, 0 for none. */
-  selFightFid = 0;
-
   static override NAME = "HappyBossViewModel";
 
-  /** Requests the fight of the boss (next 1: the next one) (message 5072). */
-  fightReq(_team: unknown, next: number): Promise<unknown> {
-    return requestServerFight(5072, { next }, {});
+  /** Stores read; the running game's root store unless a test sets its own. */
+  root: Partial<UserStore> | null = null;
+  /** The fighter the player picked to attack, 0 for none. */
+  @observable accessor selFightFid = 0;
+
+  private get stores(): Partial<UserStore> {
+    return this.root ?? RuntimeGlobals.AVATAR_MODEL?.root ?? {};
+  }
+
+  /** The captain starts the party's fight; anyone else enters alone (next 1: the next floor or stage). */
+  fightReq(isCap: unknown, next = 0): Promise<unknown> {
+    const s = this.stores;
+    if (isCap === true && s.team) {
+      s.team.startFight();
+      return Promise.resolve(undefined);
+    }
+    return s.happyBoss?.bossEnterReq(next) ?? Promise.resolve(undefined);
+  }
+
+  /** Makes an existing fighter the battle's target and the overlay's pick. */
+  @action
+  selectTarget(fid: number): void {
+    const fight = RuntimeGlobals.SERVER_FIGHT;
+    if (!fight?.getFighterVo(num(fid))) return;
+    fight.selectTarget(fid);
+    this.selFightFid = fid;
   }
 }

@@ -1,0 +1,9 @@
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { HAPPY_TAB, HappyBossView } from "./view/HappyBossView.ts";
+
+const CROSS_HOST = 5600;
+
+/** The happy boss's tab of the cross-server host. */
+export function registerHappyBossWindows(): void {
+  router(HAPPY_TAB, CROSS_HOST)(HappyBossView);
+}
