@@ -10,25 +10,10 @@ import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { requestServerFight } from "../fight/FightRequest.ts";
 import { MagicThroneConfig } from "./MagicThroneConfig.ts";
+import { MagicThroneMsg } from "./MagicThroneMsg.ts";
 import { setMagicThroneStore } from "./MagicThroneViewModel.ts";
 
-export const MagicThroneMsg = {
-  LOAD: 7281,
-  MATCH: 7282,
-  ENTER_QUALIFY: 7283,
-  ENTER_PUSH: 7284,
-  ENTER_CHAMPION: 7285,
-  SUPPORT: 7286,
-  BRACKET: 7287,
-  SELECT_SKILL: 7288,
-  RELEASE_SKILL: 7289,
-  ROUND_PUSH: 7290,
-  STATE_PUSH: 7291,
-  WORSHIP: 7292,
-  SERVER_REWARD: 7293,
-  QUIT_FIGHT: 7294,
-  SLOT_PUSH: 7295,
-} as const;
+export { MagicThroneMsg };
 
 export const MagicThroneEvent = {
   STATE_CHANGE: "MAGIC_THRONE_STATE_CHANGE",
