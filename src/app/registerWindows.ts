@@ -54,6 +54,7 @@ import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
 import { registerLoveHomeEntry } from "../modules/love/loveHomeEntry.ts";
 import { registerLoveWindows } from "../modules/love/registerLoveWindows.ts";
+import { registerMagicThroneWindows } from "../modules/magicthrone/registerMagicThroneWindows.ts";
 import { registerMailWindows } from "../modules/mail/registerMailWindows.ts";
 import { MedalViewModel } from "../modules/medal/MedalViewModel.ts";
 import { registerMedalWindows } from "../modules/medal/registerMedalWindows.ts";
@@ -146,6 +147,7 @@ export function registerWindows(): void {
   registerArenaWindows();
   registerBossLocalWindows();
   registerDuelWindows();
+  registerMagicThroneWindows();
   registerGuildWindows();
   registerEliteArenaWindows();
   registerEscortWindows();
