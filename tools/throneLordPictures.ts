@@ -62,6 +62,7 @@ export const THRONE_LORD_ART: ArtSpec[] = [
   ribbon("com/win/clip_zdzb_sheng.png", 60, 60, "WIN", "#3c6a2f"),
   ribbon("com/win/clip_zdzb_bai.png", 60, 60, "LOSS", "#7a2f3c"),
   // The lord camp war.
+  ribbon(`${L}clip_lingzzc.png`, 260, 60, "Camp war", "#2f4a7a"),
   panel(`${L}img_lzzc_bg.jpg`, 720, 1000, "#1f2a3a", "Camp war"),
   panel(`${L}img_lzzc_plate.png`, 680, 120, "rgba(30,40,60,0.9)"),
   panel(`${L}img_lzzc_hud.png`, 300, 140, "rgba(20,20,40,0.8)"),

@@ -52,6 +52,7 @@ import { registerHolyGrailWindows } from "../modules/holygrail/registerHolyGrail
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
+import { registerLordWindows } from "../modules/lord/registerLordWindows.ts";
 import { registerLoveHomeEntry } from "../modules/love/loveHomeEntry.ts";
 import { registerLoveWindows } from "../modules/love/registerLoveWindows.ts";
 import { registerMagicThroneWindows } from "../modules/magicthrone/registerMagicThroneWindows.ts";
@@ -148,6 +149,7 @@ export function registerWindows(): void {
   registerBossLocalWindows();
   registerDuelWindows();
   registerMagicThroneWindows();
+  registerLordWindows();
   registerGuildWindows();
   registerEliteArenaWindows();
   registerEscortWindows();

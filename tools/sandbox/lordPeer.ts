@@ -12,7 +12,7 @@ type Rec = Record<string, any>;
 
 export type LordScene = "closed" | "preparation" | "battle" | "battleStarted";
 export const LORD_RULES = {
-  prepareMs: 30_000,
+  prepareSec: 30,
   startMs: 5_000,
   battleMs: 300_000,
   bombCdMs: 10_000,
@@ -174,7 +174,7 @@ export class LordPeer {
       map: LORD_MAP,
       avatar: { ...base.avatar, camp: 1, bomb: this.state.bomb, sc: 1_000_000, x: 12, y: 56 },
       others,
-      timeLimitMs: prepare ? LORD_RULES.prepareMs + 60_000 : LORD_RULES.battleMs,
+      timeLimitMs: prepare ? LORD_RULES.prepareSec * 1000 + 60_000 : LORD_RULES.battleMs,
       resultKey: "bfer",
       win: { win: 1 },
       lose: { win: 0 },
@@ -186,7 +186,7 @@ export class LordPeer {
     const fixture = this.fixture(true);
     if (!this.fight || !fixture) return { state: 500, body: {} };
     const bv = this.fight.start(fixture);
-    bv.styCd = LORD_RULES.prepareMs;
+    bv.styCd = LORD_RULES.prepareSec;
     return { body: { state: 1, camp: this.state.camp, bv } };
   }
 

@@ -113,7 +113,7 @@ describe("the sandbox's lord peer", () => {
     expect(ask(L.PREPARE).state).toBe(400);
     lord.setScene("preparation");
     const prep = ask(L.PREPARE).body;
-    expect([prep.bv.sl, prep.bv.styCd]).toEqual([35, 30_000]);
+    expect([prep.bv.sl, prep.bv.styCd]).toEqual([35, 30]);
     lord.startBattle();
     const enter = pushed(L.ENTER_PUSH)[0];
     expect([enter.start, enter.bv.fts.filter((f: any) => f.bt).length, enter.enemy.length]).toEqual([

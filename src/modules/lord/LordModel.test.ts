@@ -104,6 +104,7 @@ beforeEach(() => {
     ownPosition: () => ownAt,
     existPrepare: () => void battleCalls.push("existPrepare"),
     clearBattle: () => void battleCalls.push("clearBattle"),
+    selectTarget: (fid) => void battleCalls.push(`select ${fid}`),
   };
 });
 afterEach(() => {

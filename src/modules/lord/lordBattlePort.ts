@@ -10,6 +10,8 @@ export interface LordBattlePort {
   /** Where the player's avatar stands on the ground plane, or null. */
   ownPosition(): { x: number; z: number } | null;
   existPrepare(): void;
+  /** The player's pick of a target, or none. */
+  selectTarget(fid: number): void;
   clearBattle(): void;
 }
 
@@ -27,6 +29,7 @@ export const lordBattle: { use: LordBattlePort } = {
       return p ? { x: p.x, z: p.z } : null;
     },
     existPrepare: () => fight().existPrepare(),
+    selectTarget: (fid) => fight().selectTarget(fid || null),
     clearBattle: () => fight().clearBattle(),
   },
 };
