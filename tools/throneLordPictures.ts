@@ -1,7 +1,7 @@
 // Stand-ins of the magic throne and the lord camp war: the throne page's plates, round titles and
 // stamps, the match window's versus mark and glow, the fight overlays' plates and the skill frame;
-// the camp war's entry plate, building and bomb buttons, camp plates and threat flags.
-import { badge, button, panel, plainButton, ribbon } from "./pictureKit.ts";
+// the camp war's entry plate, its HUD plates and the threat flags.
+import { badge, panel, ribbon } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const M = "magicthrone/";
@@ -66,10 +66,6 @@ export const THRONE_LORD_ART: ArtSpec[] = [
   panel(`${L}img_lzzc_bg.jpg`, 720, 1000, "#1f2a3a", "Camp war"),
   panel(`${L}img_lzzc_plate.png`, 680, 120, "rgba(30,40,60,0.9)"),
   panel(`${L}img_lzzc_hud.png`, 300, 140, "rgba(20,20,40,0.8)"),
-  button(`${L}btn_lzzc_bomb.png`, 110, 110, "Bomb", "#a04a2a"),
-  button(`${L}btn_lzzc_car.png`, 110, 110, "Car", "#3a6eb4"),
-  button(`${L}btn_lzzc_follow.png`, 110, 110, "Follow", "#3c6a2f"),
-  plainButton(`${L}btn_lzzc_build.png`, 200, 60, "Building"),
   badge(`${L}clip_dfzb_gjlz.png`, 40, "L", "#d0a020"),
   badge("peak/clip_dfzb_gjcq.png", 40, "!!", "#c64f53"),
   badge("peak/clip_dfzb_gjqd.png", 40, "!", "#d0803a"),
