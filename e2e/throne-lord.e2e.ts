@@ -1,6 +1,7 @@
 // The magic throne and the lord camp war against the sandbox. The throne: its page in the single-arena
 // host asks for a match, the match window reveals the opponent after its countdown, the qualifying
-// fight (style 59) runs and ends in the points result 91058. The camp war: its tab in the
+// fight (style 59) runs and ends in the points result 91058; in a round's ready window its fight
+// button enters the champion fight (style 60), whose skill goes once, and the result 91621 follows. The camp war: its tab in the
 // more-arenas host enters the preparation scene 91573, the server's push moves the player into the
 // battle under the HUD 91574, a building is picked and a bomb released, and the end shows 91058 and
 // returns to the idle battle.
@@ -22,6 +23,9 @@ const LORD_HUD = 91574;
 const ENTER_QUALIFY = 7283;
 const BOMB = 5210;
 const TARGET = 5222;
+const RELEASE = 7289;
+const CHAMPION_HUD = 91618;
+const CHAMPION_RESULT = 91621;
 /** The play shown inside the hall's current host. */
 const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
 
@@ -73,6 +77,39 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`throne-result-${tag}`)}`);
     await d.close(RESULT);
     await d.waitGone(91617, 30_000);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("enters the champion fight in the ready window, releases its skill once and shows the result", async () => {
+    const d = drive(client);
+    const throne = host.sandbox.magicThrone;
+    throne.setScene("ready");
+    throne.pushState();
+    throne.pushRound();
+    await d.tap(HUD, "btnArena");
+    await d.waitUp(HALL);
+    await showArenaPlay(client, d, 5100, 16600);
+    await d.waitFor(`${TAB}?.name === "MagicThroneView"`);
+    await d.waitFor(`${TAB}.championBox.visible && ${TAB}.items.length === 8`);
+    await d.tapExpr(`${TAB}.fightBtn`);
+    await until("the champion fight running", () => host.sandbox.fight?.current?.sl === 60, 30_000);
+    await d.waitUp(CHAMPION_HUD, 30_000);
+    await d.waitFor(`${win(CHAMPION_HUD)}.skillBox.visible`);
+    await d.tapExpr(`${win(CHAMPION_HUD)}.skillIcon`);
+    await until("the skill released", () => sent(RELEASE) === 1);
+    await d.waitFor(`${win(CHAMPION_HUD)}.img_used.visible`);
+    await d.tapExpr(`${win(CHAMPION_HUD)}.skillIcon`);
+    await d.frames(10);
+    expect(sent(RELEASE)).toBe(1);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`throne-champion-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitUp(CHAMPION_RESULT, 30_000);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [CHAMPION_RESULT])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`throne-champion-result-${tag}`)}`);
+    await d.tapField(CHAMPION_RESULT, "okBtn");
+    await d.waitGone(CHAMPION_HUD, 30_000);
     expect(client.errors).toEqual([]);
   });
 

@@ -115,7 +115,7 @@ export class MagicThronePeer {
         this.trees[g] = b.tree;
         this.heads[g] = b.heads;
       }
-      const leftMs = scene === "betting" ? 60_000 : scene === "ready" ? 8_000 : 0;
+      const leftMs = scene === "betting" ? 60_000 : scene === "ready" ? 9_900 : 0;
       this.bettingEnds = this.now() + leftMs;
     }
   }
