@@ -95,12 +95,13 @@ describe.each([
     await until("the champion fight running", () => host.sandbox.fight?.current?.sl === 60, 30_000);
     await d.waitUp(CHAMPION_HUD, 30_000);
     await d.waitFor(`${win(CHAMPION_HUD)}.skillBox.visible`);
+    const released = sent(RELEASE);
     await d.tapExpr(`${win(CHAMPION_HUD)}.skillIcon`);
-    await until("the skill released", () => sent(RELEASE) === 1);
+    await until("the skill released", () => sent(RELEASE) === released + 1);
     await d.waitFor(`${win(CHAMPION_HUD)}.img_used.visible`);
     await d.tapExpr(`${win(CHAMPION_HUD)}.skillIcon`);
     await d.frames(10);
-    expect(sent(RELEASE)).toBe(1);
+    expect(sent(RELEASE)).toBe(released + 1);
     await d.waitPictures(5);
     console.log(`screenshot: ${await client.screenshot(`throne-champion-${tag}`)}`);
     host.sandbox.fight!.end(host.sandbox.fight!.current, true);

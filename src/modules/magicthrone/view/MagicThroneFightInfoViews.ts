@@ -3,6 +3,7 @@ import { num, text } from "../../../core/Reader.ts";
 import { SkillConfig } from "../../../data/SkillConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
@@ -56,7 +57,7 @@ export class MagicThroneChampionFightInfoView extends BaseView {
   declare lbReady: Label;
   declare skillBox: Box;
   declare lbFixed: Label;
-  declare skillIcon: Image;
+  declare skillIcon: Button;
   declare img_used: Image;
   declare lbSkillName: Label;
 
