@@ -69,6 +69,7 @@ import { SPEND_RANK_ART, STAR_GIFT_ART } from "./starGiftPictures.ts";
 import { COMPOUND_ART, RING_FORGE_ART, SUIT_ART } from "./suitPictures.ts";
 import { SVIP_PACK_ART } from "./svipPackPictures.ts";
 import { TEAM_ART } from "./teamPictures.ts";
+import { THRONE_LORD_ART } from "./throneLordPictures.ts";
 
 /** Frames of an effect strip without a spec of its own. */
 const EFFECT_FRAMES = 4;
@@ -202,6 +203,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...RANK_RACE_ART,
       ...TEAM_ART,
       ...DUEL_ART,
+      ...THRONE_LORD_ART,
       ...BOSS_LOCAL_ART,
       ...CELEBRATION_BOSS_ART,
       ...CROSS_BOSS_ART,

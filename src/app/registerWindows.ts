@@ -56,8 +56,10 @@ import { registerHolyGrailWindows } from "../modules/holygrail/registerHolyGrail
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
+import { registerLordWindows } from "../modules/lord/registerLordWindows.ts";
 import { registerLoveHomeEntry } from "../modules/love/loveHomeEntry.ts";
 import { registerLoveWindows } from "../modules/love/registerLoveWindows.ts";
+import { registerMagicThroneWindows } from "../modules/magicthrone/registerMagicThroneWindows.ts";
 import { registerMailWindows } from "../modules/mail/registerMailWindows.ts";
 import { MedalViewModel } from "../modules/medal/MedalViewModel.ts";
 import { registerMedalWindows } from "../modules/medal/registerMedalWindows.ts";
@@ -154,6 +156,8 @@ export function registerWindows(): void {
   registerDemonBossWindows();
   registerHappyBossWindows();
   registerDuelWindows();
+  registerMagicThroneWindows();
+  registerLordWindows();
   registerGuildWindows();
   registerEliteArenaWindows();
   registerEscortWindows();

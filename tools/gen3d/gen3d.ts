@@ -500,6 +500,17 @@ function commons(): OutFile[] {
       components: [particles([0.85, 0.55, 1, 1], "sphere", 0.15, 40, 0.6)],
     }),
   );
+  // The lord camp war's effects: the bomb blast, the lord's halo, the third timed effect and the
+  // blue and red building attacks.
+  for (const [name, color, shape, size] of [
+    ["lzzc_zdbz_1", [1, 0.5, 0.2, 1], "sphere", 0.8],
+    ["lzzc_lzgh_2", [1, 0.85, 0.3, 1], "sphere", 0.9],
+    ["lzzc_bhz_3", [0.4, 0.9, 1, 1], "sphere", 0.6],
+    ["lzzc_fyt_gj_lan", [0.3, 0.55, 1, 1], "sphere", 0.5],
+    ["lzzc_fyt_gj_hong", [1, 0.3, 0.3, 1], "sphere", 0.5],
+  ] as [string, number[], string, number][]) {
+    out.push(prefab(`res3d/${name}.lh`, { name, components: [particles(color, shape, size, 40, 0.7)] }));
+  }
   // The chapter boss's entrance: the burst played on the boss as the camera turns to it, and the
   // show effects of the three chapter bosses, loaded ahead once their system is open.
   out.push(

@@ -55,7 +55,9 @@ import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { LocalBossPeer, readLocalBossRecord } from "./localBossPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { LOOT_10012, LootDrawPeer } from "./lootDrawPeer.ts";
+import { LordPeer } from "./lordPeer.ts";
 import { LotteryPeer } from "./lotteryPeer.ts";
+import { MagicThronePeer } from "./magicThronePeer.ts";
 import { MailPeer, readMailFixture } from "./mailPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { MiniGamePeer } from "./miniGamePeer.ts";
@@ -221,6 +223,10 @@ export interface Sandbox {
   readonly duel: DuelPeer;
   /** The elite arena: opponents, challenges settled or fought, cooldown and sweeps. */
   readonly eliteArena: EliteArenaPeer;
+  /** The magic throne: stages, qualifying, brackets, bets and champion fights. */
+  readonly magicThrone: MagicThronePeer;
+  /** The lord camp war: preparation, the battle of six buildings, bombs, skills and rewards. */
+  readonly lord: LordPeer;
   /** The local bosses: single, world and mystery bosses, their fights and pushes. */
   readonly localBoss: LocalBossPeer;
   /** The celebration boss 10080: its map, kills, reward bag and the gala boss's respawn. */
@@ -560,6 +566,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight,
     () => avatar.time + (Date.now() - clockStart),
   ).install();
+  const magicThrone = new MagicThronePeer(
+    game,
+    limitedShops.wallet,
+    fight,
+    () => fight?.avatarId() ?? 0,
+    () => Date.now(),
+  ).install();
+  const lord = new LordPeer(game, fight, () => fight?.avatarId() ?? 0).install();
   const localBoss = new LocalBossPeer(
     game,
     readLocalBossRecord(gameDir),
@@ -730,6 +744,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     stageLadder,
     duel,
     eliteArena,
+    magicThrone,
+    lord,
     localBoss,
     celebrationBoss,
     bossHome,

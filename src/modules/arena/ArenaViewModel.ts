@@ -3,6 +3,8 @@ import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { duelStore } from "../duel/duelStore.ts";
 import { eliteArenaStore } from "../elitearena/EliteArenaViewModel.ts";
 import { EscortViewModel } from "../escort/EscortViewModel.ts";
+import { LordViewModel } from "../lord/LordViewModel.ts";
+import { magicThroneStore } from "../magicthrone/MagicThroneViewModel.ts";
 import { PeakViewModel } from "../peak/PeakViewModel.ts";
 
 /** The red dots of the arena hall's three hosts and of the home screen's arena entry. */
@@ -10,11 +12,16 @@ export class ArenaViewModel extends ViewModel {
   static override NAME = "ArenaViewModel";
 
   @computed get arenaSingleRed(): boolean {
-    return !!eliteArenaStore()?.red;
+    return !!(eliteArenaStore()?.red || magicThroneStore()?.red);
   }
 
   @computed get arenaMoreRed(): boolean {
-    return !!(PeakViewModel.Inst().red || EscortViewModel.Inst().escortRed || duelStore()?.red);
+    return !!(
+      PeakViewModel.Inst().red ||
+      EscortViewModel.Inst().escortRed ||
+      duelStore()?.red ||
+      LordViewModel.Inst().red
+    );
   }
 
   /** The battlefield host's plays keep no red dot yet. */

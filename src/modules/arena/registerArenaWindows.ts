@@ -6,6 +6,8 @@ import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { duelStore } from "../duel/duelStore.ts";
 import { eliteArenaStore } from "../elitearena/EliteArenaViewModel.ts";
 import { EscortViewModel } from "../escort/EscortViewModel.ts";
+import { LordViewModel } from "../lord/LordViewModel.ts";
+import { magicThroneStore } from "../magicthrone/MagicThroneViewModel.ts";
 import { PeakViewModel } from "../peak/PeakViewModel.ts";
 import { ArenaViewModel } from "./ArenaViewModel.ts";
 import { ArenaHostView } from "./view/ArenaHostView.ts";
@@ -25,7 +27,10 @@ function hostTabs(rows: TabEntry[]): TabEntry[] {
 
 /** The plays of the single arena host. */
 export const singleTabs = (): TabEntry[] =>
-  hostTabs([{ id: 5101, label: i18n(2306), system: 51, reddot: () => !!eliteArenaStore()?.red }]);
+  hostTabs([
+    { id: 5101, label: i18n(2306), system: 51, reddot: () => !!eliteArenaStore()?.red },
+    { id: 16600, label: i18n(18203), system: 166, reddot: () => !!magicThroneStore()?.red },
+  ]);
 
 /** The plays of the more-arenas host. */
 export const moreTabs = (): TabEntry[] =>
@@ -33,7 +38,7 @@ export const moreTabs = (): TabEntry[] =>
     { id: 6101, label: i18n(5319), system: 61, reddot: () => PeakViewModel.Inst().red },
     { id: 7501, label: i18n(8955), system: 75, reddot: () => EscortViewModel.Inst().escortRed },
     { id: 10600, label: i18n(10200), system: 106, reddot: () => !!duelStore()?.red },
-    { id: 11500, label: i18n(11001), system: 115 },
+    { id: 11500, label: i18n(11001), system: 115, reddot: () => LordViewModel.Inst().red },
   ]);
 
 /** The plays of the cross-server battlefield host. */

@@ -481,6 +481,7 @@ export class FightCommView extends BaseView {
     let text = EXIT_TEXT[sl] ?? 4615;
     const args: unknown[] = [];
     if (sl === 15) text = num(user?.demonBoss?.getMyRankDamage?.()) > 0 ? 7440 : 4615;
+    if (sl === 60) text = num(user?.magicThrone?.getChampionFightReadyLeftCd?.()) > 0 ? 18251 : 18254;
     if (sl === 35) {
       const lord = user?.lord;
       text = num(lord?.state) === 1 ? 11047 : 11044;

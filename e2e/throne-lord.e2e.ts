@@ -1,0 +1,161 @@
+// The magic throne and the lord camp war against the sandbox. The throne: its page in the single-arena
+// host asks for a match, the match window reveals the opponent after its countdown, the qualifying
+// fight (style 59) runs and ends in the points result 91058; in a round's ready window its fight
+// button enters the champion fight (style 60), whose skill goes once, and the result 91621 follows. The camp war: its tab in the
+// more-arenas host enters the preparation scene 91573, the server's push moves the player into the
+// battle under the HUD 91574, a building is picked and a bomb released, and the end shows 91058 and
+// returns to the idle battle.
+import { beforeAll, describe, expect, it } from "vitest";
+import { showArenaPlay } from "./arenaKit.ts";
+import { drive, type PageExpr, win } from "./driver.ts";
+import { enterHomeQuiet } from "./giftGuideKit.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
+import { endOtherEvents, until } from "./startupKit.ts";
+import { overflowing } from "./storeKit.ts";
+
+const host = useSandboxHost();
+const HUD = 91003;
+const HALL = 91200;
+const MATCH = 91615;
+const RESULT = 91058;
+const PREPARE = 91573;
+const LORD_HUD = 91574;
+const ENTER_QUALIFY = 7283;
+const BOMB = 5210;
+const TARGET = 5222;
+const RELEASE = 7289;
+const CHAMPION_HUD = 91618;
+const CHAMPION_RESULT = 91621;
+/** The play shown inside the hall's current host. */
+const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
+
+const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id).length;
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the magic throne and the camp war at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  beforeAll(async () => {
+    host.sandbox.magicThrone.setScene("qualifying");
+    host.sandbox.lord.setScene("preparation");
+    client = await enterHomeQuiet(host, width, height);
+    await endOtherEvents(host, client);
+  });
+  closeAfterBlock(() => client);
+
+  it("matches on the throne's page and fights the qualifier to its result", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnArena");
+    await d.waitUp(HALL);
+    await showArenaPlay(client, d, 5100, 16600);
+    await d.waitFor(`${TAB}?.name === "MagicThroneView"`);
+    await d.waitFor(`${TAB}.qualifyBox.visible && ${TAB}.matchBtn.visible`);
+    await d.waitPictures(10);
+    expect(await d.read(`${TAB}.challengeDiv.innerHTML`)).toContain("4");
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`throne-page-${tag}`)}`);
+    const asked = sent(ENTER_QUALIFY);
+    await d.tapExpr(`${TAB}.matchBtn`);
+    await d.waitUp(MATCH);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`throne-match-${tag}`)}`);
+    // Three seconds of searching, then the opponent, then a second later the fight.
+    for (let i = 0; i < 4; i++) await d.advance(1000);
+    await d.waitFor(`${win(MATCH)}?.otherName.text === "s2.Thorn"`);
+    await d.advance(1000);
+    await until("the qualifying fight running", () => host.sandbox.fight?.current?.sl === 59, 30_000);
+    expect(sent(ENTER_QUALIFY)).toBe(asked + 1);
+    await d.waitGone(HALL, 60_000);
+    await d.waitUp(91617, 30_000);
+    await d.frames(20);
+    console.log(`screenshot: ${await client.screenshot(`throne-fight-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitUp(RESULT, 30_000);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`throne-result-${tag}`)}`);
+    await d.close(RESULT);
+    await d.waitGone(91617, 30_000);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("enters the champion fight in the ready window, releases its skill once and shows the result", async () => {
+    const d = drive(client);
+    const throne = host.sandbox.magicThrone;
+    throne.setScene("ready");
+    throne.pushState();
+    throne.pushRound();
+    await d.tap(HUD, "btnArena");
+    await d.waitUp(HALL);
+    await showArenaPlay(client, d, 5100, 16600);
+    await d.waitFor(`${TAB}?.name === "MagicThroneView"`);
+    await d.waitFor(`${TAB}.championBox.visible && ${TAB}.items.length === 8`);
+    await d.tapExpr(`${TAB}.fightBtn`);
+    await until("the champion fight running", () => host.sandbox.fight?.current?.sl === 60, 30_000);
+    await d.waitUp(CHAMPION_HUD, 30_000);
+    await d.waitFor(`${win(CHAMPION_HUD)}.skillBox.visible`);
+    const released = sent(RELEASE);
+    await d.tapExpr(`${win(CHAMPION_HUD)}.skillIcon`);
+    await until("the skill released", () => sent(RELEASE) === released + 1);
+    await d.waitFor(`${win(CHAMPION_HUD)}.img_used.visible`);
+    await d.tapExpr(`${win(CHAMPION_HUD)}.skillIcon`);
+    await d.frames(10);
+    expect(sent(RELEASE)).toBe(released + 1);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`throne-champion-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitUp(CHAMPION_RESULT, 30_000);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [CHAMPION_RESULT])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`throne-champion-result-${tag}`)}`);
+    await d.tapField(CHAMPION_RESULT, "okBtn");
+    await d.waitGone(CHAMPION_HUD, 30_000);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("enters the camp war's preparation, moves into the battle, bombs a building and ends", async () => {
+    const d = drive(client);
+    if (!(await d.isOpened(HALL))) {
+      await d.tap(HUD, "btnArena");
+      await d.waitUp(HALL);
+    }
+    await showArenaPlay(client, d, 6100, 11500);
+    await d.waitFor(`${TAB}?.name === "LordMainView"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`lord-tab-${tag}`)}`);
+    await d.tapExpr(`${TAB}.btn_go`);
+    await d.waitUp(PREPARE, 30_000);
+    await until("the preparation scene running", () => host.sandbox.fight?.current?.sl === 35, 30_000);
+    await d.waitFor(`${win(PREPARE)}.rtime2.text !== ""`);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`lord-prepare-${tag}`)}`);
+    host.sandbox.lord.startBattle();
+    await d.waitUp(LORD_HUD, 30_000);
+    await d.waitGone(PREPARE, 30_000);
+    await d.waitFor(`${win(LORD_HUD)}.timebefore.visible`);
+    for (let i = 0; i < 6; i++) await d.advance(1000);
+    await d.waitFor(`${win(LORD_HUD)}.memberbox.visible`);
+    await d.waitFor(`${win(LORD_HUD)}.buildPanel.getChildByName("camp2build2").label !== ""`);
+    const targets = sent(TARGET);
+    await d.tapExpr(`${win(LORD_HUD)}.buildPanel.getChildByName("camp2build2")`);
+    await until("the target reported", () => sent(TARGET) > targets);
+    const bombs = sent(BOMB);
+    await d.tapExpr(`${win(LORD_HUD)}.btnmemberbomb`);
+    await until("the bomb released", () => sent(BOMB) === bombs + 1);
+    await d.waitFor(`${win(LORD_HUD)}.addscore.visible`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [LORD_HUD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`lord-battle-${tag}`)}`);
+    host.sandbox.lord.endBattle(true);
+    await d.waitUp(RESULT, 30_000);
+    await d.waitGone(LORD_HUD, 30_000);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`lord-result-${tag}`)}`);
+    await d.close(RESULT);
+    await d.waitGone(RESULT, 30_000);
+    await d.waitFor("window.__engine.debug.runtime.FIGHTING === true", 30_000);
+    expect(client.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,147 @@
+import { parseHtml } from "../../../common/HtmlUtil.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import { Image } from "../../../libs/engine/ui/Image.ts";
+import { Label } from "../../../libs/engine/ui/Label.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { MagicThroneConfig } from "../MagicThroneConfig.ts";
+import { magicThroneStore } from "../MagicThroneViewModel.ts";
+import { passiveSkill } from "./MagicThroneFightInfoViews.ts";
+
+export const CHAMPION_RESULT = 91621;
+const DEFAULT_CLOSE = 5;
+const SKILLS_SHOWN = 6;
+const SKILL_STEP = 180;
+
+export interface ChampionResultParam {
+  isWin?: boolean;
+  closeCb?: () => void;
+  closeTime?: number;
+}
+
+/** 91621: the champion fight's result; it closes itself after its seconds or on a tap. */
+export class MagicThroneChampionResultDialog extends BaseView {
+  declare img_mask: Image;
+  declare img_title: Image;
+  declare lbDesc: Label;
+  declare okBtn: Button;
+  secondsLeft = DEFAULT_CLOSE;
+  private param: ChampionResultParam = {};
+
+  constructor() {
+    super();
+    this.name = "MagicThroneChampionResultDialog";
+    this.loadUI("magicthrone/MagicThroneChampionResultDialog");
+  }
+
+  override init(): void {
+    this.okBtn.on("click", this, () => this.close("ok"));
+    this.img_mask.on("click", this, () => this.close("bg"));
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened?.(param);
+    this.param = (param ?? {}) as ChampionResultParam;
+    const win = !!this.param.isWin;
+    this.secondsLeft = this.param.closeTime === undefined ? DEFAULT_CLOSE : num(this.param.closeTime);
+    this.img_title.skin = win ? "magicthrone/clip_mywz_gxjj.png" : "magicthrone/clip_mywz_yhtt.png";
+    this.lbDesc.text = i18n(win ? 18230 : 18231);
+    this.okBtn.label = i18n(5647, this.secondsLeft);
+    engine.timer.loop(1000, this, this.onSecond);
+  }
+
+  onSecond(): void {
+    this.secondsLeft -= 1;
+    if (this.secondsLeft <= 0) this.close("time");
+    else this.okBtn.label = i18n(5647, this.secondsLeft);
+  }
+
+  override onClosed(reason?: string): void {
+    engine.timer.clear(this, this.onSecond);
+    const cb = this.param.closeCb;
+    this.param = {};
+    super.onClosed(reason);
+    cb?.();
+  }
+}
+
+/** One skill of the skill dialog: its icon, name and the mark of the chosen one. */
+class SkillCell {
+  readonly icon = new Image();
+  readonly frame = new Image("magicthrone/img_mywz_skill_frame.png");
+  readonly mark = new Image("magicthrone/img_mywz_skill_sel.png");
+  readonly name = new Label();
+
+  constructor(
+    parent: Box,
+    readonly skillId: number,
+    x: number,
+  ) {
+    const skill = passiveSkill(skillId);
+    this.frame.size(110, 110);
+    this.frame.pos(x, 0);
+    this.icon.size(88, 88);
+    this.icon.pos(x + 11, 11);
+    this.icon.skin = skill?.icon ?? "";
+    this.mark.size(110, 110);
+    this.mark.pos(x, 0);
+    this.name.size(160, 40);
+    this.name.pos(x - 25, 118);
+    this.name.fontSize = 20;
+    this.name.color = "#E8E0C8";
+    this.name.align = "center";
+    this.name.valign = "middle";
+    this.name.text = skill?.name ?? "";
+    for (const n of [this.frame, this.icon, this.mark, this.name]) parent.addChild(n);
+    for (const n of [this.frame, this.icon]) n.on("click", this, this.onTap);
+  }
+
+  private onTap(): void {
+    const s = magicThroneStore();
+    if (!s || s.getChampionFightSkillId() === this.skillId) return;
+    void s.selectSkillReq(this.skillId);
+  }
+}
+
+/** 91622: the skill of the champion fights: up to six offered, the chosen one marked and described. */
+export class MagicThroneChampionSkillDialog extends BaseDialog {
+  declare lbTitle: Label;
+  declare closeBtn: Button;
+  declare lbTip: Label;
+  declare list1: Box;
+  declare list2: Box;
+  declare lbDescTitle: Label;
+  declare descDiv: HTMLDivElement;
+  cells: SkillCell[] = [];
+
+  constructor() {
+    super();
+    this.name = "MagicThroneChampionSkillDialog";
+    this.loadUI("magicthrone/MagicThroneChampionSkillDialog");
+  }
+
+  override init(): void {
+    this.lbTitle.text = i18n(18235);
+    this.lbTip.text = i18n(18236);
+    this.lbDescTitle.text = i18n(18247);
+    this.closeBtn.on("click", this, () => this.close("close"));
+    const ids = MagicThroneConfig.Inst().skillList.slice(0, SKILLS_SHOWN);
+    ids.forEach((id, i) => {
+      const box = i < 3 ? this.list1 : this.list2;
+      this.cells.push(new SkillCell(box, id, 25 + (i % 3) * SKILL_STEP));
+    });
+  }
+
+  @observer
+  drawChoice(): void {
+    const id = magicThroneStore()?.getChampionFightSkillId() ?? 0;
+    for (const c of this.cells) c.mark.visible = c.skillId === id;
+    parseHtml(this.descDiv, { s: 20, c: "#E8E0C8", w: true, l: 6, wid: 560 }, passiveSkill(id)?.desc ?? "");
+  }
+}

@@ -1,0 +1,224 @@
+// The magic throne's windows in the window world: which box the page shows by stage, the pairs of
+// a bracket round, the match window's reveal after both its countdown and the reply, and the
+// champion overlay's skill released once.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useFixture } from "../../../common/sharedWindowTestKit.ts";
+import {
+  closeSystemWindows,
+  openSystemWindows,
+  settleWindows,
+  useRootModels,
+} from "../../../common/systemWindowTestKit.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { fakeRoot, freshSingletons, LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
+import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
+import { regClass } from "../../../libs/engine/index.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { socket } from "../../../libs/velk/Socket.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { hallPage } from "../../arena/arenaTestKit.ts";
+import { registerArenaWindows } from "../../arena/registerArenaWindows.ts";
+import { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
+import { FightViewModel } from "../../fight/FightViewModel.ts";
+import { FakeServer } from "../../fight/fightTestKit.ts";
+import { sideText } from "../item/MagicThronePairItem.ts";
+import { MagicThroneConfig } from "../MagicThroneConfig.ts";
+import { MagicThroneMsg as M, MagicThroneModel } from "../MagicThroneModel.ts";
+import { MagicThroneViewModel } from "../MagicThroneViewModel.ts";
+import { registerMagicThroneWindows } from "../registerMagicThroneWindows.ts";
+import type { MagicThroneQualifyMatchView } from "./MagicThroneQualifyMatchView.ts";
+import { championPairs, MAGIC_THRONE_PAGE, MATCH_VIEW, type MagicThroneView } from "./MagicThroneView.ts";
+import { clockSpan } from "./magicThroneLook.ts";
+
+const ME = 501;
+let win: WindowWorld;
+let net: FakeServer;
+let store: MagicThroneModel;
+let toasts: string[];
+let fights: number[];
+
+function tree(players: Record<number, [number, number?]>): unknown[] {
+  const t: unknown[] = new Array(31).fill(null);
+  for (const [i, [aid, win]] of Object.entries(players))
+    t[Number(i)] = { aid, win: win ?? -1, odds: 1.25, supp: 3 };
+  return t;
+}
+
+async function loaded(body: Record<string, unknown>): Promise<void> {
+  net.replies.set(M.LOAD, body);
+  await store.loadData();
+}
+
+const settle = () => settleWindows(win);
+const page = () => hallPage<MagicThroneView>(win, "MagicThroneView");
+
+beforeEach(() => {
+  win = openSystemWindows(
+    () => regClass("avatar/AvatarHeadIconItem", AvatarHeadIconItem),
+    registerArenaWindows,
+    registerMagicThroneWindows,
+  );
+  useFixture({ 3: { name: "Coin" }, 2: { name: "Gem" } }, { 3: 1000 }, {});
+  useTables({
+    ...LOOKUP_TABLES,
+    magicthrone_init: { readyFight: 10, groupName: "1:Sky;2:Earth", challengeNum: 5, dailyReward: "3:100" },
+    magicthrone_match: {
+      1: { id: 1, matchname: "Sixteen", matchshow: "r16.png", supportcost: "3:100", supportnum: 2 },
+      2: { id: 2, matchname: "Eight", matchshow: "r8.png", supportcost: "3:100", supportnum: 2 },
+    },
+    magicthrone_rankreward: { 1: { group: 1, rank: "1,1", reward: "3:900" } },
+    magicthrone_skill: { 1: { skillid: 41001 } },
+    skill_passive: { 41001: { id: 41001, name: "Edge", img: "e.png", describe: "Sharp" } },
+  });
+  freshSingletons(MagicThroneConfig, MagicThroneViewModel);
+  vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockReturnValue(true);
+  net = new FakeServer();
+  const root = { avatar: { id: ME, avatarinfo: { n: "Hero", so: {} }, getHeadSkin: () => "" } };
+  store = MagicThroneModel.create(fakeRoot(root));
+  useRootModels(root);
+  RuntimeGlobals.AVATAR_MODEL = undefined;
+  RuntimeGlobals.FIGHTING = true;
+  toasts = [];
+  vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t) => void toasts.push(String(t)));
+  fights = [];
+  vi.spyOn(FightViewModel.Inst(), "copyTypeRequest").mockImplementation((s) => {
+    fights.push(s);
+    return true;
+  });
+});
+afterEach(() => {
+  RuntimeGlobals.FIGHTING = false;
+  closeSystemWindows();
+});
+
+describe("the throne's page", () => {
+  it.each([
+    ["closed without a champion", { st: 0 }, [true, false, false], true],
+    ["closed with a champion", { st: 0, acd: { sn: 1 } }, [false, false, true], false],
+    ["qualifying", { st: 1, ci: 1, cn: 2 }, [true, false, false], true],
+    ["qualifying with none left", { st: 1, ci: 1, cn: 5 }, [true, false, false], false],
+    ["a champion round", { st: 2, r: 1, ci: 1, scd: 30_000 }, [false, true, false], false],
+  ])("%s shows its box", async (_n, body, boxes, match) => {
+    await loaded(body);
+    go(MAGIC_THRONE_PAGE);
+    await settle();
+    const p = page();
+    expect([p.qualifyBox.visible, p.championBox.visible, p.resultBox.visible]).toEqual(boxes);
+    if (boxes[0]) expect([p.matchBtn.visible, p.img_used.visible]).toEqual([match, !match]);
+  });
+
+  it("the match button of a closed event tells why and opens nothing", async () => {
+    await loaded({ st: 0 });
+    go(MAGIC_THRONE_PAGE);
+    await settle();
+    page().matchBtn.event("click");
+    await settle();
+    expect([toasts, ViewMgr.isOpened(MATCH_VIEW)]).toEqual([["{18238}"], false]);
+  });
+
+  it("a round push jumps to the new round and the first group; the left arrow goes back, no step past it", async () => {
+    await loaded({ st: 2, r: 1, ci: 1, scd: 30_000 });
+    go(MAGIC_THRONE_PAGE);
+    await settle();
+    const p = page();
+    p.selectGroup(1);
+    net.push(M.ROUND_PUSH, { r: 2, scd: 30_000 });
+    await settle();
+    expect([p.roundIndex, p.groupIndex, p.leftBtn.visible]).toEqual([1, 0, true]);
+    p.rightBtn.event("click");
+    expect([p.roundIndex, toasts]).toEqual([1, ["{18240}"]]);
+    p.leftBtn.event("click");
+    await settle();
+    expect([p.roundIndex, p.leftBtn.visible]).toEqual([0, false]);
+  });
+});
+
+describe("bracket pairs", () => {
+  it("take slots two by two; an empty left side gives no result, a decided left side its winner", async () => {
+    await loaded({ st: 2, r: 1, si: [16] });
+    net.replies.set(M.BRACKET, {
+      g: 1,
+      tree: tree({ 15: [15, 1], 16: [16, 0], 18: [18, 1], 19: [19], 20: [20] }),
+      hVom: { 15: { n: "<b>A</b>" }, 16: { n: "B" } },
+    });
+    await store.loadProInfoReq(1);
+    const pairs = championPairs(store, 1, 1);
+    expect(pairs).toHaveLength(8);
+    expect(pairs.slice(0, 3).map((p) => [p.leftAvatarId, p.rightAvatarId, p.result])).toEqual([
+      [15, 16, 1],
+      [undefined, 18, 0],
+      [19, 20, 0],
+    ]);
+    expect([pairs[0]?.rightSupportNum, pairs[0]?.leftTotalSupport]).toEqual([1, 3]);
+    expect(sideText(pairs[0]!, true)).toBe("{18217}");
+    expect(sideText(pairs[1]!, false)).toBe("{18248}");
+    expect(sideText(pairs[1]!, true)).toBe("");
+  });
+
+  it.each([
+    ["20:00:00-20:30:00", 30, ":20:00-20:30"],
+    ["23:45-23:59", 30, ":23:45-24:15"],
+    ["", 30, ""],
+  ])("the daily window of %s lasting %i minutes reads %s", (time, minutes, shown) => {
+    expect(clockSpan(time, minutes)).toBe(shown);
+  });
+});
+
+describe("the match window", () => {
+  async function opened(): Promise<MagicThroneQualifyMatchView> {
+    await loaded({ st: 1, ci: 1 });
+    go(MATCH_VIEW);
+    await settle();
+    return ViewMgr.getPanel(MATCH_VIEW) as unknown as MagicThroneQualifyMatchView;
+  }
+  const second = async () => {
+    win.ticker.advance(1000);
+    await settle();
+  };
+
+  it("a quick reply is revealed at the fourth tick and the fight asked a second later", async () => {
+    net.replies.set(M.MATCH, { n: "Rival", hd: 2, gd: 1 });
+    const v = await opened();
+    for (let i = 0; i < 3; i++) await second();
+    expect([v.revealed, v.count]).toEqual([false, 0]);
+    await second();
+    expect([v.revealed, v.otherName.text]).toEqual([true, "Rival"]);
+    await second();
+    expect([fights, ViewMgr.isOpened(MATCH_VIEW)]).toEqual([[59], false]);
+  });
+
+  /** The match reply waits until the test lets it through. */
+  function heldMatch(): () => void {
+    let answer: () => void = () => {};
+    vi.mocked(socket.send).mockImplementationOnce(
+      (id) =>
+        new Promise((res) => {
+          answer = () =>
+            res({ head: { protoType: id, len: 0, pid: 0, ver: 0, state: 200 }, body: { n: "Late" } });
+        }),
+    );
+    return () => answer();
+  }
+
+  it("a late reply is revealed the moment it comes", async () => {
+    const release = heldMatch();
+    const v = await opened();
+    for (let i = 0; i < 6; i++) await second();
+    expect(v.revealed).toBe(false);
+    release();
+    await settle();
+    expect([v.revealed, v.otherName.text]).toEqual([true, "Late"]);
+  });
+
+  it("a tap before the reveal closes the window; the later reply starts no fight", async () => {
+    const release = heldMatch();
+    const v = await opened();
+    v.img_bg.event("click");
+    await settle();
+    release();
+    for (let i = 0; i < 6; i++) await second();
+    expect([ViewMgr.isOpened(MATCH_VIEW), fights]).toEqual([false, []]);
+  });
+});
