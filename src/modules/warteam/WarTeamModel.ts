@@ -3,6 +3,8 @@ import type { ChatVo } from "../chat/ChatModel.ts";
 
 /** The player's war team, as far as the home screen reads it. */
 export interface WarTeam {
+  /** The war team's id, which standings and fighters carry. */
+  id?: number;
   /** The war team's chat messages, when there are any. */
   msgs?: ChatVo[];
 }
@@ -17,5 +19,10 @@ export class WarTeamModel extends BaseModel {
    */
   hasTeam(): boolean {
     return true;
+  }
+
+  /** The player's war team record; none until the war team's data is built. */
+  getTeamVo(): WarTeam | null {
+    return this.team;
   }
 }
