@@ -4,6 +4,7 @@ import { duelStore } from "../duel/duelStore.ts";
 import { eliteArenaStore } from "../elitearena/EliteArenaViewModel.ts";
 import { EscortViewModel } from "../escort/EscortViewModel.ts";
 import { PeakViewModel } from "../peak/PeakViewModel.ts";
+import { soulFireStore } from "../soulfire/SoulFireViewModel.ts";
 
 /** The red dots of the arena hall's three hosts and of the home screen's arena entry. */
 export class ArenaViewModel extends ViewModel {
@@ -17,9 +18,9 @@ export class ArenaViewModel extends ViewModel {
     return !!(PeakViewModel.Inst().red || EscortViewModel.Inst().escortRed || duelStore()?.red);
   }
 
-  /** The battlefield host's plays keep no red dot yet. */
+  /** The cross-server battlefield host: the soul fire's claimable achievements. */
   @computed get crossBattleFieldRed(): boolean {
-    return false;
+    return !!soulFireStore.current?.red;
   }
 
   @computed get arenaRed(): boolean {
