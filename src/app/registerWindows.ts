@@ -60,6 +60,7 @@ import { registerMedalWindows } from "../modules/medal/registerMedalWindows.ts";
 import { registerMicroWelfareWindows } from "../modules/microwelfare/registerMicroWelfareWindows.ts";
 import { registerMinigameWindows } from "../modules/minigame/registerMinigameWindows.ts";
 import { registerNobilityWindows } from "../modules/nobility/registerNobilityWindows.ts";
+import { registerPeakWindows } from "../modules/peak/registerPeakWindows.ts";
 import { registerPotionsWindows } from "../modules/potions/registerPotionsWindows.ts";
 import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
 import { registerQudaoxshdHomeEntry } from "../modules/qudaoxshd/qudaoxshdHomeEntry.ts";
@@ -146,6 +147,7 @@ export function registerWindows(): void {
   registerArenaWindows();
   registerBossLocalWindows();
   registerDuelWindows();
+  registerPeakWindows();
   registerGuildWindows();
   registerEliteArenaWindows();
   registerEscortWindows();
