@@ -82,6 +82,7 @@ import {
 } from "../modules/skill/ArcaneSourceRegistry.ts";
 import { registerSkillWindows } from "../modules/skill/registerSkillWindows.ts";
 import { registerSoulWindows } from "../modules/soul/registerSoulWindows.ts";
+import { registerSoulFireWindows } from "../modules/soulfire/registerSoulFireWindows.ts";
 import { registerSpecialAttrWindows } from "../modules/specialattr/registerSpecialAttrWindows.ts";
 import { registerTeamWindows } from "../modules/team/registerTeamWindows.ts";
 import { registerTehuiGiftWindows } from "../modules/tehuigift/registerTehuiGiftWindows.ts";
@@ -148,6 +149,7 @@ export function registerWindows(): void {
   registerBossLocalWindows();
   registerDuelWindows();
   registerPeakWindows();
+  registerSoulFireWindows();
   registerGuildWindows();
   registerEliteArenaWindows();
   registerEscortWindows();

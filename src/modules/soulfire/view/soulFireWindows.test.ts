@@ -1,0 +1,69 @@
+import { describe, expect, it } from "vitest";
+import { FirePop, fireClock } from "./SoulFireFightInfoView.ts";
+import { ResultCountdown, resultRewardWidth } from "./SoulFireResultDialog.ts";
+import { enterStep } from "./SoulFireView.ts";
+
+describe("the soul fire windows", () => {
+  it.each([
+    [false, true, "closed"],
+    [false, false, "closed"],
+    [true, false, "noTeam"],
+    [true, true, "enter"],
+  ])("entering with the event open %s and a war team %s", (open, team, step) => {
+    expect(enterStep(open, team)).toBe(step);
+  });
+
+  it("gains within a second pop together", () => {
+    const p = new FirePop();
+    p.reset(10);
+    expect([p.change(15, 10).schedule, p.change(20, 15).schedule, p.change(30, 20).schedule]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect([p.pop(30), p.shown, p.waiting]).toEqual([20, 30, 0]);
+  });
+
+  it("a loss right after a gain shows the new count at once and cancels the pop", () => {
+    const p = new FirePop();
+    p.reset(50);
+    p.change(70, 50);
+    expect(p.change(40, 70)).toEqual({ schedule: false, cancel: true });
+    expect([p.shown, p.waiting, p.scheduled]).toEqual([40, 0, false]);
+  });
+
+  it("a loss smaller than the waiting gain keeps the pop with the rest", () => {
+    const p = new FirePop();
+    p.reset(0);
+    p.change(30, 0);
+    expect(p.change(20, 30)).toEqual({ schedule: false, cancel: false });
+    expect([p.waiting, p.pop(20)]).toEqual([20, 20]);
+  });
+
+  it("the result closes after nine seconds unless the war-team tab stopped it", () => {
+    const c = new ResultCountdown();
+    const closes = Array.from({ length: 9 }, () => c.tick());
+    expect(closes.indexOf(true)).toBe(8);
+    const s = new ResultCountdown();
+    s.tick();
+    s.stopped = true;
+    expect(Array.from({ length: 20 }, () => s.tick()).some(Boolean)).toBe(false);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 86],
+    [3, 278],
+    [6, 566],
+    [9, 570],
+  ])("%s result rewards make the list %s wide", (n, w) => {
+    expect(resultRewardWidth(n)).toBe(w);
+  });
+
+  it.each([
+    [3725, "62:05"],
+    [0, "00:00"],
+  ])("the panel's end time of %s s reads %s", (s, t) => {
+    expect(fireClock(s)).toBe(t);
+  });
+});
