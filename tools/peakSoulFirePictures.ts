@@ -9,7 +9,7 @@ const S = "soulfire/";
 export const PEAK_SOUL_FIRE_ART: ArtSpec[] = [
   { path: `${P}entrance/img_dfzb_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#1c2440" },
   ribbon(`${P}entrance/clip_dfzb_dfzb.png`, 260, 60, "Peak Contest", "#3a4f8a"),
-  panel(`${P}img_dfzb_info.png`, 420, 170, "rgba(16,24,44,0.78)"),
+  panel(`${P}img_dfzb_info.png`, 300, 170, "rgba(16,24,44,0.78)"),
   badge(`${P}img_dfzb_player.png`, 40, "☺", "#3a6eb4"),
   badge(`${P}img_dfzb_boss.png`, 40, "☠", "#7a2f3c"),
   badge(`${P}img_dfzb_collect.png`, 76, "★", "#c8a44a", "Collect"),

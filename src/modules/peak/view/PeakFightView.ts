@@ -130,6 +130,7 @@ export class PeakFightView extends BaseView {
     this.collectBox.addChild(this.pie);
     this.orderCheck.on("change", this, () => this.setOrder(this.orderCheck.selected ? 1 : 0, false));
     this.setOrder(1, true);
+    this.collectBox.mouseEnabled = true;
     this.collectBox.on("click", this, this.onCollect);
     for (const n of [this.playerHint, this.playerHintLb]) n.on("click", this, () => this.pickOrder(0));
     for (const n of [this.bossHint, this.bossHintLb]) n.on("click", this, () => this.pickOrder(1));
