@@ -1,14 +1,22 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { SOUL_FIRE_FIGHT_HUD, SoulFireFightInfoView } from "./view/SoulFireFightInfoView.ts";
 import { SOUL_FIRE_RESULT_DIALOG, SoulFireResultDialog } from "./view/SoulFireResultDialog.ts";
+import {
+  SOUL_FIRE_ACHIEVEMENTS,
+  SOUL_FIRE_TASKS,
+  SoulFireAchieveRewardDialog,
+  SoulFireTaskRewardDialog,
+} from "./view/SoulFireTaskDialogs.ts";
 import { SOUL_FIRE_TAB, SoulFireView } from "./view/SoulFireView.ts";
 
 const CROSS_BATTLEFIELD = 6500;
 const HUD_LAYER = 1;
 
-/** Registers soul fire's entry tab, its fight panel and its result dialog. */
+/** Registers soul fire's entry tab, its fight panel, its result dialog and its task dialogs. */
 export function registerSoulFireWindows(): void {
   router(SOUL_FIRE_TAB, CROSS_BATTLEFIELD)(SoulFireView);
   router(SOUL_FIRE_FIGHT_HUD, { layer: HUD_LAYER })(SoulFireFightInfoView);
   router(SOUL_FIRE_RESULT_DIALOG)(SoulFireResultDialog);
+  router(SOUL_FIRE_TASKS)(SoulFireTaskRewardDialog);
+  router(SOUL_FIRE_ACHIEVEMENTS)(SoulFireAchieveRewardDialog);
 }

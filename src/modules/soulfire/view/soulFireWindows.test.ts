@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FirePop, fireClock } from "./SoulFireFightInfoView.ts";
 import { ResultCountdown, resultRewardWidth } from "./SoulFireResultDialog.ts";
+import { taskRowLook } from "./SoulFireTaskDialogs.ts";
 import { enterStep } from "./SoulFireView.ts";
 
 describe("the soul fire windows", () => {
@@ -65,5 +66,21 @@ describe("the soul fire windows", () => {
     [0, "00:00"],
   ])("the panel's end time of %s s reads %s", (s, t) => {
     expect(fireClock(s)).toBe(t);
+  });
+});
+
+describe("the soul fire task rows", () => {
+  const row = (taskProgress: number, hasReward: boolean, isGotReward: boolean) => ({
+    taskId: 1,
+    taskProgress,
+    hasReward,
+    isGotReward,
+  });
+  it.each([
+    ["below the target", row(3, false, false), { line: 5652, show: "lock" }],
+    ["reached, unclaimed", row(5, true, false), { line: 5651, show: "btn" }],
+    ["claimed", row(5, false, true), { line: 5651, show: "got" }],
+  ])("a task %s", (_n, r, look) => {
+    expect(taskRowLook(r, 5)).toEqual(look);
   });
 });
