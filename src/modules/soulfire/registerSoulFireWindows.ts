@@ -1,4 +1,5 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { SOUL_FIRE_AVENGE, SoulFireAvengeDialog } from "./view/SoulFireAvengeDialog.ts";
 import { SOUL_FIRE_FIGHT_HUD, SoulFireFightInfoView } from "./view/SoulFireFightInfoView.ts";
 import { SOUL_FIRE_RESULT_DIALOG, SoulFireResultDialog } from "./view/SoulFireResultDialog.ts";
 import {
@@ -12,11 +13,12 @@ import { SOUL_FIRE_TAB, SoulFireView } from "./view/SoulFireView.ts";
 const CROSS_BATTLEFIELD = 6500;
 const HUD_LAYER = 1;
 
-/** Registers soul fire's entry tab, its fight panel, its result dialog and its task dialogs. */
+/** Registers soul fire's entry tab, its fight panel, its result dialog, its task dialogs and the avenge dialog. */
 export function registerSoulFireWindows(): void {
   router(SOUL_FIRE_TAB, CROSS_BATTLEFIELD)(SoulFireView);
   router(SOUL_FIRE_FIGHT_HUD, { layer: HUD_LAYER })(SoulFireFightInfoView);
   router(SOUL_FIRE_RESULT_DIALOG)(SoulFireResultDialog);
   router(SOUL_FIRE_TASKS)(SoulFireTaskRewardDialog);
+  router(SOUL_FIRE_AVENGE)(SoulFireAvengeDialog);
   router(SOUL_FIRE_ACHIEVEMENTS)(SoulFireAchieveRewardDialog);
 }

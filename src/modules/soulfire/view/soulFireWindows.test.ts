@@ -1,4 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
+import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import { avengeLines } from "./SoulFireAvengeDialog.ts";
 import { FirePop, fireClock } from "./SoulFireFightInfoView.ts";
 import { ResultCountdown, resultRewardWidth } from "./SoulFireResultDialog.ts";
 import { taskRowLook } from "./SoulFireTaskDialogs.ts";
@@ -82,5 +85,23 @@ describe("the soul fire task rows", () => {
     ["claimed", row(5, false, true), { line: 5651, show: "got" }],
   ])("a task %s", (_n, r, look) => {
     expect(taskRowLook(r, 5)).toEqual(look);
+  });
+});
+
+describe("the avenge dialog's bonus", () => {
+  it.each([
+    [0, ["Attack+0", "Defence+0"]],
+    [2, ["Attack+200", "Defence+100"]],
+    [7, []],
+  ])("an avenge count of %s shows %j", (count, lines) => {
+    useTables({
+      ...LOOKUP_TABLES,
+      fight_attribute: {},
+      fire_init: { revenge: "1,1:100;2:50|2,1:200;2:100" },
+    });
+    vi.spyOn(FightDataConfig.Inst(), "getAttrName").mockImplementation((id) =>
+      id === 1 ? "Attack" : "Defence",
+    );
+    expect(avengeLines(count)).toEqual(lines);
   });
 });
