@@ -3,6 +3,7 @@ import { LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { avengeLines } from "./SoulFireAvengeDialog.ts";
 import { FirePop, fireClock } from "./SoulFireFightInfoView.ts";
+import { hms, inspireBonus, inspireCost } from "./SoulFireInspireDialog.ts";
 import { ResultCountdown, resultRewardWidth } from "./SoulFireResultDialog.ts";
 import { taskRowLook } from "./SoulFireTaskDialogs.ts";
 import { enterStep } from "./SoulFireView.ts";
@@ -103,5 +104,23 @@ describe("the avenge dialog's bonus", () => {
       id === 1 ? "Attack" : "Defence",
     );
     expect(avengeLines(count)).toEqual(lines);
+  });
+});
+
+describe("the team inspire dialog", () => {
+  it.each([
+    [90, "00:01:30"],
+    [3725, "01:02:05"],
+    [0, "00:00:00"],
+  ])("a cool-down of %s s reads %s", (s, t) => {
+    expect(hms(s)).toBe(t);
+  });
+
+  it("reads its cost and the buff's bonus", () => {
+    useTables({
+      fire_init: { buffConsume: "2:20", inspire: "7" },
+      skill_buff: { 7: { id: 7, value: 0.257 } },
+    });
+    expect([inspireCost(), inspireBonus()]).toEqual([{ k: 2, v: 20 }, 25]);
   });
 });
