@@ -4,6 +4,7 @@ import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { avengeLines } from "./SoulFireAvengeDialog.ts";
 import { FirePop, fireClock } from "./SoulFireFightInfoView.ts";
 import { hms, inspireBonus, inspireCost } from "./SoulFireInspireDialog.ts";
+import { bracketIconWidth, rankCell } from "./SoulFireRankDialogs.ts";
 import { ResultCountdown, resultRewardWidth } from "./SoulFireResultDialog.ts";
 import { taskRowLook } from "./SoulFireTaskDialogs.ts";
 import { enterStep } from "./SoulFireView.ts";
@@ -122,5 +123,26 @@ describe("the team inspire dialog", () => {
       skill_buff: { 7: { id: 7, value: 0.257 } },
     });
     expect([inspireCost(), inspireBonus()]).toEqual([{ k: 2, v: 20 }, 25]);
+  });
+});
+
+describe("the soul fire standings and rank rewards", () => {
+  it.each([
+    [1, { medal: "com/scattered/img_phb_pm1.png", scale: 0.84 }],
+    [2, { medal: "com/scattered/img_phb_pm2.png", scale: 1 }],
+    [3, { medal: "com/scattered/img_phb_pm3.png", scale: 1 }],
+    [12, { text: "12" }],
+    [0, { text: "0" }],
+  ])("rank %s shows %j", (rank, look) => {
+    expect(rankCell(rank)).toEqual(look);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 86],
+    [3, 278],
+    [5, 278],
+  ])("%s rewards in a bracket row make the list %s wide", (n, w) => {
+    expect(bracketIconWidth(n)).toBe(w);
   });
 });
