@@ -23,6 +23,8 @@ const PEAK_TOP = 91336;
 const COLLECT = 4786;
 const ACHIEVE = 91339;
 const CLAIM = 4809;
+const RANK_REWARDS = 91338;
+const RANKS = 91341;
 /** The play shown by the shown host of the hall. */
 const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
 
@@ -65,6 +67,14 @@ describe.each([
     await d.waitFor(`${win(ACHIEVE)}.rows.some((r) => r.visible && r.line.innerHTML.includes("1/5"))`);
     await d.close(ACHIEVE);
     await d.waitGone(ACHIEVE);
+    await d.tapExpr(`${TAB}.rankRewardBtn`);
+    await d.waitUp(RANK_REWARDS);
+    await d.waitFor(`${win(RANK_REWARDS)}.listPanel.content.numChildren === 4`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [RANK_REWARDS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`soulfire-rank-rewards-${tag}`)}`);
+    await d.close(RANK_REWARDS);
+    await d.waitGone(RANK_REWARDS);
     await d.tapExpr(`${TAB}.enterBtn`);
     await until("the soul fire fight running", () => fight().current?.sl === 21);
     await d.waitGone(HALL, 60_000);
@@ -79,6 +89,15 @@ describe.each([
     const carried = String(host.sandbox.soulFire.state.ff);
     await d.waitFor(`${win(FIRE_PANEL)}.fireNumLb1.text === ${JSON.stringify(carried)}`);
     console.log(`screenshot: ${await client.screenshot(`soulfire-pop-${tag}`)}`);
+    host.sandbox.soulFire.pushStandings();
+    await d.tapExpr(`${win(FIRE_PANEL)}.rankBtn`);
+    await d.waitUp(RANKS);
+    await d.waitFor(`${win(RANKS)}.listPanel.content.numChildren === 3`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [RANKS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`soulfire-standings-${tag}`)}`);
+    await d.close(RANKS);
+    await d.waitGone(RANKS);
     host.sandbox.soulFire.closeEvent();
     await d.waitUp(FIRE_RESULT, 30_000);
     await d.waitPictures(5);

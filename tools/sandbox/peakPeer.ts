@@ -5,11 +5,11 @@
 // the previous contest's board, and the state, player and settlement pushes on demand.
 
 import { existsSync, readFileSync } from "node:fs";
-import { join } from "node:path";
 import { PeakMsg as M } from "../../src/modules/peak/PeakMsg.ts";
 import { type BattleFixture, type FightPeer, MSG } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { changeCounts, STATE_UNKNOWN } from "./shopPeer.ts";
+import { tableRows } from "./tableRows.ts";
 
 type Rec = Record<string, any>;
 
@@ -66,16 +66,6 @@ export function readPeakFixture(dir: string): PeakFixture {
     ...structuredClone(DEFAULT_FIXTURE),
     ...(JSON.parse(readFileSync(path, "utf8")) as Partial<PeakFixture>),
   };
-}
-
-function tableRows(dir: string, name: string): Rec[] {
-  const t = JSON.parse(readFileSync(join(dir, `${name}.json`), "utf8")) as {
-    key: Record<string, number>;
-    fields: Record<string, unknown[]>;
-  };
-  return Object.values(t.fields).map((cells) =>
-    Object.fromEntries(Object.entries(t.key).map(([k, i]) => [k, cells[i]])),
-  );
 }
 
 export interface PeakTables {

@@ -5,11 +5,11 @@
 // event closes; the fight then ends with the final standings and `open` unset.
 
 import { existsSync, readFileSync } from "node:fs";
-import { join } from "node:path";
 import { SoulFireMsg as M } from "../../src/modules/soulfire/SoulFireMsg.ts";
 import type { BattleFixture, FightPeer } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { changeCounts, STATE_SHORT, STATE_UNKNOWN } from "./shopPeer.ts";
+import { tableRows } from "./tableRows.ts";
 
 type Rec = Record<string, any>;
 
@@ -83,16 +83,6 @@ export interface SoulFireTables {
   monsters: Rec[];
   tasks: Rec[];
   ranks: Rec[];
-}
-
-function tableRows(dir: string, name: string): Rec[] {
-  const t = JSON.parse(readFileSync(join(dir, `${name}.json`), "utf8")) as {
-    key: Record<string, number>;
-    fields: Record<string, unknown[]>;
-  };
-  return Object.values(t.fields).map((cells) =>
-    Object.fromEntries(Object.entries(t.key).map(([k, i]) => [k, cells[i]])),
-  );
 }
 
 export function readSoulFireTables(dir: string): SoulFireTables {

@@ -1,3 +1,4 @@
+import { parseRewardText } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { missingRow, num, text } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
@@ -7,16 +8,9 @@ export interface PeakPair {
   v: number;
 }
 
-/** Pairs of "id:count;id:count"; a pair that is not two numbers is left out. */
+/** Pairs of a reward string "id:count;id:count". */
 export function peakPairs(value: unknown): PeakPair[] {
-  const out: PeakPair[] = [];
-  for (const part of text(value).split(";")) {
-    const [k, v] = part.split(":");
-    if (!k?.trim() || !v?.trim()) continue;
-    const pair = { k: Number(k), v: Number(v) };
-    if (Number.isFinite(pair.k) && Number.isFinite(pair.v)) out.push(pair);
-  }
-  return out;
+  return parseRewardText(text(value));
 }
 
 /** The first and last rank of "a-b", both inclusive; equal bounds name one rank. */

@@ -1,3 +1,4 @@
+import { parseRewardText } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow } from "../../core/ConfigLoader.ts";
 import { missingRow, num, row, rows, text } from "../../core/Reader.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
@@ -16,16 +17,9 @@ export interface RankRewardItemData {
   rewardItemDatas: { item: ItemRecord | undefined; count: number }[];
 }
 
-/** Pairs of "id:count;id:count"; a pair that is not two numbers is left out. */
+/** Pairs of a reward string "id:count;id:count". */
 export function firePairs(value: unknown): FirePair[] {
-  const out: FirePair[] = [];
-  for (const part of text(value).split(";")) {
-    const [k, v] = part.split(":");
-    if (!k?.trim() || !v?.trim()) continue;
-    const pair = { k: Number(k), v: Number(v) };
-    if (Number.isFinite(pair.k) && Number.isFinite(pair.v)) out.push(pair);
-  }
-  return out;
+  return parseRewardText(text(value));
 }
 
 /** The first and last rank of a bracket "first,last" (one number names a single rank). */
