@@ -1,7 +1,7 @@
 // Soul fire and the peak contest against the sandbox. Soul fire: its tab in the cross-server host of
 // the arena hall claims a reached achievement and enters the map with a war team; a gain of soul fire pops over the panel; the event
 // closing ends the fight with the final standings in the result dialog, whose closing returns to the
-// idle battle. The peak contest: its tab in the more-arenas host enters floor 1; the floor boss's
+// idle battle. The peak contest: its tab in the more-arenas host shows the floor awards and the last contest's board and enters floor 1; the floor boss's
 // fall opens the floor-up window, whose closing enters the next floor; on the last floor the
 // collection runs its pie and opens the top three, whose closing leaves the fight.
 import { beforeAll, describe, expect, it } from "vitest";
@@ -25,6 +25,8 @@ const ACHIEVE = 91339;
 const CLAIM = 4809;
 const RANK_REWARDS = 91338;
 const RANKS = 91341;
+const PEAK_PRV = 91331;
+const PEAK_BOARD = 91337;
 /** The play shown by the shown host of the hall. */
 const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
 
@@ -120,6 +122,23 @@ describe.each([
     await d.waitPictures(10);
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`peak-tab-${tag}`)}`);
+    await d.tapExpr(`${TAB}.prvBtn`);
+    await d.waitUp(PEAK_PRV);
+    await d.tapField(PEAK_PRV, "tab2");
+    await d.waitFor(`${win(PEAK_PRV)}.index === 1 && ${win(PEAK_PRV)}.listPanel.content.numChildren === 3`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [PEAK_PRV])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`peak-floor-awards-${tag}`)}`);
+    await d.close(PEAK_PRV);
+    await d.waitGone(PEAK_PRV);
+    await d.tapExpr(`${TAB}.rankBtn`);
+    await d.waitUp(PEAK_BOARD);
+    await d.waitFor(`${win(PEAK_BOARD)}.listPanel.content.numChildren === 3`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [PEAK_BOARD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`peak-last-board-${tag}`)}`);
+    await d.close(PEAK_BOARD);
+    await d.waitGone(PEAK_BOARD);
     await d.tapExpr(`${TAB}.goBtn`);
     await until("the peak fight running", () => fight().current?.sl === 20);
     await d.waitGone(HALL, 60_000);

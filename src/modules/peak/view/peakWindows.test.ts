@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { bracketLabel } from "./PeakAwardViews.ts";
 import { entranceListWidth, goStep } from "./PeakDianFengView.ts";
 import { collectAngle, PeakCollect, peakClock } from "./PeakFightView.ts";
 import { topRewardWidth } from "./PeakResultViews.ts";
@@ -74,5 +75,15 @@ describe("the peak HUD and result windows", () => {
     await Promise.resolve();
     await Promise.resolve();
     expect([c.lastTime, c.isEnd, c.isStartCount, c.tap()]).toEqual([null, false, false, true]);
+  });
+});
+
+describe("the peak award preview", () => {
+  it.each([
+    ["1-1", "1"],
+    ["4-10", "4-10"],
+    ["7", "7"],
+  ])("the bracket %s reads %s", (rank, label) => {
+    expect(bracketLabel(rank)).toBe(label);
   });
 });
