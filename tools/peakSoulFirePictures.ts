@@ -17,4 +17,5 @@ export const PEAK_SOUL_FIRE_ART: ArtSpec[] = [
   { path: `${S}soulview/img_hhfz_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#3a1a1a" },
   ribbon(`${S}soulview/clip_cb_hhfz.png`, 260, 60, "Soul Fire", "#8a3a1a"),
   panel(`${S}img_hhfz_info.png`, 300, 120, "rgba(40,16,10,0.8)"),
+  badge(`${S}img_hhfz_head.png`, 120, "🔥", "#8a3a1a", "Vulcan"),
 ];

@@ -1,5 +1,6 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { SOUL_FIRE_AVENGE, SoulFireAvengeDialog } from "./view/SoulFireAvengeDialog.ts";
+import { SOUL_FIRE_BANNER, SoulFireFightInfoEffectView } from "./view/SoulFireFightInfoEffectView.ts";
 import { SOUL_FIRE_FIGHT_HUD, SoulFireFightInfoView } from "./view/SoulFireFightInfoView.ts";
 import { SOUL_FIRE_INSPIRE, SoulFireInspireDialog } from "./view/SoulFireInspireDialog.ts";
 import {
@@ -19,11 +20,13 @@ import { SOUL_FIRE_TAB, SoulFireView } from "./view/SoulFireView.ts";
 
 const CROSS_BATTLEFIELD = 6500;
 const HUD_LAYER = 1;
+const BANNER_LAYER = 8;
 
-/** Registers soul fire's entry tab, its fight panel and its seven dialogs. */
+/** Registers soul fire's entry tab, its fight panel with the vulcan banner, and its seven dialogs. */
 export function registerSoulFireWindows(): void {
   router(SOUL_FIRE_TAB, CROSS_BATTLEFIELD)(SoulFireView);
   router(SOUL_FIRE_FIGHT_HUD, { layer: HUD_LAYER })(SoulFireFightInfoView);
+  router(SOUL_FIRE_BANNER, { layer: BANNER_LAYER })(SoulFireFightInfoEffectView);
   router(SOUL_FIRE_RESULT_DIALOG)(SoulFireResultDialog);
   router(SOUL_FIRE_TASKS)(SoulFireTaskRewardDialog);
   router(SOUL_FIRE_AVENGE)(SoulFireAvengeDialog);
