@@ -78,7 +78,7 @@ export class PeakPrvView extends BaseDialog {
       index === 0
         ? [...cfg.peak_rank.values()].map((r) => ({ label: bracketLabel(r.rank), reward: r.reward }))
         : [...cfg.peak_tower.values()].map((r) => ({ label: i18n(5334, num(r.id)), reward: r.reward }));
-    this.listPanel.removeChildren();
+    this.listPanel.content.removeChildren();
     rows.forEach((r, i) => {
       const row = new Box();
       row.name = index === 0 ? "PeakRankAwardItem" : "PeakLayerAwardItem";
@@ -131,7 +131,7 @@ export class PeakRankView extends BaseDialog {
   redraw(): void {
     const m = peakStore();
     const rows = (m?.oRanks ?? []).slice(0, PeakConfig.Inst().initNum("num"));
-    this.listPanel.removeChildren();
+    this.listPanel.content.removeChildren();
     rows.forEach((r, i) => {
       const row = new Box();
       row.name = "PeakRankItem";

@@ -99,7 +99,7 @@ abstract class SoulFireTabbedDialog extends BaseDialog {
   abstract redraw(): void;
 
   protected clearList(): void {
-    this.listPanel.removeChildren();
+    this.listPanel.content.removeChildren();
   }
 }
 
