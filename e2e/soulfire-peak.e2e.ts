@@ -25,6 +25,7 @@ const ACHIEVE = 91339;
 const CLAIM = 4809;
 const RANK_REWARDS = 91338;
 const RANKS = 91341;
+const BANNER = 91346;
 const PEAK_PRV = 91331;
 const PEAK_BOARD = 91337;
 /** The play shown by the shown host of the hall. */
@@ -82,6 +83,14 @@ describe.each([
     await d.waitGone(HALL, 60_000);
     await d.waitUp(FIRE_PANEL, 60_000);
     await d.waitPictures(5);
+    // The first vulcan named over the map shows its banner, which closes itself after its course.
+    host.sandbox.soulFire.pushVulcan(8801);
+    await d.waitUp(BANNER);
+    await d.waitPictures(3);
+    expect(await d.read(`${win(BANNER)}.nameLb.text`)).toBe("s2.Cinder");
+    console.log(`screenshot: ${await client.screenshot(`soulfire-vulcan-${tag}`)}`);
+    await d.advance(3200);
+    await d.waitGone(BANNER);
     // Two gains within a second pop together (the player's own fights may add to them).
     host.sandbox.soulFire.gainFire(5);
     host.sandbox.soulFire.gainFire(15);

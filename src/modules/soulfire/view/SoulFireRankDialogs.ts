@@ -20,6 +20,7 @@ const ROW_H = 44;
 const REWARD_ROW_H = 110;
 const ICON_W = 86;
 const ICON_GAP = 10;
+const TEXT_PERSONAL = 993903;
 
 /** A rank cell: ranks 1 to 3 a medal (rank 1 at 0.84), other ranks the number. */
 export function rankCell(rank: number): { medal: string; scale: number } | { text: string } {
@@ -115,8 +116,8 @@ export class SoulFireRankDialog extends SoulFireTabbedDialog {
 
   override init(): void {
     super.init();
-    this.tab1.label = i18n(5637);
-    this.tab2.label = i18n(5653);
+    this.tab1.label = i18n(TEXT_PERSONAL);
+    this.tab2.label = i18n(11116);
     this.noteLb.visible = false;
   }
 
@@ -160,8 +161,8 @@ export class SoulFireRankRewardDialog extends SoulFireTabbedDialog {
 
   override init(): void {
     super.init();
-    this.tab1.label = i18n(5636);
-    this.tab2.label = i18n(5650);
+    this.tab1.label = i18n(TEXT_PERSONAL);
+    this.tab2.label = i18n(11116);
     this.myLb.visible = false;
     this.noteLb.text = i18n(5610);
     this.colLb.text = `${i18n(5608)}    ${i18n(5609)}`;
