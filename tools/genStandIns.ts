@@ -44,6 +44,7 @@ import { LIMITED_SHOP_ART, MYSTERY_SHOP_ART } from "./limitedShopPictures.ts";
 import { BLESSING_ART, CHOSEN_LOTTERY_ART, TOWER_ART, WISH_BOX_ART } from "./lotteryPictures.ts";
 import { MISSION_ART } from "./missionPictures.ts";
 import { PAID_GIFT_ART } from "./paidGiftPictures.ts";
+import { PEAK_SOUL_FIRE_ART } from "./peakSoulFirePictures.ts";
 import { PERK_ART } from "./perkPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { POOL_DRAW_ART } from "./poolDrawPictures.ts";
@@ -204,6 +205,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...TEAM_ART,
       ...DUEL_ART,
       ...THRONE_LORD_ART,
+      ...PEAK_SOUL_FIRE_ART,
       ...BOSS_LOCAL_ART,
       ...CELEBRATION_BOSS_ART,
       ...CROSS_BOSS_ART,

@@ -66,6 +66,7 @@ import { registerMedalWindows } from "../modules/medal/registerMedalWindows.ts";
 import { registerMicroWelfareWindows } from "../modules/microwelfare/registerMicroWelfareWindows.ts";
 import { registerMinigameWindows } from "../modules/minigame/registerMinigameWindows.ts";
 import { registerNobilityWindows } from "../modules/nobility/registerNobilityWindows.ts";
+import { registerPeakWindows } from "../modules/peak/registerPeakWindows.ts";
 import { registerPotionsWindows } from "../modules/potions/registerPotionsWindows.ts";
 import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
 import { registerQudaoxshdHomeEntry } from "../modules/qudaoxshd/qudaoxshdHomeEntry.ts";
@@ -87,6 +88,7 @@ import {
 } from "../modules/skill/ArcaneSourceRegistry.ts";
 import { registerSkillWindows } from "../modules/skill/registerSkillWindows.ts";
 import { registerSoulWindows } from "../modules/soul/registerSoulWindows.ts";
+import { registerSoulFireWindows } from "../modules/soulfire/registerSoulFireWindows.ts";
 import { registerSpecialAttrWindows } from "../modules/specialattr/registerSpecialAttrWindows.ts";
 import { registerTeamWindows } from "../modules/team/registerTeamWindows.ts";
 import { registerTehuiGiftWindows } from "../modules/tehuigift/registerTehuiGiftWindows.ts";
@@ -158,6 +160,8 @@ export function registerWindows(): void {
   registerDuelWindows();
   registerMagicThroneWindows();
   registerLordWindows();
+  registerPeakWindows();
+  registerSoulFireWindows();
   registerGuildWindows();
   registerEliteArenaWindows();
   registerEscortWindows();

@@ -65,6 +65,7 @@ import { MissionPeer } from "./missionPeer.ts";
 import { MoneyPacketPeer, readPacketRecord, readPacketTables } from "./moneyPacketPeer.ts";
 import { PaidGiftPeer } from "./paidGiftPeer.ts";
 import { PassPeer } from "./passPeer.ts";
+import { PeakPeer, readPeakFixture, readPeakTables } from "./peakPeer.ts";
 import { PerkPeer } from "./perkPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
@@ -78,6 +79,7 @@ import { RecordPeer } from "./recordPeer.ts";
 import { ROUND_EVENT_IDS, RoundEventPeer, readRoundEventFixture } from "./roundEventPeer.ts";
 import { readScratchRecord, readScratchTables, ScratchPeer } from "./scratchPeer.ts";
 import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
+import { readSoulFireFixture, readSoulFireTables, SoulFirePeer } from "./soulFirePeer.ts";
 import { readSoulEquipRows, readSoulPieces, SoulPeer } from "./soulPeer.ts";
 import { readSpikeRecords, SpikePackPeer } from "./spikePackPeer.ts";
 import { readStarGiftFixture, STAR_GIFT_IDS, StarGiftPeer } from "./starGiftPeer.ts";
@@ -227,6 +229,10 @@ export interface Sandbox {
   readonly magicThrone: MagicThronePeer;
   /** The lord camp war: preparation, the battle of six buildings, bombs, skills and rewards. */
   readonly lord: LordPeer;
+  /** Soul fire: the event record, its map fight, claims and every push on demand. */
+  readonly soulFire: SoulFirePeer;
+  /** The peak contest: its states, floors, deaths, collection, settlement and pushes. */
+  readonly peak: PeakPeer;
   /** The local bosses: single, world and mystery bosses, their fights and pushes. */
   readonly localBoss: LocalBossPeer;
   /** The celebration boss 10080: its map, kills, reward bag and the gala boss's respawn. */
@@ -574,6 +580,24 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     () => Date.now(),
   ).install();
   const lord = new LordPeer(game, fight, () => fight?.avatarId() ?? 0).install();
+  const fireTablesDir = join(import.meta.dirname, "../../res/config-src");
+  const soulFire = new SoulFirePeer(
+    game,
+    readSoulFireFixture(gameDir),
+    readSoulFireTables(fireTablesDir),
+    limitedShops.wallet,
+    fight,
+    () => avatar,
+  ).install();
+  const peak = new PeakPeer(
+    game,
+    readPeakFixture(gameDir),
+    readPeakTables(fireTablesDir),
+    limitedShops.wallet,
+    fight,
+  ).install();
+  player?.afterLoad.push(() => soulFire.reset());
+  player?.afterLoad.push(() => peak.reset());
   const localBoss = new LocalBossPeer(
     game,
     readLocalBossRecord(gameDir),
@@ -746,6 +770,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     eliteArena,
     magicThrone,
     lord,
+    soulFire,
+    peak,
     localBoss,
     celebrationBoss,
     bossHome,

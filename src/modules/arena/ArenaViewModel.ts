@@ -6,6 +6,7 @@ import { EscortViewModel } from "../escort/EscortViewModel.ts";
 import { LordViewModel } from "../lord/LordViewModel.ts";
 import { magicThroneStore } from "../magicthrone/MagicThroneViewModel.ts";
 import { PeakViewModel } from "../peak/PeakViewModel.ts";
+import { soulFireStore } from "../soulfire/SoulFireViewModel.ts";
 
 /** The red dots of the arena hall's three hosts and of the home screen's arena entry. */
 export class ArenaViewModel extends ViewModel {
@@ -24,9 +25,9 @@ export class ArenaViewModel extends ViewModel {
     );
   }
 
-  /** The battlefield host's plays keep no red dot yet. */
+  /** The cross-server battlefield host: the soul fire's claimable achievements. */
   @computed get crossBattleFieldRed(): boolean {
-    return false;
+    return !!soulFireStore.current?.red;
   }
 
   @computed get arenaRed(): boolean {

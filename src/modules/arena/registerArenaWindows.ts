@@ -9,6 +9,7 @@ import { EscortViewModel } from "../escort/EscortViewModel.ts";
 import { LordViewModel } from "../lord/LordViewModel.ts";
 import { magicThroneStore } from "../magicthrone/MagicThroneViewModel.ts";
 import { PeakViewModel } from "../peak/PeakViewModel.ts";
+import { soulFireStore } from "../soulfire/SoulFireViewModel.ts";
 import { ArenaViewModel } from "./ArenaViewModel.ts";
 import { ArenaHostView } from "./view/ArenaHostView.ts";
 
@@ -45,7 +46,7 @@ export const moreTabs = (): TabEntry[] =>
 export const battlefieldTabs = (): TabEntry[] =>
   hostTabs([
     { id: 12600, label: i18n(11500), system: 126 },
-    { id: 6501, label: i18n(5605), system: 65 },
+    { id: 6501, label: i18n(5605), system: 65, reddot: () => !!soulFireStore.current?.red },
     { id: 13100, label: i18n(12300) },
   ]);
 

@@ -382,6 +382,12 @@ describe("handlers of arena and tournament fights", () => {
     expect(goCalls).toEqual([[91334, { wait: 0 }]]);
   });
 
+  it("a peak end without a result, as after leaving the map, goes back to the idle battle", () => {
+    const w = world(20, { q: 1 });
+    w.ends.dispatch();
+    expect(log).toEqual(["clear"]);
+  });
+
   it("a guild-qualifier end whose link is 14100 makes window 4701 the return of that window", () => {
     const track = vi.spyOn(WindowReturnTracker.Inst(), "startTrack").mockImplementation(() => {});
     const w = world(53, {});

@@ -2488,7 +2488,7 @@ export class ServerFight extends Singleton implements FightControl {
     const aid = num(this.user?.soulFire.getVulcanAvatarId());
     const unit = aid ? this.unitByAvatarId(aid) : undefined;
     if (!unit) return;
-    const factor = Number(String(ConfigRowOf("soulfire_init", "vulcanbuff2") ?? "").split(",")[0]);
+    const factor = Number(String(ConfigRowOf("fire_init", "vulcanbuff2") ?? "").split(",")[0]);
     const scale = unit.scale.x * factor;
     if (!(scale > 0)) {
       log(Logger.WARN, "vulcan scale not read", unit.scale.x, factor);

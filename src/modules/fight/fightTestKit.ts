@@ -108,7 +108,7 @@ const FIGHT_TABLES = [
   "avatar_sort",
   "dragonbattlefield_init",
   "warteamcampaign_init",
-  "soulfire_init",
+  "fire_init",
   "vip_init",
   "vip_vip",
 ] as const;

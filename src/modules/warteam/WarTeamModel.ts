@@ -6,6 +6,8 @@ import type { ChatVo } from "../chat/ChatModel.ts";
 
 /** The player's war team, as far as the home screen reads it. */
 export interface WarTeam {
+  /** The war team's id, which standings and fighters carry. */
+  id?: number;
   /** The war team's chat messages, when there are any. */
   msgs?: ChatVo[];
   /** The war team's current halo id. */
@@ -52,5 +54,8 @@ export class WarTeamModel extends BaseModel {
       .sort((a, b) => a.k - b.k || num(b.v.s) - num(a.v.s));
     if (reply.head.state === 200) runInAction(() => (this.memberDatasCache = entries));
     return this.memberDatasCache;
+  /** The player's war team record; none until the war team's data is built. */
+  getTeamVo(): WarTeam | null {
+    return this.team;
   }
 }

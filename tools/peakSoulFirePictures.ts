@@ -1,0 +1,21 @@
+// Stand-ins of the peak contest and soul fire: the entrance backgrounds and titles, the fight HUD
+// plates, the target hints, the collect box, the floor digits and the soul fire panel's buttons.
+import { badge, panel, ribbon } from "./pictureKit.ts";
+import type { ArtSpec } from "./standInArt.ts";
+
+const P = "peak/";
+const S = "soulfire/";
+
+export const PEAK_SOUL_FIRE_ART: ArtSpec[] = [
+  { path: `${P}entrance/img_dfzb_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#1c2440" },
+  ribbon(`${P}entrance/clip_dfzb_dfzb.png`, 260, 60, "Peak Contest", "#3a4f8a"),
+  panel(`${P}img_dfzb_info.png`, 300, 170, "rgba(16,24,44,0.78)"),
+  badge(`${P}img_dfzb_player.png`, 40, "☺", "#3a6eb4"),
+  badge(`${P}img_dfzb_boss.png`, 40, "☠", "#7a2f3c"),
+  badge(`${P}img_dfzb_collect.png`, 76, "★", "#c8a44a", "Collect"),
+  { path: `${P}clip_dfzb_floor.png`, w: 240, h: 40, look: "digits", sheet: "0123456789", fill: "#ffe7a8" },
+  { path: `${S}soulview/img_hhfz_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#3a1a1a" },
+  ribbon(`${S}soulview/clip_cb_hhfz.png`, 260, 60, "Soul Fire", "#8a3a1a"),
+  panel(`${S}img_hhfz_info.png`, 300, 120, "rgba(40,16,10,0.8)"),
+  badge(`${S}img_hhfz_head.png`, 120, "🔥", "#8a3a1a", "Vulcan"),
+];
