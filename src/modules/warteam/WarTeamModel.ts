@@ -54,6 +54,8 @@ export class WarTeamModel extends BaseModel {
       .sort((a, b) => a.k - b.k || num(b.v.s) - num(a.v.s));
     if (reply.head.state === 200) runInAction(() => (this.memberDatasCache = entries));
     return this.memberDatasCache;
+  }
+
   /** The player's war team record; none until the war team's data is built. */
   getTeamVo(): WarTeam | null {
     return this.team;
