@@ -25,20 +25,29 @@ const DONATION_HOST = 91246;
 const PRE_REWARD = 91247;
 const ASTROLOGY_HOST = 91248;
 const REWARD = 91008;
+const BOX_HOST = 91262;
+const OPEN_BOX = 4352;
 const PAGE: PageExpr = `${win(GUILD)}?.getTransaction().getCurSubview()`;
 const DONATION_PAGE: PageExpr = `${win(DONATION_HOST)}?.getTransaction().getCurSubview()`;
 const ASTROLOGY_PAGE: PageExpr = `${win(ASTROLOGY_HOST)}?.getTransaction().getCurSubview()`;
+const BOX_PAGE: PageExpr = `${win(BOX_HOST)}?.getTransaction().getCurSubview()`;
 const BOSS_PAGE: PageExpr = `${win(BOSS_HOST)}?.getTransaction().getCurSubview()`;
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
-/** Shows the guild window's tab `id`, as a tap on its tab does. */
-async function guildTab(client: ClientPage, id: number): Promise<void> {
-  await client.page.evaluate((tabId) => {
-    const w = window.__engine.debug.views.getWindow(91241);
-    w.pTab.selectedIndex = w.pTab.array.findIndex((r: { id: number }) => r.id === tabId);
-  }, id);
+/** Shows the tab `id` of a tab host, as a tap on its tab does. */
+async function hostTab(client: ClientPage, hostId: number, id: number): Promise<void> {
+  await client.page.evaluate(
+    ({ h, tabId }) => {
+      const w = window.__engine.debug.views.getWindow(h);
+      w.pTab.selectedIndex = w.pTab.array.findIndex((r: { id: number }) => r.id === tabId);
+    },
+    { h: hostId, tabId: id },
+  );
 }
+
+/** Shows the guild window's tab `id`, as a tap on its tab does. */
+const guildTab = (client: ClientPage, id: number) => hostTab(client, GUILD, id);
 
 describe.each([
   [540, 960],
@@ -213,6 +222,42 @@ describe.each([
     await d.close(REWARD);
     await d.waitFor(`${ASTROLOGY_PAGE}.btnTen.visible`);
     await d.close(ASTROLOGY_HOST);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("opens an offered box free, which then lists among the player's boxes", async () => {
+    const d = drive(client);
+    await d.open(BOX_HOST);
+    await d.waitFor(`${BOX_PAGE}?.name === "GuildBoxView" && ${BOX_PAGE}.items.length === 3`);
+    await d.waitFor(`${BOX_PAGE}.items[0].btnOpen.label === "Open free"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [BOX_HOST])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-boxes-${tag}`)}`);
+    const opens = sent(OPEN_BOX).length;
+    await d.tapField(BOX_HOST, "items.0.btnOpen", undefined, true);
+    // The free open is used: the refilled offer asks for prices.
+    await d.waitFor(
+      `${BOX_PAGE}.items[0].btnOpen.label === "Open" && ${BOX_PAGE}.lbFreeNum.text.endsWith("0")`,
+    );
+    expect(
+      sent(OPEN_BOX)
+        .map((m) => m.body)
+        .slice(opens),
+    ).toEqual([{ index: 1 }]);
+    await hostTab(client, BOX_HOST, 4714);
+    await d.waitFor(`${BOX_PAGE}?.name === "GuildMineBoxListView" && ${BOX_PAGE}.items.length === 1`);
+    await d.waitFor(`${BOX_PAGE}.items[0].btnAct.label === "Call help"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [BOX_HOST])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-my-boxes-${tag}`)}`);
+    await hostTab(client, BOX_HOST, 4712);
+    await d.waitFor(`${BOX_PAGE}?.name === "GuildBoxListView" && ${BOX_PAGE}.items.length === 2`);
+    // The ready box sorts first and is claimed by its owner only; the timing one can be helped.
+    await d.waitFor(`${BOX_PAGE}.items[1].btnAct.label === "Help open"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [BOX_HOST])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-box-list-${tag}`)}`);
+    await d.close(BOX_HOST);
     expect(client.errors).toEqual([]);
   });
 });

@@ -7,14 +7,23 @@ import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { GUILD_BOSS_STYLE, RENAME_DIALOG } from "./GuildModel.ts";
 import { GUILD_MAIN } from "./GuildViewModel.ts";
 import { guildStore } from "./guildStore.ts";
+import { BOX_SPEED } from "./item/GuildBoxListItem.ts";
 import { GUILD_ASTROLOGY, GuildAstrologyView } from "./view/GuildAstrologyView.ts";
 import { GuildBossFightView } from "./view/GuildBossFightView.ts";
+import {
+  GUILD_BOX_LIST,
+  GUILD_MINE_BOX_LIST,
+  GuildBoxListView,
+  GuildMineBoxListView,
+} from "./view/GuildBoxListView.ts";
+import { GUILD_BOX_OFFER, GuildBoxView } from "./view/GuildBoxView.ts";
 import { GuildChangeNameDialog } from "./view/GuildChangeNameDialog.ts";
 import { GUILD_DONATION, GuildDonationView } from "./view/GuildDonationView.ts";
 import { GUILD_BOSS_PAGE, GuildKillBossView } from "./view/GuildKillBossView.ts";
 import { GuildMainView } from "./view/GuildMainView.ts";
 import { GuildMemberView } from "./view/GuildMemberView.ts";
 import { GuildSkillView } from "./view/GuildSkillView.ts";
+import { GuildSpeedBoxView } from "./view/GuildSpeedBoxView.ts";
 import { GuildWorshipView } from "./view/GuildWorshipView.ts";
 import { PRE_REWARD, PreRewardDialog } from "./view/PreRewardDialog.ts";
 
@@ -27,6 +36,7 @@ export const GUILD_BOSS_HOST = 91249;
 export const GUILD_BOSS_FIGHT = 91254;
 export const GUILD_DONATION_HOST = 91246;
 export const GUILD_ASTROLOGY_HOST = 91248;
+export const GUILD_BOX_HOST = 91262;
 /** Text of the guild button for a player the server has not placed in a guild. */
 export const NO_GUILD_TEXT = 992800;
 const IDLE_STYLE = 1;
@@ -140,4 +150,28 @@ export function registerGuildWindows(): void {
     },
   );
   router(GUILD_ASTROLOGY, GUILD_ASTROLOGY_HOST)(GuildAstrologyView);
+
+  registerFacade(
+    GUILD_BOX_HOST,
+    { layer: 2 },
+    {
+      tabArray: [
+        { id: GUILD_BOX_OFFER, skin: "guild/guildbox/tab_gh_box.png", reddot: () => !!guildStore()?.boxRed },
+        {
+          id: GUILD_MINE_BOX_LIST,
+          skin: "guild/guildbox/tab_gh_ibox.png",
+          reddot: () => !!guildStore()?.boxMineListRed,
+        },
+        {
+          id: GUILD_BOX_LIST,
+          skin: "guild/guildbox/tab_gh_blist.png",
+          reddot: () => !!guildStore()?.boxListRed,
+        },
+      ],
+    },
+  );
+  router(GUILD_BOX_OFFER, GUILD_BOX_HOST)(GuildBoxView);
+  router(GUILD_MINE_BOX_LIST, GUILD_BOX_HOST)(GuildMineBoxListView);
+  router(GUILD_BOX_LIST, GUILD_BOX_HOST)(GuildBoxListView);
+  router(BOX_SPEED)(GuildSpeedBoxView);
 }
