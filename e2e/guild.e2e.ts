@@ -26,11 +26,17 @@ const PRE_REWARD = 91247;
 const ASTROLOGY_HOST = 91248;
 const REWARD = 91008;
 const BOX_HOST = 91262;
+const ELECTION_HOST = 91257;
+const ELECTION_RANK = 91259;
+const ELECTION_FIGHT = 91260;
+const ELECTION_RESULT = 91261;
+const SCENE_RANK = 4358;
 const OPEN_BOX = 4352;
 const PAGE: PageExpr = `${win(GUILD)}?.getTransaction().getCurSubview()`;
 const DONATION_PAGE: PageExpr = `${win(DONATION_HOST)}?.getTransaction().getCurSubview()`;
 const ASTROLOGY_PAGE: PageExpr = `${win(ASTROLOGY_HOST)}?.getTransaction().getCurSubview()`;
 const BOX_PAGE: PageExpr = `${win(BOX_HOST)}?.getTransaction().getCurSubview()`;
+const ELECTION_PAGE: PageExpr = `${win(ELECTION_HOST)}?.getTransaction().getCurSubview()`;
 const BOSS_PAGE: PageExpr = `${win(BOSS_HOST)}?.getTransaction().getCurSubview()`;
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
@@ -258,6 +264,53 @@ describe.each([
     expect(await overflowing(client, [BOX_HOST])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-box-list-${tag}`)}`);
     await d.close(BOX_HOST);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("fights in the running election, ranks under the fight and comes back to the election from its result", async () => {
+    const d = drive(client);
+    host.sandbox.guild!.setElection({ st: 1, sing: 1, secd: 600000, red: 1 });
+    await d.frames(5);
+    await d.open(ELECTION_HOST);
+    await d.waitFor(`${ELECTION_PAGE}?.name === "GuildChoosePresidentView"`);
+    await d.waitFor(
+      `${ELECTION_PAGE}.lbLeader.text === "Leader: s1.Aria" && ${ELECTION_PAGE}.lbMyRank.text === "My rank: 2"`,
+    );
+    await d.waitFor(`${ELECTION_PAGE}.lbState.text.startsWith("Election running")`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [ELECTION_HOST])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-election-${tag}`)}`);
+    await d.tapField(ELECTION_HOST, "btnRank", undefined, true);
+    await d.waitUp(ELECTION_RANK);
+    await d.waitFor(
+      `${win(ELECTION_RANK)}.items.length === 10 && ${win(ELECTION_RANK)}.items[0].lbName.text === "s1.Aria"`,
+    );
+    await d.waitPictures(10);
+    expect(await overflowing(client, [ELECTION_RANK])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-election-rank-${tag}`)}`);
+    await d.close(ELECTION_RANK);
+    await d.tapField(ELECTION_HOST, "btnFight", undefined, true);
+    await d.waitUp(ELECTION_FIGHT, 60_000);
+    await d.waitGone(ELECTION_HOST);
+    // The player's 40,000 takes second place among the members' damage.
+    await d.waitFor(
+      `${win(ELECTION_FIGHT)}.listBox.getChildByName("row2").getChildByName("lbName").text === "s1.Hero"`,
+    );
+    const asks = sent(SCENE_RANK).length;
+    await d.advance(3000);
+    expect(sent(SCENE_RANK).length).toBeGreaterThan(asks);
+    await d.waitPictures(10);
+    console.log(`screenshot: ${await client.screenshot(`guild-election-fight-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitUp(ELECTION_RESULT, 30_000);
+    await d.waitGone(ELECTION_FIGHT);
+    await d.waitPictures(10);
+    console.log(`screenshot: ${await client.screenshot(`guild-election-result-${tag}`)}`);
+    await d.tapField(ELECTION_RESULT, "btn_ok");
+    await d.waitUp(ELECTION_HOST, 60_000);
+    // The election's day ends: its window closes by itself.
+    host.sandbox.guild!.setElection({ st: 0, sing: 0, secd: 0, red: 0 });
+    await d.waitGone(ELECTION_HOST);
     expect(client.errors).toEqual([]);
   });
 });

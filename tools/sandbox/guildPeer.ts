@@ -201,6 +201,12 @@ export class GuildPeer {
     this.server.push(GUILD_PEER_MSG.DOUBLE_TIME_PUSH, { dtj: this.info.dtj });
   }
 
+  /** The election moves on (a day, its waiting, its fight period, its end): push 4346. */
+  setElection(fields: { st?: number; sing?: number; secd?: number; red?: number }): void {
+    Object.assign(this.info, fields);
+    this.server.push(GUILD_PEER_MSG.SELECT_INFO_PUSH, clone(fields));
+  }
+
   /** Another member's box changes (a helper came, it got ready): push 4359. */
   changeBox(chBox: Rec): void {
     this.putBox(chBox);

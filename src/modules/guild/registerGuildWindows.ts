@@ -4,7 +4,7 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { registerLinkHandler } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
-import { GUILD_BOSS_STYLE, RENAME_DIALOG } from "./GuildModel.ts";
+import { GUILD_BOSS_STYLE, GUILD_CHOOSE_STYLE, RENAME_DIALOG } from "./GuildModel.ts";
 import { GUILD_MAIN } from "./GuildViewModel.ts";
 import { guildStore } from "./guildStore.ts";
 import { BOX_SPEED } from "./item/GuildBoxListItem.ts";
@@ -18,6 +18,15 @@ import {
 } from "./view/GuildBoxListView.ts";
 import { GUILD_BOX_OFFER, GuildBoxView } from "./view/GuildBoxView.ts";
 import { GuildChangeNameDialog } from "./view/GuildChangeNameDialog.ts";
+import { ELECTION_FIGHT, GuildChoosePreFightView } from "./view/GuildChoosePreFightView.ts";
+import { GuildChoosePreRankView } from "./view/GuildChoosePreRankView.ts";
+import { ELECTION_RESULT, GuildChoosePreResultView } from "./view/GuildChoosePreResultView.ts";
+import {
+  ELECTION_HOST,
+  ELECTION_RANK,
+  GUILD_ELECTION,
+  GuildChoosePresidentView,
+} from "./view/GuildChoosePresidentView.ts";
 import { GUILD_DONATION, GuildDonationView } from "./view/GuildDonationView.ts";
 import { GUILD_BOSS_PAGE, GuildKillBossView } from "./view/GuildKillBossView.ts";
 import { GuildMainView } from "./view/GuildMainView.ts";
@@ -41,6 +50,7 @@ export const GUILD_BOX_HOST = 91262;
 export const NO_GUILD_TEXT = 992800;
 const IDLE_STYLE = 1;
 const FIGHT_OVERLAY_LAYER = 1;
+const RESULT_LAYER = 6;
 
 /** A tab shows once its page's window is registered. */
 const registered = (id: number) => WindowConfig.getRoute(id) !== undefined;
@@ -71,13 +81,21 @@ function closeOnFightMap(this: FacadeWindow, style: unknown): void {
   if (Number(style) !== IDLE_STYLE) this.close();
 }
 
-/** The boss host leaves for the fight: the guild windows close and, for the boss, its overlay opens. */
-function bossMapLoaded(this: FacadeWindow, style: unknown): void {
-  if (Number(style) === IDLE_STYLE) return;
-  this.close();
-  ViewMgr.close(GUILD_WINDOW);
-  if (Number(style) === GUILD_BOSS_STYLE && registered(GUILD_BOSS_FIGHT)) ViewMgr.open(GUILD_BOSS_FIGHT);
+/**
+ * A host that leaves for a fight: once a fight map loads the host and the guild window close and, for
+ * the host's own fight style, its overlay opens.
+ */
+function leavesForFight(ownStyle: number, overlay: number) {
+  return function mapLoaded(this: FacadeWindow, style: unknown): void {
+    if (Number(style) === IDLE_STYLE) return;
+    this.close();
+    ViewMgr.close(GUILD_WINDOW);
+    if (Number(style) === ownStyle && registered(overlay) && !ViewMgr.isOpened(overlay))
+      ViewMgr.open(overlay);
+  };
 }
+const bossMapLoaded = leavesForFight(GUILD_BOSS_STYLE, GUILD_BOSS_FIGHT);
+const electionMapLoaded = leavesForFight(GUILD_CHOOSE_STYLE, ELECTION_FIGHT);
 
 /** The guild window 91241 and its pages, the boss host 91249, and the small guild dialogs. */
 export function registerGuildWindows(): void {
@@ -174,4 +192,31 @@ export function registerGuildWindows(): void {
   router(GUILD_MINE_BOX_LIST, GUILD_BOX_HOST)(GuildMineBoxListView);
   router(GUILD_BOX_LIST, GUILD_BOX_HOST)(GuildBoxListView);
   router(BOX_SPEED)(GuildSpeedBoxView);
+
+  registerFacade(
+    ELECTION_HOST,
+    { layer: 2 },
+    {
+      tabArray: [
+        {
+          id: GUILD_ELECTION,
+          skin: "guild/tab/tab_gh_gh.png",
+          reddot: () => !!guildStore()?.guildChoosePreRed,
+        },
+      ],
+      // The election has one page: its tab bar stays hidden.
+      injectOnOpened(this: FacadeWindow) {
+        if (this.pTab) this.pTab.visible = false;
+        engine.stage.on("LOADMAPFINISH", this, electionMapLoaded);
+      },
+      injectOnClosed(this: FacadeWindow) {
+        if (this.pTab) this.pTab.visible = true;
+        engine.stage.off("LOADMAPFINISH", this, electionMapLoaded);
+      },
+    },
+  );
+  router(GUILD_ELECTION, ELECTION_HOST)(GuildChoosePresidentView);
+  router(ELECTION_RANK)(GuildChoosePreRankView);
+  router(ELECTION_FIGHT, { layer: FIGHT_OVERLAY_LAYER })(GuildChoosePreFightView);
+  router(ELECTION_RESULT, { layer: RESULT_LAYER })(GuildChoosePreResultView);
 }
