@@ -15,6 +15,8 @@ const GUILD = 91241;
 const BOSS_HOST = 91249;
 const BOSS_FIGHT = 91254;
 const EXPLAIN = 91035;
+const KILL_REWARDS = 91252;
+const HURT_REWARDS = 91253;
 const EXIT = 2653;
 const NOTICE = 4324;
 const SKILL_UP = 4325;
@@ -148,6 +150,27 @@ describe.each([
     await d.waitPictures(10);
     expect(await overflowing(client, [BOSS_HOST])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-boss-${tag}`)}`);
+    // The second level, killed and not claimed, is claimed from the kill rewards.
+    await d.tapField(BOSS_HOST, "btnKill", undefined, true);
+    await d.waitUp(KILL_REWARDS);
+    await d.waitFor(
+      `${win(KILL_REWARDS)}.items.length === 4 && ${win(KILL_REWARDS)}.items[1].btnGet.label === "Claim"`,
+    );
+    await d.waitPictures(10);
+    expect(await overflowing(client, [KILL_REWARDS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-boss-kills-${tag}`)}`);
+    await d.tapField(KILL_REWARDS, "items.1.btnGet");
+    await d.waitFor(`${win(KILL_REWARDS)}.items[1].btnGet.label === "Claimed"`);
+    await d.close(KILL_REWARDS);
+    await d.tapField(BOSS_HOST, "btnHurt", undefined, true);
+    await d.waitUp(HURT_REWARDS);
+    await d.waitFor(
+      `${win(HURT_REWARDS)}.items.length === 3 && ${win(HURT_REWARDS)}.items[0].btnGet.label === "Claim"`,
+    );
+    await d.waitPictures(10);
+    expect(await overflowing(client, [HURT_REWARDS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-boss-damage-${tag}`)}`);
+    await d.close(HURT_REWARDS);
     const exits = sent(EXIT).length;
     await d.tapField(BOSS_HOST, "btnEnter", undefined, true);
     await d.waitUp(BOSS_FIGHT);

@@ -10,6 +10,7 @@ import { guildStore } from "./guildStore.ts";
 import { BOX_SPEED } from "./item/GuildBoxListItem.ts";
 import { GUILD_ASTROLOGY, GuildAstrologyView } from "./view/GuildAstrologyView.ts";
 import { GuildBossFightView } from "./view/GuildBossFightView.ts";
+import { GuildBossHurtDialog, GuildBossSpeedDialog } from "./view/GuildBossRewardDialogs.ts";
 import {
   GUILD_BOX_LIST,
   GUILD_MINE_BOX_LIST,
@@ -28,7 +29,7 @@ import {
   GuildChoosePresidentView,
 } from "./view/GuildChoosePresidentView.ts";
 import { GUILD_DONATION, GuildDonationView } from "./view/GuildDonationView.ts";
-import { GUILD_BOSS_PAGE, GuildKillBossView } from "./view/GuildKillBossView.ts";
+import { GUILD_BOSS_PAGE, GuildKillBossView, HURT_DIALOG, KILL_DIALOG } from "./view/GuildKillBossView.ts";
 import { GuildMainView } from "./view/GuildMainView.ts";
 import { GuildMemberView } from "./view/GuildMemberView.ts";
 import { GuildSkillView } from "./view/GuildSkillView.ts";
@@ -141,6 +142,8 @@ export function registerGuildWindows(): void {
   );
   router(GUILD_BOSS_PAGE, GUILD_BOSS_HOST)(GuildKillBossView);
   router(GUILD_BOSS_FIGHT, { layer: FIGHT_OVERLAY_LAYER })(GuildBossFightView);
+  router(KILL_DIALOG)(GuildBossSpeedDialog);
+  router(HURT_DIALOG)(GuildBossHurtDialog);
 
   registerFacade(
     GUILD_DONATION_HOST,

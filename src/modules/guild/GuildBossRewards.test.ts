@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { hurtRows, killRowState } from "./item/GuildBossRewardItems.ts";
+
+describe("a boss level's kill row", () => {
+  it.each([
+    [
+      "a level below the one fought is killed; reached and unclaimed, it is claimed",
+      1,
+      3,
+      2,
+      [],
+      "killed",
+      "claim",
+    ],
+    ["a claimed level reads claimed", 1, 3, 2, [1], "killed", "claimed"],
+    ["the level fought is marked so", 3, 3, 2, [], "fighting", "locked"],
+    ["a level ahead has no mark and is not reached", 4, 3, 2, [], "ahead", "locked"],
+    ["the highest killed level is reached", 2, 3, 2, [1], "killed", "claim"],
+  ])("%s", (_n, id, fighting, killed, claimed, kill, button) => {
+    expect(killRowState(id, fighting, killed, claimed)).toEqual({ kill, button });
+  });
+});
+
+describe("the damage rewards' order", () => {
+  const rows = [
+    { id: 1, lv: "1-5", rewardlv: 1, condition: 50000 },
+    { id: 2, lv: "1-5", rewardlv: 2, condition: 10000 },
+    { id: 3, lv: "1-5", rewardlv: 3, condition: 60000 },
+    { id: 4, lv: "1-5", rewardlv: 4, condition: 200000 },
+    { id: 5, lv: "6-10", rewardlv: 5, condition: 1 },
+  ];
+  it.each([
+    ["claimable first, then not reached, each by damage", 55000, [], [2, 1, 3, 4]],
+    ["claimed rows go last", 55000, [2], [1, 3, 4, 2]],
+    ["a claimed row not reached by now still goes last", 0, [1], [2, 3, 4, 1]],
+    ["nothing reached keeps the damage order", 0, [], [2, 1, 3, 4]],
+    ["all claimed keeps the damage order", 1e9, [1, 2, 3, 4], [2, 1, 3, 4]],
+  ])("%s", (_n, hurt, got, ids) => {
+    const out = hurtRows(rows, 3, hurt as number, (lv) => (got as number[]).includes(lv));
+    expect(out.map((r) => r.row.id)).toEqual(ids);
+  });
+
+  it("keeps to the guild level's range, both ends included", () => {
+    expect(hurtRows(rows, 6, 0, () => false).map((r) => r.row.id)).toEqual([5]);
+    expect(hurtRows(rows, 5, 0, () => false)).toHaveLength(4);
+    expect(hurtRows(rows, 11, 0, () => false)).toEqual([]);
+  });
+});
