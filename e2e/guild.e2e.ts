@@ -27,6 +27,7 @@ const DONATION_HOST = 91246;
 const PRE_REWARD = 91247;
 const ASTROLOGY_HOST = 91248;
 const REWARD = 91008;
+const DRAW_RECORD = 91258;
 const BOX_HOST = 91262;
 const ELECTION_HOST = 91257;
 const ELECTION_RANK = 91259;
@@ -250,6 +251,15 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`guild-astrology-reward-${tag}`)}`);
     await d.close(REWARD);
     await d.waitFor(`${ASTROLOGY_PAGE}.btnTen.visible`);
+    // The record lists the latest draw first.
+    await d.tapField(ASTROLOGY_HOST, "btnRecord", undefined, true);
+    await d.waitUp(DRAW_RECORD);
+    await d.waitFor(`${win(DRAW_RECORD)}.lines.length === 2`);
+    expect(await d.read(`${win(DRAW_RECORD)}.lines[0].innerHTML`)).toContain("s1.Borin");
+    await d.waitPictures(10);
+    expect(await overflowing(client, [DRAW_RECORD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-astrology-record-${tag}`)}`);
+    await d.close(DRAW_RECORD);
     await d.close(ASTROLOGY_HOST);
     expect(client.errors).toEqual([]);
   });

@@ -4,10 +4,11 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { registerLinkHandler } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
-import { GUILD_BOSS_STYLE, GUILD_CHOOSE_STYLE, RENAME_DIALOG } from "./GuildModel.ts";
+import { DRAW_RECORD_DIALOG, GUILD_BOSS_STYLE, GUILD_CHOOSE_STYLE, RENAME_DIALOG } from "./GuildModel.ts";
 import { GUILD_MAIN } from "./GuildViewModel.ts";
 import { guildStore } from "./guildStore.ts";
 import { BOX_SPEED } from "./item/GuildBoxListItem.ts";
+import { GuildAstrologyRecordView } from "./view/GuildAstrologyRecordView.ts";
 import { GUILD_ASTROLOGY, GuildAstrologyView } from "./view/GuildAstrologyView.ts";
 import { GuildBossFightView } from "./view/GuildBossFightView.ts";
 import { GuildBossHurtDialog, GuildBossSpeedDialog } from "./view/GuildBossRewardDialogs.ts";
@@ -171,6 +172,7 @@ export function registerGuildWindows(): void {
     },
   );
   router(GUILD_ASTROLOGY, GUILD_ASTROLOGY_HOST)(GuildAstrologyView);
+  router(DRAW_RECORD_DIALOG)(GuildAstrologyRecordView);
 
   registerFacade(
     GUILD_BOX_HOST,
