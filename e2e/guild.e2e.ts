@@ -28,6 +28,8 @@ const PRE_REWARD = 91247;
 const ASTROLOGY_HOST = 91248;
 const REWARD = 91008;
 const DRAW_RECORD = 91258;
+const OBTAIN = 91250;
+const BOSS_STATE = 91255;
 const BOX_HOST = 91262;
 const ELECTION_HOST = 91257;
 const ELECTION_RANK = 91259;
@@ -172,6 +174,14 @@ describe.each([
     expect(await overflowing(client, [HURT_REWARDS])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-boss-damage-${tag}`)}`);
     await d.close(HURT_REWARDS);
+    await d.open(BOSS_STATE);
+    await d.waitFor(`${win(BOSS_STATE)}.lbState.text !== "" && ${win(BOSS_STATE)}.btnCall.visible`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [BOSS_STATE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-boss-state-${tag}`)}`);
+    await d.tapField(BOSS_STATE, "btnCall");
+    await d.waitFor(`${win(BOSS_STATE)}.lbCd.visible && !${win(BOSS_STATE)}.btnCall.visible`);
+    await d.close(BOSS_STATE);
     const exits = sent(EXIT).length;
     await d.tapField(BOSS_HOST, "btnEnter", undefined, true);
     await d.waitUp(BOSS_FIGHT);
@@ -260,6 +270,13 @@ describe.each([
     expect(await overflowing(client, [DRAW_RECORD])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-astrology-record-${tag}`)}`);
     await d.close(DRAW_RECORD);
+    // The draw dialog, opened by its link, offers the paid draws once the free one is used.
+    await d.open(OBTAIN);
+    await d.waitFor(`${win(OBTAIN)}.lbCostOne.visible && ${win(OBTAIN)}.lbCostTen.text === "5/10"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [OBTAIN])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-astrology-obtain-${tag}`)}`);
+    await d.close(OBTAIN);
     await d.close(ASTROLOGY_HOST);
     expect(client.errors).toEqual([]);
   });

@@ -49,6 +49,7 @@ const BOX_ART: ArtSpec[] = [
 
 export const GUILD_ART: ArtSpec[] = [
   ...BOX_ART,
+  button("guild/divination/btn_gmtq_zx1q.png", 200, 80, "", "#2f2f7a"),
   ribbon("guild/choosepresident/clip_gh_ghzb.png", 260, 60, "Election", "#5c4a1a"),
   { path: "guild/choosepresident/img_gh_zb_bg.jpg", w: 720, h: 1000, look: "flat", fill: "#2a2216" },
   tab("guild/tab/tab_gh_gh.png", "Guild"),

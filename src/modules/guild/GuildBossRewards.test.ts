@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { hurtRows, killRowState } from "./item/GuildBossRewardItems.ts";
+import { bonusText } from "./view/GuildStateDialog.ts";
 
 describe("a boss level's kill row", () => {
   it.each([
@@ -44,5 +45,15 @@ describe("the damage rewards' order", () => {
     expect(hurtRows(rows, 6, 0, () => false).map((r) => r.row.id)).toEqual([5]);
     expect(hurtRows(rows, 5, 0, () => false)).toHaveLength(4);
     expect(hurtRows(rows, 11, 0, () => false)).toEqual([]);
+  });
+});
+
+describe("the boss activation's bonus", () => {
+  it.each([
+    [500, 1, "500"],
+    [500, 0, "5%"],
+    [1250, 0, "12.5%"],
+  ])("%i with show %i reads %s", (value, show, want) => {
+    expect(bonusText(value, show)).toBe(want);
   });
 });

@@ -33,8 +33,10 @@ import { GUILD_DONATION, GuildDonationView } from "./view/GuildDonationView.ts";
 import { GUILD_BOSS_PAGE, GuildKillBossView, HURT_DIALOG, KILL_DIALOG } from "./view/GuildKillBossView.ts";
 import { GuildMainView } from "./view/GuildMainView.ts";
 import { GuildMemberView } from "./view/GuildMemberView.ts";
+import { GuildObtainDialog, OBTAIN_DIALOG } from "./view/GuildObtainDialog.ts";
 import { GuildSkillView } from "./view/GuildSkillView.ts";
 import { GuildSpeedBoxView } from "./view/GuildSpeedBoxView.ts";
+import { GuildStateDialog, STATE_DIALOG } from "./view/GuildStateDialog.ts";
 import { GuildWorshipView } from "./view/GuildWorshipView.ts";
 import { PRE_REWARD, PreRewardDialog } from "./view/PreRewardDialog.ts";
 
@@ -173,6 +175,8 @@ export function registerGuildWindows(): void {
   );
   router(GUILD_ASTROLOGY, GUILD_ASTROLOGY_HOST)(GuildAstrologyView);
   router(DRAW_RECORD_DIALOG)(GuildAstrologyRecordView);
+  router(OBTAIN_DIALOG)(GuildObtainDialog);
+  router(STATE_DIALOG)(GuildStateDialog);
 
   registerFacade(
     GUILD_BOX_HOST,
