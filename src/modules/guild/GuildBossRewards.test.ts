@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { hurtRows, killRowState } from "./item/GuildBossRewardItems.ts";
+import { autoInspiresToStop } from "./view/GuildBossFightView.ts";
 import { bonusText } from "./view/GuildStateDialog.ts";
 
 describe("a boss level's kill row", () => {
@@ -55,5 +56,35 @@ describe("the boss activation's bonus", () => {
     [1250, 0, "12.5%"],
   ])("%i with show %i reads %s", (value, show, want) => {
     expect(bonusText(value, show)).toBe(want);
+  });
+});
+
+describe("the automatic inspires the boss overlay switches off", () => {
+  const offer = (itemID: number, itemCount: number, max: number) => ({
+    itemID,
+    itemCount,
+    max,
+    attrID: 1,
+    attrNum: 0.1,
+  });
+  const offers = [offer(10, 2, 5), offer(11, 1, 3), offer(12, 1, 3)];
+  it.each([
+    ["an automatic item short of one use, with uses left", [10], { 10: 0 }, { 10: 1 }, [10]],
+    ["an item held for one more use stays on", [10], { 10: 0 }, { 10: 2 }, []],
+    ["an item with no use left stays on", [10], { 10: 5 }, { 10: 0 }, []],
+    ["an item used past its maximum stays on", [10], { 10: 7 }, { 10: 0 }, []],
+    ["an item not bought automatically is left alone", [], {}, {}, []],
+    ["two at most, in the style's order", [12, 11, 10], {}, {}, [10, 11]],
+  ])("%s", (_n, autos, used, held, want) => {
+    const u = used as Record<number, number>;
+    const h = held as Record<number, number>;
+    expect(
+      autoInspiresToStop(
+        offers,
+        autos,
+        (i) => u[i] ?? 0,
+        (i) => h[i] ?? 0,
+      ),
+    ).toEqual(want);
   });
 });
