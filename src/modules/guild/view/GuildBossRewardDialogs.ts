@@ -89,9 +89,9 @@ export class GuildBossSpeedDialog extends BossRewardDialog {
     this.lbSub.text = i18n(4405, text(named?.name));
     const claimed = list<number>(g?.guildInfoRes.hbl).map(num);
     keepRows(this.listBox, this.items, rows.length, () => new GuildBossSpeedItem());
-    rows.forEach((r, i) =>
-      this.items[i]?.setData(r, killRowState(num(r.id), num(g?.curBattleBoss), killed, claimed)),
-    );
+    rows.forEach((r, i) => {
+      this.items[i]?.setData(r, killRowState(num(r.id), num(g?.curBattleBoss), killed, claimed));
+    });
     this.listPanel.refresh();
   }
 }
@@ -121,7 +121,9 @@ export class GuildBossHurtDialog extends BossRewardDialog {
       (lv) => !!g?.guildHurtIsGet(lv),
     );
     keepRows(this.listBox, this.items, rows.length, () => new GuildHurtItem());
-    rows.forEach((r, i) => this.items[i]?.setData(r, hurt));
+    rows.forEach((r, i) => {
+      this.items[i]?.setData(r, hurt);
+    });
     this.listPanel.refresh();
   }
 }

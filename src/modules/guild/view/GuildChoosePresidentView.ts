@@ -23,6 +23,7 @@ import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { GuildConfig } from "../GuildConfig.ts";
 import { GUILD_CHOOSE_STYLE } from "../GuildModel.ts";
 import { guildStore } from "../guildStore.ts";
+import { fillRewardIcons } from "./PreRewardDialog.ts";
 
 export const GUILD_ELECTION = 4711;
 export const ELECTION_HOST = 91257;
@@ -98,17 +99,7 @@ export class GuildChoosePresidentView extends BaseView {
   }
 
   private drawRewards(): void {
-    this.rewardBox.removeChildren();
-    const items = GuildConfig.Inst().getShowItem().slice(0, MAX_ICONS);
-    const width = items.length * ICON_STEP - 1;
-    items.forEach((p, i) => {
-      const itemData = ItemConfig.Inst().getData(p.k);
-      if (!itemData) return;
-      const icon = new CommIcon();
-      icon.dataSource = { itemData, count: p.v, isBottom: true };
-      icon.pos((this.rewardBox.width - width) / 2 + i * ICON_STEP, 0);
-      this.rewardBox.addChild(icon);
-    });
+    fillRewardIcons(this.rewardBox, GuildConfig.Inst().getShowItem(), ICON_STEP, MAX_ICONS);
   }
 
   @observer

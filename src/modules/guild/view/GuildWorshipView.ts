@@ -22,6 +22,7 @@ import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
 import { GuildConfig } from "../GuildConfig.ts";
 import { guildStore } from "../guildStore.ts";
+import { fillRewardIcons } from "./PreRewardDialog.ts";
 
 export const GUILD_WORSHIP = 91245;
 const ELECTION = 4711;
@@ -144,18 +145,7 @@ export class GuildWorshipView extends BaseView {
   }
 
   private drawShowItems(): void {
-    this.rewardBox.removeChildren();
-    const items = GuildConfig.Inst().getShowItem();
-    const shown = Math.min(4, items.length);
-    const width = shown * ICON_STEP - 1;
-    items.slice(0, 4).forEach((p, i) => {
-      const itemData = ItemConfig.Inst().getData(p.k);
-      if (!itemData) return;
-      const icon = new CommIcon();
-      icon.dataSource = { itemData, count: p.v, isBottom: true };
-      icon.pos((this.rewardBox.width - width) / 2 + i * ICON_STEP, 0);
-      this.rewardBox.addChild(icon);
-    });
+    fillRewardIcons(this.rewardBox, GuildConfig.Inst().getShowItem(), ICON_STEP, 4);
   }
 
   @observer
