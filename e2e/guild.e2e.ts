@@ -37,6 +37,8 @@ const ELECTION_FIGHT = 91260;
 const ELECTION_RESULT = 91261;
 const SCENE_RANK = 4358;
 const OPEN_BOX = 4352;
+const SPEED_UP = 4355;
+const BOX_SPEED = 91263;
 const PAGE: PageExpr = `${win(GUILD)}?.getTransaction().getCurSubview()`;
 const DONATION_PAGE: PageExpr = `${win(DONATION_HOST)}?.getTransaction().getCurSubview()`;
 const ASTROLOGY_PAGE: PageExpr = `${win(ASTROLOGY_HOST)}?.getTransaction().getCurSubview()`;
@@ -306,6 +308,25 @@ describe.each([
     await d.waitPictures(10);
     expect(await overflowing(client, [BOX_HOST])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-my-boxes-${tag}`)}`);
+    // A held hastener speeds the box up to ready; closing the window finds it claimable.
+    host.sandbox.game.push(BAG_PUSH, { ui: [{ i: 164900, c: 2 }] });
+    await d.open(BOX_SPEED, 1);
+    await d.waitFor(
+      `${win(BOX_SPEED)}.btnMain.label === "Use" && ${win(BOX_SPEED)}.lbTime.text.startsWith("Ready in")`,
+    );
+    await d.waitPictures(10);
+    expect(await overflowing(client, [BOX_SPEED])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-box-speed-${tag}`)}`);
+    const speeds = sent(SPEED_UP).length;
+    await d.tapField(BOX_SPEED, "btnMain");
+    await d.waitFor(`${win(BOX_SPEED)}.lbTime.text === "The box is ready"`);
+    expect(
+      sent(SPEED_UP)
+        .map((m) => m.body)
+        .slice(speeds),
+    ).toEqual([{ index: 1, item: 164900, num: 1 }]);
+    await d.close(BOX_SPEED);
+    await d.waitFor(`${BOX_PAGE}.items[0].btnAct.label === "Claim"`);
     await hostTab(client, BOX_HOST, 4712);
     await d.waitFor(`${BOX_PAGE}?.name === "GuildBoxListView" && ${BOX_PAGE}.items.length === 2`);
     // The ready box sorts first and is claimed by its owner only; the timing one can be helped.
