@@ -1,7 +1,8 @@
 // Stand-ins of the guild: the guild window's tabs and titles, the main page's card, notice and
 // button row, the feature cards, flags, position badges, the members' and skills' rows, the rename
-// dialog's parts, the guild boss window's background, bars and title, and the guild's items.
-import { button, itemIcon, panel, ribbon, tab } from "./pictureKit.ts";
+// dialog's parts, the guild boss window's background, bars and title, the boxes' tabs, titles, plates
+// and chests by quality, and the guild's items.
+import { badge, button, itemIcon, panel, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const M = "guild/main/";
@@ -23,7 +24,34 @@ const flag = (n: number, fill: string): ArtSpec => ({
   fill,
 });
 
+const BOX = "guild/guildbox/";
+/** The boxes by quality: plate colour, name and the chest's colour. */
+const BOX_QUALITIES: [number, string, string, string, string][] = [
+  [2, "img_gh_lvse.jpg", "clip_hz_xinyun.png", "Lucky", "#2f5a34"],
+  [3, "img_gh_lanse.jpg", "clip_hz_fengrao.png", "Rich", "#2a3f6a"],
+  [4, "img_gh_zise.jpg", "clip_hz_wangshi.png", "Royal", "#4f2f6a"],
+  [5, "img_gh_hongse.jpg", "clip_hz_yiluo.png", "Lost", "#6a2a2a"],
+  [7, "img_gh_huangse.jpg", "clip_hz_shenhua.png", "Myth", "#6a5a1a"],
+];
+const BOX_ART: ArtSpec[] = [
+  tab(`${BOX}tab_gh_box.png`, "Boxes"),
+  tab(`${BOX}tab_gh_ibox.png`, "My boxes"),
+  tab(`${BOX}tab_gh_blist.png`, "Members"),
+  ribbon(`${BOX}clip_gh_ghbx.png`, 260, 60, "Guild boxes", "#2f4f7a"),
+  ribbon(`${BOX}clip_gh_wdbx.png`, 260, 60, "My boxes", "#2f4f7a"),
+  ribbon(`${BOX}clip_gh_xzlb.png`, 260, 60, "Help list", "#2f4f7a"),
+  ...BOX_QUALITIES.flatMap(([q, plate, name, caption, fill]): ArtSpec[] => [
+    panel(`${BOX}${plate}`, 700, 190, fill),
+    ribbon(`${BOX}${name}`, 220, 44, `${caption} box`, fill),
+    badge(`com/box_${q}.png`, 120, "▣", fill, caption),
+  ]),
+];
+
 export const GUILD_ART: ArtSpec[] = [
+  ...BOX_ART,
+  button("guild/divination/btn_gmtq_zx1q.png", 200, 80, "", "#2f2f7a"),
+  ribbon("guild/choosepresident/clip_gh_ghzb.png", 260, 60, "Election", "#5c4a1a"),
+  { path: "guild/choosepresident/img_gh_zb_bg.jpg", w: 720, h: 1000, look: "flat", fill: "#2a2216" },
   tab("guild/tab/tab_gh_gh.png", "Guild"),
   tab("guild/tab/tab_ghck.png", "Warehouse"),
   tab("guild/tab/tab_gh_ghjn.png", "Skills"),

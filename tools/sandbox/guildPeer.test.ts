@@ -96,7 +96,8 @@ describe("the guild peer", () => {
       gbl: { index: number; aid: number }[];
       bot: number;
     };
-    expect([open.rBox.map((b) => b.index).includes(2), open.bot]).toEqual([false, 1]);
+    // The opened slot is refilled in place, so the offer keeps its order.
+    expect([open.rBox.map((b) => b.index), open.bot]).toEqual([[1, 100, 3], 1]);
     expect(open.gbl.find((b) => b.index === 2)?.aid).toBe(77);
     expect(h.ask(4356, { index: 2 }).state).toBe(GUILD_REFUSED);
     expect(h.ask(4355, { index: 2, item: 164900, num: 1 }).body).toMatchObject({
@@ -105,7 +106,7 @@ describe("the guild peer", () => {
     expect(h.ask(4356, { index: 2 }).body).toMatchObject({ ob: [{ k: 3, v: 8000 }] });
     expect(h.ask(4353, { index: 11 }).body).toMatchObject({
       hht: 1,
-      chBox: { index: 11, helper: 77, hName: "Hero" },
+      chBox: { index: 11, helper: 77, hName: "s1.Hero" },
     });
     expect(h.ask(4353, { index: 11 }).state).toBe(GUILD_REFUSED);
     expect(h.ask(4352, { index: 99 }).state).toBe(GUILD_REFUSED);

@@ -201,6 +201,12 @@ export class GuildPeer {
     this.server.push(GUILD_PEER_MSG.DOUBLE_TIME_PUSH, { dtj: this.info.dtj });
   }
 
+  /** The election moves on (a day, its waiting, its fight period, its end): push 4346. */
+  setElection(fields: { st?: number; sing?: number; secd?: number; red?: number }): void {
+    Object.assign(this.info, fields);
+    this.server.push(GUILD_PEER_MSG.SELECT_INFO_PUSH, clone(fields));
+  }
+
   /** Another member's box changes (a helper came, it got ready): push 4359. */
   changeBox(chBox: Rec): void {
     this.putBox(chBox);
@@ -416,8 +422,9 @@ export class GuildPeer {
     const [box] = rBox.splice(at, 1);
     this.info.bot = Number(this.info.bot ?? 0) + 1;
     if (Number(this.info.bfot ?? 0) > 0) this.info.bfot = Number(this.info.bfot) - 1;
+    // The opened slot takes a box of the first offer that is not on show, in the same place.
     const refill = this.fixtures.offers[0]?.find((o) => !rBox.some((x) => Number(x.tid) === Number(o.tid)));
-    if (refill) rBox.push({ index: this.nextBoxIndex++, tid: Number(refill.tid) });
+    if (refill) rBox.splice(at, 0, { index: this.nextBoxIndex++, tid: Number(refill.tid) });
     this.putBox({
       index: Number(box!.index),
       tid: Number(box!.tid),

@@ -4,17 +4,39 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { registerLinkHandler } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
-import { GUILD_BOSS_STYLE, RENAME_DIALOG } from "./GuildModel.ts";
+import { DRAW_RECORD_DIALOG, GUILD_BOSS_STYLE, GUILD_CHOOSE_STYLE, RENAME_DIALOG } from "./GuildModel.ts";
 import { GUILD_MAIN } from "./GuildViewModel.ts";
 import { guildStore } from "./guildStore.ts";
+import { BOX_SPEED } from "./item/GuildBoxListItem.ts";
+import { GuildAstrologyRecordView } from "./view/GuildAstrologyRecordView.ts";
 import { GUILD_ASTROLOGY, GuildAstrologyView } from "./view/GuildAstrologyView.ts";
 import { GuildBossFightView } from "./view/GuildBossFightView.ts";
+import { GuildBossHurtDialog, GuildBossSpeedDialog } from "./view/GuildBossRewardDialogs.ts";
+import {
+  GUILD_BOX_LIST,
+  GUILD_MINE_BOX_LIST,
+  GuildBoxListView,
+  GuildMineBoxListView,
+} from "./view/GuildBoxListView.ts";
+import { GUILD_BOX_OFFER, GuildBoxView } from "./view/GuildBoxView.ts";
 import { GuildChangeNameDialog } from "./view/GuildChangeNameDialog.ts";
+import { ELECTION_FIGHT, GuildChoosePreFightView } from "./view/GuildChoosePreFightView.ts";
+import { GuildChoosePreRankView } from "./view/GuildChoosePreRankView.ts";
+import { ELECTION_RESULT, GuildChoosePreResultView } from "./view/GuildChoosePreResultView.ts";
+import {
+  ELECTION_HOST,
+  ELECTION_RANK,
+  GUILD_ELECTION,
+  GuildChoosePresidentView,
+} from "./view/GuildChoosePresidentView.ts";
 import { GUILD_DONATION, GuildDonationView } from "./view/GuildDonationView.ts";
-import { GUILD_BOSS_PAGE, GuildKillBossView } from "./view/GuildKillBossView.ts";
+import { GUILD_BOSS_PAGE, GuildKillBossView, HURT_DIALOG, KILL_DIALOG } from "./view/GuildKillBossView.ts";
 import { GuildMainView } from "./view/GuildMainView.ts";
 import { GuildMemberView } from "./view/GuildMemberView.ts";
+import { GuildObtainDialog, OBTAIN_DIALOG } from "./view/GuildObtainDialog.ts";
 import { GuildSkillView } from "./view/GuildSkillView.ts";
+import { GuildSpeedBoxView } from "./view/GuildSpeedBoxView.ts";
+import { GuildStateDialog, STATE_DIALOG } from "./view/GuildStateDialog.ts";
 import { GuildWorshipView } from "./view/GuildWorshipView.ts";
 import { PRE_REWARD, PreRewardDialog } from "./view/PreRewardDialog.ts";
 
@@ -27,10 +49,12 @@ export const GUILD_BOSS_HOST = 91249;
 export const GUILD_BOSS_FIGHT = 91254;
 export const GUILD_DONATION_HOST = 91246;
 export const GUILD_ASTROLOGY_HOST = 91248;
+export const GUILD_BOX_HOST = 91262;
 /** Text of the guild button for a player the server has not placed in a guild. */
 export const NO_GUILD_TEXT = 992800;
 const IDLE_STYLE = 1;
 const FIGHT_OVERLAY_LAYER = 1;
+const RESULT_LAYER = 6;
 
 /** A tab shows once its page's window is registered. */
 const registered = (id: number) => WindowConfig.getRoute(id) !== undefined;
@@ -61,13 +85,21 @@ function closeOnFightMap(this: FacadeWindow, style: unknown): void {
   if (Number(style) !== IDLE_STYLE) this.close();
 }
 
-/** The boss host leaves for the fight: the guild windows close and, for the boss, its overlay opens. */
-function bossMapLoaded(this: FacadeWindow, style: unknown): void {
-  if (Number(style) === IDLE_STYLE) return;
-  this.close();
-  ViewMgr.close(GUILD_WINDOW);
-  if (Number(style) === GUILD_BOSS_STYLE && registered(GUILD_BOSS_FIGHT)) ViewMgr.open(GUILD_BOSS_FIGHT);
+/**
+ * A host that leaves for a fight: once a fight map loads the host and the guild window close and, for
+ * the host's own fight style, its overlay opens.
+ */
+function leavesForFight(ownStyle: number, overlay: number) {
+  return function mapLoaded(this: FacadeWindow, style: unknown): void {
+    if (Number(style) === IDLE_STYLE) return;
+    this.close();
+    ViewMgr.close(GUILD_WINDOW);
+    if (Number(style) === ownStyle && registered(overlay) && !ViewMgr.isOpened(overlay))
+      ViewMgr.open(overlay);
+  };
 }
+const bossMapLoaded = leavesForFight(GUILD_BOSS_STYLE, GUILD_BOSS_FIGHT);
+const electionMapLoaded = leavesForFight(GUILD_CHOOSE_STYLE, ELECTION_FIGHT);
 
 /** The guild window 91241 and its pages, the boss host 91249, and the small guild dialogs. */
 export function registerGuildWindows(): void {
@@ -113,6 +145,8 @@ export function registerGuildWindows(): void {
   );
   router(GUILD_BOSS_PAGE, GUILD_BOSS_HOST)(GuildKillBossView);
   router(GUILD_BOSS_FIGHT, { layer: FIGHT_OVERLAY_LAYER })(GuildBossFightView);
+  router(KILL_DIALOG)(GuildBossSpeedDialog);
+  router(HURT_DIALOG)(GuildBossHurtDialog);
 
   registerFacade(
     GUILD_DONATION_HOST,
@@ -140,4 +174,58 @@ export function registerGuildWindows(): void {
     },
   );
   router(GUILD_ASTROLOGY, GUILD_ASTROLOGY_HOST)(GuildAstrologyView);
+  router(DRAW_RECORD_DIALOG)(GuildAstrologyRecordView);
+  router(OBTAIN_DIALOG)(GuildObtainDialog);
+  router(STATE_DIALOG)(GuildStateDialog);
+
+  registerFacade(
+    GUILD_BOX_HOST,
+    { layer: 2 },
+    {
+      tabArray: [
+        { id: GUILD_BOX_OFFER, skin: "guild/guildbox/tab_gh_box.png", reddot: () => !!guildStore()?.boxRed },
+        {
+          id: GUILD_MINE_BOX_LIST,
+          skin: "guild/guildbox/tab_gh_ibox.png",
+          reddot: () => !!guildStore()?.boxMineListRed,
+        },
+        {
+          id: GUILD_BOX_LIST,
+          skin: "guild/guildbox/tab_gh_blist.png",
+          reddot: () => !!guildStore()?.boxListRed,
+        },
+      ],
+    },
+  );
+  router(GUILD_BOX_OFFER, GUILD_BOX_HOST)(GuildBoxView);
+  router(GUILD_MINE_BOX_LIST, GUILD_BOX_HOST)(GuildMineBoxListView);
+  router(GUILD_BOX_LIST, GUILD_BOX_HOST)(GuildBoxListView);
+  router(BOX_SPEED)(GuildSpeedBoxView);
+
+  registerFacade(
+    ELECTION_HOST,
+    { layer: 2 },
+    {
+      tabArray: [
+        {
+          id: GUILD_ELECTION,
+          skin: "guild/tab/tab_gh_gh.png",
+          reddot: () => !!guildStore()?.guildChoosePreRed,
+        },
+      ],
+      // The election has one page: its tab bar stays hidden.
+      injectOnOpened(this: FacadeWindow) {
+        if (this.pTab) this.pTab.visible = false;
+        engine.stage.on("LOADMAPFINISH", this, electionMapLoaded);
+      },
+      injectOnClosed(this: FacadeWindow) {
+        if (this.pTab) this.pTab.visible = true;
+        engine.stage.off("LOADMAPFINISH", this, electionMapLoaded);
+      },
+    },
+  );
+  router(GUILD_ELECTION, ELECTION_HOST)(GuildChoosePresidentView);
+  router(ELECTION_RANK)(GuildChoosePreRankView);
+  router(ELECTION_FIGHT, { layer: FIGHT_OVERLAY_LAYER })(GuildChoosePreFightView);
+  router(ELECTION_RESULT, { layer: RESULT_LAYER })(GuildChoosePreResultView);
 }

@@ -3,7 +3,7 @@ import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import { FightDataConfig, type InspireOffer } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -14,6 +14,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
+import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { GuildConfig, parsePairs } from "../GuildConfig.ts";
 import { GUILD_BOSS_STYLE } from "../GuildModel.ts";
 import { GuildViewModel, minutesSeconds } from "../GuildViewModel.ts";
@@ -25,6 +26,30 @@ const INSPIRE_WINDOW = 91146;
 const POLL_MS = 1000;
 const TIME_UP_SECONDS = 10;
 const TIME_UP_TEXT = 992802;
+
+/** Switches an automatic inspire off. */
+const AUTO_OFF = 2;
+
+/**
+ * The automatic inspire items to switch off: on automatically, with uses left, and not held for one
+ * more use; two at most.
+ */
+export function autoInspiresToStop(
+  offers: readonly InspireOffer[],
+  autos: readonly number[],
+  used: (item: number) => number,
+  held: (item: number) => number,
+): number[] {
+  return offers
+    .filter(
+      (o) =>
+        autos.some((a) => num(a) === o.itemID) &&
+        Math.max(0, o.max - used(o.itemID)) > 0 &&
+        held(o.itemID) < o.itemCount,
+    )
+    .map((o) => o.itemID)
+    .slice(0, 2);
+}
 
 /** 91254: the guild boss fight's overlay: the player's times and damage, the rally and the time items. */
 export class GuildBossFightView extends BaseView {
@@ -71,7 +96,31 @@ export class GuildBossFightView extends BaseView {
     this.timeUpShown = false;
     this.leaving = false;
     this.lbInspire.text = this.personalInspire();
+    this.checkAutoInspire();
     engine.timer.loop(POLL_MS, this, this.poll);
+  }
+
+  /**
+   * An inspire item bought automatically that the player can no longer pay for, with uses left, is
+   * switched off, and the inspire window opens so the player sees it.
+   */
+  private checkAutoInspire(): void {
+    const fight = guildStore()?.root?.fight;
+    const vm = FightViewModel.Inst();
+    const off = autoInspiresToStop(
+      FightDataConfig.Inst().getInspire(GUILD_BOSS_STYLE),
+      vm.getInspireInfos(GUILD_BOSS_STYLE),
+      (item) => num(fight?.getInspireCount(item)),
+      (item) => ItemConfig.Inst().getCount(item),
+    );
+    const [first, second] = off;
+    if (first === undefined) return;
+    void vm
+      .autoInspireSetReq(GUILD_BOSS_STYLE, first, AUTO_OFF, second)
+      .then(() => {
+        if (WindowConfig.getRoute(INSPIRE_WINDOW) !== undefined) go(INSPIRE_WINDOW, GUILD_BOSS_STYLE);
+      })
+      .catch(() => undefined);
   }
 
   override onDisable(): void {

@@ -1,20 +1,28 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { isRec, num, text } from "../../../core/Reader.ts";
+import { isRec, num, type Rec, text } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
+import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { TitleConfig } from "../../../data/TitleConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
 import { GuildConfig } from "../GuildConfig.ts";
 import { guildStore } from "../guildStore.ts";
+import { fillRewardIcons } from "./PreRewardDialog.ts";
 
 export const GUILD_WORSHIP = 91245;
 const ELECTION = 4711;
@@ -22,6 +30,33 @@ const ELECTION_RANK = 91259;
 const EXPLAIN = 91035;
 const DAY_MS = 86400000;
 const ICON_STEP = 125;
+const SMOKE = { name: "rk_mc_yan", atlasUrl: "ani/rk_mc_yan.atlas", interval: 100 };
+const PRESIDENT_POSITION = 1;
+
+/** The image of a title, or nothing for a title without a row. */
+export function titleImage(titleId: number): string {
+  const img = text(TitleConfig.Inst().titleMap.get(num(titleId))?.img);
+  return img ? `fight/title/${img}` : "";
+}
+
+/** The president's figure: the avatar's own look or its gender's default, with weapon, wing and dragon. */
+export function presidentFigure(actor: Rec): ModelDescriptor {
+  const skin =
+    num(actor.sn) ||
+    num(ConfigLoader.getInit("avatar_init", num(actor.ge) === 0 ? "SkinFemale" : "SkinMale"));
+  const desc: ModelDescriptor = {
+    type: FigureType.FT_AVATAR,
+    point2D: { x: 180, y: 400 },
+    scale: 2,
+    rotateLR: true,
+    nouseparam: true,
+  };
+  if (skin) desc.figureId = skin;
+  if (num(actor.wp)) desc.weaponId = num(actor.wp);
+  if (num(actor.wg)) desc.wingId = num(actor.wg);
+  if (num(actor.dr)) desc.dragonId = num(actor.dr);
+  return desc;
+}
 
 /** 91245: the president with worship for members and the daily reward for the president. */
 export class GuildWorshipView extends BaseView {
@@ -40,6 +75,11 @@ export class GuildWorshipView extends BaseView {
   declare btnRank: Button;
   declare btnGo: Button;
   declare btnHelp: Button;
+  declare imgTitle: Image;
+  declare lbAttr: Label;
+  /** The president's figure is built once a show, from the president's info that the show asked for. */
+  private figureShown = false;
+  private infoArrived = false;
   /** Milliseconds to the next election, counted down while the page shows. */
   private openCd = 0;
 
@@ -76,6 +116,8 @@ export class GuildWorshipView extends BaseView {
     void guildStore()
       ?.REQ_GUILD_NEW_PRESIDENT_INFO()
       .then((info) => {
+        this.infoArrived = true;
+        this.drawPresident();
         this.openCd = num(info?.openCd) + 1000;
         this.step();
         engine.timer.loop(1000, this, this.step);
@@ -85,6 +127,10 @@ export class GuildWorshipView extends BaseView {
 
   override onDisable(): void {
     engine.timer.clear(this, this.step);
+    this.modelBox.getComponent(Add3DModelScript)?.clear3D();
+    this.figureShown = false;
+    this.infoArrived = false;
+    for (const b of [this.btnWorship, this.btnReward]) EffectManager.Inst().removeAnimation(SMOKE.name, b);
     super.onDisable();
   }
 
@@ -99,18 +145,7 @@ export class GuildWorshipView extends BaseView {
   }
 
   private drawShowItems(): void {
-    this.rewardBox.removeChildren();
-    const items = GuildConfig.Inst().getShowItem();
-    const shown = Math.min(4, items.length);
-    const width = shown * ICON_STEP - 1;
-    items.slice(0, 4).forEach((p, i) => {
-      const itemData = ItemConfig.Inst().getData(p.k);
-      if (!itemData) return;
-      const icon = new CommIcon();
-      icon.dataSource = { itemData, count: p.v, isBottom: true };
-      icon.pos((this.rewardBox.width - width) / 2 + i * ICON_STEP, 0);
-      this.rewardBox.addChild(icon);
-    });
+    fillRewardIcons(this.rewardBox, GuildConfig.Inst().getShowItem(), ICON_STEP, 4);
   }
 
   @observer
@@ -135,6 +170,13 @@ export class GuildWorshipView extends BaseView {
       this.btnWorship.gray = !g?.hasWorshipNum;
       this.btnReward.visible = me;
       this.btnReward.gray = !!g?.hadRecePreAward;
+      this.imgTitle.skin = titleImage(num(actor.ti));
+      this.imgTitle.visible = !!this.imgTitle.skin;
+      this.lbAttr.visible = false;
+      if (!this.figureShown && this.infoArrived) {
+        this.figureShown = true;
+        this.modelBox.getOrAddComponent(Add3DModelScript).addModel(presidentFigure(actor));
+      }
     } else {
       this.lbName.text = i18n(10220);
       this.lbNext.text = soon ? i18n(11856, term + 1) : i18n(11900, days, term + 1);
@@ -143,6 +185,23 @@ export class GuildWorshipView extends BaseView {
       this.lbDays.text = "";
       this.btnWorship.visible = false;
       this.btnReward.visible = false;
+      const row = GuildConfig.Inst().getGuildPosConfById(PRESIDENT_POSITION);
+      this.imgTitle.skin = titleImage(num(row?.title));
+      this.imgTitle.visible = !!this.imgTitle.skin;
+      const [attrId = "", value = ""] = text(row?.attribute).split(":");
+      this.lbAttr.visible = !!attrId;
+      this.lbAttr.text = `${text(FightDataConfig.Inst().getAttrName(num(attrId)))}+${Math.round(num(value) * 10000) / 100}%`;
     }
+    const fx = EffectManager.Inst();
+    fx.setEffect(this.btnWorship, this.btnWorship.visible && !!g?.hasWorshipNum, SMOKE, {
+      pos: { x: 34, y: -16 },
+      scale: 1.7,
+      isTop: true,
+    });
+    fx.setEffect(this.btnReward, this.btnReward.visible && !g?.hadRecePreAward, SMOKE, {
+      pos: { x: -29, y: -22 },
+      scale: 1.2,
+      isTop: true,
+    });
   }
 }

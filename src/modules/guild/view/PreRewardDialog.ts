@@ -1,9 +1,11 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import type { GuildPair } from "../GuildConfig.ts";
 
 export const PRE_REWARD = 91247;
 const ICON_W = 86;
@@ -20,6 +22,21 @@ export interface RewardEntry {
 /** The width of the reward list for `n` entries. */
 export function rewardListWidth(n: number): number {
   return n <= 1 ? 126 : ICON_W * n + ICON_GAP * (n - 1) + SIDE;
+}
+
+/** Up to `most` reward icons centred in `box`, `step` apart: the guild's rows of shown rewards. */
+export function fillRewardIcons(box: Box, pairs: readonly GuildPair[], step: number, most: number): void {
+  box.removeChildren();
+  const shown = pairs.slice(0, most);
+  const width = shown.length * step - 1;
+  shown.forEach((p, i) => {
+    const itemData = ItemConfig.Inst().getData(p.k);
+    if (!itemData) return;
+    const icon = new CommIcon();
+    icon.dataSource = { itemData, count: p.v, isBottom: true };
+    icon.pos((box.width - width) / 2 + i * step, 0);
+    box.addChild(icon);
+  });
 }
 
 /** 91247: the rewards of a chest or task, as the opener lists them. */
