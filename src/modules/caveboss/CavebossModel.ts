@@ -287,7 +287,7 @@ export class CavebossModel extends BaseModel {
 
   /** Plays the advert (or, with the supreme card, skips it) and then asks for the stamina. */
   advertRecover(): void {
-    claimAfterVideo(CAVE_SYSTEM, () => void this.advRecoverSth(), this);
+    claimAfterVideo(CAVE_SYSTEM, () => void this.advRecoverSth(), this, num(this.root?.privilege?.sd) > 0);
   }
 
   // --- derived values ----------------------------------------------------------------------------
