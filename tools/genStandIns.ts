@@ -10,6 +10,7 @@ import { BREAK_TOWER_ART } from "./breakTowerPictures.ts";
 import { CELEBRATION_ART } from "./celebrationPictures.ts";
 import { chatMailArt } from "./chatMailPictures.ts";
 import { COMBINED_EVENT_ART } from "./combinedEventPictures.ts";
+import { CROSS_BOSS_ART } from "./crossBossPictures.ts";
 import { DAILY_ART } from "./dailyPictures.ts";
 import { DICE_BOARD_ART, FLOOR_ART } from "./diceFloorPictures.ts";
 import { DRAGON_THUNDER_ART } from "./dragonThunderPictures.ts";
@@ -201,6 +202,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...TEAM_ART,
       ...DUEL_ART,
       ...BOSS_LOCAL_ART,
+      ...CROSS_BOSS_ART,
       ...ESCORT_ART,
       ...GUILD_ART,
       ...DAILY_ART,

@@ -8,6 +8,7 @@ import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.t
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerBeastSoulWindows } from "../modules/beastsoul/registerBeastSoulWindows.ts";
 import { registerBossFirstKillHomeEntry } from "../modules/bossfirstkill/bossFirstKillHomeEntry.ts";
+import { registerBossHomeWindows } from "../modules/bosshome/registerBossHomeWindows.ts";
 import { registerBossLocalWindows } from "../modules/bosslocal/registerBossLocalWindows.ts";
 import { registerBothRingWindows } from "../modules/bothring/registerBothRingWindows.ts";
 import { registerBountyWindows } from "../modules/bounty/registerBountyWindows.ts";
@@ -145,6 +146,7 @@ export function registerWindows(): void {
   registerHomeWindows();
   registerArenaWindows();
   registerBossLocalWindows();
+  registerBossHomeWindows();
   registerDuelWindows();
   registerGuildWindows();
   registerEliteArenaWindows();

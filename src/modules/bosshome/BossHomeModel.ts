@@ -11,6 +11,10 @@ export interface BossHomeData {
 export class BossHomeModel extends BaseModel {
   // Least forms until the system is built: each answers so that no automatic fight starts.
   data: BossHomeData = {};
+  /** The red dot of its tab in the cross-server host. */
+  get red(): boolean {
+    return false;
+  }
   /** The layer of the boss chosen. */
   layer = 0;
   /** The followed boss that can be challenged now. */

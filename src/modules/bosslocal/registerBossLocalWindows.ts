@@ -1,3 +1,4 @@
+import { hallTabs } from "../../common/hallTabs.ts";
 import { registerFacade } from "../../common/registerFacade.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -28,7 +29,10 @@ export function registerBossLocalWindows(): void {
     BOSS_HALL,
     { layer: 2 },
     {
-      tabArray: [{ id: BOSS_LOCAL, skin: "boss/tab/tab_bfboss.png", reddot: () => !!bossLocalStore()?.red }],
+      tabArray: () => [
+        { id: BOSS_LOCAL, skin: "boss/tab/tab_bfboss.png", reddot: () => !!bossLocalStore()?.red },
+        ...hallTabs(BOSS_HALL),
+      ],
       injectOnOpened() {
         engine.stage.on("LOADMAPFINISH", listener, onMapLoaded);
       },

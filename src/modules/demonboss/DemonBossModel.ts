@@ -15,6 +15,10 @@ export class DemonBossModel extends BaseModel {
   private readonly using = new OneRequest();
 
   // Least forms until the system is built: each answers so that no automatic fight starts.
+  /** The red dot of its tab in the cross-server host. */
+  get red(): boolean {
+    return false;
+  }
   /** Whether the boss fights by itself; the setting is not kept yet. */
   isAutoFight(): boolean {
     return false;

@@ -2,6 +2,10 @@ import { BaseModel } from "../../data/BaseModel.ts";
 
 export class HappyBossModel extends BaseModel {
   // Least forms until the system is built: each answers so that no automatic fight starts.
+  /** The red dot of its tab in the cross-server host. */
+  get red(): boolean {
+    return false;
+  }
   isOpen(): boolean {
     return false;
   }
