@@ -14,6 +14,7 @@ import {
   readListedActivity,
 } from "./activityShopPeer.ts";
 import { BreakTowerPeer, readBreakTowerFixtures } from "./breakTowerPeer.ts";
+import { CaveBossPeer, readCaveBossRecord } from "./caveBossPeer.ts";
 import { CelebrationPeer } from "./celebrationPeer.ts";
 import { ChatPeer, readChatFixture } from "./chatPeer.ts";
 import { CombinedEventPeer } from "./combinedEventPeer.ts";
@@ -220,6 +221,8 @@ export interface Sandbox {
   readonly eliteArena: EliteArenaPeer;
   /** The local bosses: single, world and mystery bosses, their fights and pushes. */
   readonly localBoss: LocalBossPeer;
+  /** The cave boss: stamina, floors, dead bosses, rewards, its fights and pushes. */
+  readonly caveBoss: CaveBossPeer;
   /** The escort: the river, the own escort and its settlement, interceptions and revenges. */
   readonly escort: EscortPeer;
   /** The chat's lines, cards and blacklist, when `3904.json` and `chat.json` exist. */
@@ -558,6 +561,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight,
     () => avatar.time + (Date.now() - clockStart),
   ).install();
+  const caveBoss = new CaveBossPeer(
+    game,
+    readCaveBossRecord(gameDir),
+    limitedShops.wallet,
+    fight,
+    () => avatar.time + (Date.now() - clockStart),
+  ).install();
   const escort = new EscortPeer(
     game,
     readEscortRecord(gameDir),
@@ -632,6 +642,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => duel.reset());
   player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => localBoss.reset());
+  player?.afterLoad.push(() => caveBoss.reset());
   player?.afterLoad.push(() => escort.reset());
   player?.afterLoad.push(() => stageLadder.reset());
   for (const p of [dailyTasks, schedule, bounty, resourcesBack, tree])
@@ -704,6 +715,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     duel,
     eliteArena,
     localBoss,
+    caveBoss,
     escort,
     chat,
     mail,
