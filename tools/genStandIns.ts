@@ -7,6 +7,7 @@ import { chromium } from "playwright-core";
 import { BAG_ART } from "./bagPictures.ts";
 import { BOSS_LOCAL_ART } from "./bossLocalPictures.ts";
 import { BREAK_TOWER_ART } from "./breakTowerPictures.ts";
+import { CAVE_BOSS_ART } from "./caveBossPictures.ts";
 import { CELEBRATION_ART } from "./celebrationPictures.ts";
 import { chatMailArt } from "./chatMailPictures.ts";
 import { COMBINED_EVENT_ART } from "./combinedEventPictures.ts";
@@ -203,6 +204,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...DUEL_ART,
       ...BOSS_LOCAL_ART,
       ...CROSS_BOSS_ART,
+      ...CAVE_BOSS_ART,
       ...ESCORT_ART,
       ...GUILD_ART,
       ...DAILY_ART,

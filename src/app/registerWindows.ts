@@ -13,6 +13,7 @@ import { registerBossLocalWindows } from "../modules/bosslocal/registerBossLocal
 import { registerBothRingWindows } from "../modules/bothring/registerBothRingWindows.ts";
 import { registerBountyWindows } from "../modules/bounty/registerBountyWindows.ts";
 import { registerBreakTowerWindows } from "../modules/breaktower/registerBreakTowerWindows.ts";
+import { registerCaveBossWindows } from "../modules/caveboss/registerCaveBossWindows.ts";
 import { registerChatWindows } from "../modules/chat/registerChatWindows.ts";
 import { registerCollectHomeEntry } from "../modules/collect/collectHomeEntry.ts";
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
@@ -147,6 +148,7 @@ export function registerWindows(): void {
   registerArenaWindows();
   registerBossLocalWindows();
   registerBossHomeWindows();
+  registerCaveBossWindows();
   registerDuelWindows();
   registerGuildWindows();
   registerEliteArenaWindows();
