@@ -262,6 +262,19 @@ export class CaveBossPeer {
     this.server.push(M.RESPAWN_PUSH, { bids });
   }
 
+  /** Another hand fells the boss of row `bid` on the running cave map: it leaves the map and counts as the player's kill. */
+  killOnMap(bid: number): boolean {
+    const run = this.fight?.current;
+    if (!run || run.ended || run.sl !== 17) return false;
+    const boss = [...run.fighters.values()].find((f) => Number(f.boss) === bid && Number(f.mt) === 2);
+    if (!boss || Number(boss.hp) <= 0) return false;
+    boss.hp = 0;
+    const ctx: MessageContext = { push: (id, body, o) => this.server.push(id, body, o) };
+    this.fight?.removeFighters([Number(boss.fid)], ctx);
+    this.kill(boss, ctx);
+    return true;
+  }
+
   /** The floor of the running cave fight, 0 outside one. */
   get fightingFloor(): number {
     return this.floor;
