@@ -199,7 +199,7 @@ describe.each(MAPS)("$name", (map) => {
 
   it("claims only with something to claim; a refused claim keeps the rewards", async () => {
     const m = await map.make({ sth: 1 });
-    await (m as ChaoticBoundaryModel & IllusoryBossModel).useItemReq();
+    await m.useItemReq();
     const claim = () =>
       map.msg === CM
         ? (m as ChaoticBoundaryModel).REQ_CHAOS_BOSS_RECEIVE_REWARD()
