@@ -79,6 +79,7 @@ import { readSpikeRecords, SpikePackPeer } from "./spikePackPeer.ts";
 import { readStarGiftFixture, STAR_GIFT_IDS, StarGiftPeer } from "./starGiftPeer.ts";
 import { serveStatic } from "./static.ts";
 import { SteerPeer } from "./steerPeer.ts";
+import { CHAOS_RULES, ILLUSORY_RULES, StrengthMapPeer } from "./strengthMapPeer.ts";
 import { SuitGrowthPeer } from "./suitGrowthPeer.ts";
 import { readSuitFixtures, SuitPeer } from "./suitPeer.ts";
 import { readFixtureAvatar, StageLadderPeer, SummonBossPeer } from "./summonBossPeer.ts";
@@ -223,6 +224,9 @@ export interface Sandbox {
   readonly localBoss: LocalBossPeer;
   /** The cave boss: stamina, floors, dead bosses, rewards, its fights and pushes. */
   readonly caveBoss: CaveBossPeer;
+  /** The chaotic boundary and the illusory boss: strength, copies, dead bosses, rewards and fights. */
+  readonly chaoticBoundary: StrengthMapPeer;
+  readonly illusoryBoss: StrengthMapPeer;
   /** The escort: the river, the own escort and its settlement, interceptions and revenges. */
   readonly escort: EscortPeer;
   /** The chat's lines, cards and blacklist, when `3904.json` and `chat.json` exist. */
@@ -568,6 +572,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight,
     () => avatar.time + (Date.now() - clockStart),
   ).install();
+  const bossClock = () => avatar.time + (Date.now() - clockStart);
+  const chaoticBoundary = new StrengthMapPeer(
+    game,
+    CHAOS_RULES,
+    limitedShops.wallet,
+    fight,
+    bossClock,
+  ).install();
+  const illusoryBoss = new StrengthMapPeer(
+    game,
+    ILLUSORY_RULES,
+    limitedShops.wallet,
+    fight,
+    bossClock,
+  ).install();
   const escort = new EscortPeer(
     game,
     readEscortRecord(gameDir),
@@ -643,6 +662,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => localBoss.reset());
   player?.afterLoad.push(() => caveBoss.reset());
+  player?.afterLoad.push(() => chaoticBoundary.reset());
+  player?.afterLoad.push(() => illusoryBoss.reset());
   player?.afterLoad.push(() => escort.reset());
   player?.afterLoad.push(() => stageLadder.reset());
   for (const p of [dailyTasks, schedule, bounty, resourcesBack, tree])
@@ -716,6 +737,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     eliteArena,
     localBoss,
     caveBoss,
+    chaoticBoundary,
+    illusoryBoss,
     escort,
     chat,
     mail,
