@@ -66,6 +66,7 @@ import { skillGrowthArt } from "./skillGrowthPictures.ts";
 import { soulGrailArt } from "./soulGrailPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
 import { SPEND_RANK_ART, STAR_GIFT_ART } from "./starGiftPictures.ts";
+import { STRENGTH_MAP_ART } from "./strengthMapPictures.ts";
 import { COMPOUND_ART, RING_FORGE_ART, SUIT_ART } from "./suitPictures.ts";
 import { SVIP_PACK_ART } from "./svipPackPictures.ts";
 import { TEAM_ART } from "./teamPictures.ts";
@@ -205,6 +206,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...BOSS_LOCAL_ART,
       ...CROSS_BOSS_ART,
       ...CAVE_BOSS_ART,
+      ...STRENGTH_MAP_ART,
       ...ESCORT_ART,
       ...GUILD_ART,
       ...DAILY_ART,

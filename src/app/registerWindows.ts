@@ -14,6 +14,7 @@ import { registerBothRingWindows } from "../modules/bothring/registerBothRingWin
 import { registerBountyWindows } from "../modules/bounty/registerBountyWindows.ts";
 import { registerBreakTowerWindows } from "../modules/breaktower/registerBreakTowerWindows.ts";
 import { registerCaveBossWindows } from "../modules/caveboss/registerCaveBossWindows.ts";
+import { registerChaoticBoundaryWindows } from "../modules/chaoticboundary/registerChaoticBoundaryWindows.ts";
 import { registerChatWindows } from "../modules/chat/registerChatWindows.ts";
 import { registerCollectHomeEntry } from "../modules/collect/collectHomeEntry.ts";
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
@@ -53,6 +54,7 @@ import { registerHeroSoulWindows } from "../modules/herosoul/registerHeroSoulWin
 import { registerHolyGrailWindows } from "../modules/holygrail/registerHolyGrailWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
+import { registerIllusoryBossWindows } from "../modules/illusoryboss/registerIllusoryBossWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
 import { registerLoveHomeEntry } from "../modules/love/loveHomeEntry.ts";
 import { registerLoveWindows } from "../modules/love/registerLoveWindows.ts";
@@ -149,6 +151,8 @@ export function registerWindows(): void {
   registerBossLocalWindows();
   registerBossHomeWindows();
   registerCaveBossWindows();
+  registerChaoticBoundaryWindows();
+  registerIllusoryBossWindows();
   registerDuelWindows();
   registerGuildWindows();
   registerEliteArenaWindows();

@@ -44,6 +44,16 @@ export function parseShowList(v: unknown): ShowEntry[] {
     .filter((e) => e.id > 0);
 }
 
+/** Icons of a reward list, with counts where the entry has them. */
+export function showIcons(v: unknown): ItemIconData[] {
+  return parseShowList(v).map((e) => ({
+    itemData: ItemConfig.Inst().getData(e.id),
+    id: e.id,
+    isBottom: false,
+    count: e.count,
+  }));
+}
+
 /** The cave boss's tables: its settings, floors and bosses. */
 export class CaveBossConfig extends Singleton {
   private _tiliItem: { itemData: unknown } | undefined;
@@ -94,11 +104,6 @@ export class CaveBossConfig extends Singleton {
 
   /** Icons of a reward list, with counts where the entry has them. */
   icons(v: unknown): ItemIconData[] {
-    return parseShowList(v).map((e) => ({
-      itemData: ItemConfig.Inst().getData(e.id),
-      id: e.id,
-      isBottom: false,
-      count: e.count,
-    }));
+    return showIcons(v);
   }
 }

@@ -1,7 +1,9 @@
+import type { ItemIconData } from "../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { num, sortedRows, text } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
+import { showIcons } from "../caveboss/CaveBossConfig.ts";
 
 /** A floor of a boundary type (`chaosboss_base`, by copy id). */
 export interface ChaosFloorRow {
@@ -104,6 +106,11 @@ export class StrengthMapTables {
 
   typeName(type: number): string {
     return text(sortedRows(`${this.prefix}_team`).find((r) => num(r.id) === num(type))?.name);
+  }
+
+  /** Icons of an item list. */
+  icons(v: unknown): ItemIconData[] {
+    return showIcons(v);
   }
 
   getBossDamageByPeoNum(n: number): string {
