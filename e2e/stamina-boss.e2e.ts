@@ -17,6 +17,8 @@ const OVERLAY = 91319;
 const PROFIT = 91320;
 const EXPLAIN = 91035;
 const ENTER = 4663;
+const CHAOS_TAB = 13501;
+const CHAOS_ENTER = 5483;
 const CLAIM = 4667;
 /** The cave tab inside the cross-server host inside the hall. */
 const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
@@ -86,6 +88,35 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`cave-no-stamina-${tag}`)}`);
     await d.tapField(EXPLAIN, "btn2");
     await d.waitGone(OVERLAY, 60_000);
+    await d.waitUp(HUD, 60_000);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("the chaotic boundary lists its types and floors and enters a peaceful floor alone", async () => {
+    const d = drive(client);
+    host.sandbox.chaoticBoundary.reset();
+    await d.tap(HUD, "btnBoss");
+    await d.waitUp(HALL);
+    await client.page.evaluate((id) => window.__engine.debug.go(id), CHAOS_TAB);
+    await d.waitFor(`${TAB}?.name === "ChaoticBoundaryView"`);
+    await d.waitFor(`${TAB}.list_floor.array.length === 2 && ${TAB}.list_type.array.length === 2`);
+    await d.waitPictures(10);
+    expect(await d.read(`${TAB}.list_floor.getCell(0).img_mark.skin`)).toBe(
+      "chaoticboundary/img_hdjy_youh.png",
+    );
+    expect(await d.read(`${TAB}.list_floor.getCell(1).img_mark.skin`)).toBe(
+      "chaoticboundary/img_hdjy_weix.png",
+    );
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`chaos-tab-${tag}`)}`);
+    const asked = sent(CHAOS_ENTER);
+    await d.tapExpr(`${TAB}.list_floor.getCell(0).btn_go`);
+    await until("the chaotic fight running", () => host.sandbox.fight?.current?.sl === 46);
+    expect(sent(CHAOS_ENTER)).toBe(asked + 1);
+    await d.waitGone(HALL, 60_000);
+    await d.frames(30);
+    console.log(`screenshot: ${await client.screenshot(`chaos-map-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
     await d.waitUp(HUD, 60_000);
     expect(client.errors).toEqual([]);
   });
