@@ -32,6 +32,49 @@ type Msg = { head?: { state?: number }; body?: unknown } | null | undefined;
 
 export const bodyOf = (m: Msg): LooseRec => (isRec(m?.body) ? (m.body as LooseRec) : {});
 
+/** The fight exit of a map that is still running, then `back`; a failed exit is logged and goes back all the same. */
+export function leaveFightMap(
+  fight: { fightEnd: boolean; fightExit(): Promise<void> } | undefined,
+  back: () => void,
+): void {
+  const exit = fight && !fight.fightEnd ? fight.fightExit() : Promise.resolve();
+  Promise.resolve(exit)
+    .catch((e) => log(Logger.WARN, "leaving the boss map failed", e))
+    .finally(back);
+}
+
+/**
+ * The dialog of a map run out of its points: the first button uses an item while one is held (a
+ * shortage opens its source and leaves); the second button, a click beside it and the end of the
+ * count-down leave the map, once however it ends.
+ */
+export function itemLackDialog(itemId: number, useItem: () => void, leaveMap: () => void): void {
+  let left = false;
+  const leave = () => {
+    if (left) return;
+    left = true;
+    leaveMap();
+  };
+  const name = text(ItemConfig.Inst().getData(itemId)?.name);
+  go(WindowId.ExplainView, {
+    title: i18n(2),
+    content2: i18n(TEXT_ITEM_LACK, name, LACK_SECONDS),
+    downTime: LACK_SECONDS,
+    downLabel: TEXT_ITEM_LACK,
+    htmlText2Param: name,
+    btn1Skin: GOLD_SKIN,
+    btn1Cb: () => {
+      if (ItemHelper.isItemEnough(itemId, 1)) {
+        left = true;
+        useItem();
+      } else leave();
+    },
+    btn2Cb: leave,
+    blankCb: leave,
+    timeIsUp: leave,
+  });
+}
+
 /** Search modes of the battle controller: bosses, players, ordinary monsters. */
 export const SEARCH = { BOSS: 1, PLAYER: 2, MONSTER: 3 } as const;
 
@@ -201,11 +244,7 @@ export abstract class StaminaBossModel extends BaseModel {
 
   /** The fight exit, then the way back. */
   leaveMap(): void {
-    const fight = this.root?.fight;
-    const exit = fight && !fight.fightEnd ? fight.fightExit() : Promise.resolve();
-    Promise.resolve(exit)
-      .catch((e) => log(Logger.WARN, "leaving the strength map failed", e))
-      .finally(() => this.exitMap());
+    leaveFightMap(this.root?.fight, () => this.exitMap());
   }
 
   /** Closes the overlay and follows the link of the style's `fight_style` row. */
@@ -218,29 +257,10 @@ export abstract class StaminaBossModel extends BaseModel {
   /** The out-of-strength dialog: use an item, or leave the map when none is held or time runs out. */
   noHavePowerTips(): void {
     if (ViewMgr.isOpened(WindowId.ExplainView)) return;
-    let left = false;
-    const leave = () => {
-      if (left) return;
-      left = true;
-      this.leaveMap();
-    };
-    const name = text(ItemConfig.Inst().getData(this.strengthItem)?.name);
-    go(WindowId.ExplainView, {
-      title: i18n(2),
-      content2: i18n(TEXT_ITEM_LACK, name, LACK_SECONDS),
-      downTime: LACK_SECONDS,
-      downLabel: TEXT_ITEM_LACK,
-      htmlText2Param: name,
-      btn1Skin: GOLD_SKIN,
-      btn1Cb: () => {
-        if (ItemHelper.isItemEnough(this.strengthItem, 1)) {
-          left = true;
-          void this.useItemReq();
-        } else leave();
-      },
-      btn2Cb: leave,
-      blankCb: leave,
-      timeIsUp: leave,
-    });
+    itemLackDialog(
+      this.strengthItem,
+      () => void this.useItemReq(),
+      () => this.leaveMap(),
+    );
   }
 }

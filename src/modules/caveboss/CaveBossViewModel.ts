@@ -7,6 +7,7 @@ import { isRec, type LooseRec, list, num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
+import { flagOn, StewardGate } from "../../data/StewardGate.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
@@ -27,19 +28,12 @@ import {
 const TEXT_OVER_CAP = 8314;
 const GOLD_SKIN = "com/btn_huangs.png";
 const ITEM_USE_DIALOG = 91037;
-/** After a refusal the steward waits this long before it asks again. */
-const STEWARD_RETRY_MS = 10_000;
 
 /** A position on a map. */
 export interface MapPos {
   x: number;
   y: number;
   z: number;
-}
-
-/** A setting read as on: 1, true or "1". */
-function flagOn(v: unknown): boolean {
-  return v === true || num(v) === 1;
 }
 
 /** The `monster` member of a map row: "position:x,y,z" entries joined by "|". */
@@ -79,9 +73,7 @@ export class CaveBossViewModel extends ViewModel {
   /** Boss row ids dead at entry or killed since. */
   deadBoss: number[] = [];
   private readonly positions = new Map<number, Map<number, MapPos>>();
-  private stewardBusy = false;
-  /** The steward's requests by kind: held until this engine time (forever while one is in flight). */
-  private readonly stewardWait = new Map<string, number>();
+  private readonly steward = new StewardGate(CAVE_FIGHT_STYLE, () => stewardPorts.addRecord(CAVE_SYSTEM));
 
   constructor() {
     super();
@@ -152,7 +144,7 @@ export class CaveBossViewModel extends ViewModel {
     try {
       reply = await socket.fetch<LooseRec>(CaveMsg.ENTER, { map: floor });
     } catch (e) {
-      this.dropStewardWait();
+      this.steward.refused();
       throw e;
     }
     const body = isRec(reply) ? reply : {};
@@ -217,45 +209,17 @@ export class CaveBossViewModel extends ViewModel {
     return stewardPorts.sysKeyValue(CAVE_SYSTEM, key);
   }
 
-  /** Whether the steward may send this request again: none in flight and no refusal just now. */
-  private mayTry(kind: string): boolean {
-    const until = this.stewardWait.get(kind);
-    return until === undefined || engine.timer.currTimer >= until;
-  }
-
-  /** Holds further requests of the kind until this one answers, and a while longer after a refusal. */
-  private stewardTry(kind: string, sent: Promise<boolean>): void {
-    this.stewardWait.set(kind, Number.POSITIVE_INFINITY);
-    void sent
-      .catch(() => false)
-      .then((ok) => {
-        if (ok) this.stewardWait.delete(kind);
-        else this.stewardWait.set(kind, engine.timer.currTimer + STEWARD_RETRY_MS);
-      });
-  }
-
-  private stewardMapLoaded(): void {
-    this.stewardBusy = false;
-    if (num(RuntimeGlobals.SERVER_FIGHT?.bv?.sl) === CAVE_FIGHT_STYLE) stewardPorts.addRecord(CAVE_SYSTEM);
-  }
-
-  /** A refused entry ends the steward's wait for its map. */
-  private dropStewardWait(): void {
-    if (!this.stewardBusy) return;
-    this.stewardBusy = false;
-    engine.stage.off("LOADMAPFINISH", this, this.stewardMapLoaded);
-  }
-
   /** Asked every second: whether the steward should fight the cave now (it may switch the double or use an item first). */
   checkSteward(): boolean {
     const cave = this.cave;
     if (!cave || !flagOn(this.setting("open"))) return false;
-    if (flagOn(this.setting("aybssb")) && cave.d !== 1 && this.mayTry("double")) {
-      if (!DuelViewModel.Inst().matchAutoTips()) this.stewardTry("double", cave.REQ_CAVE_BOSS_WEEK_DOUBLE(1));
+    if (flagOn(this.setting("aybssb")) && cave.d !== 1 && this.steward.mayTry("double")) {
+      if (!DuelViewModel.Inst().matchAutoTips())
+        this.steward.track("double", cave.REQ_CAVE_BOSS_WEEK_DOUBLE(1));
     }
     if (cave.sth >= this.config.killCost) return true;
-    if (flagOn(this.setting("autousetl")) && cave.itemCount() > 0 && this.mayTry("item")) {
-      this.stewardTry("item", cave.useTili());
+    if (flagOn(this.setting("autousetl")) && cave.itemCount() > 0 && this.steward.mayTry("item")) {
+      this.steward.track("item", cave.useTili());
     }
     return false;
   }
@@ -263,14 +227,13 @@ export class CaveBossViewModel extends ViewModel {
   /** The steward's entry to the top floor, once the idle battle has run long enough since the last fight. */
   stewardHandle(): void {
     const cave = this.cave;
-    if (!cave || this.stewardBusy) return;
+    if (!cave || this.steward.busy) return;
     if (num(this.stores.team?.teamId) > 0 || !RuntimeGlobals.FIGHTING) return;
     const delay = num(PrivilegeConfig.Inst().getInitValueByKey("delay"));
     const exit = RuntimeGlobals.EXIT_FIGHT_TIME;
     if (exit !== undefined && (engine.timer.currTimer - exit) / 1000 < delay) return;
     const top = cave.canChallgeMaxCustom;
-    this.stewardBusy = true;
-    engine.stage.once("LOADMAPFINISH", this, this.stewardMapLoaded);
+    this.steward.enter();
     cave.setCurCengPos(top);
     engine.stage.event("BATTLE_AGREEMENT", [CAVE_FIGHT_STYLE, top]);
   }

@@ -11,10 +11,10 @@ import { BaseModel } from "../../data/BaseModel.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
+import { itemLackDialog, leaveFightMap } from "../../data/StaminaBossModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
-import { Logger, log } from "../../libs/velk/Logger.ts";
 import { getGameCfg } from "../../libs/velk/MainData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -52,7 +52,6 @@ export const CAVE_BOSS_TIME_EVENT = "CAVEBOSSEVENT_BOSSTIME";
 const STATE_OK = 200;
 const ITEM_USED_TEXT = 5063;
 const TEXT_DOUBLED = 12656;
-const TEXT_ITEM_LACK = 8315;
 const TEXT_ADV_ON = 20207;
 const TEXT_ADV_OFF = 20210;
 const TEXT_ADV_BUTTON_ON = 20205;
@@ -401,11 +400,7 @@ export class CavebossModel extends BaseModel {
 
   /** The fight exit, then the way back. */
   leaveMap(): void {
-    const fight = this.root?.fight;
-    const exit = fight && !fight.fightEnd ? fight.fightExit() : Promise.resolve();
-    Promise.resolve(exit)
-      .catch((e) => log(Logger.WARN, "leaving the cave map failed", e))
-      .finally(() => this.exitCaveBoss());
+    leaveFightMap(this.root?.fight, () => this.exitCaveBoss());
   }
 
   /** Which targets the automatic search takes: bosses only while there is stamina for them. */
@@ -459,23 +454,10 @@ export class CavebossModel extends BaseModel {
       });
       return;
     }
-    const name = text(ItemConfig.Inst().getData(this.config.replyEnd.id)?.name);
-    go(WindowId.ExplainView, {
-      title: i18n(2),
-      content2: i18n(TEXT_ITEM_LACK, name, LACK_SECONDS),
-      downTime: LACK_SECONDS,
-      downLabel: TEXT_ITEM_LACK,
-      htmlText2Param: name,
-      btn1Skin: GOLD_SKIN,
-      btn1Cb: () => {
-        if (ItemHelper.isItemEnough(this.config.replyEnd.id, 1)) {
-          left = true;
-          void this.useTili();
-        } else leave();
-      },
-      btn2Cb: leave,
-      blankCb: leave,
-      timeIsUp: leave,
-    });
+    itemLackDialog(
+      this.config.replyEnd.id,
+      () => void this.useTili(),
+      () => this.leaveMap(),
+    );
   }
 }

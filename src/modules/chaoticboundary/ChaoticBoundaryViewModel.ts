@@ -8,6 +8,7 @@ import { WindowId } from "../../core/WindowId.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { MonsterConfig } from "../../data/MonsterConfig.ts";
 import type { StaminaBossModel } from "../../data/StaminaBossModel.ts";
+import { flagOn, StewardGate } from "../../data/StewardGate.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
@@ -22,7 +23,6 @@ import { CHAOS_STYLE, CHAOS_SYSTEM, type ChaoticBoundaryModel } from "./ChaoticB
 const TEXT_OVER_CAP = 8314;
 const GOLD_SKIN = "com/btn_huangs.png";
 const ITEM_USE_DIALOG = 91037;
-const STEWARD_RETRY_MS = 10_000;
 
 /** Images of the boundary types: name clip and icon. */
 const TYPE_IMAGES: Record<number, [string, string]> = {
@@ -32,10 +32,6 @@ const TYPE_IMAGES: Record<number, [string, string]> = {
   4: ["chaoticboundary/clip_hdjy_youy.png", "chaoticboundary/img_hdjy_youyj.png"],
   5: ["chaoticboundary/clip_hdjy_huig.png", "chaoticboundary/img_hdjy_huigj.png"],
 };
-
-function flagOn(v: unknown): boolean {
-  return v === true || num(v) === 1;
-}
 
 /**
  * Adding strength on a strength map: asks first when one item would pass the cap, else opens the
@@ -80,8 +76,7 @@ export class ChaoticBoundaryViewModel extends ViewModel {
   deadBoss: number[] = [];
   /** The player chose a target by hand. */
   manualAttack = false;
-  private stewardBusy = false;
-  private readonly stewardWait = new Map<string, number>();
+  private readonly steward = new StewardGate(CHAOS_STYLE, () => stewardPorts.addRecord(CHAOS_SYSTEM));
 
   constructor() {
     super();
@@ -190,7 +185,7 @@ export class ChaoticBoundaryViewModel extends ViewModel {
     try {
       body = await m.REQ_CHAOS_BOSS_ENTER_MAP(m.curCopyId);
     } catch (e) {
-      this.dropStewardWait();
+      this.steward.refused();
       throw e;
     }
     this.startFight(body.bv);
@@ -218,48 +213,22 @@ export class ChaoticBoundaryViewModel extends ViewModel {
     return stewardPorts.sysKeyValue(CHAOS_SYSTEM, key);
   }
 
-  private mayTry(kind: string): boolean {
-    const until = this.stewardWait.get(kind);
-    return until === undefined || engine.timer.currTimer >= until;
-  }
-
-  private stewardTry(kind: string, sent: Promise<boolean>): void {
-    this.stewardWait.set(kind, Number.POSITIVE_INFINITY);
-    void sent
-      .catch(() => false)
-      .then((ok) => {
-        if (ok) this.stewardWait.delete(kind);
-        else this.stewardWait.set(kind, engine.timer.currTimer + STEWARD_RETRY_MS);
-      });
-  }
-
   checkSteward(): boolean {
     const m = this.model;
     if (!m || !flagOn(this.setting("open"))) return false;
-    if (flagOn(this.setting("hdjysb")) && !m.d && this.mayTry("double")) {
-      if (!DuelViewModel.Inst().matchAutoTips()) this.stewardTry("double", m.REQ_CHAOS_BOSS_GM_DOUBLE(1));
+    if (flagOn(this.setting("hdjysb")) && !m.d && this.steward.mayTry("double")) {
+      if (!DuelViewModel.Inst().matchAutoTips()) this.steward.track("double", m.REQ_CHAOS_BOSS_GM_DOUBLE(1));
     }
     if (m.sth >= m.killCost * m.gmDoubelNum) return true;
-    if (flagOn(this.setting("autousejly")) && m.itemCount() > 0 && this.mayTry("item")) {
-      this.stewardTry("item", m.REQ_CHAOS_BOSS_USE_ITEM());
+    if (flagOn(this.setting("autousejly")) && m.itemCount() > 0 && this.steward.mayTry("item")) {
+      this.steward.track("item", m.REQ_CHAOS_BOSS_USE_ITEM());
     }
     return false;
   }
 
-  private stewardMapLoaded(): void {
-    this.stewardBusy = false;
-    if (num(RuntimeGlobals.SERVER_FIGHT?.bv?.sl) === CHAOS_STYLE) stewardPorts.addRecord(CHAOS_SYSTEM);
-  }
-
-  private dropStewardWait(): void {
-    if (!this.stewardBusy) return;
-    this.stewardBusy = false;
-    engine.stage.off("LOADMAPFINISH", this, this.stewardMapLoaded);
-  }
-
   stewardHandle(): void {
     const m = this.model;
-    if (!m || this.stewardBusy) return;
+    if (!m || this.steward.busy) return;
     if (num(this.stores.team?.teamId) > 0 || !RuntimeGlobals.FIGHTING) return;
     const delay = num(PrivilegeConfig.Inst().getInitValueByKey("delay"));
     const exit = RuntimeGlobals.EXIT_FIGHT_TIME;
@@ -267,8 +236,7 @@ export class ChaoticBoundaryViewModel extends ViewModel {
     const type = num(this.setting("fubentype")) || 1;
     const floors = m.getAllFloorData(type).map((f) => num(f.dungeonid));
     const floor = num(this.setting("layer")) || (floors.length ? Math.min(...floors) : 1);
-    this.stewardBusy = true;
-    engine.stage.once("LOADMAPFINISH", this, this.stewardMapLoaded);
+    this.steward.enter();
     void this.REQ_CAVE_BOSS_ENTER_MAP(false, type, floor).catch(() => {});
   }
 }
