@@ -19,6 +19,7 @@ const EXPLAIN = 91035;
 const ENTER = 4663;
 const CHAOS_TAB = 13501;
 const CHAOS_ENTER = 5483;
+const ILLUSORY_TAB = 13502;
 const CLAIM = 4667;
 /** The cave tab inside the cross-server host inside the hall. */
 const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
@@ -118,6 +119,22 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`chaos-map-${tag}`)}`);
     host.sandbox.fight!.end(host.sandbox.fight!.current, true);
     await d.waitUp(HUD, 60_000);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("the illusory boss's tab lists its types and the floors of the first one", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnBoss");
+    await d.waitUp(HALL);
+    await client.page.evaluate((id) => window.__engine.debug.go(id), ILLUSORY_TAB);
+    await d.waitFor(`${TAB}?.name === "IllusoryBossView"`);
+    await d.waitFor(`${TAB}.list_floor.array.length === 2 && ${TAB}.list_type.array.length === 2`);
+    await d.waitPictures(10);
+    expect(await d.read(`${TAB}.list_floor.getCell(0).html_power.innerHTML`)).toContain("120000");
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`illusory-tab-${tag}`)}`);
+    await d.close(HALL);
+    await d.waitGone(HALL);
     expect(client.errors).toEqual([]);
   });
 });
