@@ -124,9 +124,9 @@ describe.each([
 
   it("the illusory boss's tab lists its types and the floors of the first one", async () => {
     const d = drive(client);
-    await d.tap(HUD, "btnBoss");
-    await d.waitUp(HALL);
+    // The link opens the hall, the facade and the tab in one go.
     await client.page.evaluate((id) => window.__engine.debug.go(id), ILLUSORY_TAB);
+    await d.waitUp(HALL);
     await d.waitFor(`${TAB}?.name === "IllusoryBossView"`);
     await d.waitFor(`${TAB}.list_floor.array.length === 2 && ${TAB}.list_type.array.length === 2`);
     await d.waitPictures(10);
