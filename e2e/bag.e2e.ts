@@ -61,6 +61,9 @@ describe.each([
       ["Skill book", "500"],
       ["Challenge seal", "2"],
       ["Potion", "3"],
+      ["Cave stamina potion", "3"],
+      ["Rift essence", "2"],
+      ["Dream essence", "2"],
       ["Storm token", "1"],
       ["Gear hunt key", "25"],
       ["Rune hunt key", "5"],
@@ -79,9 +82,6 @@ describe.each([
       ["Gear hunt points", "150"],
       ["White dice", "12"],
       ["Charge stone", "40"],
-      ["Henshin essence", "25"],
-      ["Path credit", "12"],
-      ["Sign stone", "4"],
     ]);
     console.log(`screenshot: ${await client.screenshot(`bag-items-${width}x${height}`)}`);
     // Every name fits its cell's box, not cut at its edges.

@@ -7,6 +7,7 @@ import { chromium } from "playwright-core";
 import { BAG_ART } from "./bagPictures.ts";
 import { BOSS_LOCAL_ART } from "./bossLocalPictures.ts";
 import { BREAK_TOWER_ART } from "./breakTowerPictures.ts";
+import { CAVE_BOSS_ART } from "./caveBossPictures.ts";
 import { CELEBRATION_BOSS_ART } from "./celebrationBossPictures.ts";
 import { CELEBRATION_ART } from "./celebrationPictures.ts";
 import { chatMailArt } from "./chatMailPictures.ts";
@@ -67,6 +68,7 @@ import { skillGrowthArt } from "./skillGrowthPictures.ts";
 import { soulGrailArt } from "./soulGrailPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
 import { SPEND_RANK_ART, STAR_GIFT_ART } from "./starGiftPictures.ts";
+import { STRENGTH_MAP_ART } from "./strengthMapPictures.ts";
 import { COMPOUND_ART, RING_FORGE_ART, SUIT_ART } from "./suitPictures.ts";
 import { SVIP_PACK_ART } from "./svipPackPictures.ts";
 import { TEAM_ART } from "./teamPictures.ts";
@@ -209,6 +211,8 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...BOSS_LOCAL_ART,
       ...CELEBRATION_BOSS_ART,
       ...CROSS_BOSS_ART,
+      ...CAVE_BOSS_ART,
+      ...STRENGTH_MAP_ART,
       ...ESCORT_ART,
       ...GUILD_ART,
       ...DAILY_ART,

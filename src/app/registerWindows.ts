@@ -13,7 +13,9 @@ import { registerBossLocalWindows } from "../modules/bosslocal/registerBossLocal
 import { registerBothRingWindows } from "../modules/bothring/registerBothRingWindows.ts";
 import { registerBountyWindows } from "../modules/bounty/registerBountyWindows.ts";
 import { registerBreakTowerWindows } from "../modules/breaktower/registerBreakTowerWindows.ts";
+import { registerCaveBossWindows } from "../modules/caveboss/registerCaveBossWindows.ts";
 import { registerCelebrationBossWindows } from "../modules/celebrationboss/registerCelebrationBossWindows.ts";
+import { registerChaoticBoundaryWindows } from "../modules/chaoticboundary/registerChaoticBoundaryWindows.ts";
 import { registerChatWindows } from "../modules/chat/registerChatWindows.ts";
 import { registerCollectHomeEntry } from "../modules/collect/collectHomeEntry.ts";
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
@@ -55,6 +57,7 @@ import { registerHeroSoulWindows } from "../modules/herosoul/registerHeroSoulWin
 import { registerHolyGrailWindows } from "../modules/holygrail/registerHolyGrailWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
+import { registerIllusoryBossWindows } from "../modules/illusoryboss/registerIllusoryBossWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
 import { registerLordWindows } from "../modules/lord/registerLordWindows.ts";
 import { registerLoveHomeEntry } from "../modules/love/loveHomeEntry.ts";
@@ -157,6 +160,9 @@ export function registerWindows(): void {
   registerBossHomeWindows();
   registerDemonBossWindows();
   registerHappyBossWindows();
+  registerCaveBossWindows();
+  registerChaoticBoundaryWindows();
+  registerIllusoryBossWindows();
   registerDuelWindows();
   registerMagicThroneWindows();
   registerLordWindows();

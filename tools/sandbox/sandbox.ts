@@ -15,6 +15,7 @@ import {
   readListedActivity,
 } from "./activityShopPeer.ts";
 import { BreakTowerPeer, readBreakTowerFixtures } from "./breakTowerPeer.ts";
+import { CaveBossPeer, readCaveBossRecord } from "./caveBossPeer.ts";
 import { CelebrationBossPeer } from "./celebrationBossPeer.ts";
 import { CelebrationPeer } from "./celebrationPeer.ts";
 import { ChatPeer, readChatFixture } from "./chatPeer.ts";
@@ -85,6 +86,7 @@ import { readSpikeRecords, SpikePackPeer } from "./spikePackPeer.ts";
 import { readStarGiftFixture, STAR_GIFT_IDS, StarGiftPeer } from "./starGiftPeer.ts";
 import { serveStatic } from "./static.ts";
 import { SteerPeer } from "./steerPeer.ts";
+import { CHAOS_RULES, ILLUSORY_RULES, StrengthMapPeer } from "./strengthMapPeer.ts";
 import { SuitGrowthPeer } from "./suitGrowthPeer.ts";
 import { readSuitFixtures, SuitPeer } from "./suitPeer.ts";
 import { readFixtureAvatar, StageLadderPeer, SummonBossPeer } from "./summonBossPeer.ts";
@@ -241,6 +243,11 @@ export interface Sandbox {
   readonly bossHome: BossHomePeer;
   readonly demonBoss: DemonBossPeer;
   readonly happyBoss: HappyBossPeer;
+  /** The cave boss: stamina, floors, dead bosses, rewards, its fights and pushes. */
+  readonly caveBoss: CaveBossPeer;
+  /** The chaotic boundary and the illusory boss: strength, copies, dead bosses, rewards and fights. */
+  readonly chaoticBoundary: StrengthMapPeer;
+  readonly illusoryBoss: StrengthMapPeer;
   /** The escort: the river, the own escort and its settlement, interceptions and revenges. */
   readonly escort: EscortPeer;
   /** The chat's lines, cards and blacklist, when `3904.json` and `chat.json` exist. */
@@ -621,6 +628,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const bossHome = new BossHomePeer(game, limitedShops.wallet, fight, crossClock).install();
   const demonBoss = new DemonBossPeer(game, limitedShops.wallet, fight, readRebirth, crossClock).install();
   const happyBoss = new HappyBossPeer(game, limitedShops.wallet, fight, crossClock).install();
+  const caveBoss = new CaveBossPeer(
+    game,
+    readCaveBossRecord(gameDir),
+    limitedShops.wallet,
+    fight,
+    () => avatar.time + (Date.now() - clockStart),
+  ).install();
+  const bossClock = () => avatar.time + (Date.now() - clockStart);
+  const chaoticBoundary = new StrengthMapPeer(
+    game,
+    CHAOS_RULES,
+    limitedShops.wallet,
+    fight,
+    bossClock,
+  ).install();
+  const illusoryBoss = new StrengthMapPeer(
+    game,
+    ILLUSORY_RULES,
+    limitedShops.wallet,
+    fight,
+    bossClock,
+  ).install();
   const escort = new EscortPeer(
     game,
     readEscortRecord(gameDir),
@@ -697,6 +726,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => localBoss.reset());
   player?.afterLoad.push(() => celebrationBoss.reset());
   for (const p of [bossHome, demonBoss, happyBoss]) player?.afterLoad.push(() => p.reset());
+  player?.afterLoad.push(() => caveBoss.reset());
+  player?.afterLoad.push(() => chaoticBoundary.reset());
+  player?.afterLoad.push(() => illusoryBoss.reset());
   player?.afterLoad.push(() => escort.reset());
   player?.afterLoad.push(() => stageLadder.reset());
   for (const p of [dailyTasks, schedule, bounty, resourcesBack, tree])
@@ -777,6 +809,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     bossHome,
     demonBoss,
     happyBoss,
+    caveBoss,
+    chaoticBoundary,
+    illusoryBoss,
     escort,
     chat,
     mail,

@@ -6,4 +6,8 @@ export class BossFirstKillViewModel extends ViewModel {
   /** The entry is kept on the home screen. */
   colseIcon = false;
   red = false;
+  /** Set while the first-kill window sent the player to the cave tab. */
+  goCaveBoss = false;
+  /** The cave floor the first-kill window sent the player to. */
+  curSelCeng = 0;
 }

@@ -1,18 +1,184 @@
-import { StaminaBossModel } from "../../data/StaminaBossModel.ts";
+import { action, computed, observable } from "mobx";
+import { i18n } from "../../core/i18n.ts";
+import { isRec, type LooseRec, num } from "../../core/Reader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { StaminaBossModel, strengthSearch } from "../../data/StaminaBossModel.ts";
+import { socket } from "../../libs/velk/Socket.ts";
+import { type ChaosFloorRow, ChaoticBoundaryConfig } from "./ChaoticBoundaryConfig.ts";
+
+/** The chaotic boundary's messages. */
+export const ChaosMsg = {
+  LOAD: 5481,
+  DEAD: 5482,
+  ENTER: 5483,
+  USE_ITEM: 5484,
+  AUTO_USE: 5485,
+  REWARD_PUSH: 5486,
+  CLAIM: 5487,
+  STRENGTH_PUSH: 5488,
+  STRENGTH_LACK: 5489,
+  DAMAGE: 5490,
+  DOUBLE: 5491,
+  DOUBLE_PUSH: 5492,
+} as const;
 
 /** Uses one strength item of the chaotic boundary. */
-export const CHAOS_USE_ITEM = 5484;
+export const CHAOS_USE_ITEM = ChaosMsg.USE_ITEM;
+export const CHAOS_SYSTEM = 135;
+export const CHAOS_STYLE = 46;
+export const CHAOS_OVERLAY = 91322;
+const TEXT_FLOOR = 12169;
 
+/** The chaotic boundary: strength, the dead bosses of every copy, the current type and floor. */
 export class ChaoticBoundaryModel extends StaminaBossModel {
-  REQ_CHAOS_BOSS_USE_ITEM(): Promise<void> {
-    return this.useStrengthItem(CHAOS_USE_ITEM);
+  @observable accessor curSelChaoticType = 1;
+  @observable accessor curChallFloor = 1;
+  /** Set while the search on the map leaves bosses out for want of strength. */
+  powerFlag = false;
+  private pushesOn = false;
+
+  get config(): ChaoticBoundaryConfig {
+    return ChaoticBoundaryConfig.Inst();
+  }
+  get strengthItem(): number {
+    return this.config.tables.item;
+  }
+  get killCost(): number {
+    return this.config.tables.killCost;
   }
 
-  /** The copy id of the boundary type and floor; the table is not read yet. */
-  getCopyIdByDoundTypeAndFloor(_type: number, _floor: number): number | undefined {
-    return undefined;
+  override async loadData(): Promise<unknown> {
+    const reply = await socket.send(ChaosMsg.LOAD, undefined, false);
+    if (reply?.head.state !== 200) return undefined;
+    this.newData(isRec(reply.body) ? (reply.body as LooseRec) : {});
+    this.registerPushMsg();
+    return reply.body;
   }
 
-  /** Marks the bosses and monsters of the map as fought when its fight starts; nothing is kept yet. */
-  dealFightBossOrMonster(): void {}
+  override registerPushMsg(): void {
+    if (this.pushesOn) return;
+    this.pushesOn = true;
+    this.listen(ChaosMsg.REWARD_PUSH, (b) => {
+      this.strengthPushed(b, () => this.dealFightBossOrMonster());
+      this.showRewards(b);
+    });
+    this.listen(ChaosMsg.STRENGTH_PUSH, (b) => this.strengthPushed(b, () => this.dealFightBossOrMonster()));
+    this.listen(ChaosMsg.STRENGTH_LACK, (_b, m) => {
+      if (!StaminaBossModel.okState(m)) return;
+      this.dealFightBossOrMonster();
+      this.noHavePowerTips();
+    });
+    this.listen(ChaosMsg.DOUBLE_PUSH, (b) => this.mergeData(b));
+  }
+
+  /** The dead bosses of every copy (5482). */
+  async REQ_CHAOS_BOSS_LOAD_BOSS(): Promise<void> {
+    const reply = await socket.send(ChaosMsg.DEAD, undefined, false);
+    if (reply?.head.state !== 200) return;
+    const body = isRec(reply.body) ? (reply.body as LooseRec) : {};
+    if (body.dead !== undefined && body.dead !== null) this.setDeadFrom(body.dead);
+  }
+
+  REQ_CHAOS_BOSS_USE_ITEM(): Promise<boolean> {
+    return this.useStrengthItem(ChaosMsg.USE_ITEM);
+  }
+  useItemReq(): Promise<boolean> {
+    return this.REQ_CHAOS_BOSS_USE_ITEM();
+  }
+  REQ_CHAOS_BOSS_AUTO_USE_ITEM(op: number): Promise<boolean> {
+    return this.fetchMerge(ChaosMsg.AUTO_USE, { op });
+  }
+  REQ_CHAOS_BOSS_RECEIVE_REWARD(): Promise<void> {
+    return this.claim(ChaosMsg.CLAIM);
+  }
+  REQ_CHAOS_BOSS_GM_DOUBLE(op: number): Promise<boolean> {
+    return this.doubleReq(ChaosMsg.DOUBLE, op);
+  }
+  /** The damage ranking of a boss of a copy. */
+  REQ_CHAOS_BOSS_DAMAGE(mid: number, bid: number): Promise<LooseRec> {
+    return socket.fetch<LooseRec>(ChaosMsg.DAMAGE, { mid, bid });
+  }
+  /** Enters the copy alone (5483); the reply goes back to the view model. */
+  async REQ_CHAOS_BOSS_ENTER_MAP(copyId: number): Promise<LooseRec> {
+    const reply = await socket.fetch<LooseRec>(ChaosMsg.ENTER, { map: copyId });
+    const body = isRec(reply) ? reply : {};
+    const { bv: _bv, ...fields } = body;
+    this.mergeData(fields);
+    return body;
+  }
+
+  // --- types and floors --------------------------------------------------------------------------
+
+  /** Whether the type is open: the halo charge its row names has reached its level. */
+  judeBoundaryIsOpenByType(type: number, showTip = false, _tipId?: number): boolean {
+    const halo = this.root?.halo;
+    return halo ? halo.checkChargeUnlock(num(type), showTip) : true;
+  }
+
+  getAllFloorData(type: number): ChaosFloorRow[] {
+    return this.config.tables.floorsOf(type);
+  }
+
+  /** The floors of a type as sub tabs. */
+  getAllFloorPosIdByBsId(type: number): { name: string; id: number }[] {
+    return this.getAllFloorData(type).map((f) => ({
+      name: i18n(TEXT_FLOOR, num(f.dungeonid)),
+      id: num(f.id),
+    }));
+  }
+
+  getCopyIdByDoundTypeAndFloor(type: number, floor: number): number | undefined {
+    const row = this.config.tables.floorOf(type, floor);
+    return row ? num(row.id) : undefined;
+  }
+
+  /** The current type and floor from a copy. */
+  @action
+  setTypeAndFloor(copyId: number): void {
+    const row = this.config.tables.floorByCopy(copyId);
+    if (!row) return;
+    this.curSelChaoticType = num(row.type);
+    this.curChallFloor = num(row.dungeonid);
+  }
+
+  @action setBoundaryType(type: number): void {
+    this.curSelChaoticType = type;
+  }
+  @action setCurChallFloor(floor: number): void {
+    this.curChallFloor = floor;
+  }
+
+  getDsCdByCopyIdAngBsId(copyId: number, monsterId: number): number {
+    return this.bossCd(copyId, monsterId);
+  }
+
+  @computed get curPvpType(): number {
+    return num(this.config.tables.floorOf(this.curSelChaoticType, this.curChallFloor)?.pvp);
+  }
+  @computed get curIsPeace(): boolean {
+    return this.curPvpType === 1;
+  }
+  get curCopyId(): number {
+    return num(this.getCopyIdByDoundTypeAndFloor(this.curSelChaoticType, this.curChallFloor));
+  }
+
+  // --- on the map --------------------------------------------------------------------------------
+
+  /** The search order on the map follows the strength: bosses only while there is strength for them. */
+  dealFightBossOrMonster(): void {
+    if (RuntimeGlobals.FIGHTING) return;
+    const short = this.judeMeetFightMonster;
+    if (this.powerFlag === short) return;
+    const ctl = RuntimeGlobals.SERVER_FIGHT;
+    if (ctl) ctl.curAtkTarget = null;
+    ctl?.selectMode(strengthSearch(short, this.curIsPeace));
+    this.powerFlag = short;
+  }
+
+  exitChaoticBoss(): void {
+    this.exitBy(CHAOS_OVERLAY, CHAOS_STYLE);
+  }
+  exitMap(): void {
+    this.exitChaoticBoss();
+  }
 }

@@ -1,16 +1,242 @@
+import { action, computed, observable } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
+import { ItemHelper } from "../../common/ItemHelper.ts";
+import { i18n } from "../../core/i18n.ts";
+import { isRec, type LooseRec, num, text } from "../../core/Reader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { WindowId } from "../../core/WindowId.ts";
+import { ItemConfig } from "../../data/ItemConfig.ts";
+import { MonsterConfig } from "../../data/MonsterConfig.ts";
+import type { StaminaBossModel } from "../../data/StaminaBossModel.ts";
+import { flagOn, StewardGate } from "../../data/StewardGate.ts";
+import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import { engine } from "../../libs/engine/Engine.ts";
+import { go } from "../../libs/velk/go.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { deadBossesOf } from "../caveboss/CaveBossViewModel.ts";
+import { stewardPorts } from "../copy/CopyViewModel.ts";
+import { DuelViewModel } from "../duel/DuelViewModel.ts";
+import { PrivilegeConfig } from "../privilege/PrivilegeConfig.ts";
+import { ChaoticBoundaryConfig } from "./ChaoticBoundaryConfig.ts";
+import { CHAOS_STYLE, CHAOS_SYSTEM, type ChaoticBoundaryModel } from "./ChaoticBoundaryModel.ts";
 
-/** The system's view model as far as it is built: its fight request answers nothing yet. */
+const TEXT_OVER_CAP = 8314;
+const GOLD_SKIN = "com/btn_huangs.png";
+const ITEM_USE_DIALOG = 91037;
+
+/** Images of the boundary types: name clip and icon. */
+const TYPE_IMAGES: Record<number, [string, string]> = {
+  1: ["chaoticboundary/clip_hdjy_zir.png", "chaoticboundary/img_hdjy_zirj.png"],
+  2: ["chaoticboundary/clip_hdjy_shuangd.png", "chaoticboundary/img_hdjy_shuangdj.png"],
+  3: ["chaoticboundary/clip_hdjy_chih.png", "chaoticboundary/img_hdjy_chihj.png"],
+  4: ["chaoticboundary/clip_hdjy_youy.png", "chaoticboundary/img_hdjy_youyj.png"],
+  5: ["chaoticboundary/clip_hdjy_huig.png", "chaoticboundary/img_hdjy_huigj.png"],
+};
+
+/**
+ * Adding strength on a strength map: asks first when one item would pass the cap, else opens the
+ * item-use dialog; a shortage leads to the item's source.
+ */
+export function addStrength(store: StaminaBossModel, max: number, gives: number): void {
+  const openUse = () => {
+    if (ItemHelper.isItemEnough(store.strengthItem, 1)) {
+      go(ITEM_USE_DIALOG, { itemConf: { itemData: itemData(store.strengthItem) }, buttonType: 1 });
+    }
+  };
+  if (store.sth + gives > max) {
+    go(WindowId.ExplainView, {
+      title: i18n(2),
+      content: i18n(TEXT_OVER_CAP),
+      btn1Skin: GOLD_SKIN,
+      btn1Cb: () => {
+        if (store.itemCount() > 0) void store.useItemReq();
+        else openUse();
+      },
+      btn2Cb: () => {},
+    });
+    return;
+  }
+  openUse();
+}
+
+function itemData(id: number): unknown {
+  return ItemConfig.Inst().getData(id);
+}
+
+/** The chaotic boundary's window state: the overlay's selections, the entry, the team battle and the steward. */
 export class ChaoticBoundaryViewModel extends ViewModel {
   static override NAME = "ChaoticBoundaryViewModel";
-  /** The home screen's red dot; off until the windows are built. */
-  reds = false;
+  /** Stores read; the running game's root store unless a test sets its own. */
+  root: Partial<UserStore> | null = null;
+  private static listening: ChaoticBoundaryViewModel | null = null;
 
-  /** The party's push while the player waits in the boss's party; kept nowhere until the windows are built. */
-  chaoticTeamPush(_body: unknown): void {}
+  @observable accessor curSelBossId = 0;
+  @observable accessor selPlayerId = 0;
+  /** Monster ids of bosses dead at entry or killed since. */
+  deadBoss: number[] = [];
+  /** The player chose a target by hand. */
+  manualAttack = false;
+  private readonly steward = new StewardGate(CHAOS_STYLE, () => stewardPorts.addRecord(CHAOS_SYSTEM));
 
-  /** Enters the boss map of the type and floor, with the party when `team` is set. */
-  REQ_CAVE_BOSS_ENTER_MAP(_team: unknown, _type: number, _floor: number): Promise<unknown> {
-    return Promise.resolve(undefined);
+  constructor() {
+    super();
+    const before = ChaoticBoundaryViewModel.listening;
+    if (before) engine.stage.off("StewardHandle135", before, before.stewardHandle);
+    ChaoticBoundaryViewModel.listening = this;
+    engine.stage.on("StewardHandle135", this, this.stewardHandle);
+  }
+
+  get stores(): Partial<UserStore> {
+    return this.root ?? RuntimeGlobals.AVATAR_MODEL?.root ?? {};
+  }
+  get model(): ChaoticBoundaryModel | undefined {
+    return this.stores.chaoticBoundary;
+  }
+  get config(): ChaoticBoundaryConfig {
+    return ChaoticBoundaryConfig.Inst();
+  }
+
+  @computed get chaoticBoundaryTypeData(): { type: number; iconImg: string; nameImg: string }[] {
+    return this.config.allChaoticType.map((type) => {
+      const [nameImg = "", iconImg = ""] = TYPE_IMAGES[type] ?? [];
+      return { type, iconImg, nameImg };
+    });
+  }
+
+  @computed get chaoticBoundaryChallData(): LooseRec[] {
+    const m = this.model;
+    if (!m) return [];
+    return m.getAllFloorData(m.curSelChaoticType).map((f) => ({
+      bossIdArr: this.config.tables.bossesOf(num(f.id)).map((b) => b.bossId),
+      copyId: num(f.id),
+      floor: num(f.dungeonid),
+      pvpType: num(f.pvp),
+      power: num(f.power),
+      bossShow: text(f.bossshow),
+      type: num(f.type),
+    }));
+  }
+
+  @computed get chaoticBossList(): { bossId: number; bossPosId: number; bossName: string; lv: number }[] {
+    const m = this.model;
+    if (!m) return [];
+    return this.config.tables.bossesOf(m.curCopyId).map((b) => {
+      const row = MonsterConfig.Inst().getMonsterRow(b.bossId);
+      return { ...b, bossName: text(row?.name), lv: num(row?.level) };
+    });
+  }
+
+  get curCopyId(): number {
+    return num(this.model?.curCopyId);
+  }
+
+  /** The red dot: the system open and strength above one kill's cost. */
+  @computed get reds(): boolean {
+    const m = this.model;
+    if (!m || !SystemOpenConfig.Inst().isOpen(CHAOS_SYSTEM)) return false;
+    return m.sth > m.killCost;
+  }
+
+  get powerItem(): { itemData: unknown } {
+    return { itemData: itemData(this.config.tables.item) };
+  }
+
+  /** The strength cap: the base, raised while the GM card runs. */
+  get powerMax(): number {
+    const gm = num(this.stores.privilege?.pdata?.gd) > 0;
+    return this.config.tables.limit + (gm ? num(PrivilegeConfig.Inst().getInitValueByKey("GMincrease")) : 0);
+  }
+
+  @action setCurSelBossId(id: number): void {
+    this.curSelBossId = id;
+  }
+  @action setCurSelPlayId(id: number): void {
+    this.selPlayerId = id;
+  }
+
+  usePowerItem(): void {
+    const m = this.model;
+    if (m) addStrength(m, this.powerMax, this.config.tables.itemGives);
+  }
+
+  getCurSelFloorBsId(): number[] {
+    return this.config.tables.bossesOf(this.curCopyId).map((b) => b.bossId);
+  }
+  getCurSelFloorBsPosId(): number[] {
+    return this.config.tables.bossesOf(this.curCopyId).map((b) => b.bossPosId);
+  }
+  getBossPosIdByBsId(monsterId: number): number {
+    return num(
+      this.config.tables.bossesOf(this.curCopyId).find((b) => b.bossId === num(monsterId))?.bossPosId,
+    );
+  }
+
+  /** Enters the type's floor: the party's fight when `team` is set, else alone (5483). */
+  async REQ_CAVE_BOSS_ENTER_MAP(team: unknown, type?: number, floor?: number): Promise<unknown> {
+    const m = this.model;
+    if (!m) return undefined;
+    if (type !== undefined && type !== null) m.setBoundaryType(num(type));
+    if (floor !== undefined && floor !== null) m.setCurChallFloor(num(floor));
+    if (team) {
+      this.stores.team?.startFight();
+      return undefined;
+    }
+    let body: LooseRec;
+    try {
+      body = await m.REQ_CHAOS_BOSS_ENTER_MAP(m.curCopyId);
+    } catch (e) {
+      this.steward.refused();
+      throw e;
+    }
+    this.startFight(body.bv);
+    return body;
+  }
+
+  private startFight(bv: unknown): void {
+    this.deadBoss = deadBossesOf(bv);
+    if (isRec(bv)) engine.stage.event("START_SERVER_FIGHT", [bv]);
+  }
+
+  /** A party battle of style 46 pushed to the player. */
+  chaoticTeamPush(cbr: unknown): void {
+    const m = this.model;
+    if (!m || !isRec(cbr)) return;
+    m.setTypeAndFloor(num(cbr.mid));
+    const { bv, ...fields } = cbr as LooseRec;
+    m.mergeData(fields);
+    this.startFight(bv);
+  }
+
+  // --- the steward -------------------------------------------------------------------------------
+
+  private setting(key: string): unknown {
+    return stewardPorts.sysKeyValue(CHAOS_SYSTEM, key);
+  }
+
+  checkSteward(): boolean {
+    const m = this.model;
+    if (!m || !flagOn(this.setting("open"))) return false;
+    if (flagOn(this.setting("hdjysb")) && !m.d && this.steward.mayTry("double")) {
+      if (!DuelViewModel.Inst().matchAutoTips()) this.steward.track("double", m.REQ_CHAOS_BOSS_GM_DOUBLE(1));
+    }
+    if (m.sth >= m.killCost * m.gmDoubelNum) return true;
+    if (flagOn(this.setting("autousejly")) && m.itemCount() > 0 && this.steward.mayTry("item")) {
+      this.steward.track("item", m.REQ_CHAOS_BOSS_USE_ITEM());
+    }
+    return false;
+  }
+
+  stewardHandle(): void {
+    const m = this.model;
+    if (!m || this.steward.busy) return;
+    if (num(this.stores.team?.teamId) > 0 || !RuntimeGlobals.FIGHTING) return;
+    const delay = num(PrivilegeConfig.Inst().getInitValueByKey("delay"));
+    const exit = RuntimeGlobals.EXIT_FIGHT_TIME;
+    if (exit !== undefined && (engine.timer.currTimer - exit) / 1000 < delay) return;
+    const type = num(this.setting("fubentype")) || 1;
+    const floors = m.getAllFloorData(type).map((f) => num(f.dungeonid));
+    const floor = num(this.setting("layer")) || (floors.length ? Math.min(...floors) : 1);
+    this.steward.enter();
+    void this.REQ_CAVE_BOSS_ENTER_MAP(false, type, floor).catch(() => {});
   }
 }

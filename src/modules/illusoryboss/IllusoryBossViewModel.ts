@@ -1,19 +1,201 @@
+import { action, computed, observable } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
+import type { ItemIconData } from "../../common/ItemHelper.ts";
+import { isRec, type LooseRec, num, text } from "../../core/Reader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { ItemConfig } from "../../data/ItemConfig.ts";
+import { MonsterConfig } from "../../data/MonsterConfig.ts";
+import { strengthSearch } from "../../data/StaminaBossModel.ts";
+import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import { engine } from "../../libs/engine/Engine.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { deadBossesOf } from "../caveboss/CaveBossViewModel.ts";
+import { addStrength } from "../chaoticboundary/ChaoticBoundaryViewModel.ts";
+import { PrivilegeConfig } from "../privilege/PrivilegeConfig.ts";
 import { IllusoryBossConfig } from "./IllusoryBossConfig.ts";
+import {
+  ILLUSORY_CHANGE_EVENT,
+  ILLUSORY_SELECT_EVENT,
+  ILLUSORY_SYSTEM,
+  type IllusoryBossModel,
+} from "./IllusoryBossModel.ts";
 
-/** The system's view model as far as it is built: its fight request answers nothing yet. */
+const TYPE_IMAGES: Record<number, [string, string]> = {
+  1: ["illusoryboss/clip_xhjy_jus.png", "illusoryboss/clip_xhjy_jusj.png"],
+  2: ["illusoryboss/clip_xhjy_bim.png", "illusoryboss/clip_xhjy_bimj.png"],
+  3: ["illusoryboss/clip_xhjy_moq.png", "illusoryboss/clip_xhjy_moqj.png"],
+  4: ["illusoryboss/clip_xhjy_yanl.png", "illusoryboss/clip_xhjy_yanlj.png"],
+  5: ["illusoryboss/clip_xhjy_zhenf.png", "illusoryboss/clip_xhjy_zhenfj.png"],
+};
+
+/** The illusory boss's window state: the current type and floor, selections, the search order and the entry. */
 export class IllusoryBossViewModel extends ViewModel {
   static override NAME = "IllusoryBossViewModel";
+  /** Stores read; the running game's root store unless a test sets its own. */
+  root: Partial<UserStore> | null = null;
+  private static listening: IllusoryBossViewModel | null = null;
 
   readonly config = IllusoryBossConfig.Inst();
-  /** The home screen's red dot; off until the windows are built. */
-  red = false;
+  @observable accessor curSelectType = 1;
+  @observable accessor curFloor = 1;
+  @observable accessor curSelBossId = 0;
+  @observable accessor selPlayerId = 0;
+  deadBoss: number[] = [];
+  manualAttack = false;
+  /** Set while the search on the map leaves bosses out for want of strength. */
+  powerFlag = false;
 
-  /** The party's push while the player waits in the boss's party; kept nowhere until the windows are built. */
-  illusoryBossTeamPush(_body: unknown): void {}
+  constructor() {
+    super();
+    const before = IllusoryBossViewModel.listening;
+    if (before) {
+      engine.stage.off(ILLUSORY_CHANGE_EVENT, before, before.dealFightBossOrMonster);
+      engine.stage.off(ILLUSORY_SELECT_EVENT, before, before.selectCopy);
+    }
+    IllusoryBossViewModel.listening = this;
+    engine.stage.on(ILLUSORY_CHANGE_EVENT, this, this.dealFightBossOrMonster);
+    engine.stage.on(ILLUSORY_SELECT_EVENT, this, this.selectCopy);
+  }
 
-  /** Enters the boss map of the type and floor, with the party when `team` is set. */
-  enterMap(_team: unknown, _type: number, _floor: number): Promise<unknown> {
-    return Promise.resolve(undefined);
+  get stores(): Partial<UserStore> {
+    return this.root ?? RuntimeGlobals.AVATAR_MODEL?.root ?? {};
+  }
+  get model(): IllusoryBossModel | undefined {
+    return this.stores.illusoryBoss;
+  }
+
+  @computed get curPvpType(): number {
+    return num(this.config.getBaseVoByParam(this.curSelectType, this.curFloor)?.pvp);
+  }
+  @computed get curIsPeace(): boolean {
+    return this.curPvpType === 1;
+  }
+  @computed get curCopyId(): number {
+    return num(this.config.getBaseVoByParam(this.curSelectType, this.curFloor)?.id);
+  }
+  @computed get getCanGetRewardList(): ItemIconData[] {
+    return this.model?.notGetAwards ?? [];
+  }
+  /** The red dot: the system open and strength above one kill's cost. */
+  @computed get red(): boolean {
+    const m = this.model;
+    if (!m || !SystemOpenConfig.Inst().isOpen(ILLUSORY_SYSTEM)) return false;
+    return m.sth > this.config.parseStrength;
+  }
+
+  get selectShowList(): { type: number; nameImg: string; iconImg: string }[] {
+    return this.config.teamTypeList.map((type) => {
+      const [nameImg = "", iconImg = ""] = TYPE_IMAGES[type] ?? [];
+      return { type, nameImg, iconImg };
+    });
+  }
+  get challShowList(): LooseRec[] {
+    return this.config.tables.floorsOf(this.curSelectType).map((f) => ({
+      bossIdArr: this.config.getBossVo(num(f.id)).map((b) => b.bossId),
+      copyId: num(f.id),
+      floor: num(f.dungeonid),
+      pvpType: num(f.pvp),
+      power: num(f.power),
+      bossShow: text(f.bossshow),
+      type: num(f.type),
+    }));
+  }
+  get illusoryBossList(): { bossId: number; bossPosId: number; bossName: string; lv: number }[] {
+    return this.config.getBossVo(this.curCopyId).map((b) => {
+      const row = MonsterConfig.Inst().getMonsterRow(b.bossId);
+      return { ...b, bossName: text(row?.name), lv: num(row?.level) };
+    });
+  }
+  get powerItem(): { itemData: unknown } {
+    return { itemData: ItemConfig.Inst().getData(this.config.reply.k) };
+  }
+  get powerMax(): number {
+    const gm = num(this.stores.privilege?.pdata?.gd) > 0;
+    return this.config.limit + (gm ? num(PrivilegeConfig.Inst().getInitValueByKey("GMincrease")) : 0);
+  }
+  get judeMeetFightMonster(): boolean {
+    return !!this.model?.judeMeetFightMonster;
+  }
+
+  @action setType(type: number): void {
+    this.curSelectType = type;
+  }
+  @action setFloor(floor: number): void {
+    this.curFloor = floor;
+  }
+  @action setCurSelBossId(id: number): void {
+    this.curSelBossId = id;
+  }
+  @action setCurSelPlayId(id: number): void {
+    this.selPlayerId = id;
+  }
+
+  /** A copy's type and floor become current. */
+  @action
+  selectCopy(copyId: unknown): void {
+    const row = this.config.getBaseVo(num(copyId));
+    if (!row) return;
+    this.curSelectType = num(row.type);
+    this.curFloor = num(row.dungeonid);
+  }
+
+  useItem(): void {
+    const m = this.model;
+    if (m) addStrength(m, this.powerMax, this.config.reply.v);
+  }
+
+  /** Claims the unclaimed rewards. */
+  getReward(): Promise<void> {
+    return this.model?.getReward() ?? Promise.resolve();
+  }
+
+  /** The search order on the map follows the strength. */
+  dealFightBossOrMonster(): void {
+    if (RuntimeGlobals.FIGHTING) return;
+    const short = this.judeMeetFightMonster;
+    if (this.powerFlag === short) return;
+    const ctl = RuntimeGlobals.SERVER_FIGHT;
+    if (ctl) ctl.curAtkTarget = null;
+    ctl?.selectMode(strengthSearch(short, this.curIsPeace));
+    this.powerFlag = short;
+  }
+
+  /** Enters the type's floor: the party's fight when `team` is set; alone after an automatic item when empty. */
+  async enterMap(team: unknown, type?: number, floor?: number): Promise<unknown> {
+    const m = this.model;
+    if (!m) return undefined;
+    if (type !== undefined && type !== null) this.setType(num(type));
+    if (floor !== undefined && floor !== null) this.setFloor(num(floor));
+    if (team) {
+      this.stores.team?.startFight();
+      return undefined;
+    }
+    if (m.at === 1 && m.sth <= 0 && m.itemCount() > 0) {
+      if (!(await m.useItem())) return undefined;
+    }
+    return this.requestEnterMap();
+  }
+
+  async requestEnterMap(): Promise<LooseRec | undefined> {
+    const m = this.model;
+    if (!m) return undefined;
+    const body = await m.enterMap(this.curCopyId);
+    this.startFight(body.bv);
+    return body;
+  }
+
+  private startFight(bv: unknown): void {
+    this.deadBoss = deadBossesOf(bv);
+    if (isRec(bv)) engine.stage.event("START_SERVER_FIGHT", [bv]);
+  }
+
+  /** A party battle of style 55 pushed to the player. */
+  illusoryBossTeamPush(ibr: unknown): void {
+    const m = this.model;
+    if (!m || !isRec(ibr)) return;
+    this.selectCopy(ibr.mid);
+    const { bv, ...fields } = ibr as LooseRec;
+    m.mergeData(fields);
+    this.startFight(bv);
   }
 }

@@ -1,0 +1,140 @@
+// The stamina boss maps against the sandbox. The boss hall's cave tab lists the floors from the
+// top one down with their bosses; entering the top floor shows the overlay with the floor's
+// bosses and the players nearby, a kill there costs stamina and adds rewards, the profit window
+// claims them, and running out of stamina leads off the map and back home.
+import { beforeAll, describe, expect, it } from "vitest";
+import { drive, type PageExpr, win } from "./driver.ts";
+import { enterHomeQuiet } from "./giftGuideKit.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
+import { endOtherEvents, until } from "./startupKit.ts";
+import { overflowing } from "./storeKit.ts";
+
+const host = useSandboxHost();
+const HUD = 91003;
+const HALL = 5000;
+const CAVE_TAB = 6301;
+const OVERLAY = 91319;
+const PROFIT = 91320;
+const EXPLAIN = 91035;
+const ENTER = 4663;
+const CHAOS_TAB = 13501;
+const CHAOS_ENTER = 5483;
+const ILLUSORY_TAB = 13502;
+const CLAIM = 4667;
+/** The cave tab inside the cross-server host inside the hall. */
+const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
+
+const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id).length;
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the cave boss at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  beforeAll(async () => {
+    host.sandbox.caveBoss.reset();
+    client = await enterHomeQuiet(host, width, height);
+    await endOtherEvents(host, client);
+  });
+  closeAfterBlock(() => client);
+
+  it("lists the floors from the top one down, with the stamina and the locked floor's condition", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnBoss");
+    await d.waitUp(HALL);
+    await client.page.evaluate((id) => window.__engine.debug.go(id), CAVE_TAB);
+    await d.waitFor(`${TAB}?.name === "CaveBossView"`);
+    await d.waitFor(`${TAB}.cards.length === 4 && ${TAB}.cards[0].list_boss.array.length === 2`);
+    await d.waitPictures(10);
+    expect(await d.read(`${TAB}.lab_items.text`)).toBe("Stamina potions: 3");
+    expect(await d.read(`${TAB}.cards.map((c) => c.dataSource.row.dungeonid).join()`)).toBe("3,2,1,4");
+    expect(await d.read(`${TAB}.cards[3].lab_cond.text`)).toBe("Rebirth 5");
+    expect(await d.read(`${TAB}.cards[3].btn_fight.visible`)).toBe(false);
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`cave-tab-${tag}`)}`);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("enters the top floor, a kill costs stamina, the rewards are claimed, and no stamina leads home", async () => {
+    const d = drive(client);
+    const asked = sent(ENTER);
+    await d.tapExpr(`${TAB}.cards[0].btn_fight`);
+    await until("the cave fight running", () => host.sandbox.fight?.current?.sl === 17);
+    expect(sent(ENTER)).toBe(asked + 1);
+    await d.waitGone(HALL, 60_000);
+    await d.waitUp(OVERLAY, 60_000);
+    await d.waitFor(`${win(OVERLAY)}.list_boss.array.length === 2`);
+    await d.waitPictures(5);
+    expect(await d.read(`${win(OVERLAY)}.lab_sth.text`)).toMatch(/^45\//);
+    expect(await overflowing(client, [OVERLAY])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`cave-map-${tag}`)}`);
+    expect(host.sandbox.caveBoss.killOnMap(5)).toBe(true);
+    await d.waitFor(`${win(OVERLAY)}.lab_sth.text.startsWith("35/")`);
+    await d.tapField(OVERLAY, "btn_reward");
+    await d.waitUp(PROFIT);
+    await d.waitFor(`${win(PROFIT)}.list_re.array.length === 2`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [PROFIT])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`cave-profit-${tag}`)}`);
+    const claims = sent(CLAIM);
+    await d.tapField(PROFIT, "btn_claim");
+    await d.waitFor(`${win(PROFIT)}.list_re.array.length === 0`);
+    expect(sent(CLAIM)).toBe(claims + 1);
+    await d.close(PROFIT);
+    await d.waitGone(PROFIT);
+    host.sandbox.caveBoss.pushStamina(0);
+    await d.waitUp(EXPLAIN, 30_000);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`cave-no-stamina-${tag}`)}`);
+    await d.tapField(EXPLAIN, "btn2");
+    await d.waitGone(OVERLAY, 60_000);
+    await d.waitUp(HUD, 60_000);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("the chaotic boundary lists its types and floors and enters a peaceful floor alone", async () => {
+    const d = drive(client);
+    host.sandbox.chaoticBoundary.reset();
+    await d.tap(HUD, "btnBoss");
+    await d.waitUp(HALL);
+    await client.page.evaluate((id) => window.__engine.debug.go(id), CHAOS_TAB);
+    await d.waitFor(`${TAB}?.name === "ChaoticBoundaryView"`);
+    await d.waitFor(`${TAB}.list_floor.array.length === 2 && ${TAB}.list_type.array.length === 2`);
+    await d.waitPictures(10);
+    expect(await d.read(`${TAB}.list_floor.getCell(0).img_mark.skin`)).toBe(
+      "chaoticboundary/img_hdjy_youh.png",
+    );
+    expect(await d.read(`${TAB}.list_floor.getCell(1).img_mark.skin`)).toBe(
+      "chaoticboundary/img_hdjy_weix.png",
+    );
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`chaos-tab-${tag}`)}`);
+    const asked = sent(CHAOS_ENTER);
+    await d.tapExpr(`${TAB}.list_floor.getCell(0).btn_go`);
+    await until("the chaotic fight running", () => host.sandbox.fight?.current?.sl === 46);
+    expect(sent(CHAOS_ENTER)).toBe(asked + 1);
+    await d.waitGone(HALL, 60_000);
+    await d.frames(30);
+    console.log(`screenshot: ${await client.screenshot(`chaos-map-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitUp(HUD, 60_000);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("the illusory boss's tab lists its types and the floors of the first one", async () => {
+    const d = drive(client);
+    // The link opens the hall, the facade and the tab in one go.
+    await client.page.evaluate((id) => window.__engine.debug.go(id), ILLUSORY_TAB);
+    await d.waitUp(HALL);
+    await d.waitFor(`${TAB}?.name === "IllusoryBossView"`);
+    await d.waitFor(`${TAB}.list_floor.array.length === 2 && ${TAB}.list_type.array.length === 2`);
+    await d.waitPictures(10);
+    expect(await d.read(`${TAB}.list_floor.getCell(0).html_power.innerHTML`)).toContain("120000");
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`illusory-tab-${tag}`)}`);
+    await d.close(HALL);
+    await d.waitGone(HALL);
+    expect(client.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,19 @@
+import { addHallTab } from "../../common/hallTabs.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { IllusoryBossViewModel } from "../illusoryboss/IllusoryBossViewModel.ts";
+import { ChaoticBoundaryViewModel } from "./ChaoticBoundaryViewModel.ts";
+import { CHAOS_FACADE, ChaoticBoundaryFacade } from "./view/ChaoticBoundaryFacade.ts";
+import { CHAOS_TAB, ChaoticBoundaryView } from "./view/ChaoticBoundaryView.ts";
+
+const BOSS_HALL = 5000;
+
+/** The boss hall's tab 13500 with the chaotic boundary and illusory boss tabs. */
+export function registerChaoticBoundaryWindows(): void {
+  addHallTab(BOSS_HALL, {
+    id: CHAOS_FACADE,
+    skin: "boss/tab/tab_hdjy.png",
+    reddot: () => ChaoticBoundaryViewModel.Inst().reds || IllusoryBossViewModel.Inst().red,
+  });
+  router(CHAOS_FACADE, BOSS_HALL)(ChaoticBoundaryFacade);
+  router(CHAOS_TAB, CHAOS_FACADE)(ChaoticBoundaryView);
+}
