@@ -1,9 +1,187 @@
+import { computed } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { i18n } from "../../core/i18n.ts";
+import { isRec, num } from "../../core/Reader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import { type RankPlace, rankPlaces } from "../../data/TeamFloorRanks.ts";
+import { engine } from "../../libs/engine/Engine.ts";
+import { go } from "../../libs/velk/go.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { largeCopyReds, stewardPorts } from "../copy/CopyViewModel.ts";
+import { TeamViewModel } from "../team/TeamViewModel.ts";
+import { SoulTempleConfig } from "./SoulTempleConfig.ts";
+import type { SoulTempleModel } from "./SoulTempleModel.ts";
 
-/** What the home screen reads of the temple: no red dot, and its party push kept nowhere until the windows are built. */
+export const SOUL_TEMPLE_SYSTEM = 137;
+export const SOUL_TEMPLE_STYLE = 47;
+export const SOUL_TEMPLE_TAB = 13700;
+export const SOUL_FIGHT = 91697;
+export const SOUL_RESULT = 91698;
+const CONFIRM = 91035;
+const GM_CARD_TAB = 5201;
+const MY_TEAM = 89999;
+const MATCHING = 91311;
+const TEAM_FACADE = 91303;
+const FULL = 3;
+/** Fight windows of other plays that a new team fight replaces, and the dungeon hall. */
+const REPLACED = [91570, 91408, 3800];
+
+const flagOn = (v: unknown) => v === true || num(v) === 1;
+
+/**
+ * The merge switch of a team-floor play: on only while the GM privilege card runs. Returns the state
+ * the switch shows at once; `shown` hears the store's state again when the server refuses.
+ */
+export function teamMergeSwitch(
+  stores: Partial<UserStore>,
+  selected: boolean,
+  send: (ty: number) => Promise<unknown>,
+  stored: () => boolean,
+  shown?: (on: boolean) => void,
+): boolean {
+  if (num(stores.privilege?.gm) > 0) {
+    send(selected ? 1 : 0).catch(() => shown?.(stored()));
+    return selected;
+  }
+  go(CONFIRM, {
+    title: i18n(7118),
+    content2: i18n(5801),
+    btn1Label: i18n(55),
+    btn1Cb: () => go(GM_CARD_TAB),
+    btn2Cb: () => {},
+  });
+  return false;
+}
+
+/** The start of a team-floor fight: the battle, its first wave record, its window; the windows it replaces close. */
+export function startTeamFloorFight(
+  record: unknown,
+  applyWave: (r: unknown) => void,
+  fightWindow: number,
+): void {
+  const r = isRec(record) ? record : {};
+  if (isRec(r.bv)) engine.stage.event("START_SERVER_FIGHT", [r.bv]);
+  applyWave(r);
+  go(fightWindow);
+  for (const id of REPLACED) ViewMgr.close(id);
+}
+
+/** The soul temple's operations: red dot, leaderboards, merging, the party fight's start and the steward. */
 export class SoulTempleViewModel extends ViewModel {
   static override NAME = "SoulTempleViewModel";
-  red = false;
+  root: Partial<UserStore> | null = null;
+  private static listening: SoulTempleViewModel | null = null;
 
-  soulTempTeamPush(_body: unknown): void {}
+  constructor() {
+    super();
+    const before = SoulTempleViewModel.listening;
+    if (before) engine.stage.off("StewardHandle137", before, before.delaydHandle);
+    SoulTempleViewModel.listening = this;
+    engine.stage.on("StewardHandle137", this, this.delaydHandle);
+    largeCopyReds.soulTemple = () => this.red;
+  }
+
+  get stores(): Partial<UserStore> {
+    return this.root ?? RuntimeGlobals.AVATAR_MODEL?.root ?? {};
+  }
+  get store(): SoulTempleModel | undefined {
+    return this.stores.soulTemple;
+  }
+
+  @computed get red(): boolean {
+    return SystemOpenConfig.Inst().isOpen(SOUL_TEMPLE_SYSTEM) && num(this.store?.soulCount) !== 0;
+  }
+
+  getPrank(): RankPlace[] {
+    return rankPlaces(this.store?.prank, SoulTempleConfig.Inst().personalRank);
+  }
+  getTrank(): RankPlace[] {
+    return rankPlaces(this.store?.trank, SoulTempleConfig.Inst().teamRank);
+  }
+
+  /** The merge box after a click: the state asked for with the card, off without it. */
+  onClickHeBing(selected: boolean, shown?: (on: boolean) => void): boolean {
+    const s = this.store;
+    if (!s) return false;
+    return teamMergeSwitch(
+      this.stores,
+      selected,
+      (ty) => s.req5553(ty),
+      () => num(s.merge) === 1,
+      shown,
+    );
+  }
+
+  soulTempTeamPush(record: unknown): void {
+    const s = this.store;
+    if (!s) return;
+    startTeamFloorFight(record, (r) => s.cowCopyInfoPush(r), SOUL_FIGHT);
+  }
+
+  // --- steward --------------------------------------------------------------------------------
+
+  /** True when the steward has a challenge to play; it first moves the party to the mode it is set to. */
+  checkSteward(): boolean {
+    if (!RuntimeGlobals.FIGHTING || !flagOn(stewardPorts.sysKeyValue(SOUL_TEMPLE_SYSTEM, "open")))
+      return false;
+    if (num(this.store?.soulCount) <= 0) return false;
+    const mode = flagOn(stewardPorts.sysKeyValue(SOUL_TEMPLE_SYSTEM, "zdms")) ? 2 : 1;
+    const team = this.stores.team;
+    if (team && team.copyTabSid !== mode)
+      void TeamViewModel.Inst().changeTeamTypeReq(SOUL_TEMPLE_STYLE, mode, true);
+    return true;
+  }
+
+  delaydHandle(): void {
+    engine.timer.once(1000, this, this.stewardHandle);
+  }
+
+  stewardHandle(): void {
+    const team = this.stores.team;
+    if (!team || !RuntimeGlobals.FIGHTING) return;
+    const delay = num(ConfigLoader.getInit("privilege_init", "delay"));
+    const exit = RuntimeGlobals.EXIT_FIGHT_TIME;
+    if (exit !== undefined && (engine.timer.currTimer - exit) / 1000 <= delay) return;
+    if (team.teamId <= 0) {
+      void team.crearTeamReq(SOUL_TEMPLE_STYLE, team.copySid);
+      return;
+    }
+    if (team.curPlayId !== SOUL_TEMPLE_STYLE || !team.isCap) return;
+    engine.stage.off("LOADMAPFINISH", this, this.loadComplete);
+    engine.stage.once("LOADMAPFINISH", this, this.loadComplete);
+    engine.stage.off("START_HANGUP_FIGHT", this, this.startHangup);
+    engine.stage.on("START_HANGUP_FIGHT", this, this.startHangup);
+    if (team.copyTabSid === 2) {
+      void team.startFight();
+      return;
+    }
+    if (!ViewMgr.isOpened(MY_TEAM)) go(MY_TEAM);
+    else if (!ViewMgr.isOpened(MATCHING) && team.teamModelList.length < FULL) {
+      go(MATCHING);
+      ViewMgr.runOpenPanel();
+    }
+  }
+
+  loadComplete(): void {
+    stewardPorts.addRecord(SOUL_TEMPLE_SYSTEM);
+  }
+
+  startHangup(): void {
+    engine.timer.clear(this, this.exitTeam);
+    engine.timer.once(1000, this, this.exitTeam);
+  }
+
+  /** A spent party is left on the first return to the idle battle that finds the result closed. */
+  exitTeam(): void {
+    engine.timer.clear(this, this.exitTeam);
+    if (ViewMgr.isOpened(SOUL_RESULT)) return;
+    const team = this.stores.team;
+    if (!team?.isCap || num(this.store?.soulCount) > 0) return;
+    ViewMgr.close(TEAM_FACADE);
+    void team.outTeamReq(num(this.stores.avatar?.id));
+    engine.stage.off("START_HANGUP_FIGHT", this, this.startHangup);
+  }
 }
