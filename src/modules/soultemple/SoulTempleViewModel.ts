@@ -1,6 +1,5 @@
 import { computed } from "mobx";
 import type { UserStore } from "../../app/UserStore.ts";
-import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { isRec, num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
@@ -10,10 +9,10 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
-import { largeCopyReds, stewardPorts } from "../copy/CopyViewModel.ts";
-import { TeamViewModel } from "../team/TeamViewModel.ts";
+import { largeCopyReds } from "../copy/CopyViewModel.ts";
 import { SoulTempleConfig } from "./SoulTempleConfig.ts";
 import type { SoulTempleModel } from "./SoulTempleModel.ts";
+import { TeamFloorSteward } from "./TeamFloorSteward.ts";
 
 export const SOUL_TEMPLE_SYSTEM = 137;
 export const SOUL_TEMPLE_STYLE = 47;
@@ -22,14 +21,9 @@ export const SOUL_FIGHT = 91697;
 export const SOUL_RESULT = 91698;
 const CONFIRM = 91035;
 const GM_CARD_TAB = 5201;
-const MY_TEAM = 89999;
-const MATCHING = 91311;
-const TEAM_FACADE = 91303;
-const FULL = 3;
 /** Fight windows of other plays that a new team fight replaces, and the dungeon hall. */
 const REPLACED = [91570, 91408, 3800];
 
-const flagOn = (v: unknown) => v === true || num(v) === 1;
 
 /**
  * The merge switch of a team-floor play: on only while the GM privilege card runs. Returns the state
@@ -74,13 +68,19 @@ export class SoulTempleViewModel extends ViewModel {
   static override NAME = "SoulTempleViewModel";
   root: Partial<UserStore> | null = null;
   private static listening: SoulTempleViewModel | null = null;
+  readonly steward: TeamFloorSteward;
 
   constructor() {
     super();
-    const before = SoulTempleViewModel.listening;
-    if (before) engine.stage.off("StewardHandle137", before, before.delaydHandle);
+    SoulTempleViewModel.listening?.steward.dispose();
     SoulTempleViewModel.listening = this;
-    engine.stage.on("StewardHandle137", this, this.delaydHandle);
+    this.steward = new TeamFloorSteward({
+      system: SOUL_TEMPLE_SYSTEM,
+      style: SOUL_TEMPLE_STYLE,
+      resultWindow: SOUL_RESULT,
+      stores: () => this.stores,
+      count: () => num(this.store?.soulCount),
+    });
     largeCopyReds.soulTemple = () => this.red;
   }
 
@@ -123,65 +123,10 @@ export class SoulTempleViewModel extends ViewModel {
 
   // --- steward --------------------------------------------------------------------------------
 
-  /** True when the steward has a challenge to play; it first moves the party to the mode it is set to. */
   checkSteward(): boolean {
-    if (!RuntimeGlobals.FIGHTING || !flagOn(stewardPorts.sysKeyValue(SOUL_TEMPLE_SYSTEM, "open")))
-      return false;
-    if (num(this.store?.soulCount) <= 0) return false;
-    const mode = flagOn(stewardPorts.sysKeyValue(SOUL_TEMPLE_SYSTEM, "zdms")) ? 2 : 1;
-    const team = this.stores.team;
-    if (team && team.copyTabSid !== mode)
-      void TeamViewModel.Inst().changeTeamTypeReq(SOUL_TEMPLE_STYLE, mode, true);
-    return true;
+    return this.steward.checkSteward();
   }
-
-  delaydHandle(): void {
-    engine.timer.once(1000, this, this.stewardHandle);
-  }
-
-  stewardHandle(): void {
-    const team = this.stores.team;
-    if (!team || !RuntimeGlobals.FIGHTING) return;
-    const delay = num(ConfigLoader.getInit("privilege_init", "delay"));
-    const exit = RuntimeGlobals.EXIT_FIGHT_TIME;
-    if (exit !== undefined && (engine.timer.currTimer - exit) / 1000 <= delay) return;
-    if (team.teamId <= 0) {
-      void team.crearTeamReq(SOUL_TEMPLE_STYLE, team.copySid);
-      return;
-    }
-    if (team.curPlayId !== SOUL_TEMPLE_STYLE || !team.isCap) return;
-    engine.stage.off("LOADMAPFINISH", this, this.loadComplete);
-    engine.stage.once("LOADMAPFINISH", this, this.loadComplete);
-    engine.stage.off("START_HANGUP_FIGHT", this, this.startHangup);
-    engine.stage.on("START_HANGUP_FIGHT", this, this.startHangup);
-    if (team.copyTabSid === 2) {
-      void team.startFight();
-      return;
-    }
-    if (!ViewMgr.isOpened(MY_TEAM)) go(MY_TEAM);
-    else if (!ViewMgr.isOpened(MATCHING) && team.teamModelList.length < FULL) {
-      go(MATCHING);
-      ViewMgr.runOpenPanel();
-    }
-  }
-
-  loadComplete(): void {
-    stewardPorts.addRecord(SOUL_TEMPLE_SYSTEM);
-  }
-
-  startHangup(): void {
-    engine.timer.clear(this, this.exitTeam);
-    engine.timer.once(1000, this, this.exitTeam);
-  }
-
-  /** A spent party is left on the first return to the idle battle that finds the result closed. */
   exitTeam(): void {
-    engine.timer.clear(this, this.exitTeam);
-    if (ViewMgr.isOpened(SOUL_RESULT)) return;
-    const team = this.stores.team;
-    if (!team?.isCap || num(this.store?.soulCount) > 0) return;
-    ViewMgr.close(TEAM_FACADE);
-    void team.outTeamReq(num(this.stores.avatar?.id));
-    engine.stage.off("START_HANGUP_FIGHT", this, this.startHangup);
+    this.steward.exitTeam();
   }
 }
