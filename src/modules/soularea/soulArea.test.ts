@@ -177,10 +177,10 @@ describe("the next target inside a soul area fight", () => {
     ],
     [
       "a remains box gone: the next remains box",
-      field(),
+      field({ fighters: [me, bx(22, 101, 7), bx(23, 103, 2)] }),
       bx(21, 101, 6),
       undefined,
-      { kind: "select", fid: 21 },
+      { kind: "select", fid: 22 },
     ],
     [
       "a boss gone, none left: chosen again",
