@@ -54,6 +54,7 @@ import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
 import { registerLoveHomeEntry } from "../modules/love/loveHomeEntry.ts";
 import { registerLoveWindows } from "../modules/love/registerLoveWindows.ts";
+import { registerMagicDungeonWindows } from "../modules/magicdungeon/registerMagicDungeonWindows.ts";
 import { registerMailWindows } from "../modules/mail/registerMailWindows.ts";
 import { MedalViewModel } from "../modules/medal/MedalViewModel.ts";
 import { registerMedalWindows } from "../modules/medal/registerMedalWindows.ts";
@@ -81,6 +82,7 @@ import {
 } from "../modules/skill/ArcaneSourceRegistry.ts";
 import { registerSkillWindows } from "../modules/skill/registerSkillWindows.ts";
 import { registerSoulWindows } from "../modules/soul/registerSoulWindows.ts";
+import { registerSoulTempleWindows } from "../modules/soultemple/registerSoulTempleWindows.ts";
 import { registerSpecialAttrWindows } from "../modules/specialattr/registerSpecialAttrWindows.ts";
 import { registerTeamWindows } from "../modules/team/registerTeamWindows.ts";
 import { registerTehuiGiftWindows } from "../modules/tehuigift/registerTehuiGiftWindows.ts";
@@ -118,6 +120,8 @@ export function registerWindows(): void {
   registerGoddessHallWindows();
   registerCopyWindows();
   registerCowCopyWindows();
+  registerSoulTempleWindows();
+  registerMagicDungeonWindows();
   registerTeamWindows();
   registerHenshinWindows();
   registerGodDragonWindows();

@@ -24,7 +24,6 @@ const GM_CARD_TAB = 5201;
 /** Fight windows of other plays that a new team fight replaces, and the dungeon hall. */
 const REPLACED = [91570, 91408, 3800];
 
-
 /**
  * The merge switch of a team-floor play: on only while the GM privilege card runs. Returns the state
  * the switch shows at once; `shown` hears the store's state again when the server refuses.
