@@ -51,6 +51,7 @@ import { registerHeroSoulWindows } from "../modules/herosoul/registerHeroSoulWin
 import { registerHolyGrailWindows } from "../modules/holygrail/registerHolyGrailWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
+import { registerKingTreasureWindows } from "../modules/kingtreasure/registerKingTreasureWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
 import { registerLoveHomeEntry } from "../modules/love/loveHomeEntry.ts";
 import { registerLoveWindows } from "../modules/love/registerLoveWindows.ts";
@@ -122,6 +123,7 @@ export function registerWindows(): void {
   registerCowCopyWindows();
   registerSoulTempleWindows();
   registerMagicDungeonWindows();
+  registerKingTreasureWindows();
   registerTeamWindows();
   registerHenshinWindows();
   registerGodDragonWindows();
