@@ -83,6 +83,7 @@ import {
 } from "../modules/skill/ArcaneSourceRegistry.ts";
 import { registerSkillWindows } from "../modules/skill/registerSkillWindows.ts";
 import { registerSoulWindows } from "../modules/soul/registerSoulWindows.ts";
+import { registerSoulAreaWindows } from "../modules/soularea/registerSoulAreaWindows.ts";
 import { registerSoulTempleWindows } from "../modules/soultemple/registerSoulTempleWindows.ts";
 import { registerSpecialAttrWindows } from "../modules/specialattr/registerSpecialAttrWindows.ts";
 import { registerTeamWindows } from "../modules/team/registerTeamWindows.ts";
@@ -124,6 +125,7 @@ export function registerWindows(): void {
   registerSoulTempleWindows();
   registerMagicDungeonWindows();
   registerKingTreasureWindows();
+  registerSoulAreaWindows();
   registerTeamWindows();
   registerHenshinWindows();
   registerGodDragonWindows();

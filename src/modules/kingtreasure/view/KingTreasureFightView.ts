@@ -1,3 +1,4 @@
+import { pieEndAngle, pieLabelMs } from "../../../common/collectPie.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
@@ -16,7 +17,6 @@ import { ChatConfig } from "../../chat/ChatConfig.ts";
 import { KingTreasureConfig } from "../KingTreasureConfig.ts";
 import { KingTreasureEvent } from "../KingTreasureModel.ts";
 import { KingTreasureViewModel } from "../KingTreasureViewModel.ts";
-import { pieEndAngle, pieLabelMs } from "./collectPie.ts";
 
 const GREEN = "#63B680";
 const STRIP = 465;
