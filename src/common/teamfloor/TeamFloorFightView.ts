@@ -51,13 +51,23 @@ export function otherPlayers(fts: readonly LooseRec[] | undefined, me: number): 
     .sort((a, b) => num(a.fid) - num(b.fid));
 }
 
-interface HeadNodes extends Node {
+/** A head's parts, found by name inside its box (the three boxes share the names). */
+interface HeadParts {
   lab_name: Label;
   img_bar: Image;
   img_dead: Image;
   lab_q: Label;
-  img_head: Image;
-  box_buff: Node;
+}
+type HeadNodes = Node;
+
+function partsOf(node: Node): HeadParts {
+  const get = <T>(name: string) => node.getChildByName(name) as unknown as T;
+  return {
+    lab_name: get<Label>("lab_name"),
+    img_bar: get<Image>("img_bar"),
+    img_dead: get<Image>("img_dead"),
+    lab_q: get<Label>("lab_q"),
+  };
 }
 
 /** A team-floor fight window: the floor, the time left, the floor skip and the party's heads. */
@@ -206,14 +216,16 @@ export abstract class TeamFloorFightView extends BaseView {
   protected drawHeads(): void {
     this.heads3.forEach((node, i) => {
       const h = this.heads[i];
-      node.lab_q.text = "?";
-      node.lab_q.visible = !h && this.questionMarks;
+      const p = partsOf(node);
+      if (!p.lab_name) return;
+      p.lab_q.text = "?";
+      p.lab_q.visible = !h && this.questionMarks;
       node.visible = !!h || this.questionMarks;
-      node.lab_name.text = h?.n ?? "";
+      p.lab_name.text = h?.n ?? "";
       const bar = h ? headBar(h.curHp, h.sumHp) : undefined;
-      if (bar !== undefined) node.img_bar.width = bar;
-      node.img_bar.visible = !!h;
-      node.img_dead.visible = !!h && h.sumHp > 0 && h.curHp <= 0;
+      if (bar !== undefined) p.img_bar.width = bar;
+      p.img_bar.visible = !!h;
+      p.img_dead.visible = !!h && h.sumHp > 0 && h.curHp <= 0;
     });
   }
 
