@@ -104,6 +104,8 @@ describe.each([
     await until("the party is left", () => host.sandbox.team.team === null);
     // The party list forms a party of the play it shows: the player picks the magic dungeon there.
     await client.page.evaluate(() => window.user.team.changeCurPlayId(52));
+    // One floor for the whole case: the dialog between floors would cover the shop.
+    host.sandbox.dungeonPlays.magicDungeon.floorMs = 600_000;
     await partyFight(client, 14300, "MagicDungeonView", 91739);
     await d.tap(91739, "btn_shop");
     await d.waitFor(opened(91743));

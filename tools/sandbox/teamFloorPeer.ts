@@ -66,6 +66,8 @@ export class TeamFloorPeer {
   hold: number[] = [];
   un = 0;
   floor = 1;
+  /** Milliseconds a floor lasts before the next (tests may lengthen it). */
+  floorMs = FLOOR_MS;
   private waves: ReturnType<typeof setInterval> | null = null;
   private started = 0;
 
@@ -197,13 +199,13 @@ export class TeamFloorPeer {
     });
     const bv = this.fight.start(fixture, requestId);
     this.started = Date.now();
-    const wd = () => ({ w: this.floor, sp: this.floor + 2, t: FLOOR_MS, ob: [{ k: 3, v: 500 }] });
+    const wd = () => ({ w: this.floor, sp: this.floor + 2, t: this.floorMs, ob: [{ k: 3, v: 500 }] });
     ctx.push(TEAM_BATTLE_PUSH, {
       sl: this.play.style,
       [this.play.startKey]: { bv, wd: wd(), rt: this.timeLeft(), cntd: 1 },
     });
     this.stopWaves();
-    this.waves = setInterval(() => this.nextFloor(wd), FLOOR_MS);
+    this.waves = setInterval(() => this.nextFloor(wd), this.floorMs);
     return { body: {} };
   }
 
