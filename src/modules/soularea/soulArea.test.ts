@@ -2,14 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { LooseRec } from "../../core/Reader.ts";
 import { fakeRoot, freshSingletons, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
+import { MonsterConfig } from "../../data/MonsterConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import { eventLog, FakeServer } from "../fight/fightTestKit.ts";
+import { posIsRed } from "./item/SoulAreaItem.ts";
 import { SoulAreaConfig } from "./SoulAreaConfig.ts";
-import { SoulAreaViewModel } from "./SoulAreaViewModel.ts";
+import { REMAINS_MARKER, SoulAreaViewModel } from "./SoulAreaViewModel.ts";
 import { SOUL_AREA_MSG as M, SoulareaModel } from "./SoulareaModel.ts";
 import { checkNextTarget, type TargetField } from "./soulAreaTargets.ts";
+import { targetRows } from "./view/SoulAreaFightView.ts";
 
 const ME = 7;
 let net: FakeServer;
@@ -206,5 +209,45 @@ describe("the next target inside a soul area fight", () => {
   ])("the robbed owner gone, %s", (_what, extra, want) => {
     const f = field({ fighters: [me, bx(23, 103, 2), ...extra] });
     expect(checkNextTarget(f, { fid: 8, type: 1 }, { owner: 8, target: 22 })).toEqual(want);
+  });
+});
+
+describe("the soul area's rows in its windows", () => {
+  it.each([
+    ["a cooling position", { type: 1, layer: 1 }, 500, { boss: 1, yiwu: 1, yibao: 1 }, true],
+    ["a layer-1 boss without boss counts", { type: 1, layer: 1 }, 0, { boss: 0, yiwu: 1, yibao: 1 }, false],
+    ["a layer-2 boss without boss counts", { type: 1, layer: 2 }, 0, { boss: 0, yiwu: 1, yibao: 1 }, true],
+    ["remains without remains counts", { type: 2, layer: 2 }, 0, { boss: 1, yiwu: 0, yibao: 1 }, true],
+    ["relics with relics counts", { type: 3, layer: 3 }, 0, { boss: 0, yiwu: 0, yibao: 1 }, false],
+  ])("the label of %s is red: %s", (_what, p, rcd, counts, red) => {
+    expect(posIsRed({ id: 1, pos: 1, bossid: 1, bosslv: 1, ...p }, rcd, counts)).toBe(red);
+  });
+
+  it("lists a layer's targets by level, then boss id, with the map's boss fighters and the box markers", async () => {
+    useTables({
+      ...LOOKUP_TABLES,
+      vision_init: { manySecond: "3", remainsSecond: "2", relicsSecond: "1" },
+      vision_boss: {
+        201: { id: 201, layer: 2, bosspos: 1, class: 1, type: 1, bossid: 30, bossclass: 20 },
+        203: { id: 203, layer: 2, bosspos: 3, class: 1, type: 1, bossid: 10, bossclass: 20 },
+        205: { id: 205, layer: 2, bosspos: 5, class: 1, type: 1, bossid: 5, bossclass: 30 },
+        2101: { id: 2101, layer: 2, bosspos: 101, class: 1, type: 2, bossid: 9, bossclass: 0 },
+      },
+      monster_monster: {},
+    });
+    freshSingletons(SoulAreaConfig);
+    vi.spyOn(MonsterConfig.Inst(), "getMonsterRow").mockImplementation((id) => ({ id, name: `m${id}` }));
+    const { vm } = await setup({ prcd: {}, mfrcd: { 2: { 3: 9000 } } });
+    vm.SELECTED_FID = 4000001;
+    const rows = targetRows(vm, 2, 70, [
+      { fid: 4000001, boss: 201 },
+      { fid: 4000003, boss: 203 },
+    ]);
+    expect(rows.map((r) => [r.pos, r.fid, r.ok, r.selected])).toEqual([
+      [101, REMAINS_MARKER, true, false],
+      [3, 4000003, false, false],
+      [1, 4000001, true, true],
+      [5, 0, true, false],
+    ]);
   });
 });
