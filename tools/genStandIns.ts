@@ -19,6 +19,7 @@ import { DRAGON_THUNDER_ART } from "./dragonThunderPictures.ts";
 import { DRAWS_ART } from "./drawsPictures.ts";
 import { DUEL_ART } from "./duelPictures.ts";
 import { dungeonArt } from "./dungeonPictures.ts";
+import { DUNGEON_PLAYS_ART } from "./dungeonPlaysPictures.ts";
 import { EGG_SET_ART } from "./eggSetPictures.ts";
 import { ELFIN_ART } from "./elfinStandIns.ts";
 import { ENVELOPE_ART } from "./envelopePictures.ts";
@@ -205,6 +206,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...DRAWS_ART,
       ...RANK_RACE_ART,
       ...TEAM_ART,
+      ...DUNGEON_PLAYS_ART,
       ...DUEL_ART,
       ...THRONE_LORD_ART,
       ...PEAK_SOUL_FIRE_ART,

@@ -58,10 +58,12 @@ import { registerHolyGrailWindows } from "../modules/holygrail/registerHolyGrail
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerIllusoryBossWindows } from "../modules/illusoryboss/registerIllusoryBossWindows.ts";
+import { registerKingTreasureWindows } from "../modules/kingtreasure/registerKingTreasureWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
 import { registerLordWindows } from "../modules/lord/registerLordWindows.ts";
 import { registerLoveHomeEntry } from "../modules/love/loveHomeEntry.ts";
 import { registerLoveWindows } from "../modules/love/registerLoveWindows.ts";
+import { registerMagicDungeonWindows } from "../modules/magicdungeon/registerMagicDungeonWindows.ts";
 import { registerMagicThroneWindows } from "../modules/magicthrone/registerMagicThroneWindows.ts";
 import { registerMailWindows } from "../modules/mail/registerMailWindows.ts";
 import { MedalViewModel } from "../modules/medal/MedalViewModel.ts";
@@ -91,7 +93,9 @@ import {
 } from "../modules/skill/ArcaneSourceRegistry.ts";
 import { registerSkillWindows } from "../modules/skill/registerSkillWindows.ts";
 import { registerSoulWindows } from "../modules/soul/registerSoulWindows.ts";
+import { registerSoulAreaWindows } from "../modules/soularea/registerSoulAreaWindows.ts";
 import { registerSoulFireWindows } from "../modules/soulfire/registerSoulFireWindows.ts";
+import { registerSoulTempleWindows } from "../modules/soultemple/registerSoulTempleWindows.ts";
 import { registerSpecialAttrWindows } from "../modules/specialattr/registerSpecialAttrWindows.ts";
 import { registerTeamWindows } from "../modules/team/registerTeamWindows.ts";
 import { registerTehuiGiftWindows } from "../modules/tehuigift/registerTehuiGiftWindows.ts";
@@ -129,6 +133,10 @@ export function registerWindows(): void {
   registerGoddessHallWindows();
   registerCopyWindows();
   registerCowCopyWindows();
+  registerSoulTempleWindows();
+  registerMagicDungeonWindows();
+  registerKingTreasureWindows();
+  registerSoulAreaWindows();
   registerTeamWindows();
   registerHenshinWindows();
   registerGodDragonWindows();

@@ -28,6 +28,7 @@ import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
 import { DrawsPeer, readDrawsFixture } from "./drawsPeer.ts";
 import { DuelPeer, readDuelFixture } from "./duelPeer.ts";
 import { DungeonPeer, readAvatarLevel, readDungeonFixture, readDungeonTables } from "./dungeonPeer.ts";
+import { type DungeonPlays, installDungeonPlays } from "./dungeonPlaysPeers.ts";
 import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
 import { EliteArenaPeer, readArenaRecord } from "./eliteArenaPeer.ts";
 import { EnvelopePeer, readEnvelopeRecord } from "./envelopePeer.ts";
@@ -219,6 +220,8 @@ export interface Sandbox {
   readonly dungeon: DungeonPeer | null;
   /** The party with its two stand-in players, and the cow team copy's runs and fight. */
   readonly team: TeamPeer;
+  /** The soul temple, the magic dungeon, the king treasure, the soul area and their maps' boxes. */
+  readonly dungeonPlays: DungeonPlays;
   /** The summon-boss challenge 10122. */
   readonly summonBoss: SummonBossPeer;
   /** The stage ladder 10048. */
@@ -554,6 +557,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readCowRules(join(import.meta.dirname, "../../res/config-src"), () => readSvip(gameDir)),
   ).install();
   player?.afterLoad.push(() => team.reset());
+  const dungeonPlays = installDungeonPlays(
+    game,
+    fight,
+    team,
+    () => readFixtureAvatar(gameDir),
+    limitedShops.wallet,
+  );
+  dungeonPlays.reset();
+  player?.afterLoad.push(() => dungeonPlays.reset());
   const avatar = readFixtureAvatar(gameDir);
   const clockStart = Date.now();
   const summonBoss = SummonBossPeer.read(
@@ -796,6 +808,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     celebration,
     dungeon,
     team,
+    dungeonPlays,
     summonBoss,
     stageLadder,
     duel,

@@ -88,6 +88,8 @@ export class TeamPeer {
   /** The party the player is in, null without one. */
   team: { tid: number; ty: number; p: number; ml: Rec[] } | null = null;
   cow: CowState = { c: 2, buy: 0, m: 0 };
+  /** The starts of other plays' party fights, by play: each plays its own floors. */
+  readonly floorPlays = new Map<number, (ctx: MessageContext, requestId: number) => ReplyFixture>();
   /** Refuse the next start request with this failure state (tests). */
   refuseStart = 0;
   private nextTid = 700;
@@ -315,6 +317,8 @@ export class TeamPeer {
     }
     const waiting = team.ml.find((m) => Number(m.st) !== 0);
     if (team.ml.length < FULL || waiting) return { body: { st: STATE_REFUSED, n: waiting?.n ?? "" } };
+    const play = this.floorPlays.get(Number(team.ty));
+    if (play) return play(ctx, TEAM_MSG.BATTLE);
     if (this.cow.c <= 0) return { body: { st: STATE_REFUSED, n: this.me().name } };
     const fixture = this.cowFixture();
     if (!this.fight || !fixture) return { state: 500, body: { why: "no fight fixture" } };

@@ -109,7 +109,7 @@ describe("automatic boss fights", () => {
     const ready = new Set(["3:103", "1:1"]);
     root.soularea = {
       af: 1,
-      follow: { 103: 1, 1: 1 },
+      follow: { 3: [103], 1: [1] },
       followPosIsOk: (l: number, p: number) => ready.has(`${l}:${p}`),
     };
     const vm = new SoulAreaViewModel();

@@ -101,6 +101,7 @@ beforeEach(() => {
       53: { id: 53, link: 14100 },
       6: { id: 6, link: 3800 },
     },
+    magicdungeon_barrier: { 29: { id: 29 }, 30: { id: 30 } },
     privilege_init: { addition: 1.5 },
   });
   const sink = (e: string) => () => void log.push(e);

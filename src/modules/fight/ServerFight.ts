@@ -1675,7 +1675,7 @@ export class ServerFight extends Singleton implements FightControl {
     const sl = this.sl;
     if (sl === 27) {
       const box = this.user?.kingTreasure?.curSelNearlyBoxData;
-      if (box) this.user?.kingTreasure?.FIGHT_OPEN_BOX?.(box.fid ?? box.box);
+      if (box) this.user?.kingTreasure?.FIGHT_OPEN_BOX(box.fid);
       return;
     }
     if (sl === 35) {

@@ -3,6 +3,7 @@ import { num } from "../../core/Reader.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { FightEnd } from "../fight/FightEnd.ts";
 import { registerFightStyle } from "../fight/FightStyles.ts";
+import { MagicDungeonConfig } from "./MagicDungeonConfig.ts";
 
 /** The fight styles this system owns: how they start, where their result goes, how they end. */
 export function registerMagicDungeonFightStyles(): void {
@@ -20,8 +21,7 @@ export function magicDungeonEnd(e: FightEnd): void {
   e.endTeamFight();
   const r = e.host.checkFightEndObj("mdfer");
   if (!r) return;
-  const lastBarrier = num(e.user?.magicDungeon?.lastBarrier);
-  const text = lastBarrier && num(r.floor) === lastBarrier ? 14951 : 12721;
+  const text = MagicDungeonConfig.Inst().judeIslastBarrie(num(r.floor)) ? 14951 : 12721;
   const html = i18n(text, r.floor) + (r.merge ? i18n(12722) : "");
   e.open(91740, { countDown: 5, ob: r.ob, html }, () => e.commEndThenTeam(), true);
 }

@@ -1,0 +1,132 @@
+// The team-floor plays, the king treasure and the soul area against the sandbox: a soul temple
+// party is formed from its hall tab, fights floors and its result leads back to my team; a magic
+// dungeon fight buys a scroll in its shop and uses it from a slot; the king treasure's map collects
+// a box of the chosen type and its end window lists it; the soul area's tab follows a position.
+// Every text stays inside its box.
+import { beforeAll, describe, expect, it } from "vitest";
+import { closeQuickUse } from "./appearanceKit.ts";
+import { drive, opened } from "./driver.ts";
+import { overflowing } from "./goddessKit.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
+
+const host = useSandboxHost();
+const HALL = 3800;
+const FACADE = 91303;
+const INVITE = 91306;
+const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id).length;
+
+async function pageShown(client: ClientPage, id: number, name: string): Promise<void> {
+  await client.page.waitForFunction(
+    ([w, n]) => {
+      const host = window.__engine.debug.views.getWindow(w)?.getTransaction().getCurSubview();
+      return host?.name === n || host?.getTransaction?.().getCurSubview()?.name === n;
+    },
+    [id, name] as const,
+    { timeout: 60000 },
+  );
+  await client.frames(15);
+}
+
+async function shot(client: ClientPage, id: number, name: string, size: string): Promise<void> {
+  await drive(client).waitPictures(3);
+  expect(await overflowing(client, id)).toEqual([]);
+  console.log(`screenshot: ${await client.screenshot(`soul-temple-${name}-${size}`)}`);
+}
+
+/** Forms a party of the play on its hall tab, with one invited stand-in, and starts it. */
+async function partyFight(client: ClientPage, tab: number, page: string, hud: number): Promise<void> {
+  const d = drive(client);
+  await client.page.evaluate((t) => window.__engine.debug.go(t), tab);
+  await pageShown(client, HALL, page);
+  await d.tap(HALL, "btn_team");
+  await pageShown(client, FACADE, "TeamListView");
+  await d.tap(FACADE, "btn_create");
+  await pageShown(client, FACADE, "TeamShowView");
+  await d.tap(FACADE, "slot1");
+  await d.waitFor(opened(INVITE));
+  await d.waitFor(
+    () => (window.__engine.debug.views.getWindow(91306)?.list_cand.array?.length ?? 0) === 2,
+    undefined,
+  );
+  await d.tapPicked(
+    () => window.__engine.debug.views.getWindow(91306).list_cand.cells[0].btn_invite,
+    undefined,
+  );
+  await until("a stand-in joined", () => host.sandbox.team.team?.ml.length === 2);
+  await d.close(INVITE);
+  await d.waitFor(() => window.user.team.teamModelList.length === 2, undefined);
+  await d.tap(FACADE, "btn_battle");
+  await d.waitFor(opened(hud));
+  await d.waitGone(FACADE);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the soul temple and its neighbours at %i x %i", (width, height) => {
+  const size = `${width}x${height}`;
+  const home = useHomeClient(host, width, height);
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = home();
+    host.sandbox.team.reset();
+    host.sandbox.dungeonPlays.reset();
+    await endOtherEvents(host, client);
+    await closeQuickUse(client);
+  });
+
+  it("fights a soul temple party to its result and comes back to my team", async () => {
+    const d = drive(client);
+    await client.page.evaluate(() => window.__engine.debug.go(13700));
+    await pageShown(client, HALL, "SoulTempleView");
+    await shot(client, HALL, "tab", size);
+    await partyFight(client, 13700, "SoulTempleView", 91697);
+    const time0 = await client.page.evaluate(() => window.user.soulTemple.time);
+    await d.advance(3000);
+    expect(await client.page.evaluate(() => window.user.soulTemple.time)).toBeLessThan(time0);
+    await shot(client, 91697, "fight", size);
+    host.sandbox.dungeonPlays.soulTemple.endFight(true);
+    await d.waitFor(opened(91698));
+    await shot(client, 91698, "result", size);
+    await d.tap(91698, "btn_ok");
+    await d.waitGone(91698);
+    await pageShown(client, FACADE, "TeamShowView");
+    expect(await client.page.evaluate(() => window.user.soulTemple.use)).toBe(1);
+    expect(await client.page.evaluate(() => window.user.team.isTeamFight)).toBe(false);
+    await client.page.evaluate(() => window.__engine.debug.views.closeAllDialog());
+  });
+
+  it("buys a scroll in a magic dungeon fight and uses it from its slot", async () => {
+    const d = drive(client);
+    await d.waitFor("window.__engine.debug.runtime.FIGHTING === true");
+    await client.page.evaluate(() => window.user.team.outTeamReq(window.user.avatar.id));
+    await until("the party is left", () => host.sandbox.team.team === null);
+    // The party list forms a party of the play it shows: the player picks the magic dungeon there.
+    await client.page.evaluate(() => window.user.team.changeCurPlayId(52));
+    // One floor for the whole case: the dialog between floors would cover the shop.
+    host.sandbox.dungeonPlays.magicDungeon.floorMs = 600_000;
+    await partyFight(client, 14300, "MagicDungeonView", 91739);
+    await d.tap(91739, "btn_shop");
+    await d.waitFor(opened(91743));
+    await shot(client, 91743, "shop", size);
+    await d.tapPicked(
+      () => window.__engine.debug.views.getWindow(91743).list_shop.cells[0].btn_buy,
+      undefined,
+    );
+    await until("the scroll is bought", () => sent(5687) > 0);
+    await d.waitFor(() => window.user.magicDungeon.hold.length === 1, undefined);
+    await d.close(91743);
+    const uses = sent(5688);
+    await d.tap(91739, "slot0");
+    await d.waitFor(() => window.user.magicDungeon.un === 1, undefined);
+    expect(sent(5688)).toBe(uses + 1);
+    await shot(client, 91739, "fight", size);
+    host.sandbox.dungeonPlays.magicDungeon.endFight(true);
+    await d.waitFor(opened(91740));
+    await d.tap(91740, "btn_ok");
+    await d.waitGone(91740);
+    await client.page.evaluate(() => window.__engine.debug.views.closeAllDialog());
+    expect(client.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,242 @@
+import { i18n } from "../../core/i18n.ts";
+import { type LooseRec, num } from "../../core/Reader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { TimeUtil } from "../../core/TimeUtil.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
+import { engine } from "../../libs/engine/Engine.ts";
+import type { Button } from "../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";
+import type { Image } from "../../libs/engine/ui/Image.ts";
+import type { Label } from "../../libs/engine/ui/Label.ts";
+import { BaseView } from "../../libs/velk/BaseView.ts";
+import { go } from "../../libs/velk/go.ts";
+import { observer } from "../../libs/velk/MobxBehavior.ts";
+
+const BAR = 122;
+const SETTINGS_TAB = 10503;
+
+/** The running floor a team-floor fight window counts down: the play's store. */
+export interface FloorClock {
+  curCeng: number;
+  sp: number;
+  t: number;
+  time: number;
+  cntd: unknown;
+}
+
+/** One head of the party strip. */
+export interface HeadRecord {
+  isMe: boolean;
+  uid: number;
+  sumHp: number;
+  curHp: number;
+  n: string;
+}
+
+/** The health bar of a head: hp over the total, 122 units long at most; none while the total is unknown. */
+export function headBar(hp: number, sumHp: number): number | undefined {
+  if (!(sumHp > 0)) return undefined;
+  return Math.min(BAR, (Math.max(0, hp) / sumHp) * BAR);
+}
+
+/** Whether the skip tip shows: a skip ahead with seconds left, and (for the soul temple) more than one floor ahead. */
+export function skipTipShows(c: FloorClock, needGap: boolean): boolean {
+  return c.sp > 0 && c.t > 0 && (!needGap || c.sp - c.curCeng > 1);
+}
+
+/** The other players of the running battle: avatar fighters other than the player, by fighter id. */
+export function otherPlayers(fts: readonly LooseRec[] | undefined, me: number): LooseRec[] {
+  return (fts ?? [])
+    .filter((f) => num(f.type) === 1 && num(f.fid) !== me)
+    .sort((a, b) => num(a.fid) - num(b.fid));
+}
+
+/** A head's parts, found by name inside its box (the three boxes share the names). */
+interface HeadParts {
+  lab_name: Label;
+  img_bar: Image;
+  img_dead: Image;
+  lab_q: Label;
+}
+type HeadNodes = Node;
+
+function partsOf(node: Node): HeadParts {
+  const get = <T>(name: string) => node.getChildByName(name) as unknown as T;
+  return {
+    lab_name: get<Label>("lab_name"),
+    img_bar: get<Image>("img_bar"),
+    img_dead: get<Image>("img_dead"),
+    lab_q: get<Label>("lab_q"),
+  };
+}
+
+/** A team-floor fight window: the floor, the time left, the floor skip and the party's heads. */
+export abstract class TeamFloorFightView extends BaseView {
+  declare box_hud: Node;
+  declare lab_floor: Label;
+  declare lab_time: Label;
+  declare lab_tip: Label;
+  declare lab_req1_t: Label;
+  declare lab_req1: Label;
+  declare lab_req2_t: Label;
+  declare lab_req2: Label;
+  declare html_use: HTMLDivElement;
+  declare btn_box: Button;
+  declare btn_eff: Button;
+  declare btn_shop: Button;
+  declare btn_shield: Button;
+  declare img_strip: Image;
+  declare head0: HeadNodes;
+  declare head1: HeadNodes;
+  declare head2: HeadNodes;
+  declare box_slots: Node;
+  declare box_effs: Node;
+  declare box_banner: Node;
+  declare box_notice: Node;
+  declare lab_plus: Label;
+  protected heads: (HeadRecord | null)[] = [null, null, null];
+  private skipRunning = false;
+
+  /** The play's floor and clocks. */
+  protected abstract clock(): FloorClock | undefined;
+  /** The soul temple needs two floors of gap for the tip; the magic dungeon none. */
+  protected abstract readonly skipNeedsGap: boolean;
+  protected abstract onBox(): void;
+
+  constructor(name: string) {
+    super();
+    this.name = name;
+    this.showMask = false;
+    this.loadUI("soultemple/TeamFloorFightView");
+  }
+
+  protected get heads3(): HeadNodes[] {
+    return [this.head0, this.head1, this.head2];
+  }
+
+  override init(): void {
+    this.btn_box.on("click", this, () => this.onBox());
+    this.btn_shield.on("click", this, () => go(SETTINGS_TAB));
+    this.btn_box.label = "";
+  }
+
+  override onOpened(): void {
+    this.skipRunning = false;
+    this.drawFloor();
+    this.drawTime();
+    engine.timer.loop(1000, this, this.timeTick);
+    engine.stage.on("LOADMAPFINISH", this, this.upDateHeadView);
+    engine.stage.on("ACTION_PUSH", this, this.upDateHeadView);
+  }
+
+  override onClosed(reason?: string): void {
+    engine.timer.clear(this, this.timeTick);
+    engine.timer.clear(this, this.skipTick);
+    this.skipRunning = false;
+    engine.stage.off("LOADMAPFINISH", this, this.upDateHeadView);
+    engine.stage.off("ACTION_PUSH", this, this.upDateHeadView);
+    super.onClosed(reason);
+  }
+
+  protected drawFloor(): void {
+    const c = this.clock();
+    this.lab_floor.text = c ? i18n(4603, c.curCeng) : "";
+  }
+
+  private drawTime(): void {
+    const c = this.clock();
+    this.lab_time.text = TimeUtil.formatByType(Math.max(0, c?.time ?? 0) * 1000, 17);
+  }
+
+  private timeTick(): void {
+    const c = this.clock();
+    if (!c) return;
+    if (c.cntd) c.time -= 1;
+    this.drawTime();
+  }
+
+  @observer
+  cengTime(): void {
+    const c = this.clock();
+    if (!c) return;
+    this.lab_tip.text = i18n(5813, c.t, c.sp);
+    if (!this.skipRunning && c.t > 0) {
+      engine.timer.clear(this, this.skipTick);
+      engine.timer.loop(1000, this, this.skipTick);
+    }
+  }
+
+  private skipTick(): void {
+    const c = this.clock();
+    if (!c || c.t <= 0) {
+      this.skipRunning = false;
+      engine.timer.clear(this, this.skipTick);
+    } else {
+      this.skipRunning = true;
+      if (c.cntd) c.t -= 1;
+      this.lab_tip.text = i18n(5813, c.t, c.sp);
+    }
+    if (c) this.lab_tip.visible = skipTipShows(c, this.skipNeedsGap);
+  }
+
+  @observer
+  updateTipLb(): void {
+    const c = this.clock();
+    this.lab_tip.visible = !!c && skipTipShows(c, this.skipNeedsGap);
+    this.drawFloor();
+  }
+
+  /** The party's heads: the player first, then the other players of the battle by fighter id. */
+  upDateHeadView(): void {
+    const fight = RuntimeGlobals.SERVER_FIGHT as unknown as { bv?: { fts?: LooseRec[] } | null } | undefined;
+    const me = num(RuntimeGlobals.AVATAR_MODEL?.id);
+    const own = RuntimeGlobals.HANGUP_AVATAR;
+    this.heads[0] = {
+      isMe: true,
+      uid: me,
+      sumHp: num(own?.thp),
+      curHp: num(own?.hp),
+      n: String(RuntimeGlobals.AVATAR_MODEL?.name ?? ""),
+    };
+    const others = otherPlayers(fight?.bv?.fts, me);
+    for (const i of [1, 2]) {
+      const f = others[i - 1];
+      this.heads[i] = this.takeHead(i, f);
+    }
+    this.img_strip.visible = true;
+    this.drawHeads();
+  }
+
+  /** The record a head shows for a fighter (or none); the magic dungeon keeps the first it got. */
+  protected takeHead(_i: number, f: LooseRec | undefined): HeadRecord | null {
+    if (!f) return null;
+    return { isMe: false, uid: num(f.fid), sumHp: num(f.thp), curHp: num(f.hp), n: String(f.fav?.n ?? "") };
+  }
+
+  protected drawHeads(): void {
+    this.heads3.forEach((node, i) => {
+      const h = this.heads[i];
+      const p = partsOf(node);
+      if (!p.lab_name) return;
+      p.lab_q.text = "?";
+      p.lab_q.visible = !h && this.questionMarks;
+      node.visible = !!h || this.questionMarks;
+      p.lab_name.text = h?.n ?? "";
+      const bar = h ? headBar(h.curHp, h.sumHp) : undefined;
+      if (bar !== undefined) p.img_bar.width = bar;
+      p.img_bar.visible = !!h;
+      p.img_dead.visible = !!h && h.sumHp > 0 && h.curHp <= 0;
+    });
+  }
+
+  /** Free places show a question mark (the magic dungeon). */
+  protected get questionMarks(): boolean {
+    return false;
+  }
+
+  /** Every head that shows refills, or only the revived fighter's. */
+  protected refillHeads(fid?: number): void {
+    for (const h of this.heads) if (h?.uid && (!fid || h.uid === fid)) h.curHp = h.sumHp;
+    this.drawHeads();
+  }
+}

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
+import { consultLine, consultStart } from "./TeamFloorConsultView.ts";
+import { type FloorClock, headBar, otherPlayers, skipTipShows } from "./TeamFloorFightView.ts";
+
+beforeEach(() => setLocalsMessages({ 12724: "in {0}s to {1}", 12725: "in {0}s" }));
+afterEach(() => resetLocalsMessages());
+
+const clock = (sp: number, curCeng: number, t: number): FloorClock => ({ sp, curCeng, t, time: 0, cntd: 1 });
+
+describe("the team-floor fight window", () => {
+  it.each([
+    ["a skip two floors ahead", clock(12, 10, 5), true, true],
+    ["a skip of one floor in the soul temple", clock(11, 10, 5), true, false],
+    ["a skip of one floor in the magic dungeon", clock(11, 10, 4), false, true],
+    ["no seconds left", clock(12, 10, 0), false, false],
+    ["no skip", clock(0, 10, 5), false, false],
+  ])("the skip tip: %s", (_what, c, needGap, shows) => {
+    expect(skipTipShows(c, needGap)).toBe(shows);
+  });
+
+  it.each([
+    [61, 122, 61],
+    [500, 122, 122],
+    [-5, 122, 0],
+    [10, 0, undefined],
+  ])("hp %d of %d draws a bar of %s", (hp, sum, want) => {
+    expect(headBar(hp, sum)).toBe(want === undefined ? undefined : want);
+  });
+
+  it("takes the other players by fighter id, never the player or a monster", () => {
+    const fts = [
+      { fid: 9, type: 1 },
+      { fid: 7, type: 1 },
+      { fid: 3, type: 11 },
+      { fid: 8, type: 1 },
+    ];
+    expect(otherPlayers(fts, 7).map((f) => f.fid)).toEqual([8, 9]);
+    expect(otherPlayers(undefined, 7)).toEqual([]);
+  });
+});
+
+describe("the dialog between floors", () => {
+  it.each([
+    [{ wait: 2600 }, 3, 3],
+    [{ wait: 0 }, 4, 4],
+    [{}, 4, 4],
+  ])("starts from %j with the setting %d at %d", (body, delay, want) => {
+    expect(consultStart(body, delay)).toBe(want);
+  });
+
+  it.each([
+    ["the soul temple, a one-floor skip", { skip: 1, to: 13 }, 12, true, "in 3s"],
+    ["the soul temple, a longer skip", { skip: 1, to: 14 }, 12, true, "in 3s to 14"],
+    ["the magic dungeon, any skip", { skip: 1, to: 13 }, 12, false, "in 3s to 13"],
+    ["no skip", { to: 14 }, 12, false, "in 3s"],
+  ])("%s", (_what, body, cur, needGap, want) => {
+    expect(consultLine(body, 3, cur, needGap)).toBe(want);
+  });
+});

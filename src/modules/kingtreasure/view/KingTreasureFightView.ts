@@ -1,0 +1,202 @@
+import { pieEndAngle, pieLabelMs } from "../../../common/collectPie.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
+import { TimeUtil } from "../../../core/TimeUtil.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { Sprite } from "../../../libs/engine/display/Sprite.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
+import { Tween } from "../../../libs/engine/tween/Tween.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ChatConfig } from "../../chat/ChatConfig.ts";
+import { KingTreasureConfig } from "../KingTreasureConfig.ts";
+import { KingTreasureEvent } from "../KingTreasureModel.ts";
+import { KingTreasureViewModel } from "../KingTreasureViewModel.ts";
+
+const GREEN = "#63B680";
+const STRIP = 465;
+const PIE_R = 50;
+
+/** 7400: the king treasure's map: refresh, count and end lines, the two box types and the collect pie. */
+export class KingTreasureFightView extends BaseView {
+  declare html_refresh: HTMLDivElement;
+  declare html_count: HTMLDivElement;
+  declare html_end: HTMLDivElement;
+  declare lab_record: Label;
+  declare box_notice: Node;
+  declare lab_notice: Label;
+  declare btn_one: Button;
+  declare btn_two: Button;
+  declare img_sel1: Image;
+  declare img_sel2: Image;
+  declare lab_prev1: Label;
+  declare lab_prev2: Label;
+  declare img_finger1: Image;
+  declare img_finger2: Image;
+  declare box_pie: Node;
+  declare lab_pie: Label;
+  private pie = new Sprite();
+  private pieStart = 0;
+  private pieTotal = 0;
+  private pieTicks = 0;
+  private exitAsked = false;
+
+  constructor() {
+    super();
+    this.name = "KingTreasureFightView";
+    this.showMask = false;
+    this.loadUI("kingtreasure/KingTreasureFightView");
+  }
+
+  private get vm(): KingTreasureViewModel {
+    return KingTreasureViewModel.Inst();
+  }
+
+  override init(): void {
+    this.box_pie.addChildAt(this.pie, 0);
+    for (const h of [this.html_refresh, this.html_count, this.html_end]) {
+      h.style.fontSize = 20;
+      h.style.color = "#E8E0C8";
+    }
+    this.lab_record.text = i18n(9055).replace(/<[^>]+>/g, "");
+    this.lab_prev1.text = i18n(9056).replace(/<[^>]+>/g, "");
+    this.lab_prev2.text = this.lab_prev1.text;
+    this.lab_record.on("click", this, () => void this.vm.VALUABLES_OBTAIN_RECORD().catch(() => undefined));
+    const conf = KingTreasureConfig.Inst();
+    this.lab_prev1.on(
+      "click",
+      this,
+      () => void this.vm.VALUABLES_REWARD_SHOW(conf.ONE_BOX).catch(() => undefined),
+    );
+    this.lab_prev2.on(
+      "click",
+      this,
+      () => void this.vm.VALUABLES_REWARD_SHOW(conf.TWO_BOX).catch(() => undefined),
+    );
+    this.btn_one.on("click", this, () => this.vm.onCollect(conf.ONE_BOX));
+    this.btn_two.on("click", this, () => this.vm.onCollect(conf.TWO_BOX));
+  }
+
+  override onOpened(): void {
+    this.exitAsked = false;
+    this.hidePie();
+    this.rollNotice();
+    engine.stage.on(KingTreasureEvent.FIGHT_START_OPEN_BOX_PUSH, this, this.onStart);
+    engine.stage.on(KingTreasureEvent.BREAK_COLLECT, this, this.hidePie);
+    engine.stage.on(KingTreasureEvent.CHOOSE_AGAIN_BOX, this, this.onChooseAgain);
+  }
+
+  override onClosed(reason?: string): void {
+    engine.stage.off(KingTreasureEvent.FIGHT_START_OPEN_BOX_PUSH, this, this.onStart);
+    engine.stage.off(KingTreasureEvent.BREAK_COLLECT, this, this.hidePie);
+    engine.stage.off(KingTreasureEvent.CHOOSE_AGAIN_BOX, this, this.onChooseAgain);
+    this.hidePie();
+    Tween.clearAll(this.lab_notice);
+    Tween.clearAll(this.img_finger1);
+    Tween.clearAll(this.img_finger2);
+    this.vm.clearChoice();
+    super.onClosed(reason);
+  }
+
+  /** A re-choice after an event; a refused box is left out of it. */
+  private onChooseAgain(refused?: number): void {
+    this.vm.onCollect(undefined, num(refused) || undefined);
+  }
+
+  private rollNotice(): void {
+    Tween.clearAll(this.lab_notice);
+    this.box_notice.visible = true;
+    this.lab_notice.text = i18n(9065);
+    this.lab_notice.x = STRIP;
+    const secs = ChatConfig.Inst().initNum("rolltime") || 10;
+    Tween.to(
+      this.lab_notice,
+      { x: -this.lab_notice.width },
+      secs * 1000,
+      null,
+      Handler.create(this, this.noticeDone),
+    );
+  }
+
+  private noticeDone(): void {
+    this.box_notice.visible = false;
+  }
+
+  @observer
+  upLines(): void {
+    const d = this.vm.store?.data;
+    if (!d) return;
+    const next = num(d.nextre);
+    this.html_refresh.visible = next > 0;
+    this.html_refresh.innerHTML = i18n(9052, GREEN, Math.ceil(next / 1000));
+    this.html_end.innerHTML = i18n(9054, GREEN, TimeUtil.formatByType(Math.max(0, num(d.endCd)), 17));
+  }
+
+  @observer
+  upCount(): void {
+    this.html_count.innerHTML = i18n(9053, GREEN, num(this.vm.store?.openEd), KingTreasureConfig.Inst().num);
+  }
+
+  @observer
+  upButtons(): void {
+    const conf = KingTreasureConfig.Inst();
+    const type = this.vm.curSelBoxType;
+    this.img_sel1.visible = type === conf.ONE_BOX && type !== 0;
+    this.img_sel2.visible = type === conf.TWO_BOX && type !== 0;
+    this.btn_one.label = i18n(this.img_sel1.visible ? 9069 : 9051);
+    this.btn_two.label = i18n(this.img_sel2.visible ? 9069 : 9051);
+  }
+
+  @observer
+  upFingers(): void {
+    const on = !this.vm.isSelBox;
+    for (const f of [this.img_finger1, this.img_finger2]) f.visible = on;
+  }
+
+  /** The cap reached or the time over: the scene asks once to leave. */
+  @observer
+  sceneCheck(): void {
+    const d = this.vm.store?.data;
+    if (!d) return;
+    const over = this.vm.isCollectMax || num(d.endCd) <= 0;
+    if (!over || this.exitAsked) return;
+    this.exitAsked = true;
+    void this.vm.stores.fight?.fightExit().catch(() => undefined);
+  }
+
+  private onStart(ot: number): void {
+    this.pieTotal = num(ot);
+    this.pieStart = engine.timer.currTimer;
+    this.pieTicks = 0;
+    this.box_pie.visible = true;
+    this.lab_pie.text = TimeUtil.formatByType(this.pieTotal, 17);
+    engine.timer.frameLoop(1, this, this.drawPie);
+    engine.timer.loop(1000, this, this.pieSecond);
+  }
+
+  private drawPie(): void {
+    const end = pieEndAngle(engine.timer.currTimer - this.pieStart, this.pieTotal);
+    this.pie.graphics.clear();
+    this.pie.graphics.drawPie(PIE_R, PIE_R, PIE_R, -90, end, "rgba(0,0,0,0.7)");
+    if (end >= 270) this.hidePie();
+  }
+
+  private pieSecond(): void {
+    this.pieTicks += 1;
+    const ms = pieLabelMs(this.pieTotal, this.pieTicks);
+    if (ms === undefined) engine.timer.clear(this, this.pieSecond);
+    else this.lab_pie.text = TimeUtil.formatByType(ms, 17);
+  }
+
+  private hidePie(): void {
+    engine.timer.clear(this, this.drawPie);
+    engine.timer.clear(this, this.pieSecond);
+    this.pie.graphics.clear();
+    this.box_pie.visible = false;
+  }
+}

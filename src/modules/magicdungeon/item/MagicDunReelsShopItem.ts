@@ -1,0 +1,54 @@
+import { ColorHelper } from "../../../common/ColorHelper.ts";
+import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { ItemRender } from "../../../libs/velk/ItemRender.ts";
+import { itemIconSkin } from "../../copy/copyIcons.ts";
+import { MagicDungeonBuffType } from "../MagicDungeonConfig.ts";
+import { MagicDungeonViewModel } from "../MagicDungeonViewModel.ts";
+
+/** A scroll's description: the revive scroll's as written, the time scroll's with its seconds, the rest with their effect's. */
+export function scrollText(row: ConfigRow, buffSeconds: number): string {
+  const id = num(row.id);
+  if (id === MagicDungeonBuffType.reviveBuff) return text(row.text);
+  const n = id === MagicDungeonBuffType.addChallgeTime ? num(row.effect) : buffSeconds;
+  return text(row.text).replace("{0}", String(n));
+}
+
+/** One scroll of the shop: its icon, name, description, price and the buy button. */
+export class MagicDunReelsShopItem extends ItemRender {
+  declare img_icon: Image;
+  declare lab_name: Label;
+  declare lab_desc: Label;
+  declare img_cost: Image;
+  declare lab_cost: Label;
+  declare btn_buy: Button;
+
+  constructor() {
+    super();
+    this.loadUI("magicdungeon/MagicDunReelsShopItem");
+    this.btn_buy.label = i18n(152);
+    this.btn_buy.on("click", this, () => {
+      const row = this.dataSource as ConfigRow | null;
+      if (row) MagicDungeonViewModel.Inst().buyScroll(num(row.id));
+    });
+  }
+
+  override dataChanged(): void {
+    const row = this.dataSource as ConfigRow | null;
+    if (!row) return;
+    const item = ItemConfig.Inst().getData(num(row.item));
+    this.img_icon.skin = itemIconSkin(num(row.item));
+    this.lab_name.text = text(item?.name);
+    this.lab_name.color = ColorHelper.getHexColorByQuality(num(item?.quality));
+    this.lab_desc.text = scrollText(row, 15);
+    const [costId, count] = text(row.price).split(":").map(num);
+    this.img_cost.skin = itemIconSkin(num(costId));
+    this.lab_cost.text = String(num(count));
+    this.lab_cost.color = ItemConfig.Inst().getCount(num(costId)) >= num(count) ? "#839ABA" : ColorHelper.RED;
+  }
+}

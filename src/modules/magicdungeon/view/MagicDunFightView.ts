@@ -1,0 +1,207 @@
+import {
+  type FloorClock,
+  type HeadRecord,
+  TeamFloorFightView,
+} from "../../../common/teamfloor/TeamFloorFightView.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { type LooseRec, num, text } from "../../../core/Reader.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { itemIconSkin } from "../../copy/copyIcons.ts";
+import { MagicDungeonBuffType, MagicDungeonConfig, MagicDungeonEvent } from "../MagicDungeonConfig.ts";
+import { MAGIC_SHOP, MagicDungeonViewModel } from "../MagicDungeonViewModel.ts";
+
+const PREVIEW = 91742;
+const NO_EFFECT = 14962;
+
+/** The seconds a scroll's effect lasts, for its texts: the time scroll's own seconds, else the buff row's. */
+export function scrollSeconds(row: LooseRec | undefined): number {
+  if (!row) return 0;
+  if (num(row.id) === MagicDungeonBuffType.addChallgeTime) return num(row.effect);
+  return Math.round(num(row.duration ?? row.effect) / 1000);
+}
+
+/** 91739: the magic dungeon's fight: time, skip, heads, the three scroll slots, the effects and the notices. */
+export class MagicDunFightView extends TeamFloorFightView {
+  declare slot0: Button;
+  declare slot1: Button;
+  declare slot2: Button;
+  declare html_effs: HTMLDivElement;
+  declare lab_banner: Label;
+  declare lab_notice: Label;
+  protected readonly skipNeedsGap = false;
+
+  constructor() {
+    super("MagicDunFightView");
+  }
+
+  private get vm(): MagicDungeonViewModel {
+    return MagicDungeonViewModel.Inst();
+  }
+
+  protected clock(): FloorClock | undefined {
+    return this.vm.store;
+  }
+
+  protected override get questionMarks(): boolean {
+    return true;
+  }
+
+  override init(): void {
+    super.init();
+    for (const n of [this.lab_req1_t, this.lab_req1, this.lab_req2_t, this.lab_req2, this.lab_floor])
+      n.visible = false;
+    this.btn_eff.label = "";
+    this.btn_shop.label = "";
+    this.html_effs.style.fontSize = 18;
+    this.html_effs.style.color = "#E8E0C8";
+    this.html_use.style.fontSize = 18;
+    this.html_use.style.color = "#E8E0C8";
+    this.btn_shop.on("click", this, () => go(MAGIC_SHOP));
+    this.btn_eff.on("click", this, this.onEffects);
+    for (const [i, b] of [this.slot0, this.slot1, this.slot2].entries())
+      b.on("click", this, () => this.onSlot(i));
+  }
+
+  override onOpened(): void {
+    super.onOpened();
+    this.box_effs.visible = false;
+    this.box_notice.visible = false;
+    this.lab_plus.visible = false;
+    engine.stage.on(MagicDungeonEvent.MAGIC_EVENT2, this, this.onUse);
+    engine.stage.on(MagicDungeonEvent.MAGIC_EVENT4, this, this.onAddedTime);
+    engine.stage.on("BATTLE_REBIRTH_PUSH", this, this.onRebirth);
+  }
+
+  override onClosed(reason?: string): void {
+    engine.stage.off(MagicDungeonEvent.MAGIC_EVENT2, this, this.onUse);
+    engine.stage.off(MagicDungeonEvent.MAGIC_EVENT4, this, this.onAddedTime);
+    engine.stage.off("BATTLE_REBIRTH_PUSH", this, this.onRebirth);
+    engine.timer.clear(this, this.hideNotice);
+    engine.timer.clear(this, this.hidePlus);
+    this.heads = [null, null, null];
+    super.onClosed(reason);
+  }
+
+  protected onBox(): void {
+    go(PREVIEW);
+  }
+
+  /** A head keeps the first record it got while the window shows. */
+  protected override takeHead(i: number, f: LooseRec | undefined): HeadRecord | null {
+    if (!f) return null;
+    const kept = this.heads[i];
+    const rec = kept && kept.uid === num(f.fid) ? kept : super.takeHead(i, f);
+    if (rec) rec.curHp = num(f.hp);
+    return rec;
+  }
+
+  private onRebirth(r: { fid?: number } | undefined): void {
+    this.refillHeads(num(r?.fid));
+  }
+
+  private onSlot(i: number): void {
+    const id = this.vm.useBuffItem[i] ?? 0;
+    if (!id) return;
+    const fight = RuntimeGlobals.SERVER_FIGHT as unknown as
+      | { getFighterVo(fid: number): LooseRec | undefined }
+      | undefined;
+    const hp = num(fight?.getFighterVo(num(RuntimeGlobals.AVATAR_MODEL?.id))?.hp);
+    this.vm.useScroll(id, hp);
+  }
+
+  private onEffects(): void {
+    if (!this.vm.showEffData.length && !this.box_effs.visible) {
+      ToastManager.show(NO_EFFECT);
+      return;
+    }
+    this.box_effs.visible = !this.box_effs.visible;
+    this.updateShowBuff();
+  }
+
+  @observer
+  updatelistUse(): void {
+    [this.slot0, this.slot1, this.slot2].forEach((b, i) => {
+      const id = this.vm.useBuffItem[i] ?? 0;
+      const row = id ? MagicDungeonConfig.Inst().getShop(id) : undefined;
+      b.skin = row ? itemIconSkin(num(row.item)) : "magicdungeon/img_slot.png";
+    });
+  }
+
+  @observer
+  updateHtmlUseTip(): void {
+    this.html_use.innerHTML = i18n(14968, num(this.vm.store?.remaUseBuffNum));
+  }
+
+  @observer
+  updateShowBuff(): void {
+    const rows = this.vm.showEffData;
+    if (!rows.length) {
+      this.box_effs.visible = false;
+      return;
+    }
+    if (!this.box_effs.visible) return;
+    this.html_effs.innerHTML = rows
+      .map((r) => {
+        const row = MagicDungeonConfig.Inst().getShop(r.buffId);
+        const name = text(ItemConfig.Inst().getData(num(row?.item))?.name);
+        const secs =
+          r.buffId === MagicDungeonBuffType.reviveBuff ? num(this.vm.store?.time) : Math.ceil(r.time / 1000);
+        return `${name}: ${i18n(14961, secs)}`;
+      })
+      .join("<br>");
+  }
+
+  @observer
+  updateBloodBuffView(): void {
+    const ms = num(this.vm.store?.buffIdThreeData);
+    this.box_banner.visible = ms > 0;
+    if (ms <= 0) return;
+    const row = MagicDungeonConfig.Inst().getShop(MagicDungeonBuffType.forbidBlood);
+    const name = text(ItemConfig.Inst().getData(num(row?.item))?.name);
+    this.lab_banner.text = `${name}：${text(row?.text).replace("{0}", String(Math.ceil(ms / 1000)))}`;
+  }
+
+  @observer
+  headObserver(): void {
+    void this.vm.store?.ef;
+    this.upDateHeadView();
+  }
+
+  /** A member used a scroll: the notice slides in, stays and goes. */
+  private onUse(e: { id?: number; buffId?: number } | undefined): void {
+    const team = this.vm.stores.team;
+    const member = team?.getPlayInfoByIdInTeamList(num(e?.id));
+    const row = MagicDungeonConfig.Inst().getShop(num(e?.buffId));
+    const item = text(ItemConfig.Inst().getData(num(row?.item))?.name);
+    engine.timer.clear(this, this.hideNotice);
+    this.lab_notice.text = i18n(14964, member?.n ?? "", item);
+    this.box_notice.x = 10;
+    this.box_notice.visible = true;
+    engine.timer.once(1000 + MagicDungeonConfig.Inst().tipsTime * 1000, this, this.hideNotice);
+  }
+
+  private hideNotice(): void {
+    this.box_notice.visible = false;
+    this.box_notice.x = -400;
+    this.lab_notice.text = "";
+  }
+
+  private onAddedTime(seconds: unknown): void {
+    engine.timer.clear(this, this.hidePlus);
+    this.lab_plus.text = `+${num(seconds)}`;
+    this.lab_plus.visible = true;
+    engine.timer.once(1400, this, this.hidePlus);
+  }
+
+  private hidePlus(): void {
+    this.lab_plus.visible = false;
+  }
+}
