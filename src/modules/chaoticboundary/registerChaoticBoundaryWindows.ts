@@ -1,7 +1,10 @@
 import { addHallTab } from "../../common/hallTabs.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { IllusoryBossViewModel } from "../illusoryboss/IllusoryBossViewModel.ts";
+import { floorPlays } from "../team/teamPorts.ts";
+import { ChaoticBoundaryConfig } from "./ChaoticBoundaryConfig.ts";
 import { ChaoticBoundaryViewModel } from "./ChaoticBoundaryViewModel.ts";
+import { strengthTeamPort } from "./strengthTeamPort.ts";
 import { CHAOS_FACADE, ChaoticBoundaryFacade } from "./view/ChaoticBoundaryFacade.ts";
 import { CHAOS_TAB, ChaoticBoundaryView } from "./view/ChaoticBoundaryView.ts";
 
@@ -16,4 +19,10 @@ export function registerChaoticBoundaryWindows(): void {
   });
   router(CHAOS_FACADE, BOSS_HALL)(ChaoticBoundaryFacade);
   router(CHAOS_TAB, CHAOS_FACADE)(ChaoticBoundaryView);
+  const model = () => ChaoticBoundaryViewModel.Inst().model;
+  floorPlays[46] = strengthTeamPort(ChaoticBoundaryConfig.Inst().tables, {
+    typeOpen: (type, tip) => model()?.judeBoundaryIsOpenByType(type, tip) ?? false,
+    select: (floorId) => model()?.setTypeAndFloor(floorId),
+    strength: () => model()?.killCost ?? 0,
+  });
 }

@@ -21,11 +21,14 @@ import type { HaloModel } from "../halo/HaloModel.ts";
 import { IllusoryBossConfig } from "../illusoryboss/IllusoryBossConfig.ts";
 import { IllusoryBossModel, IllusoryMsg as IM } from "../illusoryboss/IllusoryBossModel.ts";
 import { IllusoryBossViewModel } from "../illusoryboss/IllusoryBossViewModel.ts";
+import { registerIllusoryBossWindows } from "../illusoryboss/registerIllusoryBossWindows.ts";
 import type { NobilityModel } from "../nobility/NobilityModel.ts";
 import type { TeamModel } from "../team/TeamModel.ts";
+import { floorPlay } from "../team/teamPorts.ts";
 import { bySize, ChaoticBoundaryConfig } from "./ChaoticBoundaryConfig.ts";
 import { ChaoticBoundaryModel, ChaosMsg as CM } from "./ChaoticBoundaryModel.ts";
 import { ChaoticBoundaryViewModel } from "./ChaoticBoundaryViewModel.ts";
+import { registerChaoticBoundaryWindows } from "./registerChaoticBoundaryWindows.ts";
 
 const CHAOS_ITEM = 165130;
 const ILLUSORY_ITEM = 165131;
@@ -385,5 +388,30 @@ describe("the illusory boss's own rules", () => {
     const log = eventLog("START_SERVER_FIGHT");
     v.illusoryBossTeamPush({ mid: 101, sth: 6, bv: { fts: [{ boss: 702, hp: 0 }] } });
     expect([v.curCopyId, m.sth, v.deadBoss, log.length]).toEqual([101, 6, [702], 1]);
+  });
+});
+
+describe("the party's floors of both strength maps", () => {
+  it.each([
+    { play: 46, open: [true, true], key: "chaoticBoundary" as const },
+    { play: 55, open: [true, false], key: "illusoryBoss" as const },
+  ])("play $play reads its tables, its open types, strength and selection", async ({ play, open, key }) => {
+    registerChaoticBoundaryWindows();
+    registerIllusoryBossWindows();
+    const map = MAPS[play === 46 ? 0 : 1];
+    const m = await map.make({ sth: 40 });
+    ChaoticBoundaryViewModel.Inst().root = m.root;
+    IllusoryBossViewModel.Inst().root = m.root;
+    const port = floorPlay(play)!;
+    expect(port.floorsOfType(1)).toEqual([101, 102]);
+    expect([port.typeOfFloor(201), port.floorNumber(102), port.floorNumber(999)]).toEqual([2, 2, 0]);
+    expect([port.typeOpen(1, false), port.typeOpen(2, false)]).toEqual(open);
+    expect(port.strength()).toBe(10);
+    port.select(102);
+    const chosen =
+      key === "chaoticBoundary"
+        ? [(m as ChaoticBoundaryModel).curSelChaoticType, (m as ChaoticBoundaryModel).curChallFloor]
+        : [IllusoryBossViewModel.Inst().curSelectType, IllusoryBossViewModel.Inst().curFloor];
+    expect(chosen).toEqual([1, 2]);
   });
 });

@@ -1,4 +1,8 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { strengthTeamPort } from "../chaoticboundary/strengthTeamPort.ts";
+import { floorPlays } from "../team/teamPorts.ts";
+import { IllusoryBossConfig } from "./IllusoryBossConfig.ts";
+import { IllusoryBossViewModel } from "./IllusoryBossViewModel.ts";
 import { ILLUSORY_TAB, IllusoryBossView } from "./view/IllusoryBossView.ts";
 
 const STRENGTH_FACADE = 13500;
@@ -6,4 +10,10 @@ const STRENGTH_FACADE = 13500;
 /** The illusory boss's tab in the boss hall's facade 13500. */
 export function registerIllusoryBossWindows(): void {
   router(ILLUSORY_TAB, STRENGTH_FACADE)(IllusoryBossView);
+  const model = () => IllusoryBossViewModel.Inst().model;
+  floorPlays[55] = strengthTeamPort(IllusoryBossConfig.Inst().tables, {
+    typeOpen: (type, tip) => model()?.judeIsOpenByType(type, tip) ?? false,
+    select: (floorId) => IllusoryBossViewModel.Inst().selectCopy(floorId),
+    strength: () => model()?.killCost ?? 0,
+  });
 }
