@@ -2,15 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { fakeRoot, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, LOOKUP_TABLES, standIn, useTables } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { FakeServer, settle } from "../fight/fightTestKit.ts";
+import type { MagicDungeonModel } from "../magicdungeon/MagicDungeonModel.ts";
+import type { SoulTempleModel } from "../soultemple/SoulTempleModel.ts";
 import { candidateValue } from "./item/TeamInvitationItem.ts";
-import { stateBadge } from "./item/TeamModelItem.ts";
+import { stateBadge, writeOwnValue } from "./item/TeamModelItem.ts";
 import { TEAM_MSG as M, type TeamMemberVo } from "./TeamModel.ts";
 import { mainButton } from "./teamButton.ts";
 import { safeName, vipMark } from "./teamRows.ts";
@@ -32,6 +34,8 @@ function world(tv?: { tid: number; ty: number; ml: TeamMemberVo[] }) {
     autoFight: { setStyleState: () => {} },
     privilege: { gm },
     cowCopy: { cowBuyHebingCountReq: async (ty: number) => void merges.push(ty) },
+    soulTemple: standIn<SoulTempleModel>({ soulV: 0 }),
+    magicDungeon: standIn<MagicDungeonModel>({ maxFloor: 0 }),
   });
   return teamOver(root, tv);
 }
@@ -197,5 +201,18 @@ describe("the rows of the team windows", () => {
       candidateValue(25, { hd: {} }),
       candidateValue(34, { hd: {} }),
     ]).toEqual(["#63B680:2", "#FD3F3F:0", ""]);
+  });
+});
+
+describe("the player's own slot", () => {
+  it.each([
+    [47, [120, 0]],
+    [52, [0, 9]],
+    [25, [0, 0]],
+  ])("in play %i writes its value into the play's store", (play, want) => {
+    const { vm } = world();
+    const stores = vm.stores;
+    writeOwnValue(stores, play, { ...member(ME), soulV: 120, magicF: 9 });
+    expect([stores.soulTemple?.soulV, stores.magicDungeon?.maxFloor]).toEqual(want);
   });
 });

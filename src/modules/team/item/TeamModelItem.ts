@@ -1,3 +1,4 @@
+import type { UserStore } from "../../../app/UserStore.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
@@ -74,6 +75,7 @@ export class TeamModelItem extends ItemRender {
     this.lab_value.text = ty === 47 ? i18n(12731, num(m.soulV)) : ty === 52 ? i18n(14953, num(m.magicF)) : "";
     this.img_state.skin = stateBadge(m.st);
     const own = m.id === myId;
+    if (own) writeOwnValue(TeamViewModel.Inst().stores, ty, m);
     this.btn_op.visible = cap ? m.id > 1 : own;
     this.btn_op.label = i18n(own ? 5009 : 3235);
     this.showModel(m);
@@ -138,4 +140,10 @@ export class TeamModelItem extends ItemRender {
     this.lastLook = "";
     super.onDisable?.();
   }
+}
+
+/** The player's own slot keeps the play's store up to date with the value the party shows. */
+export function writeOwnValue(stores: Partial<UserStore>, playId: number, m: TeamMemberVo): void {
+  if (playId === 47 && stores.soulTemple) stores.soulTemple.soulV = num(m.soulV);
+  if (playId === 52 && stores.magicDungeon) stores.magicDungeon.maxFloor = num(m.magicF);
 }
