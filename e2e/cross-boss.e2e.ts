@@ -19,6 +19,9 @@ const GM_REWARD = 91399;
 const BOSS_WIN = 91400;
 const NOTICE = 91394;
 const BOX_REWARD = 91152;
+const HOME_OVERLAY = 91151;
+const DEMON_OVERLAY = 91393;
+const HAPPY_OVERLAY = 91411;
 const SUBSCRIBE = 4749;
 const HOME_FIGHT = 4744;
 const DEMON_FIGHT = 4544;
@@ -61,7 +64,7 @@ describe.each([
     // The demon boss and the happy boss both show a red dot; the first tab's wins and stays.
     await d.waitFor(`${TAB}?.name === "DemonBossView"`);
     expect(await d.read(`${HOST}.subTab.array.map((t) => t.label).join()`)).toBe(
-      "Demon Boss,Boss Home,Happy Boss",
+      "Demon Boss,Cave Boss,Boss Home,Happy Boss",
     );
     await d.waitFor(`${TAB}.lab_name.text === "Demon lord Lv.100"`);
     expect(await d.read(`${TAB}.box_fury.visible`)).toBe(true);
@@ -101,7 +104,10 @@ describe.each([
       await until("the boss home fight running", () => host.sandbox.fight?.current?.sl === 19);
       expect(sent(HOME_FIGHT)).toBe(entered + 1);
       await d.waitGone(HALL, 60_000);
+      await d.waitUp(HOME_OVERLAY, 30_000);
+      await d.waitFor(`${win(HOME_OVERLAY)}.list.array.length > 0`);
       await d.frames(30);
+      expect(await overflowing(client, [HOME_OVERLAY])).toEqual([]);
       console.log(`screenshot: ${await client.screenshot(`cross-boss-home-fight-${tag}`)}`);
       host.sandbox.bossHome.felled(1);
       await until("the box dropped", () => host.sandbox.bossHome.boxes.some((b) => b.bid === 1));
@@ -127,9 +133,14 @@ describe.each([
       await until("the demon boss fight running", () => host.sandbox.fight?.current?.sl === 15);
       expect(sent(DEMON_FIGHT)).toBe(asked + 1);
       await d.waitGone(HALL, 60_000);
+      await d.waitUp(DEMON_OVERLAY, 30_000);
+      await d.waitFor(`${win(DEMON_OVERLAY)}.box_rank1.visible`);
       await d.frames(20);
+      expect(await overflowing(client, [DEMON_OVERLAY])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`cross-boss-demon-fight-${tag}`)}`);
       host.sandbox.fight!.end(host.sandbox.fight!.current, true);
       await d.waitUp(RANK, 30_000);
+      await d.waitGone(DEMON_OVERLAY);
       await d.waitFor(`${win(RANK)}.list.array.length === 3`);
       await d.waitPictures(5);
       expect(await d.read(`${win(RANK)}.lab_my.text`)).toBe("My rank: 2");
@@ -184,7 +195,10 @@ describe.each([
     await until("the happy boss fight running", () => host.sandbox.fight?.current?.sl === 34);
     expect(sent(HAPPY_ENTER)).toBe(asked + 1);
     await d.waitGone(HALL, 60_000);
+    await d.waitUp(HAPPY_OVERLAY, 30_000);
+    await d.waitFor(`${win(HAPPY_OVERLAY)}.list_boss.array.length > 0`);
     await d.frames(30);
+    expect(await overflowing(client, [HAPPY_OVERLAY])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`cross-boss-happy-fight-${tag}`)}`);
     host.sandbox.fight!.end(host.sandbox.fight!.current, false);
     await d.waitUp(HUD, 60_000);

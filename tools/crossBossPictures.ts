@@ -1,6 +1,7 @@
 // Stand-ins of the cross-server bosses: the boss hall's tab and the host's tab buttons; the boss
 // home's ground, panels, boss and layer buttons and title; the demon boss's ground, fury marks and
-// title; the happy boss's ground and title; the boss home key and the demon challenge item.
+// title; the happy boss's ground, title, health bars and stage digits; the boss home key and the
+// demon challenge item.
 import { itemIcon, panel, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
@@ -28,6 +29,10 @@ export const CROSS_BOSS_ART: ArtSpec[] = [
   ribbon(`${J}clip_bskh.png`, 260, 60, "Happy boss", "#4f7a2f"),
   ribbon("com/clip_comtisy02.png", 160, 30, "Tap to close", "#3a4a6a"),
   ribbon("com/scattered/clip_comtisy.png", 160, 30, "Tap to close", "#3a4a6a"),
+  panel(`${J}img_hp_bg.png`, 180, 10, "#3a1d1d"),
+  panel(`${J}img_hp.png`, 180, 10, "#d04a3a"),
+  ...Array.from({ length: 10 }, (_, i) => ribbon(`${J}rspt${i}.png`, 30, 30, String(i), "#7a5f2f")),
+  panel(`${J}rspta.png`, 30, 30, "rgba(0,0,0,0)"),
   itemIcon("item/item_165100.png", "Home key", "⚿", "#2f5f7a"),
   itemIcon("item/item_165105.png", "Challenge", "⚔", "#7a2f3c"),
 ];

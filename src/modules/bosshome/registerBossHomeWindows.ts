@@ -3,6 +3,7 @@ import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { BOSS_HOME_TAB, CROSS_HOST } from "./crossBossTabs.ts";
 import { BossCrossView } from "./view/BossCrossView.ts";
+import { BOSS_HOME_FIGHT, BossHomeFightView } from "./view/BossHomeFightView.ts";
 import { BOX_REWARD, BossHomeRewardView } from "./view/BossHomeRewardView.ts";
 import { BossHomeView } from "./view/BossHomeView.ts";
 
@@ -18,4 +19,5 @@ export function registerBossHomeWindows(): void {
   router(CROSS_HOST, BOSS_HALL)(BossCrossView);
   router(BOSS_HOME_TAB, CROSS_HOST)(BossHomeView);
   router(BOX_REWARD, { layer: 6 })(BossHomeRewardView);
+  router(BOSS_HOME_FIGHT, { layer: 1 })(BossHomeFightView);
 }

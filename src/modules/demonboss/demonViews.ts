@@ -1,5 +1,7 @@
 import type { ItemIconData } from "../../common/ItemHelper.ts";
+import { i18n } from "../../core/i18n.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
+import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import type { Pair } from "./DemonBossConfig.ts";
 import type { DemonRankVo } from "./DemonBossModel.ts";
@@ -23,4 +25,49 @@ export function damageText(d: number): string {
 /** The own entry of a ranking. */
 export function ownRank(ranks: readonly DemonRankVo[], me: number): DemonRankVo | undefined {
   return ranks.find((r) => Number(r.aid) === me);
+}
+
+/** The inspire line of a fight style: the first kind's attribute and the whole bonus bought; null without inspires. */
+export function inspireBonusText(style: number, count: (item: number) => number): string | null {
+  const offers = FightDataConfig.Inst().getInspire(style);
+  if (offers.length === 0) return null;
+  const sum = offers.reduce((s, o) => s + count(o.itemID) * o.attrNum, 0);
+  const name = FightDataConfig.Inst().getAttrName(offers[0]!.attrID) ?? "";
+  return `${i18n(3332, name, Math.floor(100 * sum + 1e-9))}%`;
+}
+
+const JOIN_GREY = "#849ABA";
+const JOIN_GREEN = "#63B680";
+
+/** How the join-reward box reads: its line and colour, whether its icon takes touches, the stage number. */
+export interface JoinLook {
+  text: string;
+  color: string;
+  iconTouch: boolean;
+  index: string;
+}
+
+/**
+ * The join-reward box for the stage shown and the own damage: short of the target it names the
+ * target; reached, it reads claimable or claimed. The icon takes touches (item details) only when
+ * the stage cannot be claimed, so a touch on a claimable one reaches the box. Stages from 10 on
+ * show no number.
+ */
+export function joinLook(
+  stage: { targetIndex: number; targetDamage: number; canGet: boolean } | undefined,
+  damage: number,
+  opts: { targetDecimals: number; claimedColor: string } = { targetDecimals: 0, claimedColor: JOIN_GREY },
+): JoinLook | null {
+  if (!stage) return null;
+  const index = stage.targetIndex < 10 ? String(stage.targetIndex) : "";
+  const iconTouch = !stage.canGet;
+  if (damage < stage.targetDamage)
+    return {
+      text: i18n(7634, StringUtil.formatCount(stage.targetDamage, opts.targetDecimals)),
+      color: JOIN_GREY,
+      iconTouch,
+      index,
+    };
+  if (stage.canGet) return { text: i18n(7616), color: JOIN_GREEN, iconTouch, index };
+  return { text: i18n(7635), color: opts.claimedColor, iconTouch, index };
 }

@@ -1,9 +1,11 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { HAPPY_FIGHT_INFO, HappyBossFightInfoView } from "./view/HappyBossFightInfoView.ts";
 import { HAPPY_TAB, HappyBossView } from "./view/HappyBossView.ts";
 
 const CROSS_HOST = 5600;
 
-/** The happy boss's tab of the cross-server host. */
+/** The happy boss's tab of the cross-server host and its fight overlay. */
 export function registerHappyBossWindows(): void {
   router(HAPPY_TAB, CROSS_HOST)(HappyBossView);
+  router(HAPPY_FIGHT_INFO, { layer: 1 })(HappyBossFightInfoView);
 }

@@ -43,6 +43,7 @@ export function mainAction(vm: TeamViewModel, state: number): void {
       return;
     case 34:
       if (!s.happyBoss?.isOpen()) ToastManager.show(10429);
+      else if (s.happyBoss.isUltimateBossDie()) ToastManager.show(10430);
       else void HappyBossViewModel.Inst().fightReq(cap, 0);
       return;
     case 40:

@@ -11,6 +11,7 @@ import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ChaoticBoundaryViewModel } from "../chaoticboundary/ChaoticBoundaryViewModel.ts";
 import { FakeServer, settle } from "../fight/fightTestKit.ts";
+import { HappyBossViewModel } from "../happyboss/HappyBossViewModel.ts";
 import { HomeViewModel } from "../home/HomeViewModel.ts";
 import { IllusoryBossViewModel } from "../illusoryboss/IllusoryBossViewModel.ts";
 import type { WarTeamMemberEntry } from "../warteam/WarTeamModel.ts";
@@ -32,7 +33,7 @@ let net: FakeServer;
 let toasts: string[];
 let opened: [number, unknown][];
 /** What the other plays' stand-ins answer and what they were asked. */
-let open: { happy: boolean; duel: boolean; guild: boolean; expedition: boolean };
+let open: { happy: boolean; happyDead: boolean; duel: boolean; guild: boolean; expedition: boolean };
 let duelLeft: { match: number; help: number; state: number };
 let asked: string[];
 let cache: WarTeamMemberEntry[];
@@ -45,7 +46,7 @@ function world(ty: number, ml: TeamMemberVo[], copyTabSid?: number) {
   const root = fakeRoot({
     avatar: { id: ME },
     autoFight: { setStyleState: () => {} },
-    happyBoss: { isOpen: () => open.happy },
+    happyBoss: { isOpen: () => open.happy, isUltimateBossDie: () => open.happyDead },
     kingDuel: {
       isOpen: () => open.duel,
       getMatchState: () => duelLeft.state,
@@ -84,7 +85,7 @@ beforeEach(() => {
   asked = [];
   cache = [];
   hasWarTeam = true;
-  open = { happy: true, duel: true, guild: true, expedition: true };
+  open = { happy: true, happyDead: false, duel: true, guild: true, expedition: true };
   duelLeft = { match: 1, help: 0, state: 0 };
   RuntimeGlobals.FIGHTING = true;
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t) => void toasts.push(t));
@@ -96,6 +97,9 @@ beforeEach(() => {
   );
   vi.spyOn(IllusoryBossViewModel.Inst(), "enterMap").mockImplementation(
     async (c, t, f) => void asked.push(`illusory ${c} ${t} ${f}`),
+  );
+  vi.spyOn(HappyBossViewModel.Inst(), "fightReq").mockImplementation(
+    async (c) => void asked.push(`happy ${c}`),
   );
   vi.spyOn(WarteamExpeditionViewModel.Inst(), "eliminateFightReq").mockImplementation(
     async (c) => void asked.push(`eliminate ${c}`),
@@ -112,6 +116,27 @@ afterEach(() => {
 describe("my team's main button by play", () => {
   it.each([
     ["the happy boss closed", 34, cap(3), SHOW_STATE.MATCH, { happy: false }, ["{10429}"], [], []],
+    [
+      "the happy boss's final boss dead",
+      34,
+      cap(3),
+      SHOW_STATE.MATCH,
+      { happyDead: true },
+      ["{10430}"],
+      [],
+      [],
+    ],
+    ["the happy boss open enters as captain", 34, cap(3), SHOW_STATE.MATCH, {}, [], [], ["happy true"]],
+    [
+      "the happy boss open enters a member alone",
+      34,
+      [member(1, 0, 1), member(ME)],
+      SHOW_STATE.MATCH,
+      {},
+      [],
+      [],
+      ["happy false"],
+    ],
     [
       "the king duel closed says when it opens",
       40,
@@ -171,6 +196,7 @@ describe("my team's main button by play", () => {
   ])("%s", async (_w, ty, ml, state, o, shown, windows, calls) => {
     const opt = o as {
       happy?: boolean;
+      happyDead?: boolean;
       duel?: boolean;
       guild?: boolean;
       expedition?: boolean;
