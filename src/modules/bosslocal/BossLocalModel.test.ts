@@ -11,6 +11,8 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { AvatarModel } from "../avatar/AvatarModel.ts";
 import { BagViewModel } from "../bag/BagViewModel.ts";
 import { stewardPorts } from "../copy/CopyViewModel.ts";
+import { buyCountSource, registerBuyCountSource } from "../cowcopy/buyCountSources.ts";
+import type { BuyBattleNumData } from "../cowcopy/CowCopyViewModel.ts";
 import type { DailSysModel } from "../dailsys/DailSysModel.ts";
 import type { FightModel } from "../fight/FightModel.ts";
 import { FightViewModel } from "../fight/FightViewModel.ts";
@@ -19,7 +21,7 @@ import type { ServerFight } from "../fight/ServerFight.ts";
 import type { RebirthModel } from "../rebirth/RebirthModel.ts";
 import type { VipModel } from "../vip/VipModel.ts";
 import { BossLocalModel, BossLocalMsg as M } from "./BossLocalModel.ts";
-import { BossLocalViewModel } from "./BossLocalViewModel.ts";
+import { BossLocalViewModel, mysteryBuySource } from "./BossLocalViewModel.ts";
 import { LocalBossConfig } from "./LocalBossConfig.ts";
 
 let net: FakeServer;
@@ -319,6 +321,41 @@ describe("fight requests", () => {
     await loaded({ sbc: 2 });
     expect(await BossLocalViewModel.Inst().buyMystery()).toBe(false);
     expect([net.sent.filter((s) => s.id === M.MYSTERY_BUY), toasts.length]).toEqual([[], 1]);
+  });
+
+  it("the mystery Buy opens the buy-count dialog, which reads the bought count and price of style 12 and buys one at a time", async () => {
+    const m = await loaded({ sbc: 0 });
+    const vm = BossLocalViewModel.Inst();
+    vm.openBuyDialog();
+    const [id, param] = opened[0] ?? [];
+    expect(id).toBe(91318);
+    const data = param as BuyBattleNumData;
+    expect([data.fightStyle, data.backRouterId]).toEqual([12, 5002]);
+    registerBuyCountSource(12, mysteryBuySource);
+    const source = buyCountSource(12);
+    expect([source?.bought(), source?.cost()]).toEqual([0, { id: 2, count: 20 }]);
+    vi.spyOn(ItemHelper, "isItemEnough").mockReturnValue(true);
+    net.replies.set(M.MYSTERY_BUY, { sc: 0, sbc: 1 });
+    await data.buyCallFunc();
+    expect([
+      m.sbc,
+      source?.bought(),
+      net.sent.filter((s) => s.id === M.MYSTERY_BUY).map((s) => s.body),
+    ]).toEqual([1, 1, [{ num: 1 }]]);
+    expect(buyCountSource(99)).toBeUndefined();
+  });
+
+  it("a mystery challenge the bag cannot pay sends nothing and leaves the dialog for the item's source", async () => {
+    await loaded({ sbc: 0 });
+    let leave: (() => void) | null | undefined;
+    vi.spyOn(ItemHelper, "isItemEnough").mockImplementation((_id, _n, _jump, before) => {
+      leave = before;
+      return false;
+    });
+    const closed = vi.spyOn(ViewMgr, "close").mockImplementation(() => {});
+    expect(await BossLocalViewModel.Inst().getBuyData().buyCallFunc()).toBe(false);
+    leave?.();
+    expect([net.sent.filter((s) => s.id === M.MYSTERY_BUY), closed.mock.calls[0]?.[0]]).toEqual([[], 91318]);
   });
 
   it("the group shown by default is the last alive one within reach", async () => {
