@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
@@ -14,6 +14,7 @@ import { stewardPorts } from "../copy/CopyViewModel.ts";
 import { buyCountSource, registerBuyCountSource } from "../cowcopy/buyCountSources.ts";
 import type { BuyBattleNumData } from "../cowcopy/CowCopyViewModel.ts";
 import type { DailSysModel } from "../dailsys/DailSysModel.ts";
+import type { BattlePushVo } from "../fight/BattleVo.ts";
 import type { FightModel } from "../fight/FightModel.ts";
 import { FightViewModel } from "../fight/FightViewModel.ts";
 import { eventLog, FakeServer } from "../fight/fightTestKit.ts";
@@ -416,6 +417,75 @@ describe("fight requests", () => {
       RuntimeGlobals.SERVER_FIGHT = undefined;
       avatar.level = 50;
     }
+  });
+});
+
+describe("aiming in the mystery map", () => {
+  let selectTarget: Mock<(fid?: number | null) => void>;
+  let target: { boss?: number } | undefined;
+  const push = (...ufts: { fid: number; boss?: number; hp?: number }[]) => ({ ufts }) as BattlePushVo;
+
+  beforeEach(() => {
+    selectTarget = vi.fn();
+    target = undefined;
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
+      selectTarget,
+      getCurAtkTargetFighterVo: () => target as ReturnType<ServerFight["getCurAtkTargetFighterVo"]>,
+    });
+    avatar.level = 58;
+  });
+  afterEach(() => {
+    RuntimeGlobals.SERVER_FIGHT = undefined;
+    avatar.level = 50;
+  });
+
+  it("the attacked fighter's boss becomes the selection; a target that is no boss leaves it", async () => {
+    await loaded({});
+    const vm = BossLocalViewModel.Inst();
+    vm.selMysteryBsId = 701;
+    target = { boss: 702 };
+    vm.takeTargetBoss();
+    expect(vm.selMysteryBsId).toBe(702);
+    target = {};
+    vm.takeTargetBoss();
+    target = undefined;
+    vm.takeTargetBoss();
+    expect(vm.selMysteryBsId).toBe(702);
+  });
+
+  it.each([
+    [
+      "the selected boss keeps its fighters aimed at",
+      701,
+      { sc: 0 },
+      push({ fid: 5, boss: 702 }, { fid: 6, boss: 701 }),
+      [[6]],
+      701,
+    ],
+    [
+      "with none selected the boss nearest the level is aimed at and selected",
+      0,
+      { sc: 0 },
+      push({ fid: 5, boss: 701 }, { fid: 6, boss: 702 }),
+      [[6]],
+      702,
+    ],
+    [
+      "a fighter of no boss or a fallen one is passed over",
+      0,
+      { sc: 0 },
+      push({ fid: 4 }, { fid: 6, boss: 702, hp: 0 }),
+      [],
+      0,
+    ],
+    ["nothing is aimed with no challenge left", 701, { sc: 3 }, push({ fid: 6, boss: 701 }), [], 701],
+    ["a push without fighters aims at nothing", 0, { sc: 0 }, {} as BattlePushVo, [], 0],
+  ])("on a battle push, %s", async (_c, selected, data, body, aimed, after) => {
+    await loaded(data);
+    const vm = BossLocalViewModel.Inst();
+    vm.selMysteryBsId = selected;
+    vm.aimOnBattlePush(body);
+    expect([selectTarget.mock.calls, vm.selMysteryBsId]).toEqual([aimed, after]);
   });
 });
 

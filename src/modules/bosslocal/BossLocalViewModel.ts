@@ -16,6 +16,7 @@ import { BagViewModel } from "../bag/BagViewModel.ts";
 import { stewardPorts } from "../copy/CopyViewModel.ts";
 import type { BuyCountSource } from "../cowcopy/buyCountSources.ts";
 import { BUY_DIALOG, type BuyBattleNumData } from "../cowcopy/CowCopyViewModel.ts";
+import type { BattlePushVo } from "../fight/BattleVo.ts";
 import { FightViewModel } from "../fight/FightViewModel.ts";
 import { type BossLocalModel, bossLocalStore, type MultiFightData } from "./BossLocalModel.ts";
 import { LocalBossConfig, type SecretBossRow } from "./LocalBossConfig.ts";
@@ -181,6 +182,33 @@ export class BossLocalViewModel extends ViewModel {
       for (const f of fight.bv?.fts ?? [])
         if (num(f.boss) === num(monsterId) && num(f.hp) > 0) fight.selectTarget(num(f.fid));
     fight.stopAuto();
+  }
+
+  /** The mystery map follows the player's own aim: the boss of the attacked fighter becomes the selection. */
+  takeTargetBoss(): void {
+    const boss = num(RuntimeGlobals.SERVER_FIGHT?.getCurAtkTargetFighterVo()?.boss);
+    if (boss) this.selMysteryBsId = boss;
+  }
+
+  /**
+   * Updated fighters of the mystery map keep the aim on the selected boss; with none selected, a
+   * fighter of the boss nearest the player's level becomes the target and that boss the selection.
+   * Nothing is aimed once no challenge is left, nor at a fighter that has fallen.
+   */
+  aimOnBattlePush(body: BattlePushVo | null | undefined): void {
+    const fight = RuntimeGlobals.SERVER_FIGHT;
+    if (!fight || num(this.store?.remaSc) === 0) return;
+    for (const f of body?.ufts ?? []) {
+      const boss = num(f.boss);
+      if (!boss || (f.hp !== undefined && num(f.hp) <= 0)) continue;
+      const selected = this.selMysteryBsId;
+      if (selected) {
+        if (boss === selected) fight.selectTarget(num(f.fid));
+      } else if (boss === num(this.getBsLvNearlyPlayer()?.boss)) {
+        fight.selectTarget(num(f.fid));
+        this.selMysteryBsId = boss;
+      }
+    }
   }
 
   /** The group shown when none is asked for: the last one alive within reach, else the first. */

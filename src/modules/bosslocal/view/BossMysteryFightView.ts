@@ -12,6 +12,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import type { BattlePushVo } from "../../fight/BattleVo.ts";
 import { bossLocalStore } from "../BossLocalModel.ts";
 import { BossLocalViewModel } from "../BossLocalViewModel.ts";
 import { BossMysteryListItem } from "../item/BossMysteryListItem.ts";
@@ -72,9 +73,31 @@ export class BossMysteryFightView extends BaseView {
     engine.timer.loop(1000, this, this.drawTime);
   }
 
+  override onEnable(): void {
+    super.onEnable();
+    engine.stage.on("SHOW_BOSS_BLOOD", this, this.onBossBlood);
+    engine.stage.on("BOSS_ASCRIPTION_UPDATA", this, this.onOwnerChanged);
+    engine.stage.on("BATTLE_PUSH", this, this.onBattlePush);
+  }
+
   override onDisable(): void {
     this.finger?.stop();
+    engine.stage.off("SHOW_BOSS_BLOOD", this, this.onBossBlood);
+    engine.stage.off("BOSS_ASCRIPTION_UPDATA", this, this.onOwnerChanged);
+    engine.stage.off("BATTLE_PUSH", this, this.onBattlePush);
     super.onDisable();
+  }
+
+  private onBossBlood(): void {
+    BossLocalViewModel.Inst().takeTargetBoss();
+  }
+
+  private onOwnerChanged(): void {
+    if (!bossLocalStore()?.root?.fight?.fightEnd) BossLocalViewModel.Inst().takeTargetBoss();
+  }
+
+  private onBattlePush(body?: BattlePushVo): void {
+    BossLocalViewModel.Inst().aimOnBattlePush(body);
   }
 
   override onClosed(reason?: string): void {
