@@ -212,6 +212,7 @@ describe.each([
     expect(await d.read(`${win(MYSTERY_OVERLAY)}.list.getCell(0).lab_name.text`)).toBe("Lv.25 Moon stalker ");
     expect(await overflowing(client, [MYSTERY_OVERLAY])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`local-boss-mystery-map-${tag}`)}`);
+    expect(await d.read(`${win(MYSTERY_OVERLAY)}.btn_add.visible`)).toBe(true);
     host.sandbox.localBoss.pushKill(164866);
     await d.waitUp(BOSS_WIN, 30_000);
     await d.waitPictures(5);
