@@ -4,7 +4,8 @@
 // fights out the bosses already beaten. The world boss tab shows the group on show and its state,
 // and its fight shows the damage ranking, buys one inspire, shows the revive countdown and ends in
 // the world boss win; the boss's return brings the respawn notice, which leads back to the tab. The mystery tab enters the
-// mystery map, a kill there shows the boss win, and leaving the map brings the player home.
+// mystery map, a kill there shows the boss win, and leaving the map brings the player home; its Buy
+// opens the buy-count dialog on the mystery challenges.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -27,6 +28,7 @@ const INSPIRE = 91146;
 const REVIVE = 91149;
 const NOTICE = 91148;
 const MYSTERY_OVERLAY = 91324;
+const BUY_COUNT = 91318;
 /** The shown tab of the local bosses' host inside the hall. */
 const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
 const HOST: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()`;
@@ -182,6 +184,17 @@ describe.each([
     expect(await d.read(`${TAB}.lab_count.text`)).toBe("Challenges: 3/3");
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`local-boss-mystery-${tag}`)}`);
+    // Buy opens the buy-count dialog on the mystery challenges: bought today, the cap and the price.
+    await d.tapExpr(`${TAB}.btn_buy`);
+    await d.waitUp(BUY_COUNT);
+    await d.waitPictures(5);
+    expect(await d.read(`${win(BUY_COUNT)}.data.fightStyle`)).toBe(12);
+    expect(await d.read(`${win(BUY_COUNT)}.html_day.innerHTML`)).toContain("0/0");
+    expect(await d.read(`${win(BUY_COUNT)}.lab_cost.text`)).toBe("20");
+    expect(await overflowing(client, [BUY_COUNT])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`local-boss-mystery-buy-${tag}`)}`);
+    await d.close(BUY_COUNT);
+    await d.waitGone(BUY_COUNT);
     expect(client.errors).toEqual([]);
   });
 
@@ -199,6 +212,7 @@ describe.each([
     expect(await d.read(`${win(MYSTERY_OVERLAY)}.list.getCell(0).lab_name.text`)).toBe("Lv.25 Moon stalker ");
     expect(await overflowing(client, [MYSTERY_OVERLAY])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`local-boss-mystery-map-${tag}`)}`);
+    expect(await d.read(`${win(MYSTERY_OVERLAY)}.btn_add.visible`)).toBe(true);
     host.sandbox.localBoss.pushKill(164866);
     await d.waitUp(BOSS_WIN, 30_000);
     await d.waitPictures(5);

@@ -1,6 +1,13 @@
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type BattleFixture, FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
+import {
+  type BattleFixture,
+  FightPeer,
+  fixtureAvatarId,
+  readFightFixtures,
+  readFightPrices,
+  type StylePrices,
+} from "./fightPeer.ts";
 import type { MessageHandler, PushOptions } from "./gameServer.ts";
 import { followChapterInFights, HANGUP_MSG, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 
@@ -232,5 +239,108 @@ describe("the sandbox's inspires", () => {
     expect(wire.send(2663, { sl: 11, item: 1, op: 1 })).toEqual({ sl: 11, at: [1] });
     expect(wire.send(2663, { sl: 4, item: 2, op: 1 })).toEqual({ sl: 4, at: [2] });
     expect(wire.send(2663, { sl: 11, item: 1, op: 2 })).toEqual({ sl: 11, at: [] });
+  });
+});
+
+describe("the sandbox's paid inspires and revivals", () => {
+  const prices = (): Map<number, StylePrices> =>
+    new Map([
+      [
+        1,
+        {
+          inspire: new Map([
+            [2, { item: 2, count: 20, max: 2 }],
+            [3, { item: 3, count: 500, max: 10 }],
+          ]),
+          revive: { k: 1, v: 30 },
+        },
+      ],
+      [4, { inspire: new Map() }],
+    ]);
+  const bag = () => wire.pushes(2300);
+  const refusal = (id: number, body: Rec = {}) =>
+    wire.handlers.get(id)!(body, { push: (p, b) => void wire.out.push({ id: p, body: b as Rec }) })?.state;
+
+  beforeEach(() => {
+    peer.wallet = new Map([
+      [1, 30],
+      [2, 50],
+      [3, 400],
+    ]);
+    peer.prices = prices();
+  });
+
+  it("charges each inspire from the wallet by the bag push and refuses past the fight's cap", () => {
+    wire.send(2604);
+    expect(wire.send(2655, { item: 2, op: 0 }).inc).toEqual({ 2: 1 });
+    expect(bag()).toEqual([{ ur: [{ i: 2, c: 30 }] }]);
+    expect(wire.send(2655, { item: 2, op: 0 }).inc).toEqual({ 2: 2 });
+    peer.wallet!.set(2, 100);
+    expect(refusal(2655, { item: 2, op: 0 })).toBe(400);
+    expect([peer.inspires, peer.wallet!.get(2), bag()]).toEqual([
+      { 2: 2 },
+      100,
+      [{ ur: [{ i: 2, c: 30 }] }, { ur: [{ i: 2, c: 10 }] }],
+    ]);
+  });
+
+  it.each([
+    ["an item the wallet cannot pay", 1, { item: 3, op: 0 }, 402],
+    ["an automatic pair whose second item cannot be paid", 1, { item: 2, op: 1, item2: 3 }, 402],
+    ["an item that is no inspire of the style", 1, { item: 7, op: 0 }, 400],
+    ["a style without inspires", 4, { item: 2, op: 0 }, 400],
+  ])("refuses %s and charges nothing", (_c, sl, body, state) => {
+    peer.fixtures.battles[2604] = { ...fixture, sl };
+    wire.send(2604);
+    expect(refusal(2655, body)).toBe(state);
+    expect([peer.inspires, bag(), peer.wallet!.get(2)]).toEqual([{}, [], 50]);
+  });
+
+  it("an automatic pair that can be paid charges both items in one bag push", () => {
+    peer.wallet!.set(3, 500);
+    wire.send(2604);
+    expect(wire.send(2655, { item: 2, op: 1, item2: 3 }).inc).toEqual({ 2: 1, 3: 1 });
+    expect(bag()).toEqual([
+      {
+        ur: [
+          { i: 2, c: 30 },
+          { i: 3, c: 0 },
+        ],
+      },
+    ]);
+  });
+
+  it.each([
+    ["a fallen avatar with the item", true, 30, 200, 1, 0],
+    ["a fallen avatar without the item", true, 29, 402, 0, 29],
+    ["a living avatar", false, 30, 400, 0, 30],
+  ])("a bought revival for %s", (_c, fall, held, state, rebirths, left) => {
+    peer.fixtures.battles[2604] = { ...fixture, reviveMs: 3000, timeLimitMs: 60_000 };
+    peer.wallet!.set(1, held);
+    wire.send(2604);
+    if (fall) peer.avatarFalls();
+    expect(refusal(2656) ?? 200).toBe(state);
+    expect([wire.pushes(2661).length, peer.wallet!.get(1)]).toEqual([rebirths, left]);
+  });
+
+  it("a map without a paid revival refuses one", () => {
+    peer.fixtures.battles[2604] = { ...fixture, sl: 4, reviveMs: 3000, timeLimitMs: 60_000 };
+    wire.send(2604);
+    peer.avatarFalls();
+    expect(refusal(2656)).toBe(400);
+    expect(wire.pushes(2661)).toEqual([]);
+  });
+
+  it("reads the shipped inspire and revival prices", () => {
+    const shipped = readFightPrices(join(import.meta.dirname, "../../res/config-src"));
+    expect([...(shipped.get(11)?.inspire.values() ?? [])]).toEqual([
+      { item: 2, count: 20, max: 5 },
+      { item: 3, count: 500, max: 10 },
+    ]);
+    expect([shipped.get(11)?.revive, shipped.get(12)?.inspire.size, shipped.get(12)?.revive]).toEqual([
+      { k: 1, v: 30 },
+      0,
+      undefined,
+    ]);
   });
 });

@@ -4,7 +4,9 @@
 // out or the client leaves. It decides nothing else; tests script it through its methods.
 
 import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
+import { changeCounts, STATE_SHORT, STATE_UNKNOWN } from "./shopPeer.ts";
 
 export const MSG = {
   CHALLENGE_BOSS: 2604,
@@ -76,6 +78,43 @@ interface Running {
 
 const round2 = (v: number) => Math.round(v * 100) / 100;
 
+/** What one inspire of a kind costs and how many a fight allows. */
+export interface InspirePrice {
+  item: number;
+  count: number;
+  max: number;
+}
+
+/** A fight style's prices: its inspire kinds by item id and the item of an immediate revival. */
+export interface StylePrices {
+  inspire: Map<number, InspirePrice>;
+  revive?: { k: number; v: number };
+}
+
+/** Reads the inspire and revival prices of every fight style from the shipped `fight_style` table. */
+export function readFightPrices(configDir: string): Map<number, StylePrices> {
+  const prices = new Map<number, StylePrices>();
+  const path = join(configDir, "fight_style.json");
+  if (!existsSync(path)) return prices;
+  const table = JSON.parse(readFileSync(path, "utf8")) as {
+    key: Record<string, number>;
+    fields: Record<string, any[]>;
+  };
+  const col = (row: any[], name: string) => String(row[table.key[name] ?? -1] ?? "");
+  for (const row of Object.values(table.fields)) {
+    const inspire = new Map<number, InspirePrice>();
+    for (const entry of col(row, "inspire").split("|")) {
+      const [cost = "", max = ""] = entry.split(",");
+      const [item = 0, count = 0] = cost.split(":").map(Number);
+      if (item > 0 && count > 0) inspire.set(item, { item, count, max: Number(max) || 0 });
+    }
+    const [k = 0, v = 0] = (col(row, "reborn").split("|")[2] ?? "").split(":").map(Number);
+    const revive = k > 0 && v > 0 ? { k, v } : undefined;
+    prices.set(Number(row[table.key.id ?? 0]), { inspire, revive });
+  }
+  return prices;
+}
+
 export class FightPeer {
   /** The fight being played, if any. */
   current: Running | null = null;
@@ -106,7 +145,7 @@ export class FightPeer {
     s.handle(MSG.MOVE, (b, ctx) => this.onMove(b as Rec, ctx));
     s.handle(MSG.SKILL, (b, ctx) => this.onSkill(b as Rec, ctx));
     s.handle(MSG.EXIT, (_b, ctx) => this.onExit(ctx));
-    s.handle(MSG.INSPIRE, (b) => this.onInspire(b as Rec));
+    s.handle(MSG.INSPIRE, (b, ctx) => this.onInspire(b as Rec, ctx));
     s.handle(MSG.AUTO_INSPIRE, (b) => this.onAutoInspire(b as Rec));
     s.handle(MSG.REVIVE, (_b, ctx) => this.onRevive(ctx));
     // Any other request that starts a fight of the fixtures (a system's challenge) gets its record.
@@ -121,14 +160,44 @@ export class FightPeer {
   /** The automatically bought inspire items, by fight style. */
   readonly autoInspires = new Map<number, number[]>();
 
-  /** One inspire of `item` (and of `item2` when given) during a fight; none outside one. */
-  private onInspire(b: Rec | undefined): ReplyFixture {
-    if (!this.current || this.current.ended) return { state: 500, body: {} };
-    for (const item of [b?.item, b?.item2]) {
-      if (item === undefined || item === null) continue;
+  /**
+   * The player's items, and the prices of each style, once the sandbox hands them over: inspires and
+   * bought revivals are then paid from the wallet (bag push 2300) and refused when it falls short.
+   */
+  wallet: Map<number, number> | null = null;
+  prices: Map<number, StylePrices> | null = null;
+
+  /**
+   * One inspire of `item` (and of `item2` when given) during a fight; none outside one. With prices,
+   * an item that is not an inspire of the style, one past the fight's cap or one the wallet cannot
+   * pay refuses the whole request and charges nothing.
+   */
+  private onInspire(b: Rec | undefined, ctx: MessageContext): ReplyFixture {
+    const run = this.current;
+    if (!run || run.ended) return { state: 500, body: {} };
+    const items = [b?.item, b?.item2].filter((i) => i !== undefined && i !== null).map(Number);
+    const costs: { k: number; v: number }[] = [];
+    if (this.wallet && this.prices) {
+      const kinds = this.prices.get(run.sl)?.inspire;
+      const need = new Map<number, number>();
+      for (const item of items) {
+        const price = kinds?.get(item);
+        if (!price) return { state: STATE_UNKNOWN, body: { why: "no such inspire here" } };
+        if (price.max > 0 && (this.inspires[String(item)] ?? 0) >= price.max)
+          return { state: STATE_UNKNOWN, body: { why: "inspire cap reached" } };
+        need.set(price.item, (need.get(price.item) ?? 0) + price.count);
+      }
+      for (const [k, v] of need) {
+        if ((this.wallet.get(k) ?? 0) < v)
+          return { state: STATE_SHORT, body: { why: "cannot pay the inspire" } };
+        costs.push({ k, v: -v });
+      }
+    }
+    for (const item of items) {
       const key = String(item);
       this.inspires[key] = (this.inspires[key] ?? 0) + 1;
     }
+    if (this.wallet && costs.length) changeCounts(this.wallet, ctx, costs);
     return { body: { inc: { ...this.inspires } } };
   }
 
@@ -319,9 +388,23 @@ export class FightPeer {
     return true;
   }
 
-  /** A revival bought before the countdown ends: the avatar comes back at once (a living one stays as it is). */
+  /**
+   * A revival bought before the countdown ends: the avatar comes back at once. With prices it is paid
+   * with the style's revival item; a map without one, a wallet that falls short or an avatar that is
+   * not down is refused and charges nothing.
+   */
   private onRevive(ctx: MessageContext): ReplyFixture {
-    this.rebirth(this.current, ctx);
+    const run = this.current;
+    if (this.wallet && this.prices) {
+      if (!run || run.ended || Number(run.me.hp) > 0)
+        return { state: STATE_UNKNOWN, body: { why: "nothing to revive" } };
+      const cost = this.prices.get(run.sl)?.revive;
+      if (!cost) return { state: STATE_UNKNOWN, body: { why: "no paid revival here" } };
+      if ((this.wallet.get(cost.k) ?? 0) < cost.v)
+        return { state: STATE_SHORT, body: { why: "cannot pay the revival" } };
+      changeCounts(this.wallet, ctx, [{ k: cost.k, v: -cost.v }]);
+    }
+    this.rebirth(run, ctx);
     return { body: {} };
   }
 

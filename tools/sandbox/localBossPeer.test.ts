@@ -14,8 +14,8 @@ let peer: LocalBossPeer;
 let now: number;
 const BOSS = 2_100_001;
 
-const hitDown = (fid: number) => {
-  for (let i = 0; i < 6; i++) ask(MSG.SKILL, { sk: 1, tids: fid });
+const hitDown = (fid: number, casts = 6) => {
+  for (let i = 0; i < casts; i++) ask(MSG.SKILL, { sk: 1, tids: fid });
 };
 
 beforeEach(() => {
@@ -66,6 +66,8 @@ describe("the sandbox's local boss peer", () => {
     const r = ask(M.MULTI_FIGHT, { bid: 1 }).body;
     expect([r.bv.sl, r.mubc]).toEqual([11, 2]);
     hitDown(BOSS);
+    expect(fight.ends).toEqual([]);
+    hitDown(BOSS, 60);
     expect(fight.ends.at(-1)?.mbfr).toMatchObject({ win: 1, bid: 1, fi: { n: "s1.Aurora" }, mubc: 2 });
     expect(ask(M.MULTI_INFO, { bid: 1 }).body.bi).toMatchObject({ bid: 1, d: 1, hp: 0 });
     peer.state.mubc = 3;

@@ -41,6 +41,7 @@ const MYSTERY = [164866, 164867, 164868];
 /** A multi boss fight is refused with the state whose tip the client shows. */
 const STATE_SHOWN = 360;
 const BOSS_FID = 2_100_001;
+const WORLD_BOSS_HP = 60_000;
 const REWARD = [{ k: 100006, v: 1 }];
 
 const DEFAULT_RECORD: Rec = {
@@ -185,6 +186,8 @@ export class LocalBossPeer {
   private battle(sl: number, mids: number[], resultKey: string): BattleFixture | undefined {
     const base = this.fight?.fixtures.battles["2604"];
     if (!base) return undefined;
+    // A world boss is shared by many players: it stands a long fight against the player alone.
+    const bossHp = sl === 11 ? WORLD_BOSS_HP : 6000;
     const others = mids.map((mid, i) => ({
       fid: BOSS_FID + i,
       type: 11,
@@ -192,8 +195,8 @@ export class LocalBossPeer {
       boss: mid,
       x: 5 + i * 6,
       y: 42 - i * 4,
-      hp: 6000,
-      thp: 6000,
+      hp: bossHp,
+      thp: bossHp,
       fav: { ty: 11, mid },
     }));
     const reviveMs = sl === 11 ? LOCAL_BOSS_RULES.reviveMs : undefined;

@@ -33,7 +33,7 @@ import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
 import { EliteArenaPeer, readArenaRecord } from "./eliteArenaPeer.ts";
 import { EnvelopePeer, readEnvelopeRecord } from "./envelopePeer.ts";
 import { EscortPeer, readEscortRecord } from "./escortPeer.ts";
-import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
+import { FightPeer, fixtureAvatarId, readFightFixtures, readFightPrices } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { FirstRechargeTierPeer, readTierRecord } from "./firstRechargeTierPeer.ts";
 import { FlipHuntPeer, readFlipHuntRecord } from "./flipHuntPeer.ts";
@@ -508,6 +508,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readLimitedShops(gameDir),
     shop?.wallet ?? readWallet(gameDir),
   ).install();
+  if (fight) {
+    fight.wallet = limitedShops.wallet;
+    fight.prices = readFightPrices(join(import.meta.dirname, "../../res/config-src"));
+  }
   const lottery = new LotteryPeer(game, activityList, shop?.wallet ?? readWallet(gameDir)).install();
   const flipHuntRecord = readFlipHuntRecord(activityList);
   const flipHunt = flipHuntRecord

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
@@ -11,7 +11,10 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { AvatarModel } from "../avatar/AvatarModel.ts";
 import { BagViewModel } from "../bag/BagViewModel.ts";
 import { stewardPorts } from "../copy/CopyViewModel.ts";
+import { buyCountSource, registerBuyCountSource } from "../cowcopy/buyCountSources.ts";
+import type { BuyBattleNumData } from "../cowcopy/CowCopyViewModel.ts";
 import type { DailSysModel } from "../dailsys/DailSysModel.ts";
+import type { BattlePushVo } from "../fight/BattleVo.ts";
 import type { FightModel } from "../fight/FightModel.ts";
 import { FightViewModel } from "../fight/FightViewModel.ts";
 import { eventLog, FakeServer } from "../fight/fightTestKit.ts";
@@ -19,7 +22,7 @@ import type { ServerFight } from "../fight/ServerFight.ts";
 import type { RebirthModel } from "../rebirth/RebirthModel.ts";
 import type { VipModel } from "../vip/VipModel.ts";
 import { BossLocalModel, BossLocalMsg as M } from "./BossLocalModel.ts";
-import { BossLocalViewModel } from "./BossLocalViewModel.ts";
+import { BossLocalViewModel, mysteryBuySource } from "./BossLocalViewModel.ts";
 import { LocalBossConfig } from "./LocalBossConfig.ts";
 
 let net: FakeServer;
@@ -321,6 +324,41 @@ describe("fight requests", () => {
     expect([net.sent.filter((s) => s.id === M.MYSTERY_BUY), toasts.length]).toEqual([[], 1]);
   });
 
+  it("the mystery Buy opens the buy-count dialog, which reads the bought count and price of style 12 and buys one at a time", async () => {
+    const m = await loaded({ sbc: 0 });
+    const vm = BossLocalViewModel.Inst();
+    vm.openBuyDialog();
+    const [id, param] = opened[0] ?? [];
+    expect(id).toBe(91318);
+    const data = param as BuyBattleNumData;
+    expect([data.fightStyle, data.backRouterId]).toEqual([12, 5002]);
+    registerBuyCountSource(12, mysteryBuySource);
+    const source = buyCountSource(12);
+    expect([source?.bought(), source?.cost()]).toEqual([0, { id: 2, count: 20 }]);
+    vi.spyOn(ItemHelper, "isItemEnough").mockReturnValue(true);
+    net.replies.set(M.MYSTERY_BUY, { sc: 0, sbc: 1 });
+    await data.buyCallFunc();
+    expect([
+      m.sbc,
+      source?.bought(),
+      net.sent.filter((s) => s.id === M.MYSTERY_BUY).map((s) => s.body),
+    ]).toEqual([1, 1, [{ num: 1 }]]);
+    expect(buyCountSource(99)).toBeUndefined();
+  });
+
+  it("a mystery challenge the bag cannot pay sends nothing and leaves the dialog for the item's source", async () => {
+    await loaded({ sbc: 0 });
+    let leave: (() => void) | null | undefined;
+    vi.spyOn(ItemHelper, "isItemEnough").mockImplementation((_id, _n, _jump, before) => {
+      leave = before;
+      return false;
+    });
+    const closed = vi.spyOn(ViewMgr, "close").mockImplementation(() => {});
+    expect(await BossLocalViewModel.Inst().getBuyData().buyCallFunc()).toBe(false);
+    leave?.();
+    expect([net.sent.filter((s) => s.id === M.MYSTERY_BUY), closed.mock.calls[0]?.[0]]).toEqual([[], 91318]);
+  });
+
   it("the group shown by default is the last alive one within reach", async () => {
     const m = await loaded({ dead: { 2: 60_000 } });
     expect(BossLocalViewModel.Inst().bossMultiSelectGroupID).toBe(3);
@@ -379,6 +417,75 @@ describe("fight requests", () => {
       RuntimeGlobals.SERVER_FIGHT = undefined;
       avatar.level = 50;
     }
+  });
+});
+
+describe("aiming in the mystery map", () => {
+  let selectTarget: Mock<(fid?: number | null) => void>;
+  let target: { boss?: number } | undefined;
+  const push = (...ufts: { fid: number; boss?: number; hp?: number }[]) => ({ ufts }) as BattlePushVo;
+
+  beforeEach(() => {
+    selectTarget = vi.fn();
+    target = undefined;
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
+      selectTarget,
+      getCurAtkTargetFighterVo: () => target as ReturnType<ServerFight["getCurAtkTargetFighterVo"]>,
+    });
+    avatar.level = 58;
+  });
+  afterEach(() => {
+    RuntimeGlobals.SERVER_FIGHT = undefined;
+    avatar.level = 50;
+  });
+
+  it("the attacked fighter's boss becomes the selection; a target that is no boss leaves it", async () => {
+    await loaded({});
+    const vm = BossLocalViewModel.Inst();
+    vm.selMysteryBsId = 701;
+    target = { boss: 702 };
+    vm.takeTargetBoss();
+    expect(vm.selMysteryBsId).toBe(702);
+    target = {};
+    vm.takeTargetBoss();
+    target = undefined;
+    vm.takeTargetBoss();
+    expect(vm.selMysteryBsId).toBe(702);
+  });
+
+  it.each([
+    [
+      "the selected boss keeps its fighters aimed at",
+      701,
+      { sc: 0 },
+      push({ fid: 5, boss: 702 }, { fid: 6, boss: 701 }),
+      [[6]],
+      701,
+    ],
+    [
+      "with none selected the boss nearest the level is aimed at and selected",
+      0,
+      { sc: 0 },
+      push({ fid: 5, boss: 701 }, { fid: 6, boss: 702 }),
+      [[6]],
+      702,
+    ],
+    [
+      "a fighter of no boss or a fallen one is passed over",
+      0,
+      { sc: 0 },
+      push({ fid: 4 }, { fid: 6, boss: 702, hp: 0 }),
+      [],
+      0,
+    ],
+    ["nothing is aimed with no challenge left", 701, { sc: 3 }, push({ fid: 6, boss: 701 }), [], 701],
+    ["a push without fighters aims at nothing", 0, { sc: 0 }, {} as BattlePushVo, [], 0],
+  ])("on a battle push, %s", async (_c, selected, data, body, aimed, after) => {
+    await loaded(data);
+    const vm = BossLocalViewModel.Inst();
+    vm.selMysteryBsId = selected;
+    vm.aimOnBattlePush(body);
+    expect([selectTarget.mock.calls, vm.selMysteryBsId]).toEqual([aimed, after]);
   });
 });
 

@@ -10,9 +10,13 @@ import { OneRequest } from "../../data/OneRequest.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { BagViewModel } from "../bag/BagViewModel.ts";
 import { stewardPorts } from "../copy/CopyViewModel.ts";
+import type { BuyCountSource } from "../cowcopy/buyCountSources.ts";
+import { BUY_DIALOG, type BuyBattleNumData } from "../cowcopy/CowCopyViewModel.ts";
+import type { BattlePushVo } from "../fight/BattleVo.ts";
 import { FightViewModel } from "../fight/FightViewModel.ts";
 import { type BossLocalModel, bossLocalStore, type MultiFightData } from "./BossLocalModel.ts";
 import { LocalBossConfig, type SecretBossRow } from "./LocalBossConfig.ts";
@@ -20,7 +24,7 @@ import { LocalBossConfig, type SecretBossRow } from "./LocalBossConfig.ts";
 const TEXT_OVER_CAP = 625;
 const AWARD_RECORD = 91406;
 const MYSTERY_TAB = 5002;
-const MYSTERY_STYLE = 12;
+export const MYSTERY_STYLE = 12;
 const MYSTERY_SYSTEM = 107;
 const SINGLE_SYSTEM = 49;
 /** After a refused steward request the steward waits this long before asking again. */
@@ -36,6 +40,12 @@ export interface MysteryBossEntry {
   bossName: string;
   lv: number;
 }
+
+/** How the buy-count dialog reads the mystery challenges: bought today and the next price. */
+export const mysteryBuySource: BuyCountSource = {
+  bought: () => bossLocalStore()?.sbc ?? 0,
+  cost: () => bossLocalStore()?.getBuyNumCostData(),
+};
 
 /** The local bosses' fight entries and what the hall's tabs ask of the store. */
 export class BossLocalViewModel extends ViewModel {
@@ -174,6 +184,33 @@ export class BossLocalViewModel extends ViewModel {
     fight.stopAuto();
   }
 
+  /** The mystery map follows the player's own aim: the boss of the attacked fighter becomes the selection. */
+  takeTargetBoss(): void {
+    const boss = num(RuntimeGlobals.SERVER_FIGHT?.getCurAtkTargetFighterVo()?.boss);
+    if (boss) this.selMysteryBsId = boss;
+  }
+
+  /**
+   * Updated fighters of the mystery map keep the aim on the selected boss; with none selected, a
+   * fighter of the boss nearest the player's level becomes the target and that boss the selection.
+   * Nothing is aimed once no challenge is left, nor at a fighter that has fallen.
+   */
+  aimOnBattlePush(body: BattlePushVo | null | undefined): void {
+    const fight = RuntimeGlobals.SERVER_FIGHT;
+    if (!fight || num(this.store?.remaSc) === 0) return;
+    for (const f of body?.ufts ?? []) {
+      const boss = num(f.boss);
+      if (!boss || (f.hp !== undefined && num(f.hp) <= 0)) continue;
+      const selected = this.selMysteryBsId;
+      if (selected) {
+        if (boss === selected) fight.selectTarget(num(f.fid));
+      } else if (boss === num(this.getBsLvNearlyPlayer()?.boss)) {
+        fight.selectTarget(num(f.fid));
+        this.selMysteryBsId = boss;
+      }
+    }
+  }
+
   /** The group shown when none is asked for: the last one alive within reach, else the first. */
   get bossMultiSelectGroupID(): number {
     const s = this.store;
@@ -219,9 +256,20 @@ export class BossLocalViewModel extends ViewModel {
       return false;
     }
     const cost = s.getBuyNumCostData();
-    if (cost && !ItemHelper.isItemEnough(cost.id, cost.count * count, true, null, MYSTERY_TAB)) return false;
+    const leave = () => ViewMgr.close(BUY_DIALOG);
+    if (cost && !ItemHelper.isItemEnough(cost.id, cost.count * count, true, leave, MYSTERY_TAB)) return false;
     await s.req4455(count);
     return true;
+  }
+
+  /** What the buy-count dialog opens with for the mystery challenges. */
+  getBuyData(): BuyBattleNumData {
+    return { buyCallFunc: () => this.buyMystery(1), fightStyle: MYSTERY_STYLE, backRouterId: MYSTERY_TAB };
+  }
+
+  /** Opens the buy-count dialog on the mystery challenges. */
+  openBuyDialog(): void {
+    go(BUY_DIALOG, this.getBuyData());
   }
 
   // --- steward -----------------------------------------------------------------------------------

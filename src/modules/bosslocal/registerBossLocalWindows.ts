@@ -3,7 +3,9 @@ import { registerFacade } from "../../common/registerFacade.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { registerBuyCountSource } from "../cowcopy/buyCountSources.ts";
 import { bossLocalStore } from "./BossLocalModel.ts";
+import { MYSTERY_STYLE, mysteryBuySource } from "./BossLocalViewModel.ts";
 import { BOSS_INSPIRE, BossInspireView } from "./view/BossInspireView.ts";
 import { BOSS_LOCAL, BossLocalView } from "./view/BossLocalView.ts";
 import { BOSS_REVIVE, BossMultFailView } from "./view/BossMultFailView.ts";
@@ -53,4 +55,5 @@ export function registerBossLocalWindows(): void {
   router(BOSS_REBIRTH_NOTICE, { layer: 9 })(BossMultiRebirthView);
   router(BOSS_INSPIRE)(BossInspireView);
   router(BOSS_REVIVE, { layer: 1 })(BossMultFailView);
+  registerBuyCountSource(MYSTERY_STYLE, mysteryBuySource);
 }

@@ -1,7 +1,9 @@
+import { num } from "../../core/Reader.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { largeCopyReds } from "../copy/CopyViewModel.ts";
 import { registerStewardCheck } from "../steward/StewardViewModel.ts";
-import { BUY_DIALOG, COW_TAB, CowCopyViewModel } from "./CowCopyViewModel.ts";
+import { registerBuyCountSource } from "./buyCountSources.ts";
+import { BUY_DIALOG, COW_STYLE, COW_TAB, CowCopyViewModel } from "./CowCopyViewModel.ts";
 import { BuyBattleNumDialog } from "./view/BuyBattleNumDialog.ts";
 import { CopyCowView } from "./view/CopyCowView.ts";
 import { TeamFightView } from "./view/TeamFightView.ts";
@@ -21,6 +23,10 @@ export function registerCowCopyWindows(): void {
   router(FIGHT_HUD, { layer: HUD_LAYER })(TeamFightView);
   router(RESULT, { layer: RESULT_LAYER })(TeamFightWinView);
   router(BUY_DIALOG)(BuyBattleNumDialog);
+  registerBuyCountSource(COW_STYLE, {
+    bought: () => num(CowCopyViewModel.Inst().cow?.buyCount),
+    cost: () => CowCopyViewModel.Inst().getBuyNumCostData(),
+  });
   largeCopyReds.cow = () => CowCopyViewModel.Inst().cowCopyRed;
   registerStewardCheck(COW_SYSTEM, () => CowCopyViewModel.Inst().checkStewardCowCopy());
 }

@@ -4,6 +4,7 @@ import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { MonsterConfig } from "../../../data/MonsterConfig.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -23,6 +24,9 @@ const TEXT_NO_BATTLES = 3318;
 export function gradeText(row: LocalBossRow): string {
   return num(row.classlv) === 0 ? i18n(3320) : i18n(3321, num(row.classlv));
 }
+
+/** The tutorial step a single boss fight answers. */
+const GUIDE_FIGHT = 6;
 
 /** One single boss: its monster, grade, battles or lock, rewards, respawn countdown and fight button. */
 export class BossSingleItem extends ItemRender {
@@ -112,7 +116,10 @@ export class BossSingleItem extends ItemRender {
     vm.soleID = id;
     if (store.getSingleBossRebornCD(id) > 0) ToastManager.show(TEXT_RESPAWNING);
     else if (store.getSingleBossBattleSpareCount(id) <= 0) ToastManager.show(TEXT_NO_BATTLES);
-    else vm.fight(SINGLE_STYLE, id);
+    else {
+      engine.stage.event("GuideTaskTrigger", GUIDE_FIGHT);
+      vm.fight(SINGLE_STYLE, id);
+    }
   }
 
   override clear(): void {

@@ -1,7 +1,10 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { limitClickMs } from "../../../common/limitClick.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
+import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
@@ -9,17 +12,21 @@ import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { MonsterConfig } from "../../../data/MonsterConfig.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
+import { getGameCfg } from "../../../libs/velk/MainData.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { showMonsterModel } from "../../../scene3d/monsterModel.ts";
+import { claimAfterVideo } from "../../adv/rewardedVideo.ts";
 import { DuelViewModel } from "../../duel/DuelViewModel.ts";
 import { bossLocalStore } from "../BossLocalModel.ts";
 import { BossLocalViewModel } from "../BossLocalViewModel.ts";
@@ -33,6 +40,25 @@ const HP_W = 596;
 const REWARD_W = 98;
 const REWARD_GAP = 15;
 const TEXT_RESPAWNING = 3351;
+const MULTI_SYSTEM = 50;
+/** The tutorial step of the fight button. */
+const GUIDE_FIGHT = 12;
+const TEXT_ADV_FIGHT = 20204;
+const TEXT_ADV_BUTTON = 20205;
+const TEXT_ADV_BODY = 20206;
+const ADV_ICON = "com/img_bfbsan.png";
+const LIGHT = "#F8FAF9";
+
+/** Adverts play as videos when the game's function settings switch `videoAd` on. */
+const videoAdOn = () => !!getGameCfg<{ functionID?: Record<string, unknown> }>()?.functionID?.videoAd;
+
+/** A button caption for an advert: the advert icon first when adverts play as videos. */
+export function advertCaption(video: boolean, caption: string): string {
+  const icon = video
+    ? `<img src='${ADV_ICON}' width='33' height='33'/><img src='com/img_kb.png' width='5' height='33'/>`
+    : "";
+  return `${icon}<font color='${LIGHT}'>${caption}</font>`;
+}
 
 /** Health in whole percent, rounded up; the float error of the fraction does not add a point. */
 export function hpText(hp: number): string {
@@ -61,6 +87,7 @@ export class BossMultiView extends BaseView {
   declare lab_auto: Label;
   declare btn_item: Button;
   declare btn_fight: Button;
+  declare html_adv: HTMLDivElement;
   private shownModel = 0;
   private fightGlow = false;
   private itemGlow = false;
@@ -80,6 +107,8 @@ export class BossMultiView extends BaseView {
     this.btn_item.label = i18n(992701);
     this.btn_fight.label = i18n(3308);
     this.btn_fight.on("click", this, this.onFight);
+    this.html_adv.mouseEnabled = false;
+    supportGuideQueryEvent(GUIDE_FIGHT, this, "btn_fight");
     this.btn_item.on("click", this, this.onItem);
     this.chk_sub.on("click", this, this.onSubscribe);
     this.chk_auto.on("click", this, this.onAuto);
@@ -122,7 +151,6 @@ export class BossMultiView extends BaseView {
     this.list_rw.array = rewards;
     const r = Math.min(5, rewards.length);
     this.list_rw.width = REWARD_W * r + REWARD_GAP * Math.max(0, r - 1);
-    this.setGlow("fightGlow", this.btn_fight, store.getRedForBossMultiBtn(gid));
     const monster = num(store.getGroup(gid)?.bossid);
     this.lab_bossName.text = String(MonsterConfig.Inst().getMonsterRow(monster)?.name ?? "");
     this.showModel(num(MonsterConfig.Inst().getMonsterRow(monster)?.model));
@@ -163,6 +191,33 @@ export class BossMultiView extends BaseView {
     this.lab_battles.color = left === 0 ? "#FF0000" : "#63B680";
     this.lab_refill.text = left >= store.groupNum ? "" : i18n(3324, TimeUtil.formatByType(store.murcd, 1));
     this.setGlow("itemGlow", this.btn_item, this.itemCount() > 0);
+    const advert = this.advertDue();
+    this.setGlow("fightGlow", this.btn_fight, advert || store.getRedForBossMultiBtn(gid));
+    this.drawFightCaption(advert);
+  }
+
+  /** No battle, no battle item, no automatic fight, and advert refills left: the button offers an advert. */
+  private advertDue(): boolean {
+    const store = bossLocalStore();
+    if (!store) return false;
+    return (
+      store.multiBossBattleSpareCount <= 0 &&
+      this.itemCount() <= 0 &&
+      store.mbaf === 0 &&
+      num(store.root?.adv?.getMultiBossRemain()) > 0
+    );
+  }
+
+  private drawFightCaption(advert: boolean): void {
+    this.html_adv.visible = advert;
+    this.btn_fight.label = advert ? "" : i18n(3308);
+    if (!advert) return;
+    parseHtml(
+      this.html_adv,
+      { s: 24, c: LIGHT, a: "center" },
+      advertCaption(videoAdOn(), i18n(TEXT_ADV_FIGHT)),
+    );
+    this.html_adv.y = this.btn_fight.y + (this.btn_fight.height - this.html_adv.contentHeight) / 2;
   }
 
   private itemCount(): number {
@@ -196,12 +251,32 @@ export class BossMultiView extends BaseView {
         .catch(() => {});
       return;
     }
-    const adv = num(store.root?.adv?.getMultiBossRemain());
-    if (store.multiBossBattleSpareCount <= 0 && store.mbaf === 0 && adv > 0) {
-      store.req4446(2).catch(() => {});
+    if (this.advertDue()) {
+      this.offerAdvert();
       return;
     }
+    engine.stage.event("GuideTaskTrigger", GUIDE_FIGHT);
     BossLocalViewModel.Inst().fight(MULTI_STYLE, gid);
+  }
+
+  /** A battle for an advert: asked at once without video adverts, else after the video (or the supreme card). */
+  private offerAdvert(): void {
+    const store = bossLocalStore();
+    if (!store) return;
+    const refill = () => void store.req4446(2).catch(() => {});
+    if (!videoAdOn()) {
+      refill();
+      return;
+    }
+    go(WindowId.ExplainView, {
+      content: "",
+      content2: i18n(TEXT_ADV_BODY, 1, num(ConfigLoader.getInit("avatar_init", "restoresNum"))),
+      btn2Skin: "com/btn_huangs.png",
+      btn2Label: i18n(TEXT_ADV_BUTTON),
+      isAdv2: true,
+      adv2Html: advertCaption(true, i18n(TEXT_ADV_BUTTON)),
+      btn2Cb: () => claimAfterVideo(MULTI_SYSTEM, refill, this, num(store.root?.privilege?.sd) > 0),
+    });
   }
 
   private openItemUse(): void {

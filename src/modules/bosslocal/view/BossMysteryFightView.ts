@@ -12,6 +12,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import type { BattlePushVo } from "../../fight/BattleVo.ts";
 import { bossLocalStore } from "../BossLocalModel.ts";
 import { BossLocalViewModel } from "../BossLocalViewModel.ts";
 import { BossMysteryListItem } from "../item/BossMysteryListItem.ts";
@@ -20,6 +21,9 @@ import { LocalBossConfig } from "../LocalBossConfig.ts";
 export const BOSS_MYSTERY_FIGHT = 91324;
 const MYSTERY_STYLE = 12;
 const TEXT_FINGER = 14500;
+const TEXT_SHIELD = 994000;
+/** The settings page where effects and players can be shielded. */
+const SHIELD_SETTINGS = 10503;
 const FINGER_IN_MS = 300;
 const FINGER_DOWN_MS = 500;
 const FINGER_DROP = 15;
@@ -31,6 +35,8 @@ export class BossMysteryFightView extends BaseView {
   declare lab_count: Label;
   declare lab_time: Label;
   declare btn_record: Button;
+  declare btn_shield: Button;
+  declare btn_add: Button;
   declare box_finger: Box;
   declare lab_finger: Label;
   /** The finger hint's bounce: to its place, then a little lower, again and again. */
@@ -49,6 +55,10 @@ export class BossMysteryFightView extends BaseView {
     this.lab_title.text = i18n(3360);
     this.btn_record.label = i18n(3361);
     this.lab_finger.text = i18n(TEXT_FINGER);
+    this.btn_shield.label = i18n(TEXT_SHIELD);
+    this.btn_add.label = "+";
+    this.btn_shield.on("click", this, () => go(SHIELD_SETTINGS));
+    this.btn_add.on("click", this, () => BossLocalViewModel.Inst().openBuyDialog());
     const box = this.box_finger;
     const y = box.y;
     this.finger = new TweenLoop([[box, ["y"]]], (line) => {
@@ -72,9 +82,31 @@ export class BossMysteryFightView extends BaseView {
     engine.timer.loop(1000, this, this.drawTime);
   }
 
+  override onEnable(): void {
+    super.onEnable();
+    engine.stage.on("SHOW_BOSS_BLOOD", this, this.onBossBlood);
+    engine.stage.on("BOSS_ASCRIPTION_UPDATA", this, this.onOwnerChanged);
+    engine.stage.on("BATTLE_PUSH", this, this.onBattlePush);
+  }
+
   override onDisable(): void {
     this.finger?.stop();
+    engine.stage.off("SHOW_BOSS_BLOOD", this, this.onBossBlood);
+    engine.stage.off("BOSS_ASCRIPTION_UPDATA", this, this.onOwnerChanged);
+    engine.stage.off("BATTLE_PUSH", this, this.onBattlePush);
     super.onDisable();
+  }
+
+  private onBossBlood(): void {
+    BossLocalViewModel.Inst().takeTargetBoss();
+  }
+
+  private onOwnerChanged(): void {
+    if (!bossLocalStore()?.root?.fight?.fightEnd) BossLocalViewModel.Inst().takeTargetBoss();
+  }
+
+  private onBattlePush(body?: BattlePushVo): void {
+    BossLocalViewModel.Inst().aimOnBattlePush(body);
   }
 
   override onClosed(reason?: string): void {

@@ -34,7 +34,6 @@ export class BossMysteryView extends BaseView {
   declare btn_enter: Button;
   private enterGlow = false;
   private buyGlow = false;
-  private buying = false;
 
   constructor() {
     super();
@@ -88,14 +87,8 @@ export class BossMysteryView extends BaseView {
     else BossLocalViewModel.Inst().fight(MYSTERY_STYLE);
   }
 
+  @limitClickMs(200)
   private onBuy(): void {
-    if (this.buying) return;
-    this.buying = true;
-    BossLocalViewModel.Inst()
-      .buyMystery(1)
-      .catch(() => false)
-      .finally(() => {
-        this.buying = false;
-      });
+    BossLocalViewModel.Inst().openBuyDialog();
   }
 }

@@ -1,10 +1,12 @@
 import { limitClickMs } from "../../../common/limitClick.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
@@ -19,6 +21,10 @@ import { BossSingleItem } from "../item/BossSingleItem.ts";
 export const BOSS_SINGLE = 4901;
 const SVIP_PAGE = 302;
 const TEXT_NO_BATTLES = 3318;
+
+/** Tutorial steps: the tab opened, and the query for the first boss's fight button. */
+const GUIDE_OPEN = 5;
+const GUIDE_FIGHT = 6;
 
 /** 4901: the single bosses, ready ones first, and the one-key sweep for SVIP players. */
 export class BossSingleView extends BaseView {
@@ -42,6 +48,19 @@ export class BossSingleView extends BaseView {
     this.lab_svip2.text = i18n(3311);
     this.btn_sweep.label = i18n(3304);
     this.btn_sweep.on("click", this, this.onSweep);
+    supportGuideQueryEvent(GUIDE_FIGHT, this, "firstFightButton");
+  }
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    this.list.touchScrollEnable = true;
+    engine.stage.event("GuideTaskTrigger", GUIDE_OPEN);
+  }
+
+  /** The tutorial points at the first boss's fight button; the list stops scrolling until the tab opens again. */
+  firstFightButton(): unknown {
+    this.list.touchScrollEnable = false;
+    return (this.list.getCell(0) as { btn_fight?: unknown } | null | undefined)?.btn_fight;
   }
 
   override onEnable(): void {

@@ -3,10 +3,17 @@ import { respawnSeconds } from "../item/BossMysteryListItem.ts";
 import { inspireArt, inspireSummary } from "./BossInspireView.ts";
 import { reviveSeconds } from "./BossMultFailView.ts";
 import { damageRows } from "./BossMultiFightView.ts";
-import { hpText } from "./BossMultiView.ts";
+import { advertCaption, hpText } from "./BossMultiView.ts";
 import { mysteryWinData } from "./BossMysteryWinView.ts";
 
 describe("what the world boss windows show", () => {
+  it.each([
+    [true, /^<img src='com\/img_bfbsan.png'.*<font color='#F8FAF9'>Free battle<\/font>$/],
+    [false, /^<font color='#F8FAF9'>Free battle<\/font>$/],
+  ])("the advert caption with video adverts %s carries the advert icon only then", (video, shown) => {
+    expect(advertCaption(video, "Free battle")).toMatch(shown);
+  });
+
   it.each([
     [0.64, "64%"],
     [0.641, "65%"],

@@ -13,6 +13,7 @@ import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
 import { htmlStyle } from "../../team/teamRows.ts";
 import { VipConfig } from "../../vip/VipConfig.ts";
 import { VipViewModel } from "../../vip/VipViewModel.ts";
+import { type BuyCountCost, buyCountSource } from "../buyCountSources.ts";
 import { type BuyBattleNumData, CowCopyViewModel } from "../CowCopyViewModel.ts";
 
 /** The day's cap of a level. */
@@ -59,6 +60,8 @@ export class BuyBattleNumDialog extends BaseDialog {
   declare btn_buy: Button;
   data: BuyBattleNumData | null = null;
   private curX = 0;
+  /** One purchase at a time: taps wait for the reply. */
+  private buying = false;
 
   constructor() {
     super();
@@ -78,12 +81,14 @@ export class BuyBattleNumDialog extends BaseDialog {
     return num(CowCopyViewModel.Inst().stores.vip?.svipLevel);
   }
 
+  /** Counts bought today by the style; a style without a source counts as 1, as its cap is. */
   getHadBuyNumBuyStyle(style: number): number {
-    return style === 25 ? num(CowCopyViewModel.Inst().cow?.buyCount) : 1;
+    const source = buyCountSource(style);
+    return source ? num(source.bought()) : 1;
   }
 
-  getCostBuyStyle(style: number): { id: number; count: number } | undefined {
-    return style === 25 ? CowCopyViewModel.Inst().getBuyNumCostData() : undefined;
+  getCostBuyStyle(style: number): BuyCountCost | undefined {
+    return buyCountSource(style)?.cost();
   }
 
   override onOpened(param: unknown): void {
@@ -125,7 +130,14 @@ export class BuyBattleNumDialog extends BaseDialog {
     const l = this.level;
     const cap = getMaxBuyNumBuyStyle(d.fightStyle, VipConfig.Inst().getSvipConf(l));
     if (cap > this.getHadBuyNumBuyStyle(d.fightStyle) || l >= VipViewModel.Inst().svipMax) {
-      void d.buyCallFunc().catch(() => undefined);
+      if (this.buying) return;
+      this.buying = true;
+      void d
+        .buyCallFunc()
+        .catch(() => undefined)
+        .finally(() => {
+          this.buying = false;
+        });
       return;
     }
     this.close();
