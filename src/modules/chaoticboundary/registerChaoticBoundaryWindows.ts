@@ -1,13 +1,16 @@
 import { addHallTab } from "../../common/hallTabs.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { IllusoryBossViewModel } from "../illusoryboss/IllusoryBossViewModel.ts";
+import { CHAOS_OVERLAY, CHAOS_PROFIT } from "./ChaoticBoundaryModel.ts";
 import { ChaoticBoundaryViewModel } from "./ChaoticBoundaryViewModel.ts";
 import { CHAOS_FACADE, ChaoticBoundaryFacade } from "./view/ChaoticBoundaryFacade.ts";
+import { ChaoticBoundaryFightView } from "./view/ChaoticBoundaryFightView.ts";
+import { ChaoticBoundaryProfitView } from "./view/ChaoticBoundaryProfitView.ts";
 import { CHAOS_TAB, ChaoticBoundaryView } from "./view/ChaoticBoundaryView.ts";
 
 const BOSS_HALL = 5000;
 
-/** The boss hall's tab 13500 with the chaotic boundary and illusory boss tabs. */
+/** The boss hall's tab 13500 with the chaotic boundary and illusory boss tabs, its fight overlay and profit window. */
 export function registerChaoticBoundaryWindows(): void {
   addHallTab(BOSS_HALL, {
     id: CHAOS_FACADE,
@@ -16,4 +19,6 @@ export function registerChaoticBoundaryWindows(): void {
   });
   router(CHAOS_FACADE, BOSS_HALL)(ChaoticBoundaryFacade);
   router(CHAOS_TAB, CHAOS_FACADE)(ChaoticBoundaryView);
+  router(CHAOS_PROFIT)(ChaoticBoundaryProfitView);
+  router(CHAOS_OVERLAY, { layer: 1 })(ChaoticBoundaryFightView);
 }

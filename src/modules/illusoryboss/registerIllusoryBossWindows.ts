@@ -1,9 +1,14 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { ILLUSORY_OVERLAY, ILLUSORY_PROFIT } from "./IllusoryBossModel.ts";
+import { IllusoryBossFightView } from "./view/IllusoryBossFightView.ts";
+import { IllusoryBossProfitView } from "./view/IllusoryBossProfitView.ts";
 import { ILLUSORY_TAB, IllusoryBossView } from "./view/IllusoryBossView.ts";
 
 const STRENGTH_FACADE = 13500;
 
-/** The illusory boss's tab in the boss hall's facade 13500. */
+/** The illusory boss's tab in the boss hall's facade 13500, its fight overlay and profit window. */
 export function registerIllusoryBossWindows(): void {
   router(ILLUSORY_TAB, STRENGTH_FACADE)(IllusoryBossView);
+  router(ILLUSORY_PROFIT)(IllusoryBossProfitView);
+  router(ILLUSORY_OVERLAY, { layer: 1 })(IllusoryBossFightView);
 }
