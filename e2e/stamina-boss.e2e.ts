@@ -23,6 +23,7 @@ const CHAOS_OVERLAY = 91322;
 const CHAOS_PROFIT = 91323;
 const CHAOS_CLAIM = 5487;
 const ILLUSORY_TAB = 13502;
+const ILLUSORY_OVERLAY = 91745;
 const CLAIM = 4667;
 /** The cave tab inside the cross-server host inside the hall. */
 const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
@@ -158,8 +159,20 @@ describe.each([
     expect(await d.read(`${TAB}.list_floor.getCell(0).html_power.innerHTML`)).toContain("120000");
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`illusory-tab-${tag}`)}`);
-    await d.close(HALL);
-    await d.waitGone(HALL);
+    // The second floor allows player fights: the overlay lists the players nearby, no ranking.
+    await d.tapExpr(`${TAB}.list_floor.getCell(1).btn_go`);
+    await until("the illusory fight running", () => host.sandbox.fight?.current?.sl === 55);
+    await d.waitGone(HALL, 60_000);
+    await d.waitUp(ILLUSORY_OVERLAY, 60_000);
+    await d.waitFor(`${win(ILLUSORY_OVERLAY)}.list_boss.array.length > 0`);
+    expect(await d.read(`${win(ILLUSORY_OVERLAY)}.box_play.visible`)).toBe(true);
+    expect(await d.read(`${win(ILLUSORY_OVERLAY)}.box_rank.visible`)).toBe(false);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [ILLUSORY_OVERLAY])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`illusory-map-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitGone(ILLUSORY_OVERLAY, 60_000);
+    await d.waitUp(HUD, 60_000);
     expect(client.errors).toEqual([]);
   });
 });

@@ -15,16 +15,17 @@ import { bindFrame } from "../tips/frame.ts";
 
 const TIP_STYLE = { s: 22, c: "#849ABA", w: true };
 
-/** What a strength map's profit window shows of the current copy. */
+/** What a stamina map's profit window shows of the current floor. */
 export interface StrengthProfit {
-  typeName: string;
-  floor: number;
+  /** The titles of the boss drops and of the enemy drops. */
+  bossTitle: string;
+  enemyTitle: string;
   bossShow: ItemIconData[];
   enemyShow: ItemIconData[];
   unclaimed: ItemIconData[];
 }
 
-/** A strength map's profit window: the current copy's boss and enemy drops and the rewards waiting to be claimed. */
+/** A stamina map's profit window: the current floor's boss and enemy drops and the rewards waiting to be claimed. */
 export abstract class StrengthProfitView extends BaseDialog {
   declare box_bg: Box;
   declare lab_t1: Label;
@@ -62,8 +63,8 @@ export abstract class StrengthProfitView extends BaseDialog {
   drawLists(): void {
     const p = this.profit();
     if (!p) return;
-    this.lab_t1.text = i18n(12167, p.typeName, p.floor);
-    this.lab_t2.text = i18n(12168, p.typeName, p.floor);
+    this.lab_t1.text = p.bossTitle;
+    this.lab_t2.text = p.enemyTitle;
     this.list_main.array = p.bossShow.map((r) => ({ ...r, count: 0 }));
     this.list_enemy.array = p.enemyShow.map((r) => ({ ...r, count: 0 }));
     this.list_re.array = p.unclaimed;

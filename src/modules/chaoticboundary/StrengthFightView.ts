@@ -2,7 +2,7 @@ import type { UserStore } from "../../app/UserStore.ts";
 import { avatarSkins } from "../../common/AvatarSkins.ts";
 import { ColorHelper } from "../../common/ColorHelper.ts";
 import { parseHtml } from "../../common/HtmlUtil.ts";
-import { ItemHelper } from "../../common/ItemHelper.ts";
+import { autoUseTick, cardDouble, takeRespawned } from "../../common/strengthMap/mapOverlay.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { numText } from "../../core/NumberUnit.ts";
@@ -47,7 +47,6 @@ const HP_W = 192;
 const RED = "#FD3F3F";
 const GM_CARD_PAGE = 5201;
 const TIP_SETTINGS = 10503;
-const GOLD_SKIN = "com/btn_huangs.png";
 const BOSS = 2;
 const EVENTS = [
   "BOSS_ASCRIPTION_UPDATA",
@@ -420,36 +419,19 @@ export abstract class StrengthFightView extends BaseView {
 
   private onAuto(): void {
     const s = this.store;
-    if (!s) return;
-    const on = !!this.chk_auto.selected;
-    if (on && s.at !== 1 && s.itemCount() <= 0) {
-      this.chk_auto.selected = false;
-      ItemHelper.isItemEnough(s.strengthItem, 1);
-      return;
-    }
-    void this.autoUse(on ? 1 : 0)
-      .catch(() => {})
-      .finally(() => {
-        this.chk_auto.selected = s.at === 1;
-      });
+    if (s) autoUseTick(this.chk_auto, s, (op) => this.autoUse(op));
   }
 
   private onDouble(): void {
     const s = this.store;
     if (!s) return;
     this.chk_double.selected = s.d;
-    if (num(this.stores.privilege?.pdata?.gd) > 0) {
-      if (DuelViewModel.Inst().matchAutoTips()) return;
-      void Promise.resolve(this.doubleReq(s.d ? 0 : 1)).catch(() => {});
-      return;
-    }
-    go(WindowId.ExplainView, {
-      title: i18n(7118),
-      content: i18n(12156),
-      btn1Label: i18n(55),
-      btn1Skin: GOLD_SKIN,
-      btn1Cb: () => go(GM_CARD_PAGE),
-      btn2Cb: () => {},
+    cardDouble({
+      card: num(this.stores.privilege?.pdata?.gd) > 0,
+      matching: () => DuelViewModel.Inst().matchAutoTips(),
+      send: () => this.doubleReq(s.d ? 0 : 1),
+      prompt: 12156,
+      cardPage: GM_CARD_PAGE,
     });
   }
 
@@ -457,14 +439,12 @@ export abstract class StrengthFightView extends BaseView {
     const s = this.store;
     const ctl = RuntimeGlobals.SERVER_FIGHT;
     if (!s || !ctl || s.judeMeetFightMonster) return;
-    const dead = this.deadBoss;
-    for (const f of body?.ufts ?? []) {
-      const i = dead.indexOf(num(f.boss));
-      if (f.boss === undefined || i < 0 || num(f.mt) !== BOSS) continue;
-      const cur = this.target;
-      if (!cur || num(cur.mt) === 1) this.setTarget(num(f.fid));
-      dead.splice(i, 1);
-    }
+    takeRespawned(
+      body?.ufts,
+      this.deadBoss,
+      () => this.target,
+      (fid) => this.setTarget(fid),
+    );
   }
 
   private onTargetDie(vo?: MapFighter): void {

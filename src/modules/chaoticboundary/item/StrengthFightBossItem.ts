@@ -1,5 +1,4 @@
-import { i18n } from "../../../core/i18n.ts";
-import { TimeUtil } from "../../../core/TimeUtil.ts";
+import { bossTime } from "../../../common/strengthMap/mapOverlay.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -7,9 +6,6 @@ import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 
 /** Raised by the team map overlays when a selection changed: the rows redraw their marks. */
 export const STRENGTH_LIST_EVENT = "CAVEEBOSS_LIST_UPDATA";
-const DEAD_COLOR = "#FD3F3F";
-const ALIVE_COLOR = "#63B680";
-const TEXT_ALIVE = 8303;
 
 /** A boss of a team map overlay: its respawn time for the current copy and what a click does. */
 export interface StrengthFightBoss {
@@ -20,12 +16,6 @@ export interface StrengthFightBoss {
   cd: number;
   selected: () => boolean;
   pick: () => void;
-}
-
-/** The respawn label of a boss: whole seconds in the duration format while dead, else "alive" in green. */
-export function bossTime(cd: number): { text: string; color: string } {
-  if (cd > 0) return { text: TimeUtil.formatByType(Math.floor(cd / 1000) * 1000, 17), color: DEAD_COLOR };
-  return { text: i18n(TEXT_ALIVE), color: ALIVE_COLOR };
 }
 
 /** A boss row of the team map overlays: the name, the selection mark and the time to return. */
@@ -59,7 +49,7 @@ export class StrengthFightBossItem extends ItemRender {
     const boss = this.boss;
     if (!boss) return;
     this.lab_name.text = boss.bossName;
-    const t = bossTime(boss.cd);
+    const t = bossTime(Math.floor(boss.cd / 1000) * 1000);
     this.lab_time.text = t.text;
     this.lab_time.color = t.color;
     this.drawSelection();

@@ -1,14 +1,12 @@
+import { markPlayerRow } from "../../../common/strengthMap/mapOverlay.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
-import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { STRENGTH_LIST_EVENT } from "./StrengthFightBossItem.ts";
 
-const RED = "#FD3F3F";
-const NORMAL = "#849ABA";
 const TEXT_OWNER = 8322;
 
 /** A nearby player of a team map overlay. */
@@ -58,9 +56,6 @@ export class StrengthPlayerItem extends ItemRender {
   private drawSelection(): void {
     const p = this.player;
     if (!p) return;
-    const selected = p.selected();
-    this.img_sel.visible = selected;
-    const attacking = !!RuntimeGlobals.SERVER_FIGHT?.isAttMe(num(p.info.fid));
-    this.lab_name.color = selected || attacking ? RED : NORMAL;
+    markPlayerRow(this.img_sel, this.lab_name, num(p.info.fid), p.selected());
   }
 }

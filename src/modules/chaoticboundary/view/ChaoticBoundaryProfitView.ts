@@ -1,4 +1,5 @@
 import { type StrengthProfit, StrengthProfitView } from "../../../common/strengthMap/StrengthProfitView.ts";
+import { i18n } from "../../../core/i18n.ts";
 import { ChaoticBoundaryViewModel } from "../ChaoticBoundaryViewModel.ts";
 
 /** 91323: the chaotic boundary's current copy drops and its unclaimed rewards. */
@@ -14,8 +15,8 @@ export class ChaoticBoundaryProfitView extends StrengthProfitView {
     const t = vm.config.tables;
     const row = t.floorByCopy(m.curCopyId);
     return {
-      typeName: t.typeName(m.curSelChaoticType),
-      floor: m.curChallFloor,
+      bossTitle: i18n(12167, t.typeName(m.curSelChaoticType), m.curChallFloor),
+      enemyTitle: i18n(12168, t.typeName(m.curSelChaoticType), m.curChallFloor),
       bossShow: t.icons(row?.bossshow),
       enemyShow: t.icons(row?.enemyshow),
       unclaimed: m.notGetAwards,

@@ -1,4 +1,5 @@
 import { type StrengthProfit, StrengthProfitView } from "../../../common/strengthMap/StrengthProfitView.ts";
+import { i18n } from "../../../core/i18n.ts";
 import { IllusoryBossViewModel } from "../IllusoryBossViewModel.ts";
 
 /** 91744: the illusory boss's current copy drops and its unclaimed rewards. */
@@ -11,8 +12,8 @@ export class IllusoryBossProfitView extends StrengthProfitView {
     const vm = IllusoryBossViewModel.Inst();
     const row = vm.config.getBaseVo(vm.curCopyId);
     return {
-      typeName: vm.config.getTeamVo(vm.curSelectType).name,
-      floor: vm.curFloor,
+      bossTitle: i18n(12167, vm.config.getTeamVo(vm.curSelectType).name, vm.curFloor),
+      enemyTitle: i18n(12168, vm.config.getTeamVo(vm.curSelectType).name, vm.curFloor),
       bossShow: vm.config.tables.icons(row?.bossshow),
       enemyShow: vm.config.tables.icons(row?.enemyshow),
       unclaimed: vm.getCanGetRewardList,
