@@ -144,6 +144,7 @@ describe.each([
     await d.close(CHAOS_PROFIT);
     await d.waitGone(CHAOS_PROFIT);
     host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitGone(CHAOS_OVERLAY, 60_000);
     await d.waitUp(HUD, 60_000);
     expect(client.errors).toEqual([]);
   });
