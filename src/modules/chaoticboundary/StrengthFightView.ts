@@ -36,6 +36,7 @@ import {
   fightingTeammates,
   followsTeam,
   type MapFighter,
+  OneInFlight,
   ownerPanel,
   rankRows,
   reviveTarget,
@@ -64,18 +65,6 @@ export interface StrengthFightTexts {
   /** The team play of the map, and its fight style. */
   play: number;
   style: number;
-}
-
-/** One request of a kind in flight: a tick finding its own pending skips it. */
-class OneInFlight {
-  private busy = new Set<string>();
-  run(kind: string, job: () => Promise<unknown>): void {
-    if (this.busy.has(kind)) return;
-    this.busy.add(kind);
-    void job()
-      .catch(() => {})
-      .finally(() => this.busy.delete(kind));
-  }
 }
 
 /**

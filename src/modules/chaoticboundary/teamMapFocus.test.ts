@@ -1,9 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { TeamMemberVo } from "../team/TeamModel.ts";
 import {
   fightingTeammates,
   followsTeam,
   type MapFighter,
+  OneInFlight,
   ownerPanel,
   rankMedal,
   rankRows,
@@ -135,5 +136,24 @@ describe("damage ranking", () => {
     [4, ""],
   ])("medal of rank %i", (rank, skin) => {
     expect(rankMedal(rank)).toBe(skin);
+  });
+});
+
+describe("one request of a kind in flight", () => {
+  it("skips a tick's request while its own is pending, not another kind's, and frees it on a refusal", async () => {
+    const q = new OneInFlight();
+    const answers: ((ok: boolean) => void)[] = [];
+    const job = vi.fn(
+      () => new Promise<void>((ok, no) => answers.push((good) => (good ? ok() : no(new Error("refused"))))),
+    );
+    q.run("dead", job);
+    q.run("dead", job);
+    q.run("rank", job);
+    expect(job).toHaveBeenCalledTimes(2);
+    answers[0]!(false);
+    await new Promise((r) => setImmediate(r));
+    expect([q.pending("dead"), q.pending("rank")]).toEqual([false, true]);
+    q.run("dead", job);
+    expect(job).toHaveBeenCalledTimes(3);
   });
 });

@@ -128,3 +128,19 @@ export function ownerPanel(i: OwnerPanelInput): OwnerPanel | undefined {
   const mine = i.ownerId === i.myId;
   return { record, mine, rob: !mine };
 }
+
+/** One request of a kind in flight: a tick finding its own pending skips it. */
+export class OneInFlight {
+  private busy = new Set<string>();
+  /** Whether a request of the kind is pending. */
+  pending(kind: string): boolean {
+    return this.busy.has(kind);
+  }
+  run(kind: string, job: () => Promise<unknown>): void {
+    if (this.busy.has(kind)) return;
+    this.busy.add(kind);
+    void job()
+      .catch(() => {})
+      .finally(() => this.busy.delete(kind));
+  }
+}
