@@ -12,8 +12,8 @@ import { go } from "../../libs/velk/go.ts";
 import { observer } from "../../libs/velk/MobxBehavior.ts";
 import { ColorHelper } from "../ColorHelper.ts";
 import { parseHtml } from "../HtmlUtil.ts";
-import { ItemHelper } from "../ItemHelper.ts";
 import { setFrameTitle } from "../MainUIFrame.ts";
+import { autoUseTick } from "./mapOverlay.ts";
 import { type StrengthFloorData, StrengthFloorItem } from "./StrengthFloorItem.ts";
 import { type StrengthTypeData, StrengthTypeItem } from "./StrengthTypeItem.ts";
 
@@ -118,15 +118,6 @@ export abstract class StrengthMapView extends BaseView {
 
   private onAuto(): void {
     const s = this.store;
-    if (!s) return;
-    const on = !!this.chk_auto.selected;
-    if (on && s.at !== 1 && s.itemCount() <= 0) {
-      this.chk_auto.selected = false;
-      ItemHelper.isItemEnough(s.strengthItem, 1);
-      return;
-    }
-    void this.autoUse(on ? 1 : 0).finally(() => {
-      this.chk_auto.selected = s.at === 1;
-    });
+    if (s) autoUseTick(this.chk_auto, s, (op) => this.autoUse(op));
   }
 }

@@ -104,6 +104,8 @@ export interface WxApi extends CommonHostApi {
   createRewardedVideoAd?(opts: { adUnitId: string }): RewardedVideoAd;
   setScreenBrightness?(opts: { value: number } & HostCallbacks): void;
   exitMiniProgram?(opts?: HostCallbacks): void;
+  /** The confirm key of the host's on-screen keyboard, with the text typed. */
+  onKeyboardConfirm?(listener: (res: { value?: string }) => void): void;
   /** QQ. */
   subscribeAppMsg?(opts: { subscribe: boolean } & HostCallbacks): void;
   /** QQ. */

@@ -178,6 +178,10 @@ export class PlatformAdapter {
     callback.call(caller, text);
   }
   chatMonitor(_record: unknown): void {}
+  /** Hears the confirm key of the host's keyboard; false when the host's keyboard has none. */
+  onKeyboardConfirm(_listener: () => void): boolean {
+    return false;
+  }
   createAuthButton(_node: unknown, _callback?: Fn, _caller?: unknown): void {}
   destroyAuthButton(): void {}
   loadSubpackage(): void {

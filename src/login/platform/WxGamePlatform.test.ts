@@ -438,3 +438,23 @@ it("reserves the status bar plus 30 at the top, and sets the brightness", () => 
   s.wx.lack("getSystemInfoSync");
   expect(a.getFixTop()).toBeUndefined();
 });
+
+describe("the keyboard's confirm key", () => {
+  it("hears the host's confirm key on every press", () => {
+    const { a, s } = make();
+    const pressed = vi.fn();
+    expect(a.onKeyboardConfirm(pressed)).toBe(true);
+    s.wx.confirmKeyboard("hi");
+    s.wx.confirmKeyboard("");
+    expect(pressed).toHaveBeenCalledTimes(2);
+  });
+
+  it("reports a host keyboard without one", () => {
+    const s = miniHostStandIn("wechat", { sdk: false });
+    s.wx.lack("onKeyboardConfirm");
+    mainData().gameCfg = {};
+    const a = new WxGamePlatform(s.host);
+    a.init();
+    expect(a.onKeyboardConfirm(() => {})).toBe(false);
+  });
+});

@@ -60,6 +60,13 @@ export class WxGamePlatform extends MiniGamePlatform {
     return true;
   }
 
+  override onKeyboardConfirm(listener: () => void): boolean {
+    const on = hostOp(this.api, "onKeyboardConfirm", "keyboard", true);
+    if (!on) return false;
+    on(() => listener());
+    return true;
+  }
+
   /** Host data that can change while the game is away: permissions, launch scene, desktop and saved flags. */
   foregroundState(opts: LaunchOptions | undefined): void {
     this.userInfo();

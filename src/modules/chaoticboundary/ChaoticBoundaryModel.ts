@@ -27,6 +27,7 @@ export const CHAOS_USE_ITEM = ChaosMsg.USE_ITEM;
 export const CHAOS_SYSTEM = 135;
 export const CHAOS_STYLE = 46;
 export const CHAOS_OVERLAY = 91322;
+export const CHAOS_PROFIT = 91323;
 const TEXT_FLOOR = 12169;
 
 /** The chaotic boundary: strength, the dead bosses of every copy, the current type and floor. */

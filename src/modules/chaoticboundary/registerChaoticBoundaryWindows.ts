@@ -3,14 +3,17 @@ import { router } from "../../libs/velk/WindowConfig.ts";
 import { IllusoryBossViewModel } from "../illusoryboss/IllusoryBossViewModel.ts";
 import { floorPlays } from "../team/teamPorts.ts";
 import { ChaoticBoundaryConfig } from "./ChaoticBoundaryConfig.ts";
+import { CHAOS_OVERLAY, CHAOS_PROFIT } from "./ChaoticBoundaryModel.ts";
 import { ChaoticBoundaryViewModel } from "./ChaoticBoundaryViewModel.ts";
 import { strengthTeamPort } from "./strengthTeamPort.ts";
 import { CHAOS_FACADE, ChaoticBoundaryFacade } from "./view/ChaoticBoundaryFacade.ts";
+import { ChaoticBoundaryFightView } from "./view/ChaoticBoundaryFightView.ts";
+import { ChaoticBoundaryProfitView } from "./view/ChaoticBoundaryProfitView.ts";
 import { CHAOS_TAB, ChaoticBoundaryView } from "./view/ChaoticBoundaryView.ts";
 
 const BOSS_HALL = 5000;
 
-/** The boss hall's tab 13500 with the chaotic boundary and illusory boss tabs. */
+/** The boss hall's tab 13500 with the chaotic boundary and illusory boss tabs, its fight overlay and profit window. */
 export function registerChaoticBoundaryWindows(): void {
   addHallTab(BOSS_HALL, {
     id: CHAOS_FACADE,
@@ -25,4 +28,6 @@ export function registerChaoticBoundaryWindows(): void {
     select: (floorId) => model()?.setTypeAndFloor(floorId),
     strength: () => model()?.killCost ?? 0,
   });
+  router(CHAOS_PROFIT)(ChaoticBoundaryProfitView);
+  router(CHAOS_OVERLAY, { layer: 1 })(ChaoticBoundaryFightView);
 }

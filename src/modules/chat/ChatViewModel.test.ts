@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
-import { fakeRoot, freshSingletons, type TableSet, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, standIn, type TableSet, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import * as router from "../../libs/velk/go.ts";
 import { fakeServer, flush, manualEngine } from "../avatar/playerTestKit.ts";
+import { ChaoticBoundaryConfig } from "../chaoticboundary/ChaoticBoundaryConfig.ts";
+import type { ChaoticBoundaryModel } from "../chaoticboundary/ChaoticBoundaryModel.ts";
+import { IllusoryBossConfig } from "../illusoryboss/IllusoryBossConfig.ts";
+import type { IllusoryBossModel } from "../illusoryboss/IllusoryBossModel.ts";
 import { RebirthConfig } from "../rebirth/RebirthConfig.ts";
 import { ChatConfig } from "./ChatConfig.ts";
 import { ChatModel, type ChatVo } from "./ChatModel.ts";
@@ -207,5 +211,52 @@ describe("mentions, channels and the player card", () => {
     await flush();
     expect(server.sent).toEqual([[3918, { tid: 7, tsid: 2, cid: 3 }]]);
     expect(go).toHaveBeenCalledWith(91027, { dataVo: { aid: 7, n: "Bob" }, cid: 3 });
+  });
+});
+
+describe("the team play a shared link joins", () => {
+  function sharing(open: Set<string>) {
+    manualEngine();
+    useTables({
+      ...TABLES,
+      chaosboss_base: { 11: { id: 11, type: 1, dungeonid: 1 }, 21: { id: 21, type: 2, dungeonid: 1 } },
+      illusoryboss_base: { 31: { id: 31, type: 1, dungeonid: 1 }, 41: { id: 41, type: 2, dungeonid: 1 } },
+    });
+    freshSingletons(ChatConfig, ChatViewModel, ChaoticBoundaryConfig, IllusoryBossConfig);
+    const asked: string[] = [];
+    const ask = (map: string) => (type: number, tip?: boolean) => {
+      asked.push(`${map}${type}${tip ? " tip" : ""}`);
+      return open.has(`${map}${type}`);
+    };
+    ChatModel.create(
+      fakeRoot({
+        avatar: { id: ME, level: 1 },
+        chaoticBoundary: standIn<ChaoticBoundaryModel>({ judeBoundaryIsOpenByType: ask("c") }),
+        illusoryBoss: standIn<IllusoryBossModel>({ judeIsOpenByType: ask("i") }),
+      }),
+    );
+    return { vm: ChatViewModel.Inst(), asked };
+  }
+
+  it.each([
+    ["an open boundary type", 135, 11, 46, ["c1 tip"]],
+    ["a closed boundary type", 135, 21, 0, ["c2 tip"]],
+    ["a boundary copy without a row", 135, 99, 0, []],
+    ["an open illusory type", 146, 31, 55, ["i1 tip"]],
+    ["a closed illusory type", 146, 41, 0, ["i2 tip"]],
+    ["an illusory copy without a row", 146, 99, 0, []],
+    ["a play without a condition", 126, 0, 40, []],
+  ])("%s", (_name, system, copy, style, asked) => {
+    const world = sharing(new Set(["c1", "i1"]));
+    vi.spyOn(console, "trace").mockImplementation(() => {});
+    expect(world.vm.getShareTeamFightStyleBySystemId(system, copy)).toBe(style);
+    expect(world.asked).toEqual(asked);
+  });
+
+  it("joins nothing for an unknown system, with a trace", () => {
+    const { vm } = sharing(new Set());
+    const trace = vi.spyOn(console, "trace").mockImplementation(() => {});
+    expect(vm.getShareTeamFightStyleBySystemId(999, 1)).toBe(0);
+    expect(trace).toHaveBeenCalledWith("***unmatch systemId: ", 999);
   });
 });

@@ -6,6 +6,10 @@ import { ItemConfig } from "../../data/ItemConfig.ts";
 import { escapeHtml } from "../../libs/engine/ui/HtmlParser.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { ChaoticBoundaryConfig } from "../chaoticboundary/ChaoticBoundaryConfig.ts";
+import { CHAOS_STYLE, CHAOS_SYSTEM } from "../chaoticboundary/ChaoticBoundaryModel.ts";
+import { IllusoryBossConfig } from "../illusoryboss/IllusoryBossConfig.ts";
+import { ILLUSORY_STYLE, ILLUSORY_SYSTEM } from "../illusoryboss/IllusoryBossModel.ts";
 import { RebirthConfig } from "../rebirth/RebirthConfig.ts";
 import { ChatConfig, type ChatEmojRow, type ChatTalkRow } from "./ChatConfig.ts";
 import {
@@ -333,9 +337,23 @@ export class ChatViewModel extends ViewModel {
     return rows.length ? rows[Math.floor(random() * rows.length)] : undefined;
   }
 
-  /** The team play a shared link joins; 0 for none. */
-  getShareTeamFightStyleBySystemId(systemId: number, _param?: number): number {
-    const style = SHARE_STYLES[num(systemId)];
+  /**
+   * The team play a shared link joins; 0 for none. The strength maps join only when the type of the
+   * shared copy is open to the player (its own tip shows otherwise).
+   */
+  getShareTeamFightStyleBySystemId(systemId: number, param?: number): number {
+    const id = num(systemId);
+    if (id === CHAOS_SYSTEM) {
+      const row = ChaoticBoundaryConfig.Inst().tables.floorByCopy(num(param));
+      const store = this.chat?.root.chaoticBoundary;
+      return row && store?.judeBoundaryIsOpenByType(num(row.type), true) ? CHAOS_STYLE : 0;
+    }
+    if (id === ILLUSORY_SYSTEM) {
+      const row = IllusoryBossConfig.Inst().getBaseVo(num(param));
+      const store = this.chat?.root.illusoryBoss;
+      return row && store?.judeIsOpenByType(num(row.type), true) ? ILLUSORY_STYLE : 0;
+    }
+    const style = SHARE_STYLES[id];
     if (style === undefined) {
       console.trace("***unmatch systemId: ", systemId);
       return 0;

@@ -28,6 +28,7 @@ export const ILLUSORY_USE_ITEM = IllusoryMsg.USE_ITEM;
 export const ILLUSORY_SYSTEM = 146;
 export const ILLUSORY_STYLE = 55;
 export const ILLUSORY_OVERLAY = 91745;
+export const ILLUSORY_PROFIT = 91744;
 /** Raised by the reward and strength pushes when they carry strength: the view model sets the search. */
 export const ILLUSORY_CHANGE_EVENT = "ILLUSORYBOSS_CHANGE_MODEL";
 export const ILLUSORY_SELECT_EVENT = "ILLUSORYBOSS_SELECT_EVENT";

@@ -29,6 +29,8 @@ export class WxStandIn extends HostStandIn<WxApi> {
   readonly showListeners: ((opts: LaunchOptions) => void)[] = [];
   readonly buttons: StandInButton[] = [];
   readonly videoAds: StandInVideoAd[] = [];
+  /** Listeners of the keyboard's confirm key; `confirmKeyboard` presses it. */
+  readonly keyboardConfirm: ((res: { value?: string }) => void)[] = [];
 
   constructor(
     readonly form: WxForm,
@@ -64,9 +66,18 @@ export class WxStandIn extends HostStandIn<WxApi> {
     }
   }
 
+  /** The player presses the keyboard's confirm key. */
+  confirmKeyboard(value = ""): void {
+    for (const fn of this.keyboardConfirm) fn({ value });
+  }
+
   private wechatOps(): void {
     this.async("getSetting").async("openSetting").async("openCustomerServiceConversation");
     this.sync("setMessageToFriendQuery");
+    this.define("onKeyboardConfirm", (fn: (res: { value?: string }) => void) => {
+      this.recorder.record("onKeyboardConfirm", [fn]);
+      this.keyboardConfirm.push(fn);
+    });
     this.define("createUserInfoButton", (opts: Record<string, any>) => {
       this.recorder.record("createUserInfoButton", [opts]);
       const b = new StandInButton(opts);

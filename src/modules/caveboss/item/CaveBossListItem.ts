@@ -1,3 +1,4 @@
+import { bossTime } from "../../../common/strengthMap/mapOverlay.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
@@ -71,9 +72,9 @@ export class CaveBossListItem extends ItemRender {
     const boss = this.boss;
     if (!boss) return;
     this.lab_name.text = boss.bossName;
-    const dead = boss.resurrecTime > 0;
-    this.lab_time.text = dead ? TimeUtil.formatByType(boss.resurrecTime * 1000, 17) : i18n(TEXT_ALIVE);
-    this.lab_time.color = dead ? DEAD_COLOR : ALIVE_COLOR;
+    const t = bossTime(boss.resurrecTime * 1000);
+    this.lab_time.text = t.text;
+    this.lab_time.color = t.color;
     this.drawSelection();
   }
 

@@ -1,3 +1,4 @@
+import { markPlayerRow } from "../../../common/strengthMap/mapOverlay.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
@@ -9,7 +10,6 @@ import { CaveBossViewModel } from "../CaveBossViewModel.ts";
 import { CAVE_LIST_EVENT } from "./CaveBossListItem.ts";
 
 const RED = "#FD3F3F";
-const NORMAL = "#849ABA";
 const TEXT_OWNER = 8322;
 
 /** A nearby player as the overlay lists it: the fighter record, and 1 when that player owns a boss. */
@@ -58,10 +58,7 @@ export class CavePlayListItem extends ItemRender {
     const p = this.player;
     if (!p) return;
     const fid = num(p.info.fid);
-    const selected = CaveBossViewModel.Inst().selePlayId === fid;
-    this.img_sel.visible = selected;
-    const attacking = !!RuntimeGlobals.SERVER_FIGHT?.isAttMe(fid);
-    this.lab_name.color = selected || attacking ? RED : NORMAL;
+    markPlayerRow(this.img_sel, this.lab_name, fid, CaveBossViewModel.Inst().selePlayId === fid);
   }
 
   private onClick(): void {

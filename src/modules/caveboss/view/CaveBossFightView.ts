@@ -1,5 +1,6 @@
 import { avatarSkins } from "../../../common/AvatarSkins.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
+import { cardDouble, takeRespawned } from "../../../common/strengthMap/mapOverlay.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
@@ -28,7 +29,6 @@ const TICK_MS = 1000;
 const HP_W = 192;
 const WEEK_CARD_PAGE = 4301;
 const TIP_SETTINGS = 10503;
-const GOLD_SKIN = "com/btn_huangs.png";
 const FINGER_LOOP_MS = 800;
 const FINGER_REST_MS = 300;
 const FINGER_DROP = 15;
@@ -238,18 +238,12 @@ export class CaveBossFightView extends BaseView {
     const cave = this.vm.cave;
     if (!cave) return;
     this.chk_double.selected = cave.dd;
-    if (num(this.vm.stores.privilege?.wd) > 0) {
-      if (DuelViewModel.Inst().matchAutoTips()) return;
-      void cave.REQ_CAVE_BOSS_WEEK_DOUBLE(cave.d ? 0 : 1);
-      return;
-    }
-    go(WindowId.ExplainView, {
-      title: i18n(7118),
-      content: i18n(8325),
-      btn1Label: i18n(55),
-      btn1Skin: GOLD_SKIN,
-      btn1Cb: () => go(WEEK_CARD_PAGE),
-      btn2Cb: () => {},
+    cardDouble({
+      card: num(this.vm.stores.privilege?.wd) > 0,
+      matching: () => DuelViewModel.Inst().matchAutoTips(),
+      send: () => cave.REQ_CAVE_BOSS_WEEK_DOUBLE(cave.d ? 0 : 1),
+      prompt: 8325,
+      cardPage: WEEK_CARD_PAGE,
     });
   }
 
@@ -258,17 +252,15 @@ export class CaveBossFightView extends BaseView {
     if (!cave || cave.judeMeetFightMonster) return;
     const ctl = RuntimeGlobals.SERVER_FIGHT;
     if (!ctl) return;
-    for (const f of body?.ufts ?? []) {
-      const bid = num(f.boss);
-      const i = this.vm.deadBoss.indexOf(bid);
-      if (f.boss === undefined || i < 0 || num(f.mt) !== 2) continue;
-      const cur = ctl.curAtkTarget ? this.fighter(num(ctl.curAtkTarget.fid)) : undefined;
-      if (!cur || num(cur.mt) === 1) {
-        const unit = ctl.getUnit(num(f.fid));
+    takeRespawned(
+      body?.ufts,
+      this.vm.deadBoss,
+      () => (ctl.curAtkTarget ? this.fighter(num(ctl.curAtkTarget.fid)) : undefined),
+      (fid) => {
+        const unit = ctl.getUnit(fid);
         if (unit) ctl.curAtkTarget = unit;
-      }
-      this.vm.deadBoss.splice(i, 1);
-    }
+      },
+    );
   }
 
   private onTargetDie(vo?: Fighter): void {

@@ -47,6 +47,7 @@ const MSG = {
 
 interface WordHost {
   checkWord?(callback: (text: string) => void, caller: unknown, text: string, nameFlag?: boolean): void;
+  onKeyboardConfirm?(listener: () => void): boolean;
 }
 
 /** A tab kind's list: a scrolling panel of stacked rows. */
@@ -195,10 +196,15 @@ export class ChatView extends BaseView {
     });
     this.inputtxt.on("input", this, this.onInput);
     this.inputtxt.on("keydown", this, this.onKey);
-    this.inputtxt.on("enter", this, () => {
-      // The host's keyboard confirm key sends like the send button.
-      if (this.canType) this.sendTyped(false);
+    this.inputtxt.on("enter", this, () => this.confirmKey());
+    // A host keyboard with a confirm key sends like the send button while this window is open.
+    getPlatform<WordHost>()?.onKeyboardConfirm?.(() => {
+      if (ViewMgr.isOpened(CHAT_WINDOW)) this.confirmKey();
     });
+  }
+
+  private confirmKey(): void {
+    if (this.canType) this.sendTyped(false);
   }
 
   private get canType(): boolean {

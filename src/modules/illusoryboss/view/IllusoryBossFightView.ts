@@ -1,0 +1,93 @@
+import type { UserStore } from "../../../app/UserStore.ts";
+import { i18n } from "../../../core/i18n.ts";
+import type { LooseRec } from "../../../core/Reader.ts";
+import type { StaminaBossModel } from "../../../data/StaminaBossModel.ts";
+import { type StrengthFightTexts, StrengthFightView } from "../../chaoticboundary/StrengthFightView.ts";
+import { ILLUSORY_PROFIT, ILLUSORY_STYLE } from "../IllusoryBossModel.ts";
+import { IllusoryBossViewModel } from "../IllusoryBossViewModel.ts";
+
+/** 91745: over an illusory boss floor, alone or in a team. */
+export class IllusoryBossFightView extends StrengthFightView {
+  protected readonly texts: StrengthFightTexts = {
+    tips: [15107, 15106, 15105, 3337],
+    help: 15102,
+    profit: ILLUSORY_PROFIT,
+    play: ILLUSORY_STYLE,
+    style: ILLUSORY_STYLE,
+  };
+
+  constructor() {
+    super("IllusoryBossFightView");
+  }
+
+  private get vm(): IllusoryBossViewModel {
+    return IllusoryBossViewModel.Inst();
+  }
+  protected get stores(): Partial<UserStore> {
+    return this.vm.stores;
+  }
+  protected get store(): StaminaBossModel | undefined {
+    return this.vm.model;
+  }
+  protected get powerMax(): number {
+    return this.vm.powerMax;
+  }
+  protected get curCopyId(): number {
+    return this.vm.curCopyId;
+  }
+  protected get curIsPeace(): boolean {
+    return this.vm.curIsPeace;
+  }
+  protected get curType(): number {
+    return this.vm.curSelectType;
+  }
+  protected floorText(): string {
+    const name = this.vm.config.getTeamVo(this.vm.curSelectType).name;
+    return `<p align='center'>${i18n(12166, name, this.vm.curFloor)}</p>`;
+  }
+  protected bosses(): { bossId: number; bossPosId: number; bossName: string }[] {
+    return this.vm.illusoryBossList;
+  }
+  protected get curSelBossId(): number {
+    return this.vm.curSelBossId;
+  }
+  protected setCurSelBossId(id: number): void {
+    this.vm.setCurSelBossId(id);
+  }
+  protected get selPlayerId(): number {
+    return this.vm.selPlayerId;
+  }
+  protected setCurSelPlayId(id: number): void {
+    this.vm.setCurSelPlayId(id);
+  }
+  protected get deadBoss(): number[] {
+    return this.vm.deadBoss;
+  }
+  protected get manualAttack(): boolean {
+    return this.vm.manualAttack;
+  }
+  protected set manualAttack(on: boolean) {
+    this.vm.manualAttack = on;
+  }
+  protected get powerFlag(): boolean {
+    return this.vm.powerFlag;
+  }
+  protected set powerFlag(on: boolean) {
+    this.vm.powerFlag = on;
+  }
+  protected loadDead(): Promise<unknown> {
+    return this.vm.model?.loadBoss() ?? Promise.resolve();
+  }
+  protected damage(mid: number, bid: number): Promise<LooseRec> {
+    return this.vm.model?.bossDamage(mid, bid) ?? Promise.resolve({});
+  }
+  protected doubleReq(op: number): Promise<unknown> {
+    return this.vm.model?.gmDouble(op) ?? Promise.resolve();
+  }
+  protected autoUse(op: number): Promise<unknown> {
+    return this.vm.model?.autoUseItem(op) ?? Promise.resolve();
+  }
+  protected addStrength(): void {
+    this.vm.useItem();
+  }
+}
