@@ -189,7 +189,7 @@ describe.each([
     await d.waitUp(BUY_COUNT);
     await d.waitPictures(5);
     expect(await d.read(`${win(BUY_COUNT)}.data.fightStyle`)).toBe(12);
-    expect(await d.read(`${win(BUY_COUNT)}.html_day.innerHTML`)).toContain("0/0");
+    expect(await d.read(`${win(BUY_COUNT)}.html_day.innerHTML`)).toContain(">2/2<");
     expect(await d.read(`${win(BUY_COUNT)}.lab_cost.text`)).toBe("20");
     expect(await overflowing(client, [BUY_COUNT])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`local-boss-mystery-buy-${tag}`)}`);
