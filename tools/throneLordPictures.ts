@@ -59,6 +59,8 @@ export const THRONE_LORD_ART: ArtSpec[] = [
   ribbon(`${M}clip_mywz_used.png`, 88, 88, "Used", "#5a5a5a"),
   panel(`${M}img_mywz_skill_frame.png`, 110, 110, "rgba(60,40,90,0.6)"),
   { path: `${M}img_mywz_skill_sel.png`, w: 110, h: 110, look: "qualityFrame", fill: "#ffd34a" },
+  panel("com/img_cb_pmdi4.png", 600, 72, "rgba(96,78,40,0.92)"),
+  { path: "com/img_cb_pmdi2.jpg", w: 600, h: 72, look: "flat", fill: "#262a3a" },
   ribbon("com/win/clip_zdzb_sheng.png", 60, 60, "WIN", "#3c6a2f"),
   ribbon("com/win/clip_zdzb_bai.png", 60, 60, "LOSS", "#7a2f3c"),
   // The lord camp war.

@@ -1,4 +1,6 @@
+import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { MagicThroneQualifyRankItem } from "./item/MagicThroneQualifyRankItem.ts";
 import {
   CHAMPION_RESULT,
   MagicThroneChampionResultDialog,
@@ -9,7 +11,14 @@ import {
   MagicThroneQualifyFightInfoView,
 } from "./view/MagicThroneFightInfoViews.ts";
 import { MagicThroneQualifyMatchView } from "./view/MagicThroneQualifyMatchView.ts";
-import { MAGIC_THRONE_PAGE, MATCH_VIEW, MagicThroneView, SKILL_DIALOG } from "./view/MagicThroneView.ts";
+import { MagicThroneQualifyRankDialog } from "./view/MagicThroneQualifyRankDialog.ts";
+import {
+  MAGIC_THRONE_PAGE,
+  MATCH_VIEW,
+  MagicThroneView,
+  QUALIFY_RANK,
+  SKILL_DIALOG,
+} from "./view/MagicThroneView.ts";
 
 const ARENA_SINGLE = 5100;
 const QUALIFY_FIGHT = 91617;
@@ -26,4 +35,6 @@ export function registerMagicThroneWindows(): void {
   router(CHAMPION_FIGHT, { layer: CITY })(MagicThroneChampionFightInfoView);
   router(CHAMPION_RESULT, { layer: DIALOG })(MagicThroneChampionResultDialog);
   router(SKILL_DIALOG)(MagicThroneChampionSkillDialog);
+  regClass("magicthrone/MagicThroneQualifyRankItem", MagicThroneQualifyRankItem);
+  router(QUALIFY_RANK)(MagicThroneQualifyRankDialog);
 }
