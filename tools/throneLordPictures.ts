@@ -1,7 +1,7 @@
 // Stand-ins of the magic throne and the lord camp war: the throne page's plates, round titles and
 // stamps, the match window's versus mark and glow, the fight overlays' plates and the skill frame;
 // the camp war's entry plate, its HUD plates and the threat flags.
-import { badge, panel, ribbon } from "./pictureKit.ts";
+import { badge, panel, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const M = "magicthrone/";
@@ -61,6 +61,17 @@ export const THRONE_LORD_ART: ArtSpec[] = [
   { path: `${M}img_mywz_skill_sel.png`, w: 110, h: 110, look: "qualityFrame", fill: "#ffd34a" },
   panel("com/img_cb_pmdi4.png", 600, 72, "rgba(96,78,40,0.92)"),
   { path: "com/img_cb_pmdi2.jpg", w: 600, h: 72, look: "flat", fill: "#262a3a" },
+  tab(`${M}tab_mywz_tianmo.png`, "Heaven", 200, 104),
+  tab(`${M}tab_mywz_dimo.png`, "Abyss", 200, 104),
+  panel(`${M}img_mywz_rank_back.png`, 130, 50, "rgba(60,50,90,0.9)"),
+  { path: `${M}img_mywz_line.png`, w: 8, h: 8, look: "flat", fill: "#FFD34A" },
+  { path: `${M}img_mywz_line_dim.png`, w: 8, h: 8, look: "flat", fill: "rgba(150,150,170,0.45)" },
+  { path: `${M}bg _wywz_tmdzxx.jpg`, w: 656, h: 964, look: "flat", fill: "#2a1f40" },
+  { path: `${M}bg _wywz_dmdzxx.jpg`, w: 656, h: 964, look: "flat", fill: "#1c2a36" },
+  panel(`${M}img_mywz_tmtx.png`, 240, 196, "rgba(110,70,30,0.9)"),
+  panel(`${M}img_mywz_dmtx2.png`, 240, 196, "rgba(30,90,70,0.9)"),
+  ribbon(`${M}clip_mywz_tmlz.png`, 180, 44, "Heaven lord", "#7a4f14"),
+  ribbon(`${M}clip_mywz_dmlz.png`, 180, 44, "Abyss lord", "#2f6a4f"),
   ribbon("com/win/clip_zdzb_sheng.png", 60, 60, "WIN", "#3c6a2f"),
   ribbon("com/win/clip_zdzb_bai.png", 60, 60, "LOSS", "#7a2f3c"),
   // The lord camp war.

@@ -1,11 +1,14 @@
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { MagicThroneChampionRewardItem } from "./item/MagicThroneChampionRewardItem.ts";
 import { MagicThroneQualifyRankItem } from "./item/MagicThroneQualifyRankItem.ts";
+import { MagicThroneChampionBattleInfoDialog } from "./view/MagicThroneChampionBattleInfoDialog.ts";
 import {
   CHAMPION_RESULT,
   MagicThroneChampionResultDialog,
   MagicThroneChampionSkillDialog,
 } from "./view/MagicThroneChampionDialogs.ts";
+import { MagicThroneChampionRewardDialog } from "./view/MagicThroneChampionRewardDialog.ts";
 import {
   MagicThroneChampionFightInfoView,
   MagicThroneQualifyFightInfoView,
@@ -13,6 +16,8 @@ import {
 import { MagicThroneQualifyMatchView } from "./view/MagicThroneQualifyMatchView.ts";
 import { MagicThroneQualifyRankDialog } from "./view/MagicThroneQualifyRankDialog.ts";
 import {
+  BATTLE_INFO,
+  CHAMPION_REWARD,
   MAGIC_THRONE_PAGE,
   MATCH_VIEW,
   MagicThroneView,
@@ -37,4 +42,7 @@ export function registerMagicThroneWindows(): void {
   router(SKILL_DIALOG)(MagicThroneChampionSkillDialog);
   regClass("magicthrone/MagicThroneQualifyRankItem", MagicThroneQualifyRankItem);
   router(QUALIFY_RANK)(MagicThroneQualifyRankDialog);
+  regClass("magicthrone/MagicThroneChampionRewardItem", MagicThroneChampionRewardItem);
+  router(CHAMPION_REWARD)(MagicThroneChampionRewardDialog);
+  router(BATTLE_INFO)(MagicThroneChampionBattleInfoDialog);
 }

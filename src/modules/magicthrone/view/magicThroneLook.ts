@@ -22,3 +22,24 @@ export function roundClock(seconds: number): string {
 export function fightClock(seconds: number): string {
   return TimeUtil.getFormatBySecond17(Math.max(0, seconds), false);
 }
+
+/** The group a tab index stands for: index 0 is group 1, any other group 2. */
+export function tabGroup(index: number): number {
+  return index === 0 ? 1 : 2;
+}
+
+/** Marks the chosen one of the two group tabs. */
+export function drawGroupTabs(tabs: readonly { selected: boolean }[], index: number): void {
+  tabs.forEach((t, i) => {
+    t.selected = i === index;
+  });
+}
+
+/** Hands a tap on either group tab to `pick` with the tab's index. */
+export function onGroupTabs(
+  tabs: readonly { on(type: string, caller: unknown, fn: () => void): unknown }[],
+  caller: unknown,
+  pick: (index: number) => void,
+): void {
+  for (const [i, t] of tabs.entries()) t.on("click", caller, () => pick(i));
+}
