@@ -72,6 +72,9 @@ export const THRONE_LORD_ART: ArtSpec[] = [
   panel(`${M}img_mywz_dmtx2.png`, 240, 196, "rgba(30,90,70,0.9)"),
   ribbon(`${M}clip_mywz_tmlz.png`, 180, 44, "Heaven lord", "#7a4f14"),
   ribbon(`${M}clip_mywz_dmlz.png`, 180, 44, "Abyss lord", "#2f6a4f"),
+  panel(`${M}img_mywz_score_bg.png`, 400, 50, "rgba(30,24,50,0.85)"),
+  panel("hangupui/img_jqfbjssl.png", 620, 560, "rgba(40,70,50,0.95)", "Victory"),
+  panel("hangupui/img_jqfbjssb.png", 620, 560, "rgba(80,40,44,0.95)", "Defeat"),
   ribbon("com/win/clip_zdzb_sheng.png", 60, 60, "WIN", "#3c6a2f"),
   ribbon("com/win/clip_zdzb_bai.png", 60, 60, "LOSS", "#7a2f3c"),
   // The lord camp war.

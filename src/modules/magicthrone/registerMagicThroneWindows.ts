@@ -15,6 +15,7 @@ import {
 } from "./view/MagicThroneFightInfoViews.ts";
 import { MagicThroneQualifyMatchView } from "./view/MagicThroneQualifyMatchView.ts";
 import { MagicThroneQualifyRankDialog } from "./view/MagicThroneQualifyRankDialog.ts";
+import { MagicThroneQualifyResultDialog, QUALIFY_RESULT } from "./view/MagicThroneQualifyResultDialog.ts";
 import {
   BATTLE_INFO,
   CHAMPION_REWARD,
@@ -45,4 +46,5 @@ export function registerMagicThroneWindows(): void {
   regClass("magicthrone/MagicThroneChampionRewardItem", MagicThroneChampionRewardItem);
   router(CHAMPION_REWARD)(MagicThroneChampionRewardDialog);
   router(BATTLE_INFO)(MagicThroneChampionBattleInfoDialog);
+  router(QUALIFY_RESULT)(MagicThroneQualifyResultDialog);
 }

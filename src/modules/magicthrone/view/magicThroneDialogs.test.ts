@@ -1,5 +1,5 @@
 // The magic throne's side dialogs in the window world: the qualifying board and its polling, the
-// rank rewards by group, and the bracket's names, champion and lit lines.
+// rank rewards by group, the bracket's names, champion and lit lines, and the qualifying result.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
@@ -36,6 +36,7 @@ import {
   QUALIFY_BOARD,
   qualifyRankRows,
 } from "./MagicThroneQualifyRankDialog.ts";
+import { type MagicThroneQualifyResultDialog, QUALIFY_RESULT } from "./MagicThroneQualifyResultDialog.ts";
 import { BATTLE_INFO, CHAMPION_REWARD, QUALIFY_RANK } from "./MagicThroneView.ts";
 
 const ME = 501;
@@ -53,7 +54,7 @@ beforeEach(() => {
     registerMagicThroneWindows,
   );
   resetLocalsMessages();
-  setLocalsMessages({ 18213: "place {0}", 18214: "score {0}" });
+  setLocalsMessages({ 18213: "place {0}", 18214: "score {0}", 18206: "+{0}", 5647: "OK ({0})" });
   useFixture({ 3: { name: "Coin" }, 2: { name: "Gem" } }, { 3: 1000 }, {});
   useTables({
     ...LOOKUP_TABLES,
@@ -260,5 +261,58 @@ describe("the bracket", () => {
       "magicthrone/bg _wywz_dmdzxx.jpg",
     ]);
     expect(net.sent.filter((m) => m.id === M.BRACKET).at(-1)?.body).toEqual({ group: 2 });
+  });
+});
+
+describe("the qualifying result", () => {
+  async function opened(param: Record<string, unknown>): Promise<MagicThroneQualifyResultDialog> {
+    go(QUALIFY_RESULT, param);
+    await settle();
+    return ViewMgr.getDialog(QUALIFY_RESULT) as unknown as MagicThroneQualifyResultDialog;
+  }
+
+  it.each([
+    [
+      "a win with a score",
+      { isWin: true, score: 30, ob: [{ k: 3, v: 50 }] },
+      "hangupui/img_jqfbjssl.png",
+      true,
+      "+30",
+      1,
+    ],
+    ["a loss without one", { isWin: false }, "hangupui/img_jqfbjssb.png", false, "", 0],
+  ])("%s", async (_n, param, bg, scored, line, rewards) => {
+    const d = await opened(param);
+    expect([d.img_bg.skin, d.scoreBox.visible, d.lbScore.text, d.rewardList.array.length]).toEqual([
+      bg,
+      scored,
+      line,
+      rewards,
+    ]);
+    expect(d.infoBox.y).toBe(scored ? 220 : 170);
+    expect(d.okBtn.label).toBe("OK (5)");
+  });
+
+  it("counts its seconds down and closes at none, running its close action once", async () => {
+    const closeCb = vi.fn();
+    const d = await opened({ isWin: true, closeTime: 2, closeCb });
+    win.ticker.advance(1000);
+    await settle();
+    expect([d.okBtn.label, closeCb.mock.calls.length]).toEqual(["OK (1)", 0]);
+    win.ticker.advance(1000);
+    await settle();
+    win.ticker.advance(5000);
+    await settle();
+    expect([ViewMgr.isOpened(QUALIFY_RESULT), closeCb.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it("a tap on the background closes it at once; its timer stops", async () => {
+    const closeCb = vi.fn();
+    const d = await opened({ isWin: false, closeCb });
+    d.img_bg.event("click");
+    await settle();
+    win.ticker.advance(10_000);
+    await settle();
+    expect([ViewMgr.isOpened(QUALIFY_RESULT), closeCb.mock.calls.length]).toEqual([false, 1]);
   });
 });
