@@ -1,7 +1,7 @@
 // Stand-ins of the magic throne and the lord camp war: the throne page's plates, round titles and
 // stamps, the match window's versus mark and glow, the fight overlays' plates and the skill frame;
 // the camp war's entry plate, its HUD plates and the threat flags.
-import { badge, panel, ribbon, tab } from "./pictureKit.ts";
+import { badge, panel, ribbon } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const M = "magicthrone/";
@@ -61,8 +61,8 @@ export const THRONE_LORD_ART: ArtSpec[] = [
   { path: `${M}img_mywz_skill_sel.png`, w: 110, h: 110, look: "qualityFrame", fill: "#ffd34a" },
   panel("com/img_cb_pmdi4.png", 600, 72, "rgba(96,78,40,0.92)"),
   { path: "com/img_cb_pmdi2.jpg", w: 600, h: 72, look: "flat", fill: "#262a3a" },
-  tab(`${M}tab_mywz_tianmo.png`, "Heaven", 200, 104),
-  tab(`${M}tab_mywz_dimo.png`, "Abyss", 200, 104),
+  { path: `${M}tab_mywz_tianmo.png`, w: 200, h: 128, look: "tab", states: 2 },
+  { path: `${M}tab_mywz_dimo.png`, w: 200, h: 128, look: "tab", states: 2 },
   panel(`${M}img_mywz_rank_back.png`, 130, 50, "rgba(60,50,90,0.9)"),
   { path: `${M}img_mywz_line.png`, w: 8, h: 8, look: "flat", fill: "#FFD34A" },
   { path: `${M}img_mywz_line_dim.png`, w: 8, h: 8, look: "flat", fill: "rgba(150,150,170,0.45)" },

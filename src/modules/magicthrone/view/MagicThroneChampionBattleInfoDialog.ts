@@ -31,6 +31,7 @@ const LIT = "magicthrone/img_mywz_line.png";
 const DIM = "magicthrone/img_mywz_line_dim.png";
 const FIRST_SLOT = 15;
 const LEAVES = 16;
+const NAME_GAP = 6;
 
 /**
  * The lit lines of a group's bracket by the current round: `boxes[k]` for level k + 1, and per
@@ -115,7 +116,7 @@ function drawLines(parent: Box, skin: string): Box[][] {
   };
   const final = (s: number) => {
     const p = slotPoint(s);
-    return line(parent, skin, p.x, 340, p.y, 322);
+    return line(parent, skin, p.x, 340, p.y, 346);
   };
   return [
     treeRoundIndexes(1).map(stub),
@@ -159,7 +160,7 @@ export class MagicThroneChampionBattleInfoDialog extends BaseDialog {
       const p = slotPoint(s);
       const lb = new Label();
       lb.size(150, 34);
-      lb.pos(p.right ? p.x : p.x - 150, p.y - 17);
+      lb.pos(p.right ? p.x + NAME_GAP : p.x - 150 - NAME_GAP, p.y - 17);
       lb.fontSize = 18;
       lb.align = p.right ? "left" : "right";
       lb.valign = "middle";

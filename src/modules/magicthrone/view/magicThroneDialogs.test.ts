@@ -169,6 +169,7 @@ describe("the champion rewards", () => {
     const d = ViewMgr.getDialog(CHAMPION_REWARD) as unknown as MagicThroneChampionRewardDialog;
     const shown = () =>
       (d.list.array as { startRank: number; endRank: number }[]).map((r) => [r.startRank, r.endRank]);
+    expect([d.groupTab1.label, d.groupTab2.label]).toEqual(["Sky", "Earth"]);
     expect([shown(), d.groupTab1.selected, d.groupTab2.selected]).toEqual([
       [
         [1, 1],

@@ -1,5 +1,8 @@
 import { CountdownUtil } from "../../../core/CountdownUtil.ts";
+import { text } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import { MagicThroneConfig } from "../MagicThroneConfig.ts";
 
 /**
  * ":start-end" of a daily window: the start is the first two fields of the schedule's time before
@@ -35,11 +38,11 @@ export function drawGroupTabs(tabs: readonly { selected: boolean }[], index: num
   });
 }
 
-/** Hands a tap on either group tab to `pick` with the tab's index. */
-export function onGroupTabs(
-  tabs: readonly { on(type: string, caller: unknown, fn: () => void): unknown }[],
-  caller: unknown,
-  pick: (index: number) => void,
-): void {
-  for (const [i, t] of tabs.entries()) t.on("click", caller, () => pick(i));
+/** Names the two group tabs after the event's groups and hands a tap on either to `pick` with its index. */
+export function onGroupTabs(tabs: readonly Button[], caller: unknown, pick: (index: number) => void): void {
+  const names = MagicThroneConfig.Inst().groupName;
+  for (const [i, t] of tabs.entries()) {
+    t.label = text(names[i]?.[1]);
+    t.on("click", caller, () => pick(i));
+  }
 }
