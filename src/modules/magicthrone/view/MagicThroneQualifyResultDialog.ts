@@ -9,6 +9,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { closeCountTick, startCloseCount } from "./magicThroneLook.ts";
 
 export const QUALIFY_RESULT = 91623;
 const DEFAULT_CLOSE = 5;
@@ -57,15 +58,12 @@ export class MagicThroneQualifyResultDialog extends BaseDialog {
     this.lbScore.text = scored ? i18n(18206, num(p.score)) : "";
     this.infoBox.y = scored ? INFO_Y_WITH_SCORE : INFO_Y;
     this.rewardList.array = toIcons(p.ob ?? [], false);
-    this.secondsLeft = p.closeTime === undefined ? DEFAULT_CLOSE : num(p.closeTime);
-    this.okBtn.label = i18n(5647, this.secondsLeft);
+    startCloseCount(this, p.closeTime);
     engine.timer.loop(1000, this, this.onSecond);
   }
 
   onSecond(): void {
-    this.secondsLeft -= 1;
-    if (this.secondsLeft <= 0) this.close("time");
-    else this.okBtn.label = i18n(5647, this.secondsLeft);
+    closeCountTick(this);
   }
 
   override onClosed(reason?: string): void {

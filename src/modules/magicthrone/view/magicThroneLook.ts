@@ -1,5 +1,6 @@
 import { CountdownUtil } from "../../../core/CountdownUtil.ts";
-import { text } from "../../../core/Reader.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import { MagicThroneConfig } from "../MagicThroneConfig.ts";
@@ -45,4 +46,24 @@ export function onGroupTabs(tabs: readonly Button[], caller: unknown, pick: (ind
     t.label = text(names[i]?.[1]);
     t.on("click", caller, () => pick(i));
   }
+}
+
+/** A result window that closes itself after its seconds, its OK button counting them down. */
+export interface SelfClosing {
+  secondsLeft: number;
+  okBtn: Button;
+  close(reason?: string): void;
+}
+
+/** Sets a self-closing window's seconds (five when not given) and its button's label. */
+export function startCloseCount(w: SelfClosing, closeTime: number | undefined): void {
+  w.secondsLeft = closeTime === undefined ? 5 : num(closeTime);
+  w.okBtn.label = i18n(5647, w.secondsLeft);
+}
+
+/** One second of a self-closing window: it closes at none left, else its label shows the rest. */
+export function closeCountTick(w: SelfClosing): void {
+  w.secondsLeft -= 1;
+  if (w.secondsLeft <= 0) w.close("time");
+  else w.okBtn.label = i18n(5647, w.secondsLeft);
 }
