@@ -1,7 +1,7 @@
 // The magic throne and the lord camp war against the sandbox. The throne: its page in the single-arena
-// host asks for a match, the match window reveals the opponent after its countdown, the qualifying
+// host shows the qualifying board and asks for a match, the match window reveals the opponent after its countdown, the qualifying
 // fight (style 59) runs and ends in the points result 91058; in a round's ready window its fight
-// button enters the champion fight (style 60), whose skill goes once, and the result 91621 follows. The camp war: its tab in the
+// button, past the bracket and the rank rewards, enters the champion fight (style 60), whose skill goes once, and the result 91621 follows. The camp war: its tab in the
 // more-arenas host enters the preparation scene 91573, the server's push moves the player into the
 // battle under the HUD 91574, a building is picked and a bomb released, and the end shows 91058 and
 // returns to the idle battle.
@@ -26,6 +26,9 @@ const TARGET = 5222;
 const RELEASE = 7289;
 const CHAMPION_HUD = 91618;
 const CHAMPION_RESULT = 91621;
+const QUALIFY_BOARD = 91616;
+const REWARDS = 91619;
+const BRACKET = 91620;
 /** The play shown inside the hall's current host. */
 const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
 
@@ -56,6 +59,16 @@ describe.each([
     expect(await d.read(`${TAB}.challengeDiv.innerHTML`)).toContain("4");
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`throne-page-${tag}`)}`);
+    await d.tapExpr(`${TAB}.qualifyRankBtn`);
+    await d.waitUp(QUALIFY_BOARD);
+    await d.waitFor(
+      `${win(QUALIFY_BOARD)}.list.array.length === 20 && ${win(QUALIFY_BOARD)}.list.array[3].isMy`,
+    );
+    await d.waitPictures(5);
+    expect(await overflowing(client, [QUALIFY_BOARD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`throne-board-${tag}`)}`);
+    await d.close(QUALIFY_BOARD);
+    await d.waitGone(QUALIFY_BOARD);
     const asked = sent(ENTER_QUALIFY);
     await d.tapExpr(`${TAB}.matchBtn`);
     await d.waitUp(MATCH);
@@ -91,6 +104,19 @@ describe.each([
     await showArenaPlay(client, d, 5100, 16600);
     await d.waitFor(`${TAB}?.name === "MagicThroneView"`);
     await d.waitFor(`${TAB}.championBox.visible && ${TAB}.items.length === 8`);
+    for (const [button, id] of [
+      ["battleInfoBtn", BRACKET],
+      ["rewardBtn", REWARDS],
+    ] as const) {
+      await d.tapExpr(`${TAB}.${button}`);
+      await d.waitUp(id);
+      if (id === BRACKET) await d.waitFor(`${win(BRACKET)}.names[0].text === "s1.Hero"`);
+      await d.waitPictures(5);
+      expect(await overflowing(client, [id])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`throne-dialog-${id}-${tag}`)}`);
+      await d.close(id);
+      await d.waitGone(id);
+    }
     await d.tapExpr(`${TAB}.fightBtn`);
     await until("the champion fight running", () => host.sandbox.fight?.current?.sl === 60, 30_000);
     await d.waitUp(CHAMPION_HUD, 30_000);

@@ -1,15 +1,30 @@
+import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { MagicThroneChampionRewardItem } from "./item/MagicThroneChampionRewardItem.ts";
+import { MagicThroneQualifyRankItem } from "./item/MagicThroneQualifyRankItem.ts";
+import { MagicThroneChampionBattleInfoDialog } from "./view/MagicThroneChampionBattleInfoDialog.ts";
 import {
   CHAMPION_RESULT,
   MagicThroneChampionResultDialog,
   MagicThroneChampionSkillDialog,
 } from "./view/MagicThroneChampionDialogs.ts";
+import { MagicThroneChampionRewardDialog } from "./view/MagicThroneChampionRewardDialog.ts";
 import {
   MagicThroneChampionFightInfoView,
   MagicThroneQualifyFightInfoView,
 } from "./view/MagicThroneFightInfoViews.ts";
 import { MagicThroneQualifyMatchView } from "./view/MagicThroneQualifyMatchView.ts";
-import { MAGIC_THRONE_PAGE, MATCH_VIEW, MagicThroneView, SKILL_DIALOG } from "./view/MagicThroneView.ts";
+import { MagicThroneQualifyRankDialog } from "./view/MagicThroneQualifyRankDialog.ts";
+import { MagicThroneQualifyResultDialog, QUALIFY_RESULT } from "./view/MagicThroneQualifyResultDialog.ts";
+import {
+  BATTLE_INFO,
+  CHAMPION_REWARD,
+  MAGIC_THRONE_PAGE,
+  MATCH_VIEW,
+  MagicThroneView,
+  QUALIFY_RANK,
+  SKILL_DIALOG,
+} from "./view/MagicThroneView.ts";
 
 const ARENA_SINGLE = 5100;
 const QUALIFY_FIGHT = 91617;
@@ -26,4 +41,10 @@ export function registerMagicThroneWindows(): void {
   router(CHAMPION_FIGHT, { layer: CITY })(MagicThroneChampionFightInfoView);
   router(CHAMPION_RESULT, { layer: DIALOG })(MagicThroneChampionResultDialog);
   router(SKILL_DIALOG)(MagicThroneChampionSkillDialog);
+  regClass("magicthrone/MagicThroneQualifyRankItem", MagicThroneQualifyRankItem);
+  router(QUALIFY_RANK)(MagicThroneQualifyRankDialog);
+  regClass("magicthrone/MagicThroneChampionRewardItem", MagicThroneChampionRewardItem);
+  router(CHAMPION_REWARD)(MagicThroneChampionRewardDialog);
+  router(BATTLE_INFO)(MagicThroneChampionBattleInfoDialog);
+  router(QUALIFY_RESULT)(MagicThroneQualifyResultDialog);
 }

@@ -13,6 +13,7 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { MagicThroneConfig } from "../MagicThroneConfig.ts";
 import { magicThroneStore } from "../MagicThroneViewModel.ts";
 import { passiveSkill } from "./MagicThroneFightInfoViews.ts";
+import { closeCountTick, startCloseCount } from "./magicThroneLook.ts";
 
 export const CHAMPION_RESULT = 91621;
 const DEFAULT_CLOSE = 5;
@@ -49,17 +50,14 @@ export class MagicThroneChampionResultDialog extends BaseView {
     super.onOpened?.(param);
     this.param = (param ?? {}) as ChampionResultParam;
     const win = !!this.param.isWin;
-    this.secondsLeft = this.param.closeTime === undefined ? DEFAULT_CLOSE : num(this.param.closeTime);
     this.img_title.skin = win ? "magicthrone/clip_mywz_gxjj.png" : "magicthrone/clip_mywz_yhtt.png";
     this.lbDesc.text = i18n(win ? 18230 : 18231);
-    this.okBtn.label = i18n(5647, this.secondsLeft);
+    startCloseCount(this, this.param.closeTime);
     engine.timer.loop(1000, this, this.onSecond);
   }
 
   onSecond(): void {
-    this.secondsLeft -= 1;
-    if (this.secondsLeft <= 0) this.close("time");
-    else this.okBtn.label = i18n(5647, this.secondsLeft);
+    closeCountTick(this);
   }
 
   override onClosed(reason?: string): void {
