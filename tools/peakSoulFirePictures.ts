@@ -24,7 +24,7 @@ export const PEAK_SOUL_FIRE_ART: ArtSpec[] = [
   badge(`${P}clip_dfzb_gjjh.png`, 28, "=", "#3a6eb4"),
   badge(`${P}clip_dfzb_gjqd.png`, 28, "△", "#d8842a"),
   badge(`${P}clip_dfzb_gjcq.png`, 28, "▲", "#c64f53"),
-  panel(`${P}img_dfzb_kill.png`, 480, 120, "rgba(60,16,16,0.8)", "KO"),
+  panel(`${P}img_dfzb_kill.png`, 480, 120, "rgba(60,16,16,0.8)"),
   { path: `${P}clip_dfzb_add.png`, w: 264, h: 40, look: "digits", sheet: "+0123456789", fill: "#ffd24a" },
   { path: `${S}soulview/img_hhfz_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#3a1a1a" },
   ribbon(`${S}soulview/clip_cb_hhfz.png`, 260, 60, "Soul Fire", "#8a3a1a"),
