@@ -100,6 +100,17 @@ describe.each([
     const carried = String(host.sandbox.soulFire.state.ff);
     await d.waitFor(`${win(FIRE_PANEL)}.fireNumLb1.text === ${JSON.stringify(carried)}`);
     console.log(`screenshot: ${await client.screenshot(`soulfire-pop-${tag}`)}`);
+    // The monster search lights its button; the returning bosses are announced over the panel.
+    await d.tapExpr(`${win(FIRE_PANEL)}.searchMonsterBox`);
+    await d.waitFor(`${win(FIRE_PANEL)}.monsterBtnAnim.visible`);
+    expect(await d.read(`${win(FIRE_PANEL)}.searchMonsterBtn.skin`)).toBe("soulfire/figth/btn_souguai2.png");
+    host.sandbox.soulFire.sendAway([3, 4]);
+    await d.waitFor(`${win(FIRE_PANEL)}.popDivBox.numChildren === 0`);
+    host.sandbox.soulFire.returnAll();
+    await d.waitFor(`${win(FIRE_PANEL)}.popDivBox.numChildren === 2`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [FIRE_PANEL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`soulfire-search-${tag}`)}`);
     host.sandbox.soulFire.pushStandings();
     await d.tapExpr(`${win(FIRE_PANEL)}.rankBtn`);
     await d.waitUp(RANKS);

@@ -29,5 +29,12 @@ export const PEAK_SOUL_FIRE_ART: ArtSpec[] = [
   { path: `${S}soulview/img_hhfz_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#3a1a1a" },
   ribbon(`${S}soulview/clip_cb_hhfz.png`, 260, 60, "Soul Fire", "#8a3a1a"),
   panel(`${S}img_hhfz_info.png`, 300, 120, "rgba(40,16,10,0.8)"),
+  badge(`${S}figth/btn_souren.png`, 96, "⚔", "#3a6eb4", "Players"),
+  badge(`${S}figth/btn_souren2.png`, 96, "⚔", "#6a9ee4", "Searching"),
+  badge(`${S}figth/btn_huoshen.png`, 96, "🔥", "#8a3a1a", "Vulcan"),
+  badge(`${S}figth/btn_huoshen2.png`, 96, "🔥", "#c8642a", "Hunting"),
+  badge(`${S}figth/btn_souguai.png`, 96, "☠", "#4f7a3a", "Monsters"),
+  badge(`${S}figth/btn_souguai2.png`, 96, "☠", "#7aaa5a", "Searching"),
+  badge(`${S}figth/img_search_glow.png`, 112, "", "rgba(255,210,74,0.35)"),
   badge(`${S}img_hhfz_head.png`, 120, "🔥", "#8a3a1a", "Vulcan"),
 ];
