@@ -147,6 +147,8 @@ export class SoulFireFightInfoView extends BaseView {
     this.fireBtn.getOrAddComponent(Reddot).listener = () => !!soulFireStore.current?.taskRed;
     this.messages = new BossReturnMessages(this.popDivBox);
     const vm = SoulFireViewModel.Inst();
+    this.searchAvatarBox.mouseEnabled = true;
+    this.searchMonsterBox.mouseEnabled = true;
     this.searchAvatarBox.on("click", this, () => vm.searchAvatar());
     this.searchMonsterBox.on("click", this, () => vm.searchMonster());
   }
