@@ -45,7 +45,20 @@ abstract class PeakRowItem extends ItemRender {
   }
 
   protected abstract fillRow(d: PeakRow): void;
-  protected abstract onTap(): void;
+  /** A player row keeps the player pick, a monster row the monster pick. */
+  protected abstract readonly player: boolean;
+
+  /** A tap makes the row's fighter the target and the panel's pick; the other panel's pick clears. */
+  private onTap(): void {
+    const d = this.row;
+    if (!d) return;
+    const vm = PeakViewModel.Inst();
+    const fid = num(d.vo.fid);
+    RuntimeGlobals.SERVER_FIGHT?.selectTarget(fid);
+    vm.selFightPlayerFid = this.player ? fid : null;
+    vm.selFightBossFid = this.player ? null : fid;
+    log(Logger.INFO, this.player ? "***playid" : "***bossId", d.vo);
+  }
 }
 
 /** A rival player: name (red while attacking the player), strength against the player's power, mark. */
@@ -70,15 +83,7 @@ export class PeakPlayerItem extends PeakRowItem {
     this.nameLb.color = fid && RuntimeGlobals.SERVER_FIGHT?.isAttMe(fid) ? ColorHelper.RED : NAME_COLOR;
   }
 
-  protected onTap(): void {
-    const d = this.row;
-    if (!d) return;
-    const vm = PeakViewModel.Inst();
-    RuntimeGlobals.SERVER_FIGHT?.selectTarget(num(d.vo.fid));
-    vm.selFightPlayerFid = num(d.vo.fid);
-    vm.selFightBossFid = null;
-    log(Logger.INFO, "***playid", d.vo);
-  }
+  protected readonly player = true;
 }
 
 /** A floor monster: name from the monster table, health bar, mark. */
@@ -96,13 +101,5 @@ export class PeakMonsterItem extends PeakRowItem {
     this.hpBar.value = thp > 0 ? num(d.vo.hp) / thp : 0;
   }
 
-  protected onTap(): void {
-    const d = this.row;
-    if (!d) return;
-    const vm = PeakViewModel.Inst();
-    RuntimeGlobals.SERVER_FIGHT?.selectTarget(num(d.vo.fid));
-    vm.selFightBossFid = num(d.vo.fid);
-    vm.selFightPlayerFid = null;
-    log(Logger.INFO, "***bossId", d.vo);
-  }
+  protected readonly player = false;
 }
