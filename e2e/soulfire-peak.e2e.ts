@@ -100,6 +100,17 @@ describe.each([
     const carried = String(host.sandbox.soulFire.state.ff);
     await d.waitFor(`${win(FIRE_PANEL)}.fireNumLb1.text === ${JSON.stringify(carried)}`);
     console.log(`screenshot: ${await client.screenshot(`soulfire-pop-${tag}`)}`);
+    // The monster search lights its button; the returning bosses are announced over the panel.
+    await d.tapExpr(`${win(FIRE_PANEL)}.searchMonsterBox`);
+    await d.waitFor(`${win(FIRE_PANEL)}.monsterBtnAnim.visible`);
+    expect(await d.read(`${win(FIRE_PANEL)}.searchMonsterBtn.skin`)).toBe("soulfire/figth/btn_souguai2.png");
+    host.sandbox.soulFire.sendAway([3, 4]);
+    await d.waitFor(`${win(FIRE_PANEL)}.popDivBox.numChildren === 0`);
+    host.sandbox.soulFire.returnAll();
+    await d.waitFor(`${win(FIRE_PANEL)}.popDivBox.numChildren === 2`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [FIRE_PANEL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`soulfire-search-${tag}`)}`);
     host.sandbox.soulFire.pushStandings();
     await d.tapExpr(`${win(FIRE_PANEL)}.rankBtn`);
     await d.waitUp(RANKS);
@@ -154,7 +165,21 @@ describe.each([
     await d.waitUp(PEAK_HUD, 60_000);
     await d.waitPictures(5);
     expect(await d.read(`${win(PEAK_HUD)}.html1.innerHTML`)).toContain("Points 0");
+    // The floor's two rivals and its living monsters list beside the boss's part; a tap on a rival
+    // makes it the target, and a rival's defeat shows the kill banner for a moment.
+    await d.waitFor(`${win(PEAK_HUD)}.playerView.list.array.length === 2`, 30_000);
+    await d.waitFor(`${win(PEAK_HUD)}.monsterView.list.array.length > 0`);
+    expect(await d.read(`${win(PEAK_HUD)}.monsterView.bossNameLb.text`)).toBe("Red warlord");
+    await d.tapExpr(`${win(PEAK_HUD)}.playerView.list.getCell(0)`);
+    await d.waitFor(`${win(PEAK_HUD)}.playerView.list.array[0]?.isSelect === true`);
+    host.sandbox.peak.defeatRival(0);
+    await d.waitFor(`${win(PEAK_HUD)}.headView.headBox.visible`);
+    expect(await d.read(`${win(PEAK_HUD)}.headView.addClip.value`)).toBe("+30");
+    await d.waitPictures(5);
+    expect(await overflowing(client, [PEAK_HUD])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`peak-hud-${tag}`)}`);
+    await d.advance(2100);
+    await d.waitFor(`!${win(PEAK_HUD)}.headView.headBox.visible`);
     for (const floor of [2, 3]) {
       fight().end(fight().current, true);
       await d.advance(1600);

@@ -291,6 +291,12 @@ export class SoulFirePeer {
     ctx.push(M.ALL_FIRE_PUSH, this.standings());
   }
 
+  /** Slots' monsters go away for a while; the standings push tells the client. */
+  sendAway(slots: number[], ms = this.fixture.returnMs): void {
+    for (const slot of slots) this.away.set(slot, this.now() + ms);
+    this.pushStandings();
+  }
+
   /** Every slot's monster comes back; the standings push tells the client. */
   returnAll(): void {
     for (const slot of this.away.keys()) this.away.set(slot, 0);

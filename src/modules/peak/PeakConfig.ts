@@ -8,6 +8,15 @@ export interface PeakPair {
   v: number;
 }
 
+/** The monster ids of a floor row's `npc` ("slot:monster;..."). */
+export function npcIds(row: ConfigRow | undefined): number[] {
+  return text(row?.npc)
+    .split(";")
+    .map((p) => p.split(":")[1])
+    .filter((m): m is string => m !== undefined && m.trim() !== "")
+    .map(Number);
+}
+
 /** Pairs of a reward string "id:count;id:count". */
 export function peakPairs(value: unknown): PeakPair[] {
   return parseRewardText(text(value));
@@ -79,11 +88,6 @@ export class PeakConfig extends Singleton {
 
   /** The monster ids of a floor: the second number of each `npc` pair. */
   floorMonsterIds(floor: number): number[] {
-    const r = this.getTower(floor);
-    return text(r?.npc)
-      .split(";")
-      .map((p) => p.split(":")[1])
-      .filter((m): m is string => m !== undefined && m.trim() !== "")
-      .map(Number);
+    return npcIds(this.getTower(floor));
   }
 }

@@ -1,7 +1,10 @@
+import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { PeakMonsterItem, PeakPlayerItem } from "./item/PeakItems.ts";
 import { PEAK_PRV, PEAK_RANK, PeakPrvView, PeakRankView } from "./view/PeakAwardViews.ts";
 import { PEAK_TAB, PeakDianFengView } from "./view/PeakDianFengView.ts";
 import { PEAK_FIGHT_HUD, PeakFightView } from "./view/PeakFightView.ts";
+import { PeakMonsterView, PeakPlayerView, PeakShowHeadView } from "./view/PeakPanels.ts";
 import {
   PEAK_FAIL,
   PEAK_TOP,
@@ -20,6 +23,11 @@ const RESULT_LAYER = 6;
  * HUD and its floor-up, death and top-three windows.
  */
 export function registerPeakWindows(): void {
+  regClass("peak/PeakPlayerItem", PeakPlayerItem);
+  regClass("peak/PeakMonsterItem", PeakMonsterItem);
+  regClass("peak/PeakPlayerView", PeakPlayerView);
+  regClass("peak/PeakMonsterView", PeakMonsterView);
+  regClass("peak/PeakShowHeadView", PeakShowHeadView);
   router(PEAK_TAB, ARENA_MORE)(PeakDianFengView);
   router(PEAK_FIGHT_HUD, { layer: HUD_LAYER })(PeakFightView);
   router(PEAK_WIN, { layer: RESULT_LAYER })(PeakWinView);

@@ -15,9 +15,12 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import type { FighterVo } from "../../fight/BattleVo.ts";
 import { PeakConfig } from "../PeakConfig.ts";
 import { peakStore } from "../PeakModel.ts";
 import { PeakViewModel } from "../PeakViewModel.ts";
+import { duplicateMonster } from "../peakFighters.ts";
+import type { PeakMonsterView, PeakPlayerView, PeakShowHeadView } from "./PeakPanels.ts";
 
 export const PEAK_FIGHT_HUD = 91329;
 const PIE_R = 38;
@@ -106,6 +109,9 @@ export class PeakFightView extends BaseView {
   declare lastHintLb: Label;
   declare collectBox: Box;
   declare floorClip: FontClip;
+  declare playerView: PeakPlayerView;
+  declare monsterView: PeakMonsterView;
+  declare headView: PeakShowHeadView;
   private readonly pie = new Sprite();
   private first = false;
   readonly collect = new PeakCollect(
@@ -154,6 +160,7 @@ export class PeakFightView extends BaseView {
 
   override onEnable(): void {
     super.onEnable();
+    engine.stage.on("ADD_UNIT", this, this.onAddUnit);
     this.first = true;
     this.collect.clear();
     this.pie.graphics.clear();
@@ -164,11 +171,26 @@ export class PeakFightView extends BaseView {
   }
 
   override onDisable(): void {
+    engine.stage.off("ADD_UNIT", this, this.onAddUnit);
     engine.timer.clear(this, this.drawClock);
     engine.timer.clear(this, this.onFrame);
     this.collect.clear();
     this.pie.graphics.clear();
     super.onDisable();
+  }
+
+  /** A monster re-added under a new id at the very point of an older one replaces it. */
+  onAddUnit(vo?: FighterVo): void {
+    const control = RuntimeGlobals.SERVER_FIGHT;
+    if (!vo || !control) return;
+    const units = (control.otherArray ?? []).map((u) => {
+      const at = u.transform.position;
+      return { fid: u.fid, kind: num(control.getFighterVo(u.fid)?.type), x: at.x, z: at.z };
+    });
+    const old = duplicateMonster(vo, units);
+    if (!old) return;
+    log(Logger.ERROR, "peak add unit handle.new one:", vo, "old one:", old);
+    control.removeUnit(old.fid, true);
   }
 
   private drawClock(): void {
@@ -187,6 +209,8 @@ export class PeakFightView extends BaseView {
     const row = cfg.getTower(floor);
     const last = num(m.isLastFloor) === 1;
     this.hintBox.visible = !last;
+    this.playerView.visible = !last;
+    this.monsterView.visible = !last;
     this.lastBox.visible = last;
     if (!last) {
       parseHtml(

@@ -1,19 +1,52 @@
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { MonsterConfig } from "../../../data/MonsterConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import { soulFireStore } from "../SoulFireViewModel.ts";
+import { SoulFireConfig } from "../SoulFireConfig.ts";
+import { SOUL_FIRE_MONSTER_REBORN } from "../SoulFireModel.ts";
+import { type SearchType, SoulFireViewModel, soulFireStore } from "../SoulFireViewModel.ts";
+import { BossReturnMessages } from "./BossReturnMessages.ts";
 
 export const SOUL_FIRE_FIGHT_HUD = 91345;
 const DIALOGS = { inspireBtn: 91343, avengeBtn: 91342, rankBtn: 91341, fireBtn: 91340 } as const;
 const POP_DELAY = 1000;
 const POP_HOLD = 1700;
+const KEEP_MS = 500;
+const SEARCH = "soulfire/figth/";
+
+/** The two search buttons' pictures for the search running and whether a vulcan of another team is hunted. */
+export function searchSkins(
+  searchType: SearchType,
+  huntVulcan: boolean,
+): { avatar: string; monster: string } {
+  const avatar = huntVulcan
+    ? `${SEARCH}btn_huoshen${searchType === 3 ? "2" : ""}.png`
+    : `${SEARCH}btn_souren${searchType === 1 ? "2" : ""}.png`;
+  return { avatar, monster: `${SEARCH}btn_souguai${searchType === 2 ? "2" : ""}.png` };
+}
+
+/** The messages of returned slots: the bosses (type 2) and the great bosses (type 3) by name. */
+export function returnTexts(slots: readonly number[]): string[] {
+  const out: string[] = [];
+  for (const slot of slots) {
+    const row = SoulFireConfig.Inst().getMonsterCfg(slot);
+    const type = num(row?.type);
+    if (type !== 2 && type !== 3) continue;
+    const name = text(MonsterConfig.Inst().getMonsterRow(num(row?.monster))?.name);
+    out.push(i18n(type === 2 ? 5665 : 5666, name));
+  }
+  return out;
+}
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -82,7 +115,15 @@ export class SoulFireFightInfoView extends BaseView {
   declare avengeBtn: Button;
   declare rankBtn: Button;
   declare fireBtn: Button;
+  declare popDivBox: Box;
+  declare searchAvatarBox: Box;
+  declare searchAvatarBtn: Image;
+  declare avatarBtnAnim: Image;
+  declare searchMonsterBox: Box;
+  declare searchMonsterBtn: Image;
+  declare monsterBtnAnim: Image;
   readonly pops = new FirePop();
+  private messages: BossReturnMessages | null = null;
   private last = 0;
 
   constructor() {
@@ -104,6 +145,12 @@ export class SoulFireFightInfoView extends BaseView {
       b.on("click", this, () => go(DIALOGS[key]));
     }
     this.fireBtn.getOrAddComponent(Reddot).listener = () => !!soulFireStore.current?.taskRed;
+    this.messages = new BossReturnMessages(this.popDivBox);
+    const vm = SoulFireViewModel.Inst();
+    this.searchAvatarBox.mouseEnabled = true;
+    this.searchMonsterBox.mouseEnabled = true;
+    this.searchAvatarBox.on("click", this, () => vm.searchAvatar());
+    this.searchMonsterBox.on("click", this, () => vm.searchMonster());
   }
 
   override onEnable(): void {
@@ -114,18 +161,50 @@ export class SoulFireFightInfoView extends BaseView {
     this.popBox.removeChildren();
     this.fireNumLb1.text = String(this.last);
     this.tipBox.visible = !!m?.isShowFireTips();
+    SoulFireViewModel.Inst().clearPick();
+    this.messages?.clear();
     this.drawTime();
     engine.timer.loop(1000, this, this.drawTime);
+    engine.timer.loop(KEEP_MS, this, this.keepTarget);
+    engine.stage.on(SOUL_FIRE_MONSTER_REBORN, this, this.onMonsterReborn);
     this.watchFire();
+    this.drawSearch();
   }
 
   override onDisable(): void {
+    engine.stage.off(SOUL_FIRE_MONSTER_REBORN, this, this.onMonsterReborn);
+    engine.timer.clear(this, this.keepTarget);
+    this.messages?.clear();
+    this.avatarBtnAnim.visible = false;
+    this.monsterBtnAnim.visible = false;
+    SoulFireViewModel.Inst().clearPick();
     engine.timer.clear(this, this.drawTime);
     engine.timer.clear(this, this.showPop);
     engine.timer.clear(this, this.endPop);
     this.tipBox.visible = false;
     this.popBox.removeChildren();
     super.onDisable();
+  }
+
+  private keepTarget(): void {
+    SoulFireViewModel.Inst().onUpdateSearch();
+  }
+
+  onMonsterReborn(slots?: number[]): void {
+    this.messages?.add(returnTexts(slots ?? []));
+  }
+
+  @observer
+  drawSearch(): void {
+    const m = soulFireStore.current;
+    const vm = SoulFireViewModel.Inst();
+    const type = vm.searchType;
+    const hunt = !!m?.hasVulcanAvatar() && !vm.isVulcanTeam(num(RuntimeGlobals.AVATAR_AID));
+    const skins = searchSkins(type, hunt);
+    this.searchAvatarBtn.skin = skins.avatar;
+    this.searchMonsterBtn.skin = skins.monster;
+    this.avatarBtnAnim.visible = type === 1 || type === 3;
+    this.monsterBtnAnim.visible = type === 2;
   }
 
   private drawTime(): void {

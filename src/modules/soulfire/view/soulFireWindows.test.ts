@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { avengeLines } from "./SoulFireAvengeDialog.ts";
-import { FirePop, fireClock } from "./SoulFireFightInfoView.ts";
+import { FirePop, fireClock, returnTexts, searchSkins } from "./SoulFireFightInfoView.ts";
 import { hms, inspireBonus, inspireCost } from "./SoulFireInspireDialog.ts";
 import { bracketIconWidth, rankCell } from "./SoulFireRankDialogs.ts";
 import { ResultCountdown, resultRewardWidth } from "./SoulFireResultDialog.ts";
@@ -144,5 +145,41 @@ describe("the soul fire standings and rank rewards", () => {
     [5, 278],
   ])("%s rewards in a bracket row make the list %s wide", (n, w) => {
     expect(bracketIconWidth(n)).toBe(w);
+  });
+});
+
+describe("the soul fire panel's searches and boss returns", () => {
+  it.each([
+    [null, false, "btn_souren.png", "btn_souguai.png"],
+    [1, false, "btn_souren2.png", "btn_souguai.png"],
+    [2, false, "btn_souren.png", "btn_souguai2.png"],
+    [3, true, "btn_huoshen2.png", "btn_souguai.png"],
+    [1, true, "btn_huoshen.png", "btn_souguai.png"],
+  ] as const)("search %s hunting the vulcan %s", (type, hunt, avatar, monster) => {
+    expect(searchSkins(type, hunt)).toEqual({
+      avatar: `soulfire/figth/${avatar}`,
+      monster: `soulfire/figth/${monster}`,
+    });
+  });
+
+  it("returned bosses and great bosses are announced by name; ordinary slots and unknown ones are not", () => {
+    useTables({
+      fire_monster: {
+        1: { id: 1, monster: 101, type: 1 },
+        3: { id: 3, monster: 103, type: 2 },
+        4: { id: 4, monster: 201, type: 3 },
+      },
+      monster_monster: {
+        101: { id: 101, name: "Imp" },
+        103: { id: 103, name: "Brute" },
+        201: { id: 201, name: "Warlord" },
+      },
+    });
+    resetLocalsMessages();
+    setLocalsMessages({ 5665: "{0} is back", 5666: "Great {0} is back" });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    expect(returnTexts([1, 3, 4, 9])).toEqual(["Brute is back", "Great Warlord is back"]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("fire_monster: no row for 9"));
+    resetLocalsMessages();
   });
 });
