@@ -45,12 +45,14 @@ async function partyFight(client: ClientPage, tab: number, page: string, hud: nu
   await pageShown(client, FACADE, "TeamShowView");
   await d.tap(FACADE, "slot1");
   await d.waitFor(opened(INVITE));
-  await d.waitFor(
-    () => (window.__engine.debug.views.getWindow(91306)?.list_cand.array?.length ?? 0) === 2,
-    undefined,
-  );
+  await d.waitFor(() => {
+    const page = window.__engine.debug.views.getWindow(91306)?.getTransaction().getCurSubview();
+    return (page?.list_cand?.array?.length ?? 0) === 2;
+  }, undefined);
   await d.tapPicked(
-    () => window.__engine.debug.views.getWindow(91306).list_cand.cells[0].btn_invite,
+    () =>
+      window.__engine.debug.views.getWindow(91306).getTransaction().getCurSubview().list_cand.cells[0]
+        .btn_invite,
     undefined,
   );
   await until("a stand-in joined", () => host.sandbox.team.team?.ml.length === 2);
