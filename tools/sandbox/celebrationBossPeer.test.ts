@@ -16,7 +16,7 @@ let peer: CelebrationBossPeer;
 let now: number;
 
 const hitDown = (fid: number) => {
-  for (let i = 0; i < 12; i++) ask(MSG.SKILL, { sk: 1, tids: fid });
+  for (let i = 0; i < 120; i++) ask(MSG.SKILL, { sk: 1, tids: fid });
 };
 const refreshes = () => pushes.filter(([id]) => id === 2107).map(([, b]) => b as Record<string, any>);
 

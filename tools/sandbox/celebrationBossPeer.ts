@@ -22,7 +22,8 @@ const BOSS_FID = 2_200_001;
 const ORDINARY_COUNT = 3;
 /** The gala boss comes back this long after its fall. */
 export const GALA_RESPAWN_MS = 1_800_000;
-const HP = { ordinary: 6000, gala: 12000 } as const;
+/** Enough that the player's own hits do not fell a boss while a test looks at the map: kills come on demand. */
+const HP = { ordinary: 60_000, gala: 120_000 } as const;
 /** A fallen avatar comes back after this long. */
 const REVIVE_MS = 10_000;
 
