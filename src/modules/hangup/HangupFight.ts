@@ -440,7 +440,9 @@ export class HangupFight extends Singleton {
     if (!RuntimeGlobals.FIGHTING) return;
     const places = this.map.generateHangupNpcPos(this.searchIdx) ?? [];
     if (places.length === 0) {
-      log(Logger.ERROR, "hangup nps points is empty!");
+      // The next fight finds the wave empty and asks for the award at once, so the idle battle
+      // goes on: a warning, not an error.
+      log(Logger.WARN, "hangup nps points is empty!");
       return;
     }
     this.npcCount = places.length;
