@@ -36,12 +36,12 @@ import {
 } from "../bossHomeFight.ts";
 import { BossHomeFightItem, moveBossPos } from "../item/BossHomeFightItem.ts";
 import { BossHomeFightItem2 } from "../item/BossHomeFightItem2.ts";
+import { BOX_OPEN } from "./BossHomeBoxView.ts";
+import { LAYER_REWARD } from "./BossHomeRewardView2.ts";
 
 export const BOSS_HOME_FIGHT = 91151;
 const HOME_STYLE = 19;
 const INSPIRE = 91146;
-const BOX_OPEN = 91153;
-const LAYER_REWARD = 91154;
 const SUPREME_CARD_PAGE = 4501;
 const SUPREME = 3;
 const GOLD_SKIN = "com/btn_huangs.png";
