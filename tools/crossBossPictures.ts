@@ -1,7 +1,7 @@
 // Stand-ins of the cross-server bosses: the boss hall's tab and the host's tab buttons; the boss
 // home's ground, panels, boss and layer buttons and title; the demon boss's ground, fury marks and
-// title; the happy boss's ground, title, health bars and stage digits; the boss home key and the
-// demon challenge item.
+// title; the happy boss's ground, title, panels, rank plate, health bars, stage and countdown
+// digits; the boss home key and the demon challenge item.
 import { itemIcon, panel, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
@@ -33,6 +33,9 @@ export const CROSS_BOSS_ART: ArtSpec[] = [
   panel(`${J}img_hp.png`, 180, 10, "#d04a3a"),
   ...Array.from({ length: 10 }, (_, i) => ribbon(`${J}rspt${i}.png`, 30, 30, String(i), "#7a5f2f")),
   panel(`${J}rspta.png`, 30, 30, "rgba(0,0,0,0)"),
+  panel(`${J}img_panel.png`, 600, 420, "rgba(28,40,30,0.94)"),
+  panel(`${J}img_rank_bg.png`, 76, 48, "#3a4a2f"),
+  { path: `${J}clip_refresh.png`, w: 400, h: 80, look: "digits", sheet: "0123456789", fill: "#ffe7a8" },
   itemIcon("item/item_165100.png", "Home key", "⚿", "#2f5f7a"),
   itemIcon("item/item_165105.png", "Challenge", "⚔", "#7a2f3c"),
 ];

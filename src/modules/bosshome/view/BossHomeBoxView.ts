@@ -1,6 +1,6 @@
+import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { ComVipParam } from "../../../common/tips/ComVipView.ts";
-import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
