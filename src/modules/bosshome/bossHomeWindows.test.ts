@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerCommIcon } from "../../common/CommIcon.ts";
 import { EffectManager } from "../../common/EffectManager.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
-import { registerCommIcon } from "../../common/CommIcon.ts";
 import { sharedWindowWorld, useFixture } from "../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
-import type { ManualTicker } from "../../libs/engine/timer/Clock.ts";
+import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import * as router from "../../libs/velk/go.ts";
 import type { AvatarModel } from "../avatar/AvatarModel.ts";
 import type { BagModel } from "../bag/BagModel.ts";
@@ -27,17 +27,21 @@ const held: Record<number, number> = { 2: 250, 500: 0 };
 beforeEach(() => {
   ticker = sharedWindowWorld().ticker;
   const items = [1, 2, 3, 4, 5, 6, 7, 9, 11, 12, 500, ...Array.from({ length: 23 }, (_, i) => 100 + i)];
-  useFixture(Object.fromEntries(items.map((id) => [id, {}])), {}, {
-    homeboss_base: { 1: { layer: 1, lv: 0, cost: "500:1", layershow: "1;2;3;4;5;6;7" } },
-    homeboss_boss: { 1: { id: 1, layer: 1, boss: 901, bossclass: 1, dropshow: "11;12" } },
-    homeboss_init: { boxCost: "2:100;500:1", pickBox: "3" },
-    vip_svip: { 1: { level: 1, homebossbox: 3 } },
-    avatar_open: {},
-    avatar_link: {},
-    avatar_sort: {},
-    system_entrance: {},
-    system_quality: {},
-  });
+  useFixture(
+    Object.fromEntries(items.map((id) => [id, {}])),
+    {},
+    {
+      homeboss_base: { 1: { layer: 1, lv: 0, cost: "500:1", layershow: "1;2;3;4;5;6;7" } },
+      homeboss_boss: { 1: { id: 1, layer: 1, boss: 901, bossclass: 1, dropshow: "11;12" } },
+      homeboss_init: { boxCost: "2:100;500:1", pickBox: "3" },
+      vip_svip: { 1: { level: 1, homebossbox: 3 } },
+      avatar_open: {},
+      avatar_link: {},
+      avatar_sort: {},
+      system_entrance: {},
+      system_quality: {},
+    },
+  );
   registerCommIcon();
   setLocalsMessages({ 7426: "left {0}", 8310: "floor {0}" });
   BossHomeConfig.instance = undefined;
@@ -83,15 +87,15 @@ describe("the box window", () => {
     w.init();
     w.onOpened(1);
     w.draw();
-    expect([w.lab_count.text, w.lab_have1.text, w.lab_need1.text, w.lab_have2.text, w.lab_need2.text]).toEqual([
-      "2",
-      "250",
-      "/100",
-      "0",
-      "/1",
-    ]);
+    expect([
+      w.lab_count.text,
+      w.lab_have1.text,
+      w.lab_need1.text,
+      w.lab_have2.text,
+      w.lab_need2.text,
+    ]).toEqual(["2", "250", "/100", "0", "/1"]);
     expect([w.img_cost1.skin, w.img_cost2.skin]).toEqual(["item/2.png", "item/500.png"]);
-    expect(w.list.array.map((d: { id: number }) => d.id)).toEqual([11, 12]);
+    expect(w.list.array.map((d) => (d as { id: number }).id)).toEqual([11, 12]);
     expect(w.lab_time.text).toMatch(/^left /);
     ticker.advance(2000);
     w.draw();
