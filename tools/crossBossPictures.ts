@@ -1,5 +1,5 @@
 // Stand-ins of the cross-server bosses: the boss hall's tab and the host's tab buttons; the boss
-// home's ground, panels, boss and layer buttons and title; the demon boss's ground, fury marks and
+// home's ground, panels, boss and layer buttons, title and grave marker; the demon boss's ground, fury marks and
 // title; the happy boss's ground, title, panels, rank plate, health bars, stage and countdown
 // digits; the boss home key and the demon challenge item.
 import { itemIcon, panel, ribbon, tab } from "./pictureKit.ts";
@@ -20,6 +20,7 @@ export const CROSS_BOSS_ART: ArtSpec[] = [
   { path: `${H}img_layer.png`, w: 160, h: 144, look: "tab", states: 2 },
   { path: `${H}img_layer_sel.png`, w: 160, h: 72, look: "panel", fill: "rgba(0,0,0,0)", edge: "#ffd24a" },
   ribbon(`${H}clip_bosszj.png`, 260, 60, "Boss home", "#2f5f7a"),
+  panel(`${H}img_grave.png`, 160, 64, "rgba(36,36,46,0.85)"),
   panel(`${D}img_bg.jpg`, 720, 1000, "#2a1820", "Demon boss"),
   panel(`${D}img_panel.png`, 680, 420, "rgba(44,24,34,0.9)"),
   ribbon(`${D}img_msbaonz.png`, 120, 40, "ENRAGED", "#a83232"),
