@@ -1,7 +1,7 @@
 // Stand-ins of the cross-server bosses: the boss hall's tab and the host's tab buttons; the boss
-// home's ground, panels, boss and layer buttons, title and grave marker; the demon boss's ground, fury marks and
-// title; the happy boss's ground, title, panels, rank plate, health bars, stage and countdown
-// digits; the boss home key and the demon challenge item.
+// home's ground, panels, boss and layer buttons, title and grave marker; the demon boss's ground,
+// fury marks and title; the happy boss's ground, title, panels, rank plate, health bars, stage and
+// countdown digits; the boss home key and the demon challenge item.
 import { itemIcon, panel, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 

@@ -54,7 +54,7 @@ function bossBattle(
         y: 48,
         hp: 5000,
         thp: 5000,
-        fav: { ty: 1, n: "Rowan", aid: 3_100_001 },
+        fav: { ty: 1, n: "Rowan", aid: 3_100_001, hd: 2, gd: 0, hdb: 101 },
       },
       {
         fid: 3_100_002,
@@ -63,10 +63,12 @@ function bossBattle(
         y: 44,
         hp: 5000,
         thp: 5000,
-        fav: { ty: 1, n: "Isolde", aid: 3_100_002 },
+        fav: { ty: 1, n: "Isolde", aid: 3_100_002, hd: 3, gd: 1, hdb: 101 },
       },
     );
-  return { ...base, sl, others, resultKey, win, lose: { win: 0 }, ownerOnFirstHit: true };
+  // The avatar's record carries its head and frame, as the owner panels show them.
+  const avatar = { ...base.avatar, fav: { ...(base.avatar.fav ?? {}), hd: 1, gd: 0, hdb: 101 } };
+  return { ...base, sl, avatar, others, resultKey, win, lose: { win: 0 }, ownerOnFirstHit: true };
 }
 
 /** A ranking with the player's damage put in, sorted and numbered from 1. */
