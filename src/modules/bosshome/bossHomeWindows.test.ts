@@ -9,7 +9,6 @@ import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import * as router from "../../libs/velk/go.ts";
 import type { AvatarModel } from "../avatar/AvatarModel.ts";
-import type { BagModel } from "../bag/BagModel.ts";
 import { FakeServer, settle } from "../fight/fightTestKit.ts";
 import type { VipModel } from "../vip/VipModel.ts";
 import { BossHomeConfig } from "./BossHomeConfig.ts";
@@ -27,21 +26,17 @@ const held: Record<number, number> = { 2: 250, 500: 0 };
 beforeEach(() => {
   ticker = sharedWindowWorld().ticker;
   const items = [1, 2, 3, 4, 5, 6, 7, 9, 11, 12, 500, ...Array.from({ length: 23 }, (_, i) => 100 + i)];
-  useFixture(
-    Object.fromEntries(items.map((id) => [id, {}])),
-    {},
-    {
-      homeboss_base: { 1: { layer: 1, lv: 0, cost: "500:1", layershow: "1;2;3;4;5;6;7" } },
-      homeboss_boss: { 1: { id: 1, layer: 1, boss: 901, bossclass: 1, dropshow: "11;12" } },
-      homeboss_init: { boxCost: "2:100;500:1", pickBox: "3" },
-      vip_svip: { 1: { level: 1, homebossbox: 3 } },
-      avatar_open: {},
-      avatar_link: {},
-      avatar_sort: {},
-      system_entrance: {},
-      system_quality: {},
-    },
-  );
+  useFixture(Object.fromEntries(items.map((id) => [id, {}])), held, {
+    homeboss_base: { 1: { layer: 1, lv: 0, cost: "500:1", layershow: "1;2;3;4;5;6;7" } },
+    homeboss_boss: { 1: { id: 1, layer: 1, boss: 901, bossclass: 1, dropshow: "11;12" } },
+    homeboss_init: { boxCost: "2:100;500:1", pickBox: "3" },
+    vip_svip: { 1: { level: 1, homebossbox: 3 } },
+    avatar_open: {},
+    avatar_link: {},
+    avatar_sort: {},
+    system_entrance: {},
+    system_quality: {},
+  });
   registerCommIcon();
   setLocalsMessages({ 7426: "left {0}", 8310: "floor {0}" });
   BossHomeConfig.instance = undefined;
@@ -66,7 +61,6 @@ async function inFight(bl: { bid: number; oid: number; ecd: number }[], re: Reco
   const root = fakeRoot({
     avatar: standIn<AvatarModel>({ id: ME }),
     vip: standIn<VipModel>({ svipLevel: 1 }),
-    bag: standIn<BagModel>({ getCount: (id: number) => held[id] ?? 0 }),
   });
   const m = BossHomeModel.create(root);
   root.bossHome = m;

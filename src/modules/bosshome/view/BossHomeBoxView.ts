@@ -132,14 +132,13 @@ export class BossHomeBoxView extends BaseDialog {
     this.lab_time.text = i18n(7426, TimeUtil.formatByType(cd.cd, 1));
     this.lab_count.text = String(s.openBoxSpareCount);
     const c = s.openBoxCostInfo;
-    const bag = this.vm.stores.bag;
     const rows: [Image, Label, Label, number, number][] = [
       [this.img_cost1, this.lab_have1, this.lab_need1, c.itemID1, c.itemCount1],
       [this.img_cost2, this.lab_have2, this.lab_need2, c.itemID2, c.itemCount2],
     ];
     for (const [img, have, need, id, count] of rows) {
       img.skin = id ? ItemHelper.getIconUrl(id) : "";
-      const line = costLine(num(bag?.getCount(id)), count);
+      const line = costLine(id ? ItemConfig.Inst().getCount(id) : 0, count);
       have.text = line.held;
       have.color = line.short ? "#E9343F" : "#63B680";
       need.text = line.need;
