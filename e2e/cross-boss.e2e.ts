@@ -61,7 +61,7 @@ describe.each([
   });
   closeAfterBlock(() => client);
 
-  it("the hall's cross-server tab opens on the demon boss, its red dot first, and shows each boss play", async () => {
+  it("the hall's cross-server tab opens on the demon boss, its red dot first, and shows each boss play and the happy boss's ranking rewards", async () => {
     const d = drive(client);
     await d.tap(HUD, "btnBoss");
     await d.waitUp(HALL);
@@ -91,6 +91,14 @@ describe.each([
     await d.waitPictures(8);
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`cross-boss-happy-${tag}`)}`);
+    await d.tapExpr(`${TAB}.lab_rank`);
+    await d.waitUp(HAPPY_REWARD_RANK);
+    await d.waitFor(`${win(HAPPY_REWARD_RANK)}.list.array.length === 4`);
+    await d.waitPictures(3);
+    expect(await overflowing(client, [HAPPY_REWARD_RANK])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`cross-boss-happy-rewards-${tag}`)}`);
+    await d.close(HAPPY_REWARD_RANK);
+    await d.waitGone(HAPPY_REWARD_RANK);
     expect(client.errors).toEqual([]);
   });
 
@@ -224,18 +232,11 @@ describe.each([
   );
 
   it.runIf(width === 540)(
-    "the happy boss: its ranking rewards, alone on floor 1, the next floor after the race, the ranking at the end",
+    "the happy boss alone on floor 1, its spoils, the next floor after the race, the ranking at the end",
     async () => {
       const d = drive(client);
       await hostTab(client, 11301);
       await d.waitFor(`${TAB}?.name === "HappyBossView"`);
-      await d.tapExpr(`${TAB}.lab_rank`);
-      await d.waitUp(HAPPY_REWARD_RANK);
-      await d.waitFor(`${win(HAPPY_REWARD_RANK)}.list.array.length === 4`);
-      await d.waitPictures(3);
-      expect(await overflowing(client, [HAPPY_REWARD_RANK])).toEqual([]);
-      console.log(`screenshot: ${await client.screenshot(`cross-boss-happy-rewards-${tag}`)}`);
-      await d.close(HAPPY_REWARD_RANK);
       const asked = sent(HAPPY_ENTER);
       await d.tapExpr(`${TAB}.btn_fight`);
       await until("the happy boss fight running", () => host.sandbox.fight?.current?.sl === 34);
