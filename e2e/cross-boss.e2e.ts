@@ -1,9 +1,11 @@
 // The cross-server bosses against the sandbox. The boss hall's second tab holds the cross-server
 // host, which opens on the demon boss (its red dot comes first) and shows the boss home and the
-// happy boss too. In the boss home a boss is followed, its layer is fought,
-// the boss falls there and, back on the tab, it shows its respawn. The demon boss of the player's
-// bracket is fought to its damage ranking, the GM rewards and the boss win, back on its tab. The
-// happy boss is entered alone on floor 1.
+// happy boss too. In the boss home a boss is followed, its layer is fought, the boss falls there,
+// a grave shows its marker, the own box is opened in its window and the layer's pool collected;
+// back on the tab the boss shows its respawn. The demon boss of the player's bracket is fought to
+// its damage ranking, the GM rewards and the boss win, back on its tab. The happy boss shows its
+// ranking rewards, is entered alone on floor 1, shows its spoils, moves on to floor 2 after the
+// race and ends on its damage ranking.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -19,6 +21,12 @@ const GM_REWARD = 91399;
 const BOSS_WIN = 91400;
 const NOTICE = 91394;
 const BOX_REWARD = 91152;
+const BOX_OPEN = 91153;
+const LAYER_REWARD = 91154;
+const HAPPY_REWARD_RANK = 91410;
+const HAPPY_SPOILS = 91412;
+const HAPPY_RANK = 91413;
+const HAPPY_NEXT = 91414;
 const HOME_OVERLAY = 91151;
 const DEMON_OVERLAY = 91393;
 const HAPPY_OVERLAY = 91411;
@@ -53,7 +61,7 @@ describe.each([
   });
   closeAfterBlock(() => client);
 
-  it("the hall's cross-server tab opens on the demon boss, its red dot first, and shows each boss play", async () => {
+  it("the hall's cross-server tab opens on the demon boss, its red dot first, and shows each boss play and the happy boss's ranking rewards", async () => {
     const d = drive(client);
     await d.tap(HUD, "btnBoss");
     await d.waitUp(HALL);
@@ -83,6 +91,14 @@ describe.each([
     await d.waitPictures(8);
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`cross-boss-happy-${tag}`)}`);
+    await d.tapExpr(`${TAB}.lab_rank`);
+    await d.waitUp(HAPPY_REWARD_RANK);
+    await d.waitFor(`${win(HAPPY_REWARD_RANK)}.list.array.length === 4`);
+    await d.waitPictures(3);
+    expect(await overflowing(client, [HAPPY_REWARD_RANK])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`cross-boss-happy-rewards-${tag}`)}`);
+    await d.close(HAPPY_REWARD_RANK);
+    await d.waitGone(HAPPY_REWARD_RANK);
     expect(client.errors).toEqual([]);
   });
 
@@ -111,6 +127,35 @@ describe.each([
       console.log(`screenshot: ${await client.screenshot(`cross-boss-home-fight-${tag}`)}`);
       host.sandbox.bossHome.felled(1);
       await until("the box dropped", () => host.sandbox.bossHome.boxes.some((b) => b.bid === 1));
+      const grave = host.sandbox.bossHome.grave("Rowan");
+      await d.waitFor(`${win(HOME_OVERLAY)}.boxGrave.numChildren === 1`);
+      expect(await d.read(`${win(HOME_OVERLAY)}.boxGrave.getChildAt(0).lab_name.text`)).toBe(
+        "Rowan fell here",
+      );
+      // The own box opens in its window, paid in gold; its rewards show and the box is gone.
+      await d.open(BOX_OPEN, 1);
+      await d.waitFor(`${win(BOX_OPEN)}.lab_count.text === "3"`);
+      await d.waitPictures(3);
+      expect(await overflowing(client, [BOX_OPEN])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`cross-boss-home-box-${tag}`)}`);
+      await d.tapField(BOX_OPEN, "btn1");
+      await d.waitUp(BOX_REWARD);
+      await d.waitGone(BOX_OPEN);
+      expect(host.sandbox.bossHome.box).toBe(1);
+      await d.tapField(BOX_REWARD, "btn_ok");
+      await d.waitGone(BOX_REWARD);
+      // The layer's reward pool is collected from the overlay's reward button.
+      await d.tapField(HOME_OVERLAY, "btn_reward");
+      await d.waitUp(LAYER_REWARD);
+      await d.waitFor(`${win(LAYER_REWARD)}.item_list2.array.length === 1`);
+      await d.waitPictures(3);
+      expect(await overflowing(client, [LAYER_REWARD])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`cross-boss-home-pool-${tag}`)}`);
+      await d.tapField(LAYER_REWARD, "btn_com");
+      await d.waitFor(`${win(LAYER_REWARD)}.item_list2.array.length === 0`);
+      await d.close(LAYER_REWARD);
+      host.sandbox.bossHome.graveGone(grave);
+      await d.waitFor(`${win(HOME_OVERLAY)}.boxGrave.numChildren === 0`);
       host.sandbox.fight!.end(host.sandbox.fight!.current, true);
       await d.waitUp(HALL, 60_000);
       await d.waitFor(`${TAB}?.name === "BossHomeView"`);
@@ -186,22 +231,48 @@ describe.each([
     },
   );
 
-  it.runIf(width === 540)("enters the happy boss alone on floor 1", async () => {
-    const d = drive(client);
-    await hostTab(client, 11301);
-    await d.waitFor(`${TAB}?.name === "HappyBossView"`);
-    const asked = sent(HAPPY_ENTER);
-    await d.tapExpr(`${TAB}.btn_fight`);
-    await until("the happy boss fight running", () => host.sandbox.fight?.current?.sl === 34);
-    expect(sent(HAPPY_ENTER)).toBe(asked + 1);
-    await d.waitGone(HALL, 60_000);
-    await d.waitUp(HAPPY_OVERLAY, 30_000);
-    await d.waitFor(`${win(HAPPY_OVERLAY)}.list_boss.array.length > 0`);
-    await d.frames(30);
-    expect(await overflowing(client, [HAPPY_OVERLAY])).toEqual([]);
-    console.log(`screenshot: ${await client.screenshot(`cross-boss-happy-fight-${tag}`)}`);
-    host.sandbox.fight!.end(host.sandbox.fight!.current, false);
-    await d.waitUp(HUD, 60_000);
-    expect(client.errors).toEqual([]);
-  });
+  it.runIf(width === 540)(
+    "the happy boss alone on floor 1, its spoils, the next floor after the race, the ranking at the end",
+    async () => {
+      const d = drive(client);
+      await hostTab(client, 11301);
+      await d.waitFor(`${TAB}?.name === "HappyBossView"`);
+      const asked = sent(HAPPY_ENTER);
+      await d.tapExpr(`${TAB}.btn_fight`);
+      await until("the happy boss fight running", () => host.sandbox.fight?.current?.sl === 34);
+      expect(sent(HAPPY_ENTER)).toBe(asked + 1);
+      await d.waitGone(HALL, 60_000);
+      await d.waitUp(HAPPY_OVERLAY, 30_000);
+      await d.waitFor(`${win(HAPPY_OVERLAY)}.list_boss.array.length > 0`);
+      await d.frames(30);
+      expect(await overflowing(client, [HAPPY_OVERLAY])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`cross-boss-happy-fight-${tag}`)}`);
+      await d.tapField(HAPPY_OVERLAY, "btn_spoils");
+      await d.waitUp(HAPPY_SPOILS);
+      await d.waitFor(`${win(HAPPY_SPOILS)}.list2.array.length === 1`);
+      await d.waitPictures(3);
+      expect(await overflowing(client, [HAPPY_SPOILS])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`cross-boss-happy-spoils-${tag}`)}`);
+      await d.close(HAPPY_SPOILS);
+      // The race is won: the fight ends, the tip counts down and the next floor's fight comes.
+      host.sandbox.happyBoss.moveOnNow();
+      await d.waitUp(HAPPY_NEXT, 30_000);
+      await d.waitGone(HAPPY_OVERLAY);
+      await d.waitPictures(2);
+      console.log(`screenshot: ${await client.screenshot(`cross-boss-happy-next-${tag}`)}`);
+      await d.advance(3100);
+      await until("the next floor asked", () => sent(HAPPY_ENTER) === asked + 2);
+      await until("the next floor's fight", () => host.sandbox.happyBoss.fl === 2);
+      await d.waitUp(HAPPY_OVERLAY, 30_000);
+      host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+      await d.waitUp(HAPPY_RANK, 30_000);
+      await d.waitFor(`${win(HAPPY_RANK)}.list.array.length === 3`);
+      await d.waitPictures(3);
+      expect(await overflowing(client, [HAPPY_RANK])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`cross-boss-happy-rank-${tag}`)}`);
+      await d.close(HAPPY_RANK);
+      await d.waitGone(HAPPY_RANK);
+      expect(client.errors).toEqual([]);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 // Stand-ins of the cross-server bosses: the boss hall's tab and the host's tab buttons; the boss
-// home's ground, panels, boss and layer buttons and title; the demon boss's ground, fury marks and
-// title; the happy boss's ground, title, health bars and stage digits; the boss home key and the
-// demon challenge item.
+// home's ground, panels, boss and layer buttons, title and grave marker; the demon boss's ground,
+// fury marks and title; the happy boss's ground, title, panels, rank plate, health bars, stage and
+// countdown digits; the boss home key and the demon challenge item.
 import { itemIcon, panel, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
@@ -20,6 +20,7 @@ export const CROSS_BOSS_ART: ArtSpec[] = [
   { path: `${H}img_layer.png`, w: 160, h: 144, look: "tab", states: 2 },
   { path: `${H}img_layer_sel.png`, w: 160, h: 72, look: "panel", fill: "rgba(0,0,0,0)", edge: "#ffd24a" },
   ribbon(`${H}clip_bosszj.png`, 260, 60, "Boss home", "#2f5f7a"),
+  panel(`${H}img_grave.png`, 160, 64, "rgba(36,36,46,0.85)"),
   panel(`${D}img_bg.jpg`, 720, 1000, "#2a1820", "Demon boss"),
   panel(`${D}img_panel.png`, 680, 420, "rgba(44,24,34,0.9)"),
   ribbon(`${D}img_msbaonz.png`, 120, 40, "ENRAGED", "#a83232"),
@@ -33,6 +34,9 @@ export const CROSS_BOSS_ART: ArtSpec[] = [
   panel(`${J}img_hp.png`, 180, 10, "#d04a3a"),
   ...Array.from({ length: 10 }, (_, i) => ribbon(`${J}rspt${i}.png`, 30, 30, String(i), "#7a5f2f")),
   panel(`${J}rspta.png`, 30, 30, "rgba(0,0,0,0)"),
+  panel(`${J}img_panel.png`, 600, 420, "rgba(28,40,30,0.94)"),
+  panel(`${J}img_rank_bg.png`, 76, 48, "#3a4a2f"),
+  { path: `${J}clip_refresh.png`, w: 400, h: 80, look: "digits", sheet: "0123456789", fill: "#ffe7a8" },
   itemIcon("item/item_165100.png", "Home key", "⚿", "#2f5f7a"),
   itemIcon("item/item_165105.png", "Challenge", "⚔", "#7a2f3c"),
 ];

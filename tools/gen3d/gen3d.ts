@@ -339,6 +339,20 @@ async function parts(): Promise<OutFile[]> {
       ],
     }),
   );
+  // A grave left on a boss map where a player fell.
+  out.push(
+    prefab("res3d/yadk_gd.lh", {
+      name: "yadk_gd",
+      children: [
+        {
+          name: "stone",
+          position: [0, 0.45, 0],
+          mesh: { box: [0.6, 0.9, 0.2] },
+          material: { type: "engine.PBR", albedoColor: [0.45, 0.45, 0.5, 1], metalness: 0.1, roughness: 0.9 },
+        },
+      ],
+    }),
+  );
   // Footprints of a mount's run.
   out.push(
     prefab("res3d/zuji_01.lh", {

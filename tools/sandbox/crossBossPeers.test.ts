@@ -92,6 +92,37 @@ describe("the sandbox's boss home", () => {
   });
 });
 
+describe("the sandbox's boss owners, graves and party start", () => {
+  it("the first hit on an unowned boss makes the player its owner, once; later hits push no owner", () => {
+    ask(H.FIGHT, { mid: 1 });
+    ask(MSG.SKILL, { sk: 1, tids: BOSS });
+    ask(MSG.SKILL, { sk: 1, tids: BOSS });
+    expect(pushed(MSG.BOSS_OWNER)).toEqual([
+      { fid: BOSS, ow: ME, otd: expect.any(Number), std: expect.any(Number), sd: expect.any(Number) },
+    ]);
+  });
+
+  it("a grave comes by a battle update with the fallen player's name near the boss, and leaves by one", () => {
+    ask(H.FIGHT, { mid: 1 });
+    const fid = home.grave("Rowan");
+    const [came] = pushed(MSG.BATTLE).at(-1).ufts;
+    expect(came).toMatchObject({ fid, type: 12, ownN: "Rowan" });
+    home.graveGone(fid);
+    expect(pushed(MSG.BATTLE).at(-1)).toEqual({ rm: [fid] });
+  });
+
+  it("a party start of the happy boss starts the fight through the party push; the race can be won on demand", () => {
+    const r = happy.partyStart({ push: (id, b) => void pushes.push([id, b]) }, 4852);
+    expect(r).toEqual({ body: {} });
+    const p = pushed(2666).at(-1);
+    expect([p.sl, p.hbr.sg, p.hbr.bv.sl]).toEqual([34, 1, 34]);
+    happy.moveOnNow();
+    expect(pushed(J.PUSH).at(-1)).toMatchObject({ up: 1, nc: 2 });
+    happy.st = 0;
+    expect(happy.partyStart({ push: () => {} }, 4852).state).toBe(400);
+  });
+});
+
 describe("the sandbox's demon boss", () => {
   it("loads the ladder killed, enraged and weakened; the fight of the own row ranks the player", () => {
     const r = ask(D.LOAD).body;

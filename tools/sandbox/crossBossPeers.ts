@@ -1,9 +1,10 @@
 // The sandbox's side of the cross-server bosses: the boss home (layers, subscribed bosses up and
-// respawning, boxes with their owner and opening time, the reward pool), the demon boss (the ladder
-// by rebirth level, killed and alive, enraged and weakened, rankings, a claimable join stage) and the
-// happy boss (stages 1 to 3, race kills, spoils, ranking, the push that moves the fight on). Fights
-// go through the fight peer; a boss's fall in the boss home and the happy boss stages 1 and 2 is
-// handled here and the fight goes on. Tests push on demand.
+// respawning, boxes with their owner and opening time, the reward pool, graves of fallen players),
+// the demon boss (the ladder by rebirth level, killed and alive, enraged and weakened, rankings, a
+// claimable join stage) and the happy boss (stages 1 to 3, race kills, spoils, ranking, the push
+// that moves the fight on, the party's start through the party push). Fights go through the fight
+// peer, whose first hit on a boss makes the player its owner; a boss's fall in the boss home and the
+// happy boss stages 1 and 2 is handled here and the fight goes on. Tests push on demand.
 
 import { BossHomeMsg as H } from "../../src/modules/bosshome/BossHomeModel.ts";
 import { DemonBossMsg as D } from "../../src/modules/demonboss/DemonBossModel.ts";
@@ -17,6 +18,9 @@ type Server = Pick<GameServer, "handle" | "push">;
 
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
 const BOSS_FID = 2_300_001;
+const GRAVE_FID = 2_400_001;
+const TEAM_BATTLE_PUSH = 2666;
+const BATTLE_PUSH = 2657;
 
 /** A battle on the chapter fight's fixture with these bosses (and, in the boss home, two other players). */
 function bossBattle(
@@ -50,7 +54,7 @@ function bossBattle(
         y: 48,
         hp: 5000,
         thp: 5000,
-        fav: { ty: 1, n: "Rowan", aid: 3_100_001 },
+        fav: { ty: 1, n: "Rowan", aid: 3_100_001, hd: 2, gd: 0, hdb: 101 },
       },
       {
         fid: 3_100_002,
@@ -59,10 +63,12 @@ function bossBattle(
         y: 44,
         hp: 5000,
         thp: 5000,
-        fav: { ty: 1, n: "Isolde", aid: 3_100_002 },
+        fav: { ty: 1, n: "Isolde", aid: 3_100_002, hd: 3, gd: 1, hdb: 101 },
       },
     );
-  return { ...base, sl, others, resultKey, win, lose: { win: 0 } };
+  // The avatar's record carries its head and frame, as the owner panels show them.
+  const avatar = { ...base.avatar, fav: { ...(base.avatar.fav ?? {}), hd: 1, gd: 0, hdb: 101 } };
+  return { ...base, sl, avatar, others, resultKey, win, lose: { win: 0 }, ownerOnFirstHit: true };
 }
 
 /** A ranking with the player's damage put in, sorted and numbered from 1. */
@@ -246,6 +252,24 @@ export class BossHomePeer {
 
   tip(): void {
     this.server.push(H.TIP_PUSH, { tip: 1 });
+  }
+
+  private graves = 0;
+
+  /** A player fell near a boss of the running fight: a grave (kind 12) with the player's name. */
+  grave(ownN: string, bid = 1): number {
+    const run = this.fight?.current;
+    const boss = run && [...run.fighters.values()].find((f) => Number(f.boss) === bid);
+    const fid = GRAVE_FID + this.graves++;
+    const x = Number(boss?.x ?? 10) + 2;
+    const y = Number(boss?.y ?? 40) + 2;
+    this.server.push(BATTLE_PUSH, { ufts: [{ fid, type: 12, x, y, hp: 1, thp: 1, ownN }] });
+    return fid;
+  }
+
+  /** The grave leaves the map. */
+  graveGone(fid: number): void {
+    this.server.push(BATTLE_PUSH, { rm: [fid] });
   }
 }
 
@@ -571,6 +595,23 @@ export class HappyBossPeer {
     this.re[HAPPY_RULES.lucre.k] = (this.re[HAPPY_RULES.lucre.k] ?? 0) + HAPPY_RULES.lucre.v;
     const done = this.sg === 1 ? this.ak >= HAPPY_RULES.killNum : this.standing().length === 0;
     ctx.push(J.PUSH, { ...this.view(), nc: done ? 1 : 0, ...(done ? { up: 1 } : {}) });
+  }
+
+  /** The party's start (the captain's 4852): the fight starts for every member through push 2666. */
+  partyStart(ctx: MessageContext, requestId: number): ReplyFixture {
+    if (this.st !== 1) return refused(STATE_UNKNOWN, "the event is not open");
+    const me = this.fight?.avatarId() ?? 0;
+    const win = { rankList: withMine(this.ranks, me, 60_000), fk: 1 };
+    const fixture = bossBattle(this.fight, 34, this.standing(), "hbr", win, this.sg === 3);
+    if (!this.fight || !fixture) return refused(STATE_UNKNOWN, "no fight fixture");
+    const bv = this.fight.start(fixture, requestId);
+    ctx.push(TEAM_BATTLE_PUSH, { sl: 34, hbr: { ...this.view(), bv, tic: {}, inc: {} } });
+    return { body: {} };
+  }
+
+  /** The floor's race is won now: the push that moves the fight on (tests). */
+  moveOnNow(): void {
+    this.server.push(J.PUSH, { ...this.view(), nc: 2, up: 1 });
   }
 
   /** Tests and the sandbox's tools move the event to a stage. */

@@ -23,6 +23,7 @@ export const MSG = {
   REBIRTH: 2661,
   AUTO_INSPIRE: 2663,
   LOAD: 2664,
+  BOSS_OWNER: 2665,
 } as const;
 
 type Rec = Record<string, any>;
@@ -50,6 +51,8 @@ export interface BattleFixture {
   resultKey: string;
   win: Rec;
   lose: Rec;
+  /** The first hit on an unowned boss makes the avatar its owner (push 2665). */
+  ownerOnFirstHit?: boolean;
 }
 
 export interface FightFixtures {
@@ -296,6 +299,10 @@ export class FightPeer {
     target.hp = Math.max(0, Number(target.hp) - d);
     const hit: Rec = { id: target.fid, d, rhp: target.hp };
     if (crit) hit.c = 1;
+    if (run.fixture.ownerOnFirstHit && Number(target.mt) === 2 && !Number(target.ow)) {
+      target.ow = run.me.fid;
+      ctx.push(MSG.BOSS_OWNER, { fid: target.fid, ow: run.me.fid, otd: d, std: d, sd: d });
+    }
     ctx.push(MSG.ACTION, {
       time: Date.now(),
       acvs: [{ atv: { id: run.me.fid, sk: Number(body.sk), dvs: [hit] } }],

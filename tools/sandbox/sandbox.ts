@@ -644,6 +644,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const bossHome = new BossHomePeer(game, limitedShops.wallet, fight, crossClock).install();
   const demonBoss = new DemonBossPeer(game, limitedShops.wallet, fight, readRebirth, crossClock).install();
   const happyBoss = new HappyBossPeer(game, limitedShops.wallet, fight, crossClock).install();
+  team.floorPlays.set(34, (ctx, requestId) => happyBoss.partyStart(ctx, requestId));
   const caveBoss = new CaveBossPeer(
     game,
     readCaveBossRecord(gameDir),

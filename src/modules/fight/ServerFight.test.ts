@@ -399,6 +399,11 @@ describe("the start of a fight", () => {
     ]);
   });
 
+  it("a grave in the record is kept as a fighter but builds no unit and logs nothing", async () => {
+    await sf.start(record([me(), { fid: 6, type: 12, x: 3, y: 4, ownN: "Rowan" }]), false);
+    expect([sf.getFighterVo(6)?.ownN, sf.getUnit(6)]).toEqual(["Rowan", undefined]);
+  });
+
   it("finds fighters by avatar id, by id and not by a unit of that name alone", async () => {
     await sf.start(record([me(), rival({ fav: { n: "NoAid" } }), boss()]), false);
     expect(sf.getFighterVoByAvatarId(RIVAL)?.fid).toBe(RIVAL);

@@ -586,6 +586,9 @@ export class ServerFight extends Singleton implements FightControl {
         buildId: num(mon?.model),
       };
       s = scale(num(fav.mid));
+    } else if (type === FigureType.GRAVE) {
+      // A grave is no unit: the play whose map holds it draws it.
+      return null;
     } else {
       log(Logger.ERROR, "unknow unit init type: ", vo.type);
       return null;

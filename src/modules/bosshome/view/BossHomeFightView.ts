@@ -19,6 +19,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
+import { SkinConfig } from "../../../scene3d/SkinConfig.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { inspireBonusText } from "../../demonboss/demonViews.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
@@ -34,14 +35,16 @@ import {
   playersChanged,
   shownPlayers,
 } from "../bossHomeFight.ts";
+import { HomeMapMarks } from "../homeMapMarks.ts";
+import { graveMarker } from "../item/BossGravestoneItem.ts";
 import { BossHomeFightItem, moveBossPos } from "../item/BossHomeFightItem.ts";
 import { BossHomeFightItem2 } from "../item/BossHomeFightItem2.ts";
+import { BOX_OPEN } from "./BossHomeBoxView.ts";
+import { LAYER_REWARD } from "./BossHomeRewardView2.ts";
 
 export const BOSS_HOME_FIGHT = 91151;
 const HOME_STYLE = 19;
 const INSPIRE = 91146;
-const BOX_OPEN = 91153;
-const LAYER_REWARD = 91154;
 const SUPREME_CARD_PAGE = 4501;
 const SUPREME = 3;
 const GOLD_SKIN = "com/btn_huangs.png";
@@ -74,6 +77,7 @@ export class BossHomeFightView extends BaseView {
   declare lab_first: Label;
   declare timeImg: Box;
   declare lab_time: Label;
+  declare boxGrave: Box;
   boxId: number | null = null;
   ow = 0;
   playerData: HomePlayerRow[] = [];
@@ -81,6 +85,7 @@ export class BossHomeFightView extends BaseView {
   private order: number[] = [];
   private hintY = 0;
   private readonly poll = new OneRequest();
+  private marks: HomeMapMarks | null = null;
 
   constructor() {
     super();
@@ -109,6 +114,7 @@ export class BossHomeFightView extends BaseView {
     this.lb003.text = i18n(7422);
     this.lab_first.text = i18n(14500);
     this.hintY = this.firstTipsBox.y;
+    this.marks = new HomeMapMarks(this.boxGrave, graveMarker);
     this.btn_inspire.on("click", this, () => go(INSPIRE, HOME_STYLE));
     this.getBox.on("click", this, () => {
       if (this.boxId) go(BOX_OPEN, this.boxId);
@@ -142,6 +148,12 @@ export class BossHomeFightView extends BaseView {
     engine.stage.on("BOSS_RESURRECTION", this, this.targetBoss);
     engine.stage.on("BATTLE_REBIRTH_PUSH", this, this.onRebirth);
     engine.stage.on("MOVE_END", this, this.onMoveEnd);
+    engine.stage.on("BOSS_REMOVE_BOX", this, this.onRemoveBox);
+    engine.stage.on("BATTLE_PUSH", this, this.onBattlePush);
+    engine.stage.on("ACTION_PUSH", this, this.onActionPush);
+    engine.stage.on("PLAYER_MOVE", this, this.onPlayerMove);
+    this.marks?.open();
+    this.marks?.addGraves((RuntimeGlobals.SERVER_FIGHT?.bv?.fts ?? []) as LooseRec[]);
     engine.timer.loop(TICK_MS, this, this.tick);
     this.ask();
     engine.timer.loop(POLL_MS, this, this.ask);
@@ -159,7 +171,12 @@ export class BossHomeFightView extends BaseView {
     engine.stage.off("BOSS_RESURRECTION", this, this.targetBoss);
     engine.stage.off("BATTLE_REBIRTH_PUSH", this, this.onRebirth);
     engine.stage.off("MOVE_END", this, this.onMoveEnd);
+    engine.stage.off("BOSS_REMOVE_BOX", this, this.onRemoveBox);
+    engine.stage.off("BATTLE_PUSH", this, this.onBattlePush);
+    engine.stage.off("ACTION_PUSH", this, this.onActionPush);
+    engine.stage.off("PLAYER_MOVE", this, this.onPlayerMove);
     engine.timer.clearAll(this);
+    this.marks?.clear();
     this.store?.setSelBossId(0);
     this.ow = 0;
     this.playerData = [];
@@ -427,12 +444,38 @@ export class BossHomeFightView extends BaseView {
     }
   }
 
-  /** A new own box with the flag on moves the fight on to the next boss. */
+  private onRemoveBox(bid?: unknown): void {
+    this.marks?.removeBox(num(bid));
+  }
+
+  private onBattlePush(body?: { rm?: number[]; ufts?: LooseRec[] }): void {
+    if (RuntimeGlobals.SERVER_FIGHT?.bv) this.marks?.onBattlePush(body);
+  }
+
+  private onActionPush(body?: { acvs?: { atv?: { id?: number } }[] }): void {
+    const me = num(RuntimeGlobals.SERVER_FIGHT?.avatar?.fid);
+    if ((body?.acvs ?? []).some((a) => num(a.atv?.id) === me)) this.marks?.replaceMarkers();
+  }
+
+  private onPlayerMove(fid?: unknown): void {
+    if (num(fid) === num(RuntimeGlobals.SERVER_FIGHT?.avatar?.fid)) this.marks?.replaceMarkers();
+  }
+
+  /** The boxes on the ground at their boss's place; a new own box with the flag on moves the fight on. */
   @observer
   drawBoxes(): void {
     const s = this.store;
     const bl = s?.data4744?.bl;
     if (!s || !bl) return;
+    const ctl = RuntimeGlobals.SERVER_FIGHT;
+    this.marks?.placeBoxes(
+      bl.map((b) => b.bid),
+      s.box3DID ? SkinConfig.getLhPath(s.box3DID) : "",
+      (bid) => {
+        const f = ctl?.getBossVo(bid);
+        return f ? { x: num(f.tx), z: num(f.ty) } : undefined;
+      },
+    );
     const me = num(this.vm.stores.avatar?.id);
     const newest = s.bossBox;
     const mine = newest ? bl.find((b) => b.bid === newest && b.oid === me) : undefined;

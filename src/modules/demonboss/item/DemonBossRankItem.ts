@@ -40,6 +40,6 @@ export class DemonBossRankItem extends ItemRender {
     this.lab_dmg.text = i18n(7623, damageText(num(d.vo.d)));
     const icons = d.rewards.slice(0, 2).map((p) => pairIcon(p));
     this.list_rw.array = icons;
-    this.list_rw.x = icons.length === 1 ? 480 : 439;
+    this.list_rw.x = icons.length === 1 ? 484 : 420;
   }
 }

@@ -23,6 +23,7 @@ import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { DemonBossConfig, pairOf, pairsOf } from "../DemonBossConfig.ts";
 import type { DemonBossModel } from "../DemonBossModel.ts";
 import { DemonBossViewModel } from "../DemonBossViewModel.ts";
+import { openAddChallenges } from "../demonBuyRoad.ts";
 import { pairIcon } from "../demonViews.ts";
 import { DemonBossIconItem } from "../item/DemonBossIconItem.ts";
 import { DEMON_RANK } from "./DemonBossRankDialog.ts";
@@ -252,12 +253,7 @@ export class DemonBossView extends BaseView {
   }
 
   private onAdd(): void {
-    go(VIP_GATE, {
-      title: i18n(7640),
-      name: "crossbossnum",
-      svipdes: 7646,
-      btnLabel: i18n(2202),
-      callback: () => void this.store?.buyFightNumReq().catch(() => {}),
-    });
+    const s = this.store;
+    if (s) openAddChallenges(s, () => this.displayedInStage);
   }
 }

@@ -15,6 +15,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { pairIcon } from "../../demonboss/demonViews.ts";
+import type { TeamModel } from "../../team/TeamModel.ts";
 import { TeamViewModel } from "../../team/TeamViewModel.ts";
 import { HappyBossConfig } from "../HappyBossConfig.ts";
 import type { HappyBossModel } from "../HappyBossModel.ts";
@@ -23,6 +24,14 @@ import { HappyBossViewModel } from "../HappyBossViewModel.ts";
 export const HAPPY_TAB = 11301;
 const PLAY = 34;
 const AUCTION = 823;
+const CONFIRM = 91135;
+const REWARD_RANK = 91410;
+
+/** The party's play when the player is in a party of another play than the happy boss; 0 otherwise. */
+export function otherPlay(team: Pick<TeamModel, "teamId" | "curPlayId"> | undefined): number {
+  if (!team || team.teamId <= 0 || !team.curPlayId || team.curPlayId === PLAY) return 0;
+  return team.curPlayId;
+}
 
 /** The reward list's width: n icons of 86 and their gaps, plus the margins, at most 580. */
 export function rewardListWidth(n: number, spacing: number): number {
@@ -52,6 +61,7 @@ export class HappyBossView extends BaseView {
   declare btn_shop: Button;
   declare btn_fight: Button;
   declare btnHelp: Button;
+  declare lab_rank: Label;
   private glow = false;
 
   constructor() {
@@ -69,6 +79,8 @@ export class HappyBossView extends BaseView {
     this.btn_fight.label = i18n(10402);
     this.btn_shop.label = i18n(993600);
     this.lab_main.text = i18n(993601);
+    this.lab_rank.text = i18n(10400);
+    this.lab_rank.on("click", this, () => go(REWARD_RANK));
     this.btn_team.on("click", this, this.onTeam);
     this.btn_fight.on("click", this, this.onFight);
     this.btn_shop.on("click", this, () => {
@@ -118,7 +130,25 @@ export class HappyBossView extends BaseView {
   }
 
   private onTeam(): void {
+    if (this.askLeaveOtherPlay()) return;
     TeamViewModel.Inst().jumpTeamView(PLAY, true);
+  }
+
+  /** In a party of another play: asks to take the player to the happy boss's party instead. */
+  private askLeaveOtherPlay(): boolean {
+    const team = this.store?.root?.team;
+    if (!team || !otherPlay(team)) return false;
+    const mine = team.getTeamCopy(PLAY);
+    go(CONFIRM, {
+      title: i18n(2),
+      content: i18n(10446, team.copyLb, mine ? i18n(mine.copyNameId) : ""),
+      showcancel: true,
+      handler: () => {
+        team.openRecord = true;
+        TeamViewModel.Inst().jumpTeamView(PLAY, true);
+      },
+    });
+    return true;
   }
 
   private onFight(): void {
@@ -130,6 +160,7 @@ export class HappyBossView extends BaseView {
       ToastManager.show(refusal);
       return;
     }
+    if (this.askLeaveOtherPlay()) return;
     const isCap = !!team?.isCap && num(team.curPlayId) === PLAY;
     void Promise.resolve(HappyBossViewModel.Inst().fightReq(isCap)).catch(() => {});
   }
