@@ -280,6 +280,12 @@ export class LordPeer {
     });
   }
 
+  /** A quick-chat line from the camp's lord (the player when the player is lord). */
+  pushQuickChat(tid: number): void {
+    const aid = this.isLord ? this.me() : FRIEND_FID;
+    this.server.push(M.QUICK_CHAT_PUSH, { tid, ahv: { aid, hd: 2, gd: 1 } });
+  }
+
   pushRank(): void {
     this.server.push(M.RANK_PUSH, { scRank: structuredClone(this.state.scRank) });
   }

@@ -89,6 +89,9 @@ beforeEach(() => {
     existPrepare: () => {},
     clearBattle: () => {},
     selectTarget: (fid) => void picked.push(fid),
+    mapReady: () => true,
+    unit: () => undefined,
+    stopAndDrop: () => {},
   };
 });
 afterEach(() => {
