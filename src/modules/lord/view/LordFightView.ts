@@ -892,13 +892,16 @@ export class LordFightView extends BaseView {
       if (!crystal || !icon || num(crystal.hp) <= 0 || icon.warn) return;
       const near = this.vm().getBuildRange(num(crystal.fid));
       if ((camp === 1 ? near.red : near.blue) <= 0) return;
-      const name = camp === 1 ? "lzzc_mc_sjwj_lan" : "lzzc_mc_sjwj_hong";
+      const [name, atlasUrl] =
+        camp === 1
+          ? ["lzzc_mc_sjwj_lan", "ani/lzzc_mc_sjwj_lan.atlas"]
+          : ["lzzc_mc_sjwj_hong", "ani/lzzc_mc_sjwj_hong.atlas"];
       icon.warn = true;
       EffectManager.Inst().addEffect(
         icon.btn,
         {
           name,
-          atlasUrl: `ani/${name}.atlas`,
+          atlasUrl,
           interval: 1000 / 12,
           playTime: 1,
           complete: () => {
