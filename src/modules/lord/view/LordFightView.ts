@@ -725,7 +725,7 @@ export class LordFightView extends BaseView {
     this.listFolded = !this.listFolded;
     this.listbox.visible = !this.listFolded;
     if (this.listFolded) this.listimg.size(284, 45);
-    else this.listimg.size(284, 334);
+    else this.listimg.size(284, 280);
     this.arrow.scaleY = this.listFolded ? -1 : 1;
   }
 
