@@ -289,9 +289,11 @@ export class LordFightView extends BaseView {
   declare atkicon: Image;
   declare avatar1: Box;
   declare avatar1icon: Image;
+  declare avatar1frame: Image;
   declare avatar1name: Label;
   declare avatar2: Box;
   declare avatar2icon: Image;
+  declare avatar2frame: Image;
   declare avatar2name: Label;
   declare jfimg: Box;
   declare addscore: Label;
@@ -766,15 +768,16 @@ export class LordFightView extends BaseView {
     if (!clip) return;
     this.atkicon.skin = `lord/${clip}`;
     const [left, right] = killSides(killA, actor);
-    this.side(left, this.avatar1icon, this.avatar1name);
-    this.side(right, this.avatar2icon, this.avatar2name);
+    this.side(left, this.avatar1icon, this.avatar1frame, this.avatar1name);
+    this.side(right, this.avatar2icon, this.avatar2frame, this.avatar2name);
     this.atkimg.visible = true;
     engine.timer.once(KILL_SHOW_MS, this, this.hideKill);
   }
 
-  private side(h: unknown, icon: Image, name: Label): void {
+  private side(h: unknown, icon: Image, frame: Image, name: Label): void {
     const r = isRec(h) ? h : {};
     icon.skin = avatarSkins.use.headSkin(num(r.hd), r.gd);
+    frame.skin = avatarSkins.use.frameSkin(num(r.hdb));
     name.text = text(r.n);
   }
 
