@@ -157,9 +157,18 @@ describe("the reward preview", () => {
     d.pick(2);
     await settle();
     expect(d.tip.text).toBe("{11007}");
-    expect((d.getTransaction().getCurSubview() as unknown as { name: string }).name).toBe(
-      "LordIntegralAwardView",
-    );
+    const scores = d.getTransaction().getCurSubview() as unknown as {
+      name: string;
+      listPanel: { content: Box };
+    };
+    expect(scores.name).toBe("LordIntegralAwardView");
+    const states = () =>
+      scores.listPanel.content.children.map((c) => (c as unknown as LordIntegralAwardItem).row.state);
+    expect(states()).toEqual([1, 1, 1]);
+    store.sc = 150;
+    await settle();
+    win.ticker.advance(100);
+    expect(states()).toEqual([2, 1, 1]);
   });
 
   it("lists claimable score goals first, claims once per tap until the reply, and moves the row", async () => {
