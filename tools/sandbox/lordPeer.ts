@@ -19,6 +19,7 @@ export const LORD_RULES = {
   carCdMs: 20_000,
   chatCdMs: 5_000,
   enterCdMs: 15_000,
+  reviveMs: 5_000,
   skills: { 11: 30_000, 12: 60_000 } as Record<number, number>,
   rewards: [100, 300, 600],
 } as const;
@@ -187,6 +188,8 @@ export class LordPeer {
       },
       others,
       timeLimitMs: prepare ? LORD_RULES.prepareSec * 1000 + 60_000 : LORD_RULES.battleMs,
+      // A fallen player of the battle comes back after the revive countdown.
+      ...(prepare ? {} : { reviveMs: LORD_RULES.reviveMs }),
       resultKey: "bfer",
       win: { win: 1 },
       lose: { win: 0 },
