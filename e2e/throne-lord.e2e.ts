@@ -1,10 +1,13 @@
-// The magic throne and the lord camp war against the sandbox. The throne: its page in the single-arena
-// host shows the qualifying board and asks for a match, the match window reveals the opponent after its countdown, the qualifying
-// fight (style 59) runs and ends in the points result 91058; in a round's ready window its fight
-// button, past the bracket and the rank rewards, enters the champion fight (style 60), whose skill goes once, and the result 91621 follows. The camp war: its tab in the
-// more-arenas host enters the preparation scene 91573, the server's push moves the player into the
-// battle under the HUD 91574, a building is picked and a bomb released, and the end shows 91058 and
-// returns to the idle battle.
+// The magic throne and the lord camp war against the sandbox. The throne: its page in the
+// single-arena host shows the qualifying board and asks for a match, the match window reveals the
+// opponent after its countdown, the qualifying fight (style 59) runs and ends in the points result
+// 91058; in a round's ready window its fight button, past the bracket and the rank rewards, enters
+// the champion fight (style 60), whose skill goes once, and the result 91621 follows; the closed
+// throne shows its champion and board. The camp war: its tab in the more-arenas host enters the
+// preparation scene 91573, the server's push moves the player into the battle under the HUD 91574,
+// a building is picked and a bomb released, and the end shows 91058 and returns to the idle battle.
+// Its reward preview, the HUD's banners and enemy list and the score ranking are looked at on the
+// way, and a fall shows the revive countdown.
 import { beforeAll, describe, expect, it } from "vitest";
 import { showArenaPlay } from "./arenaKit.ts";
 import { drive, type PageExpr, win } from "./driver.ts";
@@ -20,6 +23,9 @@ const MATCH = 91615;
 const RESULT = 91058;
 const PREPARE = 91573;
 const LORD_HUD = 91574;
+const AWARDS = 91575;
+const SCORE_RANK = 91579;
+const REBIRTH = 91580;
 const ENTER_QUALIFY = 7283;
 const BOMB = 5210;
 const TARGET = 5222;
@@ -137,6 +143,17 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`throne-champion-result-${tag}`)}`);
     await d.tapField(CHAMPION_RESULT, "okBtn");
     await d.waitGone(CHAMPION_HUD, 30_000);
+    // The event over: the champion in 3D beside the champion board.
+    throne.setScene("champion");
+    throne.pushState();
+    await d.tap(HUD, "btnArena");
+    await d.waitUp(HALL);
+    await showArenaPlay(client, d, 5100, 16600);
+    await d.waitFor(`${TAB}?.name === "MagicThroneView" && ${TAB}.resultBox.visible`);
+    await d.waitFor(`${TAB}.rankBox.getChildAt(0)?.content.numChildren === 6`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`throne-champion-board-${tag}`)}`);
     expect(client.errors).toEqual([]);
   });
 
@@ -151,6 +168,13 @@ describe.each([
     await d.waitPictures(10);
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`lord-tab-${tag}`)}`);
+    await d.tapExpr(`${TAB}.btn_preview`);
+    await d.waitUp(AWARDS);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [AWARDS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`lord-awards-${tag}`)}`);
+    await d.close(AWARDS);
+    await d.waitGone(AWARDS);
     await d.tapExpr(`${TAB}.btn_go`);
     await d.waitUp(PREPARE, 30_000);
     await until("the preparation scene running", () => host.sandbox.fight?.current?.sl === 35, 30_000);
@@ -170,10 +194,31 @@ describe.each([
     const bombs = sent(BOMB);
     await d.tapExpr(`${win(LORD_HUD)}.btnmemberbomb`);
     await until("the bomb released", () => sent(BOMB) === bombs + 1);
-    await d.waitFor(`${win(LORD_HUD)}.addscore.visible`);
+    await d.waitFor(`${win(LORD_HUD)}.jfimg.visible`);
+    host.sandbox.lord.pushShutDown(1, 1);
+    host.sandbox.lord.pushQuickChat(1);
+    await d.waitFor(`${win(LORD_HUD)}.atkimg.visible && ${win(LORD_HUD)}.flytip.visible`);
+    await d.waitFor(`${win(LORD_HUD)}.listbox.array.length === 3`);
     await d.waitPictures(5);
     expect(await overflowing(client, [LORD_HUD])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`lord-battle-${tag}`)}`);
+    await d.tapExpr(`${win(LORD_HUD)}.btnsearch`);
+    await d.waitUp(SCORE_RANK);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [SCORE_RANK])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`lord-rank-${tag}`)}`);
+    await d.close(SCORE_RANK);
+    await d.waitGone(SCORE_RANK);
+    // Felled by a building: the revive dialog counts down to the return.
+    host.sandbox.fight!.avatarFalls();
+    await d.waitUp(REBIRTH, 30_000);
+    await d.waitFor(`${win(REBIRTH)}.lb002.text !== "" && ${win(REBIRTH)}.fc1.text !== "0"`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [REBIRTH])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`lord-rebirth-${tag}`)}`);
+    for (let i = 0; i < 6; i++) await d.advance(1000);
+    await d.waitGone(REBIRTH, 30_000);
+    host.sandbox.fight!.rebirth();
     host.sandbox.lord.endBattle(true);
     await d.waitUp(RESULT, 30_000);
     await d.waitGone(LORD_HUD, 30_000);

@@ -109,6 +109,13 @@ const EFFECT_FRAME_SIZE: Record<string, [number, number]> = {
   grmj_nytx_sg: [260, 240],
   fwmj_mc_gquan: [300, 120],
   fwmj_mc_gquan_1: [300, 120],
+  lzzc_mc_sjwj_lan: [100, 100],
+  lzzc_mc_sjwj_hong: [100, 100],
+  pwdj_mc_blue: [200, 200],
+  pwdj_mc_red: [200, 200],
+  pwdj_mc_lg: [240, 240],
+  pwdj_mc_gyun: [400, 200],
+  zhadan_mc_yinxian: [100, 100],
 };
 
 function qualityColours(root: string): Map<string, string> {

@@ -1,7 +1,7 @@
 // Stand-ins of the magic throne and the lord camp war: the throne page's plates, round titles and
 // stamps, the match window's versus mark and glow, the fight overlays' plates and the skill frame;
 // the camp war's entry plate, its HUD plates and the threat flags.
-import { badge, panel, ribbon } from "./pictureKit.ts";
+import { badge, itemIcon, panel, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const M = "magicthrone/";
@@ -87,4 +87,53 @@ export const THRONE_LORD_ART: ArtSpec[] = [
   badge("peak/clip_dfzb_gjqd.png", 40, "!", "#d0803a"),
   badge("peak/clip_dfzb_gjjh.png", 40, "=", "#d0c040"),
   badge("peak/clip_dfzb_gjrx.png", 40, "↓", "#63b680"),
+  // The camp war's HUD: camp badges, buildings, action buttons, rings, banners and guides.
+  badge(`${L}img_lzlzy.png`, 40, "B", "#3a6ac8"),
+  badge(`${L}img_lzhzy.png`, 40, "R", "#c84a3a"),
+  ribbon(`${L}clip_lingz.png`, 80, 34, "Lord", "#b08a1a"),
+  itemIcon(`${L}img_lzzc_sj_lan.png`, "Crystal", "◆", "#3a6ac8", 70),
+  itemIcon(`${L}img_lzzc_sj_hong.png`, "Crystal", "◆", "#c84a3a", 70),
+  itemIcon(`${L}img_lzzc_t_lan.png`, "Tower", "▲", "#3a6ac8", 48),
+  itemIcon(`${L}img_lzzc_t_hong.png`, "Tower", "▲", "#c84a3a", 48),
+  panel(`${L}img_lzzc_die.png`, 48, 58, "rgba(0,0,0,0.6)"),
+  { path: `${L}img_lzhsjxz.png`, w: 70, h: 84, look: "qualityFrame", fill: "#ffd34a", hollow: true },
+  { path: `${L}img_lzlfytxz.png`, w: 48, h: 58, look: "qualityFrame", fill: "#ffd34a", hollow: true },
+  itemIcon(`${L}btn_lzzc_sk1.png`, "", "", "#6a4a9a", 90),
+  itemIcon(`${L}btn_lzzc_sk2.png`, "", "", "#4a6a9a", 90),
+  itemIcon(`${L}btn_lzzc_bomb.png`, "", "✹", "#9a5a2a", 90),
+  itemIcon(`${L}btn_lzzc_chat.png`, "Chat", "✉", "#3a7a6a", 90),
+  itemIcon(`${L}btn_lzzc_follow.png`, "", "⇶", "#3a5a8a", 90),
+  itemIcon(`${L}btn_lzzc_car.png`, "", "⛟", "#6a6a3a", 90),
+  badge(`${L}img_lzzc_sk1.png`, 50, "⚔", "#8a5ac8"),
+  badge(`${L}img_lzzc_sk2.png`, 50, "⚑", "#5a8ac8"),
+  badge(`${L}img_lzzc_cdmask.png`, 90, "", "rgba(0,0,0,0.6)"),
+  itemIcon(`${L}btn_lzzc_help.png`, "Help", "?", "#3a4a7a", 60),
+  itemIcon(`${L}btn_lzzc_rank.png`, "Rank", "≡", "#3a4a7a", 60),
+  badge(`${L}btn_lzzc_arrow.png`, 40, "▲", "#3a4a6a"),
+  panel(`${L}img_lzzc_listbg.png`, 284, 334, "rgba(16,22,36,0.8)"),
+  panel(`${L}img_djlbfg.png`, 276, 56, "rgba(60,70,100,0.5)"),
+  { path: `${L}img_lzzc_select.png`, w: 276, h: 56, look: "qualityFrame", fill: "#ffd34a", hollow: true },
+  panel(`${L}progress_lzzc.png`, 84, 16, "#202634"),
+  { path: `${L}progress_lzzc$bar.png`, w: 84, h: 16, look: "flat", fill: "#c64f53" },
+  panel(`${L}img_lzzc_time.png`, 200, 50, "rgba(20,20,40,0.8)"),
+  panel(`${L}img_lzzc_tip.png`, 500, 160, "rgba(20,26,44,0.92)"),
+  badge(`${L}img_lzzc_ring1.png`, 80, "⚔", "#8a5ac8"),
+  badge(`${L}img_lzzc_ring2.png`, 80, "⚑", "#5a8ac8"),
+  badge(`${L}img_lzzc_ring3.png`, 80, "⛨", "#4a9a6a"),
+  panel(`${L}img_lzzc_flytip.png`, 385, 70, "rgba(30,50,90,0.9)"),
+  panel(`${L}img_lzzc_atkbg.png`, 500, 110, "rgba(70,20,20,0.85)"),
+  panel(`${L}img_lzzc_jf.png`, 200, 56, "rgba(20,60,30,0.8)"),
+  badge(`${L}img_lzzc_finger.png`, 60, "☝", "#d0a020"),
+  ribbon(`${L}clip_lzzc_zj.png`, 100, 100, "Shut down", "#7a2f3c"),
+  ribbon(`${L}clip_lzzc_ls1.png`, 100, 100, "Kill", "#7a4f14"),
+  ribbon(`${L}clip_lzzc_ls3.png`, 100, 100, "3 kills", "#7a4f14"),
+  ribbon(`${L}clip_lzzc_ls5.png`, 100, 100, "5 kills", "#8a3f14"),
+  ribbon(`${L}clip_lzzc_ls10.png`, 100, 100, "10 kills", "#9a2f14"),
+  // The camp war's dialogs.
+  tab(`${L}tab_zyjl.png`, "Camp", 180, 128),
+  tab(`${L}tab_phjl.png`, "Rank", 180, 128),
+  tab(`${L}tab_jfjl.png`, "Score", 180, 128),
+  ribbon(`${L}clip_djc_sheng.png`, 100, 100, "WIN", "#3c6a2f"),
+  ribbon(`${L}clip_djc_bai.png`, 100, 100, "LOSS", "#7a2f3c"),
+  panel(`${L}img_lzwbjg.png`, 600, 80, "rgba(60,70,100,0.45)"),
 ];

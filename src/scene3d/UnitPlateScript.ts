@@ -25,6 +25,7 @@ export const CAMP1_COLOR = "#8CABC8";
 export const CAMP_OTHER_COLOR = "#D67C7C";
 const PET_CHAT_COLOR = "#B7C8DC";
 const BOMB = "zhadan_mc_yinxian";
+const BOMB_ATLAS = "ani/zhadan_mc_yinxian.atlas";
 
 /** What the plates read of other systems; the start-up plugs the big-player icons in. */
 export const PlateLooks = {
@@ -274,7 +275,7 @@ export class UnitPlateScript extends Script3D {
     box.mouseEnabled = false;
     const ani = EffectManager.Inst().addAnimation({
       name: BOMB,
-      atlasUrl: `ani/${BOMB}.atlas`,
+      atlasUrl: BOMB_ATLAS,
       interval: 1000 / 18,
       container: box,
     });

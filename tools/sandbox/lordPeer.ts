@@ -5,7 +5,7 @@
 // decides nothing else.
 
 import { LordMsg as M } from "../../src/modules/lord/LordEvent.ts";
-import type { BattleFixture, FightPeer } from "./fightPeer.ts";
+import { type BattleFixture, type FightPeer, MSG } from "./fightPeer.ts";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
 
 type Rec = Record<string, any>;
@@ -19,6 +19,7 @@ export const LORD_RULES = {
   carCdMs: 20_000,
   chatCdMs: 5_000,
   enterCdMs: 15_000,
+  reviveMs: 5_000,
   skills: { 11: 30_000, 12: 60_000 } as Record<number, number>,
   rewards: [100, 300, 600],
 } as const;
@@ -89,7 +90,10 @@ export class LordPeer {
     this.setScene("closed");
   }
 
-  setScene(scene: LordScene, opts: { lord?: boolean; score?: number; bombs?: number } = {}): void {
+  setScene(
+    scene: LordScene,
+    opts: { lord?: boolean; score?: number; bombs?: number; car?: boolean } = {},
+  ): void {
     this.scene = scene;
     if (opts.lord !== undefined) this.isLord = opts.lord;
     const me = this.me();
@@ -109,6 +113,7 @@ export class LordPeer {
       bbfrem: 0,
       dt: 0,
       bomb: opts.bombs ?? 2,
+      change: opts.car ? 1 : 0,
       scRank: {},
       enemy: [],
       p: 0,
@@ -172,9 +177,19 @@ export class LordPeer {
       ...base,
       sl: 35,
       map: LORD_MAP,
-      avatar: { ...base.avatar, camp: 1, bomb: this.state.bomb, sc: 1_000_000, x: 12, y: 56 },
+      avatar: {
+        ...base.avatar,
+        camp: 1,
+        bomb: this.state.bomb,
+        change: this.state.change,
+        sc: 1_000_000,
+        x: 12,
+        y: 56,
+      },
       others,
       timeLimitMs: prepare ? LORD_RULES.prepareSec * 1000 + 60_000 : LORD_RULES.battleMs,
+      // A fallen player of the battle comes back after the revive countdown.
+      ...(prepare ? {} : { reviveMs: LORD_RULES.reviveMs }),
       resultKey: "bfer",
       win: { win: 1 },
       lose: { win: 0 },
@@ -192,7 +207,8 @@ export class LordPeer {
 
   /** Moves the players of the preparation into the battle: push 5203 with its record and `start`. */
   startBattle(): void {
-    this.setScene("battle");
+    const { bomb, change, sc } = this.state;
+    this.setScene("battle", { bombs: bomb, car: change === 1, score: sc });
     const fixture = this.fixture(false);
     if (!this.fight || !fixture) return;
     const bv = this.fight.start(fixture, M.ENTER_PUSH);
@@ -208,6 +224,14 @@ export class LordPeer {
     const fixture = this.fixture(false);
     if (!this.fight || !fixture) return { state: 500, body: {} };
     return { body: { ...this.view(), enterCd: 0, bv: this.fight.start(fixture, M.ENTER_PUSH) } };
+  }
+
+  /** The player's own fighter record changes as the battle push tells it: bombs carried, the car. */
+  private ownFighter(change: Rec): void {
+    const run = this.fight?.current;
+    if (!run || run.ended) return;
+    Object.assign(run.me, change);
+    this.server.push(MSG.BATTLE, { ufts: [{ fid: run.me.fid, ...change }] });
   }
 
   private cdPush(): void {
@@ -238,14 +262,18 @@ export class LordPeer {
     this.state.sc += 50;
     this.rank();
     this.cdPush();
+    this.ownFighter({ bomb: this.state.bomb });
     this.server.push(M.SCORE_PUSH, { add: 50, sc: this.state.sc });
     return { body: {} };
   }
 
   private car(): ReplyFixture {
-    if (this.isLord || this.state.state !== 2) return { state: STATE_REFUSED, body: {} };
+    if (this.isLord || this.state.state !== 2 || this.state.ccd > 0)
+      return { state: STATE_REFUSED, body: {} };
     this.state.ccd = LORD_RULES.carCdMs;
+    this.state.change = this.state.change === 1 ? 0 : 1;
     this.cdPush();
+    this.ownFighter({ change: this.state.change });
     return { body: {} };
   }
 
@@ -278,6 +306,12 @@ export class LordPeer {
         { n: "s2.Thorn", hd: 2, gd: 1, hdb: 101 },
       ],
     });
+  }
+
+  /** A quick-chat line from the camp's lord (the player when the player is lord). */
+  pushQuickChat(tid: number): void {
+    const aid = this.isLord ? this.me() : FRIEND_FID;
+    this.server.push(M.QUICK_CHAT_PUSH, { tid, ahv: { aid, hd: 2, gd: 1 } });
   }
 
   pushRank(): void {

@@ -157,6 +157,19 @@ describe("the sandbox's lord peer", () => {
     expect(ask(L.CAR).state).toBe(400);
   });
 
+  it("tells the player's own record of the bombs left and of the car, by battle push", () => {
+    lord.setScene("preparation", { bombs: 1 });
+    lord.startBattle();
+    const fid = fight.current!.me.fid;
+    ask(L.BOMB);
+    ask(L.CAR);
+    expect(pushed(MSG.BATTLE).map((b) => b.ufts)).toEqual([[{ fid, bomb: 0 }], [{ fid, change: 1 }]]);
+    expect(ask(L.CAR).state).toBe(400);
+    lord.setScene("preparation", { car: true });
+    lord.startBattle();
+    expect([pushed(L.ENTER_PUSH).at(-1).bomb, fight.current!.me.change]).toEqual([2, 1]);
+  });
+
   it("score rewards once each, from their threshold", () => {
     lord.setScene("battleStarted", { score: 350 });
     expect(ask(L.SCORE_REWARD, { cond: 100 }).body).toEqual({ hr: [100], ob: [{ k: 3, v: 1000 }] });

@@ -105,6 +105,9 @@ beforeEach(() => {
     existPrepare: () => void battleCalls.push("existPrepare"),
     clearBattle: () => void battleCalls.push("clearBattle"),
     selectTarget: (fid) => void battleCalls.push(`select ${fid}`),
+    mapReady: () => false,
+    unit: () => undefined,
+    stopAndDrop: () => {},
   };
 });
 afterEach(() => {

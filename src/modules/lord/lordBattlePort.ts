@@ -1,3 +1,4 @@
+import type { Model3D } from "../../scene3d/Model3D.ts";
 import type { BattleVo, FighterVo } from "../fight/BattleVo.ts";
 import { ServerFight } from "../fight/ServerFight.ts";
 
@@ -13,6 +14,12 @@ export interface LordBattlePort {
   /** The player's pick of a target, or none. */
   selectTarget(fid: number): void;
   clearBattle(): void;
+  /** Whether the battle's map and units are up. */
+  mapReady(): boolean;
+  /** The 3D unit of a fighter, the player's own included. */
+  unit(fid: number): Model3D | undefined;
+  /** The player's avatar stops where it is and drops its target, so that its next search chooses anew. */
+  stopAndDrop(): void;
 }
 
 function fight(): ServerFight {
@@ -31,5 +38,15 @@ export const lordBattle: { use: LordBattlePort } = {
     existPrepare: () => fight().existPrepare(),
     selectTarget: (fid) => fight().selectTarget(fid || null),
     clearBattle: () => fight().clearBattle(),
+    mapReady: () => fight().mapInit,
+    unit: (fid) => fight().getUnit(fid),
+    stopAndDrop: () => {
+      const f = fight();
+      if (f.avatar) {
+        f.avatar.stroll = false;
+        f.forceMoveStop(f.avatar);
+      }
+      f.resetStatic();
+    },
   },
 };

@@ -1,4 +1,5 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
@@ -15,6 +16,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { BattlefieldConfig } from "../BattlefieldConfig.ts";
 import { BATTLE_HUD, PREPARE_VIEW } from "../LordModel.ts";
 import { LORD_LINK, LordViewModel, lordStore } from "../LordViewModel.ts";
@@ -61,6 +63,7 @@ export class LordMainView extends BaseView {
     this.btn_tip.on("click", this, explain);
     this.btn_preview.label = i18n(11002);
     this.btn_preview.on("click", this, () => go(LORD_AWARDS));
+    this.btn_preview.getOrAddComponent(Reddot).listener = () => LordViewModel.Inst().red2();
     this.btn_go.on("click", this, this.onGo);
     const ids = text(BattlefieldConfig.Inst().getInitValue("entranceShow"))
       .split(",")
@@ -90,7 +93,7 @@ export class LordMainView extends BaseView {
       RuntimeGlobals.FIGHTING &&
       SystemOpenConfig.Inst().checkLinkSystem(LORD_LINK, false);
     this.btn_go.label = i18n(TEXT_ENTER);
-    this.btn_go.selected = ready;
+    EffectManager.Inst().setBtnEffect(this.btn_go, ready);
   }
 
   private onGo(): void {

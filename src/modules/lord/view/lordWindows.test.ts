@@ -11,6 +11,7 @@ import {
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { fakeRoot, freshSingletons, LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
+import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -89,6 +90,9 @@ beforeEach(() => {
     existPrepare: () => {},
     clearBattle: () => {},
     selectTarget: (fid) => void picked.push(fid),
+    mapReady: () => true,
+    unit: () => undefined,
+    stopAndDrop: () => {},
   };
 });
 afterEach(() => {
@@ -110,6 +114,22 @@ describe("the camp war's entry tab", () => {
     hallPage<LordMainView>(win, "LordMainView").btn_go.event("click");
     await settle();
     expect([toasts, net.ids().slice(before)]).toEqual([tips, sent]);
+  });
+});
+
+describe("the entry tab's glow", () => {
+  it.each([
+    ["in preparation on the idle battle", 1, true, true],
+    ["in preparation elsewhere", 1, false, false],
+    ["in battle", 2, true, false],
+  ])("%s", async (_n, state, idle, glows) => {
+    RuntimeGlobals.FIGHTING = idle;
+    vi.spyOn(SystemOpenConfig.Inst(), "checkLinkSystem").mockReturnValue(true);
+    await loaded({ state });
+    go(LORD_TAB);
+    await settle();
+    const tab = hallPage<LordMainView>(win, "LordMainView");
+    expect(!!tab.btn_go.getChildByName("sj_mc_an")).toBe(glows);
   });
 });
 

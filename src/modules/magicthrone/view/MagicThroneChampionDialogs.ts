@@ -1,6 +1,5 @@
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -54,6 +53,18 @@ export class MagicThroneChampionResultDialog extends BaseView {
     this.lbDesc.text = i18n(win ? 18230 : 18231);
     startCloseCount(this, this.param.closeTime);
     engine.timer.loop(1000, this, this.onSecond);
+    this.fitMask();
+    engine.stage.on("resize", this, this.fitMask);
+  }
+
+  /** The mask covers the whole screen, also beside the design column on a wide one. */
+  fitMask(): void {
+    const a = this.globalToLocal({ x: 0, y: 0 });
+    const b = this.globalToLocal({ x: engine.stage.width, y: engine.stage.height });
+    const x = Math.min(0, a.x);
+    const y = Math.min(0, a.y);
+    this.img_mask.pos(x, y);
+    this.img_mask.size(Math.max(this.width, b.x) - x, Math.max(this.height, b.y) - y);
   }
 
   onSecond(): void {
@@ -62,6 +73,7 @@ export class MagicThroneChampionResultDialog extends BaseView {
 
   override onClosed(reason?: string): void {
     engine.timer.clear(this, this.onSecond);
+    engine.stage.off("resize", this, this.fitMask);
     const cb = this.param.closeCb;
     this.param = {};
     super.onClosed(reason);

@@ -2,10 +2,13 @@ import { CommIcon } from "../../../common/CommIcon.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num, text } from "../../../core/Reader.ts";
+import { num, row, text } from "../../../core/Reader.ts";
+import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { RankReply } from "../../../data/RankModel.ts";
+import { RankViewModel } from "../../../data/RankViewModel.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { escapeHtml } from "../../../libs/engine/index.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -13,13 +16,16 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import type { Panel } from "../../../libs/engine/ui/Panel.ts";
+import { type Panel, Panel as PanelCtor } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { type ChampionPair, MagicThronePairItem, PAIR_H } from "../item/MagicThronePairItem.ts";
+import { MagicThroneResultRankItem, type ResultRankRow } from "../item/MagicThroneResultRankItem.ts";
 import { MagicThroneConfig } from "../MagicThroneConfig.ts";
 import { MagicThroneEvent, type MagicThroneModel } from "../MagicThroneModel.ts";
 import { CHAMPION_STYLE, magicThroneStore } from "../MagicThroneViewModel.ts";
@@ -41,6 +47,42 @@ const LINE = { s: 22, c: "#E8E0C8", a: "center", wid: 680 } as const;
 const ICON_STEP = 96;
 const TEXT_BET_COST = 993800;
 const TEXT_FIGHT = 993801;
+
+export const CHAMPION_BOARD = 1075;
+
+/** How many places of the champion board the page asks for. */
+export function championBoardSize(): number {
+  return num(row("rank_ranklist", CHAMPION_BOARD)?.displaynumber);
+}
+
+/** The champion board's rows with their rank rewards, while the held board is the champion one. */
+export function championRows(rank: Pick<RankReply, "id" | "as"> | null | undefined): ResultRankRow[] {
+  if (num(rank?.id) !== CHAMPION_BOARD) return [];
+  const cfg = MagicThroneConfig.Inst();
+  return (rank?.as ?? []).map((r) => ({
+    rank: num(r.r),
+    avatarName: text(r.n),
+    power: num(r.score),
+    itemPairs: cfg.getRankCfgByRank(num(r.r))?.reward ?? [],
+  }));
+}
+
+/** The champion's look as the page's 3D showcase shows it. */
+export function championLook(acd: unknown): ModelDescriptor | null {
+  if (!acd || typeof acd !== "object") return null;
+  const a = acd as Record<string, unknown>;
+  return {
+    type: FigureType.FT_AVATAR,
+    figureId: num(a.sn),
+    weaponId: num(a.wp),
+    wingId: num(a.wg),
+    sqId: num(a.ic),
+    mountId: num(a.ho),
+    point2D: { x: 204, y: 354 },
+    scale: 1.4,
+    rotateLR: true,
+  };
+}
 
 /** The pairs of a group's round, two slots at a time, the first of each two on the left. */
 export function championPairs(store: MagicThroneModel, group: number, round: number): ChampionPair[] {
@@ -93,6 +135,9 @@ export class MagicThroneView extends BaseView {
   declare pairBox: Box;
   declare lbCost: Label;
   declare resultBox: Box;
+  declare modelBox: Box;
+  declare rankBox: Box;
+  declare img_champion: Image;
   declare resultDiv: HTMLDivElement;
   declare worshipBtn: Button;
   declare serverRewardBtn: Button;
@@ -184,10 +229,17 @@ export class MagicThroneView extends BaseView {
     engine.timer.loop(1000, this, this.drawCountdown);
     engine.stage.on(MagicThroneEvent.STATE_CHANGE, this, this.onStateChange);
     engine.stage.on(MagicThroneEvent.ROUND_CHANGE, this, this.onRoundChange);
+    if (num(s?.st) === 0) this.boardReq();
     s?.loadProInfoReq(1).catch(() => {});
   }
 
+  private boardReq(): void {
+    RankViewModel.Inst().rankLookReq(CHAMPION_BOARD, 1, championBoardSize());
+  }
+
   override onDisable(): void {
+    this.modelBox.getComponent(Add3DModelScript)?.clear3D();
+    this.lookKey = "";
     engine.timer.clear(this, this.drawCountdown);
     engine.stage.off(MagicThroneEvent.STATE_CHANGE, this, this.onStateChange);
     engine.stage.off(MagicThroneEvent.ROUND_CHANGE, this, this.onRoundChange);
@@ -197,6 +249,7 @@ export class MagicThroneView extends BaseView {
   }
 
   private onStateChange(): void {
+    if (num(this.store()?.st) === 0) this.boardReq();
     this.store()
       ?.loadProInfoReq(this.group())
       .catch(() => {});
@@ -312,12 +365,53 @@ export class MagicThroneView extends BaseView {
     this.serverRewardBtn.visible = s.hasServerReward();
     this.serverRewardBtn.gray = !s.checkGetServerReward();
     this.worshipBtn.visible = !s.isWorship();
-    const champ = s.getChampionHeadVo(1) ?? s.getChampionHeadVo(2);
+    const rows = championRows(s.root?.rank);
+    const first = rows[0];
     parseHtml(
       this.resultDiv,
       { s: 22, c: "#FFE7A8", w: true, l: 6, wid: 280 },
-      i18n(18233, escapeHtml(text(champ?.n)), "", s.getChampionHn()),
+      i18n(
+        18233,
+        escapeHtml(first?.avatarName ?? ""),
+        first ? StringUtil.formatScore(first.power) : "",
+        s.getChampionHn(),
+      ),
     );
+    this.drawBoard(rows);
+  }
+
+  private boardPanel: Panel | null = null;
+  private lookKey = "";
+
+  private drawBoard(rows: ResultRankRow[]): void {
+    if (!this.boardPanel) {
+      const p = new PanelCtor();
+      p.size(this.rankBox.width, this.rankBox.height);
+      this.rankBox.addChild(p);
+      this.boardPanel = p;
+    }
+    const p = this.boardPanel;
+    p.content.removeChildren();
+    rows.forEach((r, i) => {
+      const item = new MagicThroneResultRankItem(r);
+      item.y = i * item.height;
+      p.addChild(item);
+    });
+    p.refresh();
+  }
+
+  /** The champion in 3D, redrawn only when the look changes. */
+  @observer
+  drawChampionLook(): void {
+    const s = this.store();
+    const look = s && num(s.st) === 0 ? championLook(s.acd) : null;
+    const key = look ? JSON.stringify(look) : "";
+    this.img_champion.visible = !look;
+    if (key === this.lookKey) return;
+    this.lookKey = key;
+    const script = this.modelBox.getOrAddComponent(Add3DModelScript);
+    script.clear3D();
+    if (look) script.addModel(look);
   }
 
   private onMatch(): void {

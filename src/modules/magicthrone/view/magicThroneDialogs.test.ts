@@ -1,6 +1,6 @@
 // The magic throne's side dialogs in the window world: the qualifying board and its polling, the
 // rank rewards by group, the bracket's names, champion and lit lines, and the qualifying result.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
   closeSystemWindows,
@@ -14,6 +14,7 @@ import { fakeRoot, freshSingletons, LOOKUP_TABLES, useTables } from "../../../da
 import { RankModel } from "../../../data/RankModel.ts";
 import { rankServices } from "../../../data/RankServices.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import { regClass } from "../../../libs/engine/index.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
@@ -30,6 +31,7 @@ import {
   bracketLines,
   type MagicThroneChampionBattleInfoDialog,
 } from "./MagicThroneChampionBattleInfoDialog.ts";
+import { CHAMPION_RESULT, type MagicThroneChampionResultDialog } from "./MagicThroneChampionDialogs.ts";
 import type { MagicThroneChampionRewardDialog } from "./MagicThroneChampionRewardDialog.ts";
 import {
   type MagicThroneQualifyRankDialog,
@@ -315,5 +317,20 @@ describe("the qualifying result", () => {
     win.ticker.advance(10_000);
     await settle();
     expect([ViewMgr.isOpened(QUALIFY_RESULT), closeCb.mock.calls.length]).toEqual([false, 1]);
+  });
+});
+
+describe("the champion result", () => {
+  it("masks the whole of a wide screen, beside the design column too", async () => {
+    const [w, h] = [engine.stage.width, engine.stage.height];
+    onTestFinished(() => void engine.stage.size(w, h));
+    engine.stage.size(1280, 720);
+    go(CHAMPION_RESULT, { isWin: true });
+    await settle();
+    const d = ViewMgr.getPanel(CHAMPION_RESULT) as unknown as MagicThroneChampionResultDialog;
+    const m = d.img_mask;
+    const a = m.localToGlobal({ x: 0, y: 0 });
+    const b = m.localToGlobal({ x: m.width, y: m.height });
+    expect([a.x <= 0, a.y <= 0, b.x >= 1280, b.y >= 720]).toEqual([true, true, true, true]);
   });
 });

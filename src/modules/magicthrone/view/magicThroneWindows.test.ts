@@ -12,6 +12,8 @@ import {
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { fakeRoot, freshSingletons, LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
+import { RankModel } from "../../../data/RankModel.ts";
+import { rankServices } from "../../../data/RankServices.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { regClass } from "../../../libs/engine/index.ts";
 import { go } from "../../../libs/velk/go.ts";
@@ -29,7 +31,15 @@ import { MagicThroneMsg as M, MagicThroneModel } from "../MagicThroneModel.ts";
 import { MagicThroneViewModel } from "../MagicThroneViewModel.ts";
 import { registerMagicThroneWindows } from "../registerMagicThroneWindows.ts";
 import type { MagicThroneQualifyMatchView } from "./MagicThroneQualifyMatchView.ts";
-import { championPairs, MAGIC_THRONE_PAGE, MATCH_VIEW, type MagicThroneView } from "./MagicThroneView.ts";
+import {
+  CHAMPION_BOARD,
+  championLook,
+  championPairs,
+  championRows,
+  MAGIC_THRONE_PAGE,
+  MATCH_VIEW,
+  type MagicThroneView,
+} from "./MagicThroneView.ts";
 import { clockSpan } from "./magicThroneLook.ts";
 
 const ME = 501;
@@ -38,6 +48,7 @@ let net: FakeServer;
 let store: MagicThroneModel;
 let toasts: string[];
 let fights: number[];
+let rank: RankModel;
 
 function tree(players: Record<number, [number, number?]>): unknown[] {
   const t: unknown[] = new Array(31).fill(null);
@@ -68,7 +79,11 @@ beforeEach(() => {
       1: { id: 1, matchname: "Sixteen", matchshow: "r16.png", supportcost: "3:100", supportnum: 2 },
       2: { id: 2, matchname: "Eight", matchshow: "r8.png", supportcost: "3:100", supportnum: 2 },
     },
-    magicthrone_rankreward: { 1: { group: 1, rank: "1,1", reward: "3:900" } },
+    magicthrone_rankreward: {
+      1: { group: 1, rank: "1,1", reward: "3:900" },
+      2: { group: 1, rank: "2,2", reward: "3:500;2:5" },
+    },
+    rank_ranklist: { [CHAMPION_BOARD]: { id: CHAMPION_BOARD, displaynumber: 10 } },
     magicthrone_skill: { 1: { skillid: 41001 } },
     skill_passive: { 41001: { id: 41001, name: "Edge", img: "e.png", describe: "Sharp" } },
   });
@@ -76,8 +91,10 @@ beforeEach(() => {
   vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockReturnValue(true);
   net = new FakeServer();
   const root = { avatar: { id: ME, avatarinfo: { n: "Hero", so: {} }, getHeadSkin: () => "" } };
-  store = MagicThroneModel.create(fakeRoot(root));
-  useRootModels(root);
+  rank = RankModel.create(fakeRoot(root));
+  store = MagicThroneModel.create(fakeRoot({ ...root, rank }));
+  useRootModels({ ...root, rank });
+  rankServices.set({ rank: () => rank });
   RuntimeGlobals.AVATAR_MODEL = undefined;
   RuntimeGlobals.FIGHTING = true;
   toasts = [];
@@ -89,6 +106,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  rankServices.reset();
   RuntimeGlobals.FIGHTING = false;
   closeSystemWindows();
 });
@@ -132,6 +150,53 @@ describe("the throne's page", () => {
     p.leftBtn.event("click");
     await settle();
     expect([p.roundIndex, p.leftBtn.visible]).toEqual([0, false]);
+  });
+});
+
+describe("the champion board and look", () => {
+  it("asks for the champion board when the event is closed and lists its places with their rewards", async () => {
+    net.replies.set(2551, {
+      id: CHAMPION_BOARD,
+      as: [
+        { r: 1, n: "Thorn", score: 9_850_000 },
+        { r: 2, n: "Ash", score: 9_000_000 },
+        { r: 3, n: "Moss", score: 10 },
+      ],
+    });
+    await loaded({ st: 0, acd: { sn: 7, wp: 8, wg: 9, ic: 3, ho: 4 }, hn: 5 });
+    go(MAGIC_THRONE_PAGE);
+    await settle();
+    expect(net.of(2551).map((m) => [m.body.key, m.body.size])).toEqual([[CHAMPION_BOARD, 10]]);
+    const rows = championRows(rank);
+    expect(rows.map((r) => [r.rank, r.avatarName, r.itemPairs.length])).toEqual([
+      [1, "Thorn", 1],
+      [2, "Ash", 2],
+      [3, "Moss", 0],
+    ]);
+    const p = page();
+    const drawn = (n: { children: readonly { name: string; children: readonly unknown[] }[] }): string[] =>
+      n.children.flatMap((c) => (c.name === "MagicThroneResultRankItem" ? [c.name] : drawn(c as never)));
+    expect(drawn(p.rankBox as never)).toHaveLength(3);
+    expect(p.img_champion.visible).toBe(false);
+  });
+
+  it("shows no rows while the held board is another one", () => {
+    expect(championRows({ id: 1076, as: [{ r: 1, n: "x" }] })).toEqual([]);
+  });
+
+  it("shows the champion's look turnable at its place, and nothing without one", () => {
+    expect(championLook(undefined)).toBeNull();
+    expect(championLook({ sn: 7, wp: 8, wg: 9, ic: 3, ho: 4 })).toMatchObject({
+      type: 1,
+      figureId: 7,
+      weaponId: 8,
+      wingId: 9,
+      sqId: 3,
+      mountId: 4,
+      point2D: { x: 204, y: 354 },
+      scale: 1.4,
+      rotateLR: true,
+    });
   });
 });
 
@@ -187,6 +252,24 @@ describe("the match window", () => {
     expect([v.revealed, v.otherName.text]).toEqual([true, "Rival"]);
     await second();
     expect([fights, ViewMgr.isOpened(MATCH_VIEW)]).toEqual([[59], false]);
+  });
+
+  it("plays its four frame animations, each in its box, and takes them away on closing", async () => {
+    const v = await opened();
+    const boxes = [v.aniBlue, v.aniRed, v.aniLg, v.aniGyun];
+    expect(boxes.map((b) => b.children.map((c) => c.name))).toEqual([
+      ["pwdj_mc_blue"],
+      ["pwdj_mc_red"],
+      ["pwdj_mc_lg"],
+      ["pwdj_mc_gyun"],
+    ]);
+    expect([
+      v.img_glow.blendMode,
+      (v.aniGyun.children[0] as unknown as { blendMode: string }).blendMode,
+    ]).toEqual(["lighter", "normal"]);
+    v.close("tap");
+    await settle();
+    expect(boxes.map((b) => b.children.length)).toEqual([0, 0, 0, 0]);
   });
 
   /** The match reply waits until the test lets it through. */
