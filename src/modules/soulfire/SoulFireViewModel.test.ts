@@ -38,6 +38,8 @@ function battle(fts: FighterVo[], nearest: { avatar?: number; any?: number; mons
     findAvatarTarget: () => (nearest.avatar ? unit(nearest.avatar) : undefined),
     findBossMonsterTarget: () => (nearest.any ? unit(nearest.any) : undefined),
     findMonsterTarget: () => (nearest.monster ? unit(nearest.monster) : undefined),
+    fightMove: (x, z) => void calls.push(`move ${x},${z}`),
+    isInAvatarAttackerList: () => false,
   };
   return b;
 }

@@ -7,6 +7,7 @@ import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -122,6 +123,8 @@ export class SoulFireFightInfoView extends BaseView {
   declare searchMonsterBox: Box;
   declare searchMonsterBtn: Image;
   declare monsterBtnAnim: Image;
+  declare avatarInfoList: List;
+  declare monsterInfoList: List;
   readonly pops = new FirePop();
   private messages: BossReturnMessages | null = null;
   private last = 0;
@@ -169,6 +172,20 @@ export class SoulFireFightInfoView extends BaseView {
     engine.stage.on(SOUL_FIRE_MONSTER_REBORN, this, this.onMonsterReborn);
     this.watchFire();
     this.drawSearch();
+    this.drawAvatars();
+    this.drawMonsters();
+  }
+
+  /** The rival players; redrawn when the standings or the pick change. */
+  @observer
+  drawAvatars(): void {
+    this.avatarInfoList.array = SoulFireViewModel.Inst().getSoulFireAvatarFireInfoItemData();
+  }
+
+  /** The monster slots; redrawn when the return times or the pick change. */
+  @observer
+  drawMonsters(): void {
+    this.monsterInfoList.array = SoulFireViewModel.Inst().getSoulFireBossInfoItemData();
   }
 
   override onDisable(): void {
