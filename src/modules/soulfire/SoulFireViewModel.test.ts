@@ -247,7 +247,12 @@ describe("the panel's lists", () => {
   });
 
   it("the slot rows put the bosses first; a slot away keeps its time, a boss its health", () => {
-    vm.battle = battle([monster(11, 1), { ...monster(13, 3, 2, 40), thp: 10_000 }, monster(14, 4, 3, 0)]);
+    vm.battle = battle([
+      monster(11, 1),
+      monster(12, 2),
+      { ...monster(13, 3, 2, 40), thp: 10_000 },
+      monster(14, 4, 3, 0),
+    ]);
     store.brcd = { 2: 61_500, 4: 3_000 };
     vm.selFightFid = 13;
     const rows = vm.getSoulFireBossInfoItemData();

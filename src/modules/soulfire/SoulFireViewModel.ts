@@ -230,14 +230,16 @@ export class SoulFireViewModel extends ViewModel {
     const out = SoulFireConfig.Inst().fire_monster.map((r, index): SoulFireBossRow => {
       const slot = num(r.id);
       const type = num(r.type);
-      const vo = this.slotFighter(slot);
+      const cd = m?.getBossRefreshCd(slot) ?? 0;
+      // A slot whose monster is away holds nobody, whatever the battle record still lists.
+      const vo = cd > 0 ? undefined : this.slotFighter(slot);
       const fid = num(vo?.fid);
       const boss = type === 2 || type === 3;
       return {
         fireMonsterCfgId: slot,
         index,
         name: text(monsters.getMonsterRow(num(r.monster))?.name),
-        cd: m?.getBossRefreshCd(slot) ?? 0,
+        cd,
         fid,
         isSelect: fid !== 0 && fid === this.selFightFid,
         type,

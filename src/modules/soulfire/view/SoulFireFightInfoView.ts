@@ -170,8 +170,15 @@ export class SoulFireFightInfoView extends BaseView {
     engine.timer.loop(1000, this, this.drawTime);
     engine.timer.loop(KEEP_MS, this, this.keepTarget);
     engine.stage.on(SOUL_FIRE_MONSTER_REBORN, this, this.onMonsterReborn);
+    // Fighters come and go with the battle's updates, which no store observes.
+    engine.stage.on("BATTLE_PUSH", this, this.onBattlePush);
     this.watchFire();
     this.drawSearch();
+    this.drawAvatars();
+    this.drawMonsters();
+  }
+
+  private onBattlePush(): void {
     this.drawAvatars();
     this.drawMonsters();
   }
@@ -190,6 +197,7 @@ export class SoulFireFightInfoView extends BaseView {
 
   override onDisable(): void {
     engine.stage.off(SOUL_FIRE_MONSTER_REBORN, this, this.onMonsterReborn);
+    engine.stage.off("BATTLE_PUSH", this, this.onBattlePush);
     engine.timer.clear(this, this.keepTarget);
     this.messages?.clear();
     this.avatarBtnAnim.visible = false;
