@@ -179,7 +179,11 @@ describe.each([
     await d.waitGone(PEAK_PRV);
     await d.tapExpr(`${TAB}.rankBtn`);
     await d.waitUp(PEAK_BOARD);
-    await d.waitFor(`${win(PEAK_BOARD)}.listPanel.content.numChildren === 3`);
+    // Ten ranks, the three of the last contest named, the rest vacant; the player's own rank below.
+    await d.waitFor(
+      `${win(PEAK_BOARD)}.listPanel.content.numChildren === 10 && ${win(PEAK_BOARD)}.myRankLb.text === "3"`,
+    );
+    expect(await d.read(`${win(PEAK_BOARD)}.myFloorLb.text`)).toBe("2");
     await d.waitPictures(5);
     expect(await overflowing(client, [PEAK_BOARD])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`peak-last-board-${tag}`)}`);

@@ -270,6 +270,13 @@ describe("the panel's lists", () => {
     ]);
   });
 
+  it("the player's war team comes from the battle while the war team's record is not there", () => {
+    vm.battle = battle([player(1, ME, 7)]);
+    expect(vm.myWarTeamId()).toBe(7);
+    vm.battle = battle([]);
+    expect(vm.myWarTeamId()).toBe(0);
+  });
+
   it("tapping a teammate toasts; a dead rival is left alone; a living one is picked", () => {
     const b = battle([player(1, ME, 7), player(5, 50, 7), player(6, 60, 8, 0), player(8, 80, 8)]);
     vm.battle = b;

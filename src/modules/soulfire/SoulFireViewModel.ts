@@ -252,6 +252,13 @@ export class SoulFireViewModel extends ViewModel {
     return out.sort((a, b) => group(a) - group(b) || a.fireMonsterCfgId - b.fireMonsterCfgId);
   }
 
+  /** The player's war team id: the war team's record, else the team the battle gives the player; 0 without. */
+  myWarTeamId(): number {
+    const team = this.model?.root.warTeam;
+    const id = team?.hasTeam() ? num(team.getTeamVo()?.id) : 0;
+    return id || num(this.control?.getFighterVoByAvatarId(this.myAid())?.team);
+  }
+
   /** A tap on a player row: a teammate toasts, a dead player is left alone, anyone else is picked. */
   tapAvatarRow(row: SoulFireAvatarRow): void {
     if (this.isSameTeam(this.myAid(), row.avatarId)) {

@@ -9,7 +9,7 @@ import { MoveMath } from "../../../scene3d/MoveMath.ts";
 import { rankBounds } from "../PeakConfig.ts";
 
 const MEDALS = ["peak/clip_1stgj.png", "peak/clip_2ndgj.png", "peak/clip_3rdgj.png"];
-const W = 240;
+const W = 200;
 const H = 44;
 
 /** The label of a rank box: a medal for ranks 1 to 3, else the rank range's text. */

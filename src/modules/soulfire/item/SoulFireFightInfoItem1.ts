@@ -1,4 +1,3 @@
-import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -43,8 +42,7 @@ export class SoulFireFightInfoItem1 extends ItemRender {
     this.nameLb.text = d.name;
     this.fireLb.text = String(d.fireNum);
     this.selImg.visible = d.isSelect;
-    const team = soulFireStore.current?.root.warTeam;
-    const myTeam = team?.hasTeam() ? num(team.getTeamVo()?.id) : 0;
+    const myTeam = SoulFireViewModel.Inst().myWarTeamId();
     const attacking = !!RuntimeGlobals.SERVER_FIGHT?.isInAvatarAttackerList(d.fid);
     this.nameLb.color = avatarRowColor(d, myTeam, attacking);
   }
