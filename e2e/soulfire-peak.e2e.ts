@@ -170,8 +170,11 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`peak-tab-${tag}`)}`);
     await d.tapExpr(`${TAB}.prvBtn`);
     await d.waitUp(PEAK_PRV);
-    await d.tapField(PEAK_PRV, "tab2");
-    await d.waitFor(`${win(PEAK_PRV)}.index === 1 && ${win(PEAK_PRV)}.listPanel.content.numChildren === 3`);
+    await d.waitFor(`${win(PEAK_PRV)}.getTransaction().getCurSubview()?.name === "PeakRankAwardView"`);
+    await d.tapExpr(`${win(PEAK_PRV)}.tabList.getCell(1)`);
+    const page = `${win(PEAK_PRV)}.getTransaction().getCurSubview()`;
+    await d.waitFor(`${page}?.name === "PeakLayerAwardView" && ${page}.listPanel.content.numChildren === 3`);
+    expect(await d.read(`${win(PEAK_PRV)}.index`)).toBe(1);
     await d.waitPictures(5);
     expect(await overflowing(client, [PEAK_PRV])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`peak-floor-awards-${tag}`)}`);

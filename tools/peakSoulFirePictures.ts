@@ -24,6 +24,8 @@ export const PEAK_SOUL_FIRE_ART: ArtSpec[] = [
   badge(`${P}clip_dfzb_gjjh.png`, 28, "=", "#3a6eb4"),
   badge(`${P}clip_dfzb_gjqd.png`, 28, "△", "#d8842a"),
   badge(`${P}clip_dfzb_gjcq.png`, 28, "▲", "#c64f53"),
+  { path: `${P}prv/tab_dfzb_dfjl.png`, w: 220, h: 112, look: "tab", states: 2, caption: "Rank rewards" },
+  { path: `${P}prv/tab_dfzb_csjl.png`, w: 220, h: 112, look: "tab", states: 2, caption: "Floor rewards" },
   ribbon(`${P}clip_1stgj.png`, 60, 40, "1st", "#b8860b"),
   ribbon(`${P}clip_2ndgj.png`, 60, 40, "2nd", "#7a7a8a"),
   ribbon(`${P}clip_3rdgj.png`, 60, 40, "3rd", "#8a5a2a"),

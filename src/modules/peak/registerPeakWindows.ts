@@ -1,7 +1,16 @@
 import { regClass } from "../../libs/engine/index.ts";
 import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { PeakMonsterItem, PeakPlayerItem } from "./item/PeakItems.ts";
-import { PEAK_PRV, PEAK_RANK, PeakPrvView, PeakRankView } from "./view/PeakAwardViews.ts";
+import {
+  PEAK_FLOOR_AWARDS,
+  PEAK_PRV,
+  PEAK_RANK,
+  PEAK_RANK_AWARDS,
+  PeakLayerAwardView,
+  PeakPrvView,
+  PeakRankAwardView,
+  PeakRankView,
+} from "./view/PeakAwardViews.ts";
 import { PEAK_TAB, PeakDianFengView } from "./view/PeakDianFengView.ts";
 import { PEAK_FIGHT_HUD, PeakFightView } from "./view/PeakFightView.ts";
 import { PEAK_HOST, PeakMultiView } from "./view/PeakMultiView.ts";
@@ -39,5 +48,7 @@ export function registerPeakWindows(): void {
   router(PEAK_FAIL, { layer: RESULT_LAYER })(PeakFailView);
   router(PEAK_TOP, { layer: RESULT_LAYER })(PeakTopThreeView);
   router(PEAK_PRV)(PeakPrvView);
+  router(PEAK_RANK_AWARDS, PEAK_PRV)(PeakRankAwardView);
+  router(PEAK_FLOOR_AWARDS, PEAK_PRV)(PeakLayerAwardView);
   router(PEAK_RANK)(PeakRankView);
 }

@@ -1,15 +1,18 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
+import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
-import type { Button } from "../../../libs/engine/ui/Button.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { PeakConfig, peakPairs, rankBounds } from "../PeakConfig.ts";
 import { peakStore } from "../PeakModel.ts";
@@ -48,14 +51,20 @@ export function rankAwardHead(rank: unknown): { medal: string; label: string } {
   return { medal: "", label: text(rank) };
 }
 
+export const PEAK_RANK_AWARDS = 91332;
+export const PEAK_FLOOR_AWARDS = 91333;
+
+/** The preview's two tabs: the rank awards and the floor awards, each a page of its own. */
+export const PRV_TABS: TabEntry[] = [
+  { id: PEAK_RANK_AWARDS, skin: "peak/prv/tab_dfzb_dfjl.png", stateNum: 2 },
+  { id: PEAK_FLOOR_AWARDS, skin: "peak/prv/tab_dfzb_csjl.png", stateNum: 2 },
+];
+
 /** 91331: the contest's awards, by rank (first tab) and by floor (second tab). */
 export class PeakPrvView extends BaseDialog {
   declare box_bg: Node;
-  declare tab1: Button;
-  declare tab2: Button;
-  declare hd1: Label;
-  declare hd2: Label;
-  declare listPanel: Panel;
+  declare tabList: List;
+  declare container: Node;
   private frame: ReturnType<typeof bindFrame> = null;
   index = 0;
 
@@ -65,39 +74,58 @@ export class PeakPrvView extends BaseDialog {
     this.loadUI("peak/PeakPrvView");
   }
 
+  override getTab(): List {
+    return this.tabList;
+  }
+
+  override getTabContainer(): Node | null {
+    return this.container ?? null;
+  }
+
   override init(): void {
     this.frame = bindFrame(this.box_bg, (r) => this.close(r));
-    this.tab1.label = i18n(5323);
-    this.tab2.label = i18n(5324);
-    this.tab1.on("click", this, () => this.select(0));
-    this.tab2.on("click", this, () => this.select(1));
+    MainUIFrame.Inst().init(this.tabList, this);
+    this.tabList.array = PRV_TABS;
+    this.tabList.selectHandler = Handler.create(this, this.select, null, false);
   }
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
+    this.tabList.selectedIndex = 0;
     this.select(0);
   }
 
+  /** A tab: the frame's title follows it, then its page shows. */
   select(index: number): void {
     this.index = index;
     this.frame?.setTitle(i18n(index === 0 ? 5323 : 5324));
-    this.tab1.selected = index === 0;
-    this.tab2.selected = index === 1;
-    this.hd1.text = i18n(index === 0 ? 5325 : 5316);
-    this.hd2.text = i18n(index === 0 ? 5326 : 5317);
-    const cfg = PeakConfig.Inst();
-    const rows =
-      index === 0
-        ? [...cfg.peak_rank.values()].map((r) => ({ ...rankAwardHead(r.rank), reward: r.reward }))
-        : [...cfg.peak_tower.values()].map((r) => ({
-            medal: "",
-            label: i18n(5300, num(r.id)),
-            reward: r.reward,
-          }));
+    this.onSelect(index);
+  }
+}
+
+/** An award page of the preview: two headers over a list that returns to its top whenever shown. */
+abstract class PeakAwardPage extends BaseView {
+  declare hd1: Label;
+  declare hd2: Label;
+  declare listPanel: Panel;
+  protected abstract readonly heads: [number, number];
+  protected abstract rows(): { medal: string; label: string; reward: unknown }[];
+
+  override init(): void {
+    this.hd1.text = i18n(this.heads[0]);
+    this.hd2.text = i18n(this.heads[1]);
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    this.draw();
+  }
+
+  private draw(): void {
     this.listPanel.content.removeChildren();
-    rows.forEach((r, i) => {
+    this.rows().forEach((r, i) => {
       const row = new Box();
-      row.name = index === 0 ? "PeakRankAwardItem" : "PeakLayerAwardItem";
+      row.name = this.itemName;
       row.size(600, ROW_H);
       row.pos(0, i * ROW_H);
       if (r.medal) {
@@ -120,6 +148,47 @@ export class PeakPrvView extends BaseDialog {
       this.listPanel.addChild(row);
     });
     this.listPanel.scrollTo(0, 0);
+  }
+
+  protected abstract readonly itemName: string;
+}
+
+/** 91332: every rank bracket's rewards. */
+export class PeakRankAwardView extends PeakAwardPage {
+  protected readonly heads: [number, number] = [5325, 5326];
+  protected readonly itemName = "PeakRankAwardItem";
+
+  constructor() {
+    super();
+    this.name = "PeakRankAwardView";
+    this.loadUI("peak/PeakRankAwardView");
+  }
+
+  protected rows() {
+    return [...PeakConfig.Inst().peak_rank.values()].map((r) => ({
+      ...rankAwardHead(r.rank),
+      reward: r.reward,
+    }));
+  }
+}
+
+/** 91333: every floor's rewards. */
+export class PeakLayerAwardView extends PeakAwardPage {
+  protected readonly heads: [number, number] = [5316, 5317];
+  protected readonly itemName = "PeakLayerAwardItem";
+
+  constructor() {
+    super();
+    this.name = "PeakLayerAwardView";
+    this.loadUI("peak/PeakLayerAwardView");
+  }
+
+  protected rows() {
+    return [...PeakConfig.Inst().peak_tower.values()].map((r) => ({
+      medal: "",
+      label: i18n(5300, num(r.id)),
+      reward: r.reward,
+    }));
   }
 }
 

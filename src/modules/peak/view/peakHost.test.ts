@@ -2,14 +2,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { visibleTabs } from "../../../common/registerFacade.ts";
 import { closeSystemWindows, openSystemWindows, useRootModels } from "../../../common/systemWindowTestKit.ts";
-import { LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
+import { freshSingletons, LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
 import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { ARENA_HALL, battlefieldTabs, registerArenaWindows } from "../../arena/registerArenaWindows.ts";
 import { registerSoulFireWindows } from "../../soulfire/registerSoulFireWindows.ts";
+import { PeakConfig } from "../PeakConfig.ts";
 import { registerPeakWindows } from "../registerPeakWindows.ts";
+import type { PeakPrvView } from "./PeakAwardViews.ts";
 
 interface Holder {
   name: string;
@@ -20,7 +22,14 @@ interface Holder {
 let win: WindowWorld;
 beforeEach(() => {
   win = openSystemWindows(registerArenaWindows, registerPeakWindows, registerSoulFireWindows);
-  useTables({ ...LOOKUP_TABLES, peak_init: {}, peak_rank: {}, peak_tower: {} });
+  useTables({
+    ...LOOKUP_TABLES,
+    peak_init: {},
+    peak_rank: { 1: { id: 1, rank: "1-1", reward: "" }, 2: { id: 2, rank: "4-10", reward: "" } },
+    peak_tower: { 1: { id: 1, reward: "" }, 2: { id: 2, reward: "" }, 3: { id: 3, reward: "" } },
+    item_item: {},
+  });
+  freshSingletons(PeakConfig);
   useRootModels({});
 });
 afterEach(() => closeSystemWindows());
@@ -65,5 +74,29 @@ describe("the soul fire tab of the cross-server host", () => {
   ])("system 65 %s", (_, state, listed) => {
     lock(state);
     expect(visibleTabs(battlefieldTabs()).some((t) => t.id === 6501)).toBe(listed);
+  });
+});
+
+describe("the award preview", () => {
+  it("opens on the rank awards and shows the floor awards as its second page", () => {
+    go(91331);
+    win.ticker.frames(5);
+    const prv = ViewMgr.getDialog(91331) as unknown as PeakPrvView & Holder;
+    const page = () =>
+      prv.getTransaction().getCurSubview() as unknown as Holder & {
+        listPanel: { content: { numChildren: number } };
+      };
+    expect([page().name, page().listPanel.content.numChildren, prv.index]).toEqual([
+      "PeakRankAwardView",
+      2,
+      0,
+    ]);
+    prv.tabList.selectedIndex = 1;
+    win.ticker.frames(5);
+    expect([page().name, page().listPanel.content.numChildren, prv.index]).toEqual([
+      "PeakLayerAwardView",
+      3,
+      1,
+    ]);
   });
 });
