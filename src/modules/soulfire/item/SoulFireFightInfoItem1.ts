@@ -2,7 +2,7 @@ import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
-import { type SoulFireAvatarRow, SoulFireViewModel, soulFireStore } from "../SoulFireViewModel.ts";
+import { type SoulFireAvatarRow, SoulFireViewModel } from "../SoulFireViewModel.ts";
 
 const TEAMMATE = "#63B680";
 const ATTACKER = "#C64F53";
