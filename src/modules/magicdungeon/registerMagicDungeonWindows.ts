@@ -9,23 +9,40 @@ import {
   MAGIC_TAB,
   MagicDungeonViewModel,
 } from "./MagicDungeonViewModel.ts";
+import { MagicDunAwardPreView } from "./view/MagicDunAwardPreView.ts";
 import { MagicDunConsultView } from "./view/MagicDunConsultView.ts";
 import { MagicDunFightView } from "./view/MagicDunFightView.ts";
-import { MagicDungeonView } from "./view/MagicDungeonView.ts";
+import { MAGIC_RANK_REWARD, MagicDungeonView } from "./view/MagicDungeonView.ts";
+import { MagicDunPersonRankView } from "./view/MagicDunPersonRankView.ts";
+import {
+  MAGIC_RANK_PERSONAL,
+  MAGIC_RANK_TEAM,
+  MagicDunRankRewardView,
+} from "./view/MagicDunRankRewardView.ts";
+import { MagicDunRankTeamView } from "./view/MagicDunRankTeamView.ts";
 import { MagicDunReelsShopView } from "./view/MagicDunReelsShopView.ts";
 import { MagicDunResultView } from "./view/MagicDunResultView.ts";
+import { MagicDunTeamWelfareView } from "./view/MagicDunTeamWelfareView.ts";
+
+export const MAGIC_TEAM_REWARD = 91741;
+export const MAGIC_BOX_PREVIEW = 91742;
 
 const TEAM_HOST = 6600;
 const HUD_LAYER = 1;
 const RESULT_LAYER = 6;
 
-/** The magic dungeon's tab, fight window, floor dialog, result and scroll shop; once at start-up. */
+/** The magic dungeon's tab, fight window, floor dialog, result, scroll shop, box preview and reward dialogs; once at start-up. */
 export function registerMagicDungeonWindows(): void {
   router(MAGIC_TAB, TEAM_HOST)(MagicDungeonView);
   router(MAGIC_FIGHT, { layer: HUD_LAYER })(MagicDunFightView);
   router(MAGIC_CONSULT)(MagicDunConsultView);
   router(MAGIC_RESULT, { layer: RESULT_LAYER })(MagicDunResultView);
   router(MAGIC_SHOP)(MagicDunReelsShopView);
+  router(MAGIC_RANK_REWARD)(MagicDunRankRewardView);
+  router(MAGIC_RANK_PERSONAL, MAGIC_RANK_REWARD)(MagicDunPersonRankView);
+  router(MAGIC_RANK_TEAM, MAGIC_RANK_REWARD)(MagicDunRankTeamView);
+  router(MAGIC_TEAM_REWARD)(MagicDunTeamWelfareView);
+  router(MAGIC_BOX_PREVIEW)(MagicDunAwardPreView);
   regClass("magicdungeon/MagicDunReelsShopItem", MagicDunReelsShopItem);
   MagicDungeonViewModel.Inst();
 }

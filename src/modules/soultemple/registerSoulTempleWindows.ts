@@ -4,17 +4,31 @@ import { SOUL_FIGHT, SOUL_RESULT, SOUL_TEMPLE_TAB, SoulTempleViewModel } from ".
 import { SoulTempleConsultView } from "./view/SoulTempleConsultView.ts";
 import { SoulTempleFightView } from "./view/SoulTempleFightView.ts";
 import { SoulTempleResultDialog } from "./view/SoulTempleResultDialog.ts";
-import { SoulTempleView } from "./view/SoulTempleView.ts";
+import {
+  SoulTempleRankRewardView,
+  SOUL_RANK_PERSONAL,
+  SOUL_RANK_TEAM,
+} from "./view/SoulTempleRankRewardView.ts";
+import { SoulTempleRankTeamView } from "./view/SoulTempleRankTeamView.ts";
+import { SoulTempleRankTempleView } from "./view/SoulTempleRankTempleView.ts";
+import { SoulTempleTeamRewardView } from "./view/SoulTempleTeamRewardView.ts";
+import { SOUL_RANK_REWARD, SoulTempleView } from "./view/SoulTempleView.ts";
+
+export const SOUL_TEAM_REWARD = 91686;
 
 const TEAM_HOST = 6600;
 const HUD_LAYER = 1;
 const RESULT_LAYER = 6;
 
-/** The soul temple's tab, fight window, floor dialog and result; once at start-up. */
+/** The soul temple's tab, fight window, floor dialog, result and reward dialogs; once at start-up. */
 export function registerSoulTempleWindows(): void {
   router(SOUL_TEMPLE_TAB, TEAM_HOST)(SoulTempleView);
   router(SOUL_FIGHT, { layer: HUD_LAYER })(SoulTempleFightView);
   router(SOUL_CONSULT)(SoulTempleConsultView);
   router(SOUL_RESULT, { layer: RESULT_LAYER })(SoulTempleResultDialog);
+  router(SOUL_RANK_REWARD)(SoulTempleRankRewardView);
+  router(SOUL_RANK_PERSONAL, SOUL_RANK_REWARD)(SoulTempleRankTempleView);
+  router(SOUL_RANK_TEAM, SOUL_RANK_REWARD)(SoulTempleRankTeamView);
+  router(SOUL_TEAM_REWARD)(SoulTempleTeamRewardView);
   SoulTempleViewModel.Inst();
 }
