@@ -88,6 +88,16 @@ export function targetRows(
   return rows;
 }
 
+/**
+ * What a revival changes in the fight window: the player's own clears the box being collected and
+ * takes the selected target up again (only the owner panel when nothing is selected); another's
+ * only the player list.
+ */
+export function rebirthStep(reborn: number, me: number, selected: number): "reselect" | "owner" | "players" {
+  if (num(reborn) !== num(me)) return "players";
+  return selected ? "reselect" : "owner";
+}
+
 /** 91842: the soul area's fight: targets, players, the owner of the target, box collecting and the automatic choice. */
 export class SoulAreaFightView extends BaseView {
   declare box_panel: Node;
@@ -154,6 +164,11 @@ export class SoulAreaFightView extends BaseView {
     st.on("REMOVE_UNIT", this, this.onRemoveUnit);
     st.on("ADD_UNIT", this, this.onAddUnit);
     st.on("SECOND_REFRESH", this, this.redrawLists);
+    for (const ev of ["SHOW_BOSS_BLOOD", "BOSS_ASCRIPTION_UPDATA", "SET_CURRENT_TARGET"])
+      st.on(ev, this, this.drawOwner);
+    st.on("LOSS_AVATAR_BLOOD", this, this.onLossBlood);
+    st.on("BATTLE_REBIRTH_PUSH", this, this.onRebirth);
+    st.on("COUNTER_ATTACK", this, this.onCounterAttack);
     this.collectVo = null;
     this.hidePie();
     this.box_players.visible = this.vm.SELECTED_LAYER !== 1;
@@ -238,6 +253,27 @@ export class SoulAreaFightView extends BaseView {
     const mine = owner === this.me;
     this.lab_mine.visible = mine;
     this.btn_rob.visible = !mine;
+  }
+
+  private onLossBlood(vo: LooseRec | undefined): void {
+    const owner = this.owner();
+    if (owner && num(vo?.fid) === owner) this.drawOwner();
+  }
+
+  private onRebirth(vo: LooseRec | undefined): void {
+    const step = rebirthStep(num(vo?.fid), this.me, this.vm.SELECTED_FID);
+    if (step === "players") {
+      this.redrawLists();
+      return;
+    }
+    this.collectVo = null;
+    this.drawOwner();
+    if (step === "reselect") this.onUnitClick(this.vm.SELECTED_FID);
+  }
+
+  /** Hit back while idle: the attacker (or whatever comes next) becomes the target. */
+  private onCounterAttack(): void {
+    if (!this.vm.SELECTED_FID) this.chooseNext();
   }
 
   private onRob(): void {
