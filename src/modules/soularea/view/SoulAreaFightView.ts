@@ -1,3 +1,4 @@
+import { BoxModels } from "../../../common/boxModels.ts";
 import { pieEndAngle } from "../../../common/collectPie.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { type LooseRec, num, text } from "../../../core/Reader.ts";
@@ -16,6 +17,7 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { FightScene } from "../../../scene3d/FightScene.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
 import type { SoulAreaTargetRow } from "../item/SoulAreaBossItem.ts";
 import type { SoulAreaPlayerRow } from "../item/SoulAreaPlayerItem.ts";
@@ -122,6 +124,7 @@ export class SoulAreaFightView extends BaseView {
   private pie = new Sprite();
   private pieStart = 0;
   private pieTotal = 0;
+  readonly boxes = new BoxModels("SoulAreaBox", () => FightScene.Inst().scene3D?.scene);
 
   constructor() {
     super();
@@ -171,6 +174,7 @@ export class SoulAreaFightView extends BaseView {
     st.on("COUNTER_ATTACK", this, this.onCounterAttack);
     this.collectVo = null;
     this.hidePie();
+    this.boxes.place(this.fighters(), true);
     this.box_players.visible = this.vm.SELECTED_LAYER !== 1;
     this.redrawAll();
     const row = targetRows(this.vm, this.vm.SELECTED_LAYER, this.level(), this.fighters()).find(
@@ -184,6 +188,7 @@ export class SoulAreaFightView extends BaseView {
     engine.stage.offAllCaller(this);
     engine.timer.clearAll(this);
     this.hidePie();
+    this.boxes.clear();
     this.collectVo = null;
     super.onClosed(reason);
   }
@@ -477,6 +482,7 @@ export class SoulAreaFightView extends BaseView {
   private onRemoveUnit(unit: LooseRec | undefined): void {
     const fid = num(unit?.fid);
     if (!fid || fid === this.me) return;
+    if (num(unit?.type) === FigureType.FT_BOX) this.boxes.remove(fid);
     this.drawOwner();
     if (this.collectVo && num(this.collectVo.fid) === fid && num(this.collectVo.ow) !== this.me) {
       this.collectVo = null;
@@ -488,6 +494,7 @@ export class SoulAreaFightView extends BaseView {
   }
 
   private onAddUnit(): void {
+    this.boxes.place(this.fighters(), true);
     engine.timer.clear(this, this.afterAdds);
     engine.timer.once(1000, this, this.afterAdds);
   }
