@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { consultLine, consultStart } from "./TeamFloorConsultView.ts";
+import { type FloorClock, headBar, headPictures, otherPlayers, skipTipShows } from "./TeamFloorFightView.ts";
 import { rankRewardCell, rewardsByQuality, teamRewardTip } from "./teamFloorRewards.ts";
-import { type FloorClock, headBar, otherPlayers, skipTipShows } from "./TeamFloorFightView.ts";
 
 beforeEach(() =>
   setLocalsMessages({ 12724: "in {0}s to {1}", 12725: "in {0}s", 12715: "bonus.{0}", 12716: " Nobody." }),
@@ -89,5 +89,28 @@ describe("the reward dialogs", () => {
     expect(got.map((p) => p.k)).toEqual([100006, 100, 101, 3]);
     expect(warn).toHaveBeenCalledOnce();
     expect(rewardsByQuality("", () => 0)).toEqual([]);
+  });
+});
+
+describe("the heads' pictures", () => {
+  const looks = {
+    so: { 1: 201002, 2: 301005 },
+    gender: 1,
+    getHeadSkin: (id: number | string | undefined, sex?: unknown) => `head/${id}-${sex}`,
+    getTxkSkin: (id: number | string | undefined) => `frame/${id}`,
+  };
+  const title = (id: number) => `title/${id}`;
+  it.each([
+    ["the player, framed", "me" as const, true, { head: "head/201002-1", frame: "frame/301005" }],
+    ["the player, unframed", "me" as const, false, { head: "head/201002-1", frame: "" }],
+    [
+      "another, framed by the title",
+      { fav: { hd: 201001, gd: 0, hdb: 7 } },
+      true,
+      { head: "head/201001-0", frame: "title/7" },
+    ],
+    ["another without looks", { fav: {} }, true, { head: "", frame: "" }],
+  ])("%s", (_who, fighter, framed, want) => {
+    expect(headPictures(looks, fighter, framed, title)).toEqual(want);
   });
 });

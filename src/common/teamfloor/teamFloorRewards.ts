@@ -1,7 +1,7 @@
 import { i18n } from "../../core/i18n.ts";
 import { num } from "../../core/Reader.ts";
-import { rankSpan } from "../../data/TeamFloorRanks.ts";
 import type { IntPair } from "../../core/StringUtil.ts";
+import { rankSpan } from "../../data/TeamFloorRanks.ts";
 import { parseRewardText } from "../ItemHelper.ts";
 
 /** What a reward row shows for its places: a medal for one of the first three, else the number or the range. */

@@ -3,14 +3,14 @@ import { SOUL_CONSULT } from "./SoulTempleModel.ts";
 import { SOUL_FIGHT, SOUL_RESULT, SOUL_TEMPLE_TAB, SoulTempleViewModel } from "./SoulTempleViewModel.ts";
 import { SoulTempleConsultView } from "./view/SoulTempleConsultView.ts";
 import { SoulTempleFightView } from "./view/SoulTempleFightView.ts";
-import { SoulTempleResultDialog } from "./view/SoulTempleResultDialog.ts";
 import {
-  SoulTempleRankRewardView,
   SOUL_RANK_PERSONAL,
   SOUL_RANK_TEAM,
+  SoulTempleRankRewardView,
 } from "./view/SoulTempleRankRewardView.ts";
 import { SoulTempleRankTeamView } from "./view/SoulTempleRankTeamView.ts";
 import { SoulTempleRankTempleView } from "./view/SoulTempleRankTempleView.ts";
+import { SoulTempleResultDialog } from "./view/SoulTempleResultDialog.ts";
 import { SoulTempleTeamRewardView } from "./view/SoulTempleTeamRewardView.ts";
 import { SOUL_RANK_REWARD, SoulTempleView } from "./view/SoulTempleView.ts";
 

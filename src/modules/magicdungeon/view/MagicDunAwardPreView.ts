@@ -1,5 +1,5 @@
-import { bindFrame } from "../../../common/tips/frame.ts";
 import { rewardsByQuality } from "../../../common/teamfloor/teamFloorRewards.ts";
+import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
