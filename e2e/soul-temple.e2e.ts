@@ -83,6 +83,15 @@ describe.each([
     await client.page.evaluate(() => window.__engine.debug.go(13700));
     await pageShown(client, HALL, "SoulTempleView");
     await shot(client, HALL, "tab", size);
+    // The rank rewards: the personal page first, then the party page with its floor condition.
+    await d.tap(HALL, "btn_reward");
+    await pageShown(client, 91688, "SoulTempleRankTempleView");
+    await shot(client, 91688, "rank-personal", size);
+    await d.tapPicked(() => window.__engine.debug.views.getWindow(91688).tabList.cells[1], undefined);
+    await pageShown(client, 91688, "SoulTempleRankTeamView");
+    await shot(client, 91688, "rank-party", size);
+    await d.close(91688);
+    await d.waitGone(91688);
     await partyFight(client, 13700, "SoulTempleView", 91697);
     const time0 = await client.page.evaluate(() => window.user.soulTemple.time);
     await d.advance(3000);
@@ -94,6 +103,11 @@ describe.each([
     await d.tap(91698, "btn_ok");
     await d.waitGone(91698);
     await pageShown(client, FACADE, "TeamShowView");
+    // The party reward tells that no war-team mate fights beside the player.
+    await d.tap(FACADE, "btn_reward");
+    await d.waitFor(opened(91686));
+    await shot(client, 91686, "party-reward", size);
+    await d.close(91686);
     expect(await client.page.evaluate(() => window.user.soulTemple.use)).toBe(1);
     expect(await client.page.evaluate(() => window.user.team.isTeamFight)).toBe(false);
     await client.page.evaluate(() => window.__engine.debug.views.closeAllDialog());
@@ -109,6 +123,13 @@ describe.each([
     // One floor for the whole case: the dialog between floors would cover the shop.
     host.sandbox.dungeonPlays.magicDungeon.floorMs = 600_000;
     await partyFight(client, 14300, "MagicDungeonView", 91739);
+    await d.tap(91739, "btn_box");
+    await d.waitFor(opened(91742));
+    await shot(client, 91742, "box-preview", size);
+    expect(
+      await client.page.evaluate(() => window.__engine.debug.views.getWindow(91742).list_ob.array.length),
+    ).toBeGreaterThan(0);
+    await d.close(91742);
     await d.tap(91739, "btn_shop");
     await d.waitFor(opened(91743));
     await shot(client, 91743, "shop", size);
