@@ -66,7 +66,10 @@ describe.each([
     expect(await d.isUp(7400)).toBe(true);
     // The event's notice rolls across its strip once, then leaves the map clear.
     await d.advance(11_000);
-    await d.waitFor(() => window.__engine.debug.views.getWindow(7400)?.box_notice?.visible === false, undefined);
+    await d.waitFor(
+      () => window.__engine.debug.views.getWindow(7400)?.box_notice?.visible === false,
+      undefined,
+    );
     await shot(client, 7400, "king", size);
     await d.tap(7400, "btn_two");
     await until("the player collects a box of the second type", () => boxes.collecting > 0, 60000);
@@ -87,5 +90,54 @@ describe.each([
     await d.close(91385);
     await d.waitGone(91385);
     expect(sent(4956)).toBeGreaterThan(0);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("follows a soul area position, challenges it and collects a box on its map", async () => {
+    const d = drive(client);
+    const boxes = host.sandbox.dungeonPlays.boxes!;
+    const area = host.sandbox.dungeonPlays.soulArea;
+    boxes.collectMs = 600_000;
+    await d.waitFor("window.__engine.debug.runtime.FIGHTING === true");
+    await client.page.evaluate(() => window.__engine.debug.go(14000));
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(3800)?.getTransaction().getCurSubview()?.name ===
+        "SoulAreaView",
+      undefined,
+    );
+    await d.tap(3800, "btn_layer1");
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(3800)?.getTransaction().getCurSubview()?.cb_follow?.selected ===
+        false,
+      undefined,
+    );
+    await d.tap(3800, "cb_follow");
+    await until("the position is followed", () => (area.follow["2"] ?? []).includes(1));
+    await shot(client, 3800, "area-tab", size);
+    await d.tap(3800, "btn_challenge");
+    await d.waitFor(opened(91842));
+    await d.waitFor(() => !!window.__engine.debug.runtime.SERVER_FIGHT?.bv, undefined);
+    await d.waitFor(
+      () => window.__engine.debug.views.getWindow(91842)?.boxes?.modelOf(5000101) !== undefined,
+      undefined,
+      30000,
+    );
+    // The remains row sends the player to the box of the layer.
+    await d.tapPicked(() => {
+      const list = window.__engine.debug.views.getWindow(91842).list_target;
+      const i = list.array.findIndex((r: { type: number }) => r.type === 2);
+      return list.cells[i];
+    }, undefined);
+    await until("the player collects the remains box", () => boxes.collecting === 5000101, 60000);
+    await d.waitFor(() => window.__engine.debug.views.getWindow(91842)?.box_pie?.visible === true, undefined);
+    await shot(client, 91842, "area-collect", size);
+    boxes.finishCollecting();
+    await d.waitFor(() => window.user.soularea.obt === 1, undefined);
+    await d.waitFor(() => !window.__engine.debug.views.getWindow(91842)?.boxes?.modelOf(5000101), undefined);
+    await client.page.evaluate(() => window.user.fight.fightExit());
+    await d.waitGone(91842);
+    expect(client.errors).toEqual([]);
   });
 });

@@ -399,6 +399,14 @@ describe("the start of a fight", () => {
     ]);
   });
 
+  it("makes no unit of a box fighter, and says nothing of it: its map stands its model", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    await sf.start(record([me(), { fid: 6, type: 21, hp: 1, x: 3, y: 4, fav: { box: 165081 } }]), false);
+    expect(sf.getUnit(6)).toBeUndefined();
+    expect(sf.getFighterVo(6)?.fid).toBe(6);
+    expect(err).not.toHaveBeenCalled();
+  });
+
   it("finds fighters by avatar id, by id and not by a unit of that name alone", async () => {
     await sf.start(record([me(), rival({ fav: { n: "NoAid" } }), boss()]), false);
     expect(sf.getFighterVoByAvatarId(RIVAL)?.fid).toBe(RIVAL);

@@ -586,6 +586,9 @@ export class ServerFight extends Singleton implements FightControl {
         buildId: num(mon?.model),
       };
       s = scale(num(fav.mid));
+    } else if (type === FigureType.FT_BOX) {
+      // Boxes are no units: the map's own window stands their models (common/boxModels.ts).
+      return null;
     } else {
       log(Logger.ERROR, "unknow unit init type: ", vo.type);
       return null;

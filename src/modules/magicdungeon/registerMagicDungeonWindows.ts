@@ -1,6 +1,9 @@
+import { num } from "../../core/Reader.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { playPanels } from "../team/teamPlayPanel.ts";
 import { MagicDunReelsShopItem } from "./item/MagicDunReelsShopItem.ts";
+import { MagicDungeonConfig } from "./MagicDungeonConfig.ts";
 import { MAGIC_CONSULT } from "./MagicDungeonModel.ts";
 import {
   MAGIC_FIGHT,
@@ -44,5 +47,14 @@ export function registerMagicDungeonWindows(): void {
   router(MAGIC_TEAM_REWARD)(MagicDunTeamWelfareView);
   router(MAGIC_BOX_PREVIEW)(MagicDunAwardPreView);
   regClass("magicdungeon/MagicDunReelsShopItem", MagicDunReelsShopItem);
-  MagicDungeonViewModel.Inst();
+  const vm = MagicDungeonViewModel.Inst();
+  playPanels.set(52, {
+    counts: () => ({ left: num(vm.store?.magicCount), total: MagicDungeonConfig.Inst().challengeNum }),
+    check: {
+      selected: () => num(vm.store?.data.merge) === 1,
+      click: (selected, shown) => vm.onClickHeBing(selected, shown),
+    },
+    mergeHelp: 14954,
+    callCaptainOnly: true,
+  });
 }

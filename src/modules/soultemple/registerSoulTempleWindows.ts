@@ -1,4 +1,7 @@
+import { num } from "../../core/Reader.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { playPanels } from "../team/teamPlayPanel.ts";
+import { SoulTempleConfig } from "./SoulTempleConfig.ts";
 import { SOUL_CONSULT } from "./SoulTempleModel.ts";
 import { SOUL_FIGHT, SOUL_RESULT, SOUL_TEMPLE_TAB, SoulTempleViewModel } from "./SoulTempleViewModel.ts";
 import { SoulTempleConsultView } from "./view/SoulTempleConsultView.ts";
@@ -30,5 +33,14 @@ export function registerSoulTempleWindows(): void {
   router(SOUL_RANK_PERSONAL, SOUL_RANK_REWARD)(SoulTempleRankTempleView);
   router(SOUL_RANK_TEAM, SOUL_RANK_REWARD)(SoulTempleRankTeamView);
   router(SOUL_TEAM_REWARD)(SoulTempleTeamRewardView);
-  SoulTempleViewModel.Inst();
+  const vm = SoulTempleViewModel.Inst();
+  playPanels.set(47, {
+    counts: () => ({ left: num(vm.store?.soulCount), total: SoulTempleConfig.Inst().challengeNum }),
+    check: {
+      selected: () => num(vm.store?.merge) === 1,
+      click: (selected, shown) => vm.onClickHeBing(selected, shown),
+    },
+    mergeHelp: 12727,
+    callCaptainOnly: true,
+  });
 }

@@ -1,0 +1,56 @@
+import { i18n } from "../../core/i18n.ts";
+
+const GREEN = "#63B680";
+const RED = "#fd3f3f";
+
+/**
+ * What a play shows in the lower panel of my team before the fight. Each play fills its own from
+ * its registration; a play without one shows an empty panel.
+ */
+export interface PlayPanelPort {
+  /** Counts left and the day's total, as "left/total" under the count label. */
+  counts?(): { left: number; total: number };
+  /** The count check box (the merge switch): its state, and a click answering the state to show. */
+  check?: {
+    selected(): boolean;
+    click(selected: boolean, shown: (on: boolean) => void): boolean;
+  };
+  /** The merge help's content text. */
+  mergeHelp?: number;
+  /** The add-count button: shown when set. */
+  addCount?(): void;
+  /** Only the captain calls teammates. */
+  callCaptainOnly?: boolean;
+}
+
+export const playPanels = new Map<number, PlayPanelPort>();
+
+/** What the panel shows for a play. */
+export interface PanelLook {
+  countLabel: string;
+  battleCount: string;
+  check: boolean;
+  checked: boolean;
+  mergeHelp: boolean;
+  addCount: boolean;
+  call: boolean;
+}
+
+/** The battle count line: the counts left over the total, green while some are left, red when none. */
+export function battleCountLine(left: number, total: number): string {
+  return i18n(5014, left > 0 ? GREEN : RED, left, total);
+}
+
+/** The panel of the current play: every part hidden but the call button, then what the play's port shows. */
+export function panelLook(port: PlayPanelPort | undefined, isCap: boolean): PanelLook {
+  const counts = port?.counts?.();
+  return {
+    countLabel: counts ? i18n(5803) : "",
+    battleCount: counts ? battleCountLine(counts.left, counts.total) : "",
+    check: !!port?.check,
+    checked: !!port?.check?.selected(),
+    mergeHelp: port?.mergeHelp !== undefined,
+    addCount: !!port?.addCount,
+    call: !port?.callCaptainOnly || isCap,
+  };
+}
