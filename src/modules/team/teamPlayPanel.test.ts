@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
-import { battleCountLine, type PlayPanelPort, panelLook } from "./teamPlayPanel.ts";
+import { battleCountLine, type PlayPanelPort, panelLook, sizeBonusTip } from "./teamPlayPanel.ts";
 
 beforeEach(() => setLocalsMessages({ 5803: "Runs", 5014: "<font color='{0}'>{1}/{2}</font>" }));
 afterEach(() => resetLocalsMessages());
@@ -29,6 +29,9 @@ describe("the play panel of my team", () => {
       mergeHelp: true,
       addCount: false,
       call: true,
+      tip: "",
+      playTip: "",
+      bottomTip: "",
     });
     expect(panelLook(floorPlay(2, false), false)).toMatchObject({ checked: false, call: false });
   });
@@ -52,6 +55,30 @@ describe("the play panel of my team", () => {
       mergeHelp: false,
       addCount: false,
       call: true,
+      tip: "",
+      playTip: "",
+      bottomTip: "",
     });
+  });
+
+  it("a strength map's party shows the bonus of its size beside its own line", () => {
+    const map: PlayPanelPort = {
+      tip: (n) => (n === 2 ? sizeBonusTip("12:0.15", "，more drops", () => "Attack") : ""),
+      playTip: () => "Fight together",
+    };
+    expect(panelLook(map, true, 2)).toMatchObject({
+      tip: "Attack：+15%，more drops",
+      playTip: "Fight together",
+    });
+    expect(panelLook(map, true, 1)).toMatchObject({ tip: "", playTip: "Fight together", check: false });
+  });
+
+  it.each([
+    ["12:0.15", "，x", "Attack：+15%，x"],
+    ["12:0.075", "", "Attack：+7.5%"],
+    ["", "，x", ""],
+    ["12", "", ""],
+  ])("the size bonus of %j", (damage, drop, want) => {
+    expect(sizeBonusTip(damage, drop, () => "Attack")).toBe(want);
   });
 });

@@ -21,6 +21,12 @@ export interface PlayPanelPort {
   addCount?(): void;
   /** Only the captain calls teammates. */
   callCaptainOnly?: boolean;
+  /** The tip beside its image, by the number of members ("" for none). */
+  tip?(members: number): string;
+  /** The play's own line, centred under the members. */
+  playTip?(): string;
+  /** The line at the bottom of the panel. */
+  bottomTip?(): string;
 }
 
 export const playPanels = new Map<number, PlayPanelPort>();
@@ -34,6 +40,9 @@ export interface PanelLook {
   mergeHelp: boolean;
   addCount: boolean;
   call: boolean;
+  tip: string;
+  playTip: string;
+  bottomTip: string;
 }
 
 /** The battle count line: the counts left over the total, green while some are left, red when none. */
@@ -42,7 +51,7 @@ export function battleCountLine(left: number, total: number): string {
 }
 
 /** The panel of the current play: every part hidden but the call button, then what the play's port shows. */
-export function panelLook(port: PlayPanelPort | undefined, isCap: boolean): PanelLook {
+export function panelLook(port: PlayPanelPort | undefined, isCap: boolean, members = 0): PanelLook {
   const counts = port?.counts?.();
   return {
     countLabel: counts ? i18n(5803) : "",
@@ -52,5 +61,18 @@ export function panelLook(port: PlayPanelPort | undefined, isCap: boolean): Pane
     mergeHelp: port?.mergeHelp !== undefined,
     addCount: !!port?.addCount,
     call: !port?.callCaptainOnly || isCap,
+    tip: port?.tip?.(members) ?? "",
+    playTip: port?.playTip?.() ?? "",
+    bottomTip: port?.bottomTip?.() ?? "",
   };
+}
+
+/**
+ * The bonus a strength map's party of this size gets: the attribute's name, "：+", the rate as a
+ * percentage and the drop text; nothing for a size without an entry.
+ */
+export function sizeBonusTip(damage: string, drop: string, attrName: (id: number) => string): string {
+  const [id, rate] = damage.split(":");
+  if (!id || rate === undefined || rate.trim() === "") return "";
+  return `${attrName(Number(id))}：+${Math.round(Number(rate) * 10000) / 100}%${drop}`;
 }

@@ -75,6 +75,10 @@ export class TeamShowView extends BaseView {
   declare btn_heb: Button;
   declare btn_add: Button;
   declare html_battle: HTMLDivElement;
+  declare img_tip: Image;
+  declare lab_tip: Label;
+  declare lab_ptip: Label;
+  declare lab_btip: Label;
   /** 0 the captain's team is short, 1 a member, 2 the team can start. */
   state = 0;
   readonly finger = new SteerFinger(COW_SYSTEM);
@@ -273,7 +277,7 @@ export class TeamShowView extends BaseView {
   setBoxContent(): void {
     const team = this.team;
     if (!team) return;
-    const look = panelLook(playPanels.get(team.curPlayId), team.isCap);
+    const look = panelLook(playPanels.get(team.curPlayId), team.isCap, team.teamModelList.length);
     this.lab_count.text = look.countLabel;
     this.lab_count.visible = look.countLabel !== "";
     this.html_battle.innerHTML = look.battleCount;
@@ -283,6 +287,13 @@ export class TeamShowView extends BaseView {
     this.btn_heb.visible = look.mergeHelp;
     this.btn_add.visible = look.addCount;
     this.btn_call.visible = look.call;
+    this.lab_tip.text = look.tip;
+    this.lab_tip.visible = look.tip !== "";
+    this.img_tip.visible = look.tip !== "";
+    this.lab_ptip.text = look.playTip;
+    this.lab_ptip.visible = look.playTip !== "";
+    this.lab_btip.text = look.bottomTip;
+    this.lab_btip.visible = look.bottomTip !== "";
   }
 
   onClickCount(): void {
