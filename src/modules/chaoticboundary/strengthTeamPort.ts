@@ -27,7 +27,7 @@ export function strengthTeamPort(tables: StrengthMapTables, side: StrengthTeamSi
 /** The party panel of a strength map: the bonus of the party's size and the map's own line. */
 export function strengthPanel(tables: StrengthMapTables): PlayPanelPort {
   return {
-    tip: (members) =>
+    tip: ({ members }) =>
       members > 0
         ? sizeBonusTip(tables.getBossDamageByPeoNum(members), tables.getBossDropByPeoNum(members), (id) =>
             text(FightDataConfig.Inst().getAttribute(id)?.name),

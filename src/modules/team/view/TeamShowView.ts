@@ -20,7 +20,7 @@ import { FLOOR_PLAYS, MODE_PLAYS, SUB_TAB_PLAYS, type TeamModel } from "../TeamM
 import { TeamViewModel } from "../TeamViewModel.ts";
 import { mainAction } from "../teamBattle.ts";
 import { mainButton } from "../teamButton.ts";
-import { panelLook, playPanels } from "../teamPlayPanel.ts";
+import { type PanelContext, panelLook, playPanels } from "../teamPlayPanel.ts";
 import { floorPlay } from "../teamPorts.ts";
 import { htmlStyle } from "../teamRows.ts";
 import { askMode, floorRows, WAR_TEAM_MODE } from "../teamSelect.ts";
@@ -76,7 +76,7 @@ export class TeamShowView extends BaseView {
   declare btn_add: Button;
   declare html_battle: HTMLDivElement;
   declare img_tip: Image;
-  declare lab_tip: Label;
+  declare html_tip: HTMLDivElement;
   declare lab_ptip: Label;
   declare lab_btip: Label;
   /** 0 the captain's team is short, 1 a member, 2 the team can start. */
@@ -111,6 +111,8 @@ export class TeamShowView extends BaseView {
     this.btn_mode2.on("click", this, () => this.onMode(WAR_TEAM_MODE));
     this.btn_reward.on("click", this, this.onReward);
     htmlStyle(this.html_battle, 20);
+    htmlStyle(this.html_tip, 20);
+    this.html_tip.style.align = "center";
     this.cb_count.on("click", this, this.onClickCount);
     this.btn_heb.on("click", this, this.onOpenHeb);
     this.btn_add.on("click", this, this.onClickItemUser);
@@ -277,18 +279,20 @@ export class TeamShowView extends BaseView {
   setBoxContent(): void {
     const team = this.team;
     if (!team) return;
-    const look = panelLook(playPanels.get(team.curPlayId), team.isCap, team.teamModelList.length);
+    const look = panelLook(playPanels.get(team.curPlayId), this.panelContext());
     this.lab_count.text = look.countLabel;
     this.lab_count.visible = look.countLabel !== "";
     this.html_battle.innerHTML = look.battleCount;
     this.html_battle.visible = look.battleCount !== "";
     this.cb_count.visible = look.check;
     this.cb_count.selected = look.checked;
+    this.lab_count.text = look.countLabel || look.checkLabel;
+    this.lab_count.visible = this.lab_count.text !== "";
     this.btn_heb.visible = look.mergeHelp;
     this.btn_add.visible = look.addCount;
     this.btn_call.visible = look.call;
-    this.lab_tip.text = look.tip;
-    this.lab_tip.visible = look.tip !== "";
+    this.html_tip.innerHTML = look.tip;
+    this.html_tip.visible = look.tip !== "";
     this.img_tip.visible = look.tip !== "";
     this.lab_ptip.text = look.playTip;
     this.lab_ptip.visible = look.playTip !== "";
@@ -296,12 +300,25 @@ export class TeamShowView extends BaseView {
     this.lab_btip.visible = look.bottomTip !== "";
   }
 
+  private panelContext(): PanelContext {
+    const team = this.team;
+    return {
+      user: TeamViewModel.Inst().stores,
+      members: team?.teamModelList.length ?? 0,
+      isCap: !!team?.isCap,
+    };
+  }
+
   onClickCount(): void {
     const port = playPanels.get(this.team?.curPlayId ?? 0);
     if (!port?.check) return;
-    this.cb_count.selected = port.check.click(this.cb_count.selected, (on) => {
-      this.cb_count.selected = on;
-    });
+    this.cb_count.selected = port.check.click(
+      this.cb_count.selected,
+      (on) => {
+        this.cb_count.selected = on;
+      },
+      this.panelContext(),
+    );
   }
 
   onOpenHeb(): void {
