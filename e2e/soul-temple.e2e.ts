@@ -105,12 +105,12 @@ describe.each([
     await pageShown(client, FACADE, "TeamShowView");
     // The lower panel: the runs left after the fight, the merge switch and its help.
     expect(await d.text(FACADE, "lab_count")).not.toBe("");
-    expect(
-      await client.page.evaluate(
-        () =>
-          window.__engine.debug.views.getWindow(91303).getTransaction().getCurSubview().html_battle.innerHTML,
-      ),
-    ).toContain("1/2");
+    const battle = await client.page.evaluate(() => {
+      const page = window.__engine.debug.views.getWindow(91303).getTransaction().getCurSubview();
+      const show = page?.html_battle ? page : page?.getTransaction?.().getCurSubview();
+      return show?.html_battle?.innerHTML ?? "";
+    });
+    expect(battle).toContain("1/2");
     await shot(client, FACADE, "my-team", size);
     // The party reward tells that no war-team mate fights beside the player.
     await d.tap(FACADE, "btn_reward");
