@@ -8,6 +8,7 @@ import {
   type PanelContext,
   type PlayPanelPort,
   panelLook,
+  qualifierTip,
   sizeBonusTip,
 } from "./teamPlayPanel.ts";
 
@@ -27,6 +28,7 @@ beforeEach(() =>
     11533: "h {0} {1}/{2}",
     18633: "eliminate {0}",
     18663: "help {0}",
+    14834: "<a {0}>{1}+{2}%</a><b {3}>{4}+{5}%</b>",
   }),
 );
 afterEach(() => resetLocalsMessages());
@@ -147,5 +149,22 @@ describe("the play panel of my team", () => {
     [0, 0, "help 00:00"],
   ])("the expedition with %d eliminate and %d help seconds left", (e, h, want) => {
     expect(expeditionTip(e, h)).toBe(want);
+  });
+
+  it.each([
+    [1, "<a #89A2B8>Two+10%</a><b #89A2B8>Three+25%</b>"],
+    [2, "<a #63B680>Two+10%</a><b #89A2B8>Three+25%</b>"],
+    [3, "<a #63B680>Two+10%</a><b #63B680>Three+25%</b>"],
+  ])("the guild qualifier's bonus with %d members", (members, want) => {
+    expect(
+      qualifierTip(
+        [
+          { k: "Two", v: 0.105 },
+          { k: "Three", v: 0.25 },
+        ],
+        members,
+      ),
+    ).toBe(want);
+    expect(qualifierTip([{ k: "Two", v: 0.1 }], members)).toBe("");
   });
 });

@@ -128,3 +128,19 @@ export function expeditionTip(eliminateS: number, helpS: number): string {
   };
   return eliminateS > 0 ? i18n(18633, mmss(eliminateS)) : i18n(18663, mmss(helpS));
 }
+
+/** The guild qualifier's party line: each pair of its points bonus lit once the party is big enough for it. */
+export function qualifierTip(pairs: readonly { k: string; v: number }[], members: number): string {
+  const [a, b] = pairs;
+  if (!a || !b) return "";
+  const grey = "#89A2B8";
+  return i18n(
+    14834,
+    members >= 2 ? GREEN : grey,
+    a.k,
+    Math.floor(a.v * 100),
+    members >= 3 ? GREEN : grey,
+    b.k,
+    Math.floor(b.v * 100),
+  );
+}
