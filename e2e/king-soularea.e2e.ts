@@ -83,6 +83,14 @@ describe.each([
     expect(await boxModels(client, "kingTreasure")).not.toContain(`kingTreasure${taken}`);
     // The next box of the type is chosen by itself.
     await until("the next box is asked for", () => boxes.collecting > 0 && boxes.collecting !== taken, 60000);
+    // What a type may hold, and what the player found so far.
+    await d.tap(7400, "lab_prev2");
+    await d.waitFor(opened(91383));
+    await d.close(91383);
+    await d.tap(7400, "lab_record");
+    await d.waitFor(opened(91406));
+    await shot(client, 91406, "king-record", size);
+    await d.close(91406);
     await client.page.evaluate(() => window.user.fight.fightExit());
     await d.waitFor(opened(91385));
     await shot(client, 91385, "king-end", size);

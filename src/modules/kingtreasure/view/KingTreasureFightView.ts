@@ -94,6 +94,8 @@ export class KingTreasureFightView extends BaseView {
     this.lab_record.text = i18n(9055).replace(/<[^>]+>/g, "");
     this.lab_prev1.text = i18n(9056).replace(/<[^>]+>/g, "");
     this.lab_prev2.text = this.lab_prev1.text;
+    // The three links are labels: they take taps only when told to.
+    for (const l of [this.lab_record, this.lab_prev1, this.lab_prev2]) l.mouseEnabled = true;
     this.lab_record.on("click", this, () => void this.vm.VALUABLES_OBTAIN_RECORD().catch(() => undefined));
     const conf = KingTreasureConfig.Inst();
     this.lab_prev1.on(
