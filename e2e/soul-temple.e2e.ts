@@ -153,6 +153,16 @@ describe.each([
     await d.tap(91739, "slot0");
     await d.waitFor(() => window.user.magicDungeon.un === 1, undefined);
     expect(sent(5688)).toBe(uses + 1);
+    // The use is told to the party: the notice slides in with the scroll's name, stays and slides out.
+    await d.waitFor(() => {
+      const w = window.__engine.debug.views.getWindow(91739);
+      return w?.box_notice?.visible === true && w.lab_notice.text !== "";
+    }, undefined);
+    await d.advance(10_000);
+    await d.waitFor(
+      () => window.__engine.debug.views.getWindow(91739)?.box_notice?.visible === false,
+      undefined,
+    );
     await shot(client, 91739, "fight", size);
     host.sandbox.dungeonPlays.magicDungeon.endFight(true);
     await d.waitFor(opened(91740));
