@@ -1,5 +1,6 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
-import { strengthTeamPort } from "../chaoticboundary/strengthTeamPort.ts";
+import { strengthPanel, strengthTeamPort } from "../chaoticboundary/strengthTeamPort.ts";
+import { playPanels } from "../team/teamPlayPanel.ts";
 import { floorPlays } from "../team/teamPorts.ts";
 import { IllusoryBossConfig } from "./IllusoryBossConfig.ts";
 import { ILLUSORY_OVERLAY, ILLUSORY_PROFIT } from "./IllusoryBossModel.ts";
@@ -14,6 +15,7 @@ const STRENGTH_FACADE = 13500;
 export function registerIllusoryBossWindows(): void {
   router(ILLUSORY_TAB, STRENGTH_FACADE)(IllusoryBossView);
   const model = () => IllusoryBossViewModel.Inst().model;
+  playPanels.set(55, strengthPanel(IllusoryBossConfig.Inst().tables));
   floorPlays[55] = strengthTeamPort(IllusoryBossConfig.Inst().tables, {
     typeOpen: (type, tip) => model()?.judeIsOpenByType(type, tip) ?? false,
     select: (floorId) => IllusoryBossViewModel.Inst().selectCopy(floorId),

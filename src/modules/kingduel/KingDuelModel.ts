@@ -20,6 +20,12 @@ export class KingDuelModel extends BaseModel {
   getHelpLeftNum(): number {
     return 0;
   }
+  getMatchLimit(): number {
+    return 0;
+  }
+  getHelpLimit(): number {
+    return 0;
+  }
   /** The party duel's start record (push 2666); the duel starts once the king duel is built. */
   kingduelTeamPush(_record: unknown): void {}
 
