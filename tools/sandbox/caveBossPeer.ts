@@ -80,6 +80,8 @@ export class CaveBossPeer {
   private deadUntil: Record<string, number> = {};
   private floor = 0;
   private first = true;
+  /** Heard of every boss the player fells on a cave map, with its row id. */
+  readonly killHooks: ((bid: number) => void)[] = [];
 
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
@@ -229,6 +231,7 @@ export class CaveBossPeer {
       ob: KILL_REWARD,
       obd: times === 2 ? KILL_REWARD : undefined,
     });
+    for (const hook of this.killHooks) hook(bid);
   }
 
   // --- pushes on demand ---------------------------------------------------------------------------
