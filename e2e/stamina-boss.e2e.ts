@@ -25,6 +25,10 @@ const CHAOS_CLAIM = 5487;
 const ILLUSORY_TAB = 13502;
 const ILLUSORY_OVERLAY = 91745;
 const CLAIM = 4667;
+const FIRST_KILL = 91871;
+const FIRST_CLAIM = 4674;
+/** The first kills' page inside its facade. */
+const FIRST_PAGE: PageExpr = `${win(FIRST_KILL)}?.getTransaction().getCurSubview()`;
 /** The cave tab inside the cross-server host inside the hall. */
 const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
 
@@ -94,6 +98,46 @@ describe.each([
     await d.tapField(EXPLAIN, "btn2");
     await d.waitGone(OVERLAY, 60_000);
     await d.waitUp(HUD, 60_000);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("the first kills open from the home icon: a kind is claimed, a pending one leads to the cave tab", async () => {
+    const d = drive(client);
+    host.sandbox.firstKill.reset();
+    const icon = await client.page.evaluate(() => {
+      const h = window.__engine;
+      const row = h.debug.views.getWindow(91003)?.activityTopLayout;
+      const btn = [...(row?._activitiesButton.values() ?? [])].find(
+        (c: any) => c.name === "bossFirstKill" && c.parent && c.visible,
+      );
+      return btn ? h.renderer.rectOf(btn) : null;
+    });
+    await d.tapRect(icon, undefined, "the first-kill icon");
+    await d.waitUp(FIRST_KILL);
+    await d.waitFor(`${FIRST_PAGE}?.name === "BossFirstKillView"`);
+    await d.waitFor(`${FIRST_PAGE}.list_boss.array.length === 2`);
+    await d.waitPictures(10);
+    // Floor 1: the second boss has kind 1 to claim; its first killer's name is shown escaped.
+    expect(await d.read(`${FIRST_PAGE}.list_tab.array.find((t) => t.falg).value`)).toBe(1);
+    expect(await d.read(`${FIRST_PAGE}.btn_get1.label`)).toBe("Claim");
+    expect(await d.read(`${FIRST_PAGE}.html_killer.innerHTML`)).toContain("s3.&lt;Talon&gt;");
+    expect(await overflowing(client, [FIRST_KILL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`first-kill-${tag}`)}`);
+    const claims = sent(FIRST_CLAIM);
+    await d.tapExpr(`${FIRST_PAGE}.btn_get1`);
+    // The next boss to claim stands on floor 2: the page moves there.
+    await d.waitFor(`${FIRST_PAGE}.list_tab.array.find((t) => t.falg).value === 2`);
+    expect(sent(FIRST_CLAIM)).toBe(claims + 1);
+    expect(host.sandbox.firstKill.state.tr["1"]).toContain(2);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`first-kill-claimed-${tag}`)}`);
+    expect(await d.read(`${FIRST_PAGE}.btn_get3.label`)).toBe("Go");
+    await d.tapExpr(`${FIRST_PAGE}.btn_get3`);
+    await d.waitUp(HALL);
+    await d.waitFor(`${TAB}?.name === "CaveBossView"`);
+    await d.close(HALL);
+    await d.waitGone(HALL);
+    await d.closeIfOpen(FIRST_KILL);
     expect(client.errors).toEqual([]);
   });
 

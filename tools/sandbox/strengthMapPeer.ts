@@ -64,6 +64,8 @@ export class StrengthMapPeer {
   state: Rec = {};
   private deadUntil: Record<string, Record<string, number>> = {};
   private copy = 0;
+  /** The fighter records of the bosses felled on the running map, by monster, for their return. */
+  private fallen = new Map<number, Rec>();
 
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
@@ -83,6 +85,7 @@ export class StrengthMapPeer {
     const mid = this.rules.copies[Number(first)]?.mids[1];
     this.deadUntil = first && mid ? { [first]: { [mid]: this.now() + 45_000 } } : {};
     this.copy = 0;
+    this.fallen.clear();
   }
 
   install(): this {
@@ -114,6 +117,7 @@ export class StrengthMapPeer {
       return { body: this.record4() };
     });
     this.fight?.bossFallRules.set(this.rules.sl, (boss, ctx) => this.kill(boss, ctx));
+    this.fight?.ownedStyles.add(this.rules.sl);
     return this;
   }
 
@@ -178,6 +182,7 @@ export class StrengthMapPeer {
     const fixture = this.battle(copy);
     if (!this.fight || !fixture) return refused(STATE_UNKNOWN, "no fight fixture");
     this.copy = copy;
+    this.fallen.clear();
     return { body: { ...this.record4(), bv: this.fight.start(fixture, this.rules.msg.ENTER) } };
   }
 
@@ -198,6 +203,7 @@ export class StrengthMapPeer {
 
   private kill(boss: Rec, ctx: MessageContext): void {
     const mid = Number(boss.boss);
+    this.fallen.set(mid, { ...structuredClone(boss), ow: 0 });
     const copy = String(this.copy);
     this.deadUntil[copy] = { ...(this.deadUntil[copy] ?? {}), [mid]: this.now() + this.rules.respawnMs };
     this.state.sth = Math.max(0, Number(this.state.sth) - this.rules.killCost);
@@ -222,5 +228,15 @@ export class StrengthMapPeer {
   pushDouble(d: 0 | 1): void {
     this.state.d = d;
     this.server.push(this.rules.msg.DOUBLE_PUSH, { d });
+  }
+
+  /** The boss `mid` felled on the running map comes back there, owned by nobody; false when it did not fall. */
+  respawnOnMap(mid: number): boolean {
+    const record = this.fallen.get(mid);
+    if (!record || !this.fight?.respawn(record)) return false;
+    this.fallen.delete(mid);
+    const copy = this.deadUntil[String(this.copy)];
+    if (copy) delete copy[String(mid)];
+    return true;
   }
 }

@@ -1,6 +1,7 @@
 import { action, observable } from "mobx";
 import type { UserStore } from "../../app/UserStore.ts";
 import type { ItemIconData } from "../../common/ItemHelper.ts";
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { num, sortedRows, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
@@ -77,8 +78,9 @@ export class BossFirstKillViewModel extends ViewModel {
     return this.stores.bossFirstKill;
   }
 
-  /** The cave bosses that pay first-kill rewards, in table order. */
+  /** The cave bosses that pay first-kill rewards, in table order; none before the tables are loaded. */
   get caveBoss_boss(): FirstKillBossRow[] {
+    if (!ConfigLoader.isLoaded() || !ConfigLoader.hasTable("caveboss_boss")) return [];
     return (sortedRows("caveboss_boss") as unknown as FirstKillBossRow[]).filter(
       (r) => text(r.firstreward).trim() !== "",
     );
