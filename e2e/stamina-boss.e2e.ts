@@ -106,11 +106,8 @@ describe.each([
     host.sandbox.firstKill.reset();
     const icon = await client.page.evaluate(() => {
       const h = window.__engine;
-      const row = h.debug.views.getWindow(91003)?.activityTopLayout;
-      const btn = [...(row?._activitiesButton.values() ?? [])].find(
-        (c: any) => c.name === "bossFirstKill" && c.parent && c.visible,
-      );
-      return btn ? h.renderer.rectOf(btn) : null;
+      const btn = h.debug.views.getWindow(91003)?.activityTopLayout?.extraBtns.get("bossFirstKill");
+      return btn?.parent && btn.visible ? h.renderer.rectOf(btn) : null;
     });
     await d.tapRect(icon, undefined, "the first-kill icon");
     await d.waitUp(FIRST_KILL);
