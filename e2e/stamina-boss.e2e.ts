@@ -3,6 +3,7 @@
 // bosses and the players nearby, a kill there costs stamina and adds rewards, the profit window
 // claims them, and running out of stamina leads off the map and back home.
 import { beforeAll, describe, expect, it } from "vitest";
+import { STAND_INS } from "../tools/sandbox/teamPeer.ts";
 import { drive, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
@@ -24,6 +25,8 @@ const CHAOS_PROFIT = 91323;
 const CHAOS_CLAIM = 5487;
 const ILLUSORY_TAB = 13502;
 const ILLUSORY_OVERLAY = 91745;
+const TEAM_FACADE = 91303;
+const TEAM_START = 4852;
 const CLAIM = 4667;
 const FIRST_KILL = 91871;
 const FIRST_CLAIM = 4674;
@@ -104,12 +107,10 @@ describe.each([
   it("the first kills open from the home icon: a kind is claimed, a pending one leads to the cave tab", async () => {
     const d = drive(client);
     host.sandbox.firstKill.reset();
-    const icon = await client.page.evaluate(() => {
-      const h = window.__engine;
-      const btn = h.debug.views.getWindow(91003)?.activityTopLayout?.extraBtns.get("bossFirstKill");
-      return btn?.parent && btn.visible ? h.renderer.rectOf(btn) : null;
-    });
-    await d.tapRect(icon, undefined, "the first-kill icon");
+    // Leaving the cave map may have brought the boss hall back over the home screen.
+    await d.closeIfOpen(HALL);
+    await d.waitGone(HALL);
+    await d.tap(HUD, "bossFirstKill");
     await d.waitUp(FIRST_KILL);
     await d.waitFor(`${FIRST_PAGE}?.name === "BossFirstKillView"`);
     await d.waitFor(`${FIRST_PAGE}.list_boss.array.length === 2`);
@@ -215,6 +216,41 @@ describe.each([
     host.sandbox.fight!.end(host.sandbox.fight!.current, true);
     await d.waitGone(ILLUSORY_OVERLAY, 60_000);
     await d.waitUp(HUD, 60_000);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("the illusory boss is entered by a party captain from my team", async () => {
+    const d = drive(client);
+    host.sandbox.team.reset();
+    host.sandbox.illusoryBoss.reset();
+    await client.page.evaluate((id) => window.__engine.debug.go(id), ILLUSORY_TAB);
+    await d.waitFor(`${TAB}?.name === "IllusoryBossView"`);
+    // A party of the illusory boss on its first copy, filled by the two stand-ins.
+    await client.page.evaluate(() => window.user.team.crearTeamReq(55, 101));
+    await until("the party is made", () => host.sandbox.team.team?.ty === 55);
+    for (const p of STAND_INS) host.sandbox.team.join(p);
+    await d.waitFor(() => window.user.team.teamModelList.length === 3, undefined);
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(91303)?.getTransaction().getCurSubview()?.name ===
+        "TeamShowView",
+      undefined,
+    );
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`illusory-party-${tag}`)}`);
+    const starts = sent(TEAM_START);
+    await d.tap(TEAM_FACADE, "btn_battle");
+    await until("the party's illusory fight running", () => host.sandbox.fight?.current?.sl === 55);
+    expect(sent(TEAM_START)).toBe(starts + 1);
+    await d.waitUp(ILLUSORY_OVERLAY, 60_000);
+    await d.waitFor(`${win(ILLUSORY_OVERLAY)}.list_boss.array.length > 0`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [ILLUSORY_OVERLAY])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`illusory-party-map-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitGone(ILLUSORY_OVERLAY, 60_000);
+    await client.page.evaluate(() => window.user.team.outTeamReq(window.user.avatar.id));
+    await until("the party is left", () => host.sandbox.team.team === null);
     expect(client.errors).toEqual([]);
   });
 });

@@ -676,6 +676,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight,
     bossClock,
   ).install();
+  // A captain's party start on these maps enters the party's copy.
+  for (const p of [chaoticBoundary, illusoryBoss])
+    team.floorPlays.set(p.rules.sl, (ctx, requestId) => p.partyStart(ctx, requestId, team.team?.p ?? 0));
   const escort = new EscortPeer(
     game,
     readEscortRecord(gameDir),

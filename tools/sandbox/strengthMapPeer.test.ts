@@ -69,4 +69,18 @@ describe.each([CHAOS_RULES, ILLUSORY_RULES])("the sandbox's strength map of styl
     expect(update.ufts).toEqual([expect.objectContaining({ fid: 2_400_001, mt: 2, hp: 8000, ow: 0 })]);
     expect(ask(m.DEAD).body.dead[101] ?? []).not.toContainEqual(expect.objectContaining({ bid: mid }));
   });
+
+  it("a party start enters the party's copy by the team battle push; a locked copy is refused", () => {
+    const ctx = { push: (id: number, b: unknown) => void pushes.push([id, b]) };
+    expect(peer.partyStart(ctx, 4852, 201).body).toEqual({ st: 400, n: "" });
+    expect(peer.partyStart(ctx, 4852, 102).body).toEqual({});
+    const push = pushes.find(([id]) => id === 2666)?.[1] as any;
+    expect([push.sl, push[rules.teamKey].mid, push[rules.teamKey].sth, push[rules.teamKey].bv.sl]).toEqual([
+      rules.sl,
+      102,
+      35,
+      rules.sl,
+    ]);
+    expect(fight.current?.sl).toBe(rules.sl);
+  });
 });

@@ -9,6 +9,7 @@ import { IllusoryMsg } from "../../src/modules/illusoryboss/IllusoryBossModel.ts
 import type { BattleFixture, FightPeer } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { changeCounts, STATE_SHORT, STATE_UNKNOWN } from "./shopPeer.ts";
+import { TEAM_BATTLE_PUSH } from "./teamPeer.ts";
 
 type Rec = Record<string, any>;
 type Msgs = typeof ChaosMsg;
@@ -24,6 +25,8 @@ export interface StrengthMapRules {
   copies: Record<number, { mids: number[]; open: boolean }>;
   /** Whether the load and the dead list are sends (the reply body read whatever the state). */
   respawnMs: number;
+  /** The battle's key in the team battle push of a party start. */
+  teamKey: string;
 }
 
 export const CHAOS_RULES: StrengthMapRules = {
@@ -38,6 +41,7 @@ export const CHAOS_RULES: StrengthMapRules = {
     201: { mids: [165135], open: false },
   },
   respawnMs: 120_000,
+  teamKey: "cbr",
 };
 
 export const ILLUSORY_RULES: StrengthMapRules = {
@@ -52,6 +56,7 @@ export const ILLUSORY_RULES: StrengthMapRules = {
     201: { mids: [165139], open: false },
   },
   respawnMs: 120_000,
+  teamKey: "ibr",
 };
 
 const BOSS_FID = 2_400_001;
@@ -184,6 +189,25 @@ export class StrengthMapPeer {
     this.copy = copy;
     this.fallen.clear();
     return { body: { ...this.record4(), bv: this.fight.start(fixture, this.rules.msg.ENTER) } };
+  }
+
+  /**
+   * The captain's start (4852) of a party of this play on its copy: the map's battle goes out by the
+   * team battle push, with the copy and the strength record; a locked or unknown copy refuses.
+   */
+  partyStart(ctx: MessageContext, requestId: number, copy: number): ReplyFixture {
+    const row = this.rules.copies[copy];
+    if (!row?.open) return { body: { st: STATE_UNKNOWN, n: "" } };
+    const fixture = this.battle(copy);
+    if (!this.fight || !fixture) return refused(STATE_UNKNOWN, "no fight fixture");
+    this.copy = copy;
+    this.fallen.clear();
+    const bv = this.fight.start(fixture, requestId);
+    ctx.push(TEAM_BATTLE_PUSH, {
+      sl: this.rules.sl,
+      [this.rules.teamKey]: { mid: copy, ...this.record4(), bv },
+    });
+    return { body: {} };
   }
 
   private useItem(ctx: MessageContext): ReplyFixture {

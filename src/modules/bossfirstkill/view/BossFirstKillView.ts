@@ -43,8 +43,10 @@ const SKIN_CLAIM = "com/btn_huangs.png";
 const ICON_W = 138;
 const ICON_GAP = 21;
 const ICONS_FITTING = 4;
+/** The page's own size for monster models, times the row's `scale`. */
+const MODEL_SCALE = 0.75;
 const REWARD_CELL = 86;
-const REWARD_MAX = 420;
+const REWARD_MAX = 380;
 
 /** The width of the boss icon row for `n` icons while they fit without scrolling. */
 export function iconRowWidth(n: number, full: number): number {
@@ -185,8 +187,8 @@ export class BossFirstKillView extends BaseView {
     const id = this.vm.curBossId;
     const model = num(MonsterConfig.Inst().getMonsterRow(id)?.model);
     this.shownModel = showMonsterModel(this.box_model, model, this.shownModel, {
-      point2D: { x: this.box_model.width / 2, y: this.box_model.height - 30 },
-      scale: this.vm.getScale(id),
+      point2D: { x: this.box_model.width / 2, y: this.box_model.height - 20 },
+      scale: MODEL_SCALE * this.vm.getScale(id),
       rotateLR: true,
     });
   }
