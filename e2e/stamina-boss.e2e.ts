@@ -230,12 +230,10 @@ describe.each([
     await until("the party is made", () => host.sandbox.team.team?.ty === 55);
     for (const p of STAND_INS) host.sandbox.team.join(p);
     await d.waitFor(() => window.user.team.teamModelList.length === 3, undefined);
-    await d.waitFor(
-      () =>
-        window.__engine.debug.views.getWindow(91303)?.getTransaction().getCurSubview()?.name ===
-        "TeamShowView",
-      undefined,
-    );
+    // The hall the last fight's end brought back may have closed the party window: open my team.
+    await client.frames(20);
+    await client.page.evaluate(() => window.__engine.debug.go(89999));
+    await d.waitFor(() => window.__engine.debug.views.isOpened(91303), undefined);
     await d.waitPictures(5);
     console.log(`screenshot: ${await client.screenshot(`illusory-party-${tag}`)}`);
     const starts = sent(TEAM_START);
