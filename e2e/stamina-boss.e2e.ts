@@ -82,6 +82,14 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`cave-map-${tag}`)}`);
     expect(host.sandbox.caveBoss.killOnMap(5)).toBe(true);
     await d.waitFor(`${win(OVERLAY)}.lab_sth.text.startsWith("35/")`);
+    // The felled boss counts down in its row, then stands on the map again by a battle update.
+    const row5 = `${win(OVERLAY)}.list_boss.array.find((b) => b.wId === 5)`;
+    await d.waitFor(`${row5}.resurrecTime > 0`);
+    host.sandbox.caveBoss.pushRespawn([5]);
+    await d.waitFor(
+      "window.__engine.debug.runtime.SERVER_FIGHT?.bv?.fts?.some((f) => f.boss === 5 && f.hp > 0) === true",
+    );
+    await d.waitFor(`${row5}.resurrecTime === 0`);
     await d.tapField(OVERLAY, "btn_reward");
     await d.waitUp(PROFIT);
     await d.waitFor(`${win(PROFIT)}.list_re.array.length === 2`);

@@ -44,7 +44,7 @@ const ICON_W = 138;
 const ICON_GAP = 21;
 const ICONS_FITTING = 4;
 /** The page's own size for monster models, times the row's `scale`. */
-const MODEL_SCALE = 0.75;
+const MODEL_SCALE = 0.65;
 const REWARD_CELL = 86;
 const REWARD_MAX = 380;
 
