@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { BAG_ART } from "./bagPictures.ts";
+import { BOSS_FIRST_KILL_ART } from "./bossFirstKillPictures.ts";
 import { BOSS_LOCAL_ART } from "./bossLocalPictures.ts";
 import { BREAK_TOWER_ART } from "./breakTowerPictures.ts";
 import { CAVE_BOSS_ART } from "./caveBossPictures.ts";
@@ -221,6 +222,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...CELEBRATION_BOSS_ART,
       ...CROSS_BOSS_ART,
       ...CAVE_BOSS_ART,
+      ...BOSS_FIRST_KILL_ART,
       ...STRENGTH_MAP_ART,
       ...ESCORT_ART,
       ...GUILD_ART,

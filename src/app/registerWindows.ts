@@ -8,6 +8,7 @@ import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.t
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerBeastSoulWindows } from "../modules/beastsoul/registerBeastSoulWindows.ts";
 import { registerBossFirstKillHomeEntry } from "../modules/bossfirstkill/bossFirstKillHomeEntry.ts";
+import { registerBossFirstKillWindows } from "../modules/bossfirstkill/registerBossFirstKillWindows.ts";
 import { registerBossHomeWindows } from "../modules/bosshome/registerBossHomeWindows.ts";
 import { registerBossLocalWindows } from "../modules/bosslocal/registerBossLocalWindows.ts";
 import { registerBothRingWindows } from "../modules/bothring/registerBothRingWindows.ts";
@@ -207,6 +208,7 @@ export function registerWindows(): void {
   registerQudaoxshdHomeEntry();
   registerZhzxHomeEntry();
   registerBossFirstKillHomeEntry();
+  registerBossFirstKillWindows();
   registerApocalypseHomeEntry();
   registerElfinWindows();
   registerBeastSoulWindows();

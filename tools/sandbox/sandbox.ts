@@ -34,6 +34,7 @@ import { EliteArenaPeer, readArenaRecord } from "./eliteArenaPeer.ts";
 import { EnvelopePeer, readEnvelopeRecord } from "./envelopePeer.ts";
 import { EscortPeer, readEscortRecord } from "./escortPeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures, readFightPrices } from "./fightPeer.ts";
+import { FirstKillPeer, readFirstKillRecord, readFirstRewards } from "./firstKillPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { FirstRechargeTierPeer, readTierRecord } from "./firstRechargeTierPeer.ts";
 import { FlipHuntPeer, readFlipHuntRecord } from "./flipHuntPeer.ts";
@@ -248,6 +249,8 @@ export interface Sandbox {
   readonly happyBoss: HappyBossPeer;
   /** The cave boss: stamina, floors, dead bosses, rewards, its fights and pushes. */
   readonly caveBoss: CaveBossPeer;
+  /** The cave bosses' first kills: kinds achieved and taken, the killers, the `add` push. */
+  readonly firstKill: FirstKillPeer;
   /** The chaotic boundary and the illusory boss: strength, copies, dead bosses, rewards and fights. */
   readonly chaoticBoundary: StrengthMapPeer;
   readonly illusoryBoss: StrengthMapPeer;
@@ -652,6 +655,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight,
     () => avatar.time + (Date.now() - clockStart),
   ).install();
+  const firstKill = new FirstKillPeer(
+    game,
+    readFirstKillRecord(gameDir),
+    limitedShops.wallet,
+    readFirstRewards(join(import.meta.dirname, "../../res/config-src")),
+  ).install();
+  caveBoss.killHooks.push((bid) => firstKill.firstKill(bid, avatar.name));
   const bossClock = () => avatar.time + (Date.now() - clockStart);
   const chaoticBoundary = new StrengthMapPeer(
     game,
@@ -667,6 +677,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight,
     bossClock,
   ).install();
+  // A captain's party start on these maps enters the party's copy.
+  for (const p of [chaoticBoundary, illusoryBoss])
+    team.floorPlays.set(p.rules.sl, (ctx, requestId) => p.partyStart(ctx, requestId, team.team?.p ?? 0));
   const escort = new EscortPeer(
     game,
     readEscortRecord(gameDir),
@@ -744,6 +757,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => celebrationBoss.reset());
   for (const p of [bossHome, demonBoss, happyBoss]) player?.afterLoad.push(() => p.reset());
   player?.afterLoad.push(() => caveBoss.reset());
+  player?.afterLoad.push(() => firstKill.reset());
   player?.afterLoad.push(() => chaoticBoundary.reset());
   player?.afterLoad.push(() => illusoryBoss.reset());
   player?.afterLoad.push(() => escort.reset());
@@ -828,6 +842,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     demonBoss,
     happyBoss,
     caveBoss,
+    firstKill,
     chaoticBoundary,
     illusoryBoss,
     escort,

@@ -16,6 +16,9 @@ const BOSS_HALL = 5000;
 
 /** The boss hall's tab 13500 with the chaotic boundary and illusory boss tabs, its fight overlay and profit window. */
 export function registerChaoticBoundaryWindows(): void {
+  // Made now, not on the tab's first opening: it hears the steward's calls and the party's start
+  // (the team battle push) from start-up, also for a member who never opened the tab.
+  ChaoticBoundaryViewModel.Inst();
   addHallTab(BOSS_HALL, {
     id: CHAOS_FACADE,
     skin: "boss/tab/tab_hdjy.png",

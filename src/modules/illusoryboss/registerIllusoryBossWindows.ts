@@ -13,6 +13,8 @@ const STRENGTH_FACADE = 13500;
 
 /** The illusory boss's tab in the boss hall's facade 13500, its fight overlay and profit window. */
 export function registerIllusoryBossWindows(): void {
+  // Made now: a party member who never opened the tab still hears the party's start.
+  IllusoryBossViewModel.Inst();
   router(ILLUSORY_TAB, STRENGTH_FACADE)(IllusoryBossView);
   const model = () => IllusoryBossViewModel.Inst().model;
   playPanels.set(55, strengthPanel(IllusoryBossConfig.Inst().tables));
