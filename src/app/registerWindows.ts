@@ -76,6 +76,7 @@ import { registerPotionsWindows } from "../modules/potions/registerPotionsWindow
 import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
 import { registerQudaoxshdHomeEntry } from "../modules/qudaoxshd/qudaoxshdHomeEntry.ts";
 import { registerRankHomeEntry } from "../modules/rank/rankHomeEntry.ts";
+import { registerRankContendWindows } from "../modules/rankcontend/registerRankContendWindows.ts";
 import { RebirthViewModel } from "../modules/rebirth/RebirthViewModel.ts";
 import { registerRebirthWindows } from "../modules/rebirth/registerRebirthWindows.ts";
 import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
@@ -172,6 +173,7 @@ export function registerWindows(): void {
   registerChaoticBoundaryWindows();
   registerIllusoryBossWindows();
   registerDuelWindows();
+  registerRankContendWindows();
   registerMagicThroneWindows();
   registerLordWindows();
   registerPeakWindows();

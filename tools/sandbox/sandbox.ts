@@ -71,6 +71,7 @@ import { PeakPeer, readPeakFixture, readPeakTables } from "./peakPeer.ts";
 import { PerkPeer } from "./perkPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
+import { RankContendPeer } from "./rankContendPeer.ts";
 import { RankGiftPeer } from "./rankGiftPeer.ts";
 import { RankPeer, readRankBoards, readRankFixture } from "./rankPeer.ts";
 import { RACE_IDS, RankRacePeer, readRankRaceFixture } from "./rankRacePeer.ts";
@@ -94,6 +95,7 @@ import { readFixtureAvatar, StageLadderPeer, SummonBossPeer } from "./summonBoss
 import { SurveyRebatePeer } from "./surveyRebatePeer.ts";
 import { readCowRules, TeamPeer } from "./teamPeer.ts";
 import { readThunderRecord, ThunderGiftPeer } from "./thunderGiftPeer.ts";
+import { TopOfGloryPeer } from "./topOfGloryPeer.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
 
@@ -236,6 +238,10 @@ export interface Sandbox {
   readonly lord: LordPeer;
   /** Soul fire: the event record, its map fight, claims and every push on demand. */
   readonly soulFire: SoulFirePeer;
+  /** The rank contest: challenges, matching, fights of style 38, boxes and the daily grade reward. */
+  readonly rankContend: RankContendPeer;
+  /** Top of glory: the tournament state that decides the rank contest's place. */
+  readonly topOfGlory: TopOfGloryPeer;
   /** The peak contest: its states, floors, deaths, collection, settlement and pushes. */
   readonly peak: PeakPeer;
   /** The local bosses: single, world and mystery bosses, their fights and pushes. */
@@ -738,6 +744,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => celebration.reset());
   player?.afterLoad.push(() => summonBoss.reset());
   player?.afterLoad.push(() => duel.reset());
+  const rankContend = new RankContendPeer(game, fight).install();
+  const topOfGlory = new TopOfGloryPeer(game).install();
   player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => localBoss.reset());
   player?.afterLoad.push(() => celebrationBoss.reset());
@@ -820,6 +828,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     magicThrone,
     lord,
     soulFire,
+    rankContend,
+    topOfGlory,
     peak,
     localBoss,
     celebrationBoss,

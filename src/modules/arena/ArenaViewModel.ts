@@ -1,4 +1,5 @@
 import { computed } from "mobx";
+import { hallTabs } from "../../common/hallTabs.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { duelStore } from "../duel/duelStore.ts";
 import { eliteArenaStore } from "../elitearena/EliteArenaViewModel.ts";
@@ -13,7 +14,8 @@ export class ArenaViewModel extends ViewModel {
   static override NAME = "ArenaViewModel";
 
   @computed get arenaSingleRed(): boolean {
-    return !!(eliteArenaStore()?.red || magicThroneStore()?.red);
+    const added = hallTabs(5100).some((t) => (t.openCheck?.() ?? true) && !!t.reddot?.());
+    return !!(eliteArenaStore()?.red || magicThroneStore()?.red || added);
   }
 
   @computed get arenaMoreRed(): boolean {

@@ -1,3 +1,4 @@
+import { hallTabs } from "../../common/hallTabs.ts";
 import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
 import { i18n } from "../../core/i18n.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -26,12 +27,15 @@ function hostTabs(rows: TabEntry[]): TabEntry[] {
   return rows.filter((r) => registered(r.id));
 }
 
-/** The plays of the single arena host. */
+/** The plays of the single arena host, with those other plays add from their own folders, by id. */
 export const singleTabs = (): TabEntry[] =>
-  hostTabs([
-    { id: 5101, label: i18n(2306), system: 51, reddot: () => !!eliteArenaStore()?.red },
-    { id: 16600, label: i18n(18203), system: 166, reddot: () => !!magicThroneStore()?.red },
-  ]);
+  hostTabs(
+    [
+      { id: 5101, label: i18n(2306), system: 51, reddot: () => !!eliteArenaStore()?.red },
+      { id: 16600, label: i18n(18203), system: 166, reddot: () => !!magicThroneStore()?.red },
+      ...hallTabs(ARENA_SINGLE),
+    ].sort((a, b) => a.id - b.id),
+  );
 
 /** The plays of the more-arenas host. */
 export const moreTabs = (): TabEntry[] =>
