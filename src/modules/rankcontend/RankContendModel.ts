@@ -1,6 +1,6 @@
 import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
-import { ConfigLoader, type ConfigRow } from "../../core/ConfigLoader.ts";
+import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { isRec, type LooseRec, num, text } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -213,7 +213,7 @@ export class RankContendModel extends BaseModel {
 
   /** The price of the next purchase. */
   getBuyChallengeCost(): { num: number; id: number; count: number } | undefined {
-    return buyCost(this.getBuyNum(), text(ConfigLoader.getInit("vip_init", "rankCost")));
+    return buyCost(this.getBuyNum(), VipConfig.Inst().rankCost);
   }
 
   /** The grade row of the opponent's points, for the fight overlay. */
