@@ -97,6 +97,8 @@ export class RankContendView extends BaseView {
   }
 
   override init(): void {
+    this.valueDiv.style.fontSize = 24;
+    this.valueDiv.style.color = "#E8E0C8";
     this.ordinary_btn.label = i18n(11305);
     this.checkLb.text = i18n(994650);
     this.dayTitle.text = i18n(994653);
