@@ -190,7 +190,7 @@ describe("matching and the fight", () => {
     const close = vi.mocked(ViewMgr.close);
     net.push(RankContendMsg.MATCH_PUSH, { n: "Rival", sc: 300, hd: 2, gd: 1 });
     expect(found[0]?.args).toEqual([{ n: "Rival", sc: 300, hd: 2, gd: 1 }]);
-    expect(m.getOpponentGrade()).toEqual({ type2: "clip_dw2.png", name: "AP" });
+    expect(m.getOpponentGrade()).toEqual({ type2: "rankcontend/clip_dw2.png", name: "AP" });
     net.listeners.get(RankContendMsg.MATCH_PUSH)!({ head: { state: NO_CHALLENGES }, body: {} });
     expect(m.data?.ct).toBe(0);
     expect(close).toHaveBeenCalledWith(RANK_VS_VIEW);

@@ -39,6 +39,13 @@ export function gradeOfScore(levels: readonly ConfigRow[], score: number): numbe
   return grade;
 }
 
+/** The tier picture of a grade row's `type2`: a bare file name lives under the contest's folder. */
+export function tierSkin(type2: unknown): string {
+  const s = text(type2);
+  if (!s) return "";
+  return s.includes("/") ? s : `rankcontend/${s}`;
+}
+
 /** The price of purchase `bought` + 1 on a ladder "n-id:count|n-id:count". */
 export function buyCost(
   bought: number,
@@ -222,7 +229,7 @@ export class RankContendModel extends BaseModel {
     const g = gradeOfScore(this.config.level, num(this.opponent.sc));
     const r = this.config.level.find((row) => num(row.id) === g);
     if (!r) return undefined;
-    return { type2: text(r.type2), name: flotTextOf(num(r.grade)) };
+    return { type2: tierSkin(r.type2), name: flotTextOf(num(r.grade)) };
   }
 
   /** The store's own red dot; the contest's is the view model's. */

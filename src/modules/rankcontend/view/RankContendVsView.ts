@@ -9,20 +9,13 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
-import { MATCH_SUC_EVENT, RANK_STYLE, type RankOpponent } from "../RankContendModel.ts";
+import { MATCH_SUC_EVENT, RANK_STYLE, type RankOpponent, tierSkin } from "../RankContendModel.ts";
 import { RankContendViewModel, type RankVsParam } from "../RankContendViewModel.ts";
 
 const WAIT_TIER = "rankcontend/clip_pwdj_dwdjs-_.png";
 const PULSE_MS = 750;
 /** With no wait configured the fight entry follows the close this much later. */
 const NO_WAIT_ENTRY_MS = 500;
-
-/** The tier picture of a grade row's `type2`: a bare file name lives under the contest's folder. */
-export function tierSkin(type2: unknown): string {
-  const s = text(type2);
-  if (!s) return "";
-  return s.includes("/") ? s : `rankcontend/${s}`;
-}
 
 /** Runs the fight entry of the contest once the window is gone. */
 const entry = {
