@@ -52,6 +52,7 @@ import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
 import { HuntPeer, readHuntFixture } from "./huntPeer.ts";
+import { KingDuelPeer } from "./kingDuelPeer.ts";
 import { LadderPeer, readActivityList } from "./ladderPeer.ts";
 import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { LocalBossPeer, readLocalBossRecord } from "./localBossPeer.ts";
@@ -242,6 +243,8 @@ export interface Sandbox {
   readonly rankContend: RankContendPeer;
   /** Top of glory: the tournament state that decides the rank contest's place. */
   readonly topOfGlory: TopOfGloryPeer;
+  /** The king duel: counts, match rewards, positions and the duel pushes on demand. */
+  readonly kingDuel: KingDuelPeer;
   /** The peak contest: its states, floors, deaths, collection, settlement and pushes. */
   readonly peak: PeakPeer;
   /** The local bosses: single, world and mystery bosses, their fights and pushes. */
@@ -746,6 +749,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => duel.reset());
   const rankContend = new RankContendPeer(game, fight).install();
   const topOfGlory = new TopOfGloryPeer(game).install();
+  const kingDuel = new KingDuelPeer(game, () => avatar).install();
   player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => localBoss.reset());
   player?.afterLoad.push(() => celebrationBoss.reset());
@@ -830,6 +834,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     soulFire,
     rankContend,
     topOfGlory,
+    kingDuel,
     peak,
     localBoss,
     celebrationBoss,
