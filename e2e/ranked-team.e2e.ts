@@ -4,6 +4,7 @@
 // both sides and enters the fight of style 38 against the opponent's avatar, whose win shows the
 // win window 91600, which hands back to the contest tab with one challenge less.
 import { beforeAll, describe, expect, it } from "vitest";
+import { OPEN_RANK_RECORD } from "../tools/sandbox/rankContendPeer.ts";
 import { showArenaPlay } from "./arenaKit.ts";
 import { drive, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -30,7 +31,7 @@ describe.each([
   let client: ClientPage;
   const tag = `${width}x${height}`;
   beforeAll(async () => {
-    host.sandbox.rankContend.reset();
+    host.sandbox.rankContend.reset(OPEN_RANK_RECORD);
     host.sandbox.topOfGlory.reset();
     client = await enterHomeQuiet(host, width, height);
     await endOtherEvents(host, client);

@@ -50,9 +50,10 @@ export class KingDuelPeer {
     this.reset();
   }
 
+  /** A closed king duel unless the record says otherwise, so that other tests meet no duel. */
   reset(record: Rec = {}): void {
     this.record = {
-      st: 1,
+      st: 0,
       od: 3,
       am: 1,
       ah: 0,

@@ -25,7 +25,23 @@ const BOXES: Record<number, Rec[]> = {
 
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
 
+/** A closed contest with nothing to take, so that other tests meet no red dot of it. */
 export const DEFAULT_RANK_RECORD: Rec = {
+  state: 0,
+  ct: 0,
+  bt: 0,
+  score: 0,
+  rank: 0,
+  jt: 0,
+  vwt: 0,
+  jtt: 0,
+  jr: [],
+  dr: 0,
+  istu: 1,
+};
+
+/** An open contest in the middle of a season: challenges left, a box to open, the daily reward to take. */
+export const OPEN_RANK_RECORD: Rec = {
   state: 1,
   ct: 3,
   bt: 0,

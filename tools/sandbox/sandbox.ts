@@ -14,6 +14,7 @@ import {
   MysteryShopPeer,
   readListedActivity,
 } from "./activityShopPeer.ts";
+import { ApocalypsePeer } from "./apocalypsePeer.ts";
 import { BreakTowerPeer, readBreakTowerFixtures } from "./breakTowerPeer.ts";
 import { CaveBossPeer, readCaveBossRecord } from "./caveBossPeer.ts";
 import { CelebrationBossPeer } from "./celebrationBossPeer.ts";
@@ -245,6 +246,8 @@ export interface Sandbox {
   readonly topOfGlory: TopOfGloryPeer;
   /** The king duel: counts, match rewards, positions and the duel pushes on demand. */
   readonly kingDuel: KingDuelPeer;
+  /** The apocalypse tournament: stages, sign-up, point-race fights, supports, worship and boards. */
+  readonly apocalypse: ApocalypsePeer;
   /** The peak contest: its states, floors, deaths, collection, settlement and pushes. */
   readonly peak: PeakPeer;
   /** The local bosses: single, world and mystery bosses, their fights and pushes. */
@@ -750,6 +753,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const rankContend = new RankContendPeer(game, fight).install();
   const topOfGlory = new TopOfGloryPeer(game).install();
   const kingDuel = new KingDuelPeer(game, () => avatar).install();
+  const apocalypse = new ApocalypsePeer(game, fight, () => avatar).install();
   player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => localBoss.reset());
   player?.afterLoad.push(() => celebrationBoss.reset());
@@ -835,6 +839,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     rankContend,
     topOfGlory,
     kingDuel,
+    apocalypse,
     peak,
     localBoss,
     celebrationBoss,

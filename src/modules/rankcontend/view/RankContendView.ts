@@ -17,6 +17,7 @@ import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { RankContendBoxItem } from "../item/RankContendBoxItem.ts";
 import { RANK_CONTEND_TAB, RANK_VS_VIEW, type RankContendModel } from "../RankContendModel.ts";
@@ -109,6 +110,9 @@ export class RankContendView extends BaseView {
     this.ordinary_btn.on("click", this, this.onChallenge);
     this.check0.on("click", this, this.onCheck);
     this.btn_add.on("click", this, () => go(BUY_DIALOG, this.vm.getBuyData()));
+    // The award and rank windows show once they are registered.
+    this.btn_rank.visible = WindowConfig.getRoute(RANK_BOARD) !== undefined;
+    this.btn_rew.visible = WindowConfig.getRoute(RANK_AWARDS) !== undefined;
     this.btn_rank.on("click", this, () => go(RANK_BOARD));
     this.btn_rew.on("click", this, () => go(RANK_AWARDS));
     this.btn_shop.on("click", this, () => {
