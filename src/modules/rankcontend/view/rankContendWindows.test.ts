@@ -60,10 +60,7 @@ beforeEach(() => {
   useRankTables({ avatar_title: {} });
   net = new FakeServer();
   glory = { state: 0 };
-  const root = { topOfGlory: glory, avatar: { avatarinfo: { n: "Me" }, getHeadSkin: () => "" } } as Record<
-    string,
-    unknown
-  >;
+  const root: FakeStores = { topOfGlory: glory, avatar: { avatarinfo: { n: "Me" } } };
   store = RankContendModel.create(fakeRoot(root));
   root.rankContend = store;
   useRootModels(root);
