@@ -1,4 +1,4 @@
-// Stand-ins of the rank contest: the contest tab's background and title, the grade tiers with their
+// Stand-ins of the ranked plays. The rank contest: the contest tab's background and title, the grade tiers with their
 // names, the tier icons, the participation boxes and their opened mark, the daily reward's taken
 // mask, the add button's glow, the match window's plate and waiting tier, and the win banner.
 import { panel, ribbon } from "./pictureKit.ts";
@@ -55,4 +55,28 @@ export const RANK_CONTEND_ART: ArtSpec[] = [
       fill: "#7a4f14",
     }),
   ),
+];
+
+const KD = "kingduel/";
+
+/** The king duel tab's background and title, the position dialog's state banners, pick ring and unknown head. */
+export const KING_DUEL_ART: ArtSpec[] = [
+  { path: `${KD}img_wzdj_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#22223a" },
+  ribbon(`${KD}clip_wangzdj.png`, 260, 60, "King Duel", "#6a3a8a"),
+  ribbon(`${KD}clip_wzdj_ppz.png`, 300, 60, "Matching", "#3a4f8a"),
+  ribbon(`${KD}clip_wzdj_jzz.png`, 300, 60, "Loading", "#3a4f8a"),
+  ribbon(`${KD}clip_zzxzds.png`, 400, 50, "Searching for an enemy team", "#2f3a5a"),
+  ribbon(`${KD}clip_tztxtzczwz.png`, 400, 50, "Arrange your positions", "#2f3a5a"),
+  ribbon(`${KD}clip_dddztzczwz.png`, 400, 50, "The captain arranges", "#2f3a5a"),
+  ribbon(`${KD}clip_dddftzczwz.png`, 400, 50, "Waiting for the enemy", "#2f3a5a"),
+  ribbon(`${KD}clip_ddjrzdcj.png`, 400, 50, "Entering the fight", "#2f3a5a"),
+  {
+    path: `${KD}img_wzdj_sel.png`,
+    w: 160,
+    h: 160,
+    look: "panel",
+    fill: "rgba(255,214,90,0.25)",
+    edge: "#ffd65a",
+  },
+  { path: `${KD}img_wzdj_unknown.png`, w: 120, h: 120, look: "badge", glyph: "?", fill: "#3a3f55" },
 ];

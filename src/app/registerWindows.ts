@@ -58,6 +58,7 @@ import { registerHolyGrailWindows } from "../modules/holygrail/registerHolyGrail
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerIllusoryBossWindows } from "../modules/illusoryboss/registerIllusoryBossWindows.ts";
+import { registerKingDuelWindows } from "../modules/kingduel/registerKingDuelWindows.ts";
 import { registerKingTreasureWindows } from "../modules/kingtreasure/registerKingTreasureWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
 import { registerLordWindows } from "../modules/lord/registerLordWindows.ts";
@@ -174,6 +175,7 @@ export function registerWindows(): void {
   registerIllusoryBossWindows();
   registerDuelWindows();
   registerRankContendWindows();
+  registerKingDuelWindows();
   registerMagicThroneWindows();
   registerLordWindows();
   registerPeakWindows();

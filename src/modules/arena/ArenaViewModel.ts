@@ -1,5 +1,6 @@
 import { computed } from "mobx";
 import { hallTabs } from "../../common/hallTabs.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { duelStore } from "../duel/duelStore.ts";
 import { eliteArenaStore } from "../elitearena/EliteArenaViewModel.ts";
@@ -29,7 +30,7 @@ export class ArenaViewModel extends ViewModel {
 
   /** The cross-server battlefield host: the soul fire's claimable achievements. */
   @computed get crossBattleFieldRed(): boolean {
-    return !!soulFireStore.current?.red;
+    return !!(soulFireStore.current?.red || RuntimeGlobals.AVATAR_MODEL?.root?.kingDuel?.red);
   }
 
   @computed get arenaRed(): boolean {

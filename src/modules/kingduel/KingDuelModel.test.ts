@@ -12,6 +12,7 @@ import type { TeamModel } from "../team/TeamModel.ts";
 import { KingDuelConfig, parseFinishTime, parseTiers } from "./KingDuelConfig.ts";
 import { KING_DUEL_HUD, KingDuelModel, POS_DIALOG, ROUND_BANNER } from "./KingDuelModel.ts";
 import { KingDuelMsg } from "./KingDuelMsg.ts";
+import { KingDuelViewModel } from "./KingDuelViewModel.ts";
 
 let net: FakeServer;
 let opened: Set<number>;
@@ -232,5 +233,31 @@ describe("automatic matching", () => {
     opened.add(91311);
     m.onFixedUpdate(1000);
     expect(goes).toEqual([[91311, undefined]]);
+  });
+});
+
+describe("the position pick", () => {
+  it.each([
+    ["a second head at another position swaps once and drops the pick", [1, 3], [[1, 3]], 0],
+    ["the picked head again only drops the pick", [2, 2], [], 0],
+    ["one head stays picked", [2], [], 2],
+  ])("%s", async (_n, taps, swaps, left) => {
+    const m = await loaded({ st: 1, mst: 2 });
+    const vm = new KingDuelViewModel();
+    for (const pos of taps) vm.clickHead(m, 100 + pos, pos);
+    expect(net.of(KingDuelMsg.SWITCH_POS).map((x) => [x.body.op, x.body.tp])).toEqual(swaps);
+    expect(vm.matchSelAvatarPos).toBe(left);
+  });
+
+  it("picks nothing outside arranging, and leaving it drops a pick", async () => {
+    const m = await loaded({ st: 1, mst: 1 });
+    const vm = new KingDuelViewModel();
+    vm.clickHead(m, 101, 1);
+    expect(vm.matchSelAvatarPos).toBe(0);
+    net.push(KingDuelMsg.PUSH, { mst: 2 });
+    vm.clickHead(m, 101, 1);
+    net.push(KingDuelMsg.PUSH, { mst: 3 });
+    vm.clickHead(m, 102, 2);
+    expect([vm.matchSelAvatarPos, net.of(KingDuelMsg.SWITCH_POS).length]).toEqual([0, 0]);
   });
 });
