@@ -79,3 +79,45 @@ describe.each([
     expect(client.errors).toEqual([]);
   });
 });
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the king duel at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  const POS = 91426;
+  const SWAP = 5305;
+  beforeAll(async () => {
+    host.sandbox.kingDuel.reset({ st: 1 });
+    client = await enterHomeQuiet(host, width, height);
+    await endOtherEvents(host, client);
+  });
+  closeAfterBlock(() => client);
+
+  it("shows the tab, and the position dialog follows the match: teams by position and a swap by two taps", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnArena");
+    await d.waitUp(HALL);
+    await showArenaPlay(client, d, 6500, 12600);
+    await d.waitFor(`${TAB}?.name === "KingDuelView"`);
+    await d.waitPictures(10);
+    expect(await d.read(`${TAB}.matchDiv.innerHTML`)).toContain("4/5");
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`king-duel-tab-${tag}`)}`);
+    host.sandbox.kingDuel.matchState(1);
+    await d.waitUp(POS);
+    host.sandbox.kingDuel.matchState(2, 30);
+    await d.waitFor(`${win(POS)}.enPos0.text === "?" && !!${win(POS)}.enHead2.dataSource?.headId`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [POS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`king-duel-positions-${tag}`)}`);
+    await d.tapField(POS, "myBox0");
+    await d.tapField(POS, "myBox2");
+    await until("the swap asked", () => sent(SWAP) > 0);
+    await d.waitFor(`${win(POS)}.store.getMyMemberVo(0).aid === 9202`);
+    host.sandbox.kingDuel.matchState(0, 0);
+    await d.waitGone(POS);
+    expect(client.errors).toEqual([]);
+  });
+});

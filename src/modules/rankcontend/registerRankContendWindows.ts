@@ -7,8 +7,9 @@ import { registerBuyCountSource } from "../cowcopy/buyCountSources.ts";
 import { registerStewardCheck } from "../steward/StewardViewModel.ts";
 import { RANK_CONTEND_SYSTEM, RANK_CONTEND_TAB, RANK_STYLE, RANK_VS_VIEW } from "./RankContendModel.ts";
 import { RankContendViewModel } from "./RankContendViewModel.ts";
+import { RankContendAwardView } from "./view/RankContendAwardView.ts";
 import { RankContendFightWinView } from "./view/RankContendFightWinView.ts";
-import { RankContendView } from "./view/RankContendView.ts";
+import { RANK_AWARDS, RankContendView } from "./view/RankContendView.ts";
 import { RankContendVsView } from "./view/RankContendVsView.ts";
 
 const ARENA_SINGLE = 5100;
@@ -35,6 +36,7 @@ export function registerRankContendWindows(): void {
   router(RANK_CONTEND_TAB, ARENA_SINGLE)(RankContendView);
   router(RANK_VS_VIEW, { layer: VS_LAYER })(RankContendVsView);
   router(RANK_WIN, { layer: RESULT_LAYER })(RankContendFightWinView);
+  router(RANK_AWARDS)(RankContendAwardView);
   registerBuyCountSource(RANK_STYLE, {
     bought: () => RankContendViewModel.Inst().bt,
     cost: () => RankContendViewModel.Inst().getBuyNumCostData(),

@@ -28,7 +28,8 @@ import { RankContendMsg } from "../RankContendMsg.ts";
 import { RankContendViewModel } from "../RankContendViewModel.ts";
 import { useRankTables } from "../rankContendTestKit.ts";
 import { RANK_WIN, registerRankContendWindows } from "../registerRankContendWindows.ts";
-import { boxX, type RankContendView, winRate } from "./RankContendView.ts";
+import { placeOf } from "./RankContendAwardView.ts";
+import { boxX, RANK_AWARDS, type RankContendView, winRate } from "./RankContendView.ts";
 
 let win: WindowWorld;
 let net: FakeServer;
@@ -199,6 +200,32 @@ describe("the contest tab", () => {
     await settle();
     expect(ViewMgr.isOpened(RANK_VS_VIEW)).toBe(false);
     expect([cancelled, store.selectType, store.data?.ct]).toEqual([0, true, 0]);
+  });
+});
+
+describe("the award window", () => {
+  it.each([
+    ["1,1", { medal: "com/scattered/img_phb_pm1.png", label: "" }],
+    ["3,3", { medal: "com/scattered/img_phb_pm3.png", label: "" }],
+    ["4,4", { medal: "", label: "4-4" }],
+    ["4,10", { medal: "", label: "4-10" }],
+  ])("place %s", (rank, place) => {
+    expect(placeOf(rank)).toEqual(place);
+  });
+
+  it("opens from the tab and lists the rows of each tab", async () => {
+    await loaded({ state: 1, score: 250 });
+    go(RANK_CONTEND_TAB);
+    await settle();
+    expect(tab().btn_rew.visible).toBe(true);
+    tab().btn_rew.event("click");
+    await settle();
+    const w = openedDialog(win, RANK_AWARDS);
+    expect(w.listBox.numChildren).toBe(1);
+    w.tab2.event("click");
+    expect(w.listBox.numChildren).toBe(3);
+    w.tab1.event("click");
+    expect(w.listBox.numChildren).toBe(0);
   });
 });
 
