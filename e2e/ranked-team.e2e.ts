@@ -2,7 +2,9 @@
 // single arena host shows the contest tab with the grade, statistics, challenges and boxes; its
 // challenge opens the match window, the sandbox finds an opponent a moment later, the window shows
 // both sides and enters the fight of style 38 against the opponent's avatar, whose win shows the
-// win window 91600, which hands back to the contest tab with one challenge less.
+// win window 91600, which hands back to the contest tab with one challenge less; its awards open
+// from the tab. The king duel: its tab under the battlefield host, and the position dialog that the
+// match state opens, with both teams by position and a swap of two own members by two taps.
 import { beforeAll, describe, expect, it } from "vitest";
 import { OPEN_RANK_RECORD } from "../tools/sandbox/rankContendPeer.ts";
 import { showArenaPlay } from "./arenaKit.ts";
@@ -17,6 +19,7 @@ const HUD = 91003;
 const HALL = 91200;
 const VS = 91599;
 const WIN = 91600;
+const AWARDS = 91594;
 const MATCH_REQ = 5253;
 const FIGHT_REQ = 5255;
 /** The page the hall's shown host shows. */
@@ -49,6 +52,16 @@ describe.each([
     expect(await d.read(`${TAB}.valueDiv.innerHTML`)).toContain("3/10");
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`rank-contest-tab-${tag}`)}`);
+    // The awards by place, grade and day open from the tab.
+    await d.tapExpr(`${TAB}.btn_rew`);
+    await d.waitUp(AWARDS);
+    await d.tapField(AWARDS, "tab2");
+    await d.waitFor(`${win(AWARDS)}.listBox.numChildren === 15`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [AWARDS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`rank-contest-awards-${tag}`)}`);
+    await d.close(AWARDS);
+    await d.waitGone(AWARDS);
     const asked = sent(MATCH_REQ);
     await d.tapExpr(`${TAB}.ordinary_btn`);
     await d.waitUp(VS);
