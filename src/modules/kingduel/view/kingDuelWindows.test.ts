@@ -35,7 +35,7 @@ import { FAST_MATCH } from "./KingDuelView.ts";
 let win: WindowWorld;
 let net: FakeServer;
 let store: KingDuelModel;
-let team: Pick<TeamModel, "teamId" | "isCap" | "crearTeamReq" | "matchApplyJoinReq">;
+let team: Writable<Pick<TeamModel, "teamId" | "isCap" | "crearTeamReq" | "matchApplyJoinReq">>;
 let asks: string[];
 let answer: () => void;
 let jumps: number[];
