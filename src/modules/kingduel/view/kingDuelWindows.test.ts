@@ -16,6 +16,7 @@ import {
   freshSingletons,
   LOOKUP_TABLES,
   useTables,
+  type Writable,
 } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { regClass } from "../../../libs/engine/index.ts";
