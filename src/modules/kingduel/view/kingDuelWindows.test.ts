@@ -31,7 +31,7 @@ import { KingDuelConfig } from "../KingDuelConfig.ts";
 import { KingDuelModel, POS_DIALOG } from "../KingDuelModel.ts";
 import { KingDuelMsg } from "../KingDuelMsg.ts";
 import { registerKingDuelWindows } from "../registerKingDuelWindows.ts";
-import { FAST_MATCH } from "./KingDuelView.ts";
+import { FAST_MATCH, MATCH_REWARDS } from "./KingDuelView.ts";
 
 let win: WindowWorld;
 let net: FakeServer;
@@ -125,6 +125,30 @@ describe("the fast-match dialog", () => {
     await settle();
     expect(asks).toEqual(["stop"]);
     expect(ViewMgr.isOpened(FAST_MATCH)).toBe(false);
+  });
+});
+
+describe("the match-reward dialog", () => {
+  it("lists the claimable first and claims one at a time; a short row cannot be claimed", async () => {
+    useTables({
+      kingduel_init: { num: 5, helpNum: 3 },
+      kingduel_reward: { 1: { id: 1, condition: 1, reward: "" }, 2: { id: 2, condition: 3, reward: "" } },
+      avatar_title: {},
+      ...LOOKUP_TABLES,
+    });
+    freshSingletons(KingDuelConfig);
+    store.merge({ am: 1, ag: [] });
+    go(MATCH_REWARDS);
+    await settle();
+    const d = openedDialog(win, MATCH_REWARDS);
+    const btn = (i: number) => d.listBox.getChildByName(`row${i}`).getChildByName("btn");
+    expect(btn(1).disabled).toBe(true);
+    net.replies.set(KingDuelMsg.MATCH_REWARD, { ag: [1] });
+    btn(0).event("click");
+    btn(0).event("click");
+    await settle();
+    expect(net.of(KingDuelMsg.MATCH_REWARD).map((m) => m.body)).toEqual([{ tg: 1 }]);
+    expect(d.listBox.getChildByName("row1").getChildByName("taken")).toBeTruthy();
   });
 });
 
