@@ -9,7 +9,8 @@ import { RANK_CONTEND_SYSTEM, RANK_CONTEND_TAB, RANK_STYLE, RANK_VS_VIEW } from 
 import { RankContendViewModel } from "./RankContendViewModel.ts";
 import { RankContendAwardView } from "./view/RankContendAwardView.ts";
 import { RankContendFightWinView } from "./view/RankContendFightWinView.ts";
-import { RANK_AWARDS, RankContendView } from "./view/RankContendView.ts";
+import { RankContendRankInfoView } from "./view/RankContendRankInfoView.ts";
+import { RANK_AWARDS, RANK_BOARD, RankContendView } from "./view/RankContendView.ts";
 import { RankContendVsView } from "./view/RankContendVsView.ts";
 
 const ARENA_SINGLE = 5100;
@@ -37,6 +38,7 @@ export function registerRankContendWindows(): void {
   router(RANK_VS_VIEW, { layer: VS_LAYER })(RankContendVsView);
   router(RANK_WIN, { layer: RESULT_LAYER })(RankContendFightWinView);
   router(RANK_AWARDS)(RankContendAwardView);
+  router(RANK_BOARD)(RankContendRankInfoView);
   registerBuyCountSource(RANK_STYLE, {
     bought: () => RankContendViewModel.Inst().bt,
     cost: () => RankContendViewModel.Inst().getBuyNumCostData(),

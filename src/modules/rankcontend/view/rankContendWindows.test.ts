@@ -29,6 +29,7 @@ import { RankContendViewModel } from "../RankContendViewModel.ts";
 import { useRankTables } from "../rankContendTestKit.ts";
 import { RANK_WIN, registerRankContendWindows } from "../registerRankContendWindows.ts";
 import { placeOf } from "./RankContendAwardView.ts";
+import { rankItems } from "./RankContendRankInfoView.ts";
 import { boxX, RANK_AWARDS, type RankContendView, winRate } from "./RankContendView.ts";
 
 let win: WindowWorld;
@@ -226,6 +227,20 @@ describe("the award window", () => {
     expect(w.listBox.numChildren).toBe(3);
     w.tab1.event("click");
     expect(w.listBox.numChildren).toBe(0);
+  });
+});
+
+describe("the leaderboard", () => {
+  it("fills each shown place from its entry or leaves the place alone", () => {
+    expect(
+      rankItems(
+        [
+          { r: 2, n: "B" },
+          { r: 9, n: "X" },
+        ],
+        3,
+      ),
+    ).toEqual([{ r: 1 }, { r: 2, n: "B" }, { r: 3 }]);
   });
 });
 
