@@ -2,9 +2,10 @@
 // single arena host shows the contest tab with the grade, statistics, challenges and boxes; its
 // challenge opens the match window, the sandbox finds an opponent a moment later, the window shows
 // both sides and enters the fight of style 38 against the opponent's avatar, whose win shows the
-// win window 91600, which hands back to the contest tab with one challenge less; its awards open
-// from the tab. The king duel: its tab under the battlefield host, and the position dialog that the
-// match state opens, with both teams by position and a swap of two own members by two taps.
+// win window 91600, which hands back to the contest tab with one challenge less; its awards and
+// leaderboard open from the tab. The king duel: its tab under the battlefield host, and the
+// position dialog that the match state opens, with both teams by position and a swap of two own
+// members by two taps.
 import { beforeAll, describe, expect, it } from "vitest";
 import { OPEN_RANK_RECORD } from "../tools/sandbox/rankContendPeer.ts";
 import { showArenaPlay } from "./arenaKit.ts";
@@ -20,6 +21,7 @@ const HALL = 91200;
 const VS = 91599;
 const WIN = 91600;
 const AWARDS = 91594;
+const BOARD = 91601;
 const MATCH_REQ = 5253;
 const FIGHT_REQ = 5255;
 /** The page the hall's shown host shows. */
@@ -62,6 +64,14 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`rank-contest-awards-${tag}`)}`);
     await d.close(AWARDS);
     await d.waitGone(AWARDS);
+    await d.tapExpr(`${TAB}.btn_rank`);
+    await d.waitUp(BOARD);
+    await d.waitFor(`${win(BOARD)}.listBox.numChildren === 20`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [BOARD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`rank-contest-board-${tag}`)}`);
+    await d.close(BOARD);
+    await d.waitGone(BOARD);
     const asked = sent(MATCH_REQ);
     await d.tapExpr(`${TAB}.ordinary_btn`);
     await d.waitUp(VS);
