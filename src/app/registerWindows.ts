@@ -59,6 +59,7 @@ import { registerHolyGrailWindows } from "../modules/holygrail/registerHolyGrail
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerIllusoryBossWindows } from "../modules/illusoryboss/registerIllusoryBossWindows.ts";
+import { registerKingDuelWindows } from "../modules/kingduel/registerKingDuelWindows.ts";
 import { registerKingTreasureWindows } from "../modules/kingtreasure/registerKingTreasureWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
 import { registerLordWindows } from "../modules/lord/registerLordWindows.ts";
@@ -77,6 +78,7 @@ import { registerPotionsWindows } from "../modules/potions/registerPotionsWindow
 import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
 import { registerQudaoxshdHomeEntry } from "../modules/qudaoxshd/qudaoxshdHomeEntry.ts";
 import { registerRankHomeEntry } from "../modules/rank/rankHomeEntry.ts";
+import { registerRankContendWindows } from "../modules/rankcontend/registerRankContendWindows.ts";
 import { RebirthViewModel } from "../modules/rebirth/RebirthViewModel.ts";
 import { registerRebirthWindows } from "../modules/rebirth/registerRebirthWindows.ts";
 import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
@@ -173,6 +175,8 @@ export function registerWindows(): void {
   registerChaoticBoundaryWindows();
   registerIllusoryBossWindows();
   registerDuelWindows();
+  registerRankContendWindows();
+  registerKingDuelWindows();
   registerMagicThroneWindows();
   registerLordWindows();
   registerPeakWindows();

@@ -14,6 +14,7 @@ import {
   MysteryShopPeer,
   readListedActivity,
 } from "./activityShopPeer.ts";
+import { ApocalypsePeer } from "./apocalypsePeer.ts";
 import { BreakTowerPeer, readBreakTowerFixtures } from "./breakTowerPeer.ts";
 import { CaveBossPeer, readCaveBossRecord } from "./caveBossPeer.ts";
 import { CelebrationBossPeer } from "./celebrationBossPeer.ts";
@@ -53,6 +54,7 @@ import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
 import { HuntPeer, readHuntFixture } from "./huntPeer.ts";
+import { KingDuelPeer } from "./kingDuelPeer.ts";
 import { LadderPeer, readActivityList } from "./ladderPeer.ts";
 import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { LocalBossPeer, readLocalBossRecord } from "./localBossPeer.ts";
@@ -72,6 +74,7 @@ import { PeakPeer, readPeakFixture, readPeakTables } from "./peakPeer.ts";
 import { PerkPeer } from "./perkPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
+import { RankContendPeer } from "./rankContendPeer.ts";
 import { RankGiftPeer } from "./rankGiftPeer.ts";
 import { RankPeer, readRankBoards, readRankFixture } from "./rankPeer.ts";
 import { RACE_IDS, RankRacePeer, readRankRaceFixture } from "./rankRacePeer.ts";
@@ -95,6 +98,7 @@ import { readFixtureAvatar, StageLadderPeer, SummonBossPeer } from "./summonBoss
 import { SurveyRebatePeer } from "./surveyRebatePeer.ts";
 import { readCowRules, TeamPeer } from "./teamPeer.ts";
 import { readThunderRecord, ThunderGiftPeer } from "./thunderGiftPeer.ts";
+import { TopOfGloryPeer } from "./topOfGloryPeer.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
 
@@ -237,6 +241,14 @@ export interface Sandbox {
   readonly lord: LordPeer;
   /** Soul fire: the event record, its map fight, claims and every push on demand. */
   readonly soulFire: SoulFirePeer;
+  /** The rank contest: challenges, matching, fights of style 38, boxes and the daily grade reward. */
+  readonly rankContend: RankContendPeer;
+  /** Top of glory: the tournament state that decides the rank contest's place. */
+  readonly topOfGlory: TopOfGloryPeer;
+  /** The king duel: counts, match rewards, positions and the duel pushes on demand. */
+  readonly kingDuel: KingDuelPeer;
+  /** The apocalypse tournament: stages, sign-up, point-race fights, supports, worship and boards. */
+  readonly apocalypse: ApocalypsePeer;
   /** The peak contest: its states, floors, deaths, collection, settlement and pushes. */
   readonly peak: PeakPeer;
   /** The local bosses: single, world and mystery bosses, their fights and pushes. */
@@ -752,6 +764,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => celebration.reset());
   player?.afterLoad.push(() => summonBoss.reset());
   player?.afterLoad.push(() => duel.reset());
+  const rankContend = new RankContendPeer(game, fight).install();
+  const topOfGlory = new TopOfGloryPeer(game).install();
+  const kingDuel = new KingDuelPeer(game, () => avatar).install();
+  const apocalypse = new ApocalypsePeer(game, fight, () => avatar).install();
   player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => localBoss.reset());
   player?.afterLoad.push(() => celebrationBoss.reset());
@@ -835,6 +851,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     magicThrone,
     lord,
     soulFire,
+    rankContend,
+    topOfGlory,
+    kingDuel,
+    apocalypse,
     peak,
     localBoss,
     celebrationBoss,

@@ -1,0 +1,146 @@
+// The ranked plays against the sandbox. The rank contest: the home arena button opens the hall, the
+// single arena host shows the contest tab with the grade, statistics, challenges and boxes; its
+// challenge opens the match window, the sandbox finds an opponent a moment later, the window shows
+// both sides and enters the fight of style 38 against the opponent's avatar, whose win shows the
+// win window 91600, which hands back to the contest tab with one challenge less; its awards and
+// leaderboard open from the tab. The king duel: its tab under the battlefield host, and the
+// position dialog that the match state opens, with both teams by position and a swap of two own
+// members by two taps.
+import { beforeAll, describe, expect, it } from "vitest";
+import { OPEN_RANK_RECORD } from "../tools/sandbox/rankContendPeer.ts";
+import { showArenaPlay } from "./arenaKit.ts";
+import { drive, type PageExpr, win } from "./driver.ts";
+import { enterHomeQuiet } from "./giftGuideKit.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
+import { endOtherEvents, until } from "./startupKit.ts";
+import { overflowing } from "./storeKit.ts";
+
+const host = useSandboxHost();
+const HUD = 91003;
+const HALL = 91200;
+const VS = 91599;
+const WIN = 91600;
+const AWARDS = 91594;
+const BOARD = 91601;
+const MATCH_REQ = 5253;
+const FIGHT_REQ = 5255;
+/** The page the hall's shown host shows. */
+const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
+
+const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id).length;
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the rank contest at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  beforeAll(async () => {
+    host.sandbox.rankContend.reset(OPEN_RANK_RECORD);
+    host.sandbox.topOfGlory.reset();
+    client = await enterHomeQuiet(host, width, height);
+    await endOtherEvents(host, client);
+  });
+  closeAfterBlock(() => client);
+
+  it("matches from the contest tab, fights the opponent, wins and comes back to the tab", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnArena");
+    await d.waitUp(HALL);
+    await showArenaPlay(client, d, 5100, 12200);
+    await d.waitFor(`${TAB}?.name === "RankContendView"`);
+    await d.waitPictures(10);
+    expect(await d.read(`${TAB}.lbWinRate.text`)).toBe("Win rate: 64.7%");
+    expect(await d.read(`${TAB}.valueDiv.innerHTML`)).toContain("3/10");
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`rank-contest-tab-${tag}`)}`);
+    // The awards by place, grade and day open from the tab.
+    await d.tapExpr(`${TAB}.btn_rew`);
+    await d.waitUp(AWARDS);
+    await d.tapField(AWARDS, "tab2");
+    await d.waitFor(`${win(AWARDS)}.listBox.numChildren === 15`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [AWARDS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`rank-contest-awards-${tag}`)}`);
+    await d.close(AWARDS);
+    await d.waitGone(AWARDS);
+    await d.tapExpr(`${TAB}.btn_rank`);
+    await d.waitUp(BOARD);
+    await d.waitFor(`${win(BOARD)}.listBox.numChildren === 20`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [BOARD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`rank-contest-board-${tag}`)}`);
+    await d.close(BOARD);
+    await d.waitGone(BOARD);
+    const asked = sent(MATCH_REQ);
+    await d.tapExpr(`${TAB}.ordinary_btn`);
+    await d.waitUp(VS);
+    await until("the match asked", () => sent(MATCH_REQ) > asked);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`rank-contest-matching-${tag}`)}`);
+    await until("the opponent found", () => host.sandbox.rankContend.found !== null, 10_000);
+    await d.waitFor(`${win(VS)}.otherName.text === "Challenger"`);
+    expect(await overflowing(client, [VS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`rank-contest-vs-${tag}`)}`);
+    await d.advance(3500);
+    await until("the fight asked", () => sent(FIGHT_REQ) > 0);
+    await until("the rank fight running", () => host.sandbox.fight?.current?.sl === 38);
+    await d.waitGone(VS, 60_000);
+    await d.waitGone(HALL, 60_000);
+    await d.frames(30);
+    console.log(`screenshot: ${await client.screenshot(`rank-contest-fight-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitUp(WIN, 30_000);
+    await d.waitPictures(5);
+    expect(await d.read(`${win(WIN)}.descDiv.innerHTML`)).toContain("+25");
+    expect(await overflowing(client, [WIN])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`rank-contest-win-${tag}`)}`);
+    await d.tapField(WIN, "okBtn");
+    await d.waitUp(HALL, 60_000);
+    await d.waitFor(`${TAB}?.name === "RankContendView"`);
+    await d.waitFor(`${TAB}.valueDiv.innerHTML.includes("2/10")`);
+    expect(client.errors).toEqual([]);
+  });
+});
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the king duel at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  const POS = 91426;
+  const SWAP = 5305;
+  beforeAll(async () => {
+    host.sandbox.kingDuel.reset({ st: 1 });
+    client = await enterHomeQuiet(host, width, height);
+    await endOtherEvents(host, client);
+  });
+  closeAfterBlock(() => client);
+
+  it("shows the tab, and the position dialog follows the match: teams by position and a swap by two taps", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnArena");
+    await d.waitUp(HALL);
+    await showArenaPlay(client, d, 6500, 12600);
+    await d.waitFor(`${TAB}?.name === "KingDuelView"`);
+    await d.waitPictures(10);
+    expect(await d.read(`${TAB}.matchDiv.innerHTML`)).toContain("4/5");
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`king-duel-tab-${tag}`)}`);
+    host.sandbox.kingDuel.matchState(1);
+    await d.waitUp(POS);
+    host.sandbox.kingDuel.matchState(2, 30);
+    await d.waitFor(`${win(POS)}.enPos0.text === "?" && !!${win(POS)}.enHead2.dataSource?.headId`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [POS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`king-duel-positions-${tag}`)}`);
+    await d.tapField(POS, "myBox0");
+    await d.tapField(POS, "myBox2");
+    await until("the swap asked", () => sent(SWAP) > 0);
+    await d.waitFor(`${win(POS)}.store.getMyMemberVo(0).aid === 9202`);
+    host.sandbox.kingDuel.matchState(0, 0);
+    await d.waitGone(POS);
+    expect(client.errors).toEqual([]);
+  });
+});

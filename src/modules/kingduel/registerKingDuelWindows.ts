@@ -1,0 +1,16 @@
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { POS_DIALOG } from "./KingDuelModel.ts";
+import { KingDuelEmbattleDialog } from "./view/KingDuelEmbattleDialog.ts";
+import { KingDuelMatchDialog } from "./view/KingDuelMatchDialog.ts";
+import { KingDuelMatchRewardDialog } from "./view/KingDuelMatchRewardDialog.ts";
+import { FAST_MATCH, KING_DUEL_TAB, KingDuelView, MATCH_REWARDS } from "./view/KingDuelView.ts";
+
+const BATTLEFIELD_HOST = 6500;
+
+/** The king duel tab under the cross-server battlefield host, its position, fast-match and match-reward dialogs. */
+export function registerKingDuelWindows(): void {
+  router(KING_DUEL_TAB, BATTLEFIELD_HOST)(KingDuelView);
+  router(POS_DIALOG)(KingDuelEmbattleDialog);
+  router(FAST_MATCH)(KingDuelMatchDialog);
+  router(MATCH_REWARDS)(KingDuelMatchRewardDialog);
+}

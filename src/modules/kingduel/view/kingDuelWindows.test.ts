@@ -1,0 +1,177 @@
+// The king duel's dialogs in the window world: the fast-match dialog's joining, founding and way
+// out, and the position dialog by match state.
+import { observable, runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  closeSystemWindows,
+  openedDialog,
+  openSystemWindows,
+  settleWindows,
+  useRootModels,
+} from "../../../common/systemWindowTestKit.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import {
+  type FakeStores,
+  fakeRoot,
+  freshSingletons,
+  LOOKUP_TABLES,
+  useTables,
+  type Writable,
+} from "../../../data/dataTestKit.ts";
+import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
+import { regClass } from "../../../libs/engine/index.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
+import { FakeServer } from "../../fight/fightTestKit.ts";
+import type { TeamModel } from "../../team/TeamModel.ts";
+import { TeamViewModel } from "../../team/TeamViewModel.ts";
+import { KingDuelConfig } from "../KingDuelConfig.ts";
+import { KingDuelModel, POS_DIALOG } from "../KingDuelModel.ts";
+import { KingDuelMsg } from "../KingDuelMsg.ts";
+import { registerKingDuelWindows } from "../registerKingDuelWindows.ts";
+import { FAST_MATCH, MATCH_REWARDS } from "./KingDuelView.ts";
+
+let win: WindowWorld;
+let net: FakeServer;
+let store: KingDuelModel;
+let team: Writable<Pick<TeamModel, "teamId" | "isCap" | "crearTeamReq" | "matchApplyJoinReq">>;
+let asks: string[];
+let answer: () => void;
+let jumps: number[];
+
+const settle = () => settleWindows(win);
+const seconds = (n: number) => {
+  for (let i = 0; i < n; i++) win.ticker.advance(1000);
+};
+
+beforeEach(async () => {
+  win = openSystemWindows(
+    () => regClass("avatar/AvatarHeadIconItem", AvatarHeadIconItem),
+    registerKingDuelWindows,
+  );
+  useTables({ kingduel_init: { num: 5, helpNum: 3, joinTime: 3 }, avatar_title: {}, ...LOOKUP_TABLES });
+  freshSingletons(KingDuelConfig, SystemOpenConfig);
+  net = new FakeServer();
+  asks = [];
+  jumps = [];
+  answer = () => {};
+  const held = observable({ teamId: 0 });
+  team = {
+    get teamId() {
+      return held.teamId;
+    },
+    set teamId(v: number) {
+      runInAction(() => (held.teamId = v));
+    },
+    isCap: true,
+    crearTeamReq: async () => {
+      asks.push("found");
+      await new Promise<void>((r) => (answer = r));
+    },
+    matchApplyJoinReq: async (_ty: number, op: number) => {
+      asks.push(op === 1 ? "join" : "stop");
+      if (op === 1) await new Promise<void>((r) => (answer = r));
+    },
+  };
+  const root: FakeStores = { team: team as TeamModel, avatar: { avatarinfo: { n: "Me", s: 1234 } } };
+  store = KingDuelModel.create(fakeRoot(root));
+  root.kingDuel = store;
+  useRootModels(root);
+  Object.assign(RuntimeGlobals.AVATAR_MODEL!, { getHeadSkin: () => "head.png", getTxkSkin: () => "" });
+  vi.spyOn(TeamViewModel.Inst(), "jumpTeamView").mockImplementation((p) => void jumps.push(Number(p)));
+  net.replies.set(KingDuelMsg.LOAD, {
+    st: 1,
+    mst: 1,
+    mts: [
+      { aid: 1, p: 1 },
+      { aid: 2, p: 2 },
+      { aid: 3, p: 3 },
+    ],
+  });
+  await store.loadData();
+});
+afterEach(() => {
+  closeSystemWindows();
+});
+
+describe("the fast-match dialog", () => {
+  it("asks to join every second before the join time, one request at a time, then founds a team", async () => {
+    go(FAST_MATCH);
+    await settle();
+    openedDialog(win, FAST_MATCH);
+    seconds(1);
+    seconds(1);
+    expect(asks).toEqual(["join"]);
+    answer();
+    await settle();
+    seconds(1);
+    expect(asks).toEqual(["join", "found"]);
+    seconds(1);
+    expect(asks).toEqual(["join", "found"]);
+  });
+
+  it("goes to the team window once a team exists; a cancel without one stops the joining", async () => {
+    go(FAST_MATCH);
+    await settle();
+    team.teamId = 9;
+    await settle();
+    expect([ViewMgr.isOpened(FAST_MATCH), jumps]).toEqual([false, [40]]);
+    team.teamId = 0;
+    go(FAST_MATCH);
+    await settle();
+    openedDialog(win, FAST_MATCH).cancelBtn.event("click");
+    await settle();
+    expect(asks).toEqual(["stop"]);
+    expect(ViewMgr.isOpened(FAST_MATCH)).toBe(false);
+  });
+});
+
+describe("the match-reward dialog", () => {
+  it("lists the claimable first and claims one at a time; a short row cannot be claimed", async () => {
+    useTables({
+      kingduel_init: { num: 5, helpNum: 3 },
+      kingduel_reward: { 1: { id: 1, condition: 1, reward: "" }, 2: { id: 2, condition: 3, reward: "" } },
+      avatar_title: {},
+      ...LOOKUP_TABLES,
+    });
+    freshSingletons(KingDuelConfig);
+    store.merge({ am: 1, ag: [] });
+    go(MATCH_REWARDS);
+    await settle();
+    const d = openedDialog(win, MATCH_REWARDS);
+    const btn = (i: number) => d.listBox.getChildByName(`row${i}`).getChildByName("btn");
+    expect(btn(1).disabled).toBe(true);
+    net.replies.set(KingDuelMsg.MATCH_REWARD, { ag: [1] });
+    btn(0).event("click");
+    btn(0).event("click");
+    await settle();
+    expect(net.of(KingDuelMsg.MATCH_REWARD).map((m) => m.body)).toEqual([{ tg: 1 }]);
+    expect(d.listBox.getChildByName("row1").getChildByName("taken")).toBeTruthy();
+  });
+});
+
+describe("the position dialog", () => {
+  it("offers the captain a cancel while searching and confirm while arranging, then only waits", async () => {
+    go(POS_DIALOG);
+    await settle();
+    const d = openedDialog(win, POS_DIALOG);
+    expect([d.btn.visible, d.btn.label, d.myBox0.mouseEnabled]).toEqual([true, "{3}", false]);
+    net.push(KingDuelMsg.PUSH, { mst: 2, mcd: 20, ets: [{ aid: 7, p: 1 }] });
+    await settle();
+    expect([d.btn.label, d.myBox0.mouseEnabled, d.enPos0.text]).toEqual(["{4}", true, "?"]);
+    net.replies.set(KingDuelMsg.DETERMINE_POS, { mst: 2 });
+    d.btn.event("click");
+    d.btn.event("click");
+    await settle();
+    expect(net.of(KingDuelMsg.DETERMINE_POS)).toHaveLength(1);
+    expect(d.btn.visible).toBe(false);
+    net.push(KingDuelMsg.PUSH, { mst: 3 });
+    await settle();
+    expect(d.enPos0.text).toBe("1");
+    net.push(KingDuelMsg.PUSH, { mst: 0 });
+    await settle();
+    expect(ViewMgr.isOpened(POS_DIALOG)).toBe(false);
+  });
+});

@@ -1,0 +1,82 @@
+// Stand-ins of the ranked plays. The rank contest: the contest tab's background and title, the grade tiers with their
+// names, the tier icons, the participation boxes and their opened mark, the daily reward's taken
+// mask, the add button's glow, the match window's plate and waiting tier, and the win banner.
+import { panel, ribbon } from "./pictureKit.ts";
+import type { ArtSpec } from "./standInArt.ts";
+
+const R = "rankcontend/";
+const TIERS: [number, string, string][] = [
+  [1, "Bronze", "#8a5a2b"],
+  [2, "Silver", "#7d8a99"],
+  [3, "Gold", "#b8902a"],
+];
+const ICONS: [string, string, string][] = [
+  ["icon_qt.png", "Br", "#8a5a2b"],
+  ["icon_by.png", "Si", "#7d8a99"],
+  ["icon_hj.png", "Au", "#b8902a"],
+];
+
+export const RANK_CONTEND_ART: ArtSpec[] = [
+  { path: `${R}img_pwdj_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#1d2436" },
+  ribbon(`${R}clip_paiwdj.png`, 260, 60, "Ranked", "#3a4f8a"),
+  ...TIERS.map(
+    ([t, name, fill]): ArtSpec => ({
+      path: `${R}clip_dw${t}.png`,
+      w: 220,
+      h: 220,
+      look: "badge",
+      glyph: name,
+      fill,
+    }),
+  ),
+  ...ICONS.map(
+    ([file, glyph, fill]): ArtSpec => ({
+      path: `${R}icon/${file}`,
+      w: 100,
+      h: 100,
+      look: "badge",
+      glyph,
+      fill,
+    }),
+  ),
+  { path: `${R}clip_pwdj_dwdjs-_.png`, w: 120, h: 120, look: "badge", glyph: "?", fill: "#3a3f55" },
+  { path: `${R}img_pwdj_glow.png`, w: 64, h: 64, look: "badge", glyph: "+", fill: "rgba(255,214,90,0.55)" },
+  { path: `${R}img_pwdj_ylq.png`, w: 60, h: 60, look: "badge", glyph: "✓", fill: "#3c6a2f" },
+  { path: "com/img_mask_dark.png", w: 8, h: 8, look: "flat", fill: "rgba(0,0,0,0.6)" },
+  panel(`${R}img_pwdj_vsbg.png`, 720, 700, "rgba(30,34,60,0.94)"),
+  ribbon(`${R}img_pwdj_win.png`, 400, 140, "VICTORY", "#b8902a"),
+  ...[1, 2, 3].map(
+    (n): ArtSpec => ({
+      path: `item/rankcontend_box${n}.png`,
+      w: 80,
+      h: 80,
+      look: "badge",
+      glyph: `Box${n}`,
+      fill: "#7a4f14",
+    }),
+  ),
+];
+
+const KD = "kingduel/";
+
+/** The king duel tab's background and title, the position dialog's state banners, pick ring and unknown head. */
+export const KING_DUEL_ART: ArtSpec[] = [
+  { path: `${KD}img_wzdj_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#22223a" },
+  ribbon(`${KD}clip_wangzdj.png`, 260, 60, "King Duel", "#6a3a8a"),
+  ribbon(`${KD}clip_wzdj_ppz.png`, 300, 60, "Matching", "#3a4f8a"),
+  ribbon(`${KD}clip_wzdj_jzz.png`, 300, 60, "Loading", "#3a4f8a"),
+  ribbon(`${KD}clip_zzxzds.png`, 400, 50, "Searching for an enemy team", "#2f3a5a"),
+  ribbon(`${KD}clip_tztxtzczwz.png`, 400, 50, "Arrange your positions", "#2f3a5a"),
+  ribbon(`${KD}clip_dddztzczwz.png`, 400, 50, "The captain arranges", "#2f3a5a"),
+  ribbon(`${KD}clip_dddftzczwz.png`, 400, 50, "Waiting for the enemy", "#2f3a5a"),
+  ribbon(`${KD}clip_ddjrzdcj.png`, 400, 50, "Entering the fight", "#2f3a5a"),
+  {
+    path: `${KD}img_wzdj_sel.png`,
+    w: 160,
+    h: 160,
+    look: "panel",
+    fill: "rgba(255,214,90,0.25)",
+    edge: "#ffd65a",
+  },
+  { path: `${KD}img_wzdj_unknown.png`, w: 120, h: 120, look: "badge", glyph: "?", fill: "#3a3f55" },
+];
