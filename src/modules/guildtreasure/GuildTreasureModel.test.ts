@@ -53,7 +53,7 @@ beforeEach(() => {
   vi.spyOn(goModule, "go").mockImplementation((id, p) => void opened.push([id, p]));
   vi.spyOn(ToastManager, "show").mockImplementation((t) => void toasts.push(t));
   vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
-  vi.spyOn(engine.stage, "event").mockImplementation((n, a) => void events.push([n, a]));
+  vi.spyOn(engine.stage, "event").mockImplementation((n, a) => events.push([n, a]) > 0);
 });
 afterEach(() => {
   ConfigLoader._data = undefined;
@@ -128,7 +128,7 @@ describe("the treasure store", () => {
     await expect(m.REQ_GUILD_TREASURE_ATTACK_BOSS(0, true)).rejects.toBeTruthy();
     expect([m.detonateOnceRed, m.data.nbox?.id, events.length]).toEqual([false, 3, 0]);
     vi.restoreAllMocks();
-    vi.spyOn(engine.stage, "event").mockImplementation(() => {});
+    vi.spyOn(engine.stage, "event").mockImplementation(() => true);
     answerFetch({ [M.ATTACK]: { chl: [], asl: [] } });
     await m.REQ_GUILD_TREASURE_ATTACK_BOSS(0, false);
     expect(m.data.nbox).toBeNull();
