@@ -29,7 +29,9 @@ let opened: unknown[][];
 let toasts: unknown[];
 let events: unknown[][];
 
-function tables(svip: Record<number, Record<string, unknown>> = { 1: { level: 1 }, 2: { level: 2, gtfastact: 1 } }) {
+function tables(
+  svip: Record<number, Record<string, unknown>> = { 1: { level: 1 }, 2: { level: 2, gtfastact: 1 } },
+) {
   useTables({
     guildtreasure_init: { price: `${KEY}:1`, gift: `${KEY}:2`, giftLimit: 5, guide: 8, harm: 100 },
     guildtreasure_bosspool: { 1: { id: 1, name: "b1" }, 2: { id: 2, name: "b2" } },
@@ -113,7 +115,14 @@ describe("the treasure store", () => {
   ])("an attack made %s: the attack red dot cleared for good = %s", async (_c, atCap, cleared) => {
     const m = await loaded({ boss: { id: 1, uid: 1, hp: 10, cp: 10 } });
     expect(m.canAttckBsRed).toBe(true);
-    answerFetch({ [M.ATTACK]: { boss: { id: 1, uid: 1, hp: 10, cp: 4 }, chl: [7, 4], asl: [1, 2], nbox: { id: 9, tid: 1, idx: 1, cd: 60 } } });
+    answerFetch({
+      [M.ATTACK]: {
+        boss: { id: 1, uid: 1, hp: 10, cp: 4 },
+        chl: [7, 4],
+        asl: [1, 2],
+        nbox: { id: 9, tid: 1, idx: 1, cd: 60 },
+      },
+    });
     await m.REQ_GUILD_TREASURE_ATTACK_BOSS(0, atCap);
     expect(m.detonateOnceRed).toBe(cleared);
     expect(m.canAttckBsRed).toBe(!cleared);
@@ -135,7 +144,11 @@ describe("the treasure store", () => {
   });
 
   it("a box help push updates the held-back box and leaves it out of the slots", async () => {
-    const m = await loaded({ box: [{ id: 1, tid: 1, idx: 1, cd: 50 }], nbox: { id: 2, tid: 1, idx: 2, cd: 60 }, hls: [{ n: "a" }] });
+    const m = await loaded({
+      box: [{ id: 1, tid: 1, idx: 1, cd: 50 }],
+      nbox: { id: 2, tid: 1, idx: 2, cd: 60 },
+      hls: [{ n: "a" }],
+    });
     m.REP_GUILD_TREASURE_BOX_HELP_PUSH({
       ubox: [
         { id: 2, tid: 1, idx: 2, cd: 30 },
@@ -164,7 +177,13 @@ describe("the treasure store", () => {
   });
 
   it("help takes the ask out and toasts; the rank reward opens the guild reward window with the flag", async () => {
-    const m = await loaded({ hs: [{ hid: 4, n: "x" }, { hid: 5, n: "y" }], as: 1 });
+    const m = await loaded({
+      hs: [
+        { hid: 4, n: "x" },
+        { hid: 5, n: "y" },
+      ],
+      as: 1,
+    });
     answerFetch({ [M.HELP]: { hid: 4 }, [M.RANK_REWARD]: { as: 0, r: 2, ob: [{ k: 1, v: 1 }] } });
     await m.REQ_GUILD_TREASURE_HELP(4);
     expect(m.data.hs.map((h) => h.hid)).toEqual([5]);
@@ -175,7 +194,12 @@ describe("the treasure store", () => {
   });
 
   it("mission pushes merge by id; pushes of asks and lines append; the restore time is replaced", async () => {
-    const m = await loaded({ ms: [{ id: 1, p: 0, f: 0 }, { id: 2, p: 1, f: 1, r: 1 }] });
+    const m = await loaded({
+      ms: [
+        { id: 1, p: 0, f: 0 },
+        { id: 2, p: 1, f: 1, r: 1 },
+      ],
+    });
     expect(m.canReceTaskAwardRed).toBe(false);
     m.REP_GUILD_TREASURE_MISSION_PUSH({ ums: [{ id: 1, p: 3, f: 1 }] });
     expect(m.canReceTaskAwardRed).toBe(true);

@@ -1,7 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
-import { ToastManager } from "../../core/ToastManager.ts";
 import { isRec, type LooseRec, list, num } from "../../core/Reader.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -131,7 +131,8 @@ export class GuildTreasureModel extends BaseModel {
   override registerPushMsg(): void {
     if (this.pushOn) return;
     this.pushOn = true;
-    const on = (id: number, f: (b: LooseRec) => void) => socket.addListener(id, (m: unknown) => f(bodyOf(m)), this);
+    const on = (id: number, f: (b: LooseRec) => void) =>
+      socket.addListener(id, (m: unknown) => f(bodyOf(m)), this);
     on(GuildTreasureMsg.MISSION_PUSH, (b) => this.REP_GUILD_TREASURE_MISSION_PUSH(b));
     on(GuildTreasureMsg.INVITE_PUSH, (b) => this.REP_GUILD_TREASURE_INVITE_HELP_PUSH(b));
     on(GuildTreasureMsg.SETTLE_PUSH, (b) => this.REP_GUILD_TREASURE_SETTLE_PUSH(b));
@@ -281,7 +282,9 @@ export class GuildTreasureModel extends BaseModel {
     return this.hasPropNum >= this.config.giftLimit;
   }
   @computed get canReceBoxRed(): boolean {
-    return list<TreasureBox>(this.data.box).some((b) => b.cd === undefined || b.cd === null || num(b.cd) <= 0);
+    return list<TreasureBox>(this.data.box).some(
+      (b) => b.cd === undefined || b.cd === null || num(b.cd) <= 0,
+    );
   }
   @computed get canAttckBsRed(): boolean {
     return !this.detonateOnceRed && this.hasPropNum >= this.config.giftLimit;

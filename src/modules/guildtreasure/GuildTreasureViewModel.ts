@@ -1,8 +1,8 @@
+import type { UserStore } from "../../app/UserStore.ts";
 import { i18n } from "../../core/i18n.ts";
 import type { LooseRec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
-import type { UserStore } from "../../app/UserStore.ts";
 import { GuildTreasureConfig } from "./GuildTreasureConfig.ts";
 import type { GuildTreasureModel } from "./GuildTreasureModel.ts";
 

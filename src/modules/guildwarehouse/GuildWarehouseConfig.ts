@@ -12,7 +12,11 @@ const numsOf = (v: string): number[] =>
 
 /** A table cell that holds a list: an array as it is, a text split at commas. */
 const cellList = (v: unknown): unknown[] =>
-  Array.isArray(v) ? v : String(v ?? "").split(",").filter((s) => s.trim() !== "");
+  Array.isArray(v)
+    ? v
+    : String(v ?? "")
+        .split(",")
+        .filter((s) => s.trim() !== "");
 
 /** The warehouse's settings and its price rows of equipment and goods. */
 export class GuildWarehouseConfig extends Singleton {

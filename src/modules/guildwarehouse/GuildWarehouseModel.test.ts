@@ -79,12 +79,24 @@ function model(position = 1): GuildWarehouseModel {
 describe("the warehouse tables", () => {
   it("the first equipment row of a key wins and the clash is logged once; credits and lists read", () => {
     const errors = vi.spyOn(logger, "log").mockImplementation(() => {});
-    tables({}, { 4: { id: 4, rewardtype: 0, quality: 5, rank: 3, position: [2], guildcredits: [165311, 99] } });
+    tables(
+      {},
+      { 4: { id: 4, rewardtype: 0, quality: 5, rank: 3, position: [2], guildcredits: [165311, 99] } },
+    );
     const c = GuildWarehouseConfig.Inst();
     expect(c.getEquipBaseCfg(5, 3, 2)?.id).toBe(1);
     expect(c.getEquipBaseCfg(1, 1, 1)).toBeUndefined();
-    expect(errors.mock.calls.filter((a) => String(a[1]).includes("***guildwarehouse_base: 5_3_2"))).toHaveLength(1);
-    expect([c.guildCreditItemId, c.standard, c.list]).toEqual([165311, [5, 3], [[4, 5, 6], [5, 6]]]);
+    expect(
+      errors.mock.calls.filter((a) => String(a[1]).includes("***guildwarehouse_base: 5_3_2")),
+    ).toHaveLength(1);
+    expect([c.guildCreditItemId, c.standard, c.list]).toEqual([
+      165311,
+      [5, 3],
+      [
+        [4, 5, 6],
+        [5, 6],
+      ],
+    ]);
   });
 });
 
@@ -131,7 +143,14 @@ describe("the warehouse store", () => {
       { uid: 2, eid: 101 },
     ];
     m.sp = [{ id: 3, n: 5 }];
-    m.storageUpdatePush({ add: [{ uid: 1, eid: 102 }, { uid: 9, eid: 101 }], del: [2, 77], spv: { id: 3, n: 4 } });
+    m.storageUpdatePush({
+      add: [
+        { uid: 1, eid: 102 },
+        { uid: 9, eid: 101 },
+      ],
+      del: [2, 77],
+      spv: { id: 3, n: 4 },
+    });
     expect(m.st).toEqual([
       { uid: 1, eid: 102 },
       { uid: 9, eid: 101 },
@@ -159,7 +178,10 @@ describe("the warehouse store", () => {
   it("a refused reply changes nothing; a donation removes the pieces from the bag", async () => {
     const m = model();
     m.st = [{ uid: 5, eid: 101 }];
-    answerSendBody({ [M.TAKE_OUT]: { get: { uid: 5, eid: 101 } }, [M.DONATE]: { rm: [8, 9] } }, { [M.TAKE_OUT]: 500 });
+    answerSendBody(
+      { [M.TAKE_OUT]: { get: { uid: 5, eid: 101 } }, [M.DONATE]: { rm: [8, 9] } },
+      { [M.TAKE_OUT]: 500 },
+    );
     const r = await m.consumeEquipReq(5);
     expect([r.head.state, m.st.length, equip.addEquips.mock.calls.length]).toEqual([500, 1, 0]);
     await m.storageReq([8, 9]);

@@ -84,7 +84,8 @@ export class GuildWarehouseModel extends BaseModel {
   override registerPushMsg(): void {
     if (this.pushOn) return;
     this.pushOn = true;
-    const on = (id: number, f: (b: LooseRec) => void) => socket.addListener(id, (m: unknown) => f(bodyOf(m)), this);
+    const on = (id: number, f: (b: LooseRec) => void) =>
+      socket.addListener(id, (m: unknown) => f(bodyOf(m)), this);
     on(GuildWarehouseMsg.STORAGE_PUSH, (b) => this.storageUpdatePush(b));
     on(GuildWarehouseMsg.BOX_PUSH, (b) => this.boxUpdatePush(b));
     on(GuildWarehouseMsg.EMPTIED_PUSH, () => this.delAllEquipPush());
