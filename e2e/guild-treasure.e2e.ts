@@ -42,19 +42,19 @@ describe.each([
     await d.waitFor(`${PAGE}?.name === "GuildMainView"`);
     await d.tapField(GUILD, "btnHelper", undefined, true);
     await d.waitUp(HELPER);
-    await d.waitFor(`${W}.btn_unlock.visible && ${W}.lab_state.text !== ""`);
+    await d.waitFor(`${W}.loBtn.visible && ${W}.acvLb.text === "150"`);
     await d.waitPictures(5);
     expect(await overflowing(client, [HELPER])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-helper-locked-${tag}`)}`);
     const [unlocks, summons, switches] = [sent(UNLOCK).length, sent(SUMMON).length, sent(SWITCH).length];
-    await d.tapField(HELPER, "btn_unlock");
-    await d.waitFor(`${W}.btn_summon.visible && !${W}.btn_unlock.visible`);
+    await d.tapField(HELPER, "loBtn");
+    await d.waitFor(`${W}.btn2.visible && !${W}.loBtn.visible`);
     expect(sent(UNLOCK).length - unlocks).toBe(1);
-    await d.tapField(HELPER, "btn_summon");
-    await d.waitFor(`${W}.btn_switch.visible && ${W}.lab_time.text !== ""`);
+    await d.tapField(HELPER, "btn2");
+    await d.waitFor(`${W}.btn3.visible && ${W}.html1.text !== ""`);
     expect(sent(SUMMON).length - summons).toBe(1);
     const before = sent(START_REFINING).length;
-    await d.tapField(HELPER, "btn_switch");
+    await d.tapField(HELPER, "btn3");
     for (let t = 0; t < 50 && sent(SWITCH).length < switches + 1; t++) await d.frames(2);
     expect(
       sent(SWITCH)

@@ -6,7 +6,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import type { GuildHelperModel } from "../GuildHelperModel.ts";
+import { type GuildHelperModel, HELPER_TIME_OUT_EVENT } from "../GuildHelperModel.ts";
 import { GuildHelperViewModel } from "../GuildHelperViewModel.ts";
 
 export const GUILD_HELPER_WINDOW = 91872;
@@ -14,27 +14,33 @@ const LOBBY_TASKS = 4717;
 
 /** Texts of the helper window. */
 export const HelperText = {
-  TITLE: 995050,
+  TITLE: 17907,
   UNLOCK: 995051,
-  SUMMON: 995052,
-  START: 995053,
-  PAUSE: 995054,
-  COLLECT: 995055,
-  TASKS: 995056,
-  PROGRESS: 995057,
-  TIME_LEFT: 995058,
-  NOT_SUMMONED: 995059,
-  WORKING: 995060,
-  PAUSED: 995061,
+  SUMMON_FIRST: 17903,
+  SUMMON_AGAIN: 17904,
+  START: 17908,
+  PAUSE: 17905,
+  COLLECT: 17909,
+  TASKS: 17911,
+  NOTHING_HELD: 17906,
+  TIME_LEFT: 3230,
 } as const;
 
-/** The helper's state as the window shows it: which buttons stand and what the state line says. */
+const BTN_YELLOW = "com/btn_huangs.png";
+const BTN_BLUE = "com/btn_blues.png";
+
+/** What the main button does. */
+export type MainAction = "tasks" | "summon" | "collect" | null;
+
+/** The helper's state as the window shows it. */
 export interface HelperShown {
-  unlock: boolean;
-  tasks: boolean;
-  summon: boolean;
-  switchOn: boolean | undefined;
-  collect: boolean;
+  /** The unlock button stands: locked with the unlock within reach. */
+  loBtn: boolean;
+  btn2: MainAction;
+  /** The start or pause button; none while not summoned. */
+  btn3: "start" | "pause" | null;
+  /** Working with nothing held. */
+  noReward: boolean;
   talkKind: number;
 }
 
@@ -42,32 +48,36 @@ export function helperShown(
   s: Pick<GuildHelperModel, "uck" | "acv" | "op" | "isTob"> & { left: number },
   activate: number,
 ): HelperShown {
-  const unlocked = s.uck === 1;
-  const summoned = unlocked && s.left > 0;
+  if (s.uck !== 1) {
+    const inReach = s.acv >= activate;
+    return { loBtn: inReach, btn2: inReach ? null : "tasks", btn3: null, noReward: false, talkKind: 1 };
+  }
+  const summoned = s.left > 0;
+  const working = summoned && s.op === 1;
   return {
-    unlock: !unlocked && s.acv >= activate,
-    tasks: !unlocked && s.acv < activate,
-    summon: unlocked,
-    switchOn: summoned ? s.op !== 1 : undefined,
-    collect: s.isTob,
-    talkKind: !unlocked ? 1 : !summoned ? 2 : s.op === 1 ? 4 : 3,
+    loBtn: false,
+    btn2: s.isTob ? "collect" : "summon",
+    btn3: summoned ? (working ? "pause" : "start") : null,
+    noReward: working && !s.isTob,
+    talkKind: !summoned ? 2 : working ? 4 : 3,
   };
 }
 
 /** 91872: the guild helper: unlock, summon, switch on and off, and collect what it gathered. */
 export class GuildHelperView extends BaseDialog {
-  declare lab_title: Label;
-  declare lab_talk: Label;
-  declare lab_state: Label;
-  declare lab_time: Label;
-  declare btn_unlock: Button;
-  declare btn_tasks: Button;
-  declare btn_summon: Button;
-  declare btn_switch: Button;
-  declare btn_collect: Button;
+  declare titleLb: Label;
+  declare talkLb: Label;
+  declare acvLb: Label;
+  declare activeLb: Label;
+  declare html1: Label;
+  declare noRwLb: Label;
+  declare loBtn: Button;
+  declare btn2: Button;
+  declare btn3: Button;
   declare btn_close: Button;
   private busy = false;
   private talkKind = 0;
+  private action: MainAction = null;
 
   constructor() {
     super();
@@ -84,19 +94,33 @@ export class GuildHelperView extends BaseDialog {
   }
 
   override init(): void {
-    this.lab_title.text = i18n(HelperText.TITLE);
-    this.btn_unlock.label = i18n(HelperText.UNLOCK);
-    this.btn_summon.label = i18n(HelperText.SUMMON, this.vm.lifetime);
-    this.btn_collect.label = i18n(HelperText.COLLECT);
-    this.btn_tasks.label = i18n(HelperText.TASKS);
+    this.titleLb.text = i18n(HelperText.TITLE);
+    this.loBtn.label = i18n(HelperText.UNLOCK);
+    this.noRwLb.text = i18n(HelperText.NOTHING_HELD);
     this.btn_close.on("click", this, () => this.close("close"));
-    this.btn_tasks.on("click", this, () => go(LOBBY_TASKS));
-    this.btn_unlock.on("click", this, () => this.oneAtATime(() => this.store?.req7242()));
-    this.btn_summon.on("click", this, () => this.oneAtATime(() => this.store?.req7243()));
-    this.btn_switch.on("click", this, () =>
-      this.oneAtATime(() => this.store?.req7244(this.store.op === 1 ? 0 : 1)),
-    );
-    this.btn_collect.on("click", this, () => this.oneAtATime(() => this.store?.req7245()));
+    this.loBtn.on("click", this, () => this.oneAtATime(() => this.store?.req7242()));
+    this.btn2.on("click", this, () => this.onMain());
+    this.btn3.on("click", this, () => this.onSwitch());
+  }
+
+  private onMain(): void {
+    const s = this.store;
+    if (!s) return;
+    if (this.action === "collect") {
+      this.oneAtATime(() => s.req7245().then(() => this.talk(5)));
+    } else if (this.action === "summon") {
+      this.oneAtATime(() => s.req7243());
+    } else if (this.action === "tasks") {
+      go(LOBBY_TASKS);
+      this.close("close");
+    }
+  }
+
+  private onSwitch(): void {
+    const s = this.store;
+    if (!s) return;
+    if (s.isTob) void s.req7245().catch(() => {});
+    this.oneAtATime(() => s.req7244(s.op === 1 ? 0 : 1));
   }
 
   /** Runs one request at a time: taps wait until the reply. */
@@ -110,20 +134,30 @@ export class GuildHelperView extends BaseDialog {
     });
   }
 
+  private talk(kind: number): void {
+    this.talkKind = kind;
+    this.talkLb.text = this.vm.talkTxt(kind);
+  }
+
   override onEnable(): void {
     super.onEnable();
     engine.timer.loop(1000, this, this.tick);
+    engine.stage.on(HELPER_TIME_OUT_EVENT, this, this.tick);
     this.tick();
   }
 
   override onDisable(): void {
     engine.timer.clear(this, this.tick);
+    engine.stage.off(HELPER_TIME_OUT_EVENT, this, this.tick);
     super.onDisable();
   }
 
   private tick(): void {
     const s = this.store;
-    this.lab_time.text = s && s.secondsLeft() > 0 ? i18n(HelperText.TIME_LEFT, s.getTime()) : "";
+    const left = s ? s.secondsLeft() : 0;
+    this.html1.visible = s?.uck === 1;
+    this.html1.color = left > 0 ? "#839ABA" : "#C74E53";
+    this.html1.text = left > 0 && s ? i18n(HelperText.TIME_LEFT, s.getTime()) : "";
   }
 
   @observer
@@ -134,26 +168,26 @@ export class GuildHelperView extends BaseDialog {
       { uck: s.uck, acv: s.acv, op: s.op, isTob: s.isTob, left: s.cd },
       this.vm.activate,
     );
-    this.btn_unlock.visible = shown.unlock;
-    this.btn_tasks.visible = shown.tasks;
-    this.btn_summon.visible = shown.summon;
-    this.btn_switch.visible = shown.switchOn !== undefined;
-    this.btn_switch.label = i18n(shown.switchOn ? HelperText.START : HelperText.PAUSE);
-    this.btn_collect.visible = shown.collect;
-    this.lab_state.text =
-      s.uck !== 1
-        ? i18n(HelperText.PROGRESS, Math.min(s.acv, this.vm.activate), this.vm.activate)
-        : i18n(
-            shown.switchOn === undefined
-              ? HelperText.NOT_SUMMONED
-              : s.op === 1
-                ? HelperText.WORKING
-                : HelperText.PAUSED,
-          );
-    if (shown.talkKind !== this.talkKind) {
-      this.talkKind = shown.talkKind;
-      this.lab_talk.text = this.vm.talkTxt(shown.talkKind);
-    }
+    this.action = shown.btn2;
+    this.loBtn.visible = shown.loBtn;
+    this.btn2.visible = shown.btn2 !== null;
+    this.btn2.label =
+      shown.btn2 === "collect"
+        ? i18n(HelperText.COLLECT)
+        : shown.btn2 === "tasks"
+          ? i18n(HelperText.TASKS)
+          : i18n(shown.btn3 ? HelperText.SUMMON_AGAIN : HelperText.SUMMON_FIRST, this.vm.lifetime);
+    this.btn2.skin = shown.btn2 === "tasks" ? BTN_BLUE : BTN_YELLOW;
+    this.btn3.visible = shown.btn3 !== null;
+    this.btn3.label = i18n(shown.btn3 === "pause" ? HelperText.PAUSE : HelperText.START);
+    this.btn3.skin = shown.btn3 === "pause" ? BTN_BLUE : BTN_YELLOW;
+    // The main button stands beside the switch, or alone in the middle.
+    this.btn2.x = shown.btn3 ? 40 : 155;
+    this.noRwLb.visible = shown.noReward;
+    this.acvLb.visible = this.activeLb.visible = s.uck !== 1;
+    this.acvLb.text = String(s.acv);
+    this.activeLb.text = `/${this.vm.activate}`;
+    if (shown.talkKind !== this.talkKind) this.talk(shown.talkKind);
     this.tick();
   }
 }
