@@ -36,6 +36,7 @@ import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
 import { GROWTH_EVENT_ART } from "./growthEventPictures.ts";
 import { growthArt } from "./growthPictures.ts";
 import { GUILD_ART } from "./guildPictures.ts";
+import { GUILD_PLAYS_ART } from "./guildPlaysPictures.ts";
 import { haloArt } from "./haloPictures.ts";
 import { HENSHIN_LEVEL_ART } from "./henshinLevelPictures.ts";
 import { HENSHIN_ART } from "./henshinPictures.ts";
@@ -220,6 +221,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...RANK_CONTEND_ART,
       ...KING_DUEL_ART,
       ...THRONE_LORD_ART,
+      ...GUILD_PLAYS_ART,
       ...PEAK_SOUL_FIRE_ART,
       ...BOSS_LOCAL_ART,
       ...CELEBRATION_BOSS_ART,

@@ -48,6 +48,7 @@ import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeapon
 import { registerGradeWindows } from "../modules/grade/registerGradeWindows.ts";
 import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerGuildWindows } from "../modules/guild/registerGuildWindows.ts";
+import { registerGuildHelperWindows } from "../modules/guildhelper/registerGuildHelperWindows.ts";
 import { registerHaloWindows } from "../modules/halo/registerHaloWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerHappyBossWindows } from "../modules/happyboss/registerHappyBossWindows.ts";
@@ -171,6 +172,7 @@ export function registerWindows(): void {
   registerBossHomeWindows();
   registerDemonBossWindows();
   registerHappyBossWindows();
+  registerGuildHelperWindows();
   registerCaveBossWindows();
   registerChaoticBoundaryWindows();
   registerIllusoryBossWindows();

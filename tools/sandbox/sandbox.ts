@@ -50,6 +50,7 @@ import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { GradedRechargePeer, readGradeRecord } from "./gradedRechargePeer.ts";
 import { GrowthEventPeer, readPlayerPower } from "./growthEventPeer.ts";
 import { GuildPeer, readGuildFixtures, readGuildTables } from "./guildPeer.ts";
+import { GuildHelperPeer, GuildTreasurePeer, GuildWarehousePeer } from "./guildPlaysPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
@@ -259,6 +260,10 @@ export interface Sandbox {
   readonly bossHome: BossHomePeer;
   readonly demonBoss: DemonBossPeer;
   readonly happyBoss: HappyBossPeer;
+  /** The guild treasure, warehouse and helper, with the lobby requests the helper makes. */
+  readonly guildTreasure: GuildTreasurePeer;
+  readonly guildWarehouse: GuildWarehousePeer;
+  readonly guildHelper: GuildHelperPeer;
   /** The cave boss: stamina, floors, dead bosses, rewards, its fights and pushes. */
   readonly caveBoss: CaveBossPeer;
   /** The cave bosses' first kills: kinds achieved and taken, the killers, the `add` push. */
@@ -660,6 +665,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const demonBoss = new DemonBossPeer(game, limitedShops.wallet, fight, readRebirth, crossClock).install();
   const happyBoss = new HappyBossPeer(game, limitedShops.wallet, fight, crossClock).install();
   team.floorPlays.set(34, (ctx, requestId) => happyBoss.partyStart(ctx, requestId));
+  const guildTreasure = new GuildTreasurePeer(game, limitedShops.wallet).install();
+  const guildWarehouse = new GuildWarehousePeer(game, limitedShops.wallet).install();
+  const guildHelper = new GuildHelperPeer(game, limitedShops.wallet).install();
   const caveBoss = new CaveBossPeer(
     game,
     readCaveBossRecord(gameDir),
@@ -861,6 +869,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     bossHome,
     demonBoss,
     happyBoss,
+    guildTreasure,
+    guildWarehouse,
+    guildHelper,
     caveBoss,
     firstKill,
     chaoticBoundary,
