@@ -1,0 +1,29 @@
+import { num, row } from "../../core/Reader.ts";
+import type { RankRow } from "../../data/RankModel.ts";
+import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { aceLoversStore } from "./AceLoversModel.ts";
+
+export const ACE_RANK_TYPE = 1030;
+
+/** How many places a leaderboard shows, from its `rank_ranklist` row. */
+export function displayNumber(rankType: number): number {
+  return num(row("rank_ranklist", rankType)?.displaynumber);
+}
+
+/** The ace lovers event's leaderboard rows and its join. */
+export class AceLoversViewModel extends ViewModel {
+  static override NAME = "AceLoversViewModel";
+
+  /** One row per shown place: the board's row of that place, or a placeholder holding only `r`. */
+  getRankItems(rows: readonly RankRow[]): RankRow[] {
+    const n = displayNumber(ACE_RANK_TYPE);
+    const out: RankRow[] = [];
+    for (let r = 1; r <= n; r++) out.push(rows.find((x) => num(x.r) === r) ?? { r });
+    return out;
+  }
+
+  /** The join; the battle entry calls it for style 43. */
+  req5382(): Promise<unknown> {
+    return aceLoversStore()?.req5382() ?? Promise.resolve(undefined);
+  }
+}
