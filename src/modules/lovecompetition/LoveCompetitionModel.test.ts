@@ -5,6 +5,7 @@ import { ToastManager } from "../../core/ToastManager.ts";
 import { fakeRoot, freshSingletons, heldItems, useTables } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { eventLog, FakeServer, settle } from "../fight/fightTestKit.ts";
 import { VipConfig } from "../vip/VipConfig.ts";
 import type { VipModel } from "../vip/VipModel.ts";
@@ -35,6 +36,10 @@ const TABLES = {
   },
   vip_init: { loveCost: "1-2:20|3-2:40" },
   vip_svip: { 0: { id: 0, lovefight: 0 }, 1: { id: 1, lovefight: 2 } },
+  avatar_open: {},
+  avatar_link: {},
+  avatar_sort: {},
+  system_entrance: {},
 };
 
 let net: FakeServer;
@@ -73,6 +78,7 @@ beforeEach(() => {
   heldItems({ 100001: 5, 2: 100 });
   vi.spyOn(ToastManager, "show").mockImplementation((id) => void toasts.push(id));
   vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockReturnValue(true);
+  vi.spyOn(ViewMgr, "close").mockImplementation(() => {});
   tipServices.reset();
 });
 afterEach(() => {
@@ -158,12 +164,14 @@ describe("the lovers' competition tables", () => {
   });
 
   it("the next grade, the top grade's own row, and a difficulty's scores", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const c = LoveCompetitionConfig.Inst();
     expect([c.getNextGradeConfDataByLv(1)?.integral, c.getNextGradeConfDataByLv(3)?.grade]).toEqual([100, 3]);
     expect([c.getLvScoreByLv(1), c.getLvScoreByLv(9)]).toEqual([
       { k: 20, v: -4 },
       { k: 0, v: 0 },
     ]);
+    expect(warn.mock.calls.join()).toContain("difficulty 9");
   });
 });
 
