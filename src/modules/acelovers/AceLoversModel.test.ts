@@ -124,7 +124,13 @@ describe("the ace lovers store", () => {
     net.push(5383, { bv: { sl: 43, map: 2 } });
     expect([closed.at(-1), goCalls.at(-1)?.[0], m.isFight]).toEqual([91657, 91656, true]);
     net.push(5383, { su: 1 });
-    expect([starts.map((s) => s.args[0]), m.su]).toEqual([[{ sl: 43, map: 1 }, { sl: 43, map: 2 }], 1]);
+    expect([starts.map((s) => s.args[0]), m.su]).toEqual([
+      [
+        { sl: 43, map: 1 },
+        { sl: 43, map: 2 },
+      ],
+      1,
+    ]);
   });
 
   it("a win while running shows the win dialog, joins again and keeps the battle on closing", async () => {

@@ -134,7 +134,11 @@ describe("the lovers' competition store", () => {
 
   it.each([
     ["a win with a score", { diff: 0, win: 1, score: 150 }, [1, 1, 150, 0]],
-    ["a loss against the hardest, score 0 keeps the grade score", { diff: 2, win: 0, score: 0 }, [undefined, 0, 120, 0]],
+    [
+      "a loss against the hardest, score 0 keeps the grade score",
+      { diff: 2, win: 0, score: 0 },
+      [undefined, 0, 120, 0],
+    ],
     ["the season over", { diff: 0, win: 1, score: 0, over: true }, [1, 1, 120, 1]],
     ["a diff no entry has", { diff: 7, win: 1, score: 0 }, [undefined, 1, 120, 0]],
   ])("a fight's end: %s", async (_n, lfer, [chl0, chl2, integ, over]) => {

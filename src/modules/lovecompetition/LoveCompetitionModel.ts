@@ -1,8 +1,8 @@
 import { action, observable, runInAction } from "mobx";
 import { isRec, type LooseRec, num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
-import { socket } from "../../libs/velk/Socket.ts";
 import { updateMobXObject } from "../../libs/velk/MobxUtil.ts";
+import { socket } from "../../libs/velk/Socket.ts";
 import { LoveCompetitionConfig } from "./LoveCompetitionConfig.ts";
 import { LoveCompetitionMsg as M } from "./LoveCompetitionMsg.ts";
 
