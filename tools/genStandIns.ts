@@ -12,6 +12,7 @@ import { CELEBRATION_BOSS_ART } from "./celebrationBossPictures.ts";
 import { CELEBRATION_ART } from "./celebrationPictures.ts";
 import { chatMailArt } from "./chatMailPictures.ts";
 import { COMBINED_EVENT_ART } from "./combinedEventPictures.ts";
+import { COUPLES_ART } from "./couplesPictures.ts";
 import { CROSS_BOSS_ART } from "./crossBossPictures.ts";
 import { DAILY_ART } from "./dailyPictures.ts";
 import { DICE_BOARD_ART, FLOOR_ART } from "./diceFloorPictures.ts";
@@ -208,6 +209,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...TEAM_ART,
       ...DUNGEON_PLAYS_ART,
       ...DUEL_ART,
+      ...COUPLES_ART,
       ...THRONE_LORD_ART,
       ...PEAK_SOUL_FIRE_ART,
       ...BOSS_LOCAL_ART,

@@ -1,14 +1,10 @@
-import { num, row } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import type { RankRow } from "../../data/RankModel.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { displayNumber } from "../lovecompetition/LoveCompetitionConfig.ts";
 import { aceLoversStore } from "./AceLoversModel.ts";
 
 export const ACE_RANK_TYPE = 1030;
-
-/** How many places a leaderboard shows, from its `rank_ranklist` row. */
-export function displayNumber(rankType: number): number {
-  return num(row("rank_ranklist", rankType)?.displaynumber);
-}
 
 /** The ace lovers event's leaderboard rows and its join. */
 export class AceLoversViewModel extends ViewModel {

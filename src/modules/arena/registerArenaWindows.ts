@@ -1,3 +1,4 @@
+import { hallTabs } from "../../common/hallTabs.ts";
 import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
 import { i18n } from "../../core/i18n.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -62,7 +63,7 @@ export function registerArenaWindows(): void {
     ARENA_HALL,
     { layer: 2 },
     {
-      tabArray: [
+      tabArray: () => [
         {
           id: ARENA_SINGLE,
           skin: "arena/tab_djc_drjj.png",
@@ -81,6 +82,7 @@ export function registerArenaWindows(): void {
           reddot: () => vm.crossBattleFieldRed,
           openCheck: () => battlefieldTabs().length > 0,
         },
+        ...hallTabs(ARENA_HALL),
       ],
       injectOnOpened() {
         engine.stage.on("LOADMAPFINISH", listener, onMapLoaded);

@@ -1,11 +1,16 @@
 import { ConfigLoader, type ConfigRow, type ConfigSettings, tableRows } from "../../core/ConfigLoader.ts";
-import { missingRow, num, text } from "../../core/Reader.ts";
+import { missingRow, num, row, text } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 /** The grade scores of one difficulty: `k` for a win, `v` for a loss. */
 export interface ScorePair {
   k: number;
   v: number;
+}
+
+/** How many places a leaderboard shows, from its `rank_ranklist` row. */
+export function displayNumber(rankType: number): number {
+  return num(row("rank_ranklist", rankType)?.displaynumber);
 }
 
 /** The competition's tables: its settings, its grades by score and its season rank rewards. */
