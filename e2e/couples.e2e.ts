@@ -74,15 +74,16 @@ describe.each([
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`couples-contest-${tag}`)}`);
     // The refresh is not free yet: it asks first, and pays on the confirmation.
-    const crystals = host.sandbox.loveCompetition.wallet.get(1) ?? 0;
+    const coins = host.sandbox.loveCompetition.wallet.get(3) ?? 0;
+    const refreshes = sent(REFRESH);
     await d.tapExpr(`${PAGE}.refreshBtn`);
     await d.waitUp(EXPLAIN);
     await d.waitPictures(3);
     console.log(`screenshot: ${await client.screenshot(`couples-refresh-${tag}`)}`);
     await d.tapField(EXPLAIN, "btn1");
-    await until("the paid refresh", () => sent(REFRESH) === 1);
+    await until("the paid refresh", () => sent(REFRESH) === refreshes + 1);
     await d.waitGone(EXPLAIN);
-    expect(host.sandbox.loveCompetition.wallet.get(1)).toBe(crystals - 20);
+    expect(host.sandbox.loveCompetition.wallet.get(3)).toBe(coins - 200);
     await d.waitFor(`${PAGE}.list.array[0].totSc === 1401000`);
     // The hardest couple is first; its challenge plays fight 33 with both couples' heads.
     await d.tapExpr(`${PAGE}.list.getCell(0).challengeBtn`);
@@ -131,8 +132,9 @@ describe.each([
     await d.waitGone(WAIT_HUD);
     await d.waitFor(`${win(ACE_HUD)}.enemy1.data?.uid === ${RIVALS[0]}`, 30_000);
     expect(await d.read(`${win(ACE_HUD)}.enemy2.data?.uid`)).toBe(RIVALS[1]);
+    const uses = sent(USE_SKILL);
     await d.tapExpr(`${win(ACE_HUD)}.mySkillImg`);
-    await until("the own skill used", () => sent(USE_SKILL) === 1);
+    await until("the own skill used", () => sent(USE_SKILL) === uses + 1);
     await d.waitFor(`${win(ACE_HUD)}.mySkillMask.visible`);
     await d.waitPictures(5);
     expect(await overflowing(client, [ACE_HUD])).toEqual([]);

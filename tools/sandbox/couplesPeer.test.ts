@@ -25,8 +25,8 @@ let wallet: Map<number, number>;
 beforeEach(() => {
   reset();
   wallet = new Map([
-    [1, 100],
     [2, 100],
+    [3, 1000],
   ]);
   fight = new FightPeer(server as never, readFightFixtures(DIR)!, () => 77).install();
 });
@@ -70,11 +70,11 @@ describe("the sandbox's lovers' competition peer", () => {
 
   it("a paid refresh takes the price, a free one nothing; a short wallet is refused", () => {
     expect(ask(5053).body.match).toHaveLength(5);
-    expect(wallet.get(1)).toBe(80);
+    expect(wallet.get(3)).toBe(800);
     peer.reset({ ...loveRecord(), nfcd: 0 });
     ask(5053);
-    expect(wallet.get(1)).toBe(80);
-    wallet.set(1, 5);
+    expect(wallet.get(3)).toBe(800);
+    wallet.set(3, 5);
     expect(ask(5053).state).toBe(STATE_SHORT);
   });
 

@@ -141,6 +141,7 @@ export class AceLoversGuessingItem extends ItemRender {
   constructor() {
     super();
     this.loadUI("acelovers/AceLoversGuessingItem");
+    this.mouseEnabled = true;
     this.on("click", this, this.onTap);
   }
 
@@ -236,6 +237,7 @@ export class AceLoverSkillIconItem extends ItemRender {
   constructor() {
     super();
     this.loadUI("acelovers/AceLoverSkillIconItem");
+    this.mouseEnabled = true;
     this.on("click", this, this.onTap);
   }
 

@@ -84,6 +84,8 @@ abstract class AceHud extends BaseView {
     this.mySkillLb.text = i18n(T.MY_SKILL);
     this.loverSkillLb.text = i18n(T.LOVER_SKILL);
     this.offlineLb.text = i18n(T.OFFLINE);
+    this.mySkillImg.mouseEnabled = true;
+    this.loverSkillImg.mouseEnabled = true;
     this.loverSkillImg.on("click", this, () => ToastManager.show(T.PARTNER_ONLY));
     this.shieldBtn.on("click", this, () => go(SETTINGS_TAB));
   }
@@ -204,7 +206,10 @@ export class AceLoversFightView extends AceHud {
     this.initSkills();
     this.titleLb.text = i18n(T.FIGHT_TITLE);
     this.mySkillImg.on("click", this, this.onMySkill);
-    for (const head of [this.enemy1, this.enemy2]) head.on("click", this, () => this.onEnemy(head));
+    for (const head of [this.enemy1, this.enemy2]) {
+      head.mouseEnabled = true;
+      head.on("click", this, () => this.onEnemy(head));
+    }
   }
 
   override onOpened(param: unknown): void {

@@ -26,7 +26,10 @@ abstract class AceResultDialog extends BaseDialog {
   countDown = COUNT_FROM;
 
   protected bindClose(): void {
-    for (const n of [this.okBtn, this.img_bg]) n.on("click", this, () => this.closeStep());
+    for (const n of [this.okBtn, this.img_bg]) {
+      n.mouseEnabled = true;
+      n.on("click", this, () => this.closeStep());
+    }
   }
 
   override onOpened(param: unknown): void {

@@ -47,7 +47,10 @@ export class LoveCompeFightWinView extends BaseView {
 
   override init(): void {
     this.rewardTitleLb.text = i18n(T.REWARDS);
-    for (const n of [this.okBtn, this.bgBox, this.maskImg]) n.on("click", this, this.onOk);
+    for (const n of [this.okBtn, this.bgBox, this.maskImg]) {
+      n.mouseEnabled = true;
+      n.on("click", this, this.onOk);
+    }
   }
 
   override onEnable(): void {
