@@ -87,7 +87,7 @@ describe.each([
     await d.waitFor(`${PAGE}.list.array[0].totSc === 1401000`);
     // The hardest couple is first; its challenge plays fight 33 with both couples' heads.
     await d.tapExpr(`${PAGE}.list.getCell(0).challengeBtn`);
-    await until("the challenge fight", () => fight().current?.sl === 33 && !fight().current.ended);
+    await until("the challenge fight", () => fight().current?.sl === 33 && fight().current?.ended === false);
     await d.waitGone(HALL, 60_000);
     await d.waitUp(LOVE_HUD, 60_000);
     await d.waitFor(`${win(LOVE_HUD)}.enemy1.data?.uid === ${RIVALS[0]}`, 30_000);

@@ -24,7 +24,14 @@ class FakeHead implements HeadLike {
   }
 }
 
-function heads(): CoupleHeads & { all: FakeHead[] } {
+interface FakeHeads extends CoupleHeads {
+  my: FakeHead;
+  lover: FakeHead;
+  enemies: [FakeHead, FakeHead];
+  all: FakeHead[];
+}
+
+function heads(): FakeHeads {
   const all = [new FakeHead(), new FakeHead(), new FakeHead(), new FakeHead()] as const;
   return { my: all[0], lover: all[1], enemies: [all[2], all[3]], all: [...all] };
 }
