@@ -123,7 +123,9 @@ describe.each([
     await until("the waiting map", () => host.sandbox.aceLovers.map === "waiting");
     await d.waitGone(HALL, 60_000);
     await d.waitUp(WAIT_HUD, 60_000);
-    await d.waitFor(`${win(WAIT_HUD)}.countBox.visible && ${win(WAIT_HUD)}.nLb.text === "Couples waiting: 6"`);
+    await d.waitFor(
+      `${win(WAIT_HUD)}.countBox.visible && ${win(WAIT_HUD)}.nLb.text === "Couples waiting: 6"`,
+    );
     await d.waitPictures(5);
     expect(await overflowing(client, [WAIT_HUD])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`ace-waiting-${tag}`)}`);

@@ -49,12 +49,12 @@ describe("the couples' fight heads", () => {
     // The second enemy falls: only the hit points change, and its head shows it down.
     drawCoupleHeads(h, [f(1, 400), f(9, 700), f(20, 900), f(21, 0)], ME, 9, { target: 21 });
     expect(h.all.map((x) => x.data?.uid)).toEqual([1, 9, 20, 21]);
-    expect([h.enemies[1].data?.curHp, h.enemies[1].dead, h.enemies[1].selected, h.enemies[0].selected]).toEqual([
-      0,
-      true,
-      true,
-      false,
-    ]);
+    expect([
+      h.enemies[1].data?.curHp,
+      h.enemies[1].dead,
+      h.enemies[1].selected,
+      h.enemies[0].selected,
+    ]).toEqual([0, true, true, false]);
   });
 
   it("without a partner's fighter or any enemy, those heads show no hit points", () => {
