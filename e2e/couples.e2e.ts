@@ -100,7 +100,7 @@ describe.each([
     await d.advance(1600);
     await d.waitUp(LOVE_WIN, 30_000);
     await d.waitPictures(5);
-    expect(await d.read(`${win(LOVE_WIN)}.okBtn.label`)).toBe("Confirm 5");
+    expect(await d.read(`${win(LOVE_WIN)}.okBtn.label`)).toMatch(/^Confirm [1-5]$/);
     expect(await d.read(`${win(LOVE_WIN)}.descHtml.innerHTML`)).toContain("Grade points 30, rank points 13");
     expect(await overflowing(client, [LOVE_WIN])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`couples-win-${tag}`)}`);

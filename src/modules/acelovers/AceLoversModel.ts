@@ -248,6 +248,8 @@ export class AceLoversModel extends BaseModel {
 
   /** Leaves the event's battle for the idle battle and the event window. */
   backToEvent(): void {
+    ViewMgr.close(ACE_FIGHT_HUD);
+    ViewMgr.close(ACE_STANDBY_HUD);
     RuntimeGlobals.SERVER_FIGHT?.clearBattle();
     engine.stage.event("START_HANGUP_FIGHT");
     go(ACE_VIEW);
