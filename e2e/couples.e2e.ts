@@ -21,6 +21,12 @@ const LOVE_WIN = 91354;
 const WAIT_HUD = 91657;
 const ACE_HUD = 91656;
 const WIN_RESULT = 91058;
+const AWARDS = 91348;
+const RANK_SCORE = 91347;
+const ACE_REWARDS = 91653;
+const ACE_GUESS = 91655;
+const ACE_SKILLS = 91654;
+const QUIZ = 5387;
 const REFRESH = 5053;
 const USE_SKILL = 5393;
 const RIVALS = [8861, 8862];
@@ -73,6 +79,26 @@ describe.each([
     expect(await d.read(`${PAGE}.freshTimeLb.visible`)).toBe(true);
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`couples-contest-${tag}`)}`);
+    // The rank awards open on their page beside the board's couples; then the rank points explained.
+    await d.tapExpr(`${PAGE}.rankBtn`);
+    await d.waitUp(AWARDS);
+    const awardPage = `${win(AWARDS)}.getTransaction().getCurSubview()`;
+    await d.waitFor(`${awardPage}?.name === "LoveCompeRankAwardView"`);
+    await d.waitFor(`${awardPage}.list.array.filter((r) => r.protoData).length === 3`);
+    await d.waitPictures(5);
+    expect(await d.read(`${awardPage}.myRankLb.text`)).toBe("Our place: not ranked");
+    expect(await overflowing(client, [AWARDS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`couples-rank-awards-${tag}`)}`);
+    await d.close(AWARDS);
+    await d.waitGone(AWARDS);
+    await d.tapExpr(`${PAGE}.rankScoreBtn`);
+    await d.waitUp(RANK_SCORE);
+    await d.waitPictures(3);
+    expect(await d.read(`${win(RANK_SCORE)}.mineLb.text`)).toBe("My rank points: 25");
+    expect(await overflowing(client, [RANK_SCORE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`couples-rank-score-${tag}`)}`);
+    await d.close(RANK_SCORE);
+    await d.waitGone(RANK_SCORE);
     // The refresh is not free yet: it asks first, and pays on the confirmation.
     const coins = host.sandbox.loveCompetition.wallet.get(3) ?? 0;
     const refreshes = sent(REFRESH);
@@ -119,6 +145,33 @@ describe.each([
     await d.waitPictures(10);
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`ace-lovers-${tag}`)}`);
+    await d.tapExpr(`${PAGE}.rewardBtn`);
+    await d.waitUp(ACE_REWARDS);
+    await d.waitFor(`${win(ACE_REWARDS)}.list.array.length === 5`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [ACE_REWARDS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`ace-rewards-${tag}`)}`);
+    await d.close(ACE_REWARDS);
+    await d.waitGone(ACE_REWARDS);
+    // In the guessing phase a couple is picked; then a fight phase lets the player join.
+    host.sandbox.aceLovers.pushState(3);
+    for (let i = 0; i < 20 && !(await d.isUp(ACE_GUESS)); i++) {
+      await d.tapExpr(`${PAGE}.guessBtn`);
+      await d.advance(200);
+    }
+    await d.waitUp(ACE_GUESS);
+    await d.waitFor(`${win(ACE_GUESS)}.list.array.length === 3`);
+    const quizzes = sent(QUIZ);
+    await d.tapExpr(`${win(ACE_GUESS)}.list.getCell(0)`);
+    await until("the pick", () => sent(QUIZ) === quizzes + 1);
+    await d.waitFor(`${win(ACE_GUESS)}.picksLb.text === "Picked 1/3"`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [ACE_GUESS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`ace-guess-${tag}`)}`);
+    await d.close(ACE_GUESS);
+    await d.waitGone(ACE_GUESS);
+    host.sandbox.aceLovers.pushState(1, { can: 1 });
+    await d.advance(200);
     await d.tapExpr(`${PAGE}.joinBtn`);
     await until("the waiting map", () => host.sandbox.aceLovers.map === "waiting");
     await d.waitGone(HALL, 60_000);
@@ -129,6 +182,14 @@ describe.each([
     await d.waitPictures(5);
     expect(await overflowing(client, [WAIT_HUD])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`ace-waiting-${tag}`)}`);
+    await d.tapExpr(`${win(WAIT_HUD)}.mySkillImg`);
+    await d.waitUp(ACE_SKILLS);
+    await d.waitFor(`${win(ACE_SKILLS)}.list.array.length === 4`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [ACE_SKILLS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`ace-skills-${tag}`)}`);
+    await d.close(ACE_SKILLS);
+    await d.waitGone(ACE_SKILLS);
     host.sandbox.aceLovers.startFight();
     await d.waitUp(ACE_HUD, 60_000);
     await d.waitGone(WAIT_HUD);

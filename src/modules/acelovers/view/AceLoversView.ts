@@ -4,9 +4,9 @@ import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -33,7 +33,7 @@ const T = {
   NO_RANK: 11468,
   RULES: 11462,
   REWARDS: 2342,
-  RANK: 11444,
+  RANK: 994951,
   REWARD_BTN: 11442,
 } as const;
 const ICON_STEP = 110;
@@ -69,7 +69,7 @@ export class AceLoversView extends BaseView {
   declare champName1: Label;
   declare champName2: Label;
   declare rewardTitleLb: Label;
-  declare rewardPanel: Panel;
+  declare rewardPanel: Box;
   declare helpBtn: Button;
   declare rewardBtn: Button;
   declare rankBtn: Button;
