@@ -28,6 +28,31 @@ export interface LoveWinParams {
   rankAddSc?: number;
 }
 
+/** What closing the win window does to the battle and the rewards. */
+export interface WinCloseSteps {
+  toastRewards(ob: ItemPair[]): void;
+  clearBattle(): void;
+  restartIdle(): void;
+  openMain(): void;
+}
+
+/**
+ * Closing with the record still held toasts its rewards; unless a new fight closed it, the battle
+ * goes, the idle battle comes back and the competition opens.
+ */
+export function closeWin(
+  params: LoveWinParams | null,
+  reason: string | undefined,
+  steps: WinCloseSteps,
+): void {
+  if (!params) return;
+  if (params.ob?.length) steps.toastRewards(params.ob);
+  if (reason === "newFight") return;
+  steps.clearBattle();
+  steps.restartIdle();
+  steps.openMain();
+}
+
 /** 91354: a won challenge: rewards, the scores it moved, and a countdown back to the competition. */
 export class LoveCompeFightWinView extends BaseView {
   declare maskImg: Node;
@@ -100,15 +125,12 @@ export class LoveCompeFightWinView extends BaseView {
 
   override onClosed(reason?: string): void {
     engine.timer.clearAll(this);
-    const p = this.params;
-    if (p) {
-      if (p.ob?.length) ItemHelper.showItems(p.ob);
-      if (reason !== "newFight") {
-        RuntimeGlobals.SERVER_FIGHT?.clearBattle();
-        engine.timer.callLater(this, () => engine.stage.event("START_HANGUP_FIGHT"));
-        go(LOVE_MAIN);
-      }
-    }
+    closeWin(this.params, reason, {
+      toastRewards: (ob) => ItemHelper.showItems(ob),
+      clearBattle: () => RuntimeGlobals.SERVER_FIGHT?.clearBattle(),
+      restartIdle: () => engine.timer.callLater(this, () => engine.stage.event("START_HANGUP_FIGHT")),
+      openMain: () => go(LOVE_MAIN),
+    });
     this.params = null;
     ViewMgr.runOpenPanel();
     super.onClosed(reason);

@@ -7,6 +7,7 @@ import { memberHead } from "../item/LoveCompetitionItem.ts";
 import { LoveCompetitionConfig } from "../LoveCompetitionConfig.ts";
 import type { LoveMatch } from "../LoveCompetitionModel.ts";
 import { facadeTabs } from "../registerLoveCompetitionWindows.ts";
+import { closeWin } from "./LoveCompeFightWinView.ts";
 import { gradeAwardRows } from "./LoveCompetitionAwardViews.ts";
 import { byDifficulty, gradeProgress } from "./LoveCompetitionView.ts";
 
@@ -79,5 +80,21 @@ describe("the lovers' competition windows' rules", () => {
   ])("the grade page at %i points lists the grades with rewards and scrolls to row %i", (integ, index) => {
     const { rows, index: at } = gradeAwardRows(integ);
     expect([rows.map((r) => r.grade), at]).toEqual([[2, 3], index]);
+  });
+
+  it.each([
+    ["by its countdown", { ob: [{ k: 2, v: 5 }] }, undefined, ["toast", "clear", "idle", "main"]],
+    ["by a new fight", { ob: [{ k: 2, v: 5 }] }, "newFight", ["toast"]],
+    ["without rewards", { ob: [] }, undefined, ["clear", "idle", "main"]],
+    ["after its record was dropped", null, undefined, []],
+  ])("the win window closed %s", (_n, params, reason, want) => {
+    const done: string[] = [];
+    closeWin(params, reason, {
+      toastRewards: () => done.push("toast"),
+      clearBattle: () => done.push("clear"),
+      restartIdle: () => done.push("idle"),
+      openMain: () => done.push("main"),
+    });
+    expect(done).toEqual(want);
   });
 });
