@@ -115,8 +115,8 @@ export class AceLoversModel extends BaseModel {
 
   @computed get red(): boolean {
     const s = num(this.state);
-    if (!SystemOpenConfig.Inst().isOpen(ACE_SYSTEM) || s <= 0 || s === 4) return false;
-    return this.aceGuessingRed || !!this.can;
+    if (s <= 0 || s === 4) return false;
+    return (this.aceGuessingRed || !!this.can) && SystemOpenConfig.Inst().isOpen(ACE_SYSTEM);
   }
 
   /** Seconds left in the phase or fight: `time` less the whole seconds since it arrived. */

@@ -115,8 +115,9 @@ export class LoveCompetitionModel extends BaseModel {
     return num(this.data.ct) < this.conf.challenge;
   }
 
+  /** The recovery runs while below the cap; a record without a recovery time asks no table. */
   get isMeetRecdGoing(): boolean {
-    return this.ctIsSmallInitCt && num(this.data.recd) > 0;
+    return num(this.data.recd) > 0 && this.ctIsSmallInitCt;
   }
 
   /** Writes every defined field of a body into `data`; new keys become observable. */

@@ -78,7 +78,7 @@ export class LoveCompetitionViewModel extends ViewModel {
   /** The competition's red dot: open, unlocked and a challenge left. */
   get remaCanChangeRed(): boolean {
     return (
-      SystemOpenConfig.Inst().isOpen(LOVE_SYSTEM) && this.remaCanChangeNum > 0 && num(this.data?.open) === 1
+      num(this.data?.open) === 1 && this.remaCanChangeNum > 0 && SystemOpenConfig.Inst().isOpen(LOVE_SYSTEM)
     );
   }
 
