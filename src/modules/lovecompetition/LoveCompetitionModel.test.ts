@@ -268,7 +268,9 @@ describe("the lovers' competition view model", () => {
     await loaded({ open: 1, ct: 2 });
     const starts = eventLog("START_SERVER_FIGHT");
     net.replies.set(5055, { ct: 1, bv: { sl: 33 } });
-    await vm().LOVEFIGHT_CHALLENGE(2);
+    // A second tap while the first challenge waits sends nothing.
+    await Promise.all([vm().LOVEFIGHT_CHALLENGE(2), vm().LOVEFIGHT_CHALLENGE(2)]);
+    expect(net.sent.filter((s) => s.id === 5055)).toHaveLength(1);
     expect(net.sent.find((s) => s.id === 5055)?.body).toEqual({ diff: 2 });
     net.replies.set(5055, new Error("refused"));
     await expect(vm().LOVEFIGHT_CHALLENGE(2)).rejects.toThrow();

@@ -54,6 +54,8 @@ export class LoveCompetitionViewModel extends ViewModel {
   static override NAME = "LoveCompetitionViewModel";
   private readonly buying = new OneRequest();
   private readonly refreshing = new OneRequest();
+  /** A challenge waits for its reply before another is sent. */
+  private challenging = false;
 
   get model(): LoveCompetitionModel | null {
     return loveCompetitionStore();
@@ -182,10 +184,15 @@ export class LoveCompetitionViewModel extends ViewModel {
   /** The challenge fight of a difficulty; the battle entry calls it for style 33. */
   async LOVEFIGHT_CHALLENGE(diff: number): Promise<unknown> {
     const model = this.model;
-    if (!model) return undefined;
-    const reply = await model.LOVEFIGHT_CHALLENGE(diff);
-    if (reply?.bv) engine.stage.event("START_SERVER_FIGHT", [reply.bv]);
-    return reply;
+    if (!model || this.challenging) return undefined;
+    this.challenging = true;
+    try {
+      const reply = await model.LOVEFIGHT_CHALLENGE(diff);
+      if (reply?.bv) engine.stage.event("START_SERVER_FIGHT", [reply.bv]);
+      return reply;
+    } finally {
+      this.challenging = false;
+    }
   }
 
   /** Fetches opponents when the list is empty and the competition open. */
