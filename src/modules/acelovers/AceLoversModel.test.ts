@@ -203,3 +203,12 @@ describe("the ace lovers leaderboard rows", () => {
     expect(rows).toEqual([{ r: 1, i: 4, n: "A" }, { r: 2, i: 5, n: "B" }, { r: 3 }]);
   });
 });
+
+describe("the ace lovers join from the event window", () => {
+  it("a second tap while the join waits sends nothing", async () => {
+    await loaded({ state: 1, can: 1 });
+    await Promise.all([AceLoversViewModel.Inst().req5382(), AceLoversViewModel.Inst().req5382()]);
+    await AceLoversViewModel.Inst().req5382();
+    expect(net.sent.filter((s) => s.id === 5382)).toHaveLength(2);
+  });
+});

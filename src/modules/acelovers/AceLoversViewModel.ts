@@ -18,8 +18,17 @@ export class AceLoversViewModel extends ViewModel {
     return out;
   }
 
-  /** The join; the battle entry calls it for style 43. */
-  req5382(): Promise<unknown> {
-    return aceLoversStore()?.req5382() ?? Promise.resolve(undefined);
+  private joining = false;
+
+  /** The join; the battle entry calls it for style 43. A second tap waits for the first reply. */
+  async req5382(): Promise<unknown> {
+    const store = aceLoversStore();
+    if (!store || this.joining) return undefined;
+    this.joining = true;
+    try {
+      return await store.req5382();
+    } finally {
+      this.joining = false;
+    }
   }
 }
