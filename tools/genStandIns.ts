@@ -13,6 +13,7 @@ import { CELEBRATION_BOSS_ART } from "./celebrationBossPictures.ts";
 import { CELEBRATION_ART } from "./celebrationPictures.ts";
 import { chatMailArt } from "./chatMailPictures.ts";
 import { COMBINED_EVENT_ART } from "./combinedEventPictures.ts";
+import { COUPLES_ART } from "./couplesPictures.ts";
 import { CROSS_BOSS_ART } from "./crossBossPictures.ts";
 import { DAILY_ART } from "./dailyPictures.ts";
 import { DICE_BOARD_ART, FLOOR_ART } from "./diceFloorPictures.ts";
@@ -220,6 +221,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...DUEL_ART,
       ...RANK_CONTEND_ART,
       ...KING_DUEL_ART,
+      ...COUPLES_ART,
       ...THRONE_LORD_ART,
       ...GUILD_PLAYS_ART,
       ...PEAK_SOUL_FIRE_ART,

@@ -1,4 +1,5 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
+import { registerAceLoversWindows } from "../modules/acelovers/registerAceLoversWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerApocalypseHomeEntry } from "../modules/apocalypse/apocalypseHomeEntry.ts";
 import { registerArenaWindows } from "../modules/arena/registerArenaWindows.ts";
@@ -66,6 +67,7 @@ import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGift
 import { registerLordWindows } from "../modules/lord/registerLordWindows.ts";
 import { registerLoveHomeEntry } from "../modules/love/loveHomeEntry.ts";
 import { registerLoveWindows } from "../modules/love/registerLoveWindows.ts";
+import { registerLoveCompetitionWindows } from "../modules/lovecompetition/registerLoveCompetitionWindows.ts";
 import { registerMagicDungeonWindows } from "../modules/magicdungeon/registerMagicDungeonWindows.ts";
 import { registerMagicThroneWindows } from "../modules/magicthrone/registerMagicThroneWindows.ts";
 import { registerMailWindows } from "../modules/mail/registerMailWindows.ts";
@@ -182,6 +184,8 @@ export function registerWindows(): void {
   registerMagicThroneWindows();
   registerLordWindows();
   registerPeakWindows();
+  registerAceLoversWindows();
+  registerLoveCompetitionWindows();
   registerSoulFireWindows();
   registerGuildWindows();
   registerEliteArenaWindows();

@@ -22,6 +22,7 @@ import { CelebrationPeer } from "./celebrationPeer.ts";
 import { ChatPeer, readChatFixture } from "./chatPeer.ts";
 import { CombinedEventPeer } from "./combinedEventPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
+import { AceLoversPeer, LoveCompetitionPeer, readCouplesTables } from "./couplesPeer.ts";
 import { BossHomePeer, DemonBossPeer, HappyBossPeer } from "./crossBossPeers.ts";
 import { BountyPeer, DailyTasksPeer, ResourcesPeer, SchedulePeer, TreePeer } from "./dailyPeers.ts";
 import { DepositBankPeer } from "./depositBankPeer.ts";
@@ -252,6 +253,10 @@ export interface Sandbox {
   readonly apocalypse: ApocalypsePeer;
   /** The peak contest: its states, floors, deaths, collection, settlement and pushes. */
   readonly peak: PeakPeer;
+  /** The lovers' competition: the couple's record, opponents, challenges and pushes. */
+  readonly loveCompetition: LoveCompetitionPeer;
+  /** Ace lovers: the event's states, guesses, skills, waiting and fight maps, results and pushes. */
+  readonly aceLovers: AceLoversPeer;
   /** The local bosses: single, world and mystery bosses, their fights and pushes. */
   readonly localBoss: LocalBossPeer;
   /** The celebration boss 10080: its map, kills, reward bag and the gala boss's respawn. */
@@ -641,6 +646,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   ).install();
   player?.afterLoad.push(() => soulFire.reset());
   player?.afterLoad.push(() => peak.reset());
+  const loveCompetition = new LoveCompetitionPeer(
+    game,
+    readCouplesTables(fireTablesDir),
+    limitedShops.wallet,
+    fight,
+  ).install();
+  const aceLovers = new AceLoversPeer(game, fight).install();
   const localBoss = new LocalBossPeer(
     game,
     readLocalBossRecord(gameDir),
@@ -864,6 +876,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     kingDuel,
     apocalypse,
     peak,
+    loveCompetition,
+    aceLovers,
     localBoss,
     celebrationBoss,
     bossHome,

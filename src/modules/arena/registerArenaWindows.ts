@@ -72,7 +72,7 @@ export function registerArenaWindows(): void {
     ARENA_HALL,
     { layer: 2 },
     {
-      tabArray: [
+      tabArray: () => [
         {
           id: ARENA_SINGLE,
           skin: "arena/tab_djc_drjj.png",
@@ -91,6 +91,7 @@ export function registerArenaWindows(): void {
           reddot: () => vm.crossBattleFieldRed,
           openCheck: () => battlefieldTabs().length > 0,
         },
+        ...hallTabs(ARENA_HALL),
       ],
       injectOnOpened() {
         engine.stage.on("LOADMAPFINISH", listener, onMapLoaded);
