@@ -408,7 +408,7 @@ describe("the start of a fight", () => {
       const err = vi.spyOn(console, "error").mockImplementation(() => {});
       await sf.start(record([me(), vo]), false);
       expect(sf.getFighterVo(6)).toMatchObject(vo);
-    expect(sf.getUnit(6)).toBeUndefined();
+      expect(sf.getUnit(6)).toBeUndefined();
       expect(err).not.toHaveBeenCalled();
       err.mockRestore();
     },

@@ -1,6 +1,6 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
-import { HAPPY_DAMAGE_RANK, HappyBossDamageRankDialog } from "./view/HappyBossDamageRankDialog.ts";
 import { happyBossTip, playPanels, scheduleText } from "../team/teamPlayPanel.ts";
+import { HAPPY_DAMAGE_RANK, HappyBossDamageRankDialog } from "./view/HappyBossDamageRankDialog.ts";
 import { HAPPY_FIGHT_INFO, HappyBossFightInfoView } from "./view/HappyBossFightInfoView.ts";
 import { HAPPY_LUCRE, HappyBossLucreDialog } from "./view/HappyBossLucreDialog.ts";
 import { HAPPY_NEXT_TIP, HappyBossNextTipDialog } from "./view/HappyBossNextTipDialog.ts";
