@@ -94,6 +94,7 @@ import { readFixtureAvatar, StageLadderPeer, SummonBossPeer } from "./summonBoss
 import { SurveyRebatePeer } from "./surveyRebatePeer.ts";
 import { readCowRules, TeamPeer } from "./teamPeer.ts";
 import { readThunderRecord, ThunderGiftPeer } from "./thunderGiftPeer.ts";
+import { AlienRaceBossPeer, DevilBossPeer, DragonSlayingPeer } from "./transregionalBossPeers.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
 
@@ -245,6 +246,9 @@ export interface Sandbox {
   /** The cross-server bosses: the boss home, the demon boss and the happy boss. */
   readonly bossHome: BossHomePeer;
   readonly demonBoss: DemonBossPeer;
+  readonly devilBoss: DevilBossPeer;
+  readonly dragonSlaying: DragonSlayingPeer;
+  readonly alienRaceBoss: AlienRaceBossPeer;
   readonly happyBoss: HappyBossPeer;
   /** The cave boss: stamina, floors, dead bosses, rewards, its fights and pushes. */
   readonly caveBoss: CaveBossPeer;
@@ -644,6 +648,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const bossHome = new BossHomePeer(game, limitedShops.wallet, fight, crossClock).install();
   const demonBoss = new DemonBossPeer(game, limitedShops.wallet, fight, readRebirth, crossClock).install();
   const happyBoss = new HappyBossPeer(game, limitedShops.wallet, fight, crossClock).install();
+  const devilBoss = new DevilBossPeer(game, limitedShops.wallet, fight).install();
+  const dragonSlaying = new DragonSlayingPeer(game, limitedShops.wallet, fight).install();
+  const alienRaceBoss = new AlienRaceBossPeer(game, limitedShops.wallet, fight).install();
   const caveBoss = new CaveBossPeer(
     game,
     readCaveBossRecord(gameDir),
@@ -742,6 +749,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => localBoss.reset());
   player?.afterLoad.push(() => celebrationBoss.reset());
   for (const p of [bossHome, demonBoss, happyBoss]) player?.afterLoad.push(() => p.reset());
+  for (const p of [devilBoss, dragonSlaying, alienRaceBoss]) player?.afterLoad.push(() => p.reset());
   player?.afterLoad.push(() => caveBoss.reset());
   player?.afterLoad.push(() => chaoticBoundary.reset());
   player?.afterLoad.push(() => illusoryBoss.reset());
@@ -825,6 +833,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     celebrationBoss,
     bossHome,
     demonBoss,
+    devilBoss,
+    dragonSlaying,
+    alienRaceBoss,
     happyBoss,
     caveBoss,
     chaoticBoundary,
