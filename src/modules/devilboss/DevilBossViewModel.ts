@@ -8,6 +8,7 @@ import { OneRequest } from "../../data/OneRequest.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import type { BuyBattleNumData } from "../cowcopy/CowCopyViewModel.ts";
 import { fightRequestStore } from "../fight/FightRequest.ts";
 import { GodDemonSuitConfig } from "../goddemonsuit/GodDemonSuitConfig.ts";
 import { VipConfig } from "../vip/VipConfig.ts";
@@ -217,34 +218,27 @@ export class DevilBossViewModel extends ViewModel {
     return VipConfig.Inst().curBattleNum(this.store?.b ?? 0, VipConfig.Inst().godDemCost);
   }
 
-  /** What the buy dialog shows and does for style 41. */
-  getBuyData(): LooseRec {
-    return {
-      fightStyle: 41,
-      backRouterId: DEVIL_TAB,
-      buyNum: this.store?.b ?? 0,
-      cost: this.getBuyNumCostData(),
-      callback: () => this.buy(),
-    };
+  /** What the buy dialog 91318 shows and does for style 41. */
+  getBuyData(): BuyBattleNumData {
+    return { fightStyle: 41, backRouterId: DEVIL_TAB, buyCallFunc: () => this.buy() };
   }
 
   /** Buys one challenge when the cap allows and the price is held. */
-  buy(): boolean {
+  buy(): Promise<unknown> {
     const s = this.store;
-    if (!s) return false;
+    if (!s) return Promise.resolve(undefined);
     if (s.b >= this.buyCap) {
       ToastManager.show(i18n(TEXT_NO_BUY_LEFT));
-      return false;
+      return Promise.resolve(undefined);
     }
     const cost = this.getBuyNumCostData();
-    if (!cost) return false;
+    if (!cost) return Promise.resolve(undefined);
     const back = () => {
       ViewMgr.close(BUY_DIALOG);
       ViewMgr.close(DEVIL_TAB);
     };
-    if (!ItemHelper.isItemEnough(cost.id, cost.count, true, back)) return false;
-    void s.REQ_GOD_DEMON_BOSS_BUY().catch(() => {});
-    return true;
+    if (!ItemHelper.isItemEnough(cost.id, cost.count, true, back)) return Promise.resolve(undefined);
+    return s.REQ_GOD_DEMON_BOSS_BUY().catch(() => undefined);
   }
 
   /** Follows (1) or unfollows (2) the selected boss. */
@@ -252,6 +246,32 @@ export class DevilBossViewModel extends ViewModel {
     const s = this.store;
     if (!s) return Promise.resolve(undefined);
     return s.REQ_GOD_DEMON_BOSS_AUTO_SUB_SET(this.curSelLayer, this.curSelBsId, sub).catch(() => undefined);
+  }
+
+  // --- fight overlay -------------------------------------------------------------------------------
+
+  /** Whether the boss-owner map names this avatar as an owner. */
+  isAscription(fid: number, owners: ReadonlyMap<number, number> | null | undefined): boolean {
+    if (!owners) return false;
+    for (const ow of owners.values()) if (ow === num(fid)) return true;
+    return false;
+  }
+
+  /**
+   * The players in sight of the own avatar, owners first; the own avatar is listed only while it owns
+   * a boss. An empty list clears the picked player.
+   */
+  getPlayPro(
+    near: readonly LooseRec[],
+    me: LooseRec | undefined,
+    owners: ReadonlyMap<number, number> | null | undefined,
+  ): { info: LooseRec; isOw: number }[] {
+    const rows = near
+      .filter((f) => num(f.type) === 1 && num(f.fid) !== num(me?.fid))
+      .map((info) => ({ info, isOw: this.isAscription(num(info.fid), owners) ? 1 : 0 }));
+    if (me && this.isAscription(num(me.fid), owners)) rows.push({ info: me, isOw: 1 });
+    if (rows.length === 0) this.setPlayId(0);
+    return rows.sort((a, b) => b.isOw - a.isOw);
   }
 
   /** Fights a boss of a layer; by hand only once it is back. One fight request at a time. */
