@@ -147,8 +147,10 @@ export class DevilBossPeer {
     this.fighting = null;
     if (!boss) return;
     this.n += 1;
-    if (win) boss.rcd = DEVIL_RULES.respawnS;
     Object.assign(r, { n: this.n });
+    if (!win) return;
+    boss.rcd = DEVIL_RULES.respawnS;
+    this.server.push(V.UPDATE_PUSH, { ubvs: [{ ...boss }] });
   }
 
   /** A boss comes back (or respawns later): the update push carries its record. */
@@ -438,6 +440,13 @@ export class AlienRaceBossPeer {
     got.push(tg);
     const ob = [{ k: 100003, v: 1 }];
     return { body: kind === 1 ? { cg: this.cg, ob } : { dg: this.dg, ob } };
+  }
+
+  /** Gives the player sigils, as a bag push would bring them. */
+  give(n: number): void {
+    changeCounts(this.wallet, { push: (id, body) => this.server.push(id, body) }, [
+      { k: ALIEN_RULES.stone, v: n },
+    ]);
   }
 
   /** Another player summoned a boss of this kind. */

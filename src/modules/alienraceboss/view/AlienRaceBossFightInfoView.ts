@@ -7,6 +7,7 @@ import { OneRequest } from "../../../data/OneRequest.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
@@ -25,6 +26,7 @@ const TIP_SETTINGS = 10503;
 /** 91589: over an alien race boss fight, its time left, its summoner, its reward and the live damage rank. */
 export class AlienRaceBossFightInfoView extends BaseView {
   declare box_panel: Box;
+  declare img_bg: Image;
   declare lab_time: Label;
   declare btn_arrow: Button;
   declare lab_summoner: Label;
@@ -118,10 +120,11 @@ export class AlienRaceBossFightInfoView extends BaseView {
 
   private onArrow(): void {
     this.expanded = !this.expanded;
+    // The panel hangs from its top: folded, only the time line shows.
     this.box_panel.height = this.expanded ? 198 : 43;
-    this.box_panel.y = this.expanded ? 300 : 455;
+    this.img_bg.height = this.box_panel.height;
     this.btn_arrow.scaleY = this.expanded ? 1 : -1;
-    this.list.visible = this.expanded;
+    for (const n of [this.list, this.lab_own, this.lab_own_t, this.lab_summoner, this.icon_reward]) n.visible = this.expanded;
   }
 }
 

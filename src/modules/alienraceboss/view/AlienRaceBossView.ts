@@ -3,7 +3,9 @@ import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { MonsterConfig } from "../../../data/MonsterConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -12,6 +14,8 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { showMonsterFigure } from "../../../scene3d/monsterFigure.ts";
 import { BagViewModel } from "../../bag/BagViewModel.ts";
 import { pairIcon } from "../../demonboss/demonViews.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
@@ -22,12 +26,15 @@ import { AlienRaceBossViewModel } from "../AlienRaceBossViewModel.ts";
 import { AutoSummon } from "../autoSummon.ts";
 
 const STYLE = 37;
+/** The monster the tab shows. */
+const BOSS_FIGURE = 165265;
 export const ALIEN_RANK = 91585;
 export const ALIEN_REWARD = 91588;
 
 /** 11900: the alien race boss: summons of both kinds, their automatic countdown, and the side windows. */
 export class AlienRaceBossView extends BaseView {
   topTitle = "alienraceboss/clip_yj_yjb.png";
+  declare box_3d: Box;
   declare lab_preview: Label;
   declare list_preview: List;
   declare btn_rank: Button;
@@ -92,6 +99,7 @@ export class AlienRaceBossView extends BaseView {
 
   override onEnable(): void {
     super.onEnable();
+    this.showBoss();
     engine.stage.on(AlienRaceBossEvent.RES_5172_FAIL, this, this.onFail);
     const s = this.store;
     const kind = num(s?.tickType);
@@ -111,6 +119,17 @@ export class AlienRaceBossView extends BaseView {
   override onDestroy(): void {
     engine.timer.clear(this, this.autoStep);
     super.onDestroy();
+  }
+
+  /** The boss figure over the rewards. */
+  private showBoss(): void {
+    const model = num(MonsterConfig.Inst().getMonsterRow(BOSS_FIGURE)?.model);
+    if (model) showMonsterFigure(this.box_3d, model, 0.8);
+  }
+
+  override onClosed(reason?: string): void {
+    this.box_3d.getComponent(Add3DModelScript)?.clear3D();
+    super.onClosed(reason);
   }
 
   private autoStep(): void {

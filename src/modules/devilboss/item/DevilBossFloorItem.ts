@@ -3,9 +3,10 @@ import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { DevilBossFloorEvents, DevilBossViewModel } from "../DevilBossViewModel.ts";
 
-/** A layer of the ladder: its name and picture, the selection and a red dot redrawn every second. */
+/** A layer of the ladder: its name and picture, the selection and its red dot. */
 export class DevilBossFloorItem extends ItemRender {
   declare img_pic: Image;
   declare lab_name: Label;
@@ -18,26 +19,16 @@ export class DevilBossFloorItem extends ItemRender {
     this.on("click", this, this.onTap);
   }
 
-  override onEnable(): void {
-    super.onEnable();
-    engine.timer.loop(1000, this, this.drawRed);
-  }
-
-  override onDisable(): void {
-    engine.timer.clear(this, this.drawRed);
-    super.onDisable();
-  }
-
   override dataChanged(): void {
     const d = this.dataSource as { id: number; des: string; img: string; isSel: boolean } | null;
     if (!d) return;
     this.lab_name.text = text(d.des);
     this.img_pic.skin = `devilboss/${text(d.img)}`;
     this.img_sel.visible = !!d.isSel;
-    this.drawRed();
   }
 
-  private drawRed(): void {
+  @observer
+  drawRed(): void {
     const d = this.dataSource as { id: number } | null;
     this.img_red.visible = !!d && DevilBossViewModel.Inst().justLayerChanllengeRed(num(d.id));
   }

@@ -2,13 +2,13 @@ import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { MonsterConfig } from "../../../data/MonsterConfig.ts";
-import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { DevilBossViewModel } from "../DevilBossViewModel.ts";
 
-/** A boss of the selected layer: level, grade, head, and each second its name or its respawn time. */
+/** A boss of the selected layer: level, grade, head, and its name or the time to its respawn. */
 export class DevilBossItem extends ItemRender {
   declare img_head: Image;
   declare lab_lv: Label;
@@ -23,16 +23,6 @@ export class DevilBossItem extends ItemRender {
     this.on("click", this, this.onTap);
   }
 
-  override onEnable(): void {
-    super.onEnable();
-    engine.timer.loop(1000, this, this.drawState);
-  }
-
-  override onDisable(): void {
-    engine.timer.clear(this, this.drawState);
-    super.onDisable();
-  }
-
   override dataChanged(): void {
     const d = this.dataSource as { monster: number; class: number; isSel: boolean } | null;
     if (!d) return;
@@ -41,10 +31,11 @@ export class DevilBossItem extends ItemRender {
     this.lab_class.text = i18n(7418, num(d.class));
     this.img_head.skin = MonsterConfig.Inst().getMonsterCirIcon(num(d.monster));
     this.img_sel.visible = !!d.isSel;
-    this.drawState();
   }
 
-  private drawState(): void {
+  /** Redrawn whenever the store's records change: the store counts the respawns down each second. */
+  @observer
+  drawState(): void {
     const d = this.dataSource as { layer: number; monster: number } | null;
     const vm = DevilBossViewModel.Inst();
     const s = vm.store;

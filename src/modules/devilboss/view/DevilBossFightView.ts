@@ -18,7 +18,7 @@ import { DevilBossFightItem } from "../item/DevilBossFightItem.ts";
 export const DEVIL_FIGHT = 91397;
 export const DEVIL_AWARD = 91398;
 const TIP_SETTINGS = 10503;
-const HP_W = 236;
+const HP_W = 208;
 
 /** 91397: over a devil boss fight, the owner of the boss attacked, the rob button and the players around. */
 export class DevilBossFightView extends BaseView {

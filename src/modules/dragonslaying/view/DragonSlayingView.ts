@@ -2,6 +2,8 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { MonsterConfig } from "../../../data/MonsterConfig.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -9,6 +11,8 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { showMonsterFigure } from "../../../scene3d/monsterFigure.ts";
 import { pairIcon } from "../../demonboss/demonViews.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { DragonBattlefieldConfig } from "../DragonBattlefieldConfig.ts";
@@ -25,6 +29,7 @@ export function previewWidth(n: number): number {
 /** 14400: dragon slaying: what it is, what it gives, the rewards and the way onto the battlefield. */
 export class DragonSlayingView extends BaseView {
   topTitle = "dragonSlaying/clip_tlzc.png";
+  declare box_3d: Box;
   declare lab_desc: Label;
   declare lab_preview: Label;
   declare list_preview: List;
@@ -60,6 +65,18 @@ export class DragonSlayingView extends BaseView {
     this.btnHelp.on("click", this, () => go(WindowId.ExplainView, { content: i18n(12803) }));
     this.btn_reward.on("click", this, () => go(DRAGON_REWARDS, false));
     this.btn_enter.on("click", this, () => FightViewModel.Inst().copyTypeRequest(STYLE, 1));
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    const dragon = Number(DragonBattlefieldConfig.Inst().getInitValue("bossID"));
+    const model = Number(MonsterConfig.Inst().getMonsterRow(dragon)?.model ?? 0);
+    if (model) showMonsterFigure(this.box_3d, model, 0.8);
+  }
+
+  override onClosed(reason?: string): void {
+    this.box_3d.getComponent(Add3DModelScript)?.clear3D();
+    super.onClosed(reason);
   }
 
   @observer
