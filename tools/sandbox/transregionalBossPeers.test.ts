@@ -5,7 +5,12 @@ import { DevilBossMsg as V } from "../../src/modules/devilboss/DevilBossModel.ts
 import { DragonSlayingMsg as G } from "../../src/modules/dragonslaying/DragonSlayingModel.ts";
 import { FightPeer, readFightFixtures } from "./fightPeer.ts";
 import { peerHarness } from "./peerTestKit.ts";
-import { AlienRaceBossPeer, DEVIL_RULES, DevilBossPeer, DragonSlayingPeer } from "./transregionalBossPeers.ts";
+import {
+  AlienRaceBossPeer,
+  DEVIL_RULES,
+  DevilBossPeer,
+  DragonSlayingPeer,
+} from "./transregionalBossPeers.ts";
 
 const DIR = join(import.meta.dirname, "fixtures/game");
 const { server, ask: askRaw, reset, pushes } = peerHarness();

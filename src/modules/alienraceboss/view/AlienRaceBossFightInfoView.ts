@@ -124,7 +124,8 @@ export class AlienRaceBossFightInfoView extends BaseView {
     this.box_panel.height = this.expanded ? 198 : 43;
     this.img_bg.height = this.box_panel.height;
     this.btn_arrow.scaleY = this.expanded ? 1 : -1;
-    for (const n of [this.list, this.lab_own, this.lab_own_t, this.lab_summoner, this.icon_reward]) n.visible = this.expanded;
+    for (const n of [this.list, this.lab_own, this.lab_own_t, this.lab_summoner, this.icon_reward])
+      n.visible = this.expanded;
   }
 }
 
