@@ -168,7 +168,7 @@ export class DevilBossView extends BaseView {
     this.setGlow(!cooling && vm.curSelBsHadRed);
     this.html_num.innerHTML = countLine(s.remaChallenge, DevilBossConfig.Inst().rewardTime);
     this.cb_auto.selected = s.isAutoFight();
-    EffectManager.Inst().setBtnEffect(this.btn_buy, s.b < vm.buyCap);
+    EffectManager.Inst().setBtnCircleEffect(this.btn_buy, s.b < vm.buyCap);
   }
 
   private setGlow(on: boolean): void {
