@@ -16,6 +16,7 @@ const HUD = 91003;
 const HALL = 5000;
 const WIN = 91056;
 const DEVIL_OVERLAY = 91397;
+const DEVIL_AWARD = 91398;
 const DRAGON_OVERLAY = 91709;
 const DRAGON_RESULT = 91715;
 const ALIEN_OVERLAY = 91589;
@@ -107,6 +108,14 @@ describe.each([
     await d.frames(20);
     expect(await overflowing(client, [DEVIL_OVERLAY])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`transregional-devil-fight-${tag}`)}`);
+    // The overlay's award button lists what the boss may give.
+    await d.tapField(DEVIL_OVERLAY, "btn_award");
+    await d.waitUp(DEVIL_AWARD);
+    await d.waitFor(`${win(DEVIL_AWARD)}.list.array.length === 3`);
+    await d.waitPictures(3);
+    expect(await overflowing(client, [DEVIL_AWARD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`transregional-devil-award-${tag}`)}`);
+    await d.close(DEVIL_AWARD);
     host.sandbox.fight!.end(host.sandbox.fight!.current, true);
     await d.waitUp(WIN, 30_000);
     await d.waitGone(DEVIL_OVERLAY);

@@ -5,7 +5,8 @@ import { registerBuyCountSource } from "../cowcopy/buyCountSources.ts";
 import { DEVIL_TAB } from "./DevilBossModel.ts";
 import { DevilBossViewModel } from "./DevilBossViewModel.ts";
 import { TRANSREGIONAL_HOST } from "./transregionalTabs.ts";
-import { DEVIL_FIGHT, DevilBossFightView } from "./view/DevilBossFightView.ts";
+import { DevilBossFightAwardView } from "./view/DevilBossFightAwardView.ts";
+import { DEVIL_AWARD, DEVIL_FIGHT, DevilBossFightView } from "./view/DevilBossFightView.ts";
 import { DEVIL_NOTICE_ID, DevilBossRebirthView } from "./view/DevilBossRebirthView.ts";
 import { DevilBossView } from "./view/DevilBossView.ts";
 import { TransregionalBossFacade } from "./view/TransregionalBossFacade.ts";
@@ -23,6 +24,7 @@ export function registerDevilBossWindows(): void {
   router(TRANSREGIONAL_HOST, BOSS_HALL)(TransregionalBossFacade);
   router(DEVIL_TAB, TRANSREGIONAL_HOST)(DevilBossView);
   router(DEVIL_FIGHT, { layer: 1 })(DevilBossFightView);
+  router(DEVIL_AWARD, { layer: 6 })(DevilBossFightAwardView);
   router(DEVIL_NOTICE_ID, { layer: 1 })(DevilBossRebirthView);
   registerBuyCountSource(STYLE, {
     bought: () => DevilBossViewModel.Inst().store?.b ?? 0,
