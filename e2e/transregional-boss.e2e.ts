@@ -22,6 +22,7 @@ const DRAGON_RESULT = 91715;
 const ALIEN_OVERLAY = 91589;
 const ALIEN_END = 91590;
 const SUPPORT = 91587;
+const TIP = 91591;
 const DEVIL_FIGHT = 5332;
 const DRAGON_SKILL = 5634;
 const SUMMON = 5172;
@@ -220,6 +221,20 @@ describe.each([
       await d.close(ALIEN_END);
       await d.waitUp(HALL, 60_000);
       await d.waitFor(`${TAB}?.name === "AlienRaceBossView"`);
+      // Over the idle battle, another player's legendary boss slides in as a tip that leads to its list.
+      await d.close(HALL);
+      await d.waitUp(HUD, 60_000);
+      host.sandbox.alienRaceBoss.news(2, "Isolde", 3_100_002);
+      await d.waitUp(TIP, 30_000);
+      expect(await d.read(`${win(TIP)}.html_text.innerHTML`)).toContain("Isolde");
+      await d.frames(30);
+      expect(await overflowing(client, [TIP])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`transregional-alien-tip-${tag}`)}`);
+      await d.tapField(TIP, "box_tip");
+      await d.waitUp(SUPPORT, 30_000);
+      await d.waitFor(`${win(SUPPORT)}.tab === 2`);
+      await d.waitFor(`${win(SUPPORT)}.lab_empty.visible`);
+      await d.close(SUPPORT);
       expect(client.errors).toEqual([]);
     },
   );
