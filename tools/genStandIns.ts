@@ -78,6 +78,7 @@ import { COMPOUND_ART, RING_FORGE_ART, SUIT_ART } from "./suitPictures.ts";
 import { SVIP_PACK_ART } from "./svipPackPictures.ts";
 import { TEAM_ART } from "./teamPictures.ts";
 import { THRONE_LORD_ART } from "./throneLordPictures.ts";
+import { TRANSREGIONAL_BOSS_ART } from "./transregionalBossPictures.ts";
 
 /** Frames of an effect strip without a spec of its own. */
 const EFFECT_FRAMES = 4;
@@ -228,6 +229,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...BOSS_LOCAL_ART,
       ...CELEBRATION_BOSS_ART,
       ...CROSS_BOSS_ART,
+      ...TRANSREGIONAL_BOSS_ART,
       ...CAVE_BOSS_ART,
       ...BOSS_FIRST_KILL_ART,
       ...STRENGTH_MAP_ART,

@@ -1,6 +1,7 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerAceLoversWindows } from "../modules/acelovers/registerAceLoversWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
+import { registerAlienRaceBossWindows } from "../modules/alienraceboss/registerAlienRaceBossWindows.ts";
 import { registerApocalypseHomeEntry } from "../modules/apocalypse/apocalypseHomeEntry.ts";
 import { registerArenaWindows } from "../modules/arena/registerArenaWindows.ts";
 import { registerArtifactWindows } from "../modules/artifact/registerArtifactWindows.ts";
@@ -28,6 +29,8 @@ import { registerDailySysHomeStrip } from "../modules/dailsys/dailySysHomeStrip.
 import { registerDailySysWindows } from "../modules/dailsys/registerDailySysWindows.ts";
 import { registerDailyWindows } from "../modules/daily/registerDailyWindows.ts";
 import { registerDemonBossWindows } from "../modules/demonboss/registerDemonBossWindows.ts";
+import { registerDevilBossWindows } from "../modules/devilboss/registerDevilBossWindows.ts";
+import { registerDragonSlayingWindows } from "../modules/dragonslaying/registerDragonSlayingWindows.ts";
 import { registerDragonSuitWindows } from "../modules/dragonsuit/registerDragonSuitWindows.ts";
 import { registerDuelWindows } from "../modules/duel/registerDuelWindows.ts";
 import { registerElfinWindows } from "../modules/elfin/registerElfinWindows.ts";
@@ -173,8 +176,11 @@ export function registerWindows(): void {
   registerCelebrationBossWindows();
   registerBossHomeWindows();
   registerDemonBossWindows();
+  registerDevilBossWindows();
+  registerDragonSlayingWindows();
   registerHappyBossWindows();
   registerGuildHelperWindows();
+  registerAlienRaceBossWindows();
   registerCaveBossWindows();
   registerChaoticBoundaryWindows();
   registerIllusoryBossWindows();

@@ -101,6 +101,7 @@ import { SurveyRebatePeer } from "./surveyRebatePeer.ts";
 import { readCowRules, TeamPeer } from "./teamPeer.ts";
 import { readThunderRecord, ThunderGiftPeer } from "./thunderGiftPeer.ts";
 import { TopOfGloryPeer } from "./topOfGloryPeer.ts";
+import { AlienRaceBossPeer, DevilBossPeer, DragonSlayingPeer } from "./transregionalBossPeers.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
 
@@ -264,6 +265,9 @@ export interface Sandbox {
   /** The cross-server bosses: the boss home, the demon boss and the happy boss. */
   readonly bossHome: BossHomePeer;
   readonly demonBoss: DemonBossPeer;
+  readonly devilBoss: DevilBossPeer;
+  readonly dragonSlaying: DragonSlayingPeer;
+  readonly alienRaceBoss: AlienRaceBossPeer;
   readonly happyBoss: HappyBossPeer;
   /** The guild treasure, warehouse and helper, with the lobby requests the helper makes. */
   readonly guildTreasure: GuildTreasurePeer;
@@ -680,6 +684,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const guildTreasure = new GuildTreasurePeer(game, limitedShops.wallet).install();
   const guildWarehouse = new GuildWarehousePeer(game, limitedShops.wallet).install();
   const guildHelper = new GuildHelperPeer(game, limitedShops.wallet).install();
+  const devilBoss = new DevilBossPeer(game, limitedShops.wallet, fight).install();
+  const dragonSlaying = new DragonSlayingPeer(game, limitedShops.wallet, fight).install();
+  const alienRaceBoss = new AlienRaceBossPeer(game, limitedShops.wallet, fight).install();
   const caveBoss = new CaveBossPeer(
     game,
     readCaveBossRecord(gameDir),
@@ -792,6 +799,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => localBoss.reset());
   player?.afterLoad.push(() => celebrationBoss.reset());
   for (const p of [bossHome, demonBoss, happyBoss]) player?.afterLoad.push(() => p.reset());
+  for (const p of [devilBoss, dragonSlaying, alienRaceBoss]) player?.afterLoad.push(() => p.reset());
   player?.afterLoad.push(() => caveBoss.reset());
   player?.afterLoad.push(() => firstKill.reset());
   player?.afterLoad.push(() => chaoticBoundary.reset());
@@ -882,6 +890,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     celebrationBoss,
     bossHome,
     demonBoss,
+    devilBoss,
+    dragonSlaying,
+    alienRaceBoss,
     happyBoss,
     guildTreasure,
     guildWarehouse,

@@ -1024,7 +1024,7 @@ describe("what the battle hands to the systems around it", () => {
     ["skips", 0, true],
   ])("the dragon debut %s while the dragon field's countdown is %s", async (_n, pc, skipped) => {
     root.dragonSlaying = DragonSlayingModel.create(fakeRoot(root));
-    root.dragonSlaying.pc = pc;
+    root.dragonSlaying.updateData({ pc: pc * 1000 });
     const vm = DragonSlayingViewModel.Inst();
     vm.showAct = false;
     await sf.start(record([me(), mob({ x: 40 })], { sl: 50 }), false);

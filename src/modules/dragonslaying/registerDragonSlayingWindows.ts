@@ -1,0 +1,14 @@
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { DRAGON_TAB } from "./DragonSlayingModel.ts";
+import { DRAGON_FIGHT, DragonSlayingFightView } from "./view/DragonSlayingFightView.ts";
+import { DRAGON_RESULT, DragonSlayingResultView } from "./view/DragonSlayingResultView.ts";
+import { DragonSlayingView } from "./view/DragonSlayingView.ts";
+
+const TRANSREGIONAL_HOST = 12800;
+
+/** Dragon slaying's tab of the transregional host, its battlefield overlay and its result. */
+export function registerDragonSlayingWindows(): void {
+  router(DRAGON_TAB, TRANSREGIONAL_HOST)(DragonSlayingView);
+  router(DRAGON_FIGHT, { layer: 1 })(DragonSlayingFightView);
+  router(DRAGON_RESULT, { layer: 6 })(DragonSlayingResultView);
+}
