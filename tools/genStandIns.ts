@@ -79,6 +79,7 @@ import { SVIP_PACK_ART } from "./svipPackPictures.ts";
 import { TEAM_ART } from "./teamPictures.ts";
 import { THRONE_LORD_ART } from "./throneLordPictures.ts";
 import { TRANSREGIONAL_BOSS_ART } from "./transregionalBossPictures.ts";
+import { WAR_TEAM_ART } from "./warTeamPictures.ts";
 
 /** Frames of an effect strip without a spec of its own. */
 const EFFECT_FRAMES = 4;
@@ -218,6 +219,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...DRAWS_ART,
       ...RANK_RACE_ART,
       ...TEAM_ART,
+      ...WAR_TEAM_ART,
       ...DUNGEON_PLAYS_ART,
       ...DUEL_ART,
       ...RANK_CONTEND_ART,

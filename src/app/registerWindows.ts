@@ -116,6 +116,7 @@ import { registerTreeWindows } from "../modules/tree/registerTreeWindows.ts";
 import { registerUnrealBeastWindows } from "../modules/unrealbeast/registerUnrealBeastWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
 import { registerVipWindows } from "../modules/vip/registerVipWindows.ts";
+import { registerWarTeamWindows } from "../modules/warteam/registerWarTeamWindows.ts";
 import { registerWarTeamHomeEntry } from "../modules/warteam/warTeamHomeEntry.ts";
 import { registerWelfareWindows } from "../modules/welfare/registerWelfareWindows.ts";
 import { registerZhzxHomeEntry } from "../modules/zhzx/zhzxHomeEntry.ts";
@@ -218,6 +219,7 @@ export function registerWindows(): void {
   registerLoveHomeEntry();
   registerCollectHomeEntry();
   registerWarTeamHomeEntry();
+  registerWarTeamWindows();
   registerRankHomeEntry();
   registerTempMergeHomeEntry();
   registerMinigameWindows();

@@ -102,6 +102,7 @@ import { readCowRules, TeamPeer } from "./teamPeer.ts";
 import { readThunderRecord, ThunderGiftPeer } from "./thunderGiftPeer.ts";
 import { TopOfGloryPeer } from "./topOfGloryPeer.ts";
 import { AlienRaceBossPeer, DevilBossPeer, DragonSlayingPeer } from "./transregionalBossPeers.ts";
+import { WarTeamPeer } from "./warTeamPeer.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
 
@@ -228,6 +229,8 @@ export interface Sandbox {
   readonly dungeon: DungeonPeer | null;
   /** The party with its two stand-in players, and the cow team copy's runs and fight. */
   readonly team: TeamPeer;
+  /** The war team: the player's standing in one of its named states, set on demand. */
+  readonly warTeam: WarTeamPeer;
   /** The soul temple, the magic dungeon, the king treasure, the soul area and their maps' boxes. */
   readonly dungeonPlays: DungeonPlays;
   /** The summon-boss challenge 10122. */
@@ -590,6 +593,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readCowRules(join(import.meta.dirname, "../../res/config-src"), () => readSvip(gameDir)),
   ).install();
   player?.afterLoad.push(() => team.reset());
+  const warTeam = new WarTeamPeer(
+    game,
+    () => readFixtureAvatar(gameDir),
+    limitedShops.wallet,
+    join(import.meta.dirname, "../../res/config-src"),
+  ).install();
+  player?.afterLoad.push(() => warTeam.reset());
   const dungeonPlays = installDungeonPlays(
     game,
     fight,
@@ -871,6 +881,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     celebration,
     dungeon,
     team,
+    warTeam,
     dungeonPlays,
     summonBoss,
     stageLadder,
