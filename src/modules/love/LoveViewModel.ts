@@ -11,6 +11,7 @@ import { AttribSet } from "../../data/AttribSet.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { flagOn, StewardGate } from "../../data/StewardGate.ts";
 import { engine } from "../../libs/engine/Engine.ts";
+import { escapeHtml } from "../../libs/engine/ui/HtmlParser.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -19,7 +20,7 @@ import { stewardPorts } from "../copy/CopyViewModel.ts";
 import { PrivilegeConfig } from "../privilege/PrivilegeConfig.ts";
 import { LoveConfig, LoveObjectType, type LovePair, LoveRingSkillType, LoveTaskType } from "./LoveConfig.ts";
 import type { LoveIssue, LoveMission, LoveModel } from "./LoveModel.ts";
-import { loveRed } from "./registerLoveWindows.ts";
+import { loveRed } from "./loveTabs.ts";
 
 export const LOVE_SYSTEM = 60;
 export const LOVE_COPY_STYLE = 18;
@@ -28,6 +29,7 @@ export const LOVE_PUBLISH_WINDOW = 91557;
 export const LOVE_CONFIRM_WINDOW = 91558;
 export const LOVE_SEARCH_WINDOW = 91559;
 export const LOVE_TASK_WINDOW = 91561;
+export const LOVE_REWARD_WINDOW = 91562;
 export const LOVE_ENGRAVE_WINDOW = 91565;
 const CONFIRM_SKIN = "com/btn_huangs.png";
 export const LOVE_TEXT = {
@@ -172,7 +174,7 @@ export class LoveViewModel extends ViewModel {
       ToastManager.show(LOVE_TEXT.NO_RING);
       return;
     }
-    this.showExplainView(i18n(LOVE_TEXT.MARRY, name), () => {
+    this.showExplainView(i18n(LOVE_TEXT.MARRY, escapeHtml(name)), () => {
       void love
         .marry(sid, aid, ring)
         .then(() => {
