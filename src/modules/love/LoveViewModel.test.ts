@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import {
   fakeRoot,
@@ -123,6 +124,16 @@ describe("the love rules of the wall and the marriage", () => {
     expect(server.sent[0]).toEqual([4627, { loverSid: 1, loverAid: 501, ringId: 165343 }]);
     expect(ViewMgr.close).toHaveBeenCalledWith(91558);
     expect(ViewMgr.close).toHaveBeenCalledWith(91556);
+  });
+
+  it("the publisher's name is escaped in the confirmation", async () => {
+    setLocalsMessages({ 10625: "Marry {0}?" });
+    await store({ laid: 0 });
+    const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    vm.setSelectRing(165343);
+    vm.marry(1, 501, 1, "<b>Lumi</b>");
+    expect(go.mock.calls[0]?.[1]).toMatchObject({ content2: "Marry &lt;b&gt;Lumi&lt;/b&gt;?" });
+    resetLocalsMessages();
   });
 
   it("a refused marriage leaves both windows open", async () => {

@@ -62,6 +62,10 @@ export class LoveWallItem extends ItemRender {
     super();
     this.loadUI("love/LoveWallItem");
     this.actBtn.on("click", this, this.onAct);
+    for (const h of [this.nameHtml, this.needHtml, this.giftHtml, this.costHtml]) {
+      h.style.fontSize = 20;
+      h.style.color = "#B7C8DC";
+    }
   }
 
   private get own(): boolean {
@@ -290,6 +294,10 @@ export class LoveConfirmView extends BaseDialog {
     this.ringList.itemRender = LoveConfirmItem;
     this.tipLb.text = i18n(10506);
     this.okBtn.label = i18n(10502);
+    for (const h of [this.meHtml, this.otherHtml, this.giftHtml]) {
+      h.style.fontSize = 22;
+      h.style.color = "#E8EEF6";
+    }
     this.closeBtn.on("click", this, () => this.close("close"));
     this.okBtn.on("click", this, () => {
       const i = this.dataVo;

@@ -69,6 +69,11 @@ export class LoveView extends BaseView {
     this.rewardBtn.on("click", this, () => go(LOVE_REWARD_WINDOW));
     this.divorceBtn.on("click", this, () => go(LOVE_DIVORCE_WINDOW));
     this.trainBtn.on("click", this, () => void this.vm.intimacyTrain());
+    for (const h of [this.leftName, this.rightName, this.infoHtml]) {
+      h.style.fontSize = 22;
+      h.style.color = "#E8EEF6";
+    }
+    this.infoHtml.style.align = "center";
   }
 
   override onEnable(): void {
@@ -86,7 +91,7 @@ export class LoveView extends BaseView {
     this.marriedBox.visible = married;
     if (!love || !married) return;
     this.powerLb.text = String(vm.lovePower);
-    this.infoHtml.innerHTML = `<div align="center">${i18n(10536, love.loveDay, NBSP, num(love.lv))}</div>`;
+    this.infoHtml.innerHTML = i18n(10536, love.loveDay, NBSP, num(love.lv));
     const row = vm.conf.getLvVo(num(love.lv));
     const last = !row || num(row.exp) === -1;
     const item = vm.conf.intimacyitem;
