@@ -64,6 +64,7 @@ import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { LOOT_10012, LootDrawPeer } from "./lootDrawPeer.ts";
 import { LordPeer } from "./lordPeer.ts";
 import { LotteryPeer } from "./lotteryPeer.ts";
+import { LovePeer } from "./lovePeer.ts";
 import { MagicThronePeer } from "./magicThronePeer.ts";
 import { MailPeer, readMailFixture } from "./mailPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
@@ -219,6 +220,8 @@ export interface Sandbox {
   readonly growthEvent: GrowthEventPeer;
   /** The deposit bank 10120: deposits, withdrawals and its daily gift. */
   readonly depositBank: DepositBankPeer;
+  /** Marriage: the love wall, accepting a notice, divorce, intimacy and the couple's missions. */
+  readonly love: LovePeer;
   /** The platform perks: share and invite counts, rewards taken on demand. */
   readonly perks: PerkPeer;
   /** The rebates, the questionnaire and the free costume, whose state can be set on demand. */
@@ -571,6 +574,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readPlayerPower(gameDir),
   ).install();
   const depositBank = DepositBankPeer.read(gameDir, game, limitedShops.wallet).install();
+  const love = new LovePeer(game, limitedShops.wallet).install();
   const celebration = CelebrationPeer.read(gameDir, game, limitedShops.wallet, fight).install();
   const dungeonFixture = readDungeonFixture(gameDir);
   const dungeonLevel = readAvatarLevel(gameDir);
@@ -876,6 +880,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     rechargeGifts,
     growthEvent,
     depositBank,
+    love,
     perks,
     surveyRebates,
     celebration,
