@@ -75,6 +75,7 @@ import { COMPOUND_ART, RING_FORGE_ART, SUIT_ART } from "./suitPictures.ts";
 import { SVIP_PACK_ART } from "./svipPackPictures.ts";
 import { TEAM_ART } from "./teamPictures.ts";
 import { THRONE_LORD_ART } from "./throneLordPictures.ts";
+import { VARIETY_ART } from "./varietyPictures.ts";
 
 /** Frames of an effect strip without a spec of its own. */
 const EFFECT_FRAMES = 4;
@@ -246,6 +247,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...SPEND_RANK_ART,
       ...ROUND_EVENT_ART,
       ...BREAK_TOWER_ART,
+      ...VARIETY_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};
