@@ -36,7 +36,7 @@ export const VARIETY_ART: ArtSpec[] = [
   plainButton(`${V}/btn_bbyc_syb.png`, 220, 80, "Back", "#3a6eb4"),
   badge(`${V}/btn_bbyc_tc.png`, 60, "✕", "#6a3a3a"),
   { path: `${V}/img_bbyc_xz.png`, w: 92, h: 92, look: "qualityFrame", fill: "#ffd24a", hollow: true },
-  { path: `${V}/img_bbyc_dim.png`, w: 8, h: 8, look: "flat", fill: "rgba(0,0,0,0.6)" },
+  { path: `${V}/img_bbyc_dim.png`, w: 8, h: 8, look: "flat", fill: "rgba(0,0,0,0.72)" },
   badge(`${V}/img_bbyc_ring.png`, 360, "★", "rgba(232,178,64,0.55)"),
   panel(`${V}/img_bbyc_wing.png`, 220, 200, "rgba(240,220,160,0.6)", "Wing"),
   panel(`${V}/img_bbyc_sword.png`, 100, 240, "rgba(200,210,230,0.8)", "Sword"),

@@ -55,11 +55,16 @@ function pairOf(cost: unknown): { k: number; v: number } {
   return { k: num(k), v: num(v) };
 }
 
-/** Leaves the wardrobe fight's map and the idle battle's avatar and pet behind. */
+/**
+ * Leaves the wardrobe fight's map and the idle battle's avatar and pet behind. The idle map is
+ * forgotten too, so the next idle battle loads it again and builds the avatar and pet anew: on the
+ * standing map it would find none.
+ */
 function clearBattle(): void {
   RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
   RuntimeGlobals.HANGUP_AVATAR = undefined;
   RuntimeGlobals.PET = undefined;
+  RuntimeGlobals.MAP_ID = undefined;
 }
 
 /** The variety dress-up: two rounds of four picks, each fought in the outfit, then the success. */

@@ -2,6 +2,7 @@ import type { FontClip } from "../../../common/FontClip.ts";
 import { ConfigLoader, type ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { text } from "../../../core/Reader.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import type { SoundPlayer } from "../../../core/SoundPlayer.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -76,6 +77,9 @@ export class VarietyView extends BaseView {
     this.vm.open(p);
     if (p?.notFinishBattle) this.drawModels(true);
     if (this.vm.curType === 1) this.playMusic();
+    // Entered straight from the login, the idle battle has not run, and the wardrobe fight dresses
+    // its avatar: it starts behind this window.
+    if (!RuntimeGlobals.HANGUP_AVATAR) engine.stage.event("START_HANGUP_FIGHT");
   }
 
   override onClosed(reason?: string): void {
