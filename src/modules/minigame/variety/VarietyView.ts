@@ -1,4 +1,5 @@
 import type { FontClip } from "../../../common/FontClip.ts";
+import { addFrameGround } from "../../../common/MainUIFrame.ts";
 import { ConfigLoader, type ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { text } from "../../../core/Reader.ts";
@@ -37,6 +38,7 @@ export function roundTitle(round: number): string {
 
 /** 15000: four picks of an outfit shown on the avatar and the pet, then the wardrobe fight. */
 export class VarietyView extends BaseView {
+  declare box_main: Box;
   declare img_title: Image;
   declare clip_title: FontClip;
   declare box_avatar: Box;
@@ -61,6 +63,8 @@ export class VarietyView extends BaseView {
   }
 
   override init(): void {
+    // The home screen neither shows through nor takes taps beside the design area on wide screens.
+    addFrameGround(this);
     this.btn_back.on("click", this, () => this.vm.back());
     this.btn_next.on("click", this, () => this.vm.next());
     this.btn_exit.on("click", this, () => this.vm.exit());
@@ -101,7 +105,7 @@ export class VarietyView extends BaseView {
     const entries = this.vm.getItemShowList(step);
     this.list.array = entries;
     this.list.width = listWidth(entries.length, this.list.spaceX);
-    this.list.x = (this.width - this.list.width) / 2;
+    this.list.x = (this.box_main.width - this.list.width) / 2;
   }
 
   @observer
