@@ -80,6 +80,7 @@ import { TEAM_ART } from "./teamPictures.ts";
 import { THRONE_LORD_ART } from "./throneLordPictures.ts";
 import { TRANSREGIONAL_BOSS_ART } from "./transregionalBossPictures.ts";
 import { WAR_TEAM_ART } from "./warTeamPictures.ts";
+import { VARIETY_ART } from "./varietyPictures.ts";
 
 /** Frames of an effect strip without a spec of its own. */
 const EFFECT_FRAMES = 4;
@@ -257,6 +258,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...SPEND_RANK_ART,
       ...ROUND_EVENT_ART,
       ...BREAK_TOWER_ART,
+      ...VARIETY_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -434,7 +434,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         readGuildTables(join(import.meta.dirname, "../../res/config-src")),
       ).install()
     : null;
-  const miniGames = new MiniGamePeer(game).install();
+  const miniGames = new MiniGamePeer(game, fight).install();
   const activityList = readActivityList(gameDir);
   const huntFixture = readHuntFixture(gameDir);
   const hunt = huntFixture
