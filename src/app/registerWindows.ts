@@ -50,6 +50,7 @@ import { registerGradeWindows } from "../modules/grade/registerGradeWindows.ts";
 import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerGuildWindows } from "../modules/guild/registerGuildWindows.ts";
 import { registerGuildHelperWindows } from "../modules/guildhelper/registerGuildHelperWindows.ts";
+import { registerGuildTreasureWindows } from "../modules/guildtreasure/registerGuildTreasureWindows.ts";
 import { registerHaloWindows } from "../modules/halo/registerHaloWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerHappyBossWindows } from "../modules/happyboss/registerHappyBossWindows.ts";
@@ -175,6 +176,7 @@ export function registerWindows(): void {
   registerDemonBossWindows();
   registerHappyBossWindows();
   registerGuildHelperWindows();
+  registerGuildTreasureWindows();
   registerCaveBossWindows();
   registerChaoticBoundaryWindows();
   registerIllusoryBossWindows();
