@@ -1,5 +1,6 @@
 // Stand-ins of the guild plays: the guild helper's figure in its window; the treasure's tab, title,
-// boss figure, hit-point bar, speech bubble, idle finger, clocks, box slots and chests.
+// boss figure, hit-point bar, speech bubble, idle finger, clocks, box slots and chests; the
+// warehouse's title, goods and selection marks and its filter box.
 import { badge, itemIcon, panel, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
@@ -20,4 +21,8 @@ export const GUILD_PLAYS_ART: ArtSpec[] = [
   { path: `${T}/img_time_di.png`, w: 120, h: 28, look: "flat", fill: "rgba(0,0,0,0.6)" },
   itemIcon("com/tbox_1.png", "Bronze", "▣", "#8a5a2a", 100),
   itemIcon("com/tbox_2.png", "Gold", "▣", "#c89a2a", 100),
+  ribbon("guild/tab/clip_ghck.png", 260, 60, "Warehouse", "#2f4f7a"),
+  badge("guildwarehouse/img_goods.png", 32, "★", "#c89a2a"),
+  badge("guildwarehouse/img_sel.png", 36, "✓", "#3a8a4a"),
+  { path: "guildwarehouse/img_filter.png", w: 180, h: 44, look: "flat", fill: "rgba(20,28,44,0.92)" },
 ];

@@ -51,6 +51,7 @@ import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerGuildWindows } from "../modules/guild/registerGuildWindows.ts";
 import { registerGuildHelperWindows } from "../modules/guildhelper/registerGuildHelperWindows.ts";
 import { registerGuildTreasureWindows } from "../modules/guildtreasure/registerGuildTreasureWindows.ts";
+import { registerGuildWarehouseWindows } from "../modules/guildwarehouse/registerGuildWarehouseWindows.ts";
 import { registerHaloWindows } from "../modules/halo/registerHaloWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerHappyBossWindows } from "../modules/happyboss/registerHappyBossWindows.ts";
@@ -190,6 +191,7 @@ export function registerWindows(): void {
   registerLoveCompetitionWindows();
   registerSoulFireWindows();
   registerGuildWindows();
+  registerGuildWarehouseWindows();
   registerEliteArenaWindows();
   registerEscortWindows();
   registerDailySysHomeStrip();

@@ -62,6 +62,11 @@ export class GuildTreasureBoxItem extends ItemRender {
   constructor() {
     super();
     this.loadUI("guild/treasure/item/GuildTreasureBoxItem");
+    // The icons pop and wiggle about their middles.
+    for (const icon of [this.imgBoxIcon, this.imgBoxIcon2]) {
+      icon.pivot(50, 50);
+      icon.pos(64, 56);
+    }
     this.mouseEnabled = true;
     this.on("click", this, this.onTap);
   }

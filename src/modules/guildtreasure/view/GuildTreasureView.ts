@@ -561,12 +561,12 @@ export class GuildTreasureView extends BaseView {
     this.labResume.visible = this.imgResume.visible = restoring;
     if (restoring) this.labResume.text = i18n(TreasureText.RESTORE, restoreTime(rt), grant);
     const held = s.hasPropNum;
-    this.htmlRema.innerHTML = i18n(
+    this.htmlRema.innerHTML = `<font size="22" color="#FFFFFF">${i18n(
       TreasureText.COST,
       held > 0 ? "#63B680" : "#CB5252",
       held,
       this.cfg.costPriceNum,
-    );
+    )}</font>`;
     const scd = num(s.data.scd);
     this.labTimeRank.visible = this.imgTimeRank.visible = scd > 0;
     if (scd > 0) this.labTimeRank.text = settleTime(scd);

@@ -1,0 +1,15 @@
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { GUILD_WINDOW } from "../guild/registerGuildWindows.ts";
+import { EQUIP_DETAIL } from "./item/GuildWarehouseIconItem.ts";
+import {
+  GuildWarehouseDonationDialog,
+  GuildWarehouseEquipDetailDialog,
+} from "./view/GuildWarehouseDialogs.ts";
+import { GUILD_WAREHOUSE_VIEW, GuildWarehouseView, WAREHOUSE_DONATION } from "./view/GuildWarehouseView.ts";
+
+/** The warehouse tab of the guild window and its dialogs. */
+export function registerGuildWarehouseWindows(): void {
+  router(GUILD_WAREHOUSE_VIEW, GUILD_WINDOW)(GuildWarehouseView);
+  router(EQUIP_DETAIL)(GuildWarehouseEquipDetailDialog);
+  router(WAREHOUSE_DONATION)(GuildWarehouseDonationDialog);
+}
