@@ -19,6 +19,11 @@ const START_REFINING = 4392;
 const TREASURE = 91264;
 const ATTACK = 7152;
 const BAG_PUSH = 2300;
+const EXPLAIN = 91035;
+const SUMMON_ITEM = 165312;
+const WAREHOUSE_TAB = 91357;
+const DONATION = 91359;
+const DONATE = 7596;
 const KEY = 165310;
 const T: PageExpr = `${win(TREASURE)}?.getTransaction().getCurSubview()`;
 const PAGE: PageExpr = `${win(GUILD)}?.getTransaction().getCurSubview()`;
@@ -26,7 +31,10 @@ const W: PageExpr = win(HELPER);
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
-describe.each([[540, 960]])("the guild helper at %i x %i", (width, height) => {
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the guild helper at %i x %i", (width, height) => {
   let client: ClientPage;
   const tag = `${width}x${height}`;
   beforeAll(async () => {
@@ -38,7 +46,7 @@ describe.each([[540, 960]])("the guild helper at %i x %i", (width, height) => {
   });
   closeAfterBlock(() => client);
 
-  it.skip("unlocks, summons and switches on the helper, which sends one refining start", async () => {
+  it("unlocks, summons and switches on the helper, which sends one refining start", async () => {
     const d = drive(client);
     await d.tap(HUD, "btnGuild");
     await d.waitUp(GUILD);
@@ -54,6 +62,12 @@ describe.each([[540, 960]])("the guild helper at %i x %i", (width, height) => {
     await d.waitFor(`${W}.btn2.visible && !${W}.loBtn.visible`);
     expect(sent(UNLOCK).length - unlocks).toBe(1);
     await d.tapField(HELPER, "btn2");
+    // The summon spends an item: it asks first.
+    host.sandbox.guildHelper.wallet.set(SUMMON_ITEM, 3);
+    host.sandbox.game.push(BAG_PUSH, { ui: [{ i: SUMMON_ITEM, c: 3 }] });
+    await d.waitUp(EXPLAIN);
+    expect(sent(SUMMON).length - summons).toBe(0);
+    await d.tapField(EXPLAIN, "btn1");
     await d.waitFor(`${W}.btn3.visible && ${W}.html1.text !== ""`);
     expect(sent(SUMMON).length - summons).toBe(1);
     const before = sent(START_REFINING).length;
@@ -107,6 +121,38 @@ describe.each([[540, 960]])("the guild helper at %i x %i", (width, height) => {
     expect(sent(ATTACK).length - before).toBe(2);
     expect(await overflowing(client, [TREASURE])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-treasure-kill-${tag}`)}`);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("donates a piece of the bag from the warehouse tab's donation dialog", async () => {
+    const d = drive(client);
+    host.sandbox.guildWarehouse.reset();
+    host.sandbox.game.push(BAG_PUSH, { uae: [{ uid: 7001, eid: 200001 }] });
+    await d.closeIfOpen(TREASURE);
+    if (!(await d.isUp(GUILD))) await d.tap(HUD, "btnGuild");
+    await d.waitUp(GUILD);
+    await d.tapPicked((id: number) => {
+      const list = window.__engine.debug.views.getWindow(91241).pTab;
+      return list.getCell(list.array.findIndex((r: any) => r.id === id));
+    }, WAREHOUSE_TAB);
+    await d.waitFor(`${PAGE}?.name === "GuildWarehouseView" && ${PAGE}.cells.some((c) => c.visible)`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [GUILD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-warehouse-${tag}`)}`);
+    await d.tapField(GUILD, "btnDonate", undefined, true);
+    await d.waitUp(DONATION);
+    const D: PageExpr = win(DONATION);
+    await d.waitFor(`${D}.cells.some((c) => c.visible && c.uid === 7001) && ${D}.lbSel.text !== ""`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [DONATION])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-warehouse-donation-${tag}`)}`);
+    const before = sent(DONATE).length;
+    await d.tapField(DONATION, "btnDonate");
+    await d.waitFor(`!${D}.cells.some((c) => c.visible && c.uid === 7001)`);
+    const donated = sent(DONATE).slice(before);
+    expect(donated).toHaveLength(1);
+    expect(String((donated[0]!.body as { uid?: unknown }).uid).split(",")).toContain("7001");
+    expect(host.sandbox.guildWarehouse.st.some((e) => e.uid === 7001)).toBe(true);
     expect(client.errors).toEqual([]);
   });
 });
