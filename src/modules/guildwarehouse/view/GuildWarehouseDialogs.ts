@@ -29,6 +29,11 @@ export const WarehouseDialogText = {
   DONATED: 19767,
   CREDITS: 20002,
   SCORE: 1011,
+  SOLD_OUT: 19765,
+  NO_MORE: 19761,
+  NO_MORE_IN: 19760,
+  OWN: 19742,
+  BUY: 19745,
 } as const;
 
 /** The count of a row's id-count cell. */
@@ -239,6 +244,111 @@ export class GuildWarehouseDonationDialog extends BaseDialog {
         ToastManager.showTipsDownToUp(i18n(WarehouseDialogText.DONATED, sum));
         this.candidates = this.listCandidates();
         this.drawCells();
+      })
+      .finally(() => {
+        this.busy = false;
+      });
+  }
+}
+
+/** Why a good cannot be bought now: a toast text and its argument; none when it can. */
+export function buyRefusal(
+  stock: number,
+  left: number,
+  limitType: number,
+  enough: boolean,
+): { text: number; arg?: number } | null {
+  if (stock === 0) return { text: WarehouseDialogText.SOLD_OUT };
+  if (left <= 0) {
+    if (limitType === -1) return { text: WarehouseDialogText.NO_MORE };
+    const period = { 1: 19762, 2: 19763, 3: 19764 }[limitType];
+    return period ? { text: WarehouseDialogText.NO_MORE_IN, arg: period } : { text: 0 };
+  }
+  return enough ? null : { text: WarehouseDialogText.SOLD_OUT };
+}
+
+/** 91361: one good: its look, what it is, its price and the purchase. */
+export class GuildWarehouseItemDetailDialog extends BaseDialog {
+  declare imgIcon: Image;
+  declare lbName: Label;
+  declare lbDesc: Label;
+  declare lbOwn: Label;
+  declare imgPrice: Image;
+  declare lbPrice: Label;
+  declare btnBuy: Button;
+  declare btn_close: Button;
+  private cell: WarehouseCell | null = null;
+  private busy = false;
+
+  constructor() {
+    super();
+    this.name = "GuildWarehouseItemDetailDialog";
+    this.loadUI("guildwarehouse/GuildWarehouseItemDetailDialog");
+  }
+
+  override init(): void {
+    this.btn_close.on("click", this, () => this.close("close"));
+    this.btnBuy.on("click", this, () => this.buy());
+  }
+
+  override onOpened(param: unknown): void {
+    this.cell = isRec(param) ? (param as unknown as WarehouseCell) : null;
+    const item = this.cell?.iconData.itemData;
+    this.imgIcon.skin = ItemHelper.getIconUrl(item ?? null);
+    this.lbName.text = text(item?.name);
+    this.lbName.color = ColorHelper.getHexColorByQuality(num(item?.quality) || 1);
+    this.lbDesc.text = text(item?.desc);
+    this.drawBody();
+  }
+
+  private get price(): [number, number] {
+    const cell = this.cell?.baseCfg.guildcredits;
+    const list = Array.isArray(cell) ? cell : String(cell ?? "").split(",");
+    return [num(list[0]), num(list[1])];
+  }
+
+  @observer
+  drawBody(): void {
+    const item = this.cell?.iconData.itemData;
+    const [id, count] = this.price;
+    this.lbOwn.text = i18n(
+      WarehouseDialogText.OWN,
+      num(item?.level),
+      ItemConfig.Inst().getCount(num(item?.id)),
+    );
+    this.imgPrice.skin = id ? ItemHelper.getIconUrl(id) : "";
+    this.lbPrice.text = String(count);
+    this.lbPrice.color = ItemConfig.Inst().getCount(id) < count ? "#CB5252" : "#89A2B8";
+    const left = warehouseStore()?.getProductLeftBuyNum(num(this.cell?.baseCfg.id)) ?? 0;
+    this.btnBuy.label = i18n(WarehouseDialogText.BUY, left);
+  }
+
+  private buy(): void {
+    const s = warehouseStore();
+    const row = this.cell?.baseCfg;
+    if (!s || !row || this.busy) return;
+    const pid = num(row.id);
+    const [id, count] = this.price;
+    const refusal = buyRefusal(
+      num(s.getProductVo(pid)?.n ?? 0),
+      s.getProductLeftBuyNum(pid),
+      num(row.limittype),
+      ItemHelper.isItemEnough(id, count, false),
+    );
+    if (refusal) {
+      if (refusal.text)
+        ToastManager.showTipsDownToUp(
+          refusal.arg !== undefined ? i18n(refusal.text, i18n(refusal.arg)) : i18n(refusal.text),
+        );
+      return;
+    }
+    this.busy = true;
+    void s
+      .consumeSystemProductReq(pid)
+      .then((m) => {
+        if (m?.head?.state !== 200) return;
+        ToastManager.show(WarehouseDialogText.DONE);
+        this.close("close");
       })
       .finally(() => {
         this.busy = false;

@@ -4,7 +4,7 @@ import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { useTables } from "../../../data/dataTestKit.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { toggleSelected } from "../item/GuildWarehouseIconItem.ts";
-import { donationCredits } from "./GuildWarehouseDialogs.ts";
+import { buyRefusal, donationCredits } from "./GuildWarehouseDialogs.ts";
 import { recordLine, recordTime, warehouseCells } from "./GuildWarehouseView.ts";
 
 const ITEMS: Record<number, Record<string, unknown>> = {
@@ -91,5 +91,19 @@ describe("choosing pieces", () => {
     ];
     expect(donationCredits(candidates, [1, 2, 3])).toBe(50);
     expect(donationCredits(candidates, [2])).toBe(30);
+  });
+});
+
+describe("buying a good", () => {
+  it.each([
+    ["sold out", 0, 3, 1, true, { text: 19765 }],
+    ["none left, no limit period", 5, 0, -1, true, { text: 19761 }],
+    ["none left today", 5, 0, 1, true, { text: 19760, arg: 19762 }],
+    ["none left this month", -1, 0, 3, true, { text: 19760, arg: 19764 }],
+    ["none left, unknown period", 5, 0, 7, true, { text: 0 }],
+    ["short of credits", 5, 2, 1, false, { text: 19765 }],
+    ["allowed", -1, 2, 1, true, null],
+  ])("%s", (_c, stock, left, limitType, enough, refusal) => {
+    expect(buyRefusal(stock, left, limitType, enough)).toEqual(refusal);
   });
 });
