@@ -24,6 +24,9 @@ const SUMMON_ITEM = 165312;
 const WAREHOUSE_TAB = 91357;
 const DONATION = 91359;
 const DONATE = 7596;
+const TAKE_OUT = 7597;
+const EQUIP_DETAIL = 91360;
+const CREDIT = 165311;
 const KEY = 165310;
 const T: PageExpr = `${win(TREASURE)}?.getTransaction().getCurSubview()`;
 const PAGE: PageExpr = `${win(GUILD)}?.getTransaction().getCurSubview()`;
@@ -153,6 +156,25 @@ describe.each([
     expect(donated).toHaveLength(1);
     expect(String((donated[0]!.body as { uid?: unknown }).uid).split(",")).toContain("7001");
     expect(host.sandbox.guildWarehouse.st.some((e) => e.uid === 7001)).toBe(true);
+    // Take a stored piece out for credits.
+    await d.tapField(DONATION, "btn_close");
+    await d.waitGone(DONATION);
+    host.sandbox.guildWarehouse.wallet.set(CREDIT, 100);
+    host.sandbox.game.push(BAG_PUSH, { ui: [{ i: CREDIT, c: 100 }] });
+    await d.tapExpr(`${PAGE}.cells.find((c) => c.visible && c.uid === 9001)`);
+    await d.waitUp(EQUIP_DETAIL);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [EQUIP_DETAIL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-warehouse-take-${tag}`)}`);
+    const takes = sent(TAKE_OUT).length;
+    await d.tapField(EQUIP_DETAIL, "btnTake");
+    await d.waitGone(EQUIP_DETAIL);
+    expect(
+      sent(TAKE_OUT)
+        .slice(takes)
+        .map((m) => m.body),
+    ).toEqual([{ uid: 9001 }]);
+    expect(host.sandbox.guildWarehouse.st.some((e) => e.uid === 9001)).toBe(false);
     expect(client.errors).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -118,6 +119,7 @@ export class GuildWarehouseView extends BaseView {
   declare filterList: Box;
   declare opt0: Label;
   declare opt1: Label;
+  declare cellPanel: Panel;
   declare cellBox: Box;
   declare rc0: HTMLDivElement;
   declare rc1: HTMLDivElement;
@@ -228,5 +230,6 @@ export class GuildWarehouseView extends BaseView {
     });
     for (let i = list.length; i < this.cells.length; i++) this.cells[i]!.visible = false;
     this.cellBox.height = Math.ceil(list.length / COLS) * CELL_H;
+    this.cellPanel.refresh();
   }
 }
