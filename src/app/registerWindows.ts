@@ -53,6 +53,8 @@ import { registerGradeWindows } from "../modules/grade/registerGradeWindows.ts";
 import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerGuildWindows } from "../modules/guild/registerGuildWindows.ts";
 import { registerGuildHelperWindows } from "../modules/guildhelper/registerGuildHelperWindows.ts";
+import { registerGuildTreasureWindows } from "../modules/guildtreasure/registerGuildTreasureWindows.ts";
+import { registerGuildWarehouseWindows } from "../modules/guildwarehouse/registerGuildWarehouseWindows.ts";
 import { registerHaloWindows } from "../modules/halo/registerHaloWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerHappyBossWindows } from "../modules/happyboss/registerHappyBossWindows.ts";
@@ -182,6 +184,7 @@ export function registerWindows(): void {
   registerHappyBossWindows();
   registerGuildHelperWindows();
   registerAlienRaceBossWindows();
+  registerGuildTreasureWindows();
   registerCaveBossWindows();
   registerChaoticBoundaryWindows();
   registerIllusoryBossWindows();
@@ -195,6 +198,7 @@ export function registerWindows(): void {
   registerLoveCompetitionWindows();
   registerSoulFireWindows();
   registerGuildWindows();
+  registerGuildWarehouseWindows();
   registerEliteArenaWindows();
   registerEscortWindows();
   registerDailySysHomeStrip();

@@ -263,6 +263,15 @@ export class GuildTreasureModel extends BaseModel {
     if (body.rt !== undefined) this.data.rt = num(body.rt);
   }
 
+  /** Moves the box the latest attack dropped into the box list. */
+  @action
+  takeHeldBox(): void {
+    const held = this.data.nbox;
+    if (!held) return;
+    this.data.nbox = null;
+    if (!this.data.box.some((b) => b.id === held.id)) this.data.box.push({ ...held });
+  }
+
   // ---- computed values ----
 
   get chl(): number[] {

@@ -32,6 +32,11 @@ export class GuildTreasureViewModel extends ViewModel {
     return this.stores.guildTreasure;
   }
 
+  /** The treasure store the windows read. */
+  get treasure(): GuildTreasureModel | undefined {
+    return this.store;
+  }
+
   private get config(): GuildTreasureConfig {
     return GuildTreasureConfig.Inst();
   }

@@ -1,5 +1,9 @@
+import type { ExplainViewParams } from "../../../common/tips/ExplainView.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -24,7 +28,11 @@ export const HelperText = {
   TASKS: 17911,
   NOTHING_HELD: 17906,
   TIME_LEFT: 3230,
+  CONFIRM_TITLE: 2,
+  SUMMON_ASK: 17902,
+  SUMMON_SHORT: 4209,
 } as const;
+const EXPLAIN = 91035;
 
 const BTN_YELLOW = "com/btn_huangs.png";
 const BTN_BLUE = "com/btn_blues.png";
@@ -109,11 +117,32 @@ export class GuildHelperView extends BaseDialog {
     if (this.action === "collect") {
       this.oneAtATime(() => s.req7245().then(() => this.talk(5)));
     } else if (this.action === "summon") {
-      this.oneAtATime(() => s.req7243());
+      this.confirmSummon(s);
     } else if (this.action === "tasks") {
       go(LOBBY_TASKS);
       this.close("close");
     }
+  }
+
+  /** Asks before a summon spends its item; short of the item, it says so and sends nothing. */
+  private confirmSummon(s: GuildHelperModel): void {
+    const cost = this.vm.expend;
+    const need = num(cost?.v);
+    const name = text(ItemConfig.Inst().getData(num(cost?.k))?.name);
+    const params: ExplainViewParams = {
+      title: i18n(HelperText.CONFIRM_TITLE),
+      content: "",
+      content2: i18n(HelperText.SUMMON_ASK, need, name),
+      btn1Skin: BTN_YELLOW,
+      btn1Cb: () => {
+        if (cost && ItemConfig.Inst().getCount(num(cost.k)) < need) {
+          ToastManager.showTipsDownToUp(i18n(HelperText.SUMMON_SHORT, name));
+          return;
+        }
+        this.oneAtATime(() => s.req7243());
+      },
+    };
+    go(EXPLAIN, params);
   }
 
   private onSwitch(): void {
