@@ -79,8 +79,8 @@ import { SVIP_PACK_ART } from "./svipPackPictures.ts";
 import { TEAM_ART } from "./teamPictures.ts";
 import { THRONE_LORD_ART } from "./throneLordPictures.ts";
 import { TRANSREGIONAL_BOSS_ART } from "./transregionalBossPictures.ts";
-import { WAR_TEAM_ART } from "./warTeamPictures.ts";
 import { VARIETY_ART } from "./varietyPictures.ts";
+import { WAR_TEAM_ART } from "./warTeamPictures.ts";
 
 /** Frames of an effect strip without a spec of its own. */
 const EFFECT_FRAMES = 4;
