@@ -127,7 +127,7 @@ describe.each([
     await d.waitUp(LOVE_WIN, 30_000);
     await d.waitPictures(5);
     expect(await d.read(`${win(LOVE_WIN)}.okBtn.label`)).toMatch(/^Confirm [1-5]$/);
-    expect(await d.read(`${win(LOVE_WIN)}.descHtml.innerHTML`)).toContain("Grade points 30, rank points 13");
+    expect(await d.read(`${win(LOVE_WIN)}.descHtml.innerHTML`)).toContain("Points +30   Rank score +13");
     expect(await overflowing(client, [LOVE_WIN])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`couples-win-${tag}`)}`);
     for (let i = 0; i < 5; i++) await d.advance(1000);
