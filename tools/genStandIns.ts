@@ -52,7 +52,7 @@ import { PERK_ART } from "./perkPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { POOL_DRAW_ART } from "./poolDrawPictures.ts";
 import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
-import { KING_DUEL_ART, RANK_CONTEND_ART } from "./rankContendPictures.ts";
+import { KING_DUEL_ART, RANK_CONTEND_ART, TOP_OF_GLORY_ART } from "./rankContendPictures.ts";
 import { RANK_GIFT_ART } from "./rankGiftPictures.ts";
 import { RANK_ART } from "./rankPictures.ts";
 import { RANK_RACE_ART } from "./rankRacePictures.ts";
@@ -219,6 +219,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...DUEL_ART,
       ...RANK_CONTEND_ART,
       ...KING_DUEL_ART,
+      ...TOP_OF_GLORY_ART,
       ...THRONE_LORD_ART,
       ...PEAK_SOUL_FIRE_ART,
       ...BOSS_LOCAL_ART,
