@@ -1,7 +1,7 @@
 // Stand-ins of the ranked plays. The rank contest: the contest tab's background and title, the grade tiers with their
 // names, the tier icons, the participation boxes and their opened mark, the daily reward's taken
 // mask, the add button's glow, the match window's plate and waiting tier, and the win banner.
-import { panel, plainButton, ribbon } from "./pictureKit.ts";
+import { panel, plainButton, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const R = "rankcontend/";
@@ -17,6 +17,7 @@ const ICONS: [string, string, string][] = [
 ];
 
 export const RANK_CONTEND_ART: ArtSpec[] = [
+  tab("activity/tabs/tab_pwdj_ph.png", "Ranking", 220, 152),
   { path: `${R}img_pwdj_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#1d2436" },
   ribbon(`${R}clip_paiwdj.png`, 260, 60, "Ranked", "#3a4f8a"),
   ...TIERS.map(
@@ -61,6 +62,7 @@ const KD = "kingduel/";
 
 /** The king duel tab's background and title, the position dialog's state banners, pick ring and unknown head. */
 export const KING_DUEL_ART: ArtSpec[] = [
+  tab(`${KD}tab_jdt_zgh.png`, "Ranking", 220, 152),
   { path: `${KD}img_wzdj_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#22223a" },
   ribbon(`${KD}clip_wangzdj.png`, 260, 60, "King Duel", "#6a3a8a"),
   ribbon(`${KD}clip_wzdj_ppz.png`, 300, 60, "Matching", "#3a4f8a"),
@@ -93,6 +95,7 @@ const STAGES: [string, string][] = [
 
 /** Top of glory: the tab's background and title, stage titles and arrows, the bracket cells, marks and placements. */
 export const TOP_OF_GLORY_ART: ArtSpec[] = [
+  tab("activity/tabs/tab_ryzd_ryb.png", "Glory board", 220, 152),
   { path: `${TG}img_ryzd_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#2a1f33" },
   ribbon(`${TG}clip_ryzd_yrzd.png`, 260, 60, "Top of Glory", "#8a5a2b"),
   ...STAGES.map(([k, name]) => ribbon(`${ST}clip_ryzd_${k}.png`, 300, 70, name, "#6a3a8a")),

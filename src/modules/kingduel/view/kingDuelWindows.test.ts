@@ -2,6 +2,7 @@
 // out, and the position dialog by match state.
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
   closeSystemWindows,
   openedDialog,
@@ -18,8 +19,11 @@ import {
   useTables,
   type Writable,
 } from "../../../data/dataTestKit.ts";
+import type { RankModel } from "../../../data/RankModel.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { regClass } from "../../../libs/engine/index.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -31,7 +35,9 @@ import { KingDuelConfig } from "../KingDuelConfig.ts";
 import { KingDuelModel, POS_DIALOG } from "../KingDuelModel.ts";
 import { KingDuelMsg } from "../KingDuelMsg.ts";
 import { registerKingDuelWindows } from "../registerKingDuelWindows.ts";
-import { FAST_MATCH, MATCH_REWARDS } from "./KingDuelView.ts";
+import { rankCell } from "./KingDuelRankDialog.ts";
+import { FAST_MATCH, KING_DUEL_RANKS, MATCH_REWARDS } from "./KingDuelView.ts";
+import { KING_DUEL_WIN, winDescription } from "./KingDuelWinDialog.ts";
 
 let win: WindowWorld;
 let net: FakeServer;
@@ -173,5 +179,77 @@ describe("the position dialog", () => {
     net.push(KingDuelMsg.PUSH, { mst: 0 });
     await settle();
     expect(ViewMgr.isOpened(POS_DIALOG)).toBe(false);
+  });
+});
+
+describe("the rank and win dialogs", () => {
+  it.each([
+    [1, 1, { medal: "com/scattered/img_phb_pm1.png" }],
+    [3, 3, { medal: "com/scattered/img_phb_pm3.png" }],
+    [4, 4, { text: "4" }],
+    [2, 10, { text: "2-10" }],
+  ])("rank %i to %i reads %o", (start, end, want) => {
+    expect(rankCell(start, end)).toEqual(want);
+  });
+
+  it("the rank dialog asks for the board, shows the own place, and switches to the rank rewards", async () => {
+    useTables({
+      kingduel_init: { num: 5, helpNum: 3, joinTime: 3, finishTime: "7,22:30" },
+      kingduel_rank: {
+        1: { id: 1, rank: "1-1", reward: "2:100" },
+        2: { id: 2, rank: "2-10", reward: "2:50" },
+      },
+      rank_ranklist: { 1002: { id: 1002, displaynumber: 3 } },
+      avatar_title: {},
+      ...LOOKUP_TABLES,
+    });
+    freshSingletons(KingDuelConfig);
+    const looks: unknown[][] = [];
+    const board = observable({ id: 1002, as: [{ n: "Ace", p: 90, r: 1 }], me: { r: 2, p: 50 } });
+    const rank: Pick<RankModel, "id" | "as" | "me" | "rankLookReq"> = Object.assign(board, {
+      rankLookReq: async (...a: Parameters<RankModel["rankLookReq"]>) => {
+        looks.push(a);
+        return {};
+      },
+    });
+    Object.assign(RuntimeGlobals.AVATAR_MODEL!.root!, { rank });
+    go(KING_DUEL_RANKS);
+    await settle();
+    const d = openedDialog(win, KING_DUEL_RANKS);
+    expect(looks).toEqual([[1002, 1, 3]]);
+    expect([d.myRankLb.text, d.myScoreLb.text]).toEqual(["{11515}", "{11516}"]);
+    const rows = d.listBox as Box;
+    expect(rows.numChildren).toBe(3);
+    expect(rows.getChildByName<Box>("row0")?.getChildByName<Label>("name")?.text).toBe("Ace");
+    d.tab1.event("click");
+    await settle();
+    expect([
+      rows.numChildren,
+      d.head1.visible,
+      rows.getChildByName<Box>("row1")?.getChildByName<Label>("rank")?.text,
+    ]).toEqual([2, false, "2-10"]);
+  });
+
+  it.each([
+    [{ score: 20, record: 3 }, "{11528}"],
+    [{ score: 20 }, "{11539}"],
+    [{ record: 3 }, "{11540}"],
+    [{}, ""],
+  ])("a win %o reads %s", (p, want) => {
+    expect(winDescription(p)).toBe(want);
+  });
+
+  it("the win dialog counts down from its close time and calls back once when it closes", async () => {
+    let called = 0;
+    useFixture({ 2: { name: "Gold" } }, { 2: 10 }, {});
+    go(KING_DUEL_WIN, { score: 5, closeTime: 2, ob: [{ k: 2, v: 10 }], closeCb: () => called++ });
+    await settle();
+    const d = openedDialog(win, KING_DUEL_WIN);
+    expect([d.descBg.visible, (d.rewardBox as Box).numChildren]).toEqual([true, 1]);
+    seconds(1);
+    expect(ViewMgr.isOpened(KING_DUEL_WIN)).toBe(true);
+    seconds(1);
+    await settle();
+    expect([ViewMgr.isOpened(KING_DUEL_WIN), called]).toEqual([false, 1]);
   });
 });

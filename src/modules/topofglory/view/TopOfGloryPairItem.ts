@@ -32,6 +32,11 @@ export function gradeName(sc: unknown): string {
   return text(RankContendViewModel.Inst().getGradeByScoreConfig(num(sc))?.levelname);
 }
 
+/** A contestant's head frame; none without a frame id. */
+export function frameSkin(hdb: unknown): string {
+  return num(hdb) > 0 ? (RuntimeGlobals.AVATAR_MODEL?.getTxkSkin(num(hdb)) ?? "") : "";
+}
+
 /** The odds written with two decimals at most, cut rather than rounded. */
 export function oddsText(odds: unknown): string {
   return String(Math.floor(num(odds) * 100) / 100);
@@ -94,7 +99,7 @@ function cell(
   const frame = new Image();
   frame.pos(2, 2);
   frame.size(64, 64);
-  frame.skin = avatar?.getTxkSkin(num(actor.hdb)) ?? "";
+  frame.skin = frameSkin(actor.hdb);
   box.addChild(frame);
   label(box, "nameLb", 70, 4, 130, 30).text = text(actor.n);
   const grade = label(box, "gradeLb", 200, 4, 76, 30, 16);

@@ -12,6 +12,7 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { TopOfGloryConfig } from "../TopOfGloryConfig.ts";
 import { TopOfGloryViewModel } from "../TopOfGloryViewModel.ts";
 import { rowImage, rowLabel } from "./gloryRows.ts";
+import { frameSkin } from "./TopOfGloryPairItem.ts";
 
 const ROW_H = 150;
 const STAGE_TITLES = [
@@ -86,7 +87,7 @@ export class TopOfGloryProfitView extends BaseDialog {
       const actor = (who.actor ?? {}) as LooseRec;
       const x = side === 0 ? 16 : 504;
       rowImage(row, `head${side}`, avatar?.getHeadSkin(num(actor.hd), actor.gd) ?? "", x + 30, 44, 60, 60);
-      rowImage(row, `frame${side}`, avatar?.getTxkSkin(num(actor.hdb)) ?? "", x + 26, 40, 68, 68);
+      rowImage(row, `frame${side}`, frameSkin(actor.hdb), x + 26, 40, 68, 68);
       rowLabel(row, `name${side}`, text(actor.n), x, 108, 120, 30, 18);
       if (num(who.aid) === num(win.aid) && win.aid !== undefined)
         rowImage(row, "winMark", "topofglory/img_ryzd_win.png", x + 70, 36, 50, 30);

@@ -14,6 +14,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
+import { GLORY_STANDING } from "../../rankcontend/view/RankContendRankView.ts";
 import { TopOfGloryConfig } from "../TopOfGloryConfig.ts";
 import type { TopOfGloryModel } from "../TopOfGloryModel.ts";
 import { TopOfGloryViewModel } from "../TopOfGloryViewModel.ts";
@@ -24,7 +25,6 @@ export const GLORY_PROMOTION = 91605;
 export const GLORY_FINALS = 91606;
 export const GLORY_REWARDS = 91607;
 export const GLORY_HISTORY = 91608;
-export const GLORY_STANDING = 91609;
 const CONSULT = 91135;
 const LAST_STAGE = 5;
 

@@ -31,6 +31,7 @@ import { RankContendMsg } from "../../rankcontend/RankContendMsg.ts";
 import { RankContendViewModel } from "../../rankcontend/RankContendViewModel.ts";
 import { useRankTables } from "../../rankcontend/rankContendTestKit.ts";
 import { registerRankContendWindows } from "../../rankcontend/registerRankContendWindows.ts";
+import { GLORY_STANDING, RANK_WINDOW } from "../../rankcontend/view/RankContendRankView.ts";
 import { registerTopOfGloryWindows } from "../registerTopOfGloryWindows.ts";
 import { TopOfGloryConfig } from "../TopOfGloryConfig.ts";
 import { TopOfGloryModel, TopOfGloryMsg } from "../TopOfGloryModel.ts";
@@ -352,5 +353,48 @@ describe("the side dialogs", () => {
     await settle();
     const d = openedDialog(win, GLORY_REWARDS);
     expect((d.listBox as Box).numChildren).toBe(6);
+  });
+});
+
+describe("the rank window's tabs", () => {
+  const tabPage = () =>
+    (ViewMgr.getDialog(RANK_WINDOW) as unknown as { getTransaction(): any })
+      ?.getTransaction()
+      .getCurSubview();
+
+  it("opens on the leaderboard, or on the standing for its link, which asks for it and draws it by tier", async () => {
+    await loaded({ state: 0 });
+    go(RANK_WINDOW);
+    await settle();
+    openedDialog(win, RANK_WINDOW);
+    expect(tabPage()?.name).toBe("RankContendRankInfoView");
+    ViewMgr.close(RANK_WINDOW);
+    await settle();
+    const p = (i: number) => who(i);
+    net.replies.set(TopOfGloryMsg.RANK, {
+      rank: [[p(11), p(12), p(13)], [], [], [p(3), p(4)], [p(2)], [p(1)]],
+    });
+    go(GLORY_STANDING);
+    await settle();
+    openedDialog(win, RANK_WINDOW);
+    await settle();
+    const page = tabPage() as { name: string; listBox: Box };
+    expect(page.name).toBe("TopOfGloryPromotionDlgView");
+    expect(net.sent.filter((m) => m.id === TopOfGloryMsg.RANK)).toHaveLength(1);
+    const tier = (n: string) => page.listBox.getChildByName<Box>(n)!;
+    expect([
+      tier("tier5").getChildByName<Label>("name0")?.text,
+      tier("tier5").getChildByName<Label>("grade0")?.text,
+    ]).toEqual(["P1", "Bronze D"]);
+    expect(tier("tier3").getChildByName<Label>("name1")?.text).toBe("P4");
+    expect(["left0", "right0", "left1"].map((n) => tier("rest").getChildByName<Label>(n)?.text)).toEqual([
+      "P11",
+      "P12",
+      "P13",
+    ]);
+    glory.merge({ rank: [[], [], [], [], [], []] });
+    await settle();
+    expect(tier("tier5").getChildByName<Label>("tip")?.text).toBe("TBD");
+    expect(tier("tier5").getChildByName("name0")).toBeNull();
   });
 });
