@@ -6,11 +6,12 @@ import { router } from "../../libs/velk/WindowConfig.ts";
 import { registerBuyCountSource } from "../cowcopy/buyCountSources.ts";
 import { registerStewardCheck } from "../steward/StewardViewModel.ts";
 import { RANK_CONTEND_SYSTEM, RANK_CONTEND_TAB, RANK_STYLE, RANK_VS_VIEW } from "./RankContendModel.ts";
+import { RANK_BOARD, RANK_WINDOW } from "./RankContendMsg.ts";
 import { RankContendViewModel } from "./RankContendViewModel.ts";
 import { RankContendAwardView } from "./view/RankContendAwardView.ts";
 import { RankContendFightWinView } from "./view/RankContendFightWinView.ts";
 import { RankContendRankInfoView } from "./view/RankContendRankInfoView.ts";
-import { RANK_BOARD, RANK_WINDOW, RankContendRankView } from "./view/RankContendRankView.ts";
+import { RankContendRankView } from "./view/RankContendRankView.ts";
 import { RANK_AWARDS, RankContendView } from "./view/RankContendView.ts";
 import { RankContendVsView } from "./view/RankContendVsView.ts";
 

@@ -3,7 +3,7 @@ import { i18n } from "../../core/i18n.ts";
 import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
-import { GLORY_STANDING, RANK_WINDOW } from "../rankcontend/view/RankContendRankView.ts";
+import { GLORY_STANDING, RANK_WINDOW } from "../rankcontend/RankContendMsg.ts";
 import { TOP_OF_GLORY_SYSTEM, TopOfGloryViewModel } from "./TopOfGloryViewModel.ts";
 import { TopOfGloryProfitRewardView } from "./view/TopOfGloryProfitRewardView.ts";
 import { TopOfGloryProfitView } from "./view/TopOfGloryProfitView.ts";

@@ -1,3 +1,4 @@
+import { rewardIcons, rowImage, rowLabel } from "../../../common/listRows.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, rows } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
@@ -9,7 +10,6 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { DuelConfig } from "../../duel/DuelConfig.ts";
-import { rewardIcons, rowImage, rowLabel } from "../../topofglory/view/gloryRows.ts";
 import { KING_DUEL_RANK, type KingDuelModel } from "../KingDuelModel.ts";
 
 const ROW_H = 110;

@@ -1,3 +1,4 @@
+import { rewardIcons } from "../../../common/listRows.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { isRec, type LooseRec, num } from "../../../core/Reader.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -6,7 +7,6 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
-import { rewardIcons } from "../../topofglory/view/gloryRows.ts";
 
 export const KING_DUEL_WIN = 91424;
 const CLOSE_TIME = 5;

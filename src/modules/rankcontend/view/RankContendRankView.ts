@@ -7,10 +7,7 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 
-export const RANK_WINDOW = 91598;
-export const RANK_BOARD = 91601;
-/** The tournament's final standing, a tab its own system registers here. */
-export const GLORY_STANDING = 91609;
+import { GLORY_STANDING, RANK_BOARD } from "../RankContendMsg.ts";
 
 const TABS: (TabEntry & { title: number })[] = [
   { id: RANK_BOARD, skin: "activity/tabs/tab_pwdj_ph.png", stateNum: 2, title: 11300 },

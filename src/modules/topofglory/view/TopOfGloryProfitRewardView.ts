@@ -1,3 +1,4 @@
+import { rewardIcons, rowImage, rowLabel } from "../../../common/listRows.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -5,7 +6,6 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { TopOfGloryViewModel } from "../TopOfGloryViewModel.ts";
-import { rewardIcons, rowImage, rowLabel } from "./gloryRows.ts";
 
 const ROW_H = 120;
 const ST = "topofglory/st/";

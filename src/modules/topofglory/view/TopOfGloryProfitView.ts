@@ -1,4 +1,5 @@
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { rowImage, rowLabel } from "../../../common/listRows.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { type LooseRec, num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
@@ -11,7 +12,6 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { TopOfGloryConfig } from "../TopOfGloryConfig.ts";
 import { TopOfGloryViewModel } from "../TopOfGloryViewModel.ts";
-import { rowImage, rowLabel } from "./gloryRows.ts";
 import { frameSkin } from "./TopOfGloryPairItem.ts";
 
 const ROW_H = 150;

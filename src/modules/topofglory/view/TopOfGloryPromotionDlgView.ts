@@ -1,3 +1,4 @@
+import { rowImage, rowLabel } from "../../../common/listRows.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { type LooseRec, list, num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
@@ -6,7 +7,6 @@ import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { TopOfGloryViewModel } from "../TopOfGloryViewModel.ts";
-import { rowImage, rowLabel } from "./gloryRows.ts";
 import { frameSkin, gradeName } from "./TopOfGloryPairItem.ts";
 
 const W = 640;

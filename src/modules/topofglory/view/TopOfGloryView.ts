@@ -14,7 +14,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
-import { GLORY_STANDING } from "../../rankcontend/view/RankContendRankView.ts";
+import { GLORY_STANDING } from "../../rankcontend/RankContendMsg.ts";
 import { TopOfGloryConfig } from "../TopOfGloryConfig.ts";
 import type { TopOfGloryModel } from "../TopOfGloryModel.ts";
 import { TopOfGloryViewModel } from "../TopOfGloryViewModel.ts";

@@ -1,9 +1,9 @@
-import { CommIcon } from "../../../common/CommIcon.ts";
-import { parseRewardText } from "../../../common/ItemHelper.ts";
-import { ItemConfig } from "../../../data/ItemConfig.ts";
-import type { Box } from "../../../libs/engine/ui/Box.ts";
-import { Image } from "../../../libs/engine/ui/Image.ts";
-import { Label } from "../../../libs/engine/ui/Label.ts";
+import { ItemConfig } from "../data/ItemConfig.ts";
+import type { Box } from "../libs/engine/ui/Box.ts";
+import { Image } from "../libs/engine/ui/Image.ts";
+import { Label } from "../libs/engine/ui/Label.ts";
+import { CommIcon } from "./CommIcon.ts";
+import { parseRewardText } from "./ItemHelper.ts";
 
 const ICON_W = 86;
 const ICON_GAP = 8;
