@@ -63,6 +63,9 @@ const KD = "kingduel/";
 /** The king duel tab's background and title, the position dialog's state banners, pick ring and unknown head. */
 export const KING_DUEL_ART: ArtSpec[] = [
   tab(`${KD}tab_jdt_zgh.png`, "Ranking", 220, 152),
+  panel(`${KD}img_wzdj_hudbg.png`, 720, 190, "rgba(20,24,40,0.7)"),
+  { path: `${KD}img_wzdj_hpl.png`, w: 267, h: 18, look: "flat", fill: "#4a8ad7" },
+  { path: `${KD}img_wzdj_hpr.png`, w: 267, h: 18, look: "flat", fill: "#d5505e" },
   { path: `${KD}img_wzdj_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#22223a" },
   ribbon(`${KD}clip_wangzdj.png`, 260, 60, "King Duel", "#6a3a8a"),
   ribbon(`${KD}clip_wzdj_ppz.png`, 300, 60, "Matching", "#3a4f8a"),

@@ -28,13 +28,16 @@ import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
+import type { FighterVo } from "../../fight/BattleVo.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
+import { ServerFight } from "../../fight/ServerFight.ts";
 import type { TeamModel } from "../../team/TeamModel.ts";
 import { TeamViewModel } from "../../team/TeamViewModel.ts";
 import { KingDuelConfig } from "../KingDuelConfig.ts";
-import { KingDuelModel, POS_DIALOG } from "../KingDuelModel.ts";
+import { KING_DUEL_HUD, KingDuelModel, POS_DIALOG } from "../KingDuelModel.ts";
 import { KingDuelMsg } from "../KingDuelMsg.ts";
 import { registerKingDuelWindows } from "../registerKingDuelWindows.ts";
+import { fightClock, hpWidth, type KingDuelFightInfoView } from "./KingDuelFightInfoView.ts";
 import { rankCell } from "./KingDuelRankDialog.ts";
 import { FAST_MATCH, KING_DUEL_RANKS, MATCH_REWARDS } from "./KingDuelView.ts";
 import { KING_DUEL_WIN, winDescription } from "./KingDuelWinDialog.ts";
@@ -251,5 +254,61 @@ describe("the rank and win dialogs", () => {
     seconds(1);
     await settle();
     expect([ViewMgr.isOpened(KING_DUEL_WIN), called]).toEqual([false, 1]);
+  });
+});
+
+describe("the fight HUD", () => {
+  it.each([
+    [50, 100, 133.5],
+    [120, 100, 267],
+    [-5, 100, 0],
+    [10, 0, 0],
+  ])("health %i of %i draws a bar %f wide", (hp, full, w) => {
+    expect(hpWidth(hp, full)).toBe(w);
+  });
+
+  it.each([
+    [0, "00:00"],
+    [75, "01:15"],
+    [3725, "62:05"],
+  ])("%i seconds read %s", (s, want) => {
+    expect(fightClock(s)).toBe(want);
+  });
+
+  it("shows both teams and the fighters of the current round with their health", async () => {
+    store.merge({
+      mts: [
+        { aid: 1, p: 1, s: 1000, head: { hd: 1, gd: 1 } },
+        { aid: 2, p: 2, s: 2000, head: { hd: 1, gd: 1 } },
+      ],
+      ets: [{ aid: 7, p: 1, s: 3000, head: { hd: 2, gd: 2 } }],
+      ro: 1,
+    });
+    const fighters: Record<number, FighterVo> = {
+      1: { hp: 50, thp: 100, fav: { n: "Me" } },
+      2: { hp: 100, thp: 100, fav: { n: "Mate" } },
+      7: { hp: 25, thp: 100, fav: { n: "Foe" } },
+    };
+    vi.spyOn(ServerFight.Inst(), "getFighterVoByAvatarId").mockImplementation((aid) => fighters[aid]);
+    go(KING_DUEL_HUD);
+    await settle();
+    const hud = ViewMgr.getPanel(KING_DUEL_HUD) as unknown as KingDuelFightInfoView;
+    expect([hud.myHead1.skin, hud.enHead1.skin]).toEqual(["head.png", ""]);
+    expect([hud.myName.text, hud.enName.text, hud.myHp.width, hud.enHp.width]).toEqual([
+      "Me",
+      "Foe",
+      133.5,
+      66.75,
+    ]);
+    expect(hud.roundLb.text).toBe("{11527}");
+    // Round 2: the enemy has no second member, so its side stays empty.
+    store.merge({ ro: 2 });
+    await settle();
+    expect([hud.myName.text, hud.myHp.width, hud.enName.text, hud.enHp.visible]).toEqual([
+      "Mate",
+      267,
+      "",
+      false,
+    ]);
   });
 });
