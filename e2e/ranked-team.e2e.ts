@@ -5,7 +5,8 @@
 // win window 91600, which hands back to the contest tab with one challenge less; its awards and
 // leaderboard open from the tab. The king duel: its tab under the battlefield host, and the
 // position dialog that the match state opens, with both teams by position and a swap of two own
-// members by two taps. Top of glory: while it runs its tab takes the contest's place; a cheer on a
+// members by two taps, then the party fight started by the team battle push with its HUD, a round
+// banner and the result. Top of glory: while it runs its tab takes the contest's place; a cheer on a
 // contestant of stage 2, the way back to stage 1's pairs, the history, reward and standing windows, and the
 // contest's tab coming back into the open host when the tournament ends.
 import { beforeAll, describe, expect, it } from "vitest";
@@ -117,6 +118,9 @@ describe.each([
   const tag = `${width}x${height}`;
   const POS = 91426;
   const SWAP = 5305;
+  const FIGHT_HUD = 91425;
+  const ROUND_BANNER = 91013;
+  const RESULT = 91058;
   beforeAll(async () => {
     host.sandbox.kingDuel.reset({ st: 1 });
     client = await enterHomeQuiet(host, width, height);
@@ -124,7 +128,7 @@ describe.each([
   });
   closeAfterBlock(() => client);
 
-  it("shows the tab, and the position dialog follows the match: teams by position and a swap by two taps", async () => {
+  it("shows the tab; the position dialog follows the match with a swap by two taps; the party fight runs to its result", async () => {
     const d = drive(client);
     await d.tap(HUD, "btnArena");
     await d.waitUp(HALL);
@@ -145,8 +149,23 @@ describe.each([
     await d.tapField(POS, "myBox2");
     await until("the swap asked", () => sent(SWAP) > 0);
     await d.waitFor(`${win(POS)}.store.getMyMemberVo(0).aid === 9202`);
-    host.sandbox.kingDuel.matchState(0, 0);
-    await d.waitGone(POS);
+    // The captain's start: the party fight begins by the team battle push, with the HUD and its rounds.
+    host.sandbox.kingDuel.matchState(3, 0);
+    host.sandbox.kingDuel.startFight();
+    await until("the party fight running", () => host.sandbox.fight?.current?.sl === 40, 30_000);
+    await d.waitGone(POS, 60_000);
+    await d.waitUp(FIGHT_HUD, 60_000);
+    await d.waitFor(`${win(FIGHT_HUD)}.enName.text === "Raven"`);
+    host.sandbox.kingDuel.round(2);
+    await d.waitUp(ROUND_BANNER);
+    await d.frames(20);
+    expect(await overflowing(client, [FIGHT_HUD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`king-duel-fight-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitUp(RESULT, 30_000);
+    await d.waitGone(FIGHT_HUD);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`king-duel-result-${tag}`)}`);
     expect(client.errors).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { RankContendMsg as M } from "../../src/modules/rankcontend/RankContendMs
 import { TopOfGloryMsg as G } from "../../src/modules/topofglory/TopOfGloryModel.ts";
 import { APOCALYPSE_OPPONENT_FID, ApocalypsePeer } from "./apocalypsePeer.ts";
 import { FightPeer, MSG, readFightFixtures } from "./fightPeer.ts";
-import { KingDuelPeer } from "./kingDuelPeer.ts";
+import { KING_DUEL_FOE_FID, KingDuelPeer } from "./kingDuelPeer.ts";
 import { peerHarness } from "./peerTestKit.ts";
 import { OPEN_RANK_RECORD, RANK_BUY_CAP, RANK_OPPONENT_FID, RankContendPeer } from "./rankContendPeer.ts";
 import { stagePairs, TopOfGloryPeer } from "./topOfGloryPeer.ts";
@@ -66,6 +66,15 @@ describe("the sandbox's rank contest peer", () => {
 });
 
 describe("the sandbox's king duel peer", () => {
+  it("starts the party fight by push 2666 against the enemy's avatar, which ends with kdr when it falls", () => {
+    const party = new KingDuelPeer(server as never, () => ({ aid: 77, name: "Hero" }), fight);
+    party.startFight();
+    const start = pushed(2666).at(-1);
+    expect([start.sl, start.kdr.ro, start.kdr.bv.sl]).toEqual([40, 1, 40]);
+    for (let i = 0; i < 3; i++) ask(MSG.SKILL, { sk: 1, tids: KING_DUEL_FOE_FID });
+    expect(fight.ends.at(-1)).toMatchObject({ sl: 40, kdr: { w: 1, p: 20, ws: 2, mst: 0 } });
+  });
+
   it("walks a match: searching with the own team, arranging against the enemy, a swap and the confirmation", () => {
     expect(ask(K.LOAD).body).toMatchObject({ st: 0, am: 1, mst: 0 });
     king.setOpen(1);

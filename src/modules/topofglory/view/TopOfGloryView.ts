@@ -71,7 +71,7 @@ export class TopOfGloryView extends BaseView {
     this.fixedLb.text = i18n(11348);
     this.btn_rew.label = i18n(11357);
     this.btn_his.label = i18n(11355);
-    this.btn_rank.label = i18n(11351);
+    this.btn_rank.label = i18n(995550);
     this.btn_help.on("click", this, () =>
       go(WindowId.ExplainView, { title: i18n(11340), content: i18n(11341) }),
     );
