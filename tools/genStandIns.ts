@@ -54,7 +54,7 @@ import { PERK_ART } from "./perkPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { POOL_DRAW_ART } from "./poolDrawPictures.ts";
 import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
-import { KING_DUEL_ART, RANK_CONTEND_ART } from "./rankContendPictures.ts";
+import { KING_DUEL_ART, RANK_CONTEND_ART, TOP_OF_GLORY_ART } from "./rankContendPictures.ts";
 import { RANK_GIFT_ART } from "./rankGiftPictures.ts";
 import { RANK_ART } from "./rankPictures.ts";
 import { RANK_RACE_ART } from "./rankRacePictures.ts";
@@ -226,6 +226,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...RANK_CONTEND_ART,
       ...KING_DUEL_ART,
       ...COUPLES_ART,
+      ...TOP_OF_GLORY_ART,
       ...THRONE_LORD_ART,
       ...GUILD_PLAYS_ART,
       ...PEAK_SOUL_FIRE_ART,

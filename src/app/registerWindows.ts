@@ -114,6 +114,7 @@ import { registerTempMergeHomeEntry } from "../modules/tempmerge/tempMergeHomeEn
 import { registerThunderSuitWindows } from "../modules/thundersuit/registerThunderSuitWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerToolWindows } from "../modules/tool/registerToolWindows.ts";
+import { registerTopOfGloryWindows } from "../modules/topofglory/registerTopOfGloryWindows.ts";
 import { registerTreeWindows } from "../modules/tree/registerTreeWindows.ts";
 import { registerUnrealBeastWindows } from "../modules/unrealbeast/registerUnrealBeastWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
@@ -190,6 +191,7 @@ export function registerWindows(): void {
   registerIllusoryBossWindows();
   registerDuelWindows();
   registerRankContendWindows();
+  registerTopOfGloryWindows();
   registerKingDuelWindows();
   registerMagicThroneWindows();
   registerLordWindows();

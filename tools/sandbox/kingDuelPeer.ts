@@ -4,10 +4,16 @@
 // the duel pushes that tests send on demand (match state and its count-down, the enemy team, rounds).
 
 import { KingDuelMsg } from "../../src/modules/kingduel/KingDuelMsg.ts";
+import type { BattleFixture, FightPeer } from "./fightPeer.ts";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
 import { STATE_SOLD_OUT, STATE_UNKNOWN } from "./shopPeer.ts";
 
 type Rec = Record<string, any>;
+
+const TEAM_BATTLE_PUSH = 2666;
+const KING_DUEL_PLAY = 40;
+/** The enemy avatar's fighter id in the party fight. */
+export const KING_DUEL_FOE_FID = 3_200_001;
 
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
 
@@ -46,6 +52,8 @@ export class KingDuelPeer {
     private readonly server: Pick<GameServer, "handle" | "push">,
     /** The logged-in avatar's id and name. */
     private readonly me: () => { aid: number; name: string },
+    /** Plays the party's fight; without it the party start carries no battle. */
+    private readonly fight?: FightPeer,
   ) {
     this.reset();
   }
@@ -137,6 +145,47 @@ export class KingDuelPeer {
   round(ro: number, umt: Rec[] = [], uet: Rec[] = []): void {
     this.record.ro = ro;
     this.server.push(KingDuelMsg.PUSH, { ro, umt, uet });
+  }
+
+  /**
+   * The captain's start: the party fight of play 40 begins for every member by the team battle push
+   * 2666, round 1 against the enemy's first member's avatar; its end carries `kdr` (a won fight with
+   * points and streak, or a lost one) and returns the match state to 0.
+   */
+  startFight(): void {
+    const fixture = this.battle();
+    this.record.ro = 1;
+    if (!this.fight || !fixture) {
+      this.server.push(TEAM_BATTLE_PUSH, { sl: KING_DUEL_PLAY, kdr: { ro: 1 } });
+      return;
+    }
+    const bv = this.fight.start(fixture);
+    this.server.push(TEAM_BATTLE_PUSH, { sl: KING_DUEL_PLAY, kdr: { bv, ro: 1, mst: 0 } });
+  }
+
+  /** One fight of play 40 against the first enemy member's avatar. */
+  battle(): BattleFixture | undefined {
+    const base = this.fight?.fixtures.battles["2604"];
+    if (!base) return undefined;
+    const foe = KING_DUEL_ENEMIES[0]!;
+    const other = {
+      fid: KING_DUEL_FOE_FID,
+      type: 1,
+      x: 5,
+      y: 42,
+      hp: 3000,
+      thp: 3000,
+      fav: { ty: 1, aid: foe.aid, n: foe.n, hd: foe.head.hd, hdb: 101, gd: foe.head.gd, ge: foe.head.gd },
+    };
+    const done = { mst: 0, ro: 0 };
+    return {
+      ...base,
+      sl: KING_DUEL_PLAY,
+      others: [other],
+      resultKey: "kdr",
+      win: { ...done, w: 1, p: 20, ws: 2, ob: [{ k: 3, v: 2000 }] },
+      lose: { ...done, p: 5, ob: [{ k: 3, v: 500 }] },
+    };
   }
 
   /** Opens (1) or closes (0) the king duel. */

@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApocalypseMsg as A } from "../../src/modules/apocalypse/ApocalypseModel.ts";
 import { KingDuelMsg as K } from "../../src/modules/kingduel/KingDuelMsg.ts";
 import { RankContendMsg as M } from "../../src/modules/rankcontend/RankContendMsg.ts";
+import { TopOfGloryMsg as G } from "../../src/modules/topofglory/TopOfGloryModel.ts";
 import { APOCALYPSE_OPPONENT_FID, ApocalypsePeer } from "./apocalypsePeer.ts";
 import { FightPeer, MSG, readFightFixtures } from "./fightPeer.ts";
-import { KingDuelPeer } from "./kingDuelPeer.ts";
+import { KING_DUEL_FOE_FID, KingDuelPeer } from "./kingDuelPeer.ts";
 import { peerHarness } from "./peerTestKit.ts";
 import { OPEN_RANK_RECORD, RANK_BUY_CAP, RANK_OPPONENT_FID, RankContendPeer } from "./rankContendPeer.ts";
+import { stagePairs, TopOfGloryPeer } from "./topOfGloryPeer.ts";
 
 const DIR = join(import.meta.dirname, "fixtures/game");
 const { server, ask: askRaw, reset, pushes } = peerHarness();
@@ -64,6 +66,15 @@ describe("the sandbox's rank contest peer", () => {
 });
 
 describe("the sandbox's king duel peer", () => {
+  it("starts the party fight by push 2666 against the enemy's avatar, which ends with kdr when it falls", () => {
+    const party = new KingDuelPeer(server as never, () => ({ aid: 77, name: "Hero" }), fight);
+    party.startFight();
+    const start = pushed(2666).at(-1);
+    expect([start.sl, start.kdr.ro, start.kdr.bv.sl]).toEqual([40, 1, 40]);
+    for (let i = 0; i < 3; i++) ask(MSG.SKILL, { sk: 1, tids: KING_DUEL_FOE_FID });
+    expect(fight.ends.at(-1)).toMatchObject({ sl: 40, kdr: { w: 1, p: 20, ws: 2, mst: 0 } });
+  });
+
   it("walks a match: searching with the own team, arranging against the enemy, a swap and the confirmation", () => {
     expect(ask(K.LOAD).body).toMatchObject({ st: 0, am: 1, mst: 0 });
     king.setOpen(1);
@@ -109,5 +120,32 @@ describe("the sandbox's apocalypse peer", () => {
     expect(ask(A.GUESS, { guess: 9401 }).body).toMatchObject({ guess: [9401], gn: 2 });
     expect(pushed(A.DATA_PUSH)).toEqual([{ ug: { k: 9401, v: 1 } }]);
     expect(ask(A.GUESS, { guess: 9401 }).state).toBe(401);
+  });
+});
+
+describe("the sandbox's top of glory peer", () => {
+  it("cheers full pairs up to the stage's cheers, serves past stages only and moves on demand", () => {
+    const glory = new TopOfGloryPeer(server as never).install();
+    glory.reset({ state: 2, stage: 2, nextCd: 60_000 });
+    const pairs = ask(G.LOAD).body.group;
+    expect(pairs).toHaveLength(8);
+    const [k, v] = [pairs[0].battle.k.aid, pairs[0].battle.v.aid];
+    expect(ask(G.CHEER, { target: 123 }).state).toBe(400);
+    expect(ask(G.CHEER, { target: k }).body).toEqual({ gs: [k] });
+    expect(ask(G.CHEER, { target: v }).body).toEqual({ gs: [k, v] });
+    expect(ask(G.CHEER, { target: v }).state).toBe(401);
+    expect(ask(G.STAGE, { stage: 2 }).state).toBe(400);
+    expect(ask(G.STAGE, { stage: 1 }).body).toMatchObject({ cs: 1 });
+    expect(Object.keys(ask(G.HISTORY).body.his)).toEqual(["1"]);
+    glory.setState(3);
+    glory.setState(2, 3);
+    const last = pushed(G.PUSH).at(-1);
+    expect([last.stage, last.gs, last.group.length]).toEqual([3, [], 4]);
+    // Stage 1 holds a bye: its winner is known from the start.
+    expect(
+      stagePairs(1, false)
+        .filter((p) => !p.battle.v)
+        .map((p) => !!p.win),
+    ).toEqual([true]);
   });
 });

@@ -807,7 +807,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => duel.reset());
   const rankContend = new RankContendPeer(game, fight).install();
   const topOfGlory = new TopOfGloryPeer(game).install();
-  const kingDuel = new KingDuelPeer(game, () => avatar).install();
+  const kingDuel = new KingDuelPeer(game, () => avatar, fight ?? undefined).install();
   const apocalypse = new ApocalypsePeer(game, fight, () => avatar).install();
   player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => localBoss.reset());

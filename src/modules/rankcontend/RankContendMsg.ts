@@ -17,3 +17,8 @@ export const RankContendMsg = {
 
 /** The failure state of a match when no challenge is left. */
 export const NO_CHALLENGES = 274;
+
+/** The contest's rank window and its tabs: the leaderboard, and the tournament's final standing, which its own system registers. */
+export const RANK_WINDOW = 91598;
+export const RANK_BOARD = 91601;
+export const GLORY_STANDING = 91609;

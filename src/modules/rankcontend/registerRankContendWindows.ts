@@ -6,11 +6,13 @@ import { router } from "../../libs/velk/WindowConfig.ts";
 import { registerBuyCountSource } from "../cowcopy/buyCountSources.ts";
 import { registerStewardCheck } from "../steward/StewardViewModel.ts";
 import { RANK_CONTEND_SYSTEM, RANK_CONTEND_TAB, RANK_STYLE, RANK_VS_VIEW } from "./RankContendModel.ts";
+import { RANK_BOARD, RANK_WINDOW } from "./RankContendMsg.ts";
 import { RankContendViewModel } from "./RankContendViewModel.ts";
 import { RankContendAwardView } from "./view/RankContendAwardView.ts";
 import { RankContendFightWinView } from "./view/RankContendFightWinView.ts";
 import { RankContendRankInfoView } from "./view/RankContendRankInfoView.ts";
-import { RANK_AWARDS, RANK_BOARD, RankContendView } from "./view/RankContendView.ts";
+import { RankContendRankView } from "./view/RankContendRankView.ts";
+import { RANK_AWARDS, RankContendView } from "./view/RankContendView.ts";
 import { RankContendVsView } from "./view/RankContendVsView.ts";
 
 const ARENA_SINGLE = 5100;
@@ -38,7 +40,8 @@ export function registerRankContendWindows(): void {
   router(RANK_VS_VIEW, { layer: VS_LAYER })(RankContendVsView);
   router(RANK_WIN, { layer: RESULT_LAYER })(RankContendFightWinView);
   router(RANK_AWARDS)(RankContendAwardView);
-  router(RANK_BOARD)(RankContendRankInfoView);
+  router(RANK_WINDOW)(RankContendRankView);
+  router(RANK_BOARD, RANK_WINDOW)(RankContendRankInfoView);
   registerBuyCountSource(RANK_STYLE, {
     bought: () => RankContendViewModel.Inst().bt,
     cost: () => RankContendViewModel.Inst().getBuyNumCostData(),

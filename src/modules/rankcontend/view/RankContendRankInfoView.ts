@@ -2,11 +2,10 @@ import { i18n } from "../../../core/i18n.ts";
 import { type LooseRec, num, rows, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
-import type { Button } from "../../../libs/engine/ui/Button.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
-import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { RankContendViewModel } from "../RankContendViewModel.ts";
 
@@ -21,9 +20,8 @@ export function rankItems(entries: readonly LooseRec[], shown: number): LooseRec
   return out;
 }
 
-/** 91601: the contest's leaderboard with the player's own place and points. */
-export class RankContendRankInfoView extends BaseDialog {
-  declare titleLb: Label;
+/** 91601, first tab of 91598: the contest's leaderboard with the player's own place and points. */
+export class RankContendRankInfoView extends BaseView {
   declare head0: Label;
   declare head1: Label;
   declare head2: Label;
@@ -32,7 +30,6 @@ export class RankContendRankInfoView extends BaseDialog {
   declare myRankLb: Label;
   declare myScoreLb: Label;
   declare tipLb: Label;
-  declare closeBtn: Button;
 
   constructor() {
     super();
@@ -45,12 +42,9 @@ export class RankContendRankInfoView extends BaseDialog {
   }
 
   override init(): void {
-    this.titleLb.text = i18n(11300);
     this.head0.text = i18n(2000);
     this.head1.text = i18n(2310);
     this.head2.text = i18n(11036);
-    this.closeBtn.label = i18n(4);
-    this.closeBtn.on("click", this, () => this.close());
     const vm = RankContendViewModel.Inst();
     const row = vm.getGradeByScoreConfig(vm.config.initNum("rankIntegral"));
     this.tipLb.text = i18n(11315, this.shown(), text(row?.levelname));

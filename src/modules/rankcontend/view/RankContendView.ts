@@ -21,10 +21,10 @@ import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { RankContendBoxItem } from "../item/RankContendBoxItem.ts";
 import { RANK_CONTEND_TAB, RANK_VS_VIEW, type RankContendModel } from "../RankContendModel.ts";
+import { RANK_BOARD } from "../RankContendMsg.ts";
 import { BUY_DIALOG, RankContendViewModel, type RankVsParam } from "../RankContendViewModel.ts";
 
 export const RANK_AWARDS = 91594;
-export const RANK_BOARD = 91601;
 const SHOP_WINDOW = 801;
 const SHOP_LINK = 812;
 /** Seconds of the automatic-matching count-down. */
