@@ -28,6 +28,8 @@ export const TRANSREGIONAL_BOSS_ART: ArtSpec[] = [
   panel(`${G}img_cd.png`, 100, 100, "rgba(0,0,0,0.6)"),
   panel(`${G}img_result_bg.png`, 600, 760, "rgba(26,30,40,0.96)"),
   ribbon(`${G}clip_tlzc.png`, 260, 60, "Dragon slaying", "#7a3a1a"),
+  panel(`${G}img_tlzc_jldiz.png`, 560, 110, "rgba(90,50,20,0.92)"),
+  panel(`${G}img_tlzc_jldil.png`, 560, 110, "rgba(36,44,56,0.92)"),
   panel(`${A}img_bg.jpg`, 720, 1000, "#14222a", "Alien race"),
   panel(`${A}img_panel.png`, 330, 198, "rgba(20,34,42,0.88)"),
   ribbon(`${A}btn_arrow.png`, 36, 30, "▲", "#2f5a6a"),
