@@ -41,6 +41,8 @@ export const TRANSREGIONAL_BOSS_ART: ArtSpec[] = [
   ribbon(`${A}clip_yj_yzy.png`, 80, 36, "JOINED", "#6a5a2a"),
   panel(`${A}tips/img_yjboss_tips.png`, 560, 150, "rgba(90,40,120,0.94)"),
   panel(`${A}tips/img_yjboss_tips2.png`, 560, 150, "rgba(30,70,100,0.94)"),
+  panel(`${A}img_row_even.png`, 520, 60, "#1E222D"),
+  panel(`${A}img_row_odd.png`, 520, 60, "#2F374C"),
   ribbon(`${A}clip_yj_yjb.png`, 260, 60, "Alien race boss", "#2f5a6a"),
   { path: "com/scattered/tab_bbcomxz.png", w: 180, h: 56, look: "panel", fill: "#7a5f2f", edge: "#ffd24a" },
   { path: "com/scattered/tab_bbcomct.png", w: 180, h: 56, look: "panel", fill: "#2f3a4f", edge: "#5a6a8a" },

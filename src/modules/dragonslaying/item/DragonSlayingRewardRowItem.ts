@@ -66,6 +66,7 @@ export class DragonSlayingRewardRowItem extends ItemRender {
     this.img_place.skin = "";
     this.lab_place.text = "";
     this.img_bg.skin = "boss/many/img_icon_bg.png";
+    this.list_reward.pos(16, 42);
     switch (d.tab) {
       case DragonRewardTab.LIVE: {
         const look = placeLook(d.row.index, d.row.index);
@@ -81,6 +82,7 @@ export class DragonSlayingRewardRowItem extends ItemRender {
         this.img_place.skin = look.art;
         this.lab_place.text = look.label;
         this.rewards(d.rewards, 4, 113, 339);
+        this.list_reward.pos(180, 22);
         break;
       }
       case DragonRewardTab.MILESTONE: {
