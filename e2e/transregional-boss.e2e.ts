@@ -192,16 +192,16 @@ describe.each([
       console.log(`screenshot: ${await client.screenshot(`transregional-dragon-live-${tag}`)}`);
       await d.tapField(DRAGON_REWARDS, "btn_close");
       await d.waitGone(DRAGON_REWARDS);
-      // A blessing paid with coin, the voucher box ticked through the server.
+      // A gold blessing paid, the honour voucher box ticked through the server.
       await d.tapField(DRAGON_OVERLAY, "btn_bless");
       await d.waitUp(DRAGON_BLESS);
       await d.waitPictures(3);
       const blessed = sent(BLESS);
-      await d.tapField(DRAGON_BLESS, "btn_bless1");
+      await d.tapField(DRAGON_BLESS, "btn_bless2");
       await until("the blessing sent", () => sent(BLESS) === blessed + 1);
-      await d.waitFor(`${win(DRAGON_BLESS)}.lab_left1.text === "Left: 4/5"`);
-      await d.tapField(DRAGON_BLESS, "cb_voucher2");
-      await d.waitFor(`${win(DRAGON_BLESS)}.cb_voucher2.selected`);
+      await d.waitFor(`${win(DRAGON_BLESS)}.lab_left2.text === "Left: 2/3"`);
+      await d.tapField(DRAGON_BLESS, "cb_voucher1");
+      await d.waitFor(`${win(DRAGON_BLESS)}.cb_voucher1.selected`);
       await d.waitPictures(3);
       expect(await overflowing(client, [DRAGON_BLESS])).toEqual([]);
       console.log(`screenshot: ${await client.screenshot(`transregional-dragon-bless-${tag}`)}`);
@@ -210,6 +210,7 @@ describe.each([
       // Dragonbane bought; the dialog closes on the reply.
       await d.tapField(DRAGON_OVERLAY, "lab_buy");
       await d.waitUp(DRAGON_BUY);
+      await d.waitFor(`${win(DRAGON_BUY)}.maxMin.visible && ${win(DRAGON_BUY)}.maxMin.max === 5`);
       await d.waitPictures(3);
       expect(await overflowing(client, [DRAGON_BUY])).toEqual([]);
       console.log(`screenshot: ${await client.screenshot(`transregional-dragon-buy-${tag}`)}`);

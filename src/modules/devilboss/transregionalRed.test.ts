@@ -15,7 +15,9 @@ describe("the transregional host's red dot", () => {
   ])("dragon slaying %s, devil boss %s: %s", (dragon, devil, want) => {
     useTables({});
     vi.spyOn(DevilBossViewModel.prototype, "red", "get").mockReturnValue(devil);
-    const m = BossLocalModel.create(fakeRoot({ dragonSlaying: standIn<DragonSlayingModel>({ red: dragon }) }));
+    const m = BossLocalModel.create(
+      fakeRoot({ dragonSlaying: standIn<DragonSlayingModel>({ red: dragon }) }),
+    );
     expect(m.TransregionalBossRed).toBe(want);
   });
 
