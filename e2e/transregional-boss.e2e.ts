@@ -210,10 +210,14 @@ describe.each([
       // Dragonbane bought; the dialog closes on the reply.
       await d.tapField(DRAGON_OVERLAY, "lab_buy");
       await d.waitUp(DRAGON_BUY);
-      await d.waitFor(`${win(DRAGON_BUY)}.maxMin.visible && ${win(DRAGON_BUY)}.maxMin.max === 5`);
       await d.waitPictures(3);
-      expect(await overflowing(client, [DRAGON_BUY])).toEqual([]);
       console.log(`screenshot: ${await client.screenshot(`transregional-dragon-buy-${tag}`)}`);
+      // 100 gold at 20 a piece: a stepper up to 5.
+      expect(await d.read(`[${win(DRAGON_BUY)}.maxMin.visible, ${win(DRAGON_BUY)}.maxMin.max]`)).toEqual([
+        true,
+        5,
+      ]);
+      expect(await overflowing(client, [DRAGON_BUY])).toEqual([]);
       const bought = sent(BUY);
       await d.tapField(DRAGON_BUY, "btn_ok");
       await until("the dragonbane bought", () => sent(BUY) === bought + 1);

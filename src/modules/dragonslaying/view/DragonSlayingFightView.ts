@@ -146,6 +146,8 @@ export class DragonSlayingFightView extends BaseView {
   override init(): void {
     this.lab_talk.visible = false;
     this.lab_buy.text = i18n(12810);
+    // A label takes no taps of its own: the purchase link needs them on.
+    this.lab_buy.mouseEnabled = true;
     this.lab_skill.text = i18n(12808);
     this.lab_bless_tip.text = i18n(15720);
     this.btn_rank.label = i18n(12804);
