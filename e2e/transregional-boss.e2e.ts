@@ -19,6 +19,16 @@ const DEVIL_OVERLAY = 91397;
 const DEVIL_AWARD = 91398;
 const DRAGON_OVERLAY = 91709;
 const DRAGON_RESULT = 91715;
+const DRAGON_REWARDS = 91708;
+const DRAGON_BLESS = 91712;
+const DRAGON_BUY = 91711;
+const MILESTONE = 5641;
+const BLESS = 5639;
+const BUY = 5642;
+const ALIEN_TASKS = 91588;
+const ALIEN_RANKS = 91585;
+const ALIEN_TEAM = 91586;
+const TASK_CLAIM = 5173;
 const ALIEN_OVERLAY = 91589;
 const ALIEN_END = 91590;
 const SUPPORT = 91587;
@@ -79,6 +89,28 @@ describe.each([
     await d.waitPictures(8);
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`transregional-dragon-${tag}`)}`);
+    // The reward window from the tab: no live rank, the place rewards first, the reached milestone claimed.
+    await d.tapExpr(`${TAB}.btn_reward`);
+    await d.waitUp(DRAGON_REWARDS);
+    expect(await d.read(`${win(DRAGON_REWARDS)}.btn_tab1.visible`)).toBe(false);
+    expect(await d.read(`${win(DRAGON_REWARDS)}.tab`)).toBe(2);
+    await d.waitFor(`${win(DRAGON_REWARDS)}.list.array.length === 5`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [DRAGON_REWARDS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`transregional-dragon-places-${tag}`)}`);
+    await d.tapField(DRAGON_REWARDS, "btn_tab3");
+    await d.waitFor(`${win(DRAGON_REWARDS)}.img_red3.visible`);
+    const claims = sent(MILESTONE);
+    await d.tapExpr(`${win(DRAGON_REWARDS)}.list.getCell(0).btn_claim`);
+    await until("the milestone claimed", () => sent(MILESTONE) === claims + 1);
+    await d.waitFor(`!${win(DRAGON_REWARDS)}.img_red3.visible`);
+    // The claimed milestone sinks below the unclaimed ones and shows its mark.
+    await d.waitFor(`${win(DRAGON_REWARDS)}.list.getCell(2).img_got.visible`);
+    await d.frames(5);
+    expect(await overflowing(client, [DRAGON_REWARDS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`transregional-dragon-milestones-${tag}`)}`);
+    await d.tapField(DRAGON_REWARDS, "btn_close");
+    await d.waitGone(DRAGON_REWARDS);
     await hostTab(client, 12801);
     await d.waitFor(`${TAB}?.name === "DevilBossView"`);
     // Layer 1 holds the followed boss that is up: the tab opens on it.
@@ -150,6 +182,46 @@ describe.each([
       await d.tapField(DRAGON_OVERLAY, "btn_skill");
       await until("the roar cast", () => sent(DRAGON_SKILL) === roared + 1);
       await d.waitFor(`${win(DRAGON_OVERLAY)}.img_skill_cd.visible`);
+      // The live rank from the battlefield: the player is third, 58K short of the second.
+      await d.tapField(DRAGON_OVERLAY, "btn_rank");
+      await d.waitUp(DRAGON_REWARDS);
+      await d.waitFor(`${win(DRAGON_REWARDS)}.tab === 1 && ${win(DRAGON_REWARDS)}.list.array.length === 3`);
+      expect(await d.read(`${win(DRAGON_REWARDS)}.lab_gap.text`)).toBe("My place: 3   Damage to climb: 58K");
+      await d.waitPictures(3);
+      expect(await overflowing(client, [DRAGON_REWARDS])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`transregional-dragon-live-${tag}`)}`);
+      await d.tapField(DRAGON_REWARDS, "btn_close");
+      await d.waitGone(DRAGON_REWARDS);
+      // A gold blessing paid, the honour voucher box ticked through the server.
+      await d.tapField(DRAGON_OVERLAY, "btn_bless");
+      await d.waitUp(DRAGON_BLESS);
+      await d.waitPictures(3);
+      const blessed = sent(BLESS);
+      await d.tapField(DRAGON_BLESS, "btn_bless2");
+      await until("the blessing sent", () => sent(BLESS) === blessed + 1);
+      await d.waitFor(`${win(DRAGON_BLESS)}.lab_left2.text === "Left: 2/3"`);
+      await d.tapField(DRAGON_BLESS, "cb_voucher1");
+      await d.waitFor(`${win(DRAGON_BLESS)}.cb_voucher1.selected`);
+      await d.waitPictures(3);
+      expect(await overflowing(client, [DRAGON_BLESS])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`transregional-dragon-bless-${tag}`)}`);
+      await d.tapField(DRAGON_BLESS, "btn_close");
+      await d.waitGone(DRAGON_BLESS);
+      // Dragonbane bought; the dialog closes on the reply.
+      await d.tapField(DRAGON_OVERLAY, "lab_buy");
+      await d.waitUp(DRAGON_BUY);
+      await d.waitPictures(3);
+      console.log(`screenshot: ${await client.screenshot(`transregional-dragon-buy-${tag}`)}`);
+      // 100 gold at 20 a piece: a stepper up to 5.
+      expect(await d.read(`[${win(DRAGON_BUY)}.maxMin.visible, ${win(DRAGON_BUY)}.maxMin.max]`)).toEqual([
+        true,
+        5,
+      ]);
+      expect(await overflowing(client, [DRAGON_BUY])).toEqual([]);
+      const bought = sent(BUY);
+      await d.tapField(DRAGON_BUY, "btn_ok");
+      await until("the dragonbane bought", () => sent(BUY) === bought + 1);
+      await d.waitGone(DRAGON_BUY);
       host.sandbox.dragonSlaying.kill(3_100_001, "Rowan");
       await d.waitFor(`${win(DRAGON_OVERLAY)}.box_lantern.visible`);
       expect(await d.read(`${win(DRAGON_OVERLAY)}.lab_lantern.text`)).toBe("Rowan slew the Elder dragon!");
@@ -184,6 +256,42 @@ describe.each([
       await d.waitPictures(8);
       expect(await overflowing(client, [HALL])).toEqual([]);
       console.log(`screenshot: ${await client.screenshot(`transregional-alien-${tag}`)}`);
+      // The summoning task reached is claimed; it sinks below the open ones.
+      await d.tapExpr(`${TAB}.btn_reward`);
+      await d.waitUp(ALIEN_TASKS);
+      await d.waitFor(`${win(ALIEN_TASKS)}.tab === 1 && ${win(ALIEN_TASKS)}.img_red1.visible`);
+      await d.waitPictures(3);
+      expect(await overflowing(client, [ALIEN_TASKS])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`transregional-alien-tasks-${tag}`)}`);
+      const claims = sent(TASK_CLAIM);
+      await d.tapExpr(`${win(ALIEN_TASKS)}.list.getCell(0).btn_claim`);
+      await until("the task claimed", () => sent(TASK_CLAIM) === claims + 1);
+      await d.waitFor(`!${win(ALIEN_TASKS)}.img_red1.visible`);
+      await d.tapField(ALIEN_TASKS, "btn_close");
+      await d.waitGone(ALIEN_TASKS);
+      // The boards: the personal one first, polled; the second one leads to the war-team kills.
+      await d.tapExpr(`${TAB}.btn_rank`);
+      await d.waitUp(ALIEN_RANKS);
+      await d.waitFor(
+        `${win(ALIEN_RANKS)}.list.array.length === 10 && ${win(ALIEN_RANKS)}.list.array[1].n === "Isolde"`,
+      );
+      expect(await d.read(`${win(ALIEN_RANKS)}.lab_myPlace.text`)).toBe("Unplaced");
+      await d.waitPictures(3);
+      expect(await overflowing(client, [ALIEN_RANKS])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`transregional-alien-ranks-${tag}`)}`);
+      await d.tapField(ALIEN_RANKS, "btn_tab2");
+      await d.waitFor(`${win(ALIEN_RANKS)}.btn_look.visible && ${win(ALIEN_RANKS)}.lab_myPlace.text === "2"`);
+      await d.tapField(ALIEN_RANKS, "btn_look");
+      await d.waitUp(ALIEN_TEAM);
+      await d.waitFor(`${win(ALIEN_TEAM)}.list.array.length === 2`);
+      expect(await d.read(`${win(ALIEN_TEAM)}.lab_total.text`)).toBe("Team total: 6");
+      await d.frames(5);
+      expect(await overflowing(client, [ALIEN_TEAM])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`transregional-alien-team-${tag}`)}`);
+      await d.tapField(ALIEN_TEAM, "btn_close");
+      await d.waitGone(ALIEN_TEAM);
+      await d.tapField(ALIEN_RANKS, "btn_close");
+      await d.waitGone(ALIEN_RANKS);
       const asked = sent(SUMMON);
       await d.tapExpr(`${TAB}.btn_summon1`);
       await until("the alien boss fight running", () => host.sandbox.fight?.current?.sl === 37);

@@ -1,11 +1,71 @@
 import { describe, expect, it, vi } from "vitest";
-import { bossSecondsLeft, joinGlows, supportMsLeft, supportTabOf, topAndOwn } from "./alienRows.ts";
+import {
+  boardRows,
+  bossSecondsLeft,
+  joinGlows,
+  supportMsLeft,
+  supportTabOf,
+  taskRows,
+  taskTabOf,
+  teamRows,
+  topAndOwn,
+} from "./alienRows.ts";
 import { AutoSummon } from "./autoSummon.ts";
 import { endRows } from "./view/AlienRaceBossFightEndView.ts";
 
 const row = (r: number, aid: number) => ({ r, n: `p${r}`, d: 100 * (10 - r), aid });
 
 describe("the alien race windows' rules", () => {
+  it("a board lists every shown place, vacant ones with their requirement row, uncovered ones bare", () => {
+    const info = (r: number) => ({ rew: "7:1", r, cousume: "Kills 5" });
+    const rows = boardRows(
+      [
+        { r: 2, n: "Isolde", p: 17 },
+        { r: 9, n: "Far", p: 1 },
+      ],
+      4,
+      124,
+      [info(1), info(2), info(3)],
+    );
+    expect(rows.map((r) => [r.r, r.n, r.ty, r.info?.r])).toEqual([
+      [1, undefined, 124, 1],
+      [2, "Isolde", 124, 2],
+      [3, undefined, 124, 3],
+      [4, undefined, 124, undefined],
+    ]);
+    expect(boardRows([], 0, 125, [])).toEqual([]);
+  });
+
+  it("war-team rows keep the reply's key order and index them", () => {
+    expect(teamRows({ Rowan: 4, Isolde: 2 })).toEqual([
+      { name: "Rowan", tmn: 4, index: 0 },
+      { name: "Isolde", tmn: 2, index: 1 },
+    ]);
+    expect([teamRows(undefined), teamRows([1, 2]), teamRows(null)]).toEqual([[], [], []]);
+  });
+
+  it("task rows of a kind: unclaimed first, reached before not, table order otherwise", () => {
+    const table = [
+      { id: 1, type: 1, num: 1, reward: "7:1" },
+      { id: 2, type: 1, num: 3, reward: "7:2" },
+      { id: 3, type: 1, num: 10, reward: "7:3" },
+      { id: 4, type: 1, num: 2, reward: "7:4" },
+      { id: 5, type: 2, num: 1, reward: "8:1" },
+    ];
+    const one = taskRows(table, 1, { cn: 4, cg: [1], dn: 0, dg: [] });
+    expect(one.map((r) => [r.num, r.f, r.p])).toEqual([
+      [3, 0, 1],
+      [2, 0, 1],
+      [10, 0, 0],
+      [1, 1, 1],
+    ]);
+    // The counter is kept whole; the row caps what it shows.
+    expect(one[0]?.v).toBe(4);
+    expect(taskRows(table, 2, { dn: 1 }).map((r) => [r.id, r.p, r.f, r.type])).toEqual([[5, 1, 0, 2]]);
+    expect(taskRows(table, 2, null).map((r) => r.p)).toEqual([0]);
+    expect([taskTabOf((k) => k === 2), taskTabOf(() => true), taskTabOf(() => false)]).toEqual([2, 1, 1]);
+  });
+
   it("the overlay lists the first three and finds the own row below them", () => {
     const rs = [row(1, 1), row(2, 2), row(3, 3), row(4, 4), row(5, 77)];
     const { top, own } = topAndOwn(rs, 77);

@@ -19,9 +19,10 @@ import { showMonsterFigure } from "../../../scene3d/monsterFigure.ts";
 import { BagViewModel } from "../../bag/BagViewModel.ts";
 import { pairIcon } from "../../demonboss/demonViews.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { AlienRaceBossConfig } from "../AlienRaceBossConfig.ts";
 import { AlienRaceBossEvent } from "../AlienRaceBossEvent.ts";
-import { ALIEN_SUPPORT, type AlienRaceBossModel } from "../AlienRaceBossModel.ts";
+import { ALIEN_SUPPORT, ALIEN_SYSTEM, type AlienRaceBossModel } from "../AlienRaceBossModel.ts";
 import { AlienRaceBossViewModel } from "../AlienRaceBossViewModel.ts";
 import { AutoSummon } from "../autoSummon.ts";
 
@@ -29,6 +30,7 @@ const STYLE = 37;
 /** The monster the tab shows. */
 const BOSS_FIGURE = 165265;
 export const ALIEN_RANK = 91585;
+const GUIDE_DELAY_MS = 200;
 export const ALIEN_REWARD = 91588;
 
 /** 11900: the alien race boss: summons of both kinds, their automatic countdown, and the side windows. */
@@ -37,6 +39,7 @@ export class AlienRaceBossView extends BaseView {
   declare box_3d: Box;
   declare lab_preview: Label;
   declare list_preview: List;
+  readonly finger = new SteerFinger(ALIEN_SYSTEM);
   declare btn_rank: Button;
   declare btn_reward: Button;
   declare img_red_reward: Image;
@@ -101,6 +104,7 @@ export class AlienRaceBossView extends BaseView {
     super.onEnable();
     this.showBoss();
     engine.stage.on(AlienRaceBossEvent.RES_5172_FAIL, this, this.onFail);
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.drawGuide());
     const s = this.store;
     const kind = num(s?.tickType);
     if (s && kind && s.data?.w) {
@@ -113,6 +117,7 @@ export class AlienRaceBossView extends BaseView {
 
   override onDisable(): void {
     engine.stage.off(AlienRaceBossEvent.RES_5172_FAIL, this, this.onFail);
+    this.finger.close();
     super.onDisable();
   }
 
@@ -127,7 +132,14 @@ export class AlienRaceBossView extends BaseView {
     if (model) showMonsterFigure(this.box_3d, model, 0.8);
   }
 
+  /** Guide step 1 of the alien race boss: the finger on the ordinary summon button; any other step none. */
+  @observer
+  drawGuide(): void {
+    this.finger.showAtStep(this, this.btn_summon1, 1);
+  }
+
   override onClosed(reason?: string): void {
+    this.finger.close();
     this.box_3d.getComponent(Add3DModelScript)?.clear3D();
     super.onClosed(reason);
   }

@@ -1,4 +1,5 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
+import { type AnimationDesc, EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { type LooseRec, num, text } from "../../../core/Reader.ts";
@@ -9,7 +10,10 @@ import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { MonsterConfig } from "../../../data/MonsterConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
+import { SkillConfig } from "../../../data/SkillConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
+import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -18,10 +22,19 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { PartPool } from "../../../scene3d/PartPool.ts";
 import { pairIcon } from "../../demonboss/demonViews.ts";
+import type { BattlePushVo } from "../../fight/BattleVo.ts";
 import { DragonBattlefieldConfig } from "../DragonBattlefieldConfig.ts";
 import type { DragonSlayingModel } from "../DragonSlayingModel.ts";
 import { DragonSlayingViewModel } from "../DragonSlayingViewModel.ts";
+import {
+  DragonInvincibility,
+  type InvincibleRecord,
+  invincibleWidth,
+  lowHealthEffect,
+  skillTalkOwns,
+} from "../dragonInvincible.ts";
 import { DRAGON_REWARDS } from "./DragonSlayingView.ts";
 
 export const DRAGON_FIGHT = 91709;
@@ -31,6 +44,17 @@ const TIP_SETTINGS = 10503;
 const BAR_W = 378;
 const MONSTER_TYPE = 11;
 const TEXT_WAIT = 12845;
+const INV_W = 354;
+const TALK_X = 120;
+const TALK_FULL = 480;
+const TALK_W = 287;
+const DRAGON_FIELD_PRELOADS = ["res3d/tlzc_tll.lh", "res3d/tlzc_wdz.lh"];
+const LOW_HEALTH_ANI: AnimationDesc = {
+  name: "tlzc_mc_tx",
+  atlasUrl: "ani/tlzc_mc_tx.atlas",
+  interval: 100,
+  blendMode: "lighter",
+};
 const GREEN = "#63B680";
 const RED = "#C64F53";
 
@@ -86,6 +110,7 @@ export class DragonSlayingFightView extends BaseView {
   declare lab_item_cd: Label;
   declare lab_item_num: Label;
   declare lab_buy: Label;
+  declare box_effect: Box;
   bossfid = 0;
   bloodValue: number | undefined = undefined;
   lastBossTime = 0;
@@ -96,6 +121,9 @@ export class DragonSlayingFightView extends BaseView {
   /** One rank request in flight: a tick that finds it pending is skipped. */
   private readonly polling = new OneRequest();
   private readonly using = new OneRequest();
+  readonly invincible = new DragonInvincibility();
+  /** The low-health effect is playing. */
+  isShowAni = false;
 
   constructor() {
     super();
@@ -118,6 +146,8 @@ export class DragonSlayingFightView extends BaseView {
   override init(): void {
     this.lab_talk.visible = false;
     this.lab_buy.text = i18n(12810);
+    // A label takes no taps of its own: the purchase link needs them on.
+    this.lab_buy.mouseEnabled = true;
     this.lab_skill.text = i18n(12808);
     this.lab_bless_tip.text = i18n(15720);
     this.btn_rank.label = i18n(12804);
@@ -136,6 +166,11 @@ export class DragonSlayingFightView extends BaseView {
     this.icon_item.on("click", this, this.onItem);
   }
 
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    this.invincible.enterExisting(((param ?? {}) as LooseRec).existwd);
+  }
+
   override onEnable(): void {
     super.onEnable();
     const s = this.store;
@@ -144,8 +179,10 @@ export class DragonSlayingFightView extends BaseView {
     this.showBlessingTips =
       s && (num(s.hu[1]) || num(s.hu[2]) || s.au.includes(1) || s.au.includes(2)) ? 0 : 6;
     this.box_boss.visible = false;
-    this.img_inv.visible = false;
+    this.resetInvincible();
     this.box_lantern.visible = false;
+    this.lab_talk.visible = false;
+    void PartPool.load(DRAGON_FIELD_PRELOADS).catch(() => {});
     if (s && (s.isRunning("pc") || s.isRunning("rcd"))) this.showWaiting();
     vm.showAct = false;
     vm.cameraBackToAvatar = vm.showActType;
@@ -153,6 +190,9 @@ export class DragonSlayingFightView extends BaseView {
     engine.stage.on("LOSS_BLOOD", this, this.onLossBlood);
     engine.stage.on("DragonSlayingTips", this, this.onTips);
     engine.stage.on("DragonSlaying_RidingLantern", this, this.onLantern);
+    engine.stage.on("BUFF_TRIGGER", this, this.onBuff);
+    engine.stage.on("BATTLE_PUSH", this, this.onBattlePush);
+    engine.timer.loop(1000, this, this.tickInvincible);
     engine.timer.loop(1000, this, this.step);
     engine.timer.loop(100, this, this.drawCooldowns);
     this.step();
@@ -165,7 +205,12 @@ export class DragonSlayingFightView extends BaseView {
     engine.stage.off("LOSS_BLOOD", this, this.onLossBlood);
     engine.stage.off("DragonSlayingTips", this, this.onTips);
     engine.stage.off("DragonSlaying_RidingLantern", this, this.onLantern);
+    engine.stage.off("BUFF_TRIGGER", this, this.onBuff);
+    engine.stage.off("BATTLE_PUSH", this, this.onBattlePush);
+    engine.timer.clear(this, this.tickInvincible);
     engine.timer.clear(this, this.step);
+    this.resetInvincible();
+    this.setLowHealth(false);
     engine.timer.clear(this, this.drawCooldowns);
     this.lastBossTime = 0;
     this.bossfid = 0;
@@ -208,6 +253,9 @@ export class DragonSlayingFightView extends BaseView {
       this.pickDragon();
     }
     this.lab_pct.visible = !s.isRunning("pc") && !s.isRunning("rcd");
+    this.drawTalk(s);
+    const stop = num(this.config.getInitValue("stopSkill"));
+    this.setLowHealth(lowHealthEffect(this.isShowAni, this.bloodValue, stop));
     this.lab_cnt.text = i18n(12815, num(s.cnt));
     const place = num(s.me?.v);
     this.lab_rank.text = i18n(12816, place > 0 ? String(place) : i18n(902));
@@ -246,6 +294,76 @@ export class DragonSlayingFightView extends BaseView {
     this.img_icon.skin = MonsterConfig.Inst().getMonsterCirIcon(num(e.bossid));
     this.lab_pct.text = percentText(num(e.thp) ? num(e.hp) / num(e.thp) : 0);
     this.box_boss.visible = true;
+    this.resetInvincible();
+    const rec = this.invincible.running(this.bossfid);
+    if (rec) this.showInvincible(rec);
+  }
+
+  // --- invincibility ---------------------------------------------------------------------------------
+
+  private tickInvincible(): void {
+    this.invincible.tick();
+  }
+
+  private onBuff(buff?: { bid?: unknown; t?: unknown }, fid?: number): void {
+    if (!this.bossfid || num(fid) !== this.bossfid) return;
+    const rec = this.invincible.trigger(buff, this.bossfid);
+    if (rec) this.showInvincible(rec);
+  }
+
+  private onBattlePush(body?: BattlePushVo): void {
+    this.invincible.push(body?.ufts);
+  }
+
+  /** The bar at the share of the invincibility left, shrinking to nothing as it runs out. */
+  showInvincible(rec: InvincibleRecord): void {
+    this.resetInvincible();
+    this.img_inv.visible = true;
+    this.img_inv.width = invincibleWidth(rec, INV_W);
+    Tween.to(
+      this.img_inv,
+      { width: 0 },
+      rec.remain,
+      null,
+      Handler.create(this, () => this.resetInvincible()),
+    );
+  }
+
+  resetInvincible(): void {
+    Tween.clearAll(this.img_inv);
+    this.img_inv.width = INV_W;
+    this.img_inv.visible = false;
+  }
+
+  // --- the dragon's talk line and low health ---------------------------------------------------------
+
+  /** The skill countdown owns the line while the dragon is above its stop mark; else the low-health call. */
+  private drawTalk(s: DragonSlayingModel): void {
+    const stop = num(this.config.getInitValue("stopSkill"));
+    if (s.isRunning("pc") || s.isRunning("rcd")) {
+      this.lab_talk.visible = false;
+      return;
+    }
+    const skill = text(SkillConfig.getActive(num(this.config.getInitValue("bossSkill")))?.name);
+    if (skillTalkOwns(this.bloodValue, stop, s.isRunning("tcd"))) {
+      this.lab_talk.width = TALK_W;
+      this.lab_talk.x = TALK_X + (TALK_FULL - TALK_W) / 2;
+      this.lab_talk.text = i18n(12842, Math.round(s.timeLeft("tcd") / 1000), skill);
+      this.lab_talk.visible = true;
+      return;
+    }
+    this.lab_talk.width = TALK_FULL;
+    this.lab_talk.x = TALK_X;
+    const b = this.bloodValue ?? 0;
+    const low = b > 0 && b < 0.05;
+    this.lab_talk.text = low ? i18n(12806) : i18n(12842, 0, skill);
+    this.lab_talk.visible = low;
+  }
+
+  private setLowHealth(on: boolean): void {
+    if (on === this.isShowAni) return;
+    this.isShowAni = on;
+    EffectManager.Inst().setEffect(this.box_effect, on, LOW_HEALTH_ANI);
   }
 
   private onLossBlood(e?: { fid?: number; hp?: number; thp?: number }, time?: number): void {
