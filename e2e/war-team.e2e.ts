@@ -1,7 +1,8 @@
 // The war team against the sandbox: a player without a war team opens the team entry and gets the
 // join dialog with the listed war teams, highest level first, the full one and the one applied to
-// marked; applying to a war team sends the application and marks its row. Every text stays inside
-// its box.
+// marked; applying to a war team sends the application and marks its row. Founding one from the join
+// dialog opens the found dialog over it, which takes the taps, sends the name and banner and closes
+// both once the server answers. Every text stays inside its box.
 import { beforeAll, describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
@@ -11,6 +12,7 @@ import { endOtherEvents, useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const JOIN = 91373;
+const CREATE = 91372;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
 async function shot(client: ClientPage, id: number, name: string, size: string): Promise<void> {
@@ -74,6 +76,29 @@ describe.each([
     expect(sent(4703).at(-1)?.body).toEqual({ tid: 7101 });
     await shot(client, JOIN, "applied", size);
     await d.close(JOIN);
+    await d.waitGone(JOIN);
+    host.sandbox.warTeam.setState("member");
+    expect(client.errors).toEqual([]);
+  });
+
+  it("founds a war team from the join dialog: the found dialog over it takes the taps", async () => {
+    const d = drive(client);
+    // Founding costs 100 crystal (item 1).
+    host.sandbox.warTeam.wallet.set(1, 100);
+    host.sandbox.warTeam.setState("none");
+    await d.waitFor(() => !window.user.warTeam.hasTeam(), undefined);
+    await client.page.evaluate(() => window.__engine.debug.go(6201));
+    await d.waitUp(JOIN);
+    await d.tapField(JOIN, "btn_create");
+    await d.waitUp(CREATE);
+    await d.tapField(CREATE, "input_name", 2);
+    await client.page.keyboard.type("Lancers");
+    await d.frames(2);
+    await shot(client, CREATE, "create", size);
+    await d.tapField(CREATE, "btn_create");
+    await d.waitFor(() => window.user.warTeam.hasTeam(), undefined);
+    expect(sent(4699).at(-1)?.body).toMatchObject({ name: "Lancers", flag: 1 });
+    await d.waitGone(CREATE);
     await d.waitGone(JOIN);
     host.sandbox.warTeam.setState("member");
     expect(client.errors).toEqual([]);
