@@ -71,10 +71,18 @@ describe.each([
       undefined,
     );
     await shot(client, 7400, "king", size);
+    // The fingers and their glows point at the box types until one is chosen.
+    const glows = () =>
+      d.page.evaluate(() => {
+        const w = window.__engine.debug.views.getWindow(7400);
+        return [w?.ani_glow1?.visible, w?.ani_glow2?.visible, w?.img_finger1?.visible];
+      });
+    expect(await glows()).toEqual([true, true, true]);
     await d.tap(7400, "btn_two");
     await until("the player collects a box of the second type", () => boxes.collecting > 0, 60000);
     expect(boxes.collecting % 2).toBe(0);
     await d.waitFor(() => window.__engine.debug.views.getWindow(7400)?.box_pie?.visible === true, undefined);
+    expect(await glows()).toEqual([false, false, false]);
     await shot(client, 7400, "king-collect", size);
     const taken = boxes.collecting;
     boxes.finishCollecting();

@@ -9,6 +9,7 @@ import { Sprite } from "../../../libs/engine/display/Sprite.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import { Tween } from "../../../libs/engine/tween/Tween.ts";
+import type { Animation } from "../../../libs/engine/ui/Animation.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -61,6 +62,9 @@ export class KingTreasureFightView extends BaseView {
   declare lab_prev2: Label;
   declare img_finger1: Image;
   declare img_finger2: Image;
+  /** The glows under the fingers, shown while they point. */
+  declare ani_glow1: Animation;
+  declare ani_glow2: Animation;
   declare box_pie: Node;
   declare lab_pie: Label;
   private pie = new Sprite();
@@ -146,6 +150,8 @@ export class KingTreasureFightView extends BaseView {
     Tween.clearAll(this.lab_notice);
     Tween.clearAll(this.img_finger1);
     Tween.clearAll(this.img_finger2);
+    this.ani_glow1.stop();
+    this.ani_glow2.stop();
     this.vm.clearChoice();
     super.onClosed(reason);
   }
@@ -207,6 +213,11 @@ export class KingTreasureFightView extends BaseView {
       f.visible = on;
       if (on) this.pointFinger(f, i, 0);
     });
+    for (const glow of [this.ani_glow1, this.ani_glow2]) {
+      glow.visible = on;
+      if (on && !glow.isPlaying) glow.play(0, true);
+      else if (!on) glow.stop();
+    }
   }
 
   /** One step of a finger's course; the last step starts it again. */
