@@ -184,6 +184,11 @@ describe("the variety dress-up as the host's featured game", () => {
     await d.waitUp(DRESS);
     expect(await dressState(client)).toMatchObject({ step: 4, round: 1, picks: [1, 2, 3, 4] });
     await d.advance(2000);
+    // A new fight is asked only once the left one has been taken down.
+    await d.waitFor(() => {
+      const f = window.__engine.debug.runtime.SERVER_FIGHT;
+      return !f?.mapInit && !f?.enterScene;
+    }, undefined);
     await d.tap(DRESS, "btn_next");
     await winFight(client, "1280x720", true);
     await dressRound(client, "1280x720", false);
