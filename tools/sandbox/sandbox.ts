@@ -47,6 +47,7 @@ import { GiftSuitPeer, readGiftSuitRecords } from "./giftSuitPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { GradedRechargePeer, readGradeRecord } from "./gradedRechargePeer.ts";
 import { GrowthEventPeer, readPlayerPower } from "./growthEventPeer.ts";
+import { GuildLobbyPeer } from "./guildLobbyPeer.ts";
 import { GuildPeer, readGuildFixtures, readGuildTables } from "./guildPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
@@ -160,6 +161,8 @@ export interface Sandbox {
   readonly breakTower: BreakTowerPeer | null;
   /** The player's guild, its members, boss, boxes, astrology, election and donation, when its fixtures exist. */
   readonly guild: GuildPeer | null;
+  /** The player's guild lobby, when its load is among the fixtures. */
+  readonly guildLobby: GuildLobbyPeer | null;
   /** The mini games finished. */
   readonly miniGames: MiniGamePeer;
   /** The first-recharge offer, when the fixtures hold it. */
@@ -570,6 +573,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   );
   dungeonPlays.reset();
   player?.afterLoad.push(() => dungeonPlays.reset());
+  const guildLobby = GuildLobbyPeer.read(
+    gameDir,
+    join(import.meta.dirname, "../../res/config-src"),
+    game,
+    limitedShops.wallet,
+    fight,
+    dungeonPlays.boxes,
+  );
+  player?.afterLoad.push(() => guildLobby?.reset());
   const avatar = readFixtureAvatar(gameDir);
   const clockStart = Date.now();
   const summonBoss = SummonBossPeer.read(
@@ -790,6 +802,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fortuneCat,
     breakTower,
     guild,
+    guildLobby,
     miniGames,
     ladders,
     lottery,
