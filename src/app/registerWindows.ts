@@ -47,6 +47,7 @@ import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeapon
 import { registerGradeWindows } from "../modules/grade/registerGradeWindows.ts";
 import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerGuildWindows } from "../modules/guild/registerGuildWindows.ts";
+import { registerGuildLobbyWindows } from "../modules/guildlobby/registerGuildLobbyWindows.ts";
 import { registerHaloWindows } from "../modules/halo/registerHaloWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerHappyBossWindows } from "../modules/happyboss/registerHappyBossWindows.ts";
@@ -136,6 +137,7 @@ export function registerWindows(): void {
   registerSoulTempleWindows();
   registerMagicDungeonWindows();
   registerKingTreasureWindows();
+  registerGuildLobbyWindows();
   registerSoulAreaWindows();
   registerTeamWindows();
   registerHenshinWindows();
