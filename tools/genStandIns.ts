@@ -34,6 +34,7 @@ import { CHARM_ART, GIFT_SUIT_ART } from "./giftSuitPictures.ts";
 import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
 import { GROWTH_EVENT_ART } from "./growthEventPictures.ts";
 import { growthArt } from "./growthPictures.ts";
+import { GUILD_LOBBY_ART } from "./guildLobbyPictures.ts";
 import { GUILD_ART } from "./guildPictures.ts";
 import { haloArt } from "./haloPictures.ts";
 import { HENSHIN_LEVEL_ART } from "./henshinLevelPictures.ts";
@@ -218,6 +219,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...THRONE_LORD_ART,
       ...PEAK_SOUL_FIRE_ART,
       ...BOSS_LOCAL_ART,
+      ...GUILD_LOBBY_ART,
       ...CELEBRATION_BOSS_ART,
       ...CROSS_BOSS_ART,
       ...CAVE_BOSS_ART,

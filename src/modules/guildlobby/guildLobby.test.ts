@@ -14,6 +14,7 @@ import type { GuildHelperModel } from "../guildhelper/GuildHelperModel.ts";
 import { PrivilegeConfig } from "../privilege/PrivilegeConfig.ts";
 import type { PrivilegeModel } from "../privilege/PrivilegeModel.ts";
 import { GuildLobbyConfig } from "./GuildLobbyConfig.ts";
+import { accruedLine } from "./view/GuildLobbyRiteDialog.ts";
 import { GUILD_EVENT_UPDATE, GuildLobbyModel, GuildLobbyMsg as M } from "./GuildLobbyModel.ts";
 
 const HERB = 501;
@@ -131,6 +132,9 @@ beforeEach(() => {
     4234: "Parade back",
     4200: "Opens at lobby level {0}",
     3900: "Lobby level {0}",
+    3558: "{0} min",
+    3545: "{0} h",
+    3559: "T {0} min",
   });
   held = heldItems({});
   net = new FakeServer();
@@ -526,5 +530,14 @@ describe("the lobby rules and red dots", () => {
     const m = await loaded({ blv: 0 });
     m.goRiteView(2);
     expect(toasts).toEqual(["Opens at lobby level 1"]);
+  });
+
+  it("the rite's accrued line: whole minutes under an hour, whole hours from then on", () => {
+    expect([accruedLine(1, 59), accruedLine(1, 3599), accruedLine(1, 3600), accruedLine(2, 125)]).toEqual([
+      "0 min",
+      "59 min",
+      "1 h",
+      "T 2 min",
+    ]);
   });
 });
