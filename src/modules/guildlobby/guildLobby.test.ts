@@ -14,8 +14,8 @@ import type { GuildHelperModel } from "../guildhelper/GuildHelperModel.ts";
 import { PrivilegeConfig } from "../privilege/PrivilegeConfig.ts";
 import type { PrivilegeModel } from "../privilege/PrivilegeModel.ts";
 import { GuildLobbyConfig } from "./GuildLobbyConfig.ts";
-import { accruedLine } from "./view/GuildLobbyRiteDialog.ts";
 import { GUILD_EVENT_UPDATE, GuildLobbyModel, GuildLobbyMsg as M } from "./GuildLobbyModel.ts";
+import { accruedLine } from "./view/GuildLobbyRiteDialog.ts";
 
 const HERB = 501;
 const FEED = 502;
