@@ -3,6 +3,7 @@ import type { GuildLobbyModel } from "./GuildLobbyModel.ts";
 
 export const LOBBY_SCENE = 91288;
 export const LOBBY_RITE = 91289;
+export const LOBBY_TASKS = 4717;
 export const LOBBY_ALCHEMY_ROUTER = 4704;
 export const LOBBY_ALCHEMY = 91292;
 export const LOBBY_ALCHEMY_TIMING = 91294;

@@ -7,6 +7,7 @@ import {
   LOBBY_ALCHEMY_TIMING,
   LOBBY_RITE,
   LOBBY_SCENE,
+  LOBBY_TASKS,
   lobbyStore,
 } from "./lobbyWindows.ts";
 import {
@@ -16,6 +17,7 @@ import {
 } from "./view/GuildLobbyAlchemyDialogs.ts";
 import { GuildLobbyEntranceView } from "./view/GuildLobbyEntranceView.ts";
 import { GuildLobbyRiteDialog } from "./view/GuildLobbyRiteDialog.ts";
+import { GuildLobbyTaskView } from "./view/GuildLobbyTaskView.ts";
 
 const HUD_LAYER = 1;
 
@@ -23,6 +25,7 @@ const HUD_LAYER = 1;
 export function registerGuildLobbyWindows(): void {
   router(LOBBY_SCENE, { layer: HUD_LAYER })(GuildLobbyEntranceView);
   router(LOBBY_RITE)(GuildLobbyRiteDialog);
+  router(LOBBY_TASKS)(GuildLobbyTaskView);
   // The furnace's entry opens the dialog that fits its state.
   registerLinkHandler(LOBBY_ALCHEMY_ROUTER, () => {
     lobbyStore()?.goAlchemyView();
