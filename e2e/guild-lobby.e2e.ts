@@ -1,6 +1,7 @@
 // The guild lobby against the sandbox: the guild window's lobby card starts the lobby's map with its
 // HUD; the JuLing hall's rite dialog takes six hours of output; the furnace starts a refining, finishes
-// it at once after the confirmation and takes the pills; the HUD's exit leads back to the guild window.
+// it at once after the confirmation and takes the pills; the HUD's exit leads back to the guild window,
+// whose task button opens the lobby tasks, where a finished task's reward and a reached chest are taken.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -18,6 +19,9 @@ const ALCHEMY = 91292;
 const TIMING = 91294;
 const FINISH = 91295;
 const EXPLAIN = 91035;
+const OPEN_BOX = 2668;
+const TASKS = 4717;
+const MISSION_REWARD = 4374;
 const HANGUP_TAKE = 4377;
 const REFINE = 4378;
 const REFINE_EARLY = 4379;
@@ -41,11 +45,12 @@ describe.each([
   });
   closeAfterBlock(() => client);
 
-  it("enters from the guild window, takes a hall's output, refines, finishes early and takes the pills", async () => {
+  it("enters from the guild window, takes a hall's output, refines, takes the pills, then the day's tasks", async () => {
     const d = drive(client);
     await d.tap(HUD, "btnGuild");
     await d.waitUp(GUILD);
     await d.waitFor(`${PAGE}?.name === "GuildMainView" && ${PAGE}.items.length === 6`);
+
     await d.tapField(GUILD, "items.0", undefined, true);
     await d.waitUp(LOBBY);
     await d.waitUp(FIGHT_HUD);
@@ -108,6 +113,22 @@ describe.each([
     await d.waitUp(GUILD);
     await d.waitGone(LOBBY);
     expect(sent(EXIT).length).toBe(exits + 1);
+    await d.waitFor(`${PAGE}?.name === "GuildMainView"`);
+
+    // The task button: the finished task's reward is taken, the reached chest opened.
+    await d.tapField(GUILD, "btnTasks", undefined, true);
+    await d.waitUp(TASKS);
+    await d.waitFor(`${win(TASKS)}.lab_points.text === "25" && ${win(TASKS)}.row0.visible`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [TASKS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-tasks-${tag}`)}`);
+    await d.tap(TASKS, ["row0", "btn_go"]);
+    await d.waitFor(`${win(TASKS)}.lab_points.text === "35"`);
+    expect(sent(MISSION_REWARD).at(-1)?.body).toEqual({ mid: 1 });
+    await d.tap(TASKS, ["chest0", "img"]);
+    await d.waitFor(`window.__engine.debug.runtime.AVATAR_MODEL.root.guildLobby.dg.includes(1)`);
+    await d.close(TASKS);
+
     expect(client.errors).toEqual([]);
     host.sandbox.guildLobby!.reset();
   });

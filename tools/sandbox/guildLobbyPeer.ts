@@ -516,6 +516,7 @@ export class GuildLobbyPeer {
           hp: 1,
           thp: 1,
           pdis: 2,
+          fav: { box: 165081, n: "" },
         });
     }
     this.boxes?.reset();

@@ -266,6 +266,10 @@ export class GuildLobbyConfig extends Singleton {
   getEventCfg(eventId: number): ConfigRow | undefined {
     return this.rowOf("altar_event", eventId);
   }
+  /** The collect time in ms of a box row (`monster_box`). */
+  getBoxTime(boxRow: number): number {
+    return num(this.rowOf("monster_box", boxRow)?.time);
+  }
 }
 
 function distinct(ids: number[]): number[] {

@@ -50,8 +50,11 @@ export class GuildLobbyTaskView extends BaseDialog {
     this.btn_close.on("click", this, () => this.close("close"));
     for (let i = 0; i < ROWS; i++)
       this.part<Button>(`row${i}`, "btn_go").on("click", this, () => this.onRow(i));
-    for (let i = 0; i < CHESTS; i++)
-      (this as unknown as Record<string, Node>)[`chest${i}`]!.on("click", this, () => this.onChest(i));
+    for (let i = 0; i < CHESTS; i++) {
+      const img = this.part<Image>(`chest${i}`, "img");
+      img.mouseEnabled = true;
+      img.on("click", this, () => this.onChest(i));
+    }
   }
 
   override onOpened(param?: unknown): void {
