@@ -19,7 +19,6 @@ const ALCHEMY = 91292;
 const TIMING = 91294;
 const FINISH = 91295;
 const EXPLAIN = 91035;
-const OPEN_BOX = 2668;
 const TASKS = 4717;
 const MISSION_REWARD = 4374;
 const HANGUP_TAKE = 4377;
