@@ -64,7 +64,6 @@ export class GuildLobbyEntranceView extends BaseView {
     this.btn_hall2.label = i18n(3548);
     this.btn_alchemy.label = i18n(995155);
     this.btn_pick.label = i18n(995159);
-    this.btn_pick.addChild(this.dial);
     this.btn_pick.on("click", this, this.onPick);
     this.btn_hall1.on("click", this, () => lobbyStore()?.goRiteView(1));
     this.btn_hall2.on("click", this, () => lobbyStore()?.goRiteView(2));
@@ -73,6 +72,8 @@ export class GuildLobbyEntranceView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
+    // The dial lies in the pick button, under its label.
+    if (this.dial.parent !== this.btn_pick) this.btn_pick.addChildAt(this.dial, 0);
     engine.stage.on(GUILD_EVENT_UPDATE, this, this.drawEvent);
     engine.stage.on("MOVE_END", this, this.onMoveEnd);
     engine.stage.on(KingTreasureEvent.FIGHT_START_OPEN_BOX_PUSH, this, this.onStartOpenBoxPush);
