@@ -72,7 +72,7 @@ describe.each([
     // The demon boss and the happy boss both show a red dot; the first tab's wins and stays.
     await d.waitFor(`${TAB}?.name === "DemonBossView"`);
     expect(await d.read(`${HOST}.subTab.array.map((t) => t.label).join()`)).toBe(
-      "Demon Boss,Cave Boss,Boss Home,Happy Boss",
+      "Demon Boss,Cave Boss,Boss Home,Happy Boss,Alien Boss",
     );
     await d.waitFor(`${TAB}.lab_name.text === "Demon lord Lv.100"`);
     expect(await d.read(`${TAB}.box_fury.visible`)).toBe(true);

@@ -83,6 +83,15 @@ describe.each([
     await client.page.evaluate(() => window.__engine.debug.go(13700));
     await pageShown(client, HALL, "SoulTempleView");
     await shot(client, HALL, "tab", size);
+    // The rank rewards: the personal page first, then the party page with its floor condition.
+    await d.tap(HALL, "btn_reward");
+    await pageShown(client, 91688, "SoulTempleRankTempleView");
+    await shot(client, 91688, "rank-personal", size);
+    await d.tapPicked(() => window.__engine.debug.views.getWindow(91688).tabList.cells[1], undefined);
+    await pageShown(client, 91688, "SoulTempleRankTeamView");
+    await shot(client, 91688, "rank-party", size);
+    await d.close(91688);
+    await d.waitGone(91688);
     await partyFight(client, 13700, "SoulTempleView", 91697);
     const time0 = await client.page.evaluate(() => window.user.soulTemple.time);
     await d.advance(3000);
@@ -94,6 +103,20 @@ describe.each([
     await d.tap(91698, "btn_ok");
     await d.waitGone(91698);
     await pageShown(client, FACADE, "TeamShowView");
+    // The lower panel: the runs left after the fight, the merge switch and its help.
+    expect(await d.text(FACADE, "lab_count")).not.toBe("");
+    const battle = await client.page.evaluate(() => {
+      const page = window.__engine.debug.views.getWindow(91303).getTransaction().getCurSubview();
+      const show = page?.html_battle ? page : page?.getTransaction?.().getCurSubview();
+      return show?.html_battle?.innerHTML ?? "";
+    });
+    expect(battle).toContain("1/2");
+    await shot(client, FACADE, "my-team", size);
+    // The party reward tells that no war-team mate fights beside the player.
+    await d.tap(FACADE, "btn_reward");
+    await d.waitFor(opened(91686));
+    await shot(client, 91686, "party-reward", size);
+    await d.close(91686);
     expect(await client.page.evaluate(() => window.user.soulTemple.use)).toBe(1);
     expect(await client.page.evaluate(() => window.user.team.isTeamFight)).toBe(false);
     await client.page.evaluate(() => window.__engine.debug.views.closeAllDialog());
@@ -109,6 +132,13 @@ describe.each([
     // One floor for the whole case: the dialog between floors would cover the shop.
     host.sandbox.dungeonPlays.magicDungeon.floorMs = 600_000;
     await partyFight(client, 14300, "MagicDungeonView", 91739);
+    await d.tap(91739, "btn_box");
+    await d.waitFor(opened(91742));
+    await shot(client, 91742, "box-preview", size);
+    expect(
+      await client.page.evaluate(() => window.__engine.debug.views.getWindow(91742).list_ob.array.length),
+    ).toBeGreaterThan(0);
+    await d.close(91742);
     await d.tap(91739, "btn_shop");
     await d.waitFor(opened(91743));
     await shot(client, 91743, "shop", size);
@@ -123,6 +153,16 @@ describe.each([
     await d.tap(91739, "slot0");
     await d.waitFor(() => window.user.magicDungeon.un === 1, undefined);
     expect(sent(5688)).toBe(uses + 1);
+    // The use is told to the party: the notice slides in with the scroll's name, stays and slides out.
+    await d.waitFor(() => {
+      const w = window.__engine.debug.views.getWindow(91739);
+      return w?.box_notice?.visible === true && w.lab_notice.text !== "";
+    }, undefined);
+    await d.advance(10_000);
+    await d.waitFor(
+      () => window.__engine.debug.views.getWindow(91739)?.box_notice?.visible === false,
+      undefined,
+    );
     await shot(client, 91739, "fight", size);
     host.sandbox.dungeonPlays.magicDungeon.endFight(true);
     await d.waitFor(opened(91740));

@@ -28,8 +28,15 @@ const RANKS = 91341;
 const BANNER = 91346;
 const PEAK_PRV = 91331;
 const PEAK_BOARD = 91337;
+const MOVE = 2659;
 /** The play shown by the shown host of the hall. */
 const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
+
+const RT = "window.__engine.debug.runtime";
+/** The rank reward boxes standing under the map's ground node. */
+const BOXES = `((${RT}.FIGHT_SCENE?.scene3D?.scene.children.find((c) => (c.userData?.name ?? c.name) === "planes")?.children ?? []).filter((c) => String(c.userData?.name ?? c.name).startsWith("Peak1Item")).length)`;
+/** Their labels on the map's 2D overlay. */
+const LABELS = `((${RT}.FIGHT_SCENE?.scene3D?.parent?.getChildByName("other")?.children ?? []).filter((n) => n.name.startsWith("Peak2Item")).length)`;
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id).length;
 const fight = () => host.sandbox.fight!;
@@ -106,12 +113,31 @@ describe.each([
     expect(await d.read(`${win(FIRE_PANEL)}.searchMonsterBtn.skin`)).toBe("soulfire/figth/btn_souguai2.png");
     host.sandbox.soulFire.sendAway([3, 4]);
     await d.waitFor(`${win(FIRE_PANEL)}.popDivBox.numChildren === 0`);
+    // The slots list the bosses first; a tap on the boss away walks to its place on the map.
+    const slots = `${win(FIRE_PANEL)}.monsterInfoList`;
+    await d.waitFor(`${slots}.array.length === 4 && ${slots}.array[0].cd > 0`);
+    expect(await d.read(`${slots}.array.map((r) => r.fireMonsterCfgId).join()`)).toBe("3,4,1,2");
+    await d.waitPictures(3);
+    console.log(`screenshot: ${await client.screenshot(`soulfire-slots-${tag}`)}`);
+    await d.tapExpr(`${slots}.getCell(0)`);
+    await until("the walk to the boss's place", () => {
+      const move = host.sandbox.game.received.filter((m) => m.protoType === MOVE).at(-1)?.body as
+        | { tx?: number; ty?: number }
+        | undefined;
+      return move?.tx === 17 && move?.ty === 42;
+    });
+    await d.waitFor(`!${win(FIRE_PANEL)}.monsterBtnAnim.visible`);
     host.sandbox.soulFire.returnAll();
     await d.waitFor(`${win(FIRE_PANEL)}.popDivBox.numChildren === 2`);
     await d.waitPictures(5);
     expect(await overflowing(client, [FIRE_PANEL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`soulfire-search-${tag}`)}`);
     host.sandbox.soulFire.pushStandings();
+    // The rivals on the map list by soul fire, without the player.
+    await d.waitFor(`${win(FIRE_PANEL)}.avatarInfoList.array.length === 2`);
+    expect(await d.read(`${win(FIRE_PANEL)}.avatarInfoList.array.some((r) => r.name === "Hero")`)).toBe(
+      false,
+    );
     await d.tapExpr(`${win(FIRE_PANEL)}.rankBtn`);
     await d.waitUp(RANKS);
     await d.waitFor(`${win(RANKS)}.listPanel.content.numChildren === 3`);
@@ -144,8 +170,11 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`peak-tab-${tag}`)}`);
     await d.tapExpr(`${TAB}.prvBtn`);
     await d.waitUp(PEAK_PRV);
-    await d.tapField(PEAK_PRV, "tab2");
-    await d.waitFor(`${win(PEAK_PRV)}.index === 1 && ${win(PEAK_PRV)}.listPanel.content.numChildren === 3`);
+    await d.waitFor(`${win(PEAK_PRV)}.getTransaction().getCurSubview()?.name === "PeakRankAwardView"`);
+    await d.tapExpr(`${win(PEAK_PRV)}.tabList.getCell(1)`);
+    const page = `${win(PEAK_PRV)}.getTransaction().getCurSubview()`;
+    await d.waitFor(`${page}?.name === "PeakLayerAwardView" && ${page}.listPanel.content.numChildren === 3`);
+    expect(await d.read(`${win(PEAK_PRV)}.index`)).toBe(1);
     await d.waitPictures(5);
     expect(await overflowing(client, [PEAK_PRV])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`peak-floor-awards-${tag}`)}`);
@@ -153,7 +182,11 @@ describe.each([
     await d.waitGone(PEAK_PRV);
     await d.tapExpr(`${TAB}.rankBtn`);
     await d.waitUp(PEAK_BOARD);
-    await d.waitFor(`${win(PEAK_BOARD)}.listPanel.content.numChildren === 3`);
+    // Ten ranks, the three of the last contest named, the rest vacant; the player's own rank below.
+    await d.waitFor(
+      `${win(PEAK_BOARD)}.listPanel.content.numChildren === 10 && ${win(PEAK_BOARD)}.myRankLb.text === "3"`,
+    );
+    expect(await d.read(`${win(PEAK_BOARD)}.myFloorLb.text`)).toBe("2");
     await d.waitPictures(5);
     expect(await overflowing(client, [PEAK_BOARD])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`peak-last-board-${tag}`)}`);
@@ -195,6 +228,8 @@ describe.each([
       );
     }
     await d.waitFor(`${win(PEAK_HUD)}.lastBox.visible`, 60_000);
+    // The last floor's rank reward boxes stand on the map, each with its label.
+    await d.waitFor(`${BOXES} === 4 && ${LABELS} === 4`, 30_000);
     await d.waitPictures(3);
     console.log(`screenshot: ${await client.screenshot(`peak-last-floor-${tag}`)}`);
     const collected = sent(COLLECT);
@@ -211,6 +246,7 @@ describe.each([
     await d.tapField(PEAK_TOP, "okBtn");
     await d.waitGone(PEAK_TOP);
     await d.waitGone(PEAK_HUD, 60_000);
+    await d.waitFor(`${LABELS} === 0`);
     await d.waitFor("!window.__engine.debug.views.isOpened(91014)", 60_000);
     expect(client.errors).toEqual([]);
   });

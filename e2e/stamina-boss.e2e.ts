@@ -3,6 +3,7 @@
 // bosses and the players nearby, a kill there costs stamina and adds rewards, the profit window
 // claims them, and running out of stamina leads off the map and back home.
 import { beforeAll, describe, expect, it } from "vitest";
+import { STAND_INS } from "../tools/sandbox/teamPeer.ts";
 import { drive, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
@@ -24,7 +25,13 @@ const CHAOS_PROFIT = 91323;
 const CHAOS_CLAIM = 5487;
 const ILLUSORY_TAB = 13502;
 const ILLUSORY_OVERLAY = 91745;
+const TEAM_FACADE = 91303;
+const TEAM_START = 4852;
 const CLAIM = 4667;
+const FIRST_KILL = 91871;
+const FIRST_CLAIM = 4674;
+/** The first kills' page inside its facade. */
+const FIRST_PAGE: PageExpr = `${win(FIRST_KILL)}?.getTransaction().getCurSubview()`;
 /** The cave tab inside the cross-server host inside the hall. */
 const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
 
@@ -75,6 +82,14 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`cave-map-${tag}`)}`);
     expect(host.sandbox.caveBoss.killOnMap(5)).toBe(true);
     await d.waitFor(`${win(OVERLAY)}.lab_sth.text.startsWith("35/")`);
+    // The felled boss counts down in its row, then stands on the map again by a battle update.
+    const row5 = `${win(OVERLAY)}.list_boss.array.find((b) => b.wId === 5)`;
+    await d.waitFor(`${row5}.resurrecTime > 0`);
+    host.sandbox.caveBoss.pushRespawn([5]);
+    await d.waitFor(
+      "window.__engine.debug.runtime.SERVER_FIGHT?.bv?.fts?.some((f) => f.boss === 5 && f.hp > 0) === true",
+    );
+    await d.waitFor(`${row5}.resurrecTime === 0`);
     await d.tapField(OVERLAY, "btn_reward");
     await d.waitUp(PROFIT);
     await d.waitFor(`${win(PROFIT)}.list_re.array.length === 2`);
@@ -94,6 +109,41 @@ describe.each([
     await d.tapField(EXPLAIN, "btn2");
     await d.waitGone(OVERLAY, 60_000);
     await d.waitUp(HUD, 60_000);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("the first kills open from the home icon: a kind is claimed, a pending one leads to the cave tab", async () => {
+    const d = drive(client);
+    host.sandbox.firstKill.reset();
+    // Leaving the cave map may have brought the boss hall back over the home screen.
+    await d.closeIfOpen(HALL);
+    await d.waitGone(HALL);
+    await d.tap(HUD, "bossFirstKill");
+    await d.waitUp(FIRST_KILL);
+    await d.waitFor(`${FIRST_PAGE}?.name === "BossFirstKillView"`);
+    await d.waitFor(`${FIRST_PAGE}.list_boss.array.length === 2`);
+    await d.waitPictures(10);
+    // Floor 1: the second boss has kind 1 to claim; its first killer's name is shown escaped.
+    expect(await d.read(`${FIRST_PAGE}.list_tab.array.find((t) => t.falg).value`)).toBe(1);
+    expect(await d.read(`${FIRST_PAGE}.btn_get1.label`)).toBe("Claim");
+    expect(await d.read(`${FIRST_PAGE}.html_killer.innerHTML`)).toContain("s3.&lt;Talon&gt;");
+    expect(await overflowing(client, [FIRST_KILL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`first-kill-${tag}`)}`);
+    const claims = sent(FIRST_CLAIM);
+    await d.tapExpr(`${FIRST_PAGE}.btn_get1`);
+    // The next boss to claim stands on floor 2: the page moves there.
+    await d.waitFor(`${FIRST_PAGE}.list_tab.array.find((t) => t.falg).value === 2`);
+    expect(sent(FIRST_CLAIM)).toBe(claims + 1);
+    expect(host.sandbox.firstKill.state.tr["1"]).toContain(2);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`first-kill-claimed-${tag}`)}`);
+    expect(await d.read(`${FIRST_PAGE}.btn_get3.label`)).toBe("Go");
+    await d.tapExpr(`${FIRST_PAGE}.btn_get3`);
+    await d.waitUp(HALL);
+    await d.waitFor(`${TAB}?.name === "CaveBossView"`);
+    await d.close(HALL);
+    await d.waitGone(HALL);
+    await d.closeIfOpen(FIRST_KILL);
     expect(client.errors).toEqual([]);
   });
 
@@ -174,6 +224,39 @@ describe.each([
     host.sandbox.fight!.end(host.sandbox.fight!.current, true);
     await d.waitGone(ILLUSORY_OVERLAY, 60_000);
     await d.waitUp(HUD, 60_000);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("the illusory boss is entered by a party captain from my team", async () => {
+    const d = drive(client);
+    host.sandbox.team.reset();
+    host.sandbox.illusoryBoss.reset();
+    await client.page.evaluate((id) => window.__engine.debug.go(id), ILLUSORY_TAB);
+    await d.waitFor(`${TAB}?.name === "IllusoryBossView"`);
+    // A party of the illusory boss on its first copy, filled by the two stand-ins.
+    await client.page.evaluate(() => window.user.team.crearTeamReq(55, 101));
+    await until("the party is made", () => host.sandbox.team.team?.ty === 55);
+    for (const p of STAND_INS) host.sandbox.team.join(p);
+    await d.waitFor(() => window.user.team.teamModelList.length === 3, undefined);
+    // The hall the last fight's end brought back may have closed the party window: open my team.
+    await client.frames(20);
+    await client.page.evaluate(() => window.__engine.debug.go(89999));
+    await d.waitFor(() => window.__engine.debug.views.isOpened(91303), undefined);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`illusory-party-${tag}`)}`);
+    const starts = sent(TEAM_START);
+    await d.tap(TEAM_FACADE, "btn_battle");
+    await until("the party's illusory fight running", () => host.sandbox.fight?.current?.sl === 55);
+    expect(sent(TEAM_START)).toBe(starts + 1);
+    await d.waitUp(ILLUSORY_OVERLAY, 60_000);
+    await d.waitFor(`${win(ILLUSORY_OVERLAY)}.list_boss.array.length > 0`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [ILLUSORY_OVERLAY])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`illusory-party-map-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitGone(ILLUSORY_OVERLAY, 60_000);
+    await client.page.evaluate(() => window.user.team.outTeamReq(window.user.avatar.id));
+    await until("the party is left", () => host.sandbox.team.team === null);
     expect(client.errors).toEqual([]);
   });
 });

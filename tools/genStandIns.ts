@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { BAG_ART } from "./bagPictures.ts";
+import { BOSS_FIRST_KILL_ART } from "./bossFirstKillPictures.ts";
 import { BOSS_LOCAL_ART } from "./bossLocalPictures.ts";
 import { BREAK_TOWER_ART } from "./breakTowerPictures.ts";
 import { CAVE_BOSS_ART } from "./caveBossPictures.ts";
@@ -12,6 +13,7 @@ import { CELEBRATION_BOSS_ART } from "./celebrationBossPictures.ts";
 import { CELEBRATION_ART } from "./celebrationPictures.ts";
 import { chatMailArt } from "./chatMailPictures.ts";
 import { COMBINED_EVENT_ART } from "./combinedEventPictures.ts";
+import { COUPLES_ART } from "./couplesPictures.ts";
 import { CROSS_BOSS_ART } from "./crossBossPictures.ts";
 import { DAILY_ART } from "./dailyPictures.ts";
 import { DICE_BOARD_ART, FLOOR_ART } from "./diceFloorPictures.ts";
@@ -36,6 +38,7 @@ import { GROWTH_EVENT_ART } from "./growthEventPictures.ts";
 import { growthArt } from "./growthPictures.ts";
 import { GUILD_LOBBY_ART } from "./guildLobbyPictures.ts";
 import { GUILD_ART } from "./guildPictures.ts";
+import { GUILD_PLAYS_ART } from "./guildPlaysPictures.ts";
 import { haloArt } from "./haloPictures.ts";
 import { HENSHIN_LEVEL_ART } from "./henshinLevelPictures.ts";
 import { HENSHIN_ART } from "./henshinPictures.ts";
@@ -52,6 +55,7 @@ import { PERK_ART } from "./perkPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { POOL_DRAW_ART } from "./poolDrawPictures.ts";
 import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
+import { KING_DUEL_ART, RANK_CONTEND_ART, TOP_OF_GLORY_ART } from "./rankContendPictures.ts";
 import { RANK_GIFT_ART } from "./rankGiftPictures.ts";
 import { RANK_ART } from "./rankPictures.ts";
 import { RANK_RACE_ART } from "./rankRacePictures.ts";
@@ -75,6 +79,9 @@ import { COMPOUND_ART, RING_FORGE_ART, SUIT_ART } from "./suitPictures.ts";
 import { SVIP_PACK_ART } from "./svipPackPictures.ts";
 import { TEAM_ART } from "./teamPictures.ts";
 import { THRONE_LORD_ART } from "./throneLordPictures.ts";
+import { TRANSREGIONAL_BOSS_ART } from "./transregionalBossPictures.ts";
+import { VARIETY_ART } from "./varietyPictures.ts";
+import { WAR_TEAM_ART } from "./warTeamPictures.ts";
 
 /** Frames of an effect strip without a spec of its own. */
 const EFFECT_FRAMES = 4;
@@ -214,15 +221,23 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...DRAWS_ART,
       ...RANK_RACE_ART,
       ...TEAM_ART,
+      ...WAR_TEAM_ART,
       ...DUNGEON_PLAYS_ART,
       ...DUEL_ART,
+      ...RANK_CONTEND_ART,
+      ...KING_DUEL_ART,
+      ...COUPLES_ART,
+      ...TOP_OF_GLORY_ART,
       ...THRONE_LORD_ART,
+      ...GUILD_PLAYS_ART,
       ...PEAK_SOUL_FIRE_ART,
       ...BOSS_LOCAL_ART,
       ...GUILD_LOBBY_ART,
       ...CELEBRATION_BOSS_ART,
       ...CROSS_BOSS_ART,
+      ...TRANSREGIONAL_BOSS_ART,
       ...CAVE_BOSS_ART,
+      ...BOSS_FIRST_KILL_ART,
       ...STRENGTH_MAP_ART,
       ...ESCORT_ART,
       ...GUILD_ART,
@@ -246,6 +261,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...SPEND_RANK_ART,
       ...ROUND_EVENT_ART,
       ...BREAK_TOWER_ART,
+      ...VARIETY_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -8,6 +8,7 @@ import { BREAK_TOWER_PATTERN_PICTURES } from "./breakTowerPictures.ts";
 import { growthTablePictures } from "./growthPictures.ts";
 import { shopTablePictures } from "./shopPictures.ts";
 import { skillGrowthTablePictures } from "./skillGrowthPictures.ts";
+import { VARIETY_PATTERN_PICTURES } from "./varietyPictures.ts";
 
 const PICTURE = /\.(png|jpg|atlas)$/;
 // Resource folders of the client's art; anything else in a string is not a resource path.
@@ -109,6 +110,7 @@ const PATTERN_PICTURES: Record<string, string[]> = {
   "src/common/rank/RankItem.ts": [1, 2, 3].map((r) => `com/scattered/img_phb_pm${r}.png`),
   "src/modules/equip/EquipVo.ts": ["equip/item/img_zbdz_jh.png"],
   "src/modules/breaktower": BREAK_TOWER_PATTERN_PICTURES,
+  "src/modules/minigame": VARIETY_PATTERN_PICTURES,
 };
 
 /** An activity banner a sandbox fixture names, with the name of its activity. */

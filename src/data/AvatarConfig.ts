@@ -5,7 +5,8 @@ import type { Image } from "../libs/engine/ui/Image.ts";
 import { getAccountData } from "../libs/velk/MainData.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 
-const EFFECT_NAME = "avatarEffect";
+/** The name the animated heads and frames run under. */
+export const EFFECT_NAME = "avatarEffect";
 const ICON_DIR = "avatar/icon/";
 
 /** Heads, frames and titles of `avatar_title`, the values of `avatar_init` and the animated images. */

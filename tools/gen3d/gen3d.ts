@@ -525,6 +525,13 @@ function commons(): OutFile[] {
   ] as [string, number[], string, number][]) {
     out.push(prefab(`res3d/${name}.lh`, { name, components: [particles(color, shape, size, 40, 0.7)] }));
   }
+  // The dragon field's effects, loaded ahead as the battlefield overlay opens.
+  for (const [name, color] of [
+    ["tlzc_tll", [1, 0.55, 0.15, 1]],
+    ["tlzc_wdz", [1, 0.9, 0.35, 1]],
+  ] as [string, number[]][]) {
+    out.push(prefab(`res3d/${name}.lh`, { name, components: [particles(color, "sphere", 0.7, 50, 0.8)] }));
+  }
   // The chapter boss's entrance: the burst played on the boss as the camera turns to it, and the
   // show effects of the three chapter bosses, loaded ahead once their system is open.
   out.push(

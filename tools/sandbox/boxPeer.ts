@@ -29,7 +29,9 @@ export class BoxPeer {
   readonly rules = new Map<number, BoxOpenedRule>();
   /** Box fighter id to the avatar collecting it. */
   readonly owners = new Map<number, number>();
-  private mine: { box: number; timer: ReturnType<typeof setTimeout> } | null = null;
+  private mine: { box: number; timer: ReturnType<typeof setTimeout>; finish: () => void } | null = null;
+  /** How long the player's collecting takes; a test lengthens it and finishes it on demand. */
+  collectMs = COLLECT_MS;
 
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
@@ -59,17 +61,18 @@ export class BoxPeer {
     const aid = this.me();
     this.owners.set(fid, aid);
     box.ow = aid;
-    ctx.push(BOX_MSG.START_PUSH, { aid, box: fid, ot: COLLECT_MS, rmt: Date.now() + COLLECT_MS });
+    const ms = this.collectMs;
+    ctx.push(BOX_MSG.START_PUSH, { aid, box: fid, ot: ms, rmt: Date.now() + ms });
     const sl = Number(this.fight.current?.sl);
-    this.mine = {
-      box: fid,
-      timer: setTimeout(() => {
-        this.mine = null;
-        this.owners.delete(fid);
-        this.fight.removeFighters([fid]);
-        this.rules.get(sl)?.(box, { push: (id, body) => this.server.push(id, body) });
-      }, COLLECT_MS),
+    const finish = () => {
+      if (this.mine?.box !== fid) return;
+      clearTimeout(this.mine.timer);
+      this.mine = null;
+      this.owners.delete(fid);
+      this.fight.removeFighters([fid]);
+      this.rules.get(sl)?.(box, { push: (id, body) => this.server.push(id, body) });
     };
+    this.mine = { box: fid, timer: setTimeout(finish, ms), finish };
     return { body: {} };
   }
 
@@ -84,6 +87,16 @@ export class BoxPeer {
       ctx.push(BOX_MSG.INTERRUPT_PUSH, { aid: this.me(), box: fid });
     }
     return { body: {} };
+  }
+
+  /** The box the player collects, 0 for none. */
+  get collecting(): number {
+    return this.mine?.box ?? 0;
+  }
+
+  /** The player's collecting ends now, as if its time were over. */
+  finishCollecting(): void {
+    this.mine?.finish();
   }
 
   /** A stand-in starts collecting a box (pushed to every player on the map). */

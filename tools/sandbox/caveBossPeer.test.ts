@@ -95,4 +95,29 @@ describe("the sandbox's cave boss peer", () => {
     expect(pushes.map(([id]) => id)).toEqual([M.STAMINA_PUSH, M.STAMINA_LACK, M.RESPAWN_PUSH, M.DOUBLE_PUSH]);
     expect(ask(M.DEAD).body.dead).toEqual([]);
   });
+
+  it("the first hit makes the player a free boss's owner; a felled boss comes back by a battle update, owned by nobody", () => {
+    ask(M.ENTER, { map: 3 });
+    ask(MSG.SKILL, { sk: 1, tids: BOSS });
+    expect(pushes.filter(([id]) => id === MSG.BOSS_OWNER).map(([, b]) => b)).toEqual([{ fid: BOSS, ow: 77 }]);
+    // The rival's boss keeps its owner.
+    ask(MSG.SKILL, { sk: 1, tids: BOSS + 1 });
+    expect(pushes.filter(([id]) => id === MSG.BOSS_OWNER)).toHaveLength(1);
+    hitDown(BOSS);
+    expect(pushes.some(([id, b]) => id === MSG.BATTLE && (b as any).rm?.includes(BOSS))).toBe(true);
+    pushes.length = 0;
+    peer.pushRespawn([5, 4]);
+    const update = pushes.find(([id]) => id === MSG.BATTLE)?.[1] as any;
+    expect(update.ufts).toEqual([
+      expect.objectContaining({ fid: BOSS, boss: 5, mt: 2, hp: 6000, thp: 6000, ow: 0 }),
+    ]);
+    expect(pushes.map(([id]) => id)).toEqual([MSG.BATTLE, M.RESPAWN_PUSH]);
+    expect(fight.current?.fighters.get(BOSS)?.hp).toBe(6000);
+    // Back on the map, it is a boss like any other: its next first hit owns it again.
+    ask(MSG.SKILL, { sk: 1, tids: BOSS });
+    expect(pushes.filter(([id]) => id === MSG.BOSS_OWNER).map(([, b]) => b)).toEqual([{ fid: BOSS, ow: 77 }]);
+    // A boss standing on the map is not added twice.
+    peer.pushRespawn([5]);
+    expect(pushes.filter(([id, b]) => id === MSG.BATTLE && (b as any).ufts)).toHaveLength(1);
+  });
 });

@@ -80,6 +80,10 @@ export class CaveBossPeer {
   private deadUntil: Record<string, number> = {};
   private floor = 0;
   private first = true;
+  /** The fighter records of the bosses felled on the running map, by row id, for their return. */
+  private fallen = new Map<number, Rec>();
+  /** Heard of every boss the player fells on a cave map, with its row id. */
+  readonly killHooks: ((bid: number) => void)[] = [];
 
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
@@ -99,6 +103,7 @@ export class CaveBossPeer {
     );
     this.floor = 0;
     this.first = Number(this.state.first) === 1;
+    this.fallen.clear();
   }
 
   install(): this {
@@ -120,6 +125,7 @@ export class CaveBossPeer {
     });
     on(M.ADVERT_RECOVER, () => this.advert());
     this.fight?.bossFallRules.set(17, (boss, ctx) => this.kill(boss, ctx));
+    this.fight?.ownedStyles.add(17);
     return this;
   }
 
@@ -184,6 +190,7 @@ export class CaveBossPeer {
     const fixture = this.battle(floor);
     if (!this.fight || !fixture) return refused(STATE_UNKNOWN, "no fight fixture");
     this.floor = floor;
+    this.fallen.clear();
     const first = this.first ? 1 : 0;
     this.first = false;
     const bv = this.fight.start(fixture, M.ENTER);
@@ -217,6 +224,7 @@ export class CaveBossPeer {
   /** A boss fell on the cave map: stamina, rewards (doubled under the double) and its respawn. */
   private kill(boss: Rec, ctx: MessageContext): void {
     const bid = Number(boss.boss);
+    this.fallen.set(bid, { ...structuredClone(boss), ow: 0 });
     this.deadUntil[String(bid)] = this.now() + CAVE_RULES.respawnMs;
     this.state.sth = Math.max(0, Number(this.state.sth) - CAVE_RULES.killCost);
     const re: Record<string, number> = { ...(this.state.re ?? {}) };
@@ -229,6 +237,7 @@ export class CaveBossPeer {
       ob: KILL_REWARD,
       obd: times === 2 ? KILL_REWARD : undefined,
     });
+    for (const hook of this.killHooks) hook(bid);
   }
 
   // --- pushes on demand ---------------------------------------------------------------------------
@@ -256,9 +265,13 @@ export class CaveBossPeer {
     this.server.push(M.DOUBLE_PUSH, this.stamina());
   }
 
-  /** Bosses came back. */
+  /** Bosses came back: those felled on the running map stand there again, owned by nobody. */
   pushRespawn(bids: number[]): void {
-    for (const bid of bids) delete this.deadUntil[String(bid)];
+    for (const bid of bids) {
+      delete this.deadUntil[String(bid)];
+      const record = this.fallen.get(bid);
+      if (record && this.fight?.respawn(record)) this.fallen.delete(bid);
+    }
     this.server.push(M.RESPAWN_PUSH, { bids });
   }
 

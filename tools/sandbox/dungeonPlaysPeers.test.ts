@@ -102,6 +102,25 @@ describe("the sandbox's boxes and king treasure", () => {
     expect(ask(KING_MSG.RECORD).body.rec).toEqual([{ k: 100, v: 50 }]);
   });
 
+  it("finishes a lengthened collecting only when told, once", () => {
+    ask(KING_MSG.ENTER);
+    const boxes = plays.boxes!;
+    boxes.collectMs = 600_000;
+    ask(BOX_MSG.OPEN, { tid: 3000002 });
+    expect(pushed(BOX_MSG.START_PUSH).at(-1)).toMatchObject({ box: 3000002, ot: 600_000 });
+    vi.advanceTimersByTime(COLLECT_MS);
+    expect(boxes.collecting).toBe(3000002);
+    expect(pushed(KING_MSG.OPEN_BOX_PUSH)).toEqual([]);
+    boxes.finishCollecting();
+    boxes.finishCollecting();
+    expect(boxes.collecting).toBe(0);
+    expect(pushed(KING_MSG.OPEN_BOX_PUSH)).toHaveLength(1);
+    vi.advanceTimersByTime(600_000);
+    expect(pushed(KING_MSG.OPEN_BOX_PUSH)).toHaveLength(1);
+    plays.reset();
+    expect(boxes.collectMs).toBe(COLLECT_MS);
+  });
+
   it("breaks the player's collecting off, and a closed event refuses entry", () => {
     ask(KING_MSG.ENTER);
     ask(BOX_MSG.OPEN, { tid: 3000003 });

@@ -1,7 +1,7 @@
 // The sandbox's peers of the soul temple, the magic dungeon, the king treasure, the soul area and
 // the boxes their maps hold, installed together and reset at every login.
 
-import { BoxPeer } from "./boxPeer.ts";
+import { BoxPeer, COLLECT_MS } from "./boxPeer.ts";
 import type { FightPeer } from "./fightPeer.ts";
 import type { GameServer } from "./gameServer.ts";
 import { KingTreasurePeer } from "./kingTreasurePeer.ts";
@@ -49,6 +49,7 @@ export function installDungeonPlays(
     magicDungeon,
     reset() {
       boxes?.reset();
+      if (boxes) boxes.collectMs = COLLECT_MS;
       kingTreasure.reset();
       soulArea.reset();
       soulTemple.reset();

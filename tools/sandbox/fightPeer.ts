@@ -130,6 +130,8 @@ export class FightPeer {
    * boss (its fighter record) and the fight goes on without it.
    */
   readonly bossFallRules = new Map<number, (boss: Rec, ctx: MessageContext) => void>();
+  /** Styles whose bosses are owned: the first hit on a boss nobody owns makes the player its owner. */
+  readonly ownedStyles = new Set<number>();
 
   constructor(
     private readonly server: Pick<GameServer, "push" | "handle">,
@@ -297,6 +299,8 @@ export class FightPeer {
     const crit = !!rule.critEvery && run.hits % rule.critEvery === 0;
     const d = crit ? rule.d * 2 : rule.d;
     target.hp = Math.max(0, Number(target.hp) - d);
+    if (Number(target.mt) === 2 && this.ownedStyles.has(run.sl) && !Number(target.ow) && target.hp > 0)
+      this.setOwner(Number(target.fid), Number(run.me.fid), ctx);
     const hit: Rec = { id: target.fid, d, rhp: target.hp };
     if (crit) hit.c = 1;
     if (run.fixture.ownerOnFirstHit && Number(target.mt) === 2 && !Number(target.ow)) {
@@ -330,6 +334,33 @@ export class FightPeer {
     for (const fid of fids) run.fighters.delete(fid);
     const rt = Math.max(0, run.fixture.timeLimitMs - (Date.now() - run.startedAt));
     (ctx ? ctx.push : this.server.push)(MSG.BATTLE, { rt, rm: fids });
+  }
+
+  /** A boss's owner changes (0: nobody owns it): the owner push (tests may call it). */
+  setOwner(fid: number, ow: number, ctx?: MessageContext): boolean {
+    const run = this.current;
+    const boss = run && !run.ended ? run.fighters.get(fid) : undefined;
+    if (!boss) return false;
+    boss.ow = ow;
+    (ctx ? ctx.push : this.server.push)(MSG.BOSS_OWNER, { fid, ow });
+    return true;
+  }
+
+  /**
+   * A fighter joins the running fight again (a boss back from its respawn): a battle update lists its
+   * whole record in `ufts`, so the client adds it to the map. A fighter still standing is left alone.
+   */
+  respawn(record: Rec, ctx?: MessageContext): boolean {
+    const run = this.current;
+    if (!run || run.ended) return false;
+    const fid = Number(record.fid);
+    const there = run.fighters.get(fid);
+    if (there && Number(there.hp) > 0) return false;
+    const back: Rec = { tx: record.x, ty: record.y, ...structuredClone(record), hp: Number(record.thp) };
+    run.fighters.set(fid, back);
+    const rt = Math.max(0, run.fixture.timeLimitMs - (Date.now() - run.startedAt));
+    (ctx ? ctx.push : this.server.push)(MSG.BATTLE, { rt, ufts: [structuredClone(back)] });
+    return true;
   }
 
   /** The living fighters of the running fight that are neither the avatar nor a boss. */

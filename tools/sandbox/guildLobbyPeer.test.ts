@@ -1,7 +1,10 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
+import { GuildHelperMsg as H } from "../../src/modules/guildhelper/GuildHelperModel.ts";
+import type { MessageContext } from "./gameServer.ts";
 import { GuildLobbyPeer, LOBBY_MSG as M, readLobbyTables } from "./guildLobbyPeer.ts";
+import { GuildHelperPeer } from "./guildPlaysPeer.ts";
 import { peerHarness } from "./peerTestKit.ts";
 import { DEFAULT_FIXTURES } from "./sandbox.ts";
 
@@ -109,5 +112,32 @@ describe("the sandbox's guild lobby", () => {
     expect(h.pushes.at(-1)).toEqual([M.EVENT_PUSH, { eid: 1, ecd: 300 }]);
     now += 100_000;
     expect((h.ask(M.LOAD).body as Record<string, any>).ecd).toBe(200);
+  });
+});
+
+describe("the guild helper's work on the sandbox's lobby", () => {
+  it("takes the full hall and the finished parade, starts a refining and a parade, then has nothing due", () => {
+    const p = peer();
+    const ctx: MessageContext = { push: () => {} };
+    expect(p.helperHangup(ctx)).toEqual({ ult: { 1: 0 } });
+    expect(p.helperRefineTake(ctx)).toBeNull();
+    expect(p.helperRefine(ctx)).toEqual({ alv: 1, aExp: 40, ur: { id: 165323, num: 1, time: 60_000 } });
+    expect(p.helperRefine(ctx)).toBeNull(); // the furnace is busy
+    expect(p.helperParadeTake(ctx)?.ans).toEqual({ 3: { id: 3, state: 0, lv: 2, exp: 100, time: 0 } });
+    expect(p.helperParadeTake(ctx)).toBeNull();
+    const went = p.helperParade(ctx);
+    expect([went?.out, went?.ans?.[1]?.state]).toEqual([2, 1]);
+    expect(wallet.get(HERB)).toBe(40 - 2 + 10); // the refining paid, the parade's rewards taken
+    now += 60_000;
+    expect(p.helperRefineTake(ctx)).toEqual({ alv: 1, aExp: 50 });
+  });
+
+  it("the helper peer answers its lobby requests from the lobby, and empty once nothing is due", () => {
+    const helper = new GuildHelperPeer(h.server, wallet).install();
+    helper.lobbyPeer = peer();
+    const b = h.ask(H.TAKE_HANGUP).body as Record<string, any>;
+    expect([b.ult, b.ob, b.logs.length]).toEqual([{ 1: 0 }, undefined, 1]);
+    expect(h.ask(H.TAKE_HANGUP).body).toEqual({});
+    expect(helper.asked).toEqual([H.TAKE_HANGUP, H.TAKE_HANGUP]);
   });
 });

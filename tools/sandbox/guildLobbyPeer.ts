@@ -58,6 +58,9 @@ const pairs = (cell: unknown): Pair[] =>
       return { k: Number(k), v: Number(v) };
     });
 const pair = (cell: unknown): Pair | undefined => pairs(cell)[0];
+/** The body of a reply that was not refused. */
+const okBody = (r: ReplyFixture): Rec | undefined =>
+  r.state === undefined || r.state === 200 ? ((r.body ?? {}) as Rec) : undefined;
 
 export interface LobbyTables {
   init: TableRow[];
@@ -480,6 +483,54 @@ export class GuildLobbyPeer {
     changeCounts(this.wallet, ctx, rw);
     this.state.ans[id] = { id, state: 0, lv: a.lv, exp: Number(a.exp ?? 0) + Number(p?.exp ?? 0), time: 0 };
     return { body: { out: this.state.out, ans: { [id]: { ...this.state.ans[id] } } } };
+  }
+
+  // ------------------------------------------------------------------ the guild helper's work
+
+  /** Takes every hall's output for the guild helper; the lobby fields, or null when no hall had any. */
+  helperHangup(ctx: MessageContext): Rec | null {
+    const ult: Record<string, number> = {};
+    for (const hall of [1, 2]) Object.assign(ult, okBody(this.hangupTake(hall, ctx))?.ult);
+    return Object.keys(ult).length > 0 ? { ult } : null;
+  }
+
+  /** Starts one unit of the first unlocked recipe the wallet pays; the lobby fields, or null. */
+  helperRefine(ctx: MessageContext): Rec | null {
+    if (this.state.rm) return null;
+    for (const item of this.unlockedRecipes()) {
+      const b = okBody(this.refine(item, 1, ctx));
+      if (b) return b;
+    }
+    return null;
+  }
+
+  /** Takes the finished refining; the lobby fields, or null when none is finished. */
+  helperRefineTake(ctx: MessageContext): Rec | null {
+    const b = okBody(this.refineTake(ctx));
+    return b ? { alv: b.alv, aExp: b.aExp } : null;
+  }
+
+  /** Takes every finished parade; the lobby fields, or null when none is finished. */
+  helperParadeTake(ctx: MessageContext): Rec | null {
+    this.settle();
+    const ans: Rec = {};
+    for (const [k, a] of Object.entries((this.state.ans ?? {}) as Record<string, Rec>))
+      if (Number(a.state) === 2) Object.assign(ans, okBody(this.travelTake(Number(k), ctx))?.ans);
+    return Object.keys(ans).length > 0 ? { out: this.state.out, ans } : null;
+  }
+
+  /** Sends the first idle animal on the first parade the wallet pays; the lobby fields, or null. */
+  helperParade(ctx: MessageContext): Rec | null {
+    this.settle();
+    const idle = Object.entries((this.state.ans ?? {}) as Record<string, Rec>).find(
+      ([, a]) => Number(a.state) === 0,
+    );
+    if (!idle) return null;
+    for (const p of this.tables.parade) {
+      const b = okBody(this.travel(Number(idle[0]), Number(p.id), false, ctx));
+      if (b) return b;
+    }
+    return null;
   }
 
   // ------------------------------------------------------------------ the lobby fight

@@ -191,6 +191,8 @@ export class PeakPeer {
     return {
       ...base,
       sl: 20,
+      // The contest's map: the last floor's reward boxes stand on its monster places.
+      map: 1003,
       others: [...monsters, ...boss, ...rivals],
       resultKey: "pfr",
       win: {},

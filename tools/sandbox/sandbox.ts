@@ -14,6 +14,7 @@ import {
   MysteryShopPeer,
   readListedActivity,
 } from "./activityShopPeer.ts";
+import { ApocalypsePeer } from "./apocalypsePeer.ts";
 import { BreakTowerPeer, readBreakTowerFixtures } from "./breakTowerPeer.ts";
 import { CaveBossPeer, readCaveBossRecord } from "./caveBossPeer.ts";
 import { CelebrationBossPeer } from "./celebrationBossPeer.ts";
@@ -21,6 +22,7 @@ import { CelebrationPeer } from "./celebrationPeer.ts";
 import { ChatPeer, readChatFixture } from "./chatPeer.ts";
 import { CombinedEventPeer } from "./combinedEventPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
+import { AceLoversPeer, LoveCompetitionPeer, readCouplesTables } from "./couplesPeer.ts";
 import { BossHomePeer, DemonBossPeer, HappyBossPeer } from "./crossBossPeers.ts";
 import { BountyPeer, DailyTasksPeer, ResourcesPeer, SchedulePeer, TreePeer } from "./dailyPeers.ts";
 import { DepositBankPeer } from "./depositBankPeer.ts";
@@ -34,6 +36,7 @@ import { EliteArenaPeer, readArenaRecord } from "./eliteArenaPeer.ts";
 import { EnvelopePeer, readEnvelopeRecord } from "./envelopePeer.ts";
 import { EscortPeer, readEscortRecord } from "./escortPeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures, readFightPrices } from "./fightPeer.ts";
+import { FirstKillPeer, readFirstKillRecord, readFirstRewards } from "./firstKillPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { FirstRechargeTierPeer, readTierRecord } from "./firstRechargeTierPeer.ts";
 import { FlipHuntPeer, readFlipHuntRecord } from "./flipHuntPeer.ts";
@@ -49,10 +52,12 @@ import { GradedRechargePeer, readGradeRecord } from "./gradedRechargePeer.ts";
 import { GrowthEventPeer, readPlayerPower } from "./growthEventPeer.ts";
 import { GuildLobbyPeer } from "./guildLobbyPeer.ts";
 import { GuildPeer, readGuildFixtures, readGuildTables } from "./guildPeer.ts";
+import { GuildHelperPeer, GuildTreasurePeer, GuildWarehousePeer } from "./guildPlaysPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
 import { HuntPeer, readHuntFixture } from "./huntPeer.ts";
+import { KingDuelPeer } from "./kingDuelPeer.ts";
 import { LadderPeer, readActivityList } from "./ladderPeer.ts";
 import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { LocalBossPeer, readLocalBossRecord } from "./localBossPeer.ts";
@@ -60,6 +65,7 @@ import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { LOOT_10012, LootDrawPeer } from "./lootDrawPeer.ts";
 import { LordPeer } from "./lordPeer.ts";
 import { LotteryPeer } from "./lotteryPeer.ts";
+import { LovePeer } from "./lovePeer.ts";
 import { MagicThronePeer } from "./magicThronePeer.ts";
 import { MailPeer, readMailFixture } from "./mailPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
@@ -72,6 +78,7 @@ import { PeakPeer, readPeakFixture, readPeakTables } from "./peakPeer.ts";
 import { PerkPeer } from "./perkPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
+import { RankContendPeer } from "./rankContendPeer.ts";
 import { RankGiftPeer } from "./rankGiftPeer.ts";
 import { RankPeer, readRankBoards, readRankFixture } from "./rankPeer.ts";
 import { RACE_IDS, RankRacePeer, readRankRaceFixture } from "./rankRacePeer.ts";
@@ -95,6 +102,9 @@ import { readFixtureAvatar, StageLadderPeer, SummonBossPeer } from "./summonBoss
 import { SurveyRebatePeer } from "./surveyRebatePeer.ts";
 import { readCowRules, TeamPeer } from "./teamPeer.ts";
 import { readThunderRecord, ThunderGiftPeer } from "./thunderGiftPeer.ts";
+import { TopOfGloryPeer } from "./topOfGloryPeer.ts";
+import { AlienRaceBossPeer, DevilBossPeer, DragonSlayingPeer } from "./transregionalBossPeers.ts";
+import { WarTeamPeer } from "./warTeamPeer.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
 
@@ -213,6 +223,8 @@ export interface Sandbox {
   readonly growthEvent: GrowthEventPeer;
   /** The deposit bank 10120: deposits, withdrawals and its daily gift. */
   readonly depositBank: DepositBankPeer;
+  /** Marriage: the love wall, accepting a notice, divorce, intimacy and the couple's missions. */
+  readonly love: LovePeer;
   /** The platform perks: share and invite counts, rewards taken on demand. */
   readonly perks: PerkPeer;
   /** The rebates, the questionnaire and the free costume, whose state can be set on demand. */
@@ -223,6 +235,8 @@ export interface Sandbox {
   readonly dungeon: DungeonPeer | null;
   /** The party with its two stand-in players, and the cow team copy's runs and fight. */
   readonly team: TeamPeer;
+  /** The war team: the player's standing in one of its named states, set on demand. */
+  readonly warTeam: WarTeamPeer;
   /** The soul temple, the magic dungeon, the king treasure, the soul area and their maps' boxes. */
   readonly dungeonPlays: DungeonPlays;
   /** The summon-boss challenge 10122. */
@@ -239,8 +253,20 @@ export interface Sandbox {
   readonly lord: LordPeer;
   /** Soul fire: the event record, its map fight, claims and every push on demand. */
   readonly soulFire: SoulFirePeer;
+  /** The rank contest: challenges, matching, fights of style 38, boxes and the daily grade reward. */
+  readonly rankContend: RankContendPeer;
+  /** Top of glory: the tournament state that decides the rank contest's place. */
+  readonly topOfGlory: TopOfGloryPeer;
+  /** The king duel: counts, match rewards, positions and the duel pushes on demand. */
+  readonly kingDuel: KingDuelPeer;
+  /** The apocalypse tournament: stages, sign-up, point-race fights, supports, worship and boards. */
+  readonly apocalypse: ApocalypsePeer;
   /** The peak contest: its states, floors, deaths, collection, settlement and pushes. */
   readonly peak: PeakPeer;
+  /** The lovers' competition: the couple's record, opponents, challenges and pushes. */
+  readonly loveCompetition: LoveCompetitionPeer;
+  /** Ace lovers: the event's states, guesses, skills, waiting and fight maps, results and pushes. */
+  readonly aceLovers: AceLoversPeer;
   /** The local bosses: single, world and mystery bosses, their fights and pushes. */
   readonly localBoss: LocalBossPeer;
   /** The celebration boss 10080: its map, kills, reward bag and the gala boss's respawn. */
@@ -248,9 +274,18 @@ export interface Sandbox {
   /** The cross-server bosses: the boss home, the demon boss and the happy boss. */
   readonly bossHome: BossHomePeer;
   readonly demonBoss: DemonBossPeer;
+  readonly devilBoss: DevilBossPeer;
+  readonly dragonSlaying: DragonSlayingPeer;
+  readonly alienRaceBoss: AlienRaceBossPeer;
   readonly happyBoss: HappyBossPeer;
+  /** The guild treasure, warehouse and helper, with the lobby requests the helper makes. */
+  readonly guildTreasure: GuildTreasurePeer;
+  readonly guildWarehouse: GuildWarehousePeer;
+  readonly guildHelper: GuildHelperPeer;
   /** The cave boss: stamina, floors, dead bosses, rewards, its fights and pushes. */
   readonly caveBoss: CaveBossPeer;
+  /** The cave bosses' first kills: kinds achieved and taken, the killers, the `add` push. */
+  readonly firstKill: FirstKillPeer;
   /** The chaotic boundary and the illusory boss: strength, copies, dead bosses, rewards and fights. */
   readonly chaoticBoundary: StrengthMapPeer;
   readonly illusoryBoss: StrengthMapPeer;
@@ -402,7 +437,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         readGuildTables(join(import.meta.dirname, "../../res/config-src")),
       ).install()
     : null;
-  const miniGames = new MiniGamePeer(game).install();
+  const miniGames = new MiniGamePeer(game, fight).install();
   const activityList = readActivityList(gameDir);
   const huntFixture = readHuntFixture(gameDir);
   const hunt = huntFixture
@@ -542,6 +577,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readPlayerPower(gameDir),
   ).install();
   const depositBank = DepositBankPeer.read(gameDir, game, limitedShops.wallet).install();
+  const love = new LovePeer(game, limitedShops.wallet).install();
   const celebration = CelebrationPeer.read(gameDir, game, limitedShops.wallet, fight).install();
   const dungeonFixture = readDungeonFixture(gameDir);
   const dungeonLevel = readAvatarLevel(gameDir);
@@ -564,6 +600,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readCowRules(join(import.meta.dirname, "../../res/config-src"), () => readSvip(gameDir)),
   ).install();
   player?.afterLoad.push(() => team.reset());
+  const warTeam = new WarTeamPeer(
+    game,
+    () => readFixtureAvatar(gameDir),
+    limitedShops.wallet,
+    join(import.meta.dirname, "../../res/config-src"),
+  ).install();
+  player?.afterLoad.push(() => warTeam.reset());
   const dungeonPlays = installDungeonPlays(
     game,
     fight,
@@ -633,6 +676,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   ).install();
   player?.afterLoad.push(() => soulFire.reset());
   player?.afterLoad.push(() => peak.reset());
+  const loveCompetition = new LoveCompetitionPeer(
+    game,
+    readCouplesTables(fireTablesDir),
+    limitedShops.wallet,
+    fight,
+  ).install();
+  const aceLovers = new AceLoversPeer(game, fight).install();
   const localBoss = new LocalBossPeer(
     game,
     readLocalBossRecord(gameDir),
@@ -657,6 +707,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const demonBoss = new DemonBossPeer(game, limitedShops.wallet, fight, readRebirth, crossClock).install();
   const happyBoss = new HappyBossPeer(game, limitedShops.wallet, fight, crossClock).install();
   team.floorPlays.set(34, (ctx, requestId) => happyBoss.partyStart(ctx, requestId));
+  const guildTreasure = new GuildTreasurePeer(game, limitedShops.wallet).install();
+  const guildWarehouse = new GuildWarehousePeer(game, limitedShops.wallet).install();
+  const guildHelper = new GuildHelperPeer(game, limitedShops.wallet).install();
+  guildHelper.lobbyPeer = guildLobby;
+  const devilBoss = new DevilBossPeer(game, limitedShops.wallet, fight).install();
+  const dragonSlaying = new DragonSlayingPeer(game, limitedShops.wallet, fight).install();
+  const alienRaceBoss = new AlienRaceBossPeer(game, limitedShops.wallet, fight).install();
   const caveBoss = new CaveBossPeer(
     game,
     readCaveBossRecord(gameDir),
@@ -664,6 +721,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight,
     () => avatar.time + (Date.now() - clockStart),
   ).install();
+  const firstKill = new FirstKillPeer(
+    game,
+    readFirstKillRecord(gameDir),
+    limitedShops.wallet,
+    readFirstRewards(join(import.meta.dirname, "../../res/config-src")),
+  ).install();
+  caveBoss.killHooks.push((bid) => firstKill.firstKill(bid, avatar.name));
   const bossClock = () => avatar.time + (Date.now() - clockStart);
   const chaoticBoundary = new StrengthMapPeer(
     game,
@@ -679,6 +743,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight,
     bossClock,
   ).install();
+  // A captain's party start on these maps enters the party's copy.
+  for (const p of [chaoticBoundary, illusoryBoss])
+    team.floorPlays.set(p.rules.sl, (ctx, requestId) => p.partyStart(ctx, requestId, team.team?.p ?? 0));
   const escort = new EscortPeer(
     game,
     readEscortRecord(gameDir),
@@ -751,11 +818,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => celebration.reset());
   player?.afterLoad.push(() => summonBoss.reset());
   player?.afterLoad.push(() => duel.reset());
+  const rankContend = new RankContendPeer(game, fight).install();
+  const topOfGlory = new TopOfGloryPeer(game).install();
+  const kingDuel = new KingDuelPeer(game, () => avatar, fight ?? undefined).install();
+  const apocalypse = new ApocalypsePeer(game, fight, () => avatar).install();
   player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => localBoss.reset());
   player?.afterLoad.push(() => celebrationBoss.reset());
   for (const p of [bossHome, demonBoss, happyBoss]) player?.afterLoad.push(() => p.reset());
+  for (const p of [devilBoss, dragonSlaying, alienRaceBoss]) player?.afterLoad.push(() => p.reset());
   player?.afterLoad.push(() => caveBoss.reset());
+  player?.afterLoad.push(() => firstKill.reset());
   player?.afterLoad.push(() => chaoticBoundary.reset());
   player?.afterLoad.push(() => illusoryBoss.reset());
   player?.afterLoad.push(() => escort.reset());
@@ -821,11 +894,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     rechargeGifts,
     growthEvent,
     depositBank,
+    love,
     perks,
     surveyRebates,
     celebration,
     dungeon,
     team,
+    warTeam,
     dungeonPlays,
     summonBoss,
     stageLadder,
@@ -834,13 +909,26 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     magicThrone,
     lord,
     soulFire,
+    rankContend,
+    topOfGlory,
+    kingDuel,
+    apocalypse,
     peak,
+    loveCompetition,
+    aceLovers,
     localBoss,
     celebrationBoss,
     bossHome,
     demonBoss,
+    devilBoss,
+    dragonSlaying,
+    alienRaceBoss,
     happyBoss,
+    guildTreasure,
+    guildWarehouse,
+    guildHelper,
     caveBoss,
+    firstKill,
     chaoticBoundary,
     illusoryBoss,
     escort,

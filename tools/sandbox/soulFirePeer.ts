@@ -83,6 +83,25 @@ export interface SoulFireTables {
   monsters: Rec[];
   tasks: Rec[];
   ranks: Rec[];
+  /** Monster places of the soul fire map by index: x and z. */
+  points: Map<number, [number, number]>;
+}
+
+/** The soul fire map (the style's scene in `fight_style`). */
+export const SOUL_FIRE_MAP = 1003;
+
+/** The monster places of a map row: "index:x,y,z|...". */
+export function mapPoints(dir: string, mapId: number): Map<number, [number, number]> {
+  const row = tableRows(dir, "map_base").find((r) => Number(r.id) === mapId);
+  const out = new Map<number, [number, number]>();
+  for (const entry of String(row?.monster ?? "").split("|")) {
+    const [i, at] = entry.split(":");
+    const p = String(at ?? "")
+      .split(",")
+      .map(Number);
+    if (p.length >= 3 && p.every(Number.isFinite)) out.set(Number(i), [p[0]!, p[2]!]);
+  }
+  return out;
 }
 
 export function readSoulFireTables(dir: string): SoulFireTables {
@@ -92,6 +111,7 @@ export function readSoulFireTables(dir: string): SoulFireTables {
     monsters: tableRows(dir, "fire_monster"),
     tasks: tableRows(dir, "fire_task"),
     ranks: tableRows(dir, "fire_rank"),
+    points: mapPoints(dir, SOUL_FIRE_MAP),
   };
 }
 
@@ -219,8 +239,8 @@ export class SoulFirePeer {
         type: 11,
         mt: 2,
         boss: Number(m.id),
-        x: 5 + i * 4,
-        y: 42,
+        x: this.tables.points.get(Number(m.born))?.[0] ?? 5 + i * 4,
+        y: this.tables.points.get(Number(m.born))?.[1] ?? 42,
         hp: Number(m.type) === 1 ? 2000 : 6000,
         thp: Number(m.type) === 1 ? 2000 : 6000,
         fav: { ty: 11, mid: Number(m.monster) },
@@ -236,7 +256,16 @@ export class SoulFirePeer {
       fav: { ty: 1, aid: r.aid, n: r.n, hd: 1, gd: i % 2 },
     }));
     const avatar = { ...base.avatar, team: this.fixture.team?.id ?? 0 };
-    return { ...base, sl: 21, avatar, others: [...slots, ...rivals], resultKey: "fsp", win: {}, lose: {} };
+    return {
+      ...base,
+      sl: 21,
+      map: SOUL_FIRE_MAP,
+      avatar,
+      others: [...slots, ...rivals],
+      resultKey: "fsp",
+      win: {},
+      lose: {},
+    };
   }
 
   /** A slot's monster fell: its fire and kill count go to the player and it leaves for a while. */

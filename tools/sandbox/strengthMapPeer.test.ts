@@ -55,4 +55,32 @@ describe.each([CHAOS_RULES, ILLUSORY_RULES])("the sandbox's strength map of styl
     expect(ask(m.DOUBLE, { op: 1 }).body.d).toBe(1);
     expect(ask(m.DAMAGE, { mid: 101, bid: 1 }).body.dmg).toHaveLength(3);
   });
+
+  it("owns the boss hit first and brings a felled boss back by a battle update", () => {
+    ask(m.ENTER, { map: 101 });
+    for (let i = 0; i < 8; i++) ask(MSG.SKILL, { sk: 1, tids: 2_400_001 });
+    expect(pushes.filter(([id]) => id === MSG.BOSS_OWNER).map(([, b]) => b)).toEqual([
+      { fid: 2_400_001, ow: 77 },
+    ]);
+    const mid = rules.copies[101]!.mids[0]!;
+    expect(peer.respawnOnMap(mid + 1)).toBe(false);
+    expect(peer.respawnOnMap(mid)).toBe(true);
+    const update = pushes.filter(([id]) => id === MSG.BATTLE).at(-1)?.[1] as any;
+    expect(update.ufts).toEqual([expect.objectContaining({ fid: 2_400_001, mt: 2, hp: 8000, ow: 0 })]);
+    expect(ask(m.DEAD).body.dead[101] ?? []).not.toContainEqual(expect.objectContaining({ bid: mid }));
+  });
+
+  it("a party start enters the party's copy by the team battle push; a locked copy is refused", () => {
+    const ctx = { push: (id: number, b: unknown) => void pushes.push([id, b]) };
+    expect(peer.partyStart(ctx, 4852, 201).body).toEqual({ st: 400, n: "" });
+    expect(peer.partyStart(ctx, 4852, 102).body).toEqual({});
+    const push = pushes.find(([id]) => id === 2666)?.[1] as any;
+    expect([push.sl, push[rules.teamKey].mid, push[rules.teamKey].sth, push[rules.teamKey].bv.sl]).toEqual([
+      rules.sl,
+      102,
+      35,
+      rules.sl,
+    ]);
+    expect(fight.current?.sl).toBe(rules.sl);
+  });
 });

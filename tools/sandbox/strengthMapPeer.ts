@@ -9,6 +9,7 @@ import { IllusoryMsg } from "../../src/modules/illusoryboss/IllusoryBossModel.ts
 import type { BattleFixture, FightPeer } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { changeCounts, STATE_SHORT, STATE_UNKNOWN } from "./shopPeer.ts";
+import { TEAM_BATTLE_PUSH } from "./teamPeer.ts";
 
 type Rec = Record<string, any>;
 type Msgs = typeof ChaosMsg;
@@ -24,6 +25,8 @@ export interface StrengthMapRules {
   copies: Record<number, { mids: number[]; open: boolean }>;
   /** Whether the load and the dead list are sends (the reply body read whatever the state). */
   respawnMs: number;
+  /** The battle's key in the team battle push of a party start. */
+  teamKey: string;
 }
 
 export const CHAOS_RULES: StrengthMapRules = {
@@ -38,6 +41,7 @@ export const CHAOS_RULES: StrengthMapRules = {
     201: { mids: [165135], open: false },
   },
   respawnMs: 120_000,
+  teamKey: "cbr",
 };
 
 export const ILLUSORY_RULES: StrengthMapRules = {
@@ -52,6 +56,7 @@ export const ILLUSORY_RULES: StrengthMapRules = {
     201: { mids: [165139], open: false },
   },
   respawnMs: 120_000,
+  teamKey: "ibr",
 };
 
 const BOSS_FID = 2_400_001;
@@ -64,6 +69,8 @@ export class StrengthMapPeer {
   state: Rec = {};
   private deadUntil: Record<string, Record<string, number>> = {};
   private copy = 0;
+  /** The fighter records of the bosses felled on the running map, by monster, for their return. */
+  private fallen = new Map<number, Rec>();
 
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
@@ -83,6 +90,7 @@ export class StrengthMapPeer {
     const mid = this.rules.copies[Number(first)]?.mids[1];
     this.deadUntil = first && mid ? { [first]: { [mid]: this.now() + 45_000 } } : {};
     this.copy = 0;
+    this.fallen.clear();
   }
 
   install(): this {
@@ -114,6 +122,7 @@ export class StrengthMapPeer {
       return { body: this.record4() };
     });
     this.fight?.bossFallRules.set(this.rules.sl, (boss, ctx) => this.kill(boss, ctx));
+    this.fight?.ownedStyles.add(this.rules.sl);
     return this;
   }
 
@@ -178,7 +187,27 @@ export class StrengthMapPeer {
     const fixture = this.battle(copy);
     if (!this.fight || !fixture) return refused(STATE_UNKNOWN, "no fight fixture");
     this.copy = copy;
+    this.fallen.clear();
     return { body: { ...this.record4(), bv: this.fight.start(fixture, this.rules.msg.ENTER) } };
+  }
+
+  /**
+   * The captain's start (4852) of a party of this play on its copy: the map's battle goes out by the
+   * team battle push, with the copy and the strength record; a locked or unknown copy refuses.
+   */
+  partyStart(ctx: MessageContext, requestId: number, copy: number): ReplyFixture {
+    const row = this.rules.copies[copy];
+    if (!row?.open) return { body: { st: STATE_UNKNOWN, n: "" } };
+    const fixture = this.battle(copy);
+    if (!this.fight || !fixture) return refused(STATE_UNKNOWN, "no fight fixture");
+    this.copy = copy;
+    this.fallen.clear();
+    const bv = this.fight.start(fixture, requestId);
+    ctx.push(TEAM_BATTLE_PUSH, {
+      sl: this.rules.sl,
+      [this.rules.teamKey]: { mid: copy, ...this.record4(), bv },
+    });
+    return { body: {} };
   }
 
   private useItem(ctx: MessageContext): ReplyFixture {
@@ -198,6 +227,7 @@ export class StrengthMapPeer {
 
   private kill(boss: Rec, ctx: MessageContext): void {
     const mid = Number(boss.boss);
+    this.fallen.set(mid, { ...structuredClone(boss), ow: 0 });
     const copy = String(this.copy);
     this.deadUntil[copy] = { ...(this.deadUntil[copy] ?? {}), [mid]: this.now() + this.rules.respawnMs };
     this.state.sth = Math.max(0, Number(this.state.sth) - this.rules.killCost);
@@ -222,5 +252,15 @@ export class StrengthMapPeer {
   pushDouble(d: 0 | 1): void {
     this.state.d = d;
     this.server.push(this.rules.msg.DOUBLE_PUSH, { d });
+  }
+
+  /** The boss `mid` felled on the running map comes back there, owned by nobody; false when it did not fall. */
+  respawnOnMap(mid: number): boolean {
+    const record = this.fallen.get(mid);
+    if (!record || !this.fight?.respawn(record)) return false;
+    this.fallen.delete(mid);
+    const copy = this.deadUntil[String(this.copy)];
+    if (copy) delete copy[String(mid)];
+    return true;
   }
 }

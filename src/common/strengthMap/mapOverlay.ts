@@ -3,11 +3,14 @@ import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../core/TimeUtil.ts";
 import { WindowId } from "../../core/WindowId.ts";
+import { AvatarConfig, EFFECT_NAME } from "../../data/AvatarConfig.ts";
 import type { StaminaBossModel } from "../../data/StaminaBossModel.ts";
 import type { CheckBox } from "../../libs/engine/ui/CheckBox.ts";
 import type { Image } from "../../libs/engine/ui/Image.ts";
 import type { Label } from "../../libs/engine/ui/Label.ts";
 import { go } from "../../libs/velk/go.ts";
+import { avatarSkins } from "../AvatarSkins.ts";
+import { EffectManager } from "../EffectManager.ts";
 import { ItemHelper } from "../ItemHelper.ts";
 
 const RED = "#FD3F3F";
@@ -95,4 +98,30 @@ export function cardDouble(o: CardDouble): void {
     btn1Cb: () => go(o.cardPage),
     btn2Cb: () => {},
   });
+}
+
+const shownSkins = new WeakMap<Image, string>();
+
+/**
+ * Shows a picture in its animated form where it has one; the animation is rebuilt only when the
+ * picture changes, so a panel redrawn every second keeps its frames running.
+ */
+export function showAnimatedSkin(image: Image, skin: string): void {
+  if (shownSkins.get(image) === skin) return;
+  shownSkins.set(image, skin);
+  if (skin) AvatarConfig.Inst().changeToEffect(image, skin);
+  else {
+    EffectManager.Inst().removeAnimation(EFFECT_NAME, image);
+    image.skin = "";
+  }
+}
+
+/** The owner's head and head frame, each animated where it has an animation. */
+export function showOwnerHead(
+  head: Image,
+  frame: Image,
+  fav: { hd?: number; gd?: number; hdb?: number },
+): void {
+  showAnimatedSkin(head, avatarSkins.use.headSkin(fav.hd, fav.gd));
+  showAnimatedSkin(frame, avatarSkins.use.frameSkin(fav.hdb));
 }

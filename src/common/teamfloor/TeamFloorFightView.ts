@@ -2,6 +2,7 @@ import { i18n } from "../../core/i18n.ts";
 import { type LooseRec, num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../core/TimeUtil.ts";
+import { AvatarConfig } from "../../data/AvatarConfig.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Button } from "../../libs/engine/ui/Button.ts";
@@ -31,6 +32,39 @@ export interface HeadRecord {
   sumHp: number;
   curHp: number;
   n: string;
+  /** Head picture and frame. */
+  head: string;
+  frame: string;
+}
+
+/** What the heads read of the player's own looks. */
+export interface OwnLooks {
+  so: Record<string, number>;
+  gender: number;
+  getHeadSkin(avatarId: number | string | undefined, sex?: unknown): string;
+  getTxkSkin(frameId: number | string | undefined): string;
+}
+
+/**
+ * A head's pictures: the player's from the own record (entry 1 the head, 2 the frame), another's from
+ * the fighter's looks (`hd` and `gd`, the title `hdb` as frame); no frame where the play draws none.
+ */
+export function headPictures(
+  looks: OwnLooks | undefined,
+  fighter: LooseRec | "me",
+  withFrame: boolean,
+  titleUrl: (id: number) => string = (id) => AvatarConfig.Inst().getTitleUrl(id),
+): { head: string; frame: string } {
+  if (fighter === "me") {
+    const so = looks?.so ?? {};
+    const head = num(so["1"]) ? (looks?.getHeadSkin(num(so["1"]), looks.gender) ?? "") : "";
+    const frame = withFrame && num(so["2"]) ? (looks?.getTxkSkin(num(so["2"])) ?? "") : "";
+    return { head, frame };
+  }
+  const fav = (fighter.fav ?? {}) as LooseRec;
+  const head = num(fav.hd) ? (looks?.getHeadSkin(num(fav.hd), num(fav.gd)) ?? "") : "";
+  const frame = withFrame && num(fav.hdb) ? titleUrl(num(fav.hdb)) : "";
+  return { head, frame };
 }
 
 /** The health bar of a head: hp over the total, 122 units long at most; none while the total is unknown. */
@@ -53,6 +87,9 @@ export function otherPlayers(fts: readonly LooseRec[] | undefined, me: number): 
 
 /** A head's parts, found by name inside its box (the three boxes share the names). */
 interface HeadParts {
+  img_head: Image;
+  img_frame: Image;
+  box_buff: Node;
   lab_name: Label;
   img_bar: Image;
   img_dead: Image;
@@ -63,6 +100,9 @@ type HeadNodes = Node;
 function partsOf(node: Node): HeadParts {
   const get = <T>(name: string) => node.getChildByName(name) as unknown as T;
   return {
+    img_head: get<Image>("img_head"),
+    img_frame: get<Image>("img_frame"),
+    box_buff: get<Node>("box_buff"),
     lab_name: get<Label>("lab_name"),
     img_bar: get<Image>("img_bar"),
     img_dead: get<Image>("img_dead"),
@@ -197,6 +237,7 @@ export abstract class TeamFloorFightView extends BaseView {
       sumHp: num(own?.thp),
       curHp: num(own?.hp),
       n: String(RuntimeGlobals.AVATAR_MODEL?.name ?? ""),
+      ...headPictures(RuntimeGlobals.AVATAR_MODEL, "me", this.headFrames),
     };
     const others = otherPlayers(fight?.bv?.fts, me);
     for (const i of [1, 2]) {
@@ -210,7 +251,14 @@ export abstract class TeamFloorFightView extends BaseView {
   /** The record a head shows for a fighter (or none); the magic dungeon keeps the first it got. */
   protected takeHead(_i: number, f: LooseRec | undefined): HeadRecord | null {
     if (!f) return null;
-    return { isMe: false, uid: num(f.fid), sumHp: num(f.thp), curHp: num(f.hp), n: String(f.fav?.n ?? "") };
+    return {
+      isMe: false,
+      uid: num(f.fid),
+      sumHp: num(f.thp),
+      curHp: num(f.hp),
+      n: String(f.fav?.n ?? ""),
+      ...headPictures(RuntimeGlobals.AVATAR_MODEL, f, this.headFrames),
+    };
   }
 
   protected drawHeads(): void {
@@ -222,11 +270,24 @@ export abstract class TeamFloorFightView extends BaseView {
       p.lab_q.visible = !h && this.questionMarks;
       node.visible = !!h || this.questionMarks;
       p.lab_name.text = h?.n ?? "";
+      if (p.img_head) p.img_head.skin = h?.head ?? "";
+      if (p.img_frame) p.img_frame.skin = h?.frame ?? "";
+      if (p.box_buff) this.drawBuffs(p.box_buff, h ?? null);
       const bar = h ? headBar(h.curHp, h.sumHp) : undefined;
       if (bar !== undefined) p.img_bar.width = bar;
       p.img_bar.visible = !!h;
       p.img_dead.visible = !!h && h.sumHp > 0 && h.curHp <= 0;
     });
+  }
+
+  /** The soul temple frames its heads; the magic dungeon does not. */
+  protected get headFrames(): boolean {
+    return true;
+  }
+
+  /** The effect icons of a head (the magic dungeon's scrolls); none by default. */
+  protected drawBuffs(box: Node, _h: HeadRecord | null): void {
+    box.removeChildren();
   }
 
   /** Free places show a question mark (the magic dungeon). */

@@ -69,6 +69,7 @@ export abstract class TeamFloorTabView extends BaseView {
     for (const h of [this.html_prank, this.html_trank]) htmlStyle(h, 18);
     htmlStyle(this.html_count, 22);
     htmlStyle(this.html_records, 20);
+    this.lab_hero.mouseEnabled = true;
     this.lab_hero.on("click", this, () => go(HERO_SOUL));
     this.btn_help.on("click", this, () => go(CONFIRM, { content2: i18n(p.helpText) }));
     this.btn_mergehelp.on("click", this, () => go(CONFIRM, { content2: i18n(p.mergeHelpText) }));

@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { consultLine, consultStart } from "./TeamFloorConsultView.ts";
-import { type FloorClock, headBar, otherPlayers, skipTipShows } from "./TeamFloorFightView.ts";
+import { type FloorClock, headBar, headPictures, otherPlayers, skipTipShows } from "./TeamFloorFightView.ts";
+import { rankRewardCell, rewardsByQuality, teamRewardTip } from "./teamFloorRewards.ts";
 
-beforeEach(() => setLocalsMessages({ 12724: "in {0}s to {1}", 12725: "in {0}s" }));
+beforeEach(() =>
+  setLocalsMessages({ 12724: "in {0}s to {1}", 12725: "in {0}s", 12715: "bonus.{0}", 12716: " Nobody." }),
+);
 afterEach(() => resetLocalsMessages());
 
 const clock = (sp: number, curCeng: number, t: number): FloorClock => ({ sp, curCeng, t, time: 0, cntd: 1 });
@@ -56,5 +59,58 @@ describe("the dialog between floors", () => {
     ["no skip", { to: 14 }, 12, false, "in 3s"],
   ])("%s", (_what, body, cur, needGap, want) => {
     expect(consultLine(body, 3, cur, needGap)).toBe(want);
+  });
+});
+
+describe("the reward dialogs", () => {
+  it.each([
+    ["2,2", { medal: "com/scattered/img_phb_pm2.png" }],
+    ["1", { medal: "com/scattered/img_phb_pm1.png" }],
+    ["3,3", { medal: "com/scattered/img_phb_pm3.png" }],
+    ["4,4", { text: "4" }],
+    ["4,10", { text: "4-10" }],
+    ["1,3", { text: "1-3" }],
+  ])("a row of places %s shows %j", (rank, want) => {
+    expect(rankRewardCell(rank)).toEqual(want);
+  });
+
+  it.each([
+    [0, "bonus. Nobody."],
+    [1, "bonus. Nobody."],
+    [2, "bonus."],
+  ])("the party reward opened with %d mates", (people, want) => {
+    expect(teamRewardTip(people)).toBe(want);
+  });
+
+  it("lists a box best quality first, ties in their written order, unreadable pairs left out", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const quality: Record<number, number> = { 3: 1, 100006: 4, 100: 2, 101: 2 };
+    const got = rewardsByQuality("3:1000;100:5;100006:1;bad;101:7", (id) => quality[id] ?? 0);
+    expect(got.map((p) => p.k)).toEqual([100006, 100, 101, 3]);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(rewardsByQuality("", () => 0)).toEqual([]);
+  });
+});
+
+describe("the heads' pictures", () => {
+  const looks = {
+    so: { 1: 201002, 2: 301005 },
+    gender: 1,
+    getHeadSkin: (id: number | string | undefined, sex?: unknown) => `head/${id}-${sex}`,
+    getTxkSkin: (id: number | string | undefined) => `frame/${id}`,
+  };
+  const title = (id: number) => `title/${id}`;
+  it.each([
+    ["the player, framed", "me" as const, true, { head: "head/201002-1", frame: "frame/301005" }],
+    ["the player, unframed", "me" as const, false, { head: "head/201002-1", frame: "" }],
+    [
+      "another, framed by the title",
+      { fav: { hd: 201001, gd: 0, hdb: 7 } },
+      true,
+      { head: "head/201001-0", frame: "title/7" },
+    ],
+    ["another without looks", { fav: {} }, true, { head: "", frame: "" }],
+  ])("%s", (_who, fighter, framed, want) => {
+    expect(headPictures(looks, fighter, framed, title)).toEqual(want);
   });
 });

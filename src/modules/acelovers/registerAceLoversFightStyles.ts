@@ -2,12 +2,13 @@ import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { FightEnd } from "../fight/FightEnd.ts";
 import { registerFightStyle } from "../fight/FightStyles.ts";
+import { AceLoversViewModel } from "./AceLoversViewModel.ts";
 
 /** The fight styles this system owns: how they start, where their result goes, how they end. */
 export function registerAceLoversFightStyles(): void {
   registerFightStyle({
     styles: [43],
-    request: (user, a) => (Number(a[0]) === 1 ? user.aceLovers.req5382() : undefined),
+    request: (_user, a) => (Number(a[0]) === 1 ? AceLoversViewModel.Inst().req5382() : undefined),
     end: aceLoversEnd,
   });
 }

@@ -1,4 +1,6 @@
 import { computed } from "mobx";
+import { hallTabs } from "../../common/hallTabs.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { duelStore } from "../duel/duelStore.ts";
 import { eliteArenaStore } from "../elitearena/EliteArenaViewModel.ts";
@@ -13,7 +15,8 @@ export class ArenaViewModel extends ViewModel {
   static override NAME = "ArenaViewModel";
 
   @computed get arenaSingleRed(): boolean {
-    return !!(eliteArenaStore()?.red || magicThroneStore()?.red);
+    const added = hallTabs(5100).some((t) => (t.openCheck?.() ?? true) && !!t.reddot?.());
+    return !!(eliteArenaStore()?.red || magicThroneStore()?.red || added);
   }
 
   @computed get arenaMoreRed(): boolean {
@@ -27,7 +30,7 @@ export class ArenaViewModel extends ViewModel {
 
   /** The cross-server battlefield host: the soul fire's claimable achievements. */
   @computed get crossBattleFieldRed(): boolean {
-    return !!soulFireStore.current?.red;
+    return !!(soulFireStore.current?.red || RuntimeGlobals.AVATAR_MODEL?.root?.kingDuel?.red);
   }
 
   @computed get arenaRed(): boolean {

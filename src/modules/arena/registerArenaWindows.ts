@@ -1,5 +1,7 @@
+import { hallTabs } from "../../common/hallTabs.ts";
 import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
 import { i18n } from "../../core/i18n.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
@@ -26,12 +28,15 @@ function hostTabs(rows: TabEntry[]): TabEntry[] {
   return rows.filter((r) => registered(r.id));
 }
 
-/** The plays of the single arena host. */
+/** The plays of the single arena host, with those other plays add from their own folders, by id. */
 export const singleTabs = (): TabEntry[] =>
-  hostTabs([
-    { id: 5101, label: i18n(2306), system: 51, reddot: () => !!eliteArenaStore()?.red },
-    { id: 16600, label: i18n(18203), system: 166, reddot: () => !!magicThroneStore()?.red },
-  ]);
+  hostTabs(
+    [
+      { id: 5101, label: i18n(2306), system: 51, reddot: () => !!eliteArenaStore()?.red },
+      { id: 16600, label: i18n(18203), system: 166, reddot: () => !!magicThroneStore()?.red },
+      ...hallTabs(ARENA_SINGLE),
+    ].sort((a, b) => a.id - b.id),
+  );
 
 /** The plays of the more-arenas host. */
 export const moreTabs = (): TabEntry[] =>
@@ -45,7 +50,12 @@ export const moreTabs = (): TabEntry[] =>
 /** The plays of the cross-server battlefield host. */
 export const battlefieldTabs = (): TabEntry[] =>
   hostTabs([
-    { id: 12600, label: i18n(11500), system: 126 },
+    {
+      id: 12600,
+      label: i18n(11500),
+      system: 126,
+      reddot: () => !!RuntimeGlobals.AVATAR_MODEL?.root?.kingDuel?.red,
+    },
     { id: 6501, label: i18n(5605), system: 65, reddot: () => !!soulFireStore.current?.red },
     { id: 13100, label: i18n(12300) },
   ]);
@@ -62,7 +72,7 @@ export function registerArenaWindows(): void {
     ARENA_HALL,
     { layer: 2 },
     {
-      tabArray: [
+      tabArray: () => [
         {
           id: ARENA_SINGLE,
           skin: "arena/tab_djc_drjj.png",
@@ -81,6 +91,7 @@ export function registerArenaWindows(): void {
           reddot: () => vm.crossBattleFieldRed,
           openCheck: () => battlefieldTabs().length > 0,
         },
+        ...hallTabs(ARENA_HALL),
       ],
       injectOnOpened() {
         engine.stage.on("LOADMAPFINISH", listener, onMapLoaded);

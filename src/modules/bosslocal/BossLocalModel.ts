@@ -14,6 +14,7 @@ import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { DevilBossViewModel } from "../devilboss/DevilBossViewModel.ts";
 import { VipConfig } from "../vip/VipConfig.ts";
 import { idIcon, idList, LocalBossConfig, type LocalBossRow } from "./LocalBossConfig.ts";
 
@@ -137,9 +138,13 @@ export class BossLocalModel extends BaseModel {
   @observable accessor oneSecondUpdateTime = 0;
   @observable accessor rcdObser = 0;
   @observable accessor loaded = false;
-  // The cross-server and transregional stores give no red dot of their own yet: these stay off until they do.
+  // The cross-server stores give no red dot of their own yet: this stays off until they do.
   @observable accessor CrossSeverBossRed = false;
-  @observable accessor TransregionalBossRed = false;
+
+  /** The transregional host's tabs: the dragon slaying store and the devil boss tab. */
+  get TransregionalBossRed(): boolean {
+    return !!this.root?.dragonSlaying?.red || DevilBossViewModel.Inst().red;
+  }
 
   fightBid = 0;
   res4445Data: MultiFightData | null = null;

@@ -9,6 +9,8 @@ import { CaveBossView } from "./view/CaveBossView.ts";
 
 /** The cave tab of the cross-server boss host, its red dot, and its profit, respawn and fight windows. */
 export function registerCaveBossWindows(): void {
+  // Made now, not on the tab's first opening: it hears the steward's calls from start-up.
+  CaveBossViewModel.Inst();
   crossBossReds.cave = () => !!CaveBossViewModel.Inst().cave?.caveBossRed;
   router(CAVE_TAB, CROSS_HOST)(CaveBossView);
   router(CAVE_PROFIT)(CaveBossProfitDialog);

@@ -1,8 +1,12 @@
 import type { UserStore } from "../../app/UserStore.ts";
-import { avatarSkins } from "../../common/AvatarSkins.ts";
 import { ColorHelper } from "../../common/ColorHelper.ts";
 import { parseHtml } from "../../common/HtmlUtil.ts";
-import { autoUseTick, cardDouble, takeRespawned } from "../../common/strengthMap/mapOverlay.ts";
+import {
+  autoUseTick,
+  cardDouble,
+  showOwnerHead,
+  takeRespawned,
+} from "../../common/strengthMap/mapOverlay.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { numText } from "../../core/NumberUnit.ts";
@@ -335,8 +339,7 @@ export abstract class StrengthFightView extends BaseView {
     this.box_owner.visible = num(owner.hp) > 0;
     this.img_hp.width = HP_W * Math.max(0, Math.min(1, num(owner.hp) / Math.max(1, num(owner.thp))));
     const fav = (owner.fav ?? {}) as { n?: string; hd?: number; gd?: number; hdb?: number };
-    this.img_head.skin = avatarSkins.use.headSkin(fav.hd, fav.gd);
-    this.img_frame.skin = avatarSkins.use.frameSkin(fav.hdb);
+    showOwnerHead(this.img_head, this.img_frame, fav);
     this.lab_owner.text = text(fav.n);
     this.lab_mine.visible = panel.mine;
     this.btn_rob.visible = panel.rob;

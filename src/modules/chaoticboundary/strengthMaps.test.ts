@@ -392,6 +392,17 @@ describe("the illusory boss's own rules", () => {
 });
 
 describe("the party's floors of both strength maps", () => {
+  it("the maps' view models exist from registration, so a party start reaches a member who never opened a tab", () => {
+    expect([ChaoticBoundaryViewModel.instance, IllusoryBossViewModel.instance]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    registerChaoticBoundaryWindows();
+    registerIllusoryBossWindows();
+    expect(ChaoticBoundaryViewModel.instance).toBeInstanceOf(ChaoticBoundaryViewModel);
+    expect(IllusoryBossViewModel.instance).toBeInstanceOf(IllusoryBossViewModel);
+  });
+
   it.each([
     { play: 46, open: [true, true], key: "chaoticBoundary" as const },
     { play: 55, open: [true, false], key: "illusoryBoss" as const },

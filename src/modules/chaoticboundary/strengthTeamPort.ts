@@ -1,4 +1,7 @@
-import { num } from "../../core/Reader.ts";
+import { i18n } from "../../core/i18n.ts";
+import { num, text } from "../../core/Reader.ts";
+import { FightDataConfig } from "../../data/FightDataConfig.ts";
+import { type PlayPanelPort, sizeBonusTip } from "../team/teamPlayPanel.ts";
 import type { FloorPlayPort } from "../team/teamPorts.ts";
 import type { StrengthMapTables } from "./ChaoticBoundaryConfig.ts";
 
@@ -18,5 +21,18 @@ export function strengthTeamPort(tables: StrengthMapTables, side: StrengthTeamSi
     floorsOfType: (type) => tables.floorsOf(type).map((f) => num(f.id)),
     select: (floorId) => side.select(floorId),
     strength: () => side.strength(),
+  };
+}
+
+/** The party panel of a strength map: the bonus of the party's size and the map's own line. */
+export function strengthPanel(tables: StrengthMapTables): PlayPanelPort {
+  return {
+    tip: ({ members }) =>
+      members > 0
+        ? sizeBonusTip(tables.getBossDamageByPeoNum(members), tables.getBossDropByPeoNum(members), (id) =>
+            text(FightDataConfig.Inst().getAttribute(id)?.name),
+          )
+        : "",
+    playTip: () => i18n(12173),
   };
 }

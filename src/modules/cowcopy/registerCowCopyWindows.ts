@@ -1,7 +1,10 @@
 import { num } from "../../core/Reader.ts";
+import { go } from "../../libs/velk/go.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { largeCopyReds } from "../copy/CopyViewModel.ts";
 import { registerStewardCheck } from "../steward/StewardViewModel.ts";
+import { TeamViewModel } from "../team/TeamViewModel.ts";
+import { playPanels } from "../team/teamPlayPanel.ts";
 import { registerBuyCountSource } from "./buyCountSources.ts";
 import { BUY_DIALOG, COW_STYLE, COW_TAB, CowCopyViewModel } from "./CowCopyViewModel.ts";
 import { BuyBattleNumDialog } from "./view/BuyBattleNumDialog.ts";
@@ -29,4 +32,16 @@ export function registerCowCopyWindows(): void {
   });
   largeCopyReds.cow = () => CowCopyViewModel.Inst().cowCopyRed;
   registerStewardCheck(COW_SYSTEM, () => CowCopyViewModel.Inst().checkStewardCowCopy());
+  playPanels.set(COW_STYLE, {
+    counts: () => {
+      const cow = CowCopyViewModel.Inst().cow;
+      return { left: num(cow?.cowCount), total: num(cow?.battleNum) };
+    },
+    check: {
+      selected: () => !!CowCopyViewModel.Inst().cow?.isMerge,
+      click: (selected) => TeamViewModel.Inst().onClickHeBing(selected),
+    },
+    mergeHelp: 5808,
+    addCount: () => go(BUY_DIALOG, CowCopyViewModel.Inst().getBuyData()),
+  });
 }

@@ -1,9 +1,9 @@
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
-import { requestServerFight } from "../fight/FightRequest.ts";
 import type { DebutState } from "../fight/FightStyles.ts";
 import type { DragonSlayingModel } from "./DragonSlayingModel.ts";
 
-/** Dragon slaying: the fight request the battle entry calls; the rest of the system comes with it. */
+/** Dragon slaying: the battlefield entry and the dragon's entrance flags the battle controller reads. */
 export class DragonSlayingViewModel extends ViewModel implements DebutState {
   static override NAME = "DragonSlayingViewModel";
   /** The dragon store; the fight style's registration hands it over. */
@@ -13,15 +13,24 @@ export class DragonSlayingViewModel extends ViewModel implements DebutState {
   /** Set by the battle controller when its camera has come back to the own avatar. */
   cameraBackToAvatar = false;
 
-  /** The dragon's debut is skipped, unless one of the store's countdowns runs and it has not started. */
+  get store(): DragonSlayingModel | undefined {
+    return this.model ?? RuntimeGlobals.AVATAR_MODEL?.root?.dragonSlaying;
+  }
+
+  /** The dragon's debut is skipped, unless one of the waiting countdowns runs and it has not started. */
   get showActType(): boolean {
-    const m = this.model;
-    const running = !!m && (m.pc > 0 || m.rcd > 0);
+    const m = this.store;
+    const running = !!m && (m.isRunning("pc") || m.isRunning("rcd"));
     return running ? this.showAct : true;
   }
 
-  /** Requests the fight of the dragon field (message 5632). */
+  getRankRed(): boolean {
+    return !!this.store?.getRankRed();
+  }
+
+  /** Enters the dragon field (message 5632). */
   enterBattleScene(): Promise<unknown> {
-    return requestServerFight(5632, {}, {});
+    const s = this.store;
+    return s ? s.req5632() : Promise.resolve(undefined);
   }
 }

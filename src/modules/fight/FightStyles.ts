@@ -60,6 +60,8 @@ export interface FightStyle {
   readonly lord?: LordBattle;
   /** The drop preview of the style's boss on the battle HUD, when the owner keeps one. */
   bossDrops?(): readonly { k: number }[];
+  /** The player confirmed leaving the fight by the HUD's exit; runs before the style's link opens. */
+  onExitConfirmed?(user: UserStore | null | undefined): void;
   /** The own avatar came back to life on the map. */
   onAvatarRebirth?(user: UserStore): void;
   /** Units keep the yaw they have after init. */

@@ -399,10 +399,20 @@ describe("the start of a fight", () => {
     ]);
   });
 
-  it("a grave in the record is kept as a fighter but builds no unit and logs nothing", async () => {
-    await sf.start(record([me(), { fid: 6, type: 12, x: 3, y: 4, ownN: "Rowan" }]), false);
-    expect([sf.getFighterVo(6)?.ownN, sf.getUnit(6)]).toEqual(["Rowan", undefined]);
-  });
+  it.each([
+    ["a grave", { fid: 6, type: 12, x: 3, y: 4, ownN: "Rowan" }],
+    ["a box", { fid: 6, type: 21, hp: 1, x: 3, y: 4, fav: { box: 165081 } }],
+  ])(
+    "%s in the record is kept as a fighter but builds no unit and logs nothing: its map draws it",
+    async (_, vo) => {
+      const err = vi.spyOn(console, "error").mockImplementation(() => {});
+      await sf.start(record([me(), vo]), false);
+      expect(sf.getFighterVo(6)).toMatchObject(vo);
+      expect(sf.getUnit(6)).toBeUndefined();
+      expect(err).not.toHaveBeenCalled();
+      err.mockRestore();
+    },
+  );
 
   it("finds fighters by avatar id, by id and not by a unit of that name alone", async () => {
     await sf.start(record([me(), rival({ fav: { n: "NoAid" } }), boss()]), false);
@@ -1014,7 +1024,7 @@ describe("what the battle hands to the systems around it", () => {
     ["skips", 0, true],
   ])("the dragon debut %s while the dragon field's countdown is %s", async (_n, pc, skipped) => {
     root.dragonSlaying = DragonSlayingModel.create(fakeRoot(root));
-    root.dragonSlaying.pc = pc;
+    root.dragonSlaying.updateData({ pc: pc * 1000 });
     const vm = DragonSlayingViewModel.Inst();
     vm.showAct = false;
     await sf.start(record([me(), mob({ x: 40 })], { sl: 50 }), false);

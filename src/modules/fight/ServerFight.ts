@@ -589,6 +589,9 @@ export class ServerFight extends Singleton implements FightControl {
     } else if (type === FigureType.GRAVE) {
       // A grave is no unit: the play whose map holds it draws it.
       return null;
+    } else if (type === FigureType.FT_BOX) {
+      // Boxes are no units: the map's own window stands their models (common/boxModels.ts).
+      return null;
     } else {
       log(Logger.ERROR, "unknow unit init type: ", vo.type);
       return null;

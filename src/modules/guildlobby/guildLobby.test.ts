@@ -230,6 +230,16 @@ describe("the lobby store: load, pushes and replies", () => {
     expect(m.getLobbyHangupSecond(2)).toBe(0); // the push replaced lt
   });
 
+  it("a hall counts on from its receipt time and turns red on the tick it reaches six hours", async () => {
+    const m = await loaded({ blv: 1, lt: { 1: 21_598_000 } });
+    later(1000);
+    m.onFixedUpdate(1000);
+    expect([m.hasJulingRed, m.hangupRed]).toEqual([false, false]);
+    later(1000);
+    m.onFixedUpdate(1000);
+    expect([m.hasJulingRed, m.hangupRed, m.getLobbyHangupSecond(1)]).toEqual([true, true, 21_600]);
+  });
+
   it("the GM card gives both halls its cap", async () => {
     privilege.gm = 1;
     const m = await loaded({ lt: { 1: 0, 2: 0 } });
@@ -239,16 +249,21 @@ describe("the lobby store: load, pushes and replies", () => {
   });
 
   it("animals arrive as a list (push) or a map (reply) and are keyed by id; the tick brings a parade back", async () => {
-    const m = await loaded({ ans: [{ id: 1, state: 0 }] });
+    const m = await loaded({
+      ans: [
+        { id: 1, state: 0 },
+        { id: 3, state: 0 },
+      ],
+    });
     m.altarPush({ ans: [{ id: 2, state: 1, time: 5000, place: 1 }] });
-    expect(Object.keys(m.ans).sort()).toEqual(["1", "2"]);
+    expect(Object.keys(m.ans).sort()).toEqual(["1", "2", "3"]);
     net.replies.set(M.ANIMAL_TRAVEL, { out: 1, ans: { 1: { id: 1, state: 1, time: 600_000, place: 1 } } });
     expect(await m.animalTravelReq(1, 1)).toBe(true);
     expect(net.of(M.ANIMAL_TRAVEL)[0]?.body).toEqual({ id: 1, pid: 1 });
     expect([m.out, m.ans["1"]?.state]).toEqual([1, 1]);
     later(5000);
     m.onFixedUpdate(1000);
-    expect([m.ans["1"]?.state, m.ans["2"]?.state]).toEqual([1, 2]);
+    expect([m.ans["1"]?.state, m.ans["2"]?.state, m.ans["3"]?.state]).toEqual([1, 2, 0]);
     expect(m.getAnimalParadeCd(1)).toBe(595);
   });
 

@@ -4,6 +4,10 @@ import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { go } from "../../libs/velk/go.ts";
 import { closeAll, type FightEnd } from "../fight/FightEnd.ts";
 import { registerFightStyle } from "../fight/FightStyles.ts";
+import { playPanels, qualifierTip, scheduleText } from "../team/teamPlayPanel.ts";
+import { GuildQualifyConfig } from "./GuildQualifyConfig.ts";
+
+const QUALIFY_SYSTEM = 141;
 
 /** The fight styles this system owns: how they start, where their result goes, how they end. */
 export function registerGuildQualifyFightStyles(): void {
@@ -13,6 +17,11 @@ export function registerGuildQualifyFightStyles(): void {
     onResult: (user, r) => user.guildQualify.fightEndUpdate(r),
     end: guildQualifyEnd,
     allNumbers: true,
+  });
+  // My team's panel: the points bonus of the party's size and when the qualifier runs.
+  playPanels.set(53, {
+    tip: ({ members }) => qualifierTip(GuildQualifyConfig.Inst().integralAdd, members),
+    bottomTip: ({ user }) => scheduleText(user, QUALIFY_SYSTEM).replaceAll("&nbsp;", ""),
   });
 }
 

@@ -1,5 +1,6 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
-import { strengthTeamPort } from "../chaoticboundary/strengthTeamPort.ts";
+import { strengthPanel, strengthTeamPort } from "../chaoticboundary/strengthTeamPort.ts";
+import { playPanels } from "../team/teamPlayPanel.ts";
 import { floorPlays } from "../team/teamPorts.ts";
 import { IllusoryBossConfig } from "./IllusoryBossConfig.ts";
 import { ILLUSORY_OVERLAY, ILLUSORY_PROFIT } from "./IllusoryBossModel.ts";
@@ -12,8 +13,11 @@ const STRENGTH_FACADE = 13500;
 
 /** The illusory boss's tab in the boss hall's facade 13500, its fight overlay and profit window. */
 export function registerIllusoryBossWindows(): void {
+  // Made now: a party member who never opened the tab still hears the party's start.
+  IllusoryBossViewModel.Inst();
   router(ILLUSORY_TAB, STRENGTH_FACADE)(IllusoryBossView);
   const model = () => IllusoryBossViewModel.Inst().model;
+  playPanels.set(55, strengthPanel(IllusoryBossConfig.Inst().tables));
   floorPlays[55] = strengthTeamPort(IllusoryBossConfig.Inst().tables, {
     typeOpen: (type, tip) => model()?.judeIsOpenByType(type, tip) ?? false,
     select: (floorId) => IllusoryBossViewModel.Inst().selectCopy(floorId),

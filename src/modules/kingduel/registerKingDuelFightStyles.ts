@@ -1,7 +1,16 @@
 import { i18n } from "../../core/i18n.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { FightEnd } from "../fight/FightEnd.ts";
 import { registerFightStyle } from "../fight/FightStyles.ts";
+import { kingDuelTip, playPanels, scheduleText } from "../team/teamPlayPanel.ts";
+import type { KingDuelModel } from "./KingDuelModel.ts";
+
+const KING_DUEL_SYSTEM = 126;
+const NOTHING_LEFT = 11547;
+
+const spent = (d: KingDuelModel | undefined) =>
+  !!d?.isOpen() && d.getMatchLeftNum() <= 0 && d.getHelpLeftNum() <= 0;
 
 /** The fight styles this system owns: how they start, where their result goes, how they end. */
 export function registerKingDuelFightStyles(): void {
@@ -12,6 +21,41 @@ export function registerKingDuelFightStyles(): void {
     end: kingDuelEnd,
     fixedCamera: true,
     allNumbers: true,
+  });
+  // My team's panel: the captain's auto match and the duel's counts or its schedule.
+  playPanels.set(40, {
+    check: {
+      captainOnly: true,
+      label: 11502,
+      selected: ({ user }) => {
+        const d = user.kingDuel;
+        if (d && spent(d)) d.isAutoMatch = false;
+        return !!d?.isAutoMatch;
+      },
+      click: (selected, _shown, { user }) => {
+        const d = user.kingDuel;
+        if (!d) return false;
+        if (selected && spent(d)) {
+          ToastManager.show(NOTHING_LEFT);
+          return false;
+        }
+        d.isAutoMatch = !d.isAutoMatch;
+        return d.isAutoMatch;
+      },
+    },
+    tip: ({ user }) => {
+      const d = user.kingDuel;
+      return kingDuelTip(
+        {
+          open: !!d?.isOpen(),
+          match: d?.getMatchLeftNum() ?? 0,
+          matchLimit: d?.getMatchLimit() ?? 0,
+          help: d?.getHelpLeftNum() ?? 0,
+          helpLimit: d?.getHelpLimit() ?? 0,
+        },
+        scheduleText(user, KING_DUEL_SYSTEM),
+      );
+    },
   });
 }
 

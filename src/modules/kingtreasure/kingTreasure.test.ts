@@ -10,6 +10,7 @@ import { eventLog, FakeServer, settle } from "../fight/fightTestKit.ts";
 import { KingTreasureModel, KING_MSG as M } from "./KingTreasureModel.ts";
 import { KingTreasureViewModel } from "./KingTreasureViewModel.ts";
 import { chooseNearestBox } from "./nearestBox.ts";
+import { boxPushChanges } from "./view/KingTreasureFightView.ts";
 
 const ME = 7;
 const OTHER = 8;
@@ -242,5 +243,13 @@ describe("collecting a type", () => {
     vm.onCollect();
     await settle();
     expect([vm.isSelBox, moves]).toEqual([false, []]);
+  });
+});
+
+describe("the king treasure scene's boxes", () => {
+  it("takes from a battle push the fighters it brings and every box it removes, several at once", () => {
+    const got = boxPushChanges({ ufts: [{ fid: 305, type: 21 }], rm: [301, "302", 0] });
+    expect(got).toEqual({ add: [{ fid: 305, type: 21 }], remove: [301, 302] });
+    expect(boxPushChanges(undefined)).toEqual({ add: [], remove: [] });
   });
 });

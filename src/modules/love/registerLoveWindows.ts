@@ -1,44 +1,12 @@
 import { addFrameGround } from "../../common/MainUIFrame.ts";
-import { type FacadeWindow, registerFacade, type TabEntry } from "../../common/registerFacade.ts";
-import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { type FacadeWindow, registerFacade } from "../../common/registerFacade.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { LoveViewModel } from "./LoveViewModel.ts";
+import { LOVE_WINDOW, loveTabs, setLoveTabRed } from "./loveTabs.ts";
+import { registerLoveDialogs } from "./view/LoveDialogs.ts";
 import { LOVE_PAGE, LoveView } from "./view/LoveView.ts";
 
-export const LOVE_WINDOW = 91555;
-const LOVE_SYSTEM = 60;
-
-/** The marriage window's tabs in their order; pages come from the systems that build them. */
-const LOVE_TABS: { id: number; skin: string }[] = [
-  { id: 6000, skin: "love/tab/tab_zd_qy.png" },
-  { id: 6002, skin: "love/tab/tab_yuanj.png" },
-  { id: 6003, skin: "love/tab/tab_xinw.png" },
-  { id: 6004, skin: "love/tab/tab_tongx.png" },
-  { id: 15100, skin: "love/tab/tab_jingl.png" },
-];
-const tabReds = new Map<number, () => boolean>();
-
-/** A page of the marriage window gives its tab's red dot. */
-export function setLoveTabRed(pageId: number, red: () => boolean): void {
-  tabReds.set(pageId, red);
-}
-
-function registered(pageId: number): boolean {
-  return !!WindowConfig.getRouteMapping(LOVE_WINDOW)?.some((p) => p.root === pageId && p.target);
-}
-
-/** The tabs of the pages that exist so far, each with its red dot. */
-export function loveTabs(): TabEntry[] {
-  return LOVE_TABS.filter((t) => registered(t.id)).map((t) => ({
-    id: t.id,
-    skin: t.skin,
-    stateNum: 2,
-    reddot: () => !!tabReds.get(t.id)?.(),
-  }));
-}
-
-/** The marriage window's own red dot, while its system is open: any tab's. */
-export function loveRed(isOpen: (systemId: number) => boolean): boolean {
-  return isOpen(LOVE_SYSTEM) && loveTabs().some((t) => t.reddot?.());
-}
+export { LOVE_WINDOW, loveRed, loveTabs, setLoveTabRed } from "./loveTabs.ts";
 
 /** The marriage window: a tab host on layer 2 whose pages the systems of marriage register. */
 export function registerLoveWindows(): void {
@@ -54,4 +22,6 @@ export function registerLoveWindows(): void {
     },
   );
   router(LOVE_PAGE, LOVE_WINDOW)(LoveView);
+  registerLoveDialogs();
+  setLoveTabRed(LOVE_PAGE, () => LoveViewModel.Inst().loveRed);
 }

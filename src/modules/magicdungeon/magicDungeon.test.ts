@@ -11,6 +11,7 @@ import { eventLog, FakeServer, settle } from "../fight/fightTestKit.ts";
 import { MagicDungeonConfig } from "./MagicDungeonConfig.ts";
 import { MAGIC_MSG as M, MagicDungeonModel } from "./MagicDungeonModel.ts";
 import { MagicDungeonViewModel } from "./MagicDungeonViewModel.ts";
+import { headBuffIcons, noticeCourse } from "./view/MagicDunFightView.ts";
 
 const ME = 7;
 let net: FakeServer;
@@ -208,5 +209,24 @@ describe("the magic dungeon's last floor", () => {
     [29, false],
   ])("floor %d", (floor, last) => {
     expect(MagicDungeonConfig.Inst().judeIslastBarrie(floor)).toBe(last);
+  });
+});
+
+describe("the magic dungeon fight window's heads and notice", () => {
+  const rows: Record<number, { id: number; icon?: string }> = {
+    1: { id: 1, icon: "buff_atk.png" },
+    2: { id: 2, icon: "buff_shield.png" },
+    4: { id: 4 },
+  };
+  it("shows an icon for each scroll still running for the member, none for one run out or one without an icon", () => {
+    expect(headBuffIcons({ 1: 4000, 2: 0, 4: 9000, 9: 5000 }, (id) => rows[id])).toEqual([
+      "magicdungeon/buff_atk.png",
+    ]);
+    expect(headBuffIcons({}, (id) => rows[id])).toEqual([]);
+  });
+
+  it("slides the notice in from the left, keeps it the settings' seconds and takes it out to the right", () => {
+    expect(noticeCourse(360, 720, 2)).toEqual({ from: -360, in: 10, out: 720, stayMs: 2000 });
+    expect(noticeCourse(360, 720, -1).stayMs).toBe(0);
   });
 });

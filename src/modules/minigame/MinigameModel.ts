@@ -1,11 +1,13 @@
 import { action, observable } from "mobx";
-import { type LooseRec, num, text } from "../../core/Reader.ts";
+import { isRec, type LooseRec, num, text } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { engine } from "../../libs/engine/Engine.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { getGameCfg } from "../../libs/velk/MainData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { fightRequestStore } from "../fight/FightRequest.ts";
 
-export const MinigameMsg = Object.freeze({ LOAD: 7031, FINISH: 7032 });
+export const MinigameMsg = Object.freeze({ LOAD: 7031, FINISH: 7032, WARDROBE: 7033, QUIT_WARDROBE: 7034 });
 
 /** The featured mini game and its target, as the host names them in the game configuration. */
 function functionData(): LooseRec {
@@ -57,6 +59,25 @@ export class MinigameModel extends BaseModel {
     this.addFinished(Array.isArray(body.fs) ? body.fs.map(num) : []);
     const avatar = this.root?.avatar;
     if (num(avatar?.avatarinfo?.mns) === 1) await avatar?.setMiniGameState(0).catch(() => {});
+  }
+
+  /**
+   * Starts the wardrobe fight in the dressed outfit: the reply's inspires go to the fight store and
+   * its battle record starts the server fight. A refusal rejects and starts nothing.
+   */
+  async enterWardRobe(gd: number, wp: number, wg: number, sn: number, pet: number): Promise<LooseRec> {
+    const req: LooseRec = { gd, wp, wg, sn, pet };
+    if (this.miniGameData !== "") req.mHp = num(this.miniGameData);
+    const body = await socket.fetch<LooseRec>(MinigameMsg.WARDROBE, req);
+    const fight = fightRequestStore.fight;
+    if (fight && isRec(body?.inc)) fight.setInc(body.inc);
+    if (isRec(body?.bv)) engine.stage.event("START_SERVER_FIGHT", [body.bv]);
+    return body ?? {};
+  }
+
+  /** Asks the server to end the wardrobe fight early; resolves on the reply. */
+  async quitWardRobe(): Promise<void> {
+    await socket.fetch(MinigameMsg.QUIT_WARDROBE);
   }
 
   @action

@@ -10,6 +10,7 @@ export function registerMinigameFightStyles(): void {
     styles: [57],
     request: (_user, a) => VarietyViewModel.Inst().enterWardRobe(a[0], a[1], a[2], a[3], a[4]),
     end: varietyEnd,
+    onExitConfirmed: () => void VarietyViewModel.Inst().quitFight(),
   });
 }
 

@@ -28,7 +28,7 @@ export function rankGameEnd(e: FightEnd): void {
     const open12200 = () => go(12200);
     e.open(
       91600,
-      { ob: r.ob, rCountDown: 5, levelAddSc: r.add, rankAddSc: r.ctw, code: 11323, closeCb: open12200 },
+      { ob: r.ob, rCountDown: 5, levelAddSc: r.add, rankAddSc: r.ctw, code: 11323, closeCallback: open12200 },
       open12200,
       true,
     );

@@ -12,7 +12,7 @@ import { SoulAreaConfig } from "./SoulAreaConfig.ts";
 import { REMAINS_MARKER, SoulAreaViewModel } from "./SoulAreaViewModel.ts";
 import { SOUL_AREA_MSG as M, SoulareaModel } from "./SoulareaModel.ts";
 import { checkNextTarget, type TargetField } from "./soulAreaTargets.ts";
-import { targetRows } from "./view/SoulAreaFightView.ts";
+import { rebirthStep, targetRows } from "./view/SoulAreaFightView.ts";
 
 const ME = 7;
 let net: FakeServer;
@@ -249,5 +249,16 @@ describe("the soul area's rows in its windows", () => {
       [1, 4000001, true, true],
       [5, 0, true, false],
     ]);
+  });
+});
+
+describe("a revival inside a soul area fight", () => {
+  it.each([
+    ["the player, with a target", 7, 7, 301, "reselect"],
+    ["the player, with a box marker", 7, 7, 888888888, "reselect"],
+    ["the player, nothing selected", 7, 7, 0, "owner"],
+    ["another player", 12, 7, 301, "players"],
+  ])("%s", (_who, reborn, me, selected, step) => {
+    expect(rebirthStep(reborn, me, selected)).toBe(step);
   });
 });

@@ -1,13 +1,17 @@
 import { observable } from "mobx";
 import { i18n } from "../../core/i18n.ts";
-import { isRec, num } from "../../core/Reader.ts";
+import { isRec, num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { FightDataConfig } from "../../data/FightDataConfig.ts";
+import { MonsterConfig } from "../../data/MonsterConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
+import { Logger, log } from "../../libs/velk/Logger.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import type { FighterVo } from "../fight/BattleVo.ts";
 import type { ServerFight } from "../fight/ServerFight.ts";
+import { SoulFireConfig } from "./SoulFireConfig.ts";
 import type { SoulFireModel } from "./SoulFireModel.ts";
 
 const AVATAR_KIND = 1;
@@ -15,6 +19,7 @@ const MONSTER_KIND = 11;
 const ORDINARY_MONSTER = 1;
 const SEARCH_PLAYERS = 2;
 const SEARCH_MONSTERS = 3;
+const FIGHT_STYLE = 21;
 
 /** What the panel's target pick asks of the battle controller. */
 export type SoulFireBattle = Pick<
@@ -31,7 +36,35 @@ export type SoulFireBattle = Pick<
   | "findAvatarTarget"
   | "findBossMonsterTarget"
   | "findMonsterTarget"
+  | "fightMove"
+  | "isInAvatarAttackerList"
 >;
+
+/** A rival player's row of the panel's fighter list. */
+export interface SoulFireAvatarRow {
+  index: number;
+  name: string;
+  fireNum: number;
+  isDie: boolean;
+  avatarId: number;
+  fid: number;
+  isSelect: boolean;
+  warTeamId: number;
+}
+
+/** A monster slot's row of the panel's monster list. */
+export interface SoulFireBossRow {
+  fireMonsterCfgId: number;
+  index: number;
+  name: string;
+  cd: number;
+  fid: number;
+  isSelect: boolean;
+  type: number;
+  bossHp: number;
+  bossTotalHp: number;
+  bornId: number;
+}
 
 /** Which search runs: 1 players, 2 monsters, 3 the vulcan. */
 export type SearchType = 1 | 2 | 3 | null;
@@ -156,6 +189,108 @@ export class SoulFireViewModel extends ViewModel {
     const unit = this.control?.findMonsterTarget();
     if (unit) this.selectTarget(unit.fid, true);
     this.markTipSeen();
+  }
+
+  /** The rival players on the map, soul fire descending, without the player's own entry. */
+  getSoulFireAvatarFireInfoItemData(): SoulFireAvatarRow[] {
+    const c = this.control;
+    const m = this.model;
+    if (!c || !m) return [];
+    const me = this.myAid();
+    const out: SoulFireAvatarRow[] = [];
+    for (const e of m.getPersonFireRanks()) {
+      const aid = num(e.id);
+      if (aid === me) continue;
+      const vo = c.getFighterVoByAvatarId(aid);
+      if (!vo) continue;
+      const fid = num(vo.fid);
+      out.push({
+        index: out.length,
+        name: text(e.name),
+        fireNum: num(e.fire),
+        isDie: num(vo.hp) <= 0,
+        avatarId: aid,
+        fid,
+        isSelect: this.selFightFid !== null && fid === this.selFightFid,
+        warTeamId: num(vo.team),
+      });
+    }
+    return out;
+  }
+
+  /** The fighter standing in a monster slot now, alive. */
+  private slotFighter(slot: number): FighterVo | undefined {
+    return (this.control?.bv?.fts ?? []).find((f) => num(f.boss) === slot && num(f.hp) > 0);
+  }
+
+  /** Every monster slot of the map in table order, the bosses first, each group by slot id. */
+  getSoulFireBossInfoItemData(): SoulFireBossRow[] {
+    const m = this.model;
+    const monsters = MonsterConfig.Inst();
+    const out = SoulFireConfig.Inst().fire_monster.map((r, index): SoulFireBossRow => {
+      const slot = num(r.id);
+      const type = num(r.type);
+      const cd = m?.getBossRefreshCd(slot) ?? 0;
+      // A slot whose monster is away holds nobody, whatever the battle record still lists.
+      const vo = cd > 0 ? undefined : this.slotFighter(slot);
+      const fid = num(vo?.fid);
+      const boss = type === 2 || type === 3;
+      return {
+        fireMonsterCfgId: slot,
+        index,
+        name: text(monsters.getMonsterRow(num(r.monster))?.name),
+        cd,
+        fid,
+        isSelect: fid !== 0 && fid === this.selFightFid,
+        type,
+        bossHp: boss && vo ? num(vo.hp) : 0,
+        bossTotalHp: boss && vo ? num(vo.thp) : 0,
+        bornId: num(r.born),
+      };
+    });
+    const group = (r: SoulFireBossRow) => (r.type === 2 || r.type === 3 ? 0 : 1);
+    return out.sort((a, b) => group(a) - group(b) || a.fireMonsterCfgId - b.fireMonsterCfgId);
+  }
+
+  /** The player's war team id: the war team's record, else the team the battle gives the player; 0 without. */
+  myWarTeamId(): number {
+    const team = this.model?.root.warTeam;
+    const id = team?.hasTeam() ? num(team.getTeamVo()?.id) : 0;
+    return id || num(this.control?.getFighterVoByAvatarId(this.myAid())?.team);
+  }
+
+  /** A tap on a player row: a teammate toasts, a dead player is left alone, anyone else is picked. */
+  tapAvatarRow(row: SoulFireAvatarRow): void {
+    if (this.isSameTeam(this.myAid(), row.avatarId)) {
+      ToastManager.showTipsDownToUp(i18n(5707));
+      return;
+    }
+    if (row.isDie) return;
+    this.selectTarget(row.fid);
+    this.searchType = null;
+  }
+
+  /** A tap on a slot row: an empty slot is walked to, a standing monster is picked. */
+  tapBossRow(row: SoulFireBossRow): void {
+    const c = this.control;
+    if (row.cd > 0) {
+      const at = FightDataConfig.Inst().getMapMonsterRefreshPosByFightStyle(FIGHT_STYLE, row.bornId);
+      if (!c || !at) {
+        log(Logger.WARN, "soul fire slot has no place on the map:", row.fireMonsterCfgId, row.bornId);
+        return;
+      }
+      c.fightMove(at[0], at[2]);
+      c.stopAuto();
+      c.selectTarget(null);
+      this.clearPick();
+      return;
+    }
+    if (!row.fid) {
+      log(Logger.INFO, "soul fire slot without a fighter:", row.fireMonsterCfgId);
+      return;
+    }
+    this.selectTarget(row.fid);
+    this.searchType = null;
   }
 
   /** Keeps the pick: a slot's returned monster is picked again, and so is the vulcan. */

@@ -1,4 +1,7 @@
+import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { SoulFireFightInfoItem1 } from "./item/SoulFireFightInfoItem1.ts";
+import { SoulFireFightInfoItem2 } from "./item/SoulFireFightInfoItem2.ts";
 import { SOUL_FIRE_AVENGE, SoulFireAvengeDialog } from "./view/SoulFireAvengeDialog.ts";
 import { SOUL_FIRE_BANNER, SoulFireFightInfoEffectView } from "./view/SoulFireFightInfoEffectView.ts";
 import { SOUL_FIRE_FIGHT_HUD, SoulFireFightInfoView } from "./view/SoulFireFightInfoView.ts";
@@ -24,6 +27,8 @@ const BANNER_LAYER = 8;
 
 /** Registers soul fire's entry tab, its fight panel with the vulcan banner, and its seven dialogs. */
 export function registerSoulFireWindows(): void {
+  regClass("soulfire/SoulFireFightInfoItem1", SoulFireFightInfoItem1);
+  regClass("soulfire/SoulFireFightInfoItem2", SoulFireFightInfoItem2);
   router(SOUL_FIRE_TAB, CROSS_BATTLEFIELD)(SoulFireView);
   router(SOUL_FIRE_FIGHT_HUD, { layer: HUD_LAYER })(SoulFireFightInfoView);
   router(SOUL_FIRE_BANNER, { layer: BANNER_LAYER })(SoulFireFightInfoEffectView);

@@ -3,10 +3,17 @@ import { num } from "../../core/Reader.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { closeAll, type FightEnd } from "../fight/FightEnd.ts";
 import { registerFightStyle } from "../fight/FightStyles.ts";
+import { expeditionTip, playPanels } from "../team/teamPlayPanel.ts";
 import { WarteamExpeditionViewModel } from "./WarteamExpeditionViewModel.ts";
 
 /** The fight styles this system owns: how they start, where their result goes, how they end. */
 export function registerWarteamExpeditionFightStyles(): void {
+  playPanels.set(64, {
+    bottomTip: ({ user }) => {
+      const x = user.warteamExpedition;
+      return x ? expeditionTip(x.getEliminateLeftTime(), x.getEliminateHelpLeftTime()) : "";
+    },
+  });
   registerFightStyle({
     styles: [62],
     request: (user, a) => user.warteamExpedition.enterDungeonReq(a[0] as number),

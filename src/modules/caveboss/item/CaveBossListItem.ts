@@ -1,7 +1,5 @@
 import { bossTime } from "../../../common/strengthMap/mapOverlay.ts";
-import { i18n } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
-import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -11,9 +9,6 @@ import type { CaveBossEntry } from "../CavebossModel.ts";
 
 /** Raised by the overlay's rows when the selected boss or player changed. */
 export const CAVE_LIST_EVENT = "CAVEEBOSS_LIST_UPDATA";
-const DEAD_COLOR = "#FD3F3F";
-const ALIVE_COLOR = "#63B680";
-const TEXT_ALIVE = 8303;
 
 /** Where a click on a boss row takes the avatar: to a dead boss's spawn, or onto a living boss. */
 export function bossRowClick(boss: CaveBossEntry, vm: CaveBossViewModel = CaveBossViewModel.Inst()): void {

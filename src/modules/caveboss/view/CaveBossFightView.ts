@@ -1,6 +1,5 @@
-import { avatarSkins } from "../../../common/AvatarSkins.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
-import { cardDouble, takeRespawned } from "../../../common/strengthMap/mapOverlay.ts";
+import { cardDouble, showOwnerHead, takeRespawned } from "../../../common/strengthMap/mapOverlay.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
@@ -184,8 +183,7 @@ export class CaveBossFightView extends BaseView {
     this.box_owner.visible = num(owner.hp) > 0;
     this.img_hp.width = HP_W * Math.max(0, Math.min(1, num(owner.hp) / Math.max(1, num(owner.thp))));
     const fav = (owner.fav ?? {}) as { n?: string; hd?: number; gd?: number; hdb?: number };
-    this.img_head.skin = avatarSkins.use.headSkin(fav.hd, fav.gd);
-    this.img_frame.skin = avatarSkins.use.frameSkin(fav.hdb);
+    showOwnerHead(this.img_head, this.img_frame, fav);
     this.lab_owner.text = text(fav.n);
     const mine = ownerId === num(ctl?.avatar?.fid);
     this.lab_mine.visible = mine;

@@ -506,6 +506,7 @@ export class FightCommView extends BaseView {
       if (sl === 60) user?.magicThrone?.quitProFightReq?.();
       if (sl === 63) user?.warteamExpedition?.quitFightReq?.();
       if (sl === 67) user?.apocalypse?.exitEliminationRaceFight?.();
+      fightStyle(sl)?.onExitConfirmed?.(user);
       leadBack();
       if (sl !== 57 && sl !== 63) sendExit();
     });

@@ -1102,6 +1102,8 @@ export class HomeUIView extends BaseView {
 
   showNormalUI(flag: boolean): void {
     if (this.normalbox) this.normalbox.visible = flag;
+    // Systems' parts stand over the map like the normal entries, so a fight's panels hide them too.
+    if (this.box_widgets) this.box_widgets.visible = flag;
     for (const row of [this.activityTopLayout, this.activityLeftLayout]) if (row) row._switchState = !flag;
     this.clickSwitch();
   }

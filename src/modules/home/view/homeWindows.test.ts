@@ -579,3 +579,15 @@ describe("the first unlock of a mount or war pet", () => {
     },
   );
 });
+
+describe("the systems' parts of the home screen", () => {
+  it("hide with the normal entries while a fight runs and come back with them", () => {
+    const { hud } = openHome(homeWorld());
+    const box = hud.box_widgets!;
+    expect([box.visible, hud.normalbox.visible]).toEqual([true, true]);
+    engine.stage.event("HIDE_NORMAL_UI");
+    expect([box.visible, hud.normalbox.visible]).toEqual([false, false]);
+    engine.stage.event("SHOW_NORMAL_UI");
+    expect([box.visible, hud.normalbox.visible]).toEqual([true, true]);
+  });
+});

@@ -1,18 +1,22 @@
+import { BoxModels } from "../../../common/boxModels.ts";
 import { pieEndAngle, pieLabelMs } from "../../../common/collectPie.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { type LooseRec, list, num } from "../../../core/Reader.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Sprite } from "../../../libs/engine/display/Sprite.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import { Tween } from "../../../libs/engine/tween/Tween.ts";
+import type { Animation } from "../../../libs/engine/ui/Animation.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { childNamed, FightScene } from "../../../scene3d/FightScene.ts";
 import { ChatConfig } from "../../chat/ChatConfig.ts";
 import { KingTreasureConfig } from "../KingTreasureConfig.ts";
 import { KingTreasureEvent } from "../KingTreasureModel.ts";
@@ -21,6 +25,26 @@ import { KingTreasureViewModel } from "../KingTreasureViewModel.ts";
 const GREEN = "#63B680";
 const STRIP = 465;
 const PIE_R = 50;
+
+/** The pointing fingers' course over the collect buttons, in their group: in, then out, over and over. */
+export const FINGER_STEPS = [
+  { x: 0, y: 0, ms: 300 },
+  { x: 23, y: 18, ms: 500 },
+] as const;
+
+/** What a battle push changes among the scene's boxes: the fighters it brings and the ids it takes away. */
+export function boxPushChanges(body: unknown): { add: LooseRec[]; remove: number[] } {
+  const b = (body ?? {}) as LooseRec;
+  return {
+    add: list<LooseRec>(b.ufts),
+    remove: list(b.rm)
+      .map(num)
+      .filter((id) => id > 0),
+  };
+}
+
+const recordFighters = (): LooseRec[] =>
+  (RuntimeGlobals.SERVER_FIGHT as unknown as { bv?: { fts?: LooseRec[] } | null } | undefined)?.bv?.fts ?? [];
 
 /** 7400: the king treasure's map: refresh, count and end lines, the two box types and the collect pie. */
 export class KingTreasureFightView extends BaseView {
@@ -38,6 +62,9 @@ export class KingTreasureFightView extends BaseView {
   declare lab_prev2: Label;
   declare img_finger1: Image;
   declare img_finger2: Image;
+  /** The glows under the fingers, shown while they point. */
+  declare ani_glow1: Animation;
+  declare ani_glow2: Animation;
   declare box_pie: Node;
   declare lab_pie: Label;
   private pie = new Sprite();
@@ -45,6 +72,10 @@ export class KingTreasureFightView extends BaseView {
   private pieTotal = 0;
   private pieTicks = 0;
   private exitAsked = false;
+  private fingerHome: { x: number; y: number }[] = [];
+  readonly boxes = new BoxModels("kingTreasure", () =>
+    childNamed(FightScene.Inst().scene3D?.scene, "planes"),
+  );
 
   constructor() {
     super();
@@ -58,6 +89,7 @@ export class KingTreasureFightView extends BaseView {
   }
 
   override init(): void {
+    this.fingerHome = [this.img_finger1, this.img_finger2].map((f) => ({ x: f.x, y: f.y }));
     this.box_pie.addChildAt(this.pie, 0);
     for (const h of [this.html_refresh, this.html_count, this.html_end]) {
       h.style.fontSize = 20;
@@ -66,6 +98,8 @@ export class KingTreasureFightView extends BaseView {
     this.lab_record.text = i18n(9055).replace(/<[^>]+>/g, "");
     this.lab_prev1.text = i18n(9056).replace(/<[^>]+>/g, "");
     this.lab_prev2.text = this.lab_prev1.text;
+    // The three links are labels: they take taps only when told to.
+    for (const l of [this.lab_record, this.lab_prev1, this.lab_prev2]) l.mouseEnabled = true;
     this.lab_record.on("click", this, () => void this.vm.VALUABLES_OBTAIN_RECORD().catch(() => undefined));
     const conf = KingTreasureConfig.Inst();
     this.lab_prev1.on(
@@ -89,16 +123,35 @@ export class KingTreasureFightView extends BaseView {
     engine.stage.on(KingTreasureEvent.FIGHT_START_OPEN_BOX_PUSH, this, this.onStart);
     engine.stage.on(KingTreasureEvent.BREAK_COLLECT, this, this.hidePie);
     engine.stage.on(KingTreasureEvent.CHOOSE_AGAIN_BOX, this, this.onChooseAgain);
+    engine.stage.on("LOADMAPFINISH", this, this.placeAllBoxes);
+    engine.stage.on("BATTLE_PUSH", this, this.onBattlePush);
+    this.placeAllBoxes();
+  }
+
+  private placeAllBoxes(): void {
+    this.boxes.place(recordFighters());
+  }
+
+  private onBattlePush(body: unknown): void {
+    const { add, remove } = boxPushChanges(body);
+    this.boxes.place(add);
+    for (const id of remove) this.boxes.remove(id);
+    if (remove.length > 0) this.vm.store?.forgetBoxes(remove);
   }
 
   override onClosed(reason?: string): void {
     engine.stage.off(KingTreasureEvent.FIGHT_START_OPEN_BOX_PUSH, this, this.onStart);
     engine.stage.off(KingTreasureEvent.BREAK_COLLECT, this, this.hidePie);
     engine.stage.off(KingTreasureEvent.CHOOSE_AGAIN_BOX, this, this.onChooseAgain);
+    engine.stage.off("LOADMAPFINISH", this, this.placeAllBoxes);
+    engine.stage.off("BATTLE_PUSH", this, this.onBattlePush);
+    this.boxes.clear();
     this.hidePie();
     Tween.clearAll(this.lab_notice);
     Tween.clearAll(this.img_finger1);
     Tween.clearAll(this.img_finger2);
+    this.ani_glow1.stop();
+    this.ani_glow2.stop();
     this.vm.clearChoice();
     super.onClosed(reason);
   }
@@ -155,7 +208,29 @@ export class KingTreasureFightView extends BaseView {
   @observer
   upFingers(): void {
     const on = !this.vm.isSelBox;
-    for (const f of [this.img_finger1, this.img_finger2]) f.visible = on;
+    [this.img_finger1, this.img_finger2].forEach((f, i) => {
+      Tween.clearAll(f);
+      f.visible = on;
+      if (on) this.pointFinger(f, i, 0);
+    });
+    for (const glow of [this.ani_glow1, this.ani_glow2]) {
+      glow.visible = on;
+      if (on && !glow.isPlaying) glow.play(0, true);
+      else if (!on) glow.stop();
+    }
+  }
+
+  /** One step of a finger's course; the last step starts it again. */
+  private pointFinger(f: Image, i: number, step: number): void {
+    const s = FINGER_STEPS[step % FINGER_STEPS.length]!;
+    const home = this.fingerHome[i] ?? { x: 0, y: 0 };
+    Tween.to(
+      f,
+      { x: home.x + s.x, y: home.y + s.y },
+      s.ms,
+      null,
+      Handler.create(this, () => this.pointFinger(f, i, step + 1)),
+    );
   }
 
   /** The cap reached or the time over: the scene asks once to leave. */

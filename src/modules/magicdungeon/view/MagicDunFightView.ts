@@ -1,6 +1,7 @@
 import {
   type FloorClock,
   type HeadRecord,
+  headPictures,
   TeamFloorFightView,
 } from "../../../common/teamfloor/TeamFloorFightView.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -8,9 +9,12 @@ import { type LooseRec, num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -20,6 +24,31 @@ import { MAGIC_SHOP, MagicDungeonViewModel } from "../MagicDungeonViewModel.ts";
 
 const PREVIEW = 91742;
 const NO_EFFECT = 14962;
+const REVIVE_EFFECT = "mfmj_fuhuo.lh";
+const REVIVE_MS = 1300;
+const SLIDE_MS = 500;
+const BUFF_ICON = 14;
+
+/** The effect icons of a member's head: one per scroll still running for the member whose row has an icon. */
+export function headBuffIcons(
+  running: Record<string, number>,
+  rowOf: (id: number) => LooseRec | undefined,
+): string[] {
+  return Object.entries(running)
+    .filter(([, ms]) => num(ms) > 0)
+    .map(([id]) => text(rowOf(num(id))?.icon))
+    .filter((icon) => icon !== "")
+    .map((icon) => `magicdungeon/${icon}`);
+}
+
+/** The notice's course: in from outside on the left, a stay, out to the right at an even speed. */
+export function noticeCourse(
+  width: number,
+  screenW: number,
+  stayS: number,
+): { from: number; in: number; out: number; stayMs: number } {
+  return { from: -width, in: 10, out: screenW, stayMs: Math.max(0, stayS) * 1000 };
+}
 
 /** The seconds a scroll's effect lasts, for its texts: the time scroll's own seconds, else the buff row's. */
 export function scrollSeconds(row: LooseRec | undefined): number {
@@ -36,6 +65,7 @@ export class MagicDunFightView extends TeamFloorFightView {
   declare html_effs: HTMLDivElement;
   declare lab_banner: Label;
   declare lab_notice: Label;
+  declare img_nhead: Image;
   protected readonly skipNeedsGap = false;
 
   constructor() {
@@ -52,6 +82,23 @@ export class MagicDunFightView extends TeamFloorFightView {
 
   protected override get questionMarks(): boolean {
     return true;
+  }
+
+  protected override get headFrames(): boolean {
+    return false;
+  }
+
+  protected override drawBuffs(box: Node, h: HeadRecord | null): void {
+    box.removeChildren();
+    if (!h?.uid) return;
+    const conf = MagicDungeonConfig.Inst();
+    const icons = headBuffIcons(this.vm.store?.getEfById(h.uid) ?? {}, (id) => conf.getShop(id));
+    icons.forEach((skin, i) => {
+      const img = new Image(skin);
+      img.size(BUFF_ICON, BUFF_ICON);
+      img.pos(i * (BUFF_ICON + 2), 0);
+      box.addChild(img);
+    });
   }
 
   override init(): void {
@@ -77,14 +124,16 @@ export class MagicDunFightView extends TeamFloorFightView {
     this.lab_plus.visible = false;
     engine.stage.on(MagicDungeonEvent.MAGIC_EVENT2, this, this.onUse);
     engine.stage.on(MagicDungeonEvent.MAGIC_EVENT4, this, this.onAddedTime);
+    engine.stage.on(MagicDungeonEvent.MAGIC_EVENT3, this, this.onRevived);
     engine.stage.on("BATTLE_REBIRTH_PUSH", this, this.onRebirth);
   }
 
   override onClosed(reason?: string): void {
     engine.stage.off(MagicDungeonEvent.MAGIC_EVENT2, this, this.onUse);
     engine.stage.off(MagicDungeonEvent.MAGIC_EVENT4, this, this.onAddedTime);
+    engine.stage.off(MagicDungeonEvent.MAGIC_EVENT3, this, this.onRevived);
     engine.stage.off("BATTLE_REBIRTH_PUSH", this, this.onRebirth);
-    engine.timer.clear(this, this.hideNotice);
+    this.hideNotice();
     engine.timer.clear(this, this.hidePlus);
     this.heads = [null, null, null];
     super.onClosed(reason);
@@ -101,6 +150,14 @@ export class MagicDunFightView extends TeamFloorFightView {
     const rec = kept && kept.uid === num(f.fid) ? kept : super.takeHead(i, f);
     if (rec) rec.curHp = num(f.hp);
     return rec;
+  }
+
+  /** A member brought back by the revive scroll: its unit plays the revival. */
+  private onRevived(id: unknown): void {
+    const fight = RuntimeGlobals.SERVER_FIGHT as unknown as
+      | { getUnit(fid: number): { playAtkEffect(path: string, ms: number): void } | undefined }
+      | undefined;
+    fight?.getUnit(num(id))?.playAtkEffect(REVIVE_EFFECT, REVIVE_MS);
   }
 
   private onRebirth(r: { fid?: number } | undefined): void {
@@ -177,20 +234,29 @@ export class MagicDunFightView extends TeamFloorFightView {
 
   /** A member used a scroll: the notice slides in, stays and goes. */
   private onUse(e: { id?: number; buffId?: number } | undefined): void {
-    const team = this.vm.stores.team;
-    const member = team?.getPlayInfoByIdInTeamList(num(e?.id));
+    const member = this.vm.stores.team?.getPlayInfoByIdInTeamList(num(e?.id));
     const row = MagicDungeonConfig.Inst().getShop(num(e?.buffId));
     const item = text(ItemConfig.Inst().getData(num(row?.item))?.name);
-    engine.timer.clear(this, this.hideNotice);
+    const n = this.box_notice;
+    const course = noticeCourse(n.width, engine.stage.width || 720, MagicDungeonConfig.Inst().tipsTime);
+    Tween.clearAll(n);
+    // A member who left the party meanwhile still has the use told, without a head.
+    this.img_nhead.skin = member
+      ? headPictures(RuntimeGlobals.AVATAR_MODEL, { fav: member }, false).head
+      : "";
     this.lab_notice.text = i18n(14964, member?.n ?? "", item);
-    this.box_notice.x = 10;
-    this.box_notice.visible = true;
-    engine.timer.once(1000 + MagicDungeonConfig.Inst().tipsTime * 1000, this, this.hideNotice);
+    n.x = course.from;
+    n.visible = true;
+    Tween.to(n, { x: course.in }, SLIDE_MS, {
+      complete: () =>
+        Tween.to(n, { x: course.out }, SLIDE_MS, { delay: course.stayMs, complete: () => this.hideNotice() }),
+    });
   }
 
   private hideNotice(): void {
+    Tween.clearAll(this.box_notice);
     this.box_notice.visible = false;
-    this.box_notice.x = -400;
+    this.box_notice.x = -this.box_notice.width;
     this.lab_notice.text = "";
   }
 

@@ -21,6 +21,7 @@ import { peakStore } from "../PeakModel.ts";
 import { PeakViewModel } from "../PeakViewModel.ts";
 import { duplicateMonster } from "../peakFighters.ts";
 import type { PeakMonsterView, PeakPlayerView, PeakShowHeadView } from "./PeakPanels.ts";
+import { PeakRewardBoxes } from "./peakRewardBoxes.ts";
 
 export const PEAK_FIGHT_HUD = 91329;
 const PIE_R = 38;
@@ -114,6 +115,8 @@ export class PeakFightView extends BaseView {
   declare headView: PeakShowHeadView;
   private readonly pie = new Sprite();
   private first = false;
+  /** The last floor's rank reward boxes and their labels. */
+  readonly boxes = new PeakRewardBoxes(() => [...PeakConfig.Inst().peak_rank.values()]);
   readonly collect = new PeakCollect(
     () => engine.timer.currTimer,
     () => PeakConfig.Inst().initNum("collectionTime"),
@@ -140,6 +143,21 @@ export class PeakFightView extends BaseView {
     this.collectBox.on("click", this, this.onCollect);
     for (const n of [this.playerHint, this.playerHintLb]) n.on("click", this, () => this.pickOrder(0));
     for (const n of [this.bossHint, this.bossHintLb]) n.on("click", this, () => this.pickOrder(1));
+    engine.stage.on("LOADMAPFINISH", this, this.placeBoxes);
+  }
+
+  protected override onDestroy(): void {
+    engine.stage.off("LOADMAPFINISH", this, this.placeBoxes);
+    this.boxes.clear();
+    super.onDestroy();
+  }
+
+  /** On the last floor the rank reward boxes stand on the map, each with its label. */
+  placeBoxes(): void {
+    const m = peakStore();
+    if (!m || num(m.isLastFloor) !== 1) return;
+    this.boxes.place();
+    this.floorClip.value = String(num(m.floor));
   }
 
   /** The target order of option 1 (bosses first) or 0 (players first). */
@@ -168,6 +186,7 @@ export class PeakFightView extends BaseView {
     this.drawClock();
     engine.timer.loop(1000, this, this.drawClock);
     this.redraw();
+    this.placeBoxes();
   }
 
   override onDisable(): void {
@@ -176,6 +195,7 @@ export class PeakFightView extends BaseView {
     engine.timer.clear(this, this.onFrame);
     this.collect.clear();
     this.pie.graphics.clear();
+    this.boxes.clear();
     super.onDisable();
   }
 

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { bracketLabel } from "./PeakAwardViews.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import {
+  bracketLabel,
+  lastBoardCells,
+  lastBoardMine,
+  lastBoardRows,
+  rankAwardHead,
+} from "./PeakAwardViews.ts";
 import { entranceListWidth, goStep } from "./PeakDianFengView.ts";
 import { collectAngle, PeakCollect, peakClock } from "./PeakFightView.ts";
 import { topRewardWidth } from "./PeakResultViews.ts";
@@ -85,5 +92,46 @@ describe("the peak award preview", () => {
     ["7", "7"],
   ])("the bracket %s reads %s", (rank, label) => {
     expect(bracketLabel(rank)).toBe(label);
+  });
+});
+
+describe("the award preview and the last contest's board", () => {
+  it.each([
+    ["1-1", { medal: "com/scattered/img_phb_pm1.png", label: "" }],
+    ["3-3", { medal: "com/scattered/img_phb_pm3.png", label: "" }],
+    ["4-10", { medal: "", label: "4-10" }],
+  ])("a rank award of %s heads its row with %o", (rank, head) => {
+    expect(rankAwardHead(rank)).toEqual(head);
+  });
+
+  it("the board has `num` rows; ranks without an entry read vacant and --, the first three show medals", () => {
+    resetLocalsMessages();
+    setLocalsMessages({ 2011: "Vacant" });
+    const rows = lastBoardRows(10, [
+      { name: "Ann", floor: 9 },
+      { name: "Bo", floor: 7 },
+      { name: "Cy", floor: 7 },
+    ]);
+    expect(rows).toHaveLength(10);
+    expect(lastBoardCells(rows[0]!)).toEqual({
+      medal: "com/scattered/img_phb_pm1.png",
+      rank: "",
+      name: "Ann",
+      floor: "9",
+    });
+    expect(rows.slice(3).map(lastBoardCells)).toEqual(
+      Array.from({ length: 7 }, (_, i) => ({ medal: "", rank: String(i + 4), name: "Vacant", floor: "--" })),
+    );
+    resetLocalsMessages();
+  });
+
+  it.each([
+    [4, 12, { rank: "4", color: "#CDDDEF", floor: "12" }],
+    [0, undefined, { rank: "Not ranked", color: "#C64F53", floor: "0" }],
+  ])("the player's own line with rank %s and floor %s", (or, floor, mine) => {
+    resetLocalsMessages();
+    setLocalsMessages({ 7822: "Not ranked" });
+    expect(lastBoardMine(or, floor)).toEqual(mine);
+    resetLocalsMessages();
   });
 });

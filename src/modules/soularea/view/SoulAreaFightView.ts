@@ -1,3 +1,4 @@
+import { BoxModels } from "../../../common/boxModels.ts";
 import { pieEndAngle } from "../../../common/collectPie.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { type LooseRec, num, text } from "../../../core/Reader.ts";
@@ -16,6 +17,7 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { FightScene } from "../../../scene3d/FightScene.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
 import type { SoulAreaTargetRow } from "../item/SoulAreaBossItem.ts";
 import type { SoulAreaPlayerRow } from "../item/SoulAreaPlayerItem.ts";
@@ -88,6 +90,16 @@ export function targetRows(
   return rows;
 }
 
+/**
+ * What a revival changes in the fight window: the player's own clears the box being collected and
+ * takes the selected target up again (only the owner panel when nothing is selected); another's
+ * only the player list.
+ */
+export function rebirthStep(reborn: number, me: number, selected: number): "reselect" | "owner" | "players" {
+  if (num(reborn) !== num(me)) return "players";
+  return selected ? "reselect" : "owner";
+}
+
 /** 91842: the soul area's fight: targets, players, the owner of the target, box collecting and the automatic choice. */
 export class SoulAreaFightView extends BaseView {
   declare box_panel: Node;
@@ -112,6 +124,7 @@ export class SoulAreaFightView extends BaseView {
   private pie = new Sprite();
   private pieStart = 0;
   private pieTotal = 0;
+  readonly boxes = new BoxModels("SoulAreaBox", () => FightScene.Inst().scene3D?.scene);
 
   constructor() {
     super();
@@ -154,8 +167,14 @@ export class SoulAreaFightView extends BaseView {
     st.on("REMOVE_UNIT", this, this.onRemoveUnit);
     st.on("ADD_UNIT", this, this.onAddUnit);
     st.on("SECOND_REFRESH", this, this.redrawLists);
+    for (const ev of ["SHOW_BOSS_BLOOD", "BOSS_ASCRIPTION_UPDATA", "SET_CURRENT_TARGET"])
+      st.on(ev, this, this.drawOwner);
+    st.on("LOSS_AVATAR_BLOOD", this, this.onLossBlood);
+    st.on("BATTLE_REBIRTH_PUSH", this, this.onRebirth);
+    st.on("COUNTER_ATTACK", this, this.onCounterAttack);
     this.collectVo = null;
     this.hidePie();
+    this.boxes.place(this.fighters(), true);
     this.box_players.visible = this.vm.SELECTED_LAYER !== 1;
     this.redrawAll();
     const row = targetRows(this.vm, this.vm.SELECTED_LAYER, this.level(), this.fighters()).find(
@@ -169,6 +188,7 @@ export class SoulAreaFightView extends BaseView {
     engine.stage.offAllCaller(this);
     engine.timer.clearAll(this);
     this.hidePie();
+    this.boxes.clear();
     this.collectVo = null;
     super.onClosed(reason);
   }
@@ -238,6 +258,27 @@ export class SoulAreaFightView extends BaseView {
     const mine = owner === this.me;
     this.lab_mine.visible = mine;
     this.btn_rob.visible = !mine;
+  }
+
+  private onLossBlood(vo: LooseRec | undefined): void {
+    const owner = this.owner();
+    if (owner && num(vo?.fid) === owner) this.drawOwner();
+  }
+
+  private onRebirth(vo: LooseRec | undefined): void {
+    const step = rebirthStep(num(vo?.fid), this.me, this.vm.SELECTED_FID);
+    if (step === "players") {
+      this.redrawLists();
+      return;
+    }
+    this.collectVo = null;
+    this.drawOwner();
+    if (step === "reselect") this.onUnitClick(this.vm.SELECTED_FID);
+  }
+
+  /** Hit back while idle: the attacker (or whatever comes next) becomes the target. */
+  private onCounterAttack(): void {
+    if (!this.vm.SELECTED_FID) this.chooseNext();
   }
 
   private onRob(): void {
@@ -441,6 +482,7 @@ export class SoulAreaFightView extends BaseView {
   private onRemoveUnit(unit: LooseRec | undefined): void {
     const fid = num(unit?.fid);
     if (!fid || fid === this.me) return;
+    if (num(unit?.type) === FigureType.FT_BOX) this.boxes.remove(fid);
     this.drawOwner();
     if (this.collectVo && num(this.collectVo.fid) === fid && num(this.collectVo.ow) !== this.me) {
       this.collectVo = null;
@@ -452,6 +494,7 @@ export class SoulAreaFightView extends BaseView {
   }
 
   private onAddUnit(): void {
+    this.boxes.place(this.fighters(), true);
     engine.timer.clear(this, this.afterAdds);
     engine.timer.once(1000, this, this.afterAdds);
   }

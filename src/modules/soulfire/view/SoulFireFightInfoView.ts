@@ -3,10 +3,13 @@ import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { MonsterConfig } from "../../../data/MonsterConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
+import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -22,6 +25,9 @@ const DIALOGS = { inspireBtn: 91343, avengeBtn: 91342, rankBtn: 91341, fireBtn: 
 const POP_DELAY = 1000;
 const POP_HOLD = 1700;
 const KEEP_MS = 500;
+const POP_GROW_MS = 200;
+const BOB_MS = 400;
+const BOB_RISE = 30;
 const SEARCH = "soulfire/figth/";
 
 /** The two search buttons' pictures for the search running and whether a vulcan of another team is hunted. */
@@ -122,9 +128,13 @@ export class SoulFireFightInfoView extends BaseView {
   declare searchMonsterBox: Box;
   declare searchMonsterBtn: Image;
   declare monsterBtnAnim: Image;
+  declare avatarInfoList: List;
+  declare monsterInfoList: List;
   readonly pops = new FirePop();
   private messages: BossReturnMessages | null = null;
   private last = 0;
+  /** The tip box's resting height, from its layout. */
+  private tipY = 0;
 
   constructor() {
     super();
@@ -146,6 +156,7 @@ export class SoulFireFightInfoView extends BaseView {
     }
     this.fireBtn.getOrAddComponent(Reddot).listener = () => !!soulFireStore.current?.taskRed;
     this.messages = new BossReturnMessages(this.popDivBox);
+    this.tipY = this.tipBox.y;
     const vm = SoulFireViewModel.Inst();
     this.searchAvatarBox.mouseEnabled = true;
     this.searchMonsterBox.mouseEnabled = true;
@@ -161,18 +172,41 @@ export class SoulFireFightInfoView extends BaseView {
     this.popBox.removeChildren();
     this.fireNumLb1.text = String(this.last);
     this.tipBox.visible = !!m?.isShowFireTips();
+    if (this.tipBox.visible) this.bobUp();
     SoulFireViewModel.Inst().clearPick();
     this.messages?.clear();
     this.drawTime();
     engine.timer.loop(1000, this, this.drawTime);
     engine.timer.loop(KEEP_MS, this, this.keepTarget);
     engine.stage.on(SOUL_FIRE_MONSTER_REBORN, this, this.onMonsterReborn);
+    // Fighters come and go with the battle's updates, which no store observes.
+    engine.stage.on("BATTLE_PUSH", this, this.onBattlePush);
     this.watchFire();
     this.drawSearch();
+    this.drawAvatars();
+    this.drawMonsters();
+  }
+
+  private onBattlePush(): void {
+    this.drawAvatars();
+    this.drawMonsters();
+  }
+
+  /** The rival players; redrawn when the standings or the pick change. */
+  @observer
+  drawAvatars(): void {
+    this.avatarInfoList.array = SoulFireViewModel.Inst().getSoulFireAvatarFireInfoItemData();
+  }
+
+  /** The monster slots; redrawn when the return times or the pick change. */
+  @observer
+  drawMonsters(): void {
+    this.monsterInfoList.array = SoulFireViewModel.Inst().getSoulFireBossInfoItemData();
   }
 
   override onDisable(): void {
     engine.stage.off(SOUL_FIRE_MONSTER_REBORN, this, this.onMonsterReborn);
+    engine.stage.off("BATTLE_PUSH", this, this.onBattlePush);
     engine.timer.clear(this, this.keepTarget);
     this.messages?.clear();
     this.avatarBtnAnim.visible = false;
@@ -181,7 +215,7 @@ export class SoulFireFightInfoView extends BaseView {
     engine.timer.clear(this, this.drawTime);
     engine.timer.clear(this, this.showPop);
     engine.timer.clear(this, this.endPop);
-    this.tipBox.visible = false;
+    this.stopTip();
     this.popBox.removeChildren();
     super.onDisable();
   }
@@ -216,7 +250,7 @@ export class SoulFireFightInfoView extends BaseView {
     const m = soulFireStore.current;
     const count = m?.getCurrSoulFireNum() ?? 0;
     void m?.ht;
-    if (m && !m.isShowFireTips()) this.tipBox.visible = false;
+    if (m && !m.isShowFireTips() && this.tipBox.visible) this.stopTip();
     const { schedule, cancel } = this.pops.change(count, this.last);
     this.last = count;
     if (schedule) engine.timer.once(POP_DELAY, this, this.showPop);
@@ -236,8 +270,27 @@ export class SoulFireFightInfoView extends BaseView {
     lb.color = "#FFD24A";
     lb.size(120, 60);
     lb.align = "center";
+    lb.pivot(60, 30);
+    lb.pos(60, 30);
+    lb.scale(1.5, 1.5);
     this.popBox.addChild(lb);
+    Tween.to(lb, { scaleX: 1, scaleY: 1 }, POP_GROW_MS);
     engine.timer.once(POP_HOLD, this, this.endPop);
+  }
+
+  /** The unseen tip bobs up and down until it is seen or the panel closes. */
+  private bobUp(): void {
+    Tween.to(this.tipBox, { y: this.tipY - BOB_RISE }, BOB_MS, null, Handler.create(this, this.bobDown));
+  }
+
+  private bobDown(): void {
+    Tween.to(this.tipBox, { y: this.tipY }, BOB_MS, null, Handler.create(this, this.bobUp));
+  }
+
+  private stopTip(): void {
+    Tween.clearAll(this.tipBox);
+    this.tipBox.y = this.tipY;
+    this.tipBox.visible = false;
   }
 
   private endPop(): void {

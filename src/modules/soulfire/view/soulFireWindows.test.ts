@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import { avatarRowColor } from "../item/SoulFireFightInfoItem1.ts";
+import { bossPercent, slotTime } from "../item/SoulFireFightInfoItem2.ts";
 import { avengeLines } from "./SoulFireAvengeDialog.ts";
 import { FirePop, fireClock, returnTexts, searchSkins } from "./SoulFireFightInfoView.ts";
 import { hms, inspireBonus, inspireCost } from "./SoulFireInspireDialog.ts";
@@ -181,5 +183,47 @@ describe("the soul fire panel's searches and boss returns", () => {
     expect(returnTexts([1, 3, 4, 9])).toEqual(["Brute is back", "Great Warlord is back"]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("fire_monster: no row for 9"));
     resetLocalsMessages();
+  });
+});
+
+describe("the soul fire panel's list rows", () => {
+  it.each([
+    [4_000, 1_000_000, "0.01%"],
+    [0, 100, "0.01%"],
+    [555, 1_000, "55%"],
+    [1_000, 1_000, "100%"],
+  ])("a boss at %s of %s reads %s", (hp, total, label) => {
+    expect(bossPercent(hp, total)).toBe(label);
+  });
+
+  it.each([
+    [{ cd: 3_725, type: 2 }, "01:02:05", "#FF2D29"],
+    [{ cd: 59, type: 1 }, "00:00:59", "#FF2D29"],
+    [{ cd: 0, type: 1 }, "Present", "#63B680"],
+    [{ cd: 0, type: 3 }, "", "#63B680"],
+  ])("a slot of %o shows %s", (row, t, color) => {
+    resetLocalsMessages();
+    setLocalsMessages({ 5620: "Present" });
+    expect(slotTime(row)).toEqual({ text: t, color });
+    resetLocalsMessages();
+  });
+
+  const row = (warTeamId: number) => ({
+    index: 0,
+    name: "x",
+    fireNum: 0,
+    isDie: false,
+    avatarId: 5,
+    fid: 5,
+    isSelect: false,
+    warTeamId,
+  });
+  it.each([
+    ["a teammate, even while attacking", row(7), 7, true, "#63B680"],
+    ["a rival attacking the player", row(8), 7, true, "#C64F53"],
+    ["a rival", row(8), 7, false, "#849ABA"],
+    ["anyone, for a player without a team", row(0), 0, false, "#849ABA"],
+  ])("the name of %s", (_, r, team, attacking, color) => {
+    expect(avatarRowColor(r, team, attacking)).toBe(color);
   });
 });

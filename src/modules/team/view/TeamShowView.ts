@@ -12,6 +12,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { SteerFinger } from "../../guide/SteerFinger.ts";
 import type { TeamModelItem } from "../item/TeamModelItem.ts";
@@ -19,6 +20,7 @@ import { FLOOR_PLAYS, MODE_PLAYS, SUB_TAB_PLAYS, type TeamModel } from "../TeamM
 import { TeamViewModel } from "../TeamViewModel.ts";
 import { mainAction } from "../teamBattle.ts";
 import { mainButton } from "../teamButton.ts";
+import { type PanelContext, panelLook, playPanels } from "../teamPlayPanel.ts";
 import { floorPlay } from "../teamPorts.ts";
 import { htmlStyle } from "../teamRows.ts";
 import { askMode, floorRows, WAR_TEAM_MODE } from "../teamSelect.ts";
@@ -31,6 +33,7 @@ const GUIDE_DELAY_MS = 200;
 const REWARD_WINDOW: Record<number, number> = { 47: 91686, 52: 91741 };
 const REWARD_LIT = "soultemple/team/btn_yhsd_zdfl.png";
 const REWARD_UNLIT = "soultemple/team/btn_yhsd_zdflwjs.png";
+const MERGE_HELP = 91035;
 
 /** The war-team line under the members: the people count, then the bonus or the grey "none yet". */
 export function warLine(people: number, addition: string): { count: string; html: string } {
@@ -67,6 +70,15 @@ export class TeamShowView extends BaseView {
   declare btn_mode2: Button;
   declare img_mode: Image;
   declare btn_reward: Button;
+  declare cb_count: CheckBox;
+  declare lab_count: Label;
+  declare btn_heb: Button;
+  declare btn_add: Button;
+  declare html_battle: HTMLDivElement;
+  declare img_tip: Image;
+  declare html_tip: HTMLDivElement;
+  declare lab_ptip: Label;
+  declare lab_btip: Label;
   /** 0 the captain's team is short, 1 a member, 2 the team can start. */
   state = 0;
   readonly finger = new SteerFinger(COW_SYSTEM);
@@ -98,6 +110,12 @@ export class TeamShowView extends BaseView {
     this.btn_mode1.on("click", this, () => this.onMode(1));
     this.btn_mode2.on("click", this, () => this.onMode(WAR_TEAM_MODE));
     this.btn_reward.on("click", this, this.onReward);
+    htmlStyle(this.html_battle, 20);
+    htmlStyle(this.html_tip, 20);
+    this.html_tip.style.align = "center";
+    this.cb_count.on("click", this, this.onClickCount);
+    this.btn_heb.on("click", this, this.onOpenHeb);
+    this.btn_add.on("click", this, this.onClickItemUser);
     this.drops = new TeamDropDowns(this.box_play, this.box_sub, [this.btn_play, this.btn_sub]);
     this.on("click", this.drops, this.drops.onTouch);
   }
@@ -254,6 +272,62 @@ export class TeamShowView extends BaseView {
     const arrow = !!team.getTeamCopy(team.curPlayId)?.tableName && !MODE_PLAYS.has(team.curPlayId);
     this.btn_sub.visible = arrow;
     this.img_sub_arrow.visible = arrow;
+  }
+
+  /** The lower panel: the current play's counts, its merge switch and help, its add-count button and the call. */
+  @observer
+  setBoxContent(): void {
+    const team = this.team;
+    if (!team) return;
+    const look = panelLook(playPanels.get(team.curPlayId), this.panelContext());
+    this.lab_count.text = look.countLabel;
+    this.lab_count.visible = look.countLabel !== "";
+    this.html_battle.innerHTML = look.battleCount;
+    this.html_battle.visible = look.battleCount !== "";
+    this.cb_count.visible = look.check;
+    this.cb_count.selected = look.checked;
+    this.lab_count.text = look.countLabel || look.checkLabel;
+    this.lab_count.visible = this.lab_count.text !== "";
+    this.btn_heb.visible = look.mergeHelp;
+    this.btn_add.visible = look.addCount;
+    this.btn_call.visible = look.call;
+    this.html_tip.innerHTML = look.tip;
+    this.html_tip.visible = look.tip !== "";
+    this.img_tip.visible = look.tip !== "";
+    this.lab_ptip.text = look.playTip;
+    this.lab_ptip.visible = look.playTip !== "";
+    this.lab_btip.text = look.bottomTip;
+    this.lab_btip.visible = look.bottomTip !== "";
+  }
+
+  private panelContext(): PanelContext {
+    const team = this.team;
+    return {
+      user: TeamViewModel.Inst().stores,
+      members: team?.teamModelList.length ?? 0,
+      isCap: !!team?.isCap,
+    };
+  }
+
+  onClickCount(): void {
+    const port = playPanels.get(this.team?.curPlayId ?? 0);
+    if (!port?.check) return;
+    this.cb_count.selected = port.check.click(
+      this.cb_count.selected,
+      (on) => {
+        this.cb_count.selected = on;
+      },
+      this.panelContext(),
+    );
+  }
+
+  onOpenHeb(): void {
+    const help = playPanels.get(this.team?.curPlayId ?? 0)?.mergeHelp;
+    if (help !== undefined) go(MERGE_HELP, { content2: i18n(help) });
+  }
+
+  onClickItemUser(): void {
+    playPanels.get(this.team?.curPlayId ?? 0)?.addCount?.();
   }
 
   @observer

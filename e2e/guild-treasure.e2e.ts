@@ -1,0 +1,180 @@
+// The guild helper against the sandbox: the guild's helper button opens the helper window, where the
+// helper is unlocked, summoned and switched on; working, it makes one lobby request for the lobby's
+// one condition that holds (no refining runs) and waits for its reply before acting on it again.
+import { beforeAll, describe, expect, it } from "vitest";
+import { drive, type PageExpr, win } from "./driver.ts";
+import { enterHomeQuiet } from "./giftGuideKit.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
+import { endOtherEvents } from "./startupKit.ts";
+import { overflowing } from "./storeKit.ts";
+
+const host = useSandboxHost();
+const HUD = 91003;
+const GUILD = 91241;
+const HELPER = 91872;
+const UNLOCK = 7242;
+const SUMMON = 7243;
+const SWITCH = 7244;
+const START_REFINING = 4392;
+const TREASURE = 91264;
+const ATTACK = 7152;
+const BAG_PUSH = 2300;
+const EXPLAIN = 91035;
+const SUMMON_ITEM = 165312;
+const WAREHOUSE_TAB = 91357;
+const DONATION = 91359;
+const DONATE = 7596;
+const TAKE_OUT = 7597;
+const EQUIP_DETAIL = 91360;
+const CREDIT = 165311;
+const KEY = 165310;
+const T: PageExpr = `${win(TREASURE)}?.getTransaction().getCurSubview()`;
+const PAGE: PageExpr = `${win(GUILD)}?.getTransaction().getCurSubview()`;
+const W: PageExpr = win(HELPER);
+
+const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the guild helper at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  beforeAll(async () => {
+    host.sandbox.guild!.reset();
+    host.sandbox.guildHelper.reset("unlockable");
+    host.sandbox.guildTreasure.reset();
+    client = await enterHomeQuiet(host, width, height);
+    await endOtherEvents(host, client);
+  });
+  closeAfterBlock(() => client);
+
+  it("unlocks, summons and switches on the helper, which sends one refining start", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnGuild");
+    await d.waitUp(GUILD);
+    await d.waitFor(`${PAGE}?.name === "GuildMainView"`);
+    await d.tapField(GUILD, "btnHelper", undefined, true);
+    await d.waitUp(HELPER);
+    await d.waitFor(`${W}.loBtn.visible && ${W}.acvLb.text === "150"`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [HELPER])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-helper-locked-${tag}`)}`);
+    const [unlocks, summons, switches] = [sent(UNLOCK).length, sent(SUMMON).length, sent(SWITCH).length];
+    await d.tapField(HELPER, "loBtn");
+    await d.waitFor(`${W}.btn2.visible && !${W}.loBtn.visible`);
+    expect(sent(UNLOCK).length - unlocks).toBe(1);
+    await d.tapField(HELPER, "btn2");
+    // The summon spends an item: it asks first.
+    host.sandbox.guildHelper.wallet.set(SUMMON_ITEM, 3);
+    host.sandbox.game.push(BAG_PUSH, { ui: [{ i: SUMMON_ITEM, c: 3 }] });
+    await d.waitUp(EXPLAIN);
+    expect(sent(SUMMON).length - summons).toBe(0);
+    await d.tapField(EXPLAIN, "btn1");
+    await d.waitFor(`${W}.btn3.visible && ${W}.html1.text !== ""`);
+    expect(sent(SUMMON).length - summons).toBe(1);
+    const before = sent(START_REFINING).length;
+    await d.tapField(HELPER, "btn3");
+    for (let t = 0; t < 50 && sent(SWITCH).length < switches + 1; t++) await d.frames(2);
+    expect(
+      sent(SWITCH)
+        .slice(switches)
+        .map((m) => m.body),
+    ).toEqual([{ op: 1 }]);
+    for (let i = 0; i < 4; i++) await d.advance(1000, 3);
+    expect(sent(START_REFINING).length - before).toBe(1);
+    expect(host.sandbox.guildHelper.asked).toEqual([START_REFINING]);
+    expect(await overflowing(client, [HELPER])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-helper-working-${tag}`)}`);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("strikes the treasure boss from the guild's card: the hits play, then a kill drops a box into its slot", async () => {
+    const d = drive(client);
+    host.sandbox.guildTreasure.wallet.set(KEY, 5);
+    host.sandbox.game.push(BAG_PUSH, { ui: [{ i: KEY, c: 5 }] });
+    await d.closeIfOpen(HELPER);
+    if (!(await d.isUp(GUILD))) await d.tap(HUD, "btnGuild");
+    await d.waitFor(`${PAGE}?.name === "GuildMainView"`);
+    // The treasure card is low in the card list: scroll it up, then tap it.
+    const card = `${PAGE}.items.find((i) => i.card?.type === 8)`;
+    await client.page.evaluate(`${PAGE}.cardPanel.scrollTo(0, ${card}.y)`);
+    await d.frames(3);
+    await d.tapExpr(card);
+    await d.waitUp(TREASURE);
+    await d.waitFor(`${T}?.name === "GuildTreasureView" && ${T}.labBsName.text !== ""`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [TREASURE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-treasure-${tag}`)}`);
+    const before = sent(ATTACK).length;
+    await d.tapField(TREASURE, "box3d", 0, true);
+    await d.tapField(TREASURE, "box3d", 0, true);
+    for (let t = 0; t < 20 && !(await client.page.evaluate(`${T}.hitsPlayed === 3`)); t++)
+      await d.advance(130, 2);
+    expect(sent(ATTACK).length - before).toBe(1);
+    await d.waitFor(`${T}.labHpPercent.text === "46.7%"`);
+    // The second strike kills the boss; its box shows only once the last hit has played.
+    await d.advance(300, 3);
+    await d.tapField(TREASURE, "box3d", 0, true);
+    for (let t = 0; t < 20 && !(await client.page.evaluate(`${T}.boxItems[2].boxVo?.id === 3`)); t++)
+      await d.advance(130, 2);
+    expect(await client.page.evaluate(`${T}.boxItems[2].boxVo?.id`)).toBe(3);
+    await d.advance(2600, 6);
+    await d.waitFor(`${T}.labBsName.text === "Ember drake" && ${T}.box3d.mouseEnabled`);
+    expect(sent(ATTACK).length - before).toBe(2);
+    expect(await overflowing(client, [TREASURE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-treasure-kill-${tag}`)}`);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("donates a piece of the bag from the warehouse tab's donation dialog", async () => {
+    const d = drive(client);
+    host.sandbox.guildWarehouse.reset();
+    host.sandbox.game.push(BAG_PUSH, { uae: [{ uid: 7001, eid: 200001 }] });
+    await d.closeIfOpen(TREASURE);
+    if (!(await d.isUp(GUILD))) await d.tap(HUD, "btnGuild");
+    await d.waitUp(GUILD);
+    await d.tapPicked((id: number) => {
+      const list = window.__engine.debug.views.getWindow(91241).pTab;
+      return list.getCell(list.array.findIndex((r: any) => r.id === id));
+    }, WAREHOUSE_TAB);
+    await d.waitFor(`${PAGE}?.name === "GuildWarehouseView" && ${PAGE}.cells.some((c) => c.visible)`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [GUILD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-warehouse-${tag}`)}`);
+    await d.tapField(GUILD, "btnDonate", undefined, true);
+    await d.waitUp(DONATION);
+    const D: PageExpr = win(DONATION);
+    await d.waitFor(`${D}.cells.some((c) => c.visible && c.uid === 7001) && ${D}.lbSel.text !== ""`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [DONATION])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-warehouse-donation-${tag}`)}`);
+    const before = sent(DONATE).length;
+    await d.tapField(DONATION, "btnDonate");
+    await d.waitFor(`!${D}.cells.some((c) => c.visible && c.uid === 7001)`);
+    const donated = sent(DONATE).slice(before);
+    expect(donated).toHaveLength(1);
+    expect(String((donated[0]!.body as { uid?: unknown }).uid).split(",")).toContain("7001");
+    expect(host.sandbox.guildWarehouse.st.some((e) => e.uid === 7001)).toBe(true);
+    // Take a stored piece out for credits.
+    await d.tapField(DONATION, "btn_close");
+    await d.waitGone(DONATION);
+    host.sandbox.guildWarehouse.wallet.set(CREDIT, 100);
+    host.sandbox.game.push(BAG_PUSH, { ui: [{ i: CREDIT, c: 100 }] });
+    await d.tapExpr(`${PAGE}.cells.find((c) => c.visible && c.uid === 9001)`);
+    await d.waitUp(EQUIP_DETAIL);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [EQUIP_DETAIL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-warehouse-take-${tag}`)}`);
+    const takes = sent(TAKE_OUT).length;
+    await d.tapField(EQUIP_DETAIL, "btnTake");
+    await d.waitGone(EQUIP_DETAIL);
+    expect(
+      sent(TAKE_OUT)
+        .slice(takes)
+        .map((m) => m.body),
+    ).toEqual([{ uid: 9001 }]);
+    expect(host.sandbox.guildWarehouse.st.some((e) => e.uid === 9001)).toBe(false);
+    expect(client.errors).toEqual([]);
+  });
+});

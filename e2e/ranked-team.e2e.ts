@@ -1,0 +1,246 @@
+// The ranked plays against the sandbox. The rank contest: the home arena button opens the hall, the
+// single arena host shows the contest tab with the grade, statistics, challenges and boxes; its
+// challenge opens the match window, the sandbox finds an opponent a moment later, the window shows
+// both sides and enters the fight of style 38 against the opponent's avatar, whose win shows the
+// win window 91600, which hands back to the contest tab with one challenge less; its awards and
+// leaderboard open from the tab. The king duel: its tab under the battlefield host, and the
+// position dialog that the match state opens, with both teams by position and a swap of two own
+// members by two taps, then the party fight started by the team battle push with its HUD, a round
+// banner and the result. Top of glory: while it runs its tab takes the contest's place; a cheer on a
+// contestant of stage 2, the way back to stage 1's pairs, the history, reward and standing windows, and the
+// contest's tab coming back into the open host when the tournament ends.
+import { beforeAll, describe, expect, it } from "vitest";
+import { OPEN_RANK_RECORD } from "../tools/sandbox/rankContendPeer.ts";
+import { showArenaPlay } from "./arenaKit.ts";
+import { drive, type PageExpr, win } from "./driver.ts";
+import { enterHomeQuiet } from "./giftGuideKit.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
+import { endOtherEvents, until } from "./startupKit.ts";
+import { overflowing } from "./storeKit.ts";
+
+const host = useSandboxHost();
+const HUD = 91003;
+const HALL = 91200;
+const VS = 91599;
+const WIN = 91600;
+const AWARDS = 91594;
+const RANK_WINDOW = 91598;
+/** The page the rank window's shown tab shows. */
+const RANK_TAB: PageExpr = `${win(RANK_WINDOW)}?.getTransaction().getCurSubview()`;
+const MATCH_REQ = 5253;
+const FIGHT_REQ = 5255;
+/** The page the hall's shown host shows. */
+const TAB: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
+
+const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id).length;
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the rank contest at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  beforeAll(async () => {
+    host.sandbox.rankContend.reset(OPEN_RANK_RECORD);
+    host.sandbox.topOfGlory.reset();
+    client = await enterHomeQuiet(host, width, height);
+    await endOtherEvents(host, client);
+  });
+  closeAfterBlock(() => client);
+
+  it("matches from the contest tab, fights the opponent, wins and comes back to the tab", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnArena");
+    await d.waitUp(HALL);
+    await showArenaPlay(client, d, 5100, 12200);
+    await d.waitFor(`${TAB}?.name === "RankContendView"`);
+    await d.waitPictures(10);
+    expect(await d.read(`${TAB}.lbWinRate.text`)).toBe("Win rate: 64.7%");
+    expect(await d.read(`${TAB}.valueDiv.innerHTML`)).toContain("3/10");
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`rank-contest-tab-${tag}`)}`);
+    // The awards by place, grade and day open from the tab.
+    await d.tapExpr(`${TAB}.btn_rew`);
+    await d.waitUp(AWARDS);
+    await d.tapField(AWARDS, "tab2");
+    await d.waitFor(`${win(AWARDS)}.listBox.numChildren === 15`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [AWARDS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`rank-contest-awards-${tag}`)}`);
+    await d.close(AWARDS);
+    await d.waitGone(AWARDS);
+    await d.tapExpr(`${TAB}.btn_rank`);
+    await d.waitUp(RANK_WINDOW);
+    await d.waitFor(
+      `${RANK_TAB}?.name === "RankContendRankInfoView" && ${RANK_TAB}.listBox.numChildren === 20`,
+    );
+    await d.waitPictures(5);
+    expect(await overflowing(client, [RANK_WINDOW])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`rank-contest-board-${tag}`)}`);
+    await d.close(RANK_WINDOW);
+    await d.waitGone(RANK_WINDOW);
+    const asked = sent(MATCH_REQ);
+    await d.tapExpr(`${TAB}.ordinary_btn`);
+    await d.waitUp(VS);
+    await until("the match asked", () => sent(MATCH_REQ) > asked);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`rank-contest-matching-${tag}`)}`);
+    await until("the opponent found", () => host.sandbox.rankContend.found !== null, 10_000);
+    await d.waitFor(`${win(VS)}.otherName.text === "Challenger"`);
+    expect(await overflowing(client, [VS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`rank-contest-vs-${tag}`)}`);
+    await d.advance(3500);
+    await until("the fight asked", () => sent(FIGHT_REQ) > 0);
+    await until("the rank fight running", () => host.sandbox.fight?.current?.sl === 38);
+    await d.waitGone(VS, 60_000);
+    await d.waitGone(HALL, 60_000);
+    await d.frames(30);
+    console.log(`screenshot: ${await client.screenshot(`rank-contest-fight-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitUp(WIN, 30_000);
+    await d.waitPictures(5);
+    expect(await d.read(`${win(WIN)}.descDiv.innerHTML`)).toContain("+25");
+    expect(await overflowing(client, [WIN])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`rank-contest-win-${tag}`)}`);
+    await d.tapField(WIN, "okBtn");
+    await d.waitUp(HALL, 60_000);
+    await d.waitFor(`${TAB}?.name === "RankContendView"`);
+    await d.waitFor(`${TAB}.valueDiv.innerHTML.includes("2/10")`);
+    expect(client.errors).toEqual([]);
+  });
+});
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the king duel at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  const POS = 91426;
+  const SWAP = 5305;
+  const FIGHT_HUD = 91425;
+  const ROUND_BANNER = 91013;
+  const RESULT = 91058;
+  beforeAll(async () => {
+    host.sandbox.kingDuel.reset({ st: 1 });
+    client = await enterHomeQuiet(host, width, height);
+    await endOtherEvents(host, client);
+  });
+  closeAfterBlock(() => client);
+
+  it("shows the tab; the position dialog follows the match with a swap by two taps; the party fight runs to its result", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnArena");
+    await d.waitUp(HALL);
+    await showArenaPlay(client, d, 6500, 12600);
+    await d.waitFor(`${TAB}?.name === "KingDuelView"`);
+    await d.waitPictures(10);
+    expect(await d.read(`${TAB}.matchDiv.innerHTML`)).toContain("4/5");
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`king-duel-tab-${tag}`)}`);
+    host.sandbox.kingDuel.matchState(1);
+    await d.waitUp(POS);
+    host.sandbox.kingDuel.matchState(2, 30);
+    await d.waitFor(`${win(POS)}.enPos0.text === "?" && !!${win(POS)}.enHead2.dataSource?.headId`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [POS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`king-duel-positions-${tag}`)}`);
+    await d.tapField(POS, "myBox0");
+    await d.tapField(POS, "myBox2");
+    await until("the swap asked", () => sent(SWAP) > 0);
+    await d.waitFor(`${win(POS)}.store.getMyMemberVo(0).aid === 9202`);
+    // The captain's start: the party fight begins by the team battle push, with the HUD and its rounds.
+    host.sandbox.kingDuel.matchState(3, 0);
+    host.sandbox.kingDuel.startFight();
+    await until("the party fight running", () => host.sandbox.fight?.current?.sl === 40, 30_000);
+    await d.waitGone(POS, 60_000);
+    await d.waitUp(FIGHT_HUD, 60_000);
+    await d.waitFor(`${win(FIGHT_HUD)}.enName.text === "Raven"`);
+    host.sandbox.kingDuel.round(2);
+    await d.waitUp(ROUND_BANNER);
+    await d.frames(20);
+    expect(await overflowing(client, [FIGHT_HUD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`king-duel-fight-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitUp(RESULT, 30_000);
+    await d.waitGone(FIGHT_HUD);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`king-duel-result-${tag}`)}`);
+    expect(client.errors).toEqual([]);
+  });
+});
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("top of glory at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  const CHEER = 5283;
+  const PAST = 5287;
+  const HISTORY = 91608;
+  const REWARDS = 91607;
+  beforeAll(async () => {
+    host.sandbox.rankContend.reset(OPEN_RANK_RECORD);
+    host.sandbox.topOfGlory.reset({ state: 2, stage: 2, nextCd: 600_000 });
+    client = await enterHomeQuiet(host, width, height);
+    await endOtherEvents(host, client);
+  });
+  closeAfterBlock(() => client);
+
+  it("cheers a contestant of stage 2, browses back, opens its dialogs and gives the place back when it ends", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnArena");
+    await d.waitUp(HALL);
+    await showArenaPlay(client, d, 5100, 12500);
+    await d.waitFor(`${TAB}?.name === "TopOfGloryView"`);
+    await d.waitPictures(10);
+    expect(await d.read(`${TAB}.cheerLb.text`)).toBe("Cheers left 2/2");
+    const pair0 = `${TAB}.listBox.getChildByName("pair0")`;
+    expect(await d.read(`${pair0}.getChildByName("upper").getChildByName("nameLb").text`)).toBe("Aria 1");
+    await d.tapExpr(`${pair0}.getChildByName("upperCheer")`);
+    await until("the cheer asked", () => sent(CHEER) > 0);
+    await d.waitFor(`${TAB}.cheerLb.text === "Cheers left 1/2"`);
+    expect(await d.read(`${pair0}.getChildByName("upperCheers").text`)).toBe("Cheers 1");
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`top-of-glory-stage2-${tag}`)}`);
+    await d.tapExpr(`${TAB}.leftBtn`);
+    await until("the past stage asked", () => sent(PAST) > 0);
+    await d.waitFor(`${TAB}.listBox.numChildren === 16`);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`top-of-glory-stage1-${tag}`)}`);
+    await d.tapExpr(`${TAB}.btn_his`);
+    await d.waitUp(HISTORY);
+    await d.waitFor(
+      `${win(HISTORY)}.listBox.getChildByName("row0")?.getChildByName("winner")?.text === "Aria 1"`,
+    );
+    await d.waitPictures(5);
+    expect(await overflowing(client, [HISTORY])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`top-of-glory-history-${tag}`)}`);
+    await d.close(HISTORY);
+    await d.waitGone(HISTORY);
+    await d.tapExpr(`${TAB}.btn_rew`);
+    await d.waitUp(REWARDS);
+    await d.waitFor(`${win(REWARDS)}.listBox.numChildren === 6`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [REWARDS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`top-of-glory-rewards-${tag}`)}`);
+    await d.close(REWARDS);
+    await d.waitGone(REWARDS);
+    // The standing is the second tab of the contest's rank window.
+    await d.tapExpr(`${TAB}.btn_rank`);
+    await d.waitUp(RANK_WINDOW);
+    await d.waitFor(`${RANK_TAB}?.name === "TopOfGloryPromotionDlgView"`);
+    await d.waitFor(
+      `${RANK_TAB}.listBox.getChildByName("tier5")?.getChildByName("name0")?.text === "Aria 1"`,
+    );
+    await d.waitPictures(5);
+    expect(await overflowing(client, [RANK_WINDOW])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`top-of-glory-standing-${tag}`)}`);
+    await d.close(RANK_WINDOW);
+    await d.waitGone(RANK_WINDOW);
+    host.sandbox.topOfGlory.setState(0);
+    await d.waitFor(`${TAB}?.name === "RankContendView"`);
+    expect(client.errors).toEqual([]);
+  });
+});

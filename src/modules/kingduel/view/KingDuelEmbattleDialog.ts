@@ -1,0 +1,165 @@
+import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import type { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
+import type { KingDuelMember, KingDuelModel } from "../KingDuelModel.ts";
+import { KingDuelViewModel } from "../KingDuelViewModel.ts";
+
+const K = "kingduel/";
+const CHAPTER_BOSS = 1;
+const SLOTS = [0, 1, 2];
+
+/** The title and state pictures of a match state; `confirmed` is the captain's confirmation seen. */
+export function embattleImages(
+  mst: number,
+  captain: boolean,
+  confirmed: boolean,
+): { title: string; state: string } {
+  if (mst === 1) return { title: `${K}clip_wzdj_ppz.png`, state: `${K}clip_zzxzds.png` };
+  if (mst === 2) {
+    if (confirmed) return { title: "", state: `${K}clip_dddftzczwz.png` };
+    return { title: "", state: captain ? `${K}clip_tztxtzczwz.png` : `${K}clip_dddztzczwz.png` };
+  }
+  return { title: `${K}clip_wzdj_jzz.png`, state: `${K}clip_ddjrzdcj.png` };
+}
+
+/** 91426: both teams by position; the captain cancels the search, swaps own members and confirms. */
+export class KingDuelEmbattleDialog extends BaseDialog {
+  declare titleImg: Image;
+  declare stateImg: Image;
+  declare cdLb: Label;
+  declare btn: Button;
+  /** The captain has confirmed the positions of this match. */
+  confirmed = false;
+  private busy = false;
+
+  constructor() {
+    super();
+    this.name = "KingDuelEmbattleDialog";
+    this.loadUI("kingduel/KingDuelEmbattleDialog");
+  }
+
+  get store(): KingDuelModel | undefined {
+    return RuntimeGlobals.AVATAR_MODEL?.root?.kingDuel;
+  }
+
+  private part<T>(name: string): T {
+    return (this as unknown as Record<string, T>)[name] as T;
+  }
+
+  override init(): void {
+    this.btn.on("click", this, this.onBtn);
+    for (const i of SLOTS) {
+      this.part<Box>(`myBox${i}`).on("click", this, () => this.onOwnHead(i));
+    }
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened?.(param);
+    KingDuelViewModel.Inst().clearSelection();
+    this.confirmed = false;
+    const s = this.store;
+    if (!s?.isOpen()) {
+      ToastManager.showTipsDownToUp(i18n(5335));
+      this.close();
+      return;
+    }
+    if (s.getMatchState() === 0) {
+      this.close();
+      return;
+    }
+    engine.stage.on("LOADMAPFINISH", this, this.onMapLoaded);
+    engine.timer.loop(1000, this, this.updateTimeInfos);
+  }
+
+  private onMapLoaded(style?: unknown): void {
+    if (num(style) !== CHAPTER_BOSS) this.close();
+  }
+
+  private isCaptain(): boolean {
+    return !!this.store?.root?.team?.isCap;
+  }
+
+  onOwnHead(i: number): void {
+    const s = this.store;
+    const m = s?.getMyMemberVo(i);
+    if (!s || !m) return;
+    KingDuelViewModel.Inst().clickHead(s, num(m.aid), num(m.p) || i + 1);
+  }
+
+  /** Cancel while searching; confirm while arranging. */
+  async onBtn(): Promise<void> {
+    const s = this.store;
+    if (!s || this.busy) return;
+    this.busy = true;
+    try {
+      if (s.getMatchState() === 1) await s.cancelTeamMatchReq();
+      else if (s.getMatchState() === 2 && (await s.determinePosReq())) this.confirmed = true;
+    } finally {
+      this.busy = false;
+    }
+    this.updateView();
+  }
+
+  private drawHead(prefix: string, i: number, m: KingDuelMember | undefined, known: boolean): void {
+    const head = this.part<AvatarHeadIconItem>(`${prefix}Head${i}`);
+    head.dataSource =
+      known && m
+        ? { headId: num(m.head?.hd), txk: num(m.head?.hdb), sex: num(m.head?.gd), vip: 0 }
+        : { icon: `${K}img_wzdj_unknown.png`, vip: 0 };
+  }
+
+  @observer
+  updateView(): void {
+    const s = this.store;
+    if (!s) return;
+    const mst = s.getMatchState();
+    const vm = KingDuelViewModel.Inst();
+    if (mst !== 2) vm.clearSelection();
+    if (mst === 0 || !s.isOpen()) {
+      if (!s.isOpen()) ToastManager.showTipsDownToUp(i18n(5335));
+      this.close();
+      return;
+    }
+    const captain = this.isCaptain();
+    const pics = embattleImages(mst, captain, this.confirmed);
+    this.titleImg.skin = pics.title;
+    this.stateImg.skin = pics.state;
+    this.btn.visible = captain && (mst === 1 || (mst === 2 && !this.confirmed));
+    this.btn.label = i18n(mst === 1 ? 3 : 4);
+    const sel = vm.matchSelAvatarPos;
+    for (const i of SLOTS) {
+      const own = s.getMyMemberVo(i);
+      this.drawHead("my", i, own, true);
+      this.part<Box>(`myBox${i}`).mouseEnabled = mst === 2;
+      this.part<Image>(`mySel${i}`).visible = !!sel && num(own?.p) === sel;
+      this.part<Label>(`myPos${i}`).text = String(i + 1);
+      const enemy = s.getEnemyMemberVo(i);
+      this.drawHead("en", i, enemy, !!enemy);
+      this.part<Image>(`enSel${i}`).visible = false;
+      this.part<Label>(`enPos${i}`).text = mst === 3 ? String(i + 1) : "?";
+    }
+  }
+
+  @observer
+  updateTimeInfos(): void {
+    const s = this.store;
+    const cd = s?.getMatchStateCd() ?? 0;
+    this.cdLb.visible = s?.getMatchState() === 2 && cd > 0;
+    this.cdLb.text = `${cd}s`;
+  }
+
+  override onClosed(reason?: string): void {
+    engine.stage.off("LOADMAPFINISH", this, this.onMapLoaded);
+    engine.timer.clear(this, this.updateTimeInfos);
+    super.onClosed(reason);
+  }
+}

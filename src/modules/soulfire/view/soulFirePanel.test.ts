@@ -1,0 +1,44 @@
+// The soul fire panel in the window world: the unseen tip bobs until a search marks it seen.
+import { runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { closeSystemWindows, openSystemWindows, useRootModels } from "../../../common/systemWindowTestKit.ts";
+import { fakeRoot, LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { registerSoulFireWindows } from "../registerSoulFireWindows.ts";
+import { SoulFireModel } from "../SoulFireModel.ts";
+import type { SoulFireFightInfoView } from "./SoulFireFightInfoView.ts";
+
+let win: WindowWorld;
+let store: SoulFireModel;
+beforeEach(() => {
+  win = openSystemWindows(registerSoulFireWindows);
+  useTables({ ...LOOKUP_TABLES, fire_init: {}, fire_monster: {}, fire_task: {}, fire_rank: {} });
+  useRootModels({});
+  store = SoulFireModel.create(fakeRoot());
+});
+afterEach(() => closeSystemWindows());
+
+describe("the soul fire panel's tip", () => {
+  it("bobs 30 up and back, 400 ms each way, and rests hidden once seen", () => {
+    go(91345);
+    win.ticker.frames(5);
+    const panel = ViewMgr.getPanel(91345) as unknown as SoulFireFightInfoView;
+    // The layout's resting height of the tip box.
+    const rest = 450;
+    expect(panel.tipBox.visible).toBe(true);
+    const heights: number[] = [];
+    for (let t = 0; t < 1600; t += 20) {
+      win.ticker.advance(20);
+      heights.push(panel.tipBox.y);
+    }
+    expect([Math.round(Math.min(...heights)), Math.round(Math.max(...heights))]).toEqual([rest - 30, rest]);
+    win.ticker.advance(200);
+    runInAction(() => (store.ht = 1));
+    win.ticker.frames(2);
+    expect([panel.tipBox.visible, panel.tipBox.y]).toEqual([false, rest]);
+    win.ticker.advance(800);
+    expect(panel.tipBox.y).toBe(rest);
+  });
+});

@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { GuildHelperMsg as H } from "../../src/modules/guildhelper/GuildHelperModel.ts";
+import { GuildTreasureMsg as T } from "../../src/modules/guildtreasure/GuildTreasureModel.ts";
+import { GuildWarehouseMsg as W } from "../../src/modules/guildwarehouse/GuildWarehouseModel.ts";
+import {
+  GuildHelperPeer,
+  GuildTreasurePeer,
+  GuildWarehousePeer,
+  TREASURE_RULES,
+  WAREHOUSE_RULES,
+} from "./guildPlaysPeer.ts";
+import { peerHarness } from "./peerTestKit.ts";
+
+const h = peerHarness();
+let wallet: Map<number, number>;
+beforeEach(() => {
+  h.reset();
+  wallet = new Map();
+});
+
+describe("the treasure peer", () => {
+  it("an attack spends a key and plays its hits; the killing hit drops a box and brings a new boss", () => {
+    const p = new GuildTreasurePeer(h.server, wallet).install();
+    p.boss.cp = 500;
+    const r = h.ask(T.ATTACK, { attType: 0 });
+    const body = r.body as Record<string, any>;
+    expect(body.asl).toEqual([1, 2]);
+    expect(body.chl).toEqual([100, 0]);
+    expect([body.boss.uid, body.boss.cp, body.nbox?.idx]).toEqual([2, TREASURE_RULES.bossHp, 3]);
+    expect(body.box.some((b: { id: number }) => b.id === body.nbox.id)).toBe(false);
+    expect(wallet.get(TREASURE_RULES.keyItem)).toBe(TREASURE_RULES.giftLimit - 1);
+  });
+
+  it("without keys the attack is refused; a box still timing cannot be opened", () => {
+    const p = new GuildTreasurePeer(h.server, wallet).install();
+    wallet.set(TREASURE_RULES.keyItem, 0);
+    expect(h.ask(T.ATTACK, { attType: 0 }).state).toBe(402);
+    expect(h.ask(T.OPEN_BOX, { boxId: 2 }).state).toBe(400);
+    expect((h.ask(T.OPEN_BOX, { boxId: 1 }).body as { bid: number }).bid).toBe(1);
+    expect(p.box.map((b) => b.id)).toEqual([2]);
+  });
+});
+
+describe("the warehouse peer", () => {
+  it("a donation stores the piece and pays credits; a take-out moves it back and costs them", () => {
+    const p = new GuildWarehousePeer(h.server, wallet).install();
+    p.bag.set(501, 200002);
+    const d = h.ask(W.DONATE, { uid: "501" }).body as Record<string, any>;
+    expect(d.rm).toEqual([501]);
+    expect(wallet.get(WAREHOUSE_RULES.creditItem)).toBe(120);
+    const t = h.ask(W.TAKE_OUT, { uid: 501 }).body as Record<string, any>;
+    expect([t.get.uid, p.st.some((e) => e.uid === 501), wallet.get(WAREHOUSE_RULES.creditItem)]).toEqual([
+      501,
+      false,
+      100,
+    ]);
+  });
+
+  it("a full warehouse, a sold-out product and a position that may not recycle are refused", () => {
+    const p = new GuildWarehousePeer(h.server, wallet).install();
+    p.fill();
+    expect(h.ask(W.DONATE, { uid: "1" }).state).toBe(400);
+    expect(h.ask(W.BUY, { id: WAREHOUSE_RULES.productId + 1 }).state).toBe(400);
+    p.recycleAllowed = false;
+    expect(h.ask(W.RECYCLE, { uidStr: "9001" }).state).toBe(400);
+  });
+});
+
+describe("the helper peer", () => {
+  it("unlock, summon and switch follow the lifetime; lobby requests answer empty once nothing is due", () => {
+    const p = new GuildHelperPeer(h.server, wallet).install();
+    expect(h.ask(H.SUMMON).state).toBe(400);
+    expect((h.ask(H.UNLOCK).body as { uck: number }).uck).toBe(1);
+    expect((h.ask(H.SUMMON).body as { cd: number }).cd).toBeGreaterThan(0);
+    expect((h.ask(H.SWITCH, { op: 1 }).body as { op: number }).op).toBe(1);
+    expect(Object.keys(h.ask(H.TAKE_HANGUP).body as object)).toContain("ult");
+    expect(h.ask(H.TAKE_HANGUP).body).toEqual({});
+    expect(p.asked).toEqual([H.TAKE_HANGUP, H.TAKE_HANGUP]);
+  });
+});
