@@ -52,8 +52,8 @@ import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeapon
 import { registerGradeWindows } from "../modules/grade/registerGradeWindows.ts";
 import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerGuildWindows } from "../modules/guild/registerGuildWindows.ts";
-import { registerGuildLobbyWindows } from "../modules/guildlobby/registerGuildLobbyWindows.ts";
 import { registerGuildHelperWindows } from "../modules/guildhelper/registerGuildHelperWindows.ts";
+import { registerGuildLobbyWindows } from "../modules/guildlobby/registerGuildLobbyWindows.ts";
 import { registerGuildTreasureWindows } from "../modules/guildtreasure/registerGuildTreasureWindows.ts";
 import { registerGuildWarehouseWindows } from "../modules/guildwarehouse/registerGuildWarehouseWindows.ts";
 import { registerHaloWindows } from "../modules/halo/registerHaloWindows.ts";
