@@ -119,24 +119,32 @@ describe("the guild helper's work on the sandbox's lobby", () => {
   it("takes the full hall and the finished parade, starts a refining and a parade, then has nothing due", () => {
     const p = peer();
     const ctx: MessageContext = { push: () => {} };
-    expect(p.helperHangup(ctx)).toEqual({ ult: { 1: 0 } });
+    expect(p.helperHangup(ctx)).toEqual({ ult: { 1: 0 }, ob: [{ k: 165320, v: 2 * 21_600 }] });
     expect(p.helperRefineTake(ctx)).toBeNull();
     expect(p.helperRefine(ctx)).toEqual({ alv: 1, aExp: 40, ur: { id: 165323, num: 1, time: 60_000 } });
     expect(p.helperRefine(ctx)).toBeNull(); // the furnace is busy
-    expect(p.helperParadeTake(ctx)?.ans).toEqual({ 3: { id: 3, state: 0, lv: 2, exp: 100, time: 0 } });
+    const back = p.helperParadeTake(ctx);
+    expect([back?.ans, back?.ob]).toEqual([
+      { 3: { id: 3, state: 0, lv: 2, exp: 100, time: 0 } },
+      [
+        { k: 165321, v: 40 },
+        { k: HERB, v: 10 },
+      ],
+    ]);
     expect(p.helperParadeTake(ctx)).toBeNull();
     const went = p.helperParade(ctx);
     expect([went?.out, went?.ans?.[1]?.state]).toEqual([2, 1]);
-    expect(wallet.get(HERB)).toBe(40 - 2 + 10); // the refining paid, the parade's rewards taken
+    expect(wallet.get(HERB)).toBe(38); // the refining paid; what the helper takes, it holds
     now += 60_000;
-    expect(p.helperRefineTake(ctx)).toEqual({ alv: 1, aExp: 50 });
+    expect(p.helperRefineTake(ctx)).toEqual({ alv: 1, aExp: 50, ob: [{ k: 165323, v: 1 }] });
+    expect(wallet.get(165323)).toBeUndefined();
   });
 
   it("the helper peer answers its lobby requests from the lobby, and empty once nothing is due", () => {
     const helper = new GuildHelperPeer(h.server, wallet).install();
     helper.lobbyPeer = peer();
     const b = h.ask(H.TAKE_HANGUP).body as Record<string, any>;
-    expect([b.ult, b.ob, b.logs.length]).toEqual([{ 1: 0 }, undefined, 1]);
+    expect([b.ult, b.ob, b.tob, b.logs.length]).toEqual([{ 1: 0 }, undefined, { 165320: 2 * 21_600 }, 1]);
     expect(h.ask(H.TAKE_HANGUP).body).toEqual({});
     expect(helper.asked).toEqual([H.TAKE_HANGUP, H.TAKE_HANGUP]);
   });

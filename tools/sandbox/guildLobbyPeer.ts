@@ -358,7 +358,7 @@ export class GuildLobbyPeer {
     return { body: { blv: this.state.blv } };
   }
 
-  private hangupTake(hall: number, ctx: MessageContext): ReplyFixture {
+  private hangupTake(hall: number, ctx: MessageContext, pay = true): ReplyFixture {
     if (hall !== 1 && hall !== 2) return refused(STATE_REFUSED, "no such hall");
     const seconds = Math.floor(this.hallMs(hall) / 1000);
     const out = pair(this.hallRow(hall)?.attribute);
@@ -366,7 +366,7 @@ export class GuildLobbyPeer {
     this.state.lt = { ...this.hallTimes(), [hall]: 0 };
     for (const h of Object.keys(this.state.lt)) this.ltAt[h] = this.now();
     const ob = { k: out.k, v: out.v * seconds };
-    changeCounts(this.wallet, ctx, [ob]);
+    if (pay) changeCounts(this.wallet, ctx, [ob]);
     return { body: { ult: { [hall]: 0 }, ob } };
   }
 
@@ -410,7 +410,7 @@ export class GuildLobbyPeer {
     return { body: { alv: this.state.alv, aExp: this.state.aExp, ur: { ...this.state.rm } } };
   }
 
-  private refineTake(ctx: MessageContext): ReplyFixture {
+  private refineTake(ctx: MessageContext, pay = true): ReplyFixture {
     const rm = this.refining();
     if (!rm || Number(rm.time) > 0) return refused(STATE_REFUSED, "nothing to take");
     const recipe = this.tables.recipe.find((r) => Number(r.id2) === Number(rm.id));
@@ -425,7 +425,7 @@ export class GuildLobbyPeer {
     Object.assign(this.state, { alv, aExp: exp });
     delete this.state.rm;
     const ob = [{ k: Number(rm.id), v: Number(rm.num) }];
-    changeCounts(this.wallet, ctx, ob);
+    if (pay) changeCounts(this.wallet, ctx, ob);
     return { body: { alv, aExp: exp, ob } };
   }
 
@@ -474,24 +474,31 @@ export class GuildLobbyPeer {
     return { body: { out: this.state.out, ans: { [id]: { ...this.state.ans[id] } } } };
   }
 
-  private travelTake(id: number, ctx: MessageContext): ReplyFixture {
+  private travelTake(id: number, ctx: MessageContext, pay = true): ReplyFixture {
     this.settle();
     const a = this.state.ans?.[id];
     if (!a || Number(a.state) !== 2) return refused(STATE_REFUSED, "nothing to take");
     const p = this.tables.parade.find((r) => Number(r.id) === Number(a.place));
     const rw: Pair[] = Array.isArray(a.rw) ? a.rw : [];
-    changeCounts(this.wallet, ctx, rw);
+    if (pay) changeCounts(this.wallet, ctx, rw);
     this.state.ans[id] = { id, state: 0, lv: a.lv, exp: Number(a.exp ?? 0) + Number(p?.exp ?? 0), time: 0 };
     return { body: { out: this.state.out, ans: { [id]: { ...this.state.ans[id] } } } };
   }
 
   // ------------------------------------------------------------------ the guild helper's work
+  // What the helper takes it holds for the player (`ob` of each answer), so the bag is not paid.
 
   /** Takes every hall's output for the guild helper; the lobby fields, or null when no hall had any. */
   helperHangup(ctx: MessageContext): Rec | null {
     const ult: Record<string, number> = {};
-    for (const hall of [1, 2]) Object.assign(ult, okBody(this.hangupTake(hall, ctx))?.ult);
-    return Object.keys(ult).length > 0 ? { ult } : null;
+    const ob: Pair[] = [];
+    for (const hall of [1, 2]) {
+      const b = okBody(this.hangupTake(hall, ctx, false));
+      if (!b) continue;
+      Object.assign(ult, b.ult);
+      ob.push(b.ob as Pair);
+    }
+    return ob.length > 0 ? { ult, ob } : null;
   }
 
   /** Starts one unit of the first unlocked recipe the wallet pays; the lobby fields, or null. */
@@ -506,17 +513,20 @@ export class GuildLobbyPeer {
 
   /** Takes the finished refining; the lobby fields, or null when none is finished. */
   helperRefineTake(ctx: MessageContext): Rec | null {
-    const b = okBody(this.refineTake(ctx));
-    return b ? { alv: b.alv, aExp: b.aExp } : null;
+    return okBody(this.refineTake(ctx, false)) ?? null;
   }
 
   /** Takes every finished parade; the lobby fields, or null when none is finished. */
   helperParadeTake(ctx: MessageContext): Rec | null {
     this.settle();
     const ans: Rec = {};
-    for (const [k, a] of Object.entries((this.state.ans ?? {}) as Record<string, Rec>))
-      if (Number(a.state) === 2) Object.assign(ans, okBody(this.travelTake(Number(k), ctx))?.ans);
-    return Object.keys(ans).length > 0 ? { out: this.state.out, ans } : null;
+    const ob: Pair[] = [];
+    for (const [k, a] of Object.entries((this.state.ans ?? {}) as Record<string, Rec>)) {
+      if (Number(a.state) !== 2) continue;
+      ob.push(...(Array.isArray(a.rw) ? (a.rw as Pair[]) : []));
+      Object.assign(ans, okBody(this.travelTake(Number(k), ctx, false))?.ans);
+    }
+    return Object.keys(ans).length > 0 ? { out: this.state.out, ans, ob } : null;
   }
 
   /** Sends the first idle animal on the first parade the wallet pays; the lobby fields, or null. */

@@ -438,8 +438,8 @@ export class GuildHelperPeer {
     const gather = (k: number, v: number) => {
       this.tob = { ...this.tob, [k]: (this.tob[k] ?? 0) + v };
     };
-    // With the sandbox's lobby the helper works that lobby (its rewards go to the bag as the lobby
-    // pays them); without one, a stand-in lobby state of its own.
+    // With the sandbox's lobby the helper works that lobby and holds what it takes; without one, a
+    // stand-in lobby state of its own.
     const work = (
       id: number,
       done: (lobby: GuildLobbyPeer, ctx: MessageContext) => Rec | null,
@@ -449,7 +449,8 @@ export class GuildHelperPeer {
         this.asked.push(id);
         const fields = this.lobbyPeer ? done(this.lobbyPeer, ctx) : this.standIn(id, gather);
         if (!fields) return { body: {} };
-        const { ob: _ob, ...lobby } = fields;
+        const { ob, ...lobby } = fields;
+        for (const p of (Array.isArray(ob) ? ob : []) as { k: number; v: number }[]) gather(p.k, p.v);
         this.log(text);
         return { body: { tob: this.tob, logs: this.logs, ...lobby } };
       });
