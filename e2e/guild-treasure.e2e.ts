@@ -1,6 +1,7 @@
 // The guild helper against the sandbox: the guild's helper button opens the helper window, where the
-// helper is unlocked, summoned and switched on; working, it makes one lobby request for the lobby's
-// one condition that holds (no refining runs) and waits for its reply before acting on it again.
+// helper is unlocked, summoned and switched on; working, it takes the lobby's full hall, starts a
+// refining and takes the returned parade, one request each, waiting for each reply before acting on
+// its condition again.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -16,6 +17,9 @@ const UNLOCK = 7242;
 const SUMMON = 7243;
 const SWITCH = 7244;
 const START_REFINING = 4392;
+const TAKE_PARADES = 4395;
+const TAKE_HANGUP = 4396;
+const LOBBY: PageExpr = "window.__engine.debug.runtime.AVATAR_MODEL.root.guildLobby";
 const TREASURE = 91264;
 const ATTACK = 7152;
 const BAG_PUSH = 2300;
@@ -49,7 +53,7 @@ describe.each([
   });
   closeAfterBlock(() => client);
 
-  it("unlocks, summons and switches on the helper, which sends one refining start", async () => {
+  it("unlocks, summons and switches on the helper, which works the lobby one request per condition", async () => {
     const d = drive(client);
     await d.tap(HUD, "btnGuild");
     await d.waitUp(GUILD);
@@ -73,7 +77,7 @@ describe.each([
     await d.tapField(EXPLAIN, "btn1");
     await d.waitFor(`${W}.btn3.visible && ${W}.html1.text !== ""`);
     expect(sent(SUMMON).length - summons).toBe(1);
-    const before = sent(START_REFINING).length;
+    const before = sent(TAKE_HANGUP).length;
     await d.tapField(HELPER, "btn3");
     for (let t = 0; t < 50 && sent(SWITCH).length < switches + 1; t++) await d.frames(2);
     expect(
@@ -82,8 +86,16 @@ describe.each([
         .map((m) => m.body),
     ).toEqual([{ op: 1 }]);
     for (let i = 0; i < 4; i++) await d.advance(1000, 3);
-    expect(sent(START_REFINING).length - before).toBe(1);
-    expect(host.sandbox.guildHelper.asked).toEqual([START_REFINING]);
+    // The lobby holds a hall at six hours, an idle furnace and an animal back from its parade: each
+    // condition goes out once, as its reply clears it.
+    const asked = host.sandbox.guildHelper.asked;
+    expect(
+      [TAKE_HANGUP, START_REFINING, TAKE_PARADES].map((id) => asked.filter((a) => a === id).length),
+    ).toEqual([1, 1, 1]);
+    expect(sent(TAKE_HANGUP).length - before).toBe(1);
+    expect(
+      await d.read<unknown[]>(`((l) => [l.hangupRed, l.lt[1] < 60000, l.ans[3].state !== 2])(${LOBBY})`),
+    ).toEqual([false, true, true]);
     expect(await overflowing(client, [HELPER])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-helper-working-${tag}`)}`);
     expect(client.errors).toEqual([]);

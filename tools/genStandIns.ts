@@ -36,6 +36,7 @@ import { CHARM_ART, GIFT_SUIT_ART } from "./giftSuitPictures.ts";
 import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
 import { GROWTH_EVENT_ART } from "./growthEventPictures.ts";
 import { growthArt } from "./growthPictures.ts";
+import { GUILD_LOBBY_ART } from "./guildLobbyPictures.ts";
 import { GUILD_ART } from "./guildPictures.ts";
 import { GUILD_PLAYS_ART } from "./guildPlaysPictures.ts";
 import { haloArt } from "./haloPictures.ts";
@@ -231,6 +232,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...GUILD_PLAYS_ART,
       ...PEAK_SOUL_FIRE_ART,
       ...BOSS_LOCAL_ART,
+      ...GUILD_LOBBY_ART,
       ...CELEBRATION_BOSS_ART,
       ...CROSS_BOSS_ART,
       ...TRANSREGIONAL_BOSS_ART,

@@ -53,6 +53,7 @@ import { registerGradeWindows } from "../modules/grade/registerGradeWindows.ts";
 import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerGuildWindows } from "../modules/guild/registerGuildWindows.ts";
 import { registerGuildHelperWindows } from "../modules/guildhelper/registerGuildHelperWindows.ts";
+import { registerGuildLobbyWindows } from "../modules/guildlobby/registerGuildLobbyWindows.ts";
 import { registerGuildTreasureWindows } from "../modules/guildtreasure/registerGuildTreasureWindows.ts";
 import { registerGuildWarehouseWindows } from "../modules/guildwarehouse/registerGuildWarehouseWindows.ts";
 import { registerHaloWindows } from "../modules/halo/registerHaloWindows.ts";
@@ -149,6 +150,7 @@ export function registerWindows(): void {
   registerSoulTempleWindows();
   registerMagicDungeonWindows();
   registerKingTreasureWindows();
+  registerGuildLobbyWindows();
   registerSoulAreaWindows();
   registerTeamWindows();
   registerHenshinWindows();

@@ -8,6 +8,7 @@ import { GuildHelperMsg as H } from "../../src/modules/guildhelper/GuildHelperMo
 import { GuildTreasureMsg as T } from "../../src/modules/guildtreasure/GuildTreasureModel.ts";
 import { GuildWarehouseMsg as W } from "../../src/modules/guildwarehouse/GuildWarehouseModel.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
+import type { GuildLobbyPeer } from "./guildLobbyPeer.ts";
 import { changeCounts, STATE_SHORT, STATE_UNKNOWN } from "./shopPeer.ts";
 
 type Rec = Record<string, any>;
@@ -368,6 +369,8 @@ export class GuildHelperPeer {
   lobby: Rec = {};
   /** Lobby requests received, in order. */
   readonly asked: number[] = [];
+  /** The sandbox's guild lobby, which the helper's lobby requests work when there is one. */
+  lobbyPeer: GuildLobbyPeer | null = null;
 
   constructor(
     private readonly server: Server,
@@ -435,46 +438,56 @@ export class GuildHelperPeer {
     const gather = (k: number, v: number) => {
       this.tob = { ...this.tob, [k]: (this.tob[k] ?? 0) + v };
     };
-    on(H.TAKE_HANGUP, () => {
-      this.asked.push(H.TAKE_HANGUP);
-      if (!this.lobby.hangup) return { body: {} };
+    // With the sandbox's lobby the helper works that lobby and holds what it takes; without one, a
+    // stand-in lobby state of its own.
+    const work = (
+      id: number,
+      done: (lobby: GuildLobbyPeer, ctx: MessageContext) => Rec | null,
+      text: number,
+    ) =>
+      on(id, (_b, ctx) => {
+        this.asked.push(id);
+        const fields = this.lobbyPeer ? done(this.lobbyPeer, ctx) : this.standIn(id, gather);
+        if (!fields) return { body: {} };
+        const { ob, ...lobby } = fields;
+        for (const p of (Array.isArray(ob) ? ob : []) as { k: number; v: number }[]) gather(p.k, p.v);
+        this.log(text);
+        return { body: { tob: this.tob, logs: this.logs, ...lobby } };
+      });
+    work(H.TAKE_HANGUP, (l, ctx) => l.helperHangup(ctx), 1);
+    work(H.TAKE_REFINING, (l, ctx) => l.helperRefineTake(ctx), 2);
+    work(H.START_REFINING, (l, ctx) => l.helperRefine(ctx), 3);
+    work(H.TAKE_PARADES, (l, ctx) => l.helperParadeTake(ctx), 4);
+    work(H.START_PARADE, (l, ctx) => l.helperParade(ctx), 5);
+    return this;
+  }
+
+  /** The stand-in lobby's answer to a helper request: its lobby fields, or null when nothing is due. */
+  private standIn(id: number, gather: (k: number, v: number) => void): Rec | null {
+    const animals = this.lobby.animals as Record<string, Rec>;
+    if (id === H.TAKE_HANGUP) {
+      if (!this.lobby.hangup) return null;
       this.lobby.hangup = false;
       gather(100003, 10);
-      this.log(1);
-      return { body: { tob: this.tob, logs: this.logs, ult: { 1: 0, 2: 0 } } };
-    });
-    on(H.TAKE_REFINING, () => {
-      this.asked.push(H.TAKE_REFINING);
-      if (!this.lobby.refiningDone) return { body: {} };
+      return { ult: { 1: 0, 2: 0 } };
+    }
+    if (id === H.TAKE_REFINING) {
+      if (!this.lobby.refiningDone) return null;
       this.lobby.refiningDone = false;
       gather(100003, 5);
-      this.log(2);
-      return { body: { tob: this.tob, logs: this.logs } };
-    });
-    on(H.START_REFINING, () => {
-      this.asked.push(H.START_REFINING);
-      this.log(3);
-      return { body: { logs: this.logs, ur: { id: 1, cd: 3600 }, alv: 2, aExp: 10 } };
-    });
-    on(H.TAKE_PARADES, () => {
-      this.asked.push(H.TAKE_PARADES);
-      const animals = this.lobby.animals as Record<string, Rec>;
+      return {};
+    }
+    if (id === H.START_REFINING) return { ur: { id: 165323, num: 1, time: 3_600_000 }, alv: 2, aExp: 10 };
+    if (id === H.TAKE_PARADES) {
       for (const a of Object.values(animals)) if (a.state === 2) a.state = 0;
       gather(100003, 8);
-      this.log(4);
-      return { body: { tob: this.tob, logs: this.logs, ans: animals } };
-    });
-    on(H.START_PARADE, () => {
-      this.asked.push(H.START_PARADE);
-      const animals = this.lobby.animals as Record<string, Rec>;
-      const idle = Object.values(animals).find((a) => a.state === 0);
-      if (!idle) return { body: {} };
-      idle.state = 1;
-      idle.time = 3600;
-      this.log(5);
-      return { body: { logs: this.logs, out: 1, ans: { [idle.id]: idle } } };
-    });
-    return this;
+      return { ans: animals };
+    }
+    const idle = Object.values(animals).find((a) => a.state === 0);
+    if (!idle) return null;
+    idle.state = 1;
+    idle.time = 3_600_000;
+    return { out: 1, ans: { [idle.id]: idle } };
   }
 
   /** Pushes the helper's state on demand. */

@@ -50,6 +50,7 @@ import { GiftSuitPeer, readGiftSuitRecords } from "./giftSuitPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { GradedRechargePeer, readGradeRecord } from "./gradedRechargePeer.ts";
 import { GrowthEventPeer, readPlayerPower } from "./growthEventPeer.ts";
+import { GuildLobbyPeer } from "./guildLobbyPeer.ts";
 import { GuildPeer, readGuildFixtures, readGuildTables } from "./guildPeer.ts";
 import { GuildHelperPeer, GuildTreasurePeer, GuildWarehousePeer } from "./guildPlaysPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
@@ -170,6 +171,8 @@ export interface Sandbox {
   readonly breakTower: BreakTowerPeer | null;
   /** The player's guild, its members, boss, boxes, astrology, election and donation, when its fixtures exist. */
   readonly guild: GuildPeer | null;
+  /** The player's guild lobby, when its load is among the fixtures. */
+  readonly guildLobby: GuildLobbyPeer | null;
   /** The mini games finished. */
   readonly miniGames: MiniGamePeer;
   /** The first-recharge offer, when the fixtures hold it. */
@@ -613,6 +616,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   );
   dungeonPlays.reset();
   player?.afterLoad.push(() => dungeonPlays.reset());
+  const guildLobby = GuildLobbyPeer.read(
+    gameDir,
+    join(import.meta.dirname, "../../res/config-src"),
+    game,
+    limitedShops.wallet,
+    fight,
+    dungeonPlays.boxes,
+  );
+  player?.afterLoad.push(() => guildLobby?.reset());
   const avatar = readFixtureAvatar(gameDir);
   const clockStart = Date.now();
   const summonBoss = SummonBossPeer.read(
@@ -698,6 +710,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const guildTreasure = new GuildTreasurePeer(game, limitedShops.wallet).install();
   const guildWarehouse = new GuildWarehousePeer(game, limitedShops.wallet).install();
   const guildHelper = new GuildHelperPeer(game, limitedShops.wallet).install();
+  guildHelper.lobbyPeer = guildLobby;
   const devilBoss = new DevilBossPeer(game, limitedShops.wallet, fight).install();
   const dragonSlaying = new DragonSlayingPeer(game, limitedShops.wallet, fight).install();
   const alienRaceBoss = new AlienRaceBossPeer(game, limitedShops.wallet, fight).install();
@@ -862,6 +875,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fortuneCat,
     breakTower,
     guild,
+    guildLobby,
     miniGames,
     ladders,
     lottery,

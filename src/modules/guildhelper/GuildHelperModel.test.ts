@@ -1,21 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
-import { answerFetch, fakeRoot, freshSingletons, reply, useTables } from "../../data/dataTestKit.ts";
+import {
+  answerFetch,
+  fakeRoot,
+  freshSingletons,
+  heldItems,
+  reply,
+  useTables,
+} from "../../data/dataTestKit.ts";
+import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import * as goModule from "../../libs/velk/go.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
-import { GuildLobbyModel, HANGUP_FULL_SECONDS } from "../guildlobby/GuildLobbyModel.ts";
+import { GuildLobbyConfig } from "../guildlobby/GuildLobbyConfig.ts";
+import { GuildLobbyModel } from "../guildlobby/GuildLobbyModel.ts";
 import { GuildHelperConfig } from "./GuildHelperConfig.ts";
 import { GuildHelperModel, LOBBY_REQUEST_REST_TICKS, GuildHelperMsg as M } from "./GuildHelperModel.ts";
 import { GuildHelperViewModel } from "./GuildHelperViewModel.ts";
+
+const HERB = 501;
+const FEED = 502;
+const SIX_HOURS = 21600;
 
 let sent: number[];
 let answers: Map<number, Message>;
 let pending: Map<number, (m: Message) => void>;
 let events: string[];
 let opened: unknown[][];
+let held: Record<number, number>;
+let now: number;
 
 beforeEach(() => {
   resetEngine(new ManualTime());
@@ -29,8 +44,17 @@ beforeEach(() => {
     },
     guildhelper_bosspool: { 1: { name: "a", text: "t" } },
     guildhelper_text: { 1: { type: 4, text: "working" }, 2: { type: 4, text: "busy" } },
+    // The first hall's cap lies above six hours, the second's below.
+    altar_init: { Julingtime: "12", wakuangtime: "4", parade: "3", limit: "10" },
+    altar_alchemy: { 1: { level: 1, levelexp: 100, attribute: "601" } },
+    altar_probability: { 1: { id2: 601, consume: `${HERB}:7`, success: 90, time: 60, exp: 10 } },
+    altar_parade: { 1: { id: 1, consume: `${FEED}:3`, exp: 21, time: 600 } },
+    altar_decorate: {},
   });
-  freshSingletons(GuildHelperConfig);
+  freshSingletons(GuildHelperConfig, GuildLobbyConfig, ItemConfig);
+  held = heldItems({});
+  now = 1_000_000;
+  vi.spyOn(Date, "now").mockImplementation(() => now);
   sent = [];
   answers = new Map();
   pending = new Map();
@@ -50,6 +74,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const later = (ms: number) => {
+  now += ms;
+  engine.timer.update(ms);
+};
+
 function stores(): { helper: GuildHelperModel; lobby: GuildLobbyModel } {
   const lobby = GuildLobbyModel.create(fakeRoot());
   const helper = GuildHelperModel.create(fakeRoot({ guildLobby: lobby }));
@@ -58,7 +87,21 @@ function stores(): { helper: GuildHelperModel; lobby: GuildLobbyModel } {
 
 /** A lobby where nothing is due: a refining runs, no hall is full, no animals. */
 function quiet(lobby: GuildLobbyModel): void {
-  lobby.rm = { cd: 500 };
+  lobby.alv = 1;
+  lobby.rm = { id: 601, num: 1, time: 500_000 };
+  lobby.refiningLoadTime = now;
+}
+
+/** Sets a hall's hang-up as received now. */
+function hangup(lobby: GuildLobbyModel, hall: number, seconds: number): void {
+  lobby.lt = { ...lobby.lt, [hall]: seconds * 1000 };
+  lobby.ltLoadTime[hall] = now;
+}
+
+/** One second of the root store: the lobby's tick, then the helper's. */
+function tick(helper: GuildHelperModel, lobby: GuildLobbyModel): void {
+  lobby.onFixedUpdate(1000);
+  helper.onFixedUpdate(1000);
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -66,25 +109,74 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe("the helper's lobby automation", () => {
   it("with op 0 nothing is sent whatever the lobby's state", () => {
     const { helper, lobby } = stores();
-    lobby.lt = { 1: HANGUP_FULL_SECONDS };
-    lobby.ans = { 1: { id: 1, state: 2 } };
-    helper.onFixedUpdate(1000);
+    held[HERB] = 100;
+    held[FEED] = 100;
+    lobby.alv = 1;
+    hangup(lobby, 1, SIX_HOURS);
+    lobby.ans = { 1: { id: 1, state: 2 }, 2: { id: 2, state: 0 } };
+    tick(helper, lobby);
     expect(sent).toEqual([]);
   });
 
   it.each([
-    [HANGUP_FULL_SECONDS - 1, []],
-    [HANGUP_FULL_SECONDS, [M.TAKE_HANGUP]],
-  ])("a hall at %i seconds of hang-up sends %j", (seconds, expected) => {
+    ["the first hall one second short of six hours", 1, SIX_HOURS - 1, []],
+    ["the first hall at six hours", 1, SIX_HOURS, [M.TAKE_HANGUP]],
+    ["the second hall one second short of its cap", 2, 4 * 3600 - 1, []],
+    ["the second hall at its cap", 2, 4 * 3600, [M.TAKE_HANGUP]],
+  ])("%s sends %j", (_c, hall, seconds, expected) => {
     const { helper, lobby } = stores();
     quiet(lobby);
     helper.op = 1;
-    lobby.lt = { 1: seconds };
-    helper.onFixedUpdate(1000);
+    hangup(lobby, hall, seconds);
+    tick(helper, lobby);
     expect(sent).toEqual(expected);
   });
 
+  it("a hall reaching six hours on the clock is taken on that second's tick", () => {
+    const { helper, lobby } = stores();
+    quiet(lobby);
+    helper.op = 1;
+    hangup(lobby, 1, SIX_HOURS - 2);
+    later(1000);
+    tick(helper, lobby);
+    expect(sent).toEqual([]);
+    later(1000);
+    tick(helper, lobby);
+    expect(sent).toEqual([M.TAKE_HANGUP]);
+  });
+
+  it.each([
+    ["a refining whose time ran out is taken", { id: 601, num: 1, time: 0 }, 100, [M.TAKE_REFINING]],
+    ["a running refining waits", { id: 601, num: 1, time: 60_000 }, 100, []],
+    ["none running and a recipe paid from the bag starts one", undefined, 7, [M.START_REFINING]],
+    ["none running and the bag short of every recipe starts none", undefined, 6, []],
+  ])("%s", (_c, rm, herbs, expected) => {
+    const { helper, lobby } = stores();
+    held[HERB] = herbs;
+    helper.op = 1;
+    lobby.alv = 1;
+    lobby.rm = rm;
+    lobby.refiningLoadTime = now;
+    tick(helper, lobby);
+    expect(sent).toEqual(expected);
+  });
+
+  it("a refining finishing on the clock is taken, not started again, in the same tick", () => {
+    const { helper, lobby } = stores();
+    held[HERB] = 100;
+    helper.op = 1;
+    lobby.alv = 1;
+    lobby.rm = { id: 601, num: 1, time: 2000 };
+    lobby.refiningLoadTime = now;
+    tick(helper, lobby);
+    expect(sent).toEqual([]);
+    later(2000);
+    tick(helper, lobby);
+    expect(sent).toEqual([M.TAKE_REFINING]);
+  });
+
   it("three idle animals and a finished parade: one take, no start; a parade whose time ran out counts", () => {
+    held[FEED] = 100;
     const { helper, lobby } = stores();
     quiet(lobby);
     helper.op = 1;
@@ -94,43 +186,61 @@ describe("the helper's lobby automation", () => {
       3: { id: 3, state: 0 },
       4: { id: 4, state: 2 },
     };
-    helper.onFixedUpdate(1000);
+    expect(lobby.hasAnimalParade()).toBe(true);
+    tick(helper, lobby);
     expect(sent).toEqual([M.TAKE_PARADES]);
     sent.length = 0;
     const other = stores();
     quiet(other.lobby);
     other.helper.op = 1;
-    other.lobby.ans = { 1: { id: 1, state: 1, time: 0 }, 2: { id: 2, state: 0 } };
-    other.helper.onFixedUpdate(1000);
+    other.lobby.ans = { 1: { id: 1, state: 1, time: 5000 }, 2: { id: 2, state: 0 } };
+    other.lobby.ansLoadTime = { 1: now, 2: now };
+    later(5000);
+    other.helper.onFixedUpdate(1000); // before the lobby's own tick has marked it
     expect([sent, other.lobby.ans[1]?.state]).toEqual([[M.TAKE_PARADES], 2]);
   });
 
-  it("a finished refining is taken, else one is started; never both in one tick", () => {
+  it.each([
+    ["an idle animal, parades left and the feed in the bag", 0, 3, [M.START_PARADE]],
+    ["no parades left today", 3, 3, []],
+    ["the bag short of every parade's feed", 0, 2, []],
+  ])("%s", (_c, out, feed, expected) => {
+    held[FEED] = feed;
     const { helper, lobby } = stores();
+    quiet(lobby);
     helper.op = 1;
-    lobby.rm = { cd: 0 };
-    helper.onFixedUpdate(1000);
-    expect(sent).toEqual([M.TAKE_REFINING]);
-    const other = stores();
-    other.helper.op = 1;
-    other.helper.onFixedUpdate(1000);
-    expect(sent).toEqual([M.TAKE_REFINING, M.START_REFINING]);
+    lobby.out = out;
+    lobby.ans = { 1: { id: 1, state: 0 }, 2: { id: 2, state: 1, time: 60_000 } };
+    lobby.ansLoadTime = { 1: now, 2: now };
+    tick(helper, lobby);
+    expect(sent).toEqual(expected);
+  });
+
+  it("only animals still on parade ask nothing", () => {
+    held[FEED] = 100;
+    const { helper, lobby } = stores();
+    quiet(lobby);
+    helper.op = 1;
+    lobby.ans = { 1: { id: 1, state: 1, time: 60_000 } };
+    lobby.ansLoadTime = { 1: now };
+    tick(helper, lobby);
+    expect(sent).toEqual([]);
   });
 
   it("a request waits for its reply before its condition is acted on again; a refusal rests", async () => {
     const { helper, lobby } = stores();
     quiet(lobby);
     helper.op = 1;
-    lobby.lt = { 1: HANGUP_FULL_SECONDS };
-    helper.onFixedUpdate(1000);
-    helper.onFixedUpdate(1000);
+    hangup(lobby, 1, SIX_HOURS);
+    tick(helper, lobby);
+    tick(helper, lobby);
     expect(sent).toEqual([M.TAKE_HANGUP]);
     pending.get(M.TAKE_HANGUP)?.(reply({ x: 1 }, 500, M.TAKE_HANGUP));
     await flush();
-    for (let i = 0; i < LOBBY_REQUEST_REST_TICKS - 1; i++) helper.onFixedUpdate(1000);
+    for (let i = 0; i < LOBBY_REQUEST_REST_TICKS - 1; i++) tick(helper, lobby);
     expect(sent).toEqual([M.TAKE_HANGUP]);
-    expect(lobby.lt[1]).toBe(HANGUP_FULL_SECONDS);
-    helper.onFixedUpdate(1000);
+    expect(lobby.lt[1]).toBe(SIX_HOURS * 1000);
+    tick(helper, lobby);
     expect(sent).toEqual([M.TAKE_HANGUP, M.TAKE_HANGUP]);
   });
 
@@ -142,30 +252,52 @@ describe("the helper's lobby automation", () => {
     expect([lobby.ans[1]?.state, lobby.out, helper.op]).toEqual([0, 0, 0]);
   });
 
-  it("a hang-up reply writes the lobby's halls with fresh reference times; a take of the refining clears it", async () => {
+  it("a hang-up reply writes the lobby's halls with fresh receipt times; a take of the refining clears it", async () => {
     const { helper, lobby } = stores();
-    engine.timer.update(5000);
+    hangup(lobby, 1, SIX_HOURS);
+    lobby.updateHangupTimeData();
+    expect(lobby.hangupRed).toBe(true);
+    later(5000);
     answers.set(
       M.TAKE_HANGUP,
       reply(
-        { ult: { 1: 0, 2: 10 }, out: 2, ans: { 7: { id: 7, state: 1, time: 30 } }, tob: { 9: 3 } },
+        { ult: { 1: 0, 2: 10_000 }, out: 2, ans: { 7: { id: 7, state: 1, time: 30_000 } }, tob: { 9: 3 } },
         200,
         M.TAKE_HANGUP,
       ),
     );
     answers.set(M.TAKE_REFINING, reply({ tob: { 9: 4 } }, 200, M.TAKE_REFINING));
-    lobby.rm = { cd: 0 };
+    lobby.rm = { id: 601, num: 1, time: 0 };
     await helper.req4396();
     expect([lobby.lt, lobby.ltLoadTime[1], lobby.out, lobby.getAnimalParadeCd(7), helper.tob]).toEqual([
-      { 1: 0, 2: 10 },
-      engine.timer.currTimer,
+      { 1: 0, 2: 10_000 },
+      now,
       2,
       30,
       { 9: 3 },
     ]);
-    expect(helper.red).toBe(true);
+    expect([lobby.hangupRed, lobby.getLobbyHangupSecond(2), helper.red]).toEqual([false, 10, true]);
     await helper.req4393();
-    expect([lobby.rm, helper.tob]).toEqual([null, { 9: 4 }]);
+    expect([lobby.rm, helper.tob]).toEqual([undefined, { 9: 4 }]);
+  });
+
+  it("a refining start's reply counts its time from the reply and stops further starts", async () => {
+    held[HERB] = 100;
+    const { helper, lobby } = stores();
+    lobby.alv = 1;
+    later(7000);
+    answers.set(
+      M.START_REFINING,
+      reply({ ur: { id: 601, num: 1, time: 60_000 }, alv: 2, aExp: 30 }, 200, M.START_REFINING),
+    );
+    await helper.req4392();
+    later(1000);
+    expect([lobby.getAlchemyRefiningCd(), lobby.checkAlchemy(), lobby.alv, lobby.aExp]).toEqual([
+      59,
+      false,
+      2,
+      30,
+    ]);
   });
 });
 

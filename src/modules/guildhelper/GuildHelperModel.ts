@@ -1,12 +1,13 @@
 import { action, computed, observable } from "mobx";
 import { i18n } from "../../core/i18n.ts";
 import { isRec, type LooseRec, num } from "../../core/Reader.ts";
+import { TimeUtil } from "../../core/TimeUtil.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
-import type { AltarAnimal, GuildLobbyModel } from "../guildlobby/GuildLobbyModel.ts";
+import type { GuildLobbyModel, LobbyAnimalVo, LobbyRefiningVo } from "../guildlobby/GuildLobbyModel.ts";
 import { GuildHelperConfig } from "./GuildHelperConfig.ts";
 
 export const GuildHelperMsg = {
@@ -189,15 +190,17 @@ export class GuildHelperModel extends BaseModel {
     const lobby = this.lobby;
     if (id === GuildHelperMsg.TAKE_REFINING) {
       this.merge(body);
-      if (lobby) lobby.rm = null;
+      if (lobby) lobby.rm = undefined;
       return;
     }
-    const now = this.now();
+    // The lobby keeps its receipt times on the device clock.
+    const now = TimeUtil.getTime();
     if (id === GuildHelperMsg.START_REFINING && lobby) lobby.refiningLoadTime = now;
     this.merge(body);
     if (!lobby) return;
     if (body.out !== undefined) lobby.out = num(body.out);
-    if (body.ur !== undefined) lobby.rm = isRec(body.ur) ? (body.ur as LooseRec) : null;
+    if (body.ur !== undefined)
+      lobby.rm = isRec(body.ur) ? { ...(body.ur as unknown as LobbyRefiningVo) } : undefined;
     if (body.alv !== undefined) lobby.alv = num(body.alv);
     if (body.aExp !== undefined) lobby.aExp = num(body.aExp);
     if (isRec(body.ult)) {
@@ -213,7 +216,7 @@ export class GuildHelperModel extends BaseModel {
       const ans = { ...lobby.ans };
       for (const [aid, a] of Object.entries(body.ans)) {
         if (!isRec(a)) continue;
-        ans[aid] = a as unknown as AltarAnimal;
+        ans[aid] = a as unknown as LobbyAnimalVo;
         lobby.ansLoadTime[aid] = now;
       }
       lobby.ans = ans;
@@ -269,15 +272,20 @@ export class GuildHelperModel extends BaseModel {
     const lobby = this.lobby;
     if (!lobby) return;
     if (lobby.hangupRed) void this.req4396();
-    if (lobby.hasAlchemyComplete) void this.req4393();
-    else if (lobby.checkAlchemy) void this.req4392();
-    const animals = Object.values(lobby.ans);
+    if (lobby.hasAlchemyComplete()) void this.req4393();
+    else if (lobby.checkAlchemy()) void this.req4392();
+    const animals = Object.entries(lobby.ans ?? {});
     if (animals.length === 0) return;
-    for (const a of animals) {
-      if (num(a.state) === 1 && lobby.getAnimalParadeCd(a.id) <= 0) lobby.ans[a.id] = { ...a, state: 2 };
+    let ans: Record<string, LobbyAnimalVo> | undefined;
+    for (const [k, a] of animals) {
+      if (num(a?.state) === 1 && lobby.getAnimalParadeCd(Number(k)) <= 0) {
+        ans ??= { ...lobby.ans };
+        ans[k] = { ...a, state: 2 };
+      }
     }
-    if (!Object.values(lobby.ans).some((a) => num(a.state) !== 1)) return;
-    if (lobby.hasAnimalParadeComplete) void this.req4395();
-    else if (lobby.hasAnimalParade) void this.req4394();
+    if (ans) lobby.ans = ans;
+    if (!Object.values(lobby.ans).some((a) => num(a?.state) !== 1)) return;
+    if (lobby.hasAnimalParadeComplete()) void this.req4395();
+    else if (lobby.hasAnimalParade()) void this.req4394();
   }
 }

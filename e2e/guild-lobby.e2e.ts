@@ -1,0 +1,134 @@
+// The guild lobby against the sandbox: the guild window's lobby card starts the lobby's map with its
+// HUD; the JuLing hall's rite dialog takes six hours of output; the furnace starts a refining, finishes
+// it at once after the confirmation and takes the pills; the HUD's exit leads back to the guild window,
+// whose task button opens the lobby tasks, where a finished task's reward and a reached chest are taken.
+import { beforeAll, describe, expect, it } from "vitest";
+import { drive, win } from "./driver.ts";
+import { enterHomeQuiet } from "./giftGuideKit.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
+import { endOtherEvents } from "./startupKit.ts";
+import { overflowing } from "./storeKit.ts";
+
+const host = useSandboxHost();
+const HUD = 91003;
+const GUILD = 91241;
+const FIGHT_HUD = 91014;
+const LOBBY = 91288;
+const RITE = 91289;
+const ALCHEMY = 91292;
+const TIMING = 91294;
+const FINISH = 91295;
+const EXPLAIN = 91035;
+const TASKS = 4717;
+const MISSION_REWARD = 4374;
+const HANGUP_TAKE = 4377;
+const REFINE = 4378;
+const REFINE_EARLY = 4379;
+const REFINE_TAKE = 4380;
+const EXIT = 4386;
+const PAGE = `${win(GUILD)}?.getTransaction().getCurSubview()`;
+
+const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the guild lobby at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  beforeAll(async () => {
+    host.sandbox.guildLobby!.reset();
+    client = await enterHomeQuiet(host, width, height);
+    await endOtherEvents(host, client);
+    await client.frames(10);
+  });
+  closeAfterBlock(() => client);
+
+  it("enters from the guild window, takes a hall's output, refines, takes the pills, then the day's tasks", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnGuild");
+    await d.waitUp(GUILD);
+    await d.waitFor(`${PAGE}?.name === "GuildMainView" && ${PAGE}.items.length === 6`);
+
+    await d.tapField(GUILD, "items.0", undefined, true);
+    await d.waitUp(LOBBY);
+    await d.waitUp(FIGHT_HUD);
+    await d.waitGone(GUILD);
+    await d.waitFor(`${win(LOBBY)}.lab_name.text === "Guild lobby Level 2"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [LOBBY])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-hud-${tag}`)}`);
+
+    // The JuLing hall has kept six hours: the take button empties it.
+    await d.tapField(LOBBY, "btn_hall1");
+    await d.waitUp(RITE);
+    await d.waitFor(`${win(RITE)}.lab_time.text === "Accrued: 6 h"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [RITE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-rite-${tag}`)}`);
+    const takes = sent(HANGUP_TAKE).length;
+    await d.tapField(RITE, "btn_take");
+    await d.waitFor(`${win(RITE)}.lab_time.text === "Accrued: 0 min"`);
+    expect(sent(HANGUP_TAKE).length).toBe(takes + 1);
+    await d.close(RITE);
+
+    // The furnace: two fire pills, finished at once after the confirmation, then taken.
+    await d.tapField(LOBBY, "btn_alchemy");
+    await d.waitUp(ALCHEMY);
+    await d.waitFor(`${win(ALCHEMY)}.lab_chance.text === "Success: 90%"`);
+    await d.tapField(ALCHEMY, "btn_plus");
+    await d.waitFor(`${win(ALCHEMY)}.lab_num.text === "2"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [ALCHEMY])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-alchemy-${tag}`)}`);
+    await d.tapField(ALCHEMY, "btn_refine");
+    await d.waitUp(TIMING);
+    await d.waitGone(ALCHEMY);
+    expect(sent(REFINE).at(-1)?.body).toEqual({ item: 165323, num: 2 });
+    await d.waitFor(`${win(TIMING)}.lab_cd.text.startsWith("Ready in 00:")`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [TIMING])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-timing-${tag}`)}`);
+    await d.tapField(TIMING, "btn_finish");
+    await d.waitUp(EXPLAIN);
+    await d.tapField(EXPLAIN, "btn1");
+    await d.waitUp(FINISH);
+    expect(sent(REFINE_EARLY).length).toBeGreaterThan(0);
+    await d.waitFor(`${win(FINISH)}.lab_exp.text === "Furnace exp +20"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [FINISH])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-finish-${tag}`)}`);
+    const takesBefore = sent(REFINE_TAKE).length;
+    await d.tapField(FINISH, "btn_take");
+    await d.waitGone(FINISH);
+    expect(sent(REFINE_TAKE).length).toBe(takesBefore + 1);
+    expect(await d.read<boolean>("!!window.__engine.debug.runtime.AVATAR_MODEL?.root?.guildLobby?.rm")).toBe(
+      false,
+    );
+
+    // The fight HUD's exit leaves the lobby and leads back to the guild window.
+    const exits = sent(EXIT).length;
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91014).exitFight());
+    await d.waitUp(GUILD);
+    await d.waitGone(LOBBY);
+    expect(sent(EXIT).length).toBe(exits + 1);
+    await d.waitFor(`${PAGE}?.name === "GuildMainView"`);
+
+    // The task button: the finished task's reward is taken, the reached chest opened.
+    await d.tapField(GUILD, "btnTasks", undefined, true);
+    await d.waitUp(TASKS);
+    await d.waitFor(`${win(TASKS)}.lab_points.text === "25" && ${win(TASKS)}.row0.visible`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [TASKS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-tasks-${tag}`)}`);
+    await d.tap(TASKS, ["row0", "btn_go"]);
+    await d.waitFor(`${win(TASKS)}.lab_points.text === "35"`);
+    expect(sent(MISSION_REWARD).at(-1)?.body).toEqual({ mid: 1 });
+    await d.tap(TASKS, ["chest0", "img"]);
+    await d.waitFor(`window.__engine.debug.runtime.AVATAR_MODEL.root.guildLobby.dg.includes(1)`);
+    await d.close(TASKS);
+
+    expect(client.errors).toEqual([]);
+    host.sandbox.guildLobby!.reset();
+  });
+});

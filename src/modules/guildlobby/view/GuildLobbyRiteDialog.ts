@@ -1,0 +1,105 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { pairIcon } from "../../demonboss/demonViews.ts";
+import { lobbyStore } from "../lobbyWindows.ts";
+
+/** The texts of a hall: title, accrued (minutes, hours), limit, jump label. */
+const HALL_TEXTS: Record<number, { title: number; min: number; hour: number; limit: number; jump: number }> =
+  {
+    1: { title: 3543, min: 3558, hour: 3545, limit: 3547, jump: 4247 },
+    2: { title: 3548, min: 3559, hour: 3549, limit: 3550, jump: 4246 },
+  };
+
+/** The accrued line of a hall: whole minutes under an hour, else whole hours. */
+export function accruedLine(hall: number, seconds: number): string {
+  const t = HALL_TEXTS[hall];
+  if (!t) return "";
+  return seconds < 3600 ? i18n(t.min, Math.floor(seconds / 60)) : i18n(t.hour, Math.floor(seconds / 3600));
+}
+
+/** 91289: a producing hall's output, its accrued time and the take button. */
+export class GuildLobbyRiteDialog extends BaseDialog {
+  declare lab_title: Label;
+  declare lab_hold: Label;
+  declare list_out: List;
+  declare lab_row1: Label;
+  declare lab_row2: Label;
+  declare lab_row3: Label;
+  declare lab_time: Label;
+  declare lab_limit: Label;
+  declare lab_jump: Label;
+  declare btn_take: Button;
+  declare btn_close: Button;
+  private hall = 1;
+  private glow = false;
+
+  constructor() {
+    super();
+    this.name = "GuildLobbyRiteDialog";
+    this.loadUI("guildlobby/GuildLobbyRiteDialog");
+  }
+
+  override init(): void {
+    this.btn_take.label = i18n(3509);
+    this.btn_take.on("click", this, this.onTake);
+    this.btn_close.on("click", this, () => this.close("close"));
+  }
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    this.hall = num(Array.isArray(param) ? param[0] : param) === 2 ? 2 : 1;
+    this.lab_title.text = i18n(HALL_TEXTS[this.hall]!.title);
+    this.lab_jump.text = i18n(HALL_TEXTS[this.hall]!.jump);
+    this.draw();
+    engine.timer.loop(1000, this, this.draw);
+  }
+
+  override onClosed(reason?: string): void {
+    engine.timer.clear(this, this.draw);
+    super.onClosed(reason);
+  }
+
+  /** Redrawn when the halls' times, the held items or the GM card change. */
+  @observer
+  draw(): void {
+    const s = lobbyStore();
+    if (!s) return;
+    const h = this.hall;
+    const fixed = s.getLobbyFixedOutputData(h);
+    const deco = s.getLobbyDecorateOutputValue(h);
+    const item = fixed.k;
+    const name = ItemConfig.Inst().getData(item)?.name ?? "";
+    this.lab_hold.text = `${i18n(3544)} ${ItemConfig.Inst().getCount(item)} ${name}`;
+    this.list_out.array = [pairIcon({ k: item, v: fixed.v + deco })];
+    this.lab_row1.text = i18n(3546, Math.floor(fixed.v));
+    this.lab_row2.text = i18n(3555, deco);
+    this.lab_row3.text = i18n(3556, Math.floor(fixed.v) + deco);
+    this.lab_time.text = accruedLine(h, s.getLobbyHangupSecond(h));
+    this.lab_limit.text = i18n(HALL_TEXTS[h]!.limit, Math.floor(s.getAltarHangupLimitSecond(h) / 3600));
+    this.lab_jump.visible = num(s.root?.privilege?.gm) <= 0;
+    const on = h === 1 ? s.juLingHangupRed : s.taiChuHangupRed;
+    if (on !== this.glow) {
+      this.glow = on;
+      EffectManager.Inst().setBtnEffect(this.btn_take, on);
+    }
+  }
+
+  private onTake(): void {
+    const s = lobbyStore();
+    if (!s) return;
+    if (s.getLobbyHangupSecond(this.hall) < 60) {
+      ToastManager.show(3557);
+      return;
+    }
+    void s.hangUpRewardReq(this.hall);
+  }
+}

@@ -1,0 +1,153 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { GuildLobbyConfig, lobbyPairs } from "../GuildLobbyConfig.ts";
+import { GREEN, lobbyStore, SHORT } from "../lobbyWindows.ts";
+
+const ROWS = 5;
+const CHESTS = 4;
+const PREVIEW = 91247;
+
+/** A reward list as short text: "name ×count" joined by commas. */
+export function giftText(cell: unknown): string {
+  return lobbyPairs(cell)
+    .map((p) => `${ItemConfig.Inst().getData(p.k)?.name ?? p.k} ×${p.v}`)
+    .join(", ");
+}
+
+/** 4717: today's lobby tasks, the active points and their chests. */
+export class GuildLobbyTaskView extends BaseDialog {
+  declare lab_title: Label;
+  declare lab_caption: Label;
+  declare lab_points: Label;
+  declare bar: ProgressBar;
+  declare btn_close: Button;
+  private readonly glow = new Set<number>();
+  private readonly busy = new Set<string>();
+
+  constructor() {
+    super();
+    this.name = "GuildLobbyTaskView";
+    this.loadUI("guildlobby/GuildLobbyTaskView");
+  }
+
+  private part<T extends Node>(box: string, name: string): T {
+    return (this as unknown as Record<string, Node>)[box]!.getChildByName<T>(name)!;
+  }
+
+  override init(): void {
+    this.lab_title.text = i18n(18000);
+    this.lab_caption.text = i18n(18001);
+    this.btn_close.on("click", this, () => this.close("close"));
+    for (let i = 0; i < ROWS; i++)
+      this.part<Button>(`row${i}`, "btn_go").on("click", this, () => this.onRow(i));
+    for (let i = 0; i < CHESTS; i++) {
+      const img = this.part<Image>(`chest${i}`, "img");
+      img.mouseEnabled = true;
+      img.on("click", this, () => this.onChest(i));
+    }
+  }
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    this.draw();
+  }
+
+  private giftIds(): number[] {
+    return GuildLobbyConfig.Inst().getAltarDailyGiftIds().slice(0, CHESTS);
+  }
+
+  @observer
+  draw(): void {
+    const s = lobbyStore();
+    if (!s) return;
+    const conf = GuildLobbyConfig.Inst();
+    const tp = s.getTaskDailyActive();
+    this.lab_points.text = String(tp);
+    const gifts = this.giftIds();
+    const last = num(conf.getAltarDailyGiftCfg(gifts.at(-1) ?? 0)?.limit);
+    this.bar.value = last > 0 ? Math.min(1, tp / last) : 0;
+    for (let i = 0; i < CHESTS; i++) {
+      const box = (this as unknown as Record<string, Node>)[`chest${i}`]!;
+      const row = conf.getAltarDailyGiftCfg(gifts[i] ?? -1);
+      box.visible = !!row;
+      if (!row) continue;
+      const taken = s.isGotDailyActiveReward(num(row.id));
+      this.part<Image>(`chest${i}`, "img").skin = `guild/donation/${text(taken ? row.iconopen : row.icon)}`;
+      this.part<Label>(`chest${i}`, "lab_name").text = text(row.name);
+      this.part<Label>(`chest${i}`, "lab_limit").text = String(num(row.limit));
+    }
+    const tasks = s.getGuildTaskItemDatas();
+    for (let i = 0; i < ROWS; i++) {
+      const box = (this as unknown as Record<string, Node>)[`row${i}`]!;
+      const t = tasks[i];
+      box.visible = !!t;
+      if (!t) continue;
+      const cfg = conf.getAltarDailyCfg(t.missionId);
+      const vo = s.getTaskMissionVo(t.missionId);
+      const need = num(cfg?.num);
+      const p = num(vo?.p);
+      this.part<Label>(`row${i}`, "lab_desc").text = text(cfg?.describe).replace(/<[^>]+>/g, "");
+      this.part<Label>(`row${i}`, "lab_gift").text = giftText(cfg?.gift);
+      const btn = this.part<Button>(`row${i}`, "btn_go");
+      const prog = this.part<Label>(`row${i}`, "lab_prog");
+      const done = this.part<Label>(`row${i}`, "lab_done");
+      const taken = t.r === 1;
+      btn.visible = prog.visible = !taken;
+      done.visible = taken;
+      done.text = taken ? i18n(3509).replace(/^/, "✓ ") : "";
+      prog.text = i18n(3507, p, need);
+      prog.color = p < need ? SHORT : GREEN;
+      btn.label = i18n(t.f === 1 ? 3509 : 3508);
+      btn.skin = t.f === 1 ? "com/btn_huangs.png" : "com/btn_blues.png";
+      const on = !taken && t.f === 1;
+      if (on !== this.glow.has(i)) {
+        if (on) this.glow.add(i);
+        else this.glow.delete(i);
+        EffectManager.Inst().setBtnEffect(btn, on);
+      }
+    }
+  }
+
+  private async onRow(i: number): Promise<void> {
+    const s = lobbyStore();
+    const t = s?.getGuildTaskItemDatas()[i];
+    if (!s || !t || t.r === 1) return;
+    if (t.f === 1) {
+      const key = `m${t.missionId}`;
+      if (this.busy.has(key)) return;
+      this.busy.add(key);
+      await s.dailyMissionRewardReq(t.missionId);
+      this.busy.delete(key);
+    }
+  }
+
+  private async onChest(i: number): Promise<void> {
+    const s = lobbyStore();
+    const id = this.giftIds()[i];
+    if (!s || id === undefined) return;
+    if (s.checkGetDailyActiveReward(id)) {
+      const key = `g${id}`;
+      if (this.busy.has(key)) return;
+      this.busy.add(key);
+      await s.dailyMissionPointRewardReq(id);
+      this.busy.delete(key);
+      return;
+    }
+    const items = lobbyPairs(GuildLobbyConfig.Inst().getAltarDailyGiftCfg(id)?.totalgift).map((p) => ({
+      itemData: ItemConfig.Inst().getData(p.k),
+      count: p.v,
+      isBottom: true,
+    }));
+    go(PREVIEW, items);
+  }
+}
