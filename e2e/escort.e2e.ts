@@ -83,8 +83,16 @@ describe.each([
     const looked = sent(BOAT_INFO);
     await d.waitFor(`!!(${INSIDE})`);
     const id = Number(await d.read(INSIDE));
-    await d.tapExpr(boat(id));
-    await d.waitUp(INFO);
+    // The boat sails on between reading its place and the tap: a tap that lands beside it is tried again.
+    for (let tries = 1; ; tries++) {
+      await d.tapExpr(boat(id));
+      try {
+        await d.waitUp(INFO, 5000);
+        break;
+      } catch (e) {
+        if (tries >= 3) throw e;
+      }
+    }
     expect(sent(BOAT_INFO)).toBe(looked + 1);
     const owner = host.sandbox.escort.state.ebl.find((b: { id: number }) => b.id === id).n;
     await d.waitFor(`${win(INFO)}.htmlOwner.innerHTML.includes(${JSON.stringify(owner)})`);

@@ -119,13 +119,15 @@ describe.each([
     expect(await d.read(`${slots}.array.map((r) => r.fireMonsterCfgId).join()`)).toBe("3,4,1,2");
     await d.waitPictures(3);
     console.log(`screenshot: ${await client.screenshot(`soulfire-slots-${tag}`)}`);
+    const before = host.sandbox.game.received.length;
     await d.tapExpr(`${slots}.getCell(0)`);
-    await until("the walk to the boss's place", () => {
-      const move = host.sandbox.game.received.filter((m) => m.protoType === MOVE).at(-1)?.body as
-        | { tx?: number; ty?: number }
-        | undefined;
-      return move?.tx === 17 && move?.ty === 42;
-    });
+    // The tap sends the walk there (later moves of the walk itself may follow it).
+    await until("the walk to the boss's place", () =>
+      host.sandbox.game.received.slice(before).some((m) => {
+        const move = m.protoType === MOVE ? (m.body as { tx?: number; ty?: number }) : undefined;
+        return move?.tx === 17 && move?.ty === 42;
+      }),
+    );
     await d.waitFor(`!${win(FIRE_PANEL)}.monsterBtnAnim.visible`);
     host.sandbox.soulFire.returnAll();
     await d.waitFor(`${win(FIRE_PANEL)}.popDivBox.numChildren === 2`);
