@@ -60,6 +60,10 @@ describe.each([
       ["Tide token", "1"],
       ["Skill book", "500"],
       ["Challenge seal", "2"],
+      ["Lobby Herb", "40"],
+      ["Beast Feed", "10"],
+      ["Decor Stone", "60"],
+      ["Haste Charm", "5"],
       ["Potion", "3"],
       ["Cave stamina potion", "3"],
       ["Rift essence", "2"],
@@ -78,10 +82,6 @@ describe.each([
       ["Wish star", "70"],
       ["Tower token", "120"],
       ["Blessing petal", "80"],
-      ["Lucky ticket", "120"],
-      ["Gear hunt points", "150"],
-      ["White dice", "12"],
-      ["Charge stone", "40"],
     ]);
     console.log(`screenshot: ${await client.screenshot(`bag-items-${width}x${height}`)}`);
     // Every name fits its cell's box, not cut at its edges.
