@@ -3,24 +3,20 @@
 // the wall close), trains intimacy, claims the level reward and divorces.
 import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
-import { drive } from "./driver.ts";
-import { useSandboxHost } from "./harness.ts";
+import { drive, win } from "./driver.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { overflowing, useHomeClient } from "./playerKit.ts";
 
 const host = useSandboxHost();
 
+/** The love store of the marriage page, as a page expression. */
+const LOVE = `${win(91555)}?.getTransaction().getCurSubview()?.vm?.love`;
+
 /** The love store's state the page shows, read in the client. */
-function loveState(client: { page: { evaluate: <T>(f: () => T) => Promise<T> } }) {
-  return client.page.evaluate(() => {
-    const love = (window as any).__engine.debug.views.getWindow(91555)?.getTransaction().getCurSubview()
-      ?.vm?.love;
-    return {
-      married: !!love?.isLove,
-      lv: love?.lv,
-      iglv: love?.iglv,
-      wall: (love?.isList ?? []).map((n: any) => n.aid),
-    };
-  });
+function loveState(client: ClientPage) {
+  return drive(client).read<{ married: boolean; lv: number; iglv: number; wall: number[] }>(
+    `({ married: !!${LOVE}?.isLove, lv: ${LOVE}?.lv, iglv: ${LOVE}?.iglv, wall: (${LOVE}?.isList ?? []).map((n) => n.aid) })`,
+  );
 }
 
 describe.each([
@@ -46,9 +42,7 @@ describe.each([
     await d.waitUp(91556);
     await d.waitFor("window.__engine.debug.views.getWindow(91556)?.list?.array?.length === 4");
     // Online notices first, newest first; the offline ones after.
-    const order = await client.page.evaluate(() =>
-      (window as any).__engine.debug.views.getWindow(91556).list.array.map((n: any) => n.aid),
-    );
+    const order = await d.read<number[]>(`${win(91556)}.list.array.map((n) => n.aid)`);
     expect(order).toEqual([501, 504, 502, 503]);
     console.log(`screenshot: ${await client.screenshot(`love-wall-${width}x${height}`)}`);
     expect(await overflowing(client, 91556)).toEqual([]);
