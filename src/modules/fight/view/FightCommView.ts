@@ -449,7 +449,7 @@ export class FightCommView extends BaseView {
   private onBattlePush(body?: BattlePushVo): void {
     const map = this.buffmap;
     if (!map) return;
-    for (const f of (body?.fts ?? []) as FighterVo[]) {
+    for (const f of body?.ufts ?? []) {
       const list = f.bfl as BuffVo[] | undefined;
       if (!Array.isArray(list)) continue;
       const invincible = list.some((b) => num(SkillConfig.getBuff(num(b.bid))?.bufftype) === INVINCIBLE);

@@ -134,6 +134,17 @@ describe("battle HUD 91014", () => {
     expect(hud.bosswd.width).toBeCloseTo(118, 0);
   });
 
+  it("a battle update drops the invincible record of an updated fighter whose buffs hold none", () => {
+    const hud = open<FightCommView>(91014, {
+      sl: 10,
+      existwd: { 77: { bid: 50, t: 4000 }, 78: { bid: 50, t: 4000 }, 79: { bid: 50, t: 4000 } },
+    });
+    engine.stage.event("BATTLE_PUSH", [
+      { ufts: [{ fid: 77, bfl: [{ bid: 51 }] }, { fid: 78, bfl: [{ bid: 50 }] }, { fid: 79 }] },
+    ]);
+    expect([...(hud.buffmap?.keys() ?? [])].sort()).toEqual([78, 79]);
+  });
+
   it.each([
     [1, true, false, true],
     [20, false, true, false],
