@@ -201,7 +201,7 @@ export class LoveXinwuView extends LoveTokenPage {
   declare powerLb: Label;
   declare attrBtn: Button;
   declare costList: List;
-  declare levelBtn: Button;
+  declare raiseBtn: Button;
   private float: TweenLoop | null = null;
 
   constructor() {
@@ -215,7 +215,7 @@ export class LoveXinwuView extends LoveTokenPage {
     this.powerCap.text = i18n(10578);
     this.attrBtn.label = i18n(10579);
     this.helpBtn.on("click", this, () => go(WindowId.ExplainView, { content: i18n(10576) }));
-    this.levelBtn.on("click", this, () => void vm().keepsakeLevelUp(vm().curSelectXinWu));
+    this.raiseBtn.on("click", this, () => void vm().keepsakeLevelUp(vm().curSelectXinWu));
     this.attrBtn.on("click", this, () => {
       const set = vm().keepSakeAttr;
       set.add(vm().keepSakeStepTotalAttr);
@@ -256,10 +256,10 @@ export class LoveXinwuView extends LoveTokenPage {
     this.bigImg.skin = icon ? `love/bigicon/${icon}` : "";
     this.powerLb.text = String(Math.floor(v.keepSakeUpOnePower(g) + 0.5));
     this.nameLb.text = String(row?.name ?? "");
-    this.levelBtn.label = i18n(last ? 10055 : l > 0 ? 28 : 10582);
-    this.levelBtn.disabled = last;
+    this.raiseBtn.label = i18n(last ? 10055 : l > 0 ? 28 : 10582);
+    this.raiseBtn.disabled = last;
     this.costList.visible = !last;
     this.costList.array = last ? [] : LoveConfig.pairs(row?.prop);
-    EffectManager.Inst().setBtnEffect(this.levelBtn, !last && v.keepSakeCanUp(g, false));
+    EffectManager.Inst().setBtnEffect(this.raiseBtn, !last && v.keepSakeCanUp(g, false));
   }
 }
