@@ -149,13 +149,16 @@ describe.each([
     await expect.poll(() => [love.rec.rlv, love.rec.rexp]).toEqual([3, 10]);
     await d.waitFor(`${PAGE}.levelLb.text === "Lv.3"`);
 
-    // A general skill opens at ring level 2.
+    // A general skill opens at ring level 2, then rises for the two polishes left.
     await d.tapExpr(`${PAGE}.generalList.cells[0]`);
     await d.waitUp(91566);
     await shot("ring-skill");
     expect(await overflowing(client, 91566)).toEqual([]);
     await d.tap(91566, "okBtn");
     await expect.poll(() => love.rec.rslv?.[1]).toBe(1);
+    await d.waitFor(`${win(91566)}.okBtn.label === "Upgrade"`);
+    await d.tap(91566, "okBtn");
+    await expect.poll(() => love.rec.rslv?.[1]).toBe(2);
     await d.close(91566);
 
     // The engraving: an over-long text warns once and is still sent.
@@ -212,6 +215,7 @@ describe.each([
     expect(await d.text(91592, "nameLb")).toBe("Star1");
     await d.waitPictures();
     await shot("tip");
+    expect(await overflowing(client, 91592)).toEqual([]);
     await d.advance(3000);
     await d.waitFor(`${win(91592)}?.nameLb?.text === "Star2"`);
     await d.advance(3000);
@@ -220,6 +224,7 @@ describe.each([
     await d.waitUp(91593);
     await d.waitPictures();
     await shot("partner-tip");
+    expect(await overflowing(client, 91593)).toEqual([]);
     await d.tap(91593, "greetBtn");
     await d.waitGone(91593);
     await expect.poll(() => chat?.sent.at(-1)?.c).toBe(4);
