@@ -1,11 +1,11 @@
 // Marriage against the sandbox: the unmarried page leads to the love wall, the player publishes and
 // withdraws a notice, accepts a peer's notice with a held ring and is married (the accept window and
 // the wall close), trains intimacy, claims the level reward and divorces.
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
 import { drive, win } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { overflowing, useHomeClient } from "./playerKit.ts";
+import { overflowing, tapTab, useHomeClient } from "./playerKit.ts";
 
 const host = useSandboxHost();
 
@@ -106,5 +106,127 @@ describe.each([
     await d.waitGone(91560);
     expect((await loveState(client)).married).toBe(false);
     await d.close(91555);
+  });
+});
+
+/** The page shown in the marriage window, as a page expression. */
+const PAGE = `${win(91555)}?.getTransaction().getCurSubview()`;
+const ITEMS = { POLISH: 165341, STONE: 165342, THREAD: 165346 };
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the couple ring, keepsakes, bond and online tips at %i x %i", (width, height) => {
+  // Before the log-in: the load brings a married player's ring at level 2 of 4 (the
+  // partner's one higher), one keepsake untouched and one raised to its last level.
+  beforeAll(() => {
+    const { love, loveBond } = host.sandbox;
+    love.reset();
+    love.setUp({ married: { name: "Lumi" } });
+    loveBond.setRing({ rlv: 2, rexp: 30, lsrLv: 3 });
+    loveBond.setKeepsakes({ lvm: { 2: 1 }, lsrm: { 1: 1 } });
+  });
+  const home = useHomeClient(host, width, height);
+
+  it("raises the ring and a ring skill, engraves, raises a keepsake and a bond step, shows the tips in turn", async () => {
+    const client = home.client;
+    const d = drive(client);
+    const { love, loveBond, chat } = host.sandbox;
+    love.give(host.sandbox.game, { [ITEMS.POLISH]: 5, [ITEMS.STONE]: 1, [ITEMS.THREAD]: 6 });
+    await closeQuickUse(client);
+    const shot = async (name: string) =>
+      console.log(`screenshot: ${await client.screenshot(`love-${name}-${width}x${height}`)}`);
+    const onPage = (id: number) => d.waitFor(`${PAGE}?.constructor?.__Router === ${id}`);
+
+    // The ring: three polishes take level 2 (30 of 80) to level 3.
+    await client.page.evaluate(() => window.go(6002));
+    await onPage(6002);
+    await d.waitPictures();
+    await shot("ring");
+    expect(await overflowing(client, 91555)).toEqual([]);
+    expect(await d.text(91555, "levelLb")).toBe("Lv.2");
+    for (let i = 0; i < 3; i++) await d.tap(91555, "levelBtn");
+    await expect.poll(() => [love.rec.rlv, love.rec.rexp]).toEqual([3, 10]);
+    await d.waitFor(`${PAGE}.levelLb.text === "Lv.3"`);
+
+    // A general skill opens at ring level 2, then rises for the two polishes left.
+    await d.tapExpr(`${PAGE}.generalList.cells[0]`);
+    await d.waitUp(91566);
+    await shot("ring-skill");
+    expect(await overflowing(client, 91566)).toEqual([]);
+    await d.tap(91566, "okBtn");
+    await expect.poll(() => love.rec.rslv?.[1]).toBe(1);
+    await d.waitFor(`${win(91566)}.okBtn.label === "Upgrade"`);
+    await d.tap(91566, "okBtn");
+    await expect.poll(() => love.rec.rslv?.[1]).toBe(2);
+    await d.close(91566);
+
+    // The engraving: an over-long text warns once and is still sent.
+    await d.tap(91555, "engraveBtn");
+    await d.waitUp(91564);
+    await d.tap(91564, "engrave1Btn");
+    await d.waitUp(91565);
+    await d.tapField(91565, "input", 2);
+    await client.page.keyboard.type("Yours forever");
+    await d.frames(2);
+    await d.tap(91565, "okBtn");
+    await d.waitGone(91565);
+    expect(love.rec.evo?.speech).toBe("Yours forever");
+    const toasts = await d.toasts();
+    expect(toasts.filter((t) => t === "At most 10 characters")).toHaveLength(1);
+    expect(toasts).toContain("The ring is engraved");
+    // The partner engraves in turn; a name with markup stays text.
+    loveBond.pushEngraving("Lu<b>mi</b>", "Mine too");
+    await d.waitFor(`${win(91564)}.speechLb.text === "Mine too"`);
+    expect(await d.read<string>(`${win(91564)}.engraverHtml.innerHTML`)).toContain("Lu&lt;b&gt;mi");
+    await d.waitPictures();
+    await shot("engraving");
+    expect(await overflowing(client, 91564)).toEqual([]);
+    await d.close(91564);
+
+    // The untouched keepsake is selected first (it can be raised), then its bond step.
+    await tapTab(client, 91555, 2);
+    await onPage(6003);
+    await d.waitPictures();
+    await shot("keepsakes");
+    expect(await overflowing(client, 91555)).toEqual([]);
+    await d.tap(91555, "raiseBtn");
+    await expect.poll(() => love.rec.lvm?.[1]).toBe(1);
+    await tapTab(client, 91555, 3);
+    await onPage(6004);
+    await d.tap(91555, "stepBtn");
+    await expect.poll(() => love.rec.rm?.[1]).toBe(1);
+    await d.waitFor(`${PAGE}.myStepLb.text === "Bond step 1"`);
+    await d.waitPictures();
+    await shot("bond");
+    expect(await overflowing(client, 91555)).toEqual([]);
+    // Both partners at step 1: the suit rises.
+    await d.tap(91555, "suitBtn");
+    await d.waitUp(91569);
+    await d.tap(91569, "okBtn");
+    await expect.poll(() => love.rec.sm?.[1]).toBe(1);
+    await d.close(91569);
+    await d.close(91555);
+
+    // Two tips in turn, three seconds each; then the partner's, whose greeting goes to channel 4.
+    loveBond.pushTip(1);
+    loveBond.pushTip(2);
+    await d.waitUp(91592);
+    expect(await d.text(91592, "nameLb")).toBe("Star1");
+    await d.waitPictures();
+    await shot("tip");
+    expect(await overflowing(client, 91592)).toEqual([]);
+    await d.advance(3000);
+    await d.waitFor(`${win(91592)}?.nameLb?.text === "Star2"`);
+    await d.advance(3000);
+    await d.waitGone(91592);
+    loveBond.pushTip(4, { n: "Lumi" });
+    await d.waitUp(91593);
+    await d.waitPictures();
+    await shot("partner-tip");
+    expect(await overflowing(client, 91593)).toEqual([]);
+    await d.tap(91593, "greetBtn");
+    await d.waitGone(91593);
+    await expect.poll(() => chat?.sent.at(-1)?.c).toBe(4);
   });
 });

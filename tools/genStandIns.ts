@@ -48,6 +48,7 @@ import { HUNT_ART } from "./huntPictures.ts";
 import { LADDER_ART } from "./ladderPictures.ts";
 import { LIMITED_SHOP_ART, MYSTERY_SHOP_ART } from "./limitedShopPictures.ts";
 import { BLESSING_ART, CHOSEN_LOTTERY_ART, TOWER_ART, WISH_BOX_ART } from "./lotteryPictures.ts";
+import { LOVE_RING_ART } from "./loveRingPictures.ts";
 import { MISSION_ART } from "./missionPictures.ts";
 import { PAID_GIFT_ART } from "./paidGiftPictures.ts";
 import { PEAK_SOUL_FIRE_ART } from "./peakSoulFirePictures.ts";
@@ -227,6 +228,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...RANK_CONTEND_ART,
       ...KING_DUEL_ART,
       ...COUPLES_ART,
+      ...LOVE_RING_ART,
       ...TOP_OF_GLORY_ART,
       ...THRONE_LORD_ART,
       ...GUILD_PLAYS_ART,

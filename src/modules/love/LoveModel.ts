@@ -1,5 +1,6 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { isRec, num, type Rec } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -43,6 +44,7 @@ export const LOVE_MSG = {
   CARD_PUSH: 4652,
   CARD_REWARD: 4653,
   MERGE_CHALLENGE: 4654,
+  ONLINE_TIPS: 3925,
 } as const;
 /** Pushes whose body is merged onto the store as it stands; 4630 (the divorce) also resets the ring state. */
 const MERGED_PUSHES = [4630, 4633, 4639, 4641, 4649, 4650] as const;
@@ -53,6 +55,23 @@ const TEXT_PUBLISHED = 10608;
 const TEXT_PARTNER_NOTICE = 10611;
 export const LOVE_DIVORCE_WINDOW = 91560;
 export const LOVE_INVITE_WINDOW = 91571;
+export const ONLINE_TIPS_WINDOW = 91592;
+export const ONLINE_LOVE_TIPS_WINDOW = 91593;
+/** How long a tip stays before the next one of the queue shows. */
+const TIP_MS = 3000;
+const TIP_PARTNER = 4;
+
+/** An online tip as the server pushes it: a notable player or the partner came online. */
+export interface OnlineTipData {
+  /** The tip type: the `avatar_tips` row. */
+  t?: number;
+  h?: number;
+  hb?: number;
+  b?: number;
+  n?: string;
+  /** A power number for type 1, a text otherwise. */
+  v?: number | string;
+}
 
 /** The partner as the server gives it. */
 export interface LoverInfo {
@@ -207,6 +226,7 @@ export class LoveModel extends BaseModel {
     socket.addListener(LOVE_MSG.ISSUE_PUSH, (m: Message) => this.issuePush(m.body), this);
     socket.addListener(LOVE_MSG.MISSION_PUSH, (m: Message) => this.missionPush(m.body), this);
     socket.addListener(LOVE_MSG.CARD_PUSH, (m: Message) => this.cardPush(m.body), this);
+    socket.addListener(LOVE_MSG.ONLINE_TIPS, (m: Message) => this.onLineTips(m.body), this);
   }
 
   private mergePush(id: number, body: unknown): void {
@@ -478,5 +498,49 @@ export class LoveModel extends BaseModel {
     this.lsrm = {};
     this.lsrLv = 0;
     this.evo = null;
+  }
+
+  /** When each tip type was last shown, in seconds of the client clock. */
+  timeHistory: Record<number, number> = {};
+  /** Tips waiting to be shown; the first is on screen. */
+  popDatas: OnlineTipData[] = [];
+
+  /** Push 3925: a tip is shown at most once per its type's interval; the partner's has its own window. */
+  onLineTips(body: unknown): void {
+    if (!isRec(body) || body.t === undefined || body.t === null) return;
+    const tip = body as OnlineTipData;
+    const t = num(tip.t);
+    const now = engine.timer.currTimer / 1000;
+    const last = this.timeHistory[t];
+    const interval = num(
+      ConfigLoader.isLoaded()
+        ? ConfigLoader.getConfig<Map<number, Rec>>("avatar_tips")?.get(t)?.intervaltime
+        : 0,
+    );
+    if (last !== undefined && now - last < interval) return;
+    this.timeHistory[t] = now;
+    if (t === TIP_PARTNER) {
+      ViewMgr.close(ONLINE_LOVE_TIPS_WINDOW);
+      go(ONLINE_LOVE_TIPS_WINDOW, tip);
+      return;
+    }
+    const at = this.popDatas.findIndex((p) => num(p.t) === t);
+    if (at >= 0) this.popDatas[at] = tip;
+    else this.popDatas.push(tip);
+    if (this.popDatas.length === 1) this.openTipsView(tip);
+  }
+
+  openTipsView(tip: OnlineTipData): void {
+    engine.timer.clear(this, this.onOpenNextTipsView);
+    ViewMgr.close(ONLINE_TIPS_WINDOW);
+    go(ONLINE_TIPS_WINDOW, tip);
+    engine.timer.once(TIP_MS, this, this.onOpenNextTipsView);
+  }
+
+  onOpenNextTipsView(): void {
+    ViewMgr.close(ONLINE_TIPS_WINDOW);
+    this.popDatas.shift();
+    const next = this.popDatas[0];
+    if (next) this.openTipsView(next);
   }
 }

@@ -1,14 +1,16 @@
 import { action, observable } from "mobx";
 import type { UserStore } from "../../app/UserStore.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
-import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { ConfigLoader, type ConfigRow, tableRows } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { isRec, num, type Rec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
+import { attribLookups } from "../../data/AttribLookups.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
+import { SkillConfig } from "../../data/SkillConfig.ts";
 import { flagOn, StewardGate } from "../../data/StewardGate.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { escapeHtml } from "../../libs/engine/ui/HtmlParser.ts";
@@ -18,7 +20,14 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { stewardPorts } from "../copy/CopyViewModel.ts";
 import { PrivilegeConfig } from "../privilege/PrivilegeConfig.ts";
-import { LoveConfig, LoveObjectType, type LovePair, LoveRingSkillType, LoveTaskType } from "./LoveConfig.ts";
+import {
+  LoveConfig,
+  LoveObjectType,
+  type LovePair,
+  LoveRingSkillType,
+  LoveTaskType,
+  LoveTokenType,
+} from "./LoveConfig.ts";
 import type { LoveIssue, LoveMission, LoveModel } from "./LoveModel.ts";
 import { loveRed } from "./loveTabs.ts";
 
@@ -54,7 +63,24 @@ export interface LoveRingSkillEntry {
   type: number;
   item: LovePair;
 }
+export interface LoveTokenEntry {
+  type: number;
+  group: number;
+}
+export interface LoveTongXinSkillEntry {
+  group: number;
+  skillGroup: number;
+}
+/** One attribute of the ring at its level: its name and shown value, and the next level's gain. */
+export interface LoveAttrDiff {
+  k: number;
+  v: number;
+  name: string;
+  value: string;
+  diff: number | undefined;
+}
 
+const concentricRows = () => (ConfigLoader.isLoaded() ? tableRows("love_concentric") : []);
 const roundHalfUp = (x: number) => Math.floor(x + 0.5);
 const pairsOf = (text: unknown) => LoveConfig.pairs(text);
 
@@ -426,7 +452,8 @@ export class LoveViewModel extends ViewModel {
   }
 
   /** The power of a passive skill level; a hook the skill tables fill. */
-  skillPower: (skillLevelId: number) => number = () => 0;
+  skillPower: (skillLevelId: number) => number = (id) =>
+    id ? num(SkillConfig.skill_paslevel.get(id)?.power) : 0;
 
   get ringSkillPower(): number {
     return [
@@ -599,5 +626,240 @@ export class LoveViewModel extends ViewModel {
   /** The love icon's red dot: any red tab of the marriage window while the system is open. */
   get isRed(): boolean {
     return loveRed((id) => (GlobalData.systemOpen ? GlobalData.systemOpen.isOpen(id) : true));
+  }
+
+  // --- ring tab and its dialogs
+
+  /** The `skill_paslevel` row a ring skill level names. */
+  ringSkillLevelRow(type: number, group: number, req: number): ConfigRow | undefined {
+    const l = this.getRingSkillLv(type, group, req);
+    const row = this.conf.getRingSkillVo(group, l || 1);
+    const id = num(row?.skill);
+    return id ? SkillConfig.skill_paslevel.get(id) : undefined;
+  }
+
+  /** A ring skill icon's red dot: inactive and ready to activate, or active and affordable. */
+  ringSkillOneRed(type: number, group: number, req: number): boolean {
+    if (!this.married) return false;
+    return this.ringSkillIsActive(type, group, req)
+      ? this.ringSkillCanUp(type, group, req, false)
+      : this.ringSkillCanActive(type, group, req);
+  }
+
+  /** What the resonance adds to the ring's power. */
+  get ringUpAddPower(): number {
+    const love = this.love;
+    const row = this.conf.getRingVo(this.ringLv);
+    const res = this.conf.getResonanceVo(num(love?.rrlv));
+    if (!row || !res) return 0;
+    const set = AttribSet.from(this.conf.getRingAttr(num(love?.rid)));
+    set.add(pairsOf(row.attribute));
+    return (set.getPower() * num(res.attribute)) / 100;
+  }
+
+  /** The ring's attributes at a level with the gain of the next level, lowest attribute id first. */
+  getAttributesDiffList(level: number, ringId: number): LoveAttrDiff[] {
+    const at = (lv: number): Map<number, number> | undefined => {
+      const row = this.conf.getRingVo(lv);
+      if (!row) return undefined;
+      const sum = new Map<number, number>();
+      for (const p of [...pairsOf(row.attribute), ...this.conf.getRingAttr(ringId)])
+        sum.set(p.k, (sum.get(p.k) ?? 0) + p.v);
+      return sum;
+    };
+    const cur = at(level);
+    if (!cur) return [];
+    const next = at(level + 1);
+    return [...cur.entries()]
+      .sort((a, b) => a[0] - b[0])
+      .map(([k, v]) => {
+        const d = attribLookups().getAttributeDesc({ k, v });
+        return { k, v, name: d.k, value: d.v, diff: next ? (next.get(k) ?? 0) - v : undefined };
+      });
+  }
+
+  /** How many of the two rings reach the level a resonance row asks for. */
+  resonanceReach(ringlv: number): number {
+    return (this.ringLv >= ringlv ? 1 : 0) + (num(this.love?.lsrLv) >= ringlv ? 1 : 0);
+  }
+
+  /** The engraving's share of the couple's power, as the engraving window shows it. */
+  get engravePower(): number {
+    const pct = num(this.conf.engrave?.v);
+    return roundHalfUp(
+      ((this.myLovePower + num(this.love?.otherLovePower)) * num(this.love?.egv) * pct) / 100,
+    );
+  }
+
+  // --- keepsake and concentric tabs
+
+  get keepsakeShowList(): LoveTokenEntry[] {
+    return this.conf.keepsakeTypeList.map((group) => ({ type: LoveTokenType.LOVE_XINWU, group }));
+  }
+  get tongXinShowList(): LoveTokenEntry[] {
+    return this.conf.concentricTypeList.map((group) => ({ type: LoveTokenType.LOVE_TONGXIN, group }));
+  }
+  getTongXinSkillList(group: number): LoveTongXinSkillEntry[] {
+    return this.conf.getTongXinSkillList(group).map((skillGroup) => ({ group, skillGroup }));
+  }
+
+  keepSakeSkillIsActive(group: number, skill: number): boolean {
+    return this.getKeepSakeSkillLv(group, skill) > 0;
+  }
+
+  /** The group's step rows from 0 to the current step, in table order. */
+  private stepRowsUpTo(group: number, upTo: number): ConfigRow[] {
+    return concentricRows()
+      .filter((r) => num(r.group) === group)
+      .slice(0, upTo + 1);
+  }
+  private listsSkill(row: ConfigRow, skill: number): boolean {
+    return String(row.skill ?? "")
+      .split(",")
+      .some((s) => s.trim() !== "" && Number(s) === skill);
+  }
+
+  keepSakeSkillCanLock(group: number, skill: number, jump: boolean): boolean {
+    if (!this.marriedOr(jump)) return false;
+    return this.stepRowsUpTo(group, this.getKeepSakeStep(group)).some((r) => this.listsSkill(r, skill));
+  }
+
+  /** The step whose row first lists the skill: the step that unlocks it. */
+  keepSakeSkillCanLockStep(group: number, skill: number): number {
+    const row = concentricRows().find((r) => num(r.group) === group && this.listsSkill(r, skill));
+    return num(row?.lv);
+  }
+
+  keepSakeSkillCanUp(group: number, skill: number, jump: boolean): boolean {
+    if (!this.marriedOr(jump)) return false;
+    if (!this.keepSakeSkillIsActive(group, skill)) return false;
+    const next = this.conf.getConcentricSkillVo(skill, this.getKeepSakeSkillLv(group, skill) + 1);
+    if (!next) return false;
+    return this.has(LoveConfig.pair(next.up), jump);
+  }
+
+  keepsakeSkillLevelUp(group: number, skill: number, jump: boolean): Promise<void> | undefined {
+    const love = this.love;
+    if (!love) return undefined;
+    if (this.keepSakeSkillIsActive(group, skill)) {
+      const next = this.conf.getConcentricSkillVo(skill, this.getKeepSakeSkillLv(group, skill) + 1);
+      if (!next || !this.keepSakeSkillCanUp(group, skill, jump)) return undefined;
+    } else if (!this.keepSakeSkillCanLock(group, skill, jump)) return undefined;
+    return love.keepsakeSkillLevelUp(group, skill).catch(() => {});
+  }
+
+  /** How many of the two partners' steps of a group reach a suit row's step. */
+  suitReach(group: number, ringlv: number): number {
+    return (
+      (this.getKeepSakeStep(group) >= ringlv ? 1 : 0) + (this.getKeepSakeOtherStep(group) >= ringlv ? 1 : 0)
+    );
+  }
+
+  keepsakeSuit(group: number): Promise<void> | undefined {
+    const love = this.love;
+    if (!love || this.notMarried()) return undefined;
+    const next = this.conf.getKeepsakesuitVo(group, this.getKeepSakeAllStep(group) + 1);
+    if (!next || this.suitReach(group, num(next.ringlv)) < 2) return undefined;
+    return love.keepsakeSuit(group).catch(() => {});
+  }
+
+  keepSakeSkillOneRed(group: number, skill: number): boolean {
+    if (!this.married) return false;
+    if (this.keepSakeSkillIsActive(group, skill)) return this.keepSakeSkillCanUp(group, skill, false);
+    const first = this.conf.getConcentricSkillVo(skill, 1);
+    return (
+      !!first && this.has(LoveConfig.pair(first.up), false) && this.keepSakeSkillCanLock(group, skill, false)
+    );
+  }
+
+  keepSakeSkillRed(group: number): boolean {
+    return this.conf.getTongXinSkillList(group).some((s) => this.keepSakeSkillOneRed(group, s));
+  }
+
+  keepSakeSuitOneRed(group: number): boolean {
+    if (!this.married) return false;
+    const next = this.conf.getKeepsakesuitVo(group, this.getKeepSakeAllStep(group) + 1);
+    return !!next && this.suitReach(group, num(next.ringlv)) === 2;
+  }
+
+  keepSakeOneRed(group: number): boolean {
+    return this.keepSakeSkillRed(group) || this.keepSakeSuitOneRed(group);
+  }
+
+  /** The concentric tab's test of a group: a step to take, or a skill or suit to raise. */
+  tongXinOneRed(group: number): boolean {
+    return this.keepSakeCanStep(group, false) || this.keepSakeOneRed(group);
+  }
+
+  get keepSakeUpRed(): boolean {
+    return this.keepSakeRed;
+  }
+  get keepSakeStepRed(): boolean {
+    return this.conf.concentricTypeList.some((g) => this.tongXinOneRed(g));
+  }
+  get tongXinRed(): boolean {
+    return this.keepSakeStepRed;
+  }
+
+  @action setSelectXinWu(group: number): void {
+    this.curSelectXinWu = group;
+  }
+  @action setSelectTongXin(group: number): void {
+    this.curSelectTongXin = group;
+  }
+
+  /** Every keepsake's attributes at its level. */
+  get keepSakeAttr(): AttribSet {
+    const set = new AttribSet();
+    for (const g of this.conf.keepsakeTypeList)
+      set.add(pairsOf(this.conf.getKeepSakeVo(g, this.getKeepSakeLv(g))?.attribute));
+    return set;
+  }
+
+  keepSakeUpOnePower(g: number): number {
+    return AttribSet.from(pairsOf(this.conf.getKeepSakeVo(g, this.getKeepSakeLv(g))?.attribute)).getPower();
+  }
+
+  private suitPercent(g: number): number {
+    return num(this.conf.getKeepsakesuitVo(g, this.getKeepSakeAllStep(g))?.attribute);
+  }
+
+  /** A group's step attributes raised by its suit. */
+  keepSakeStepOneAttr(g: number): AttribSet {
+    const q = this.suitPercent(g);
+    const set = new AttribSet();
+    for (const p of pairsOf(this.conf.getConcentricVo(g, this.getKeepSakeStep(g))?.attribute))
+      set.addAttrib({ k: p.k, v: p.v * (1 + q / 100) });
+    return set;
+  }
+
+  /** What the suit adds to a group's step attributes; nothing before the first suit level. */
+  keepSakeStepOneAddAttr(g: number): AttribSet {
+    const set = new AttribSet();
+    if (this.getKeepSakeAllStep(g) === 0) return set;
+    const q = this.suitPercent(g);
+    for (const p of pairsOf(this.conf.getConcentricVo(g, this.getKeepSakeStep(g))?.attribute))
+      set.addAttrib({ k: p.k, v: (p.v * q) / 100 });
+    return set;
+  }
+
+  keepSakeSkillOneAttr(g: number): AttribSet {
+    const set = new AttribSet();
+    for (const skill of this.conf.getTongXinSkillList(g))
+      set.add(pairsOf(this.conf.getConcentricSkillVo(skill, this.getKeepSakeSkillLv(g, skill))?.attribute));
+    return set;
+  }
+
+  keepSakeStepTotalOnePower(g: number): number {
+    return roundHalfUp(this.keepSakeStepOneAttr(g).getPower() + this.keepSakeSkillOneAttr(g).getPower());
+  }
+
+  get keepSakeStepTotalAttr(): AttribSet {
+    const set = new AttribSet();
+    for (const g of this.conf.concentricTypeList) {
+      set.add(this.keepSakeStepOneAttr(g));
+      set.add(this.keepSakeSkillOneAttr(g));
+    }
+    return set;
   }
 }

@@ -3,6 +3,7 @@ import { type FacadeWindow, registerFacade } from "../../common/registerFacade.t
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { LoveViewModel } from "./LoveViewModel.ts";
 import { LOVE_WINDOW, loveTabs, setLoveTabRed } from "./loveTabs.ts";
+import { registerLoveRingWindows } from "./registerLoveRingWindows.ts";
 import { registerLoveDialogs } from "./view/LoveDialogs.ts";
 import { LOVE_PAGE, LoveView } from "./view/LoveView.ts";
 
@@ -24,4 +25,5 @@ export function registerLoveWindows(): void {
   router(LOVE_PAGE, LOVE_WINDOW)(LoveView);
   registerLoveDialogs();
   setLoveTabRed(LOVE_PAGE, () => LoveViewModel.Inst().loveRed);
+  registerLoveRingWindows();
 }
