@@ -1,10 +1,7 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n } from "../core/i18n.ts";
 import { useTables } from "../data/dataTestKit.ts";
 import "../libs/engine/ui/Button.ts";
-import { View } from "../libs/engine/ui/View.ts";
 import { go } from "../libs/velk/go.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { declareWindow, panelOf, type WindowWorld } from "../libs/velk/windowTestKit.ts";
@@ -18,8 +15,6 @@ let w: WindowWorld;
 
 beforeEach(() => {
   w = sharedWindowWorld();
-  // Every scene the build ships, those drawn by the stand-in tools among them.
-  View.setUIMap(JSON.parse(readFileSync(resolve(import.meta.dirname, "../../res/ui.json"), "utf8")));
   useTables({
     monster_monster: { 201: { id: 201, name: "Red warlord", model: 5201 } },
     skin_base: { 5201: { id: 5201, cir_icon: "c201.png" } },
