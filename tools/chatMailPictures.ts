@@ -32,7 +32,7 @@ export function chatMailArt(root: string): ArtSpec[] {
     ...emojiArt(root),
     { path: "chat/img_lt_mask.png", w: 8, h: 8, look: "flat", fill: "rgba(0,0,0,0.55)" },
     panel("chat/img_lt_bg.png", 120, 120, "rgba(24,34,52,0.97)"),
-    { path: "chat/btn_lt_tab.png", w: 110, h: 168, look: "tab", fill: "#3a5a8a" },
+    { path: "chat/btn_lt_tab.png", w: 110, h: 168, look: "tab", states: 2, fill: "#3a5a8a" },
     panel("chat/img_lt_input.png", 80, 60, "rgba(10,16,28,0.95)"),
     panel("chat/img_lt_dhk.png", 80, 60, "rgba(58,84,122,0.95)"),
     panel("chat/img_lt_xtbg.png", 60, 40, "rgba(40,52,74,0.9)"),

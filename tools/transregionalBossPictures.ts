@@ -45,7 +45,7 @@ export const TRANSREGIONAL_BOSS_ART: ArtSpec[] = [
   panel(`${A}img_row_odd.png`, 520, 60, "#2F374C"),
   ribbon(`${A}clip_yj_yjb.png`, 260, 60, "Alien race boss", "#2f5a6a"),
   { path: "com/scattered/tab_bbcomxz.png", w: 180, h: 56, look: "panel", fill: "#7a5f2f", edge: "#ffd24a" },
-  { path: "com/scattered/tab_bbcomct.png", w: 180, h: 56, look: "panel", fill: "#2f3a4f", edge: "#5a6a8a" },
+  { path: "com/scattered/tab_bbcomct.png", w: 180, h: 168, look: "tab", states: 3 },
   itemIcon("item/item_165266.png", "Dragonbane", "⚔", "#8a3a1a"),
   itemIcon("item/item_165267.png", "Voucher", "✦", "#6a5a2a"),
   itemIcon("item/item_165268.png", "Sigil", "✺", "#2f5a6a"),
