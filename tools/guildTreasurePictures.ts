@@ -1,15 +1,32 @@
 // Stand-ins of the guild treasure's dialogs: the two leaderboard tabs, list rows, headers and bands,
 // the empty-help mark, the unfinished-mission plate; and of the guild leaderboard's reward window:
 // its rays, rings, title, rank plate and tip plate.
-import { badge, panel, plainButton, ribbon, tab } from "./pictureKit.ts";
+import { badge, panel, plainButton, ribbon } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const T = "guild/treasure";
 const H = "guildhunter";
 
 export const GUILD_TREASURE_ART: ArtSpec[] = [
-  tab(`${T}/tab_gonghph.png`, "Guilds", 220, 112),
-  tab(`${T}/tab_gerenph.png`, "Players", 220, 112),
+  // Two looks, up and selected (lit), with captions large enough to read on a phone.
+  {
+    path: `${T}/tab_gonghph.png`,
+    w: 220,
+    h: 112,
+    look: "button",
+    states: 2,
+    caption: "Guilds",
+    fill: "#35507a",
+  },
+  {
+    path: `${T}/tab_gerenph.png`,
+    w: 220,
+    h: 112,
+    look: "button",
+    states: 2,
+    caption: "Players",
+    fill: "#35507a",
+  },
   panel(`${T}/img_row.png`, 120, 100, "rgba(36,52,80,0.92)"),
   { path: `${T}/img_head.png`, w: 120, h: 44, look: "flat", fill: "rgba(60,80,120,0.9)" },
   { path: `${T}/img_band.png`, w: 560, h: 50, look: "flat", fill: "rgba(120,150,200,0.16)" },
