@@ -38,8 +38,8 @@ const W: PageExpr = win(HELPER);
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
-/** From the home screen to the treasure window through the guild's treasure card. */
-async function openTreasure(client: ClientPage): Promise<void> {
+/** From the home screen to the treasure window through the guild's treasure card, shot as `shot` when given. */
+async function openTreasure(client: ClientPage, shot?: string): Promise<void> {
   const d = drive(client);
   if (!(await d.isUp(GUILD))) await d.tap(HUD, "btnGuild");
   await d.waitFor(`${PAGE}?.name === "GuildMainView"`);
@@ -47,6 +47,12 @@ async function openTreasure(client: ClientPage): Promise<void> {
   const card = `${PAGE}.items.find((i) => i.card?.type === 8)`;
   await client.page.evaluate(`${PAGE}.cardPanel.scrollTo(0, ${card}.y)`);
   await d.frames(3);
+  if (shot) {
+    // Below the key cap the card counts down to the next restore.
+    await d.waitFor(`${card}.timeLb.visible && ${card}.htmlLb.innerHTML.includes("3")`);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(shot)}`);
+  }
   await d.tapExpr(card);
   await d.waitUp(TREASURE);
   await d.waitFor(`${T}?.name === "GuildTreasureView" && ${T}.labBsName.text !== ""`);
@@ -79,7 +85,8 @@ describe.each([
 
   it("claims a mission, helps a mate, claims the leaderboard reward and looks into a range of the guild board", async () => {
     const d = drive(client);
-    await openTreasure(client);
+    host.sandbox.game.push(BAG_PUSH, { ui: [{ i: KEY, c: 3 }] });
+    await openTreasure(client, `guild-treasure-card-${tag}`);
     // Missions: the finished one first, claimed once.
     await d.tapField(TREASURE, "btnTask", undefined, true);
     await d.waitUp(MISSIONS);

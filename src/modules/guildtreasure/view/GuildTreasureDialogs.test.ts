@@ -29,6 +29,7 @@ import type {
 import { registerGuildTreasureWindows } from "../registerGuildTreasureWindows.ts";
 import {
   GuildTreasureAwardView,
+  GuildTreasureGetAwardView,
   GuildTreasureHelpView,
   GuildTreasureTaskView,
 } from "./GuildTreasureDialogs.ts";
@@ -47,6 +48,7 @@ import {
   previewWidth,
   rangeRows,
   rangeTitle,
+  TREASURE_GET_AWARD,
   TREASURE_GUILD_RANGE,
   TREASURE_HELP,
   TREASURE_MISSIONS,
@@ -447,6 +449,16 @@ describe("the reward windows", () => {
     expect(v.listAward.array).toHaveLength(2);
     expect(v.listAward.width).toBe(202);
     expect(v.listAward.x + v.listAward.width / 2).toBe(300);
+  });
+
+  it("shows a rank reward with the guild's flag and the rank it was given for", () => {
+    show(TREASURE_GET_AWARD, { award: [{ k: COIN, v: 9 }], r: 4 });
+    const v = dialogOf(TREASURE_GET_AWARD, GuildTreasureGetAwardView);
+    expect([v.labValue.text, v.listAward.array.length, v.imgFlag.skin]).toEqual([
+      "4",
+      1,
+      GuildViewModel.Inst().getGuildFlagRes(1),
+    ]);
   });
 
   it("opens the guild leaderboard's result window when a leaderboard claim brings items", async () => {
