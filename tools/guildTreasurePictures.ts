@@ -8,24 +8,24 @@ const T = "guild/treasure";
 const H = "guildhunter";
 
 export const GUILD_TREASURE_ART: ArtSpec[] = [
-  // Two looks, up and selected (lit), with captions large enough to read on a phone.
+  // Up and selected (lit) looks, captions large enough to read on a phone.
   {
     path: `${T}/tab_gonghph.png`,
     w: 220,
-    h: 112,
+    h: 144,
     look: "button",
     states: 2,
     caption: "Guilds",
-    fill: "#35507a",
+    fill: "#2c4f86",
   },
   {
     path: `${T}/tab_gerenph.png`,
     w: 220,
-    h: 112,
+    h: 144,
     look: "button",
     states: 2,
     caption: "Players",
-    fill: "#35507a",
+    fill: "#2c4f86",
   },
   panel(`${T}/img_row.png`, 120, 100, "rgba(36,52,80,0.92)"),
   { path: `${T}/img_head.png`, w: 120, h: 44, look: "flat", fill: "rgba(60,80,120,0.9)" },
