@@ -38,6 +38,151 @@ const W: PageExpr = win(HELPER);
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
+/** From the home screen to the treasure window through the guild's treasure card, shot as `shot` when given. */
+async function openTreasure(client: ClientPage, shot?: string): Promise<void> {
+  const d = drive(client);
+  if (!(await d.isUp(GUILD))) await d.tap(HUD, "btnGuild");
+  await d.waitFor(`${PAGE}?.name === "GuildMainView"`);
+  // The treasure card is low in the card list: scroll it up, then tap it.
+  const card = `${PAGE}.items.find((i) => i.card?.type === 8)`;
+  await client.page.evaluate(`${PAGE}.cardPanel.scrollTo(0, ${card}.y)`);
+  await d.frames(3);
+  if (shot) {
+    // Below the key cap the card counts down to the next restore.
+    await d.waitFor(`${card}.timeLb.visible && ${card}.htmlLb.innerHTML.includes("3")`);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(shot)}`);
+  }
+  await d.tapExpr(card);
+  await d.waitUp(TREASURE);
+  await d.waitFor(`${T}?.name === "GuildTreasureView" && ${T}.labBsName.text !== ""`);
+}
+
+const MISSIONS = 91268;
+const HELP = 91267;
+const RANKS = 91269;
+const GUILD_RANGE = 91272;
+const RANK_RESULT = 91522;
+const PREVIEW = 91265;
+const CLAIM_MISSION = 7155;
+const HELP_ONE = 7157;
+const CLAIM_RANK = 7159;
+const RANK_LOOK = 2551;
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the guild treasure's dialogs at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  beforeAll(async () => {
+    host.sandbox.guild!.reset();
+    host.sandbox.guildTreasure.reset({ keys: 3 });
+    client = await enterHomeQuiet(host, width, height);
+    await endOtherEvents(host, client);
+  });
+  closeAfterBlock(() => client);
+
+  it("claims a mission, helps a mate, claims the leaderboard reward and looks into a range of the guild board", async () => {
+    const d = drive(client);
+    host.sandbox.game.push(BAG_PUSH, { ui: [{ i: KEY, c: 3 }] });
+    await openTreasure(client, `guild-treasure-card-${tag}`);
+    // Missions: the finished one first, claimed once.
+    await d.tapField(TREASURE, "btnTask", undefined, true);
+    await d.waitUp(MISSIONS);
+    const MS: PageExpr = win(MISSIONS);
+    await d.waitFor(`${MS}.listTask.array.length === 3 && ${MS}.listTask.cells[0].btnRece.visible`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [MISSIONS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-treasure-missions-${tag}`)}`);
+    const claims = sent(CLAIM_MISSION).length;
+    await d.tapExpr(`${MS}.listTask.cells[0].btnRece`);
+    await d.waitFor(
+      `${MS}.listTask.cells[1].mission?.id === 2 && ${MS}.listTask.cells[1].clipHadRece.visible`,
+    );
+    expect(
+      sent(CLAIM_MISSION)
+        .slice(claims)
+        .map((m) => m.body),
+    ).toEqual([{ mid: 2 }]);
+    await d.tapField(MISSIONS, "btn_close");
+    await d.waitGone(MISSIONS);
+    // Help: the mate's ask, then the log with the name escaped.
+    await d.tapField(TREASURE, "btnHelp", undefined, true);
+    await d.waitUp(HELP);
+    const HV: PageExpr = win(HELP);
+    await d.waitFor(`${HV}.listHelp.array.length === 1 && ${HV}.listDes.array.length >= 1`);
+    expect(await d.read<string>(`${HV}.listDes.cells[0].htmlLine.innerHTML`)).toContain("Isolde");
+    await d.waitPictures(5);
+    expect(await overflowing(client, [HELP])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-treasure-help-${tag}`)}`);
+    const helps = sent(HELP_ONE).length;
+    await d.tapExpr(`${HV}.listHelp.cells[0].btnHelp`);
+    await d.waitFor(`${HV}.imgNone.visible && ${HV}.btnHelpAll.gray`);
+    expect(
+      sent(HELP_ONE)
+        .slice(helps)
+        .map((m) => m.body),
+    ).toEqual([{ hid: 1 }]);
+    await d.tapField(HELP, "btn_close");
+    await d.waitGone(HELP);
+    // The leaderboards: the claimable reward goes out with the tap and its window shows over them.
+    const rankClaims = sent(CLAIM_RANK).length;
+    await d.tapField(TREASURE, "btnRank", undefined, true);
+    await d.waitUp(RANK_RESULT);
+    expect(sent(CLAIM_RANK).length - rankClaims).toBe(1);
+    await d.advance(1700, 6);
+    await d.waitPictures(5);
+    expect(await d.read<string>(`${win(RANK_RESULT)}.labRank.text`)).toBe("2");
+    expect(await overflowing(client, [RANK_RESULT])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-treasure-rank-reward-${tag}`)}`);
+    await d.tapRect({ x: 4, y: 4, width: 8, height: 8 });
+    await d.waitGone(RANK_RESULT);
+    const BOARD: PageExpr = `${win(RANKS)}.getTransaction().getCurSubview()`;
+    await d.waitFor(
+      `${BOARD}?.name === "GuildTreasureGuildRankView" && ${BOARD}.listRank.array.length === 3`,
+    );
+    await d.waitFor(`${BOARD}.listRank.cells[1].labCheck.visible`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [RANKS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-treasure-ranks-${tag}`)}`);
+    await d.tapExpr(`${BOARD}.listRank.cells[1].labCheck`);
+    await d.waitUp(GUILD_RANGE);
+    const RG: PageExpr = win(GUILD_RANGE);
+    await d.waitFor(
+      `${RG}.listRank.array.length === 2 && ${RG}.listRank.cells[1].labName.text === "Dawn Blades"`,
+    );
+    expect(sent(RANK_LOOK).at(-1)!.body).toMatchObject({ key: 136, start: 2, end: 3 });
+    await d.waitPictures(5);
+    expect(await overflowing(client, [GUILD_RANGE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-treasure-range-${tag}`)}`);
+    await d.tapField(GUILD_RANGE, "btnClose");
+    await d.waitGone(GUILD_RANGE);
+    expect(sent(RANK_LOOK).at(-1)!.body).toMatchObject({ key: 136, currPage: 1, size: 20 });
+    // The players' board: the player twelfth, the range from 11 open to look into.
+    await d.tapExpr(`${win(RANKS)}.tabList.getCell(1)`);
+    await d.waitFor(
+      `${BOARD}?.name === "GuildTreasurePersonRankView" && ${BOARD}.listRank.cells[2]?.labCheck.visible`,
+    );
+    expect(await d.read<string>(`${BOARD}.listRank.cells[2].labRank.text`)).toBe("11+");
+    await d.waitPictures(5);
+    expect(await overflowing(client, [RANKS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-treasure-players-${tag}`)}`);
+    await d.tapField(RANKS, "btn_close");
+    await d.waitGone(RANKS);
+    // The boss's rewards.
+    await d.tapField(TREASURE, "btnBsAward", undefined, true);
+    await d.waitUp(PREVIEW);
+    await d.waitFor(`${win(PREVIEW)}.listAward.array.length === 2`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [PREVIEW])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-treasure-preview-${tag}`)}`);
+    await d.tapField(PREVIEW, "btn_close");
+    await d.waitGone(PREVIEW);
+    expect(client.errors).toEqual([]);
+  });
+});
+
 describe.each([
   [540, 960],
   [1280, 720],

@@ -39,6 +39,7 @@ import { growthArt } from "./growthPictures.ts";
 import { GUILD_LOBBY_ART } from "./guildLobbyPictures.ts";
 import { GUILD_ART } from "./guildPictures.ts";
 import { GUILD_PLAYS_ART } from "./guildPlaysPictures.ts";
+import { GUILD_TREASURE_ART } from "./guildTreasurePictures.ts";
 import { haloArt } from "./haloPictures.ts";
 import { HENSHIN_LEVEL_ART } from "./henshinLevelPictures.ts";
 import { HENSHIN_ART } from "./henshinPictures.ts";
@@ -232,6 +233,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...TOP_OF_GLORY_ART,
       ...THRONE_LORD_ART,
       ...GUILD_PLAYS_ART,
+      ...GUILD_TREASURE_ART,
       ...PEAK_SOUL_FIRE_ART,
       ...BOSS_LOCAL_ART,
       ...GUILD_LOBBY_ART,

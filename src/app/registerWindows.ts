@@ -53,6 +53,7 @@ import { registerGradeWindows } from "../modules/grade/registerGradeWindows.ts";
 import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerGuildWindows } from "../modules/guild/registerGuildWindows.ts";
 import { registerGuildHelperWindows } from "../modules/guildhelper/registerGuildHelperWindows.ts";
+import { registerGuildHunterWindows } from "../modules/guildhunter/registerGuildHunterWindows.ts";
 import { registerGuildLobbyWindows } from "../modules/guildlobby/registerGuildLobbyWindows.ts";
 import { registerGuildTreasureWindows } from "../modules/guildtreasure/registerGuildTreasureWindows.ts";
 import { registerGuildWarehouseWindows } from "../modules/guildwarehouse/registerGuildWarehouseWindows.ts";
@@ -188,6 +189,7 @@ export function registerWindows(): void {
   registerGuildHelperWindows();
   registerAlienRaceBossWindows();
   registerGuildTreasureWindows();
+  registerGuildHunterWindows();
   registerCaveBossWindows();
   registerChaoticBoundaryWindows();
   registerIllusoryBossWindows();

@@ -6,6 +6,7 @@ import {
   GuildHelperPeer,
   GuildTreasurePeer,
   GuildWarehousePeer,
+  TREASURE_BOARDS,
   TREASURE_RULES,
   WAREHOUSE_RULES,
 } from "./guildPlaysPeer.ts";
@@ -38,6 +39,29 @@ describe("the treasure peer", () => {
     expect(h.ask(T.OPEN_BOX, { boxId: 2 }).state).toBe(400);
     expect((h.ask(T.OPEN_BOX, { boxId: 1 }).body as { bid: number }).bid).toBe(1);
     expect(p.box.map((b) => b.id)).toEqual([2]);
+  });
+
+  it("answers the treasure's boards by rank range, with the player's own row and the tiers holding entries", () => {
+    const p = new GuildTreasurePeer(h.server, wallet).install();
+    const guild = p.board(TREASURE_BOARDS.guild, { start: 2, end: 3 })!;
+    expect((guild.as as { r: number }[]).map((r) => r.r)).toEqual([2, 3]);
+    expect([guild.me, guild.cim]).toEqual([
+      { r: 2, p: 83000 },
+      { 2: 1, 3: 1 },
+    ]);
+    const open = p.board(TREASURE_BOARDS.person, { start: 11, end: -1, size: 20 })!;
+    expect((open.as as { r: number }[]).map((r) => r.r)).toEqual([...Array(14).keys()].map((i) => 11 + i));
+    expect((p.board(TREASURE_BOARDS.person, { size: 20 })!.as as unknown[]).length).toBe(20);
+    expect(p.board(999)).toBeUndefined();
+  });
+
+  it("starts with the keys and the claimable reward a test asks for", () => {
+    const p = new GuildTreasurePeer(h.server, wallet).install();
+    p.reset({ keys: 2, claimable: false });
+    expect([wallet.get(TREASURE_RULES.keyItem), p.as]).toEqual([2, 0]);
+    expect(h.ask(T.RANK_REWARD, {}).state).toBe(400);
+    p.reset();
+    expect([wallet.get(TREASURE_RULES.keyItem), p.as]).toEqual([2, 1]);
   });
 });
 

@@ -30,6 +30,22 @@ export const TREASURE_RULES = {
   reward: [{ k: 100003, v: 20 }],
 } as const;
 
+/** The treasure leaderboards' boards, their rows and the first rank of each range tier. */
+export const TREASURE_BOARDS = {
+  guild: 136,
+  person: 20,
+  guilds: ["Iron Wolves", "Sandbox Guild", "Dawn Blades", "Moon Hall", "Red Oaks"],
+  players: 24,
+  guildTiers: [
+    [2, 2],
+    [3, 4],
+  ],
+  personTiers: [
+    [2, 2],
+    [3, 11],
+  ],
+} as const;
+
 export class GuildTreasurePeer {
   boss: { id: number; uid: number; hp: number; cp: number } = { id: 1, uid: 1, hp: 0, cp: 0 };
   box: Rec[] = [];
@@ -46,7 +62,12 @@ export class GuildTreasurePeer {
     this.reset();
   }
 
-  reset(): void {
+  /**
+   * Back to the first state: two boxes (one ready, one timing), an open, a finished and a claimed
+   * mission, one help request, the leaderboard reward claimable unless `claimable` is false; `keys`
+   * sets the key count (at the cap when not given and none are held yet).
+   */
+  reset(opts: { keys?: number; claimable?: boolean } = {}): void {
     this.boss = { id: 1, uid: 1, hp: TREASURE_RULES.bossHp, cp: TREASURE_RULES.bossHp };
     this.box = [
       { id: 1, tid: 1, idx: 1, cd: 0 },
@@ -60,9 +81,38 @@ export class GuildTreasurePeer {
     ];
     this.hs = [{ hid: 1, n: "Rowan <b>", hd: 1, ge: 1, t: "" }];
     this.hls = [{ tp: 0, t: 1_700_000_000_000, n: "Isolde", bid: 1 }];
-    this.as = 1;
-    if (!this.wallet.has(TREASURE_RULES.keyItem))
+    this.as = opts.claimable === false ? 0 : 1;
+    if (opts.keys !== undefined) this.wallet.set(TREASURE_RULES.keyItem, opts.keys);
+    else if (!this.wallet.has(TREASURE_RULES.keyItem))
       this.wallet.set(TREASURE_RULES.keyItem, TREASURE_RULES.giftLimit);
+  }
+
+  /**
+   * The treasure's two leaderboards, answered by rank range when one is asked for: the guilds'
+   * damage (the player's guild second) and the players' damage (the player twelfth).
+   */
+  board(key: number, req: Rec = {}): Rec | undefined {
+    const rows =
+      key === TREASURE_BOARDS.guild
+        ? TREASURE_BOARDS.guilds.map((n, i) => ({ r: i + 1, i: 500 + i, n, p: 90000 - i * 7000 }))
+        : key === TREASURE_BOARDS.person
+          ? Array.from({ length: TREASURE_BOARDS.players }, (_, i) => ({
+              r: i + 1,
+              i: 700 + i,
+              n: i === 11 ? "Sandbox Hero" : `Raider ${i + 1}`,
+              p: 50000 - i * 1500,
+            }))
+          : undefined;
+    if (!rows) return undefined;
+    const start = Number(req.start) > 0 ? Number(req.start) : 1;
+    const end = Number(req.end) > 0 ? Number(req.end) : Number.POSITIVE_INFINITY;
+    const size = Number(req.size) > 0 ? Number(req.size) : 20;
+    const shown = rows.filter((r) => r.r >= start && r.r <= end).slice(0, size);
+    const own = key === TREASURE_BOARDS.guild ? rows[1] : rows[11];
+    const tiers = key === TREASURE_BOARDS.guild ? TREASURE_BOARDS.guildTiers : TREASURE_BOARDS.personTiers;
+    const cim: Record<string, number> = {};
+    for (const [id, from] of tiers) if (rows.length >= from) cim[String(id)] = 1;
+    return { as: shown, currPage: 1, allPage: 1, me: own ? { r: own.r, p: own.p } : {}, cim };
   }
 
   view(): Rec {

@@ -25,4 +25,18 @@ describe("the sandbox leaderboards", () => {
     expect(hunt.me).toMatchObject({ p: 1 });
     expect((h.ask(RANK_LOOK, { key: 2 }).body as Record<string, unknown>).as).toEqual(board.as);
   });
+
+  it("hands a live board the request, so it can answer the range asked for", () => {
+    const h = peerHarness();
+    const asked: Record<string, unknown>[] = [];
+    const live = (key: number, req: Record<string, unknown>) => {
+      asked.push(req);
+      return key === 7 ? { as: [{ r: Number(req.start) }] } : undefined;
+    };
+    new RankPeer(h.server, board, new Map(), [live]).install();
+    const reply = h.ask(RANK_LOOK, { key: 7, start: 4, end: 9 }).body as Record<string, any>;
+    expect([reply.id, reply.as]).toEqual([7, [{ r: 4 }]]);
+    expect(asked[0]).toMatchObject({ key: 7, start: 4, end: 9 });
+    expect((h.ask(RANK_LOOK, { key: 2 }).body as Record<string, unknown>).as).toEqual(board.as);
+  });
 });

@@ -33,7 +33,7 @@ export class RankPeer {
     /** Boards whose rows differ from the common ones (an activity's own ranking). */
     private readonly boards: ReadonlyMap<number, Rec> = new Map(),
     /** Boards that peers keep live (changed by the gifts and uses they answer); the first that knows the key answers. */
-    private readonly live: readonly ((key: number) => Rec | undefined)[] = [],
+    private readonly live: readonly ((key: number, req: Rec) => Rec | undefined)[] = [],
   ) {}
 
   install(): this {
@@ -43,7 +43,7 @@ export class RankPeer {
 
   private look(req: Rec): ReplyFixture {
     const key = Number(req.key);
-    const held = this.live.map((f) => f(key)).find((b) => b !== undefined);
+    const held = this.live.map((f) => f(key, req)).find((b) => b !== undefined);
     const reply = structuredClone(held ?? this.boards.get(key) ?? this.board);
     if (req.key !== undefined) reply.id = Number(req.key);
     return { body: reply };

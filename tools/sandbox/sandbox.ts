@@ -807,12 +807,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return f ? new RoundEventPeer(game, ids, f, shop?.wallet ?? readWallet(gameDir)).install() : null;
   }).filter((p): p is RoundEventPeer => p !== null);
   if (rankBoard)
-    new RankPeer(
-      game,
-      rankBoard,
-      readRankBoards(gameDir),
-      [...starGifts, ...roundEvents].map((p) => (key: number) => p.board(key)),
-    ).install();
+    new RankPeer(game, rankBoard, readRankBoards(gameDir), [
+      ...[...starGifts, ...roundEvents].map((p) => (key: number) => p.board(key)),
+      (key: number, req: Record<string, unknown>) => guildTreasure.board(key, req),
+    ]).install();
   player?.afterLoad.push(() => record.reset());
   player?.afterLoad.push(() => limitedShops.reset());
   player?.afterLoad.push(() => lottery.reset());

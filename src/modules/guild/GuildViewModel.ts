@@ -12,6 +12,7 @@ import { getPlatform } from "../../libs/velk/MainData.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { requestServerFight } from "../fight/FightRequest.ts";
 import { FightViewModel } from "../fight/FightViewModel.ts";
+import { GuildTreasureViewModel } from "../guildtreasure/GuildTreasureViewModel.ts";
 import { GuildConfig, type GuildPair, parsePairs } from "./GuildConfig.ts";
 import { GUILD_MSG } from "./GuildModel.ts";
 import { guildStore } from "./guildStore.ts";
@@ -29,6 +30,10 @@ export interface GuildTab {
   clickFun: () => void;
   showRedPoint: boolean;
   showLb: string;
+  /** The label is HTML. */
+  html?: boolean;
+  /** A second, timed label the card re-reads every second while it shows. */
+  timeLb?: () => string;
 }
 
 /** A flag of `guild_init` `guildSign`: "id,file" entries joined by ";". */
@@ -202,7 +207,9 @@ export class GuildViewModel extends ViewModel {
         type: 8,
         clickFun: () => openFromGuild(4716),
         showRedPoint: !!root?.guildTreasure?.sumReds,
-        showLb: "",
+        showLb: root?.guildTreasure ? GuildTreasureViewModel.Inst().remaPropDes : "",
+        html: true,
+        timeLb: () => GuildTreasureViewModel.Inst().cardTimeLabel(),
       },
       {
         img: "guild/main/img_gh_zhanx.jpg",

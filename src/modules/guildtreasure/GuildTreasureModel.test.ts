@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import {
   answerFetch,
@@ -58,6 +59,7 @@ beforeEach(() => {
   vi.spyOn(engine.stage, "event").mockImplementation((n, a) => events.push([n, a]) > 0);
 });
 afterEach(() => {
+  resetLocalsMessages();
   ConfigLoader._data = undefined;
   vi.restoreAllMocks();
 });
@@ -229,5 +231,19 @@ describe("the treasure view model", () => {
     const vm = new GuildTreasureViewModel();
     vm.root = fakeRoot({ guildTreasure: await loaded({}) });
     expect(vm.resumeGiftNum).toBe(grant);
+  });
+
+  it.each([
+    [4, 45, "Next 00m45s: +2"],
+    [4, 3725, "Next 01:02: +2"],
+    [4, 0, ""],
+    [4, -0.4, ""],
+    [5, 45, ""],
+  ])("the guild card holding %i keys with a restore in %d s reads %j", async (count, rt, shown) => {
+    setLocalsMessages({ 38: "m", 39: "s", 17332: "Next {0}: +{1}" });
+    held[KEY] = count;
+    const vm = new GuildTreasureViewModel();
+    vm.root = fakeRoot({ guildTreasure: await loaded({ rt }) });
+    expect(vm.cardTimeLabel()).toBe(shown);
   });
 });

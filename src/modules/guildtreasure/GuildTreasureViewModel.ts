@@ -2,6 +2,7 @@ import type { UserStore } from "../../app/UserStore.ts";
 import { i18n } from "../../core/i18n.ts";
 import type { LooseRec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { TimeUtil } from "../../core/TimeUtil.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { GuildTreasureConfig } from "./GuildTreasureConfig.ts";
 import type { GuildTreasureModel } from "./GuildTreasureModel.ts";
@@ -9,6 +10,7 @@ import type { GuildTreasureModel } from "./GuildTreasureModel.ts";
 const TEXT_KEYS_FULL = 17358;
 const TEXT_KEYS_LEFT = 17331;
 const KEY_COLOUR = "#FFFAAF";
+const TEXT_RESTORE = 17332;
 
 /** Flags the treasure windows share, and the values they show from the store. */
 export class GuildTreasureViewModel extends ViewModel {
@@ -50,6 +52,18 @@ export class GuildTreasureViewModel extends ViewModel {
   get remaPropDes(): string {
     const n = this.store?.hasPropNum ?? 0;
     return i18n(n >= this.config.giftLimit ? TEXT_KEYS_FULL : TEXT_KEYS_LEFT, KEY_COLOUR, n);
+  }
+
+  /**
+   * The restore countdown of the guild's treasure card: none at the key cap or once the time is up;
+   * under a minute "00" minutes and the seconds, else hours, minutes and seconds.
+   */
+  cardTimeLabel(): string {
+    const s = this.store;
+    const rt = Math.floor(Number(s?.data.rt) || 0);
+    if (!s || s.hasPropMax || rt <= 0) return "";
+    const time = rt < 60 ? `00${i18n(38)}${rt}${i18n(39)}` : TimeUtil.formatByType(rt * 1000, 9);
+    return i18n(TEXT_RESTORE, time, this.config.resumeGiftNum);
   }
 
   get bsConf(): LooseRec | undefined {

@@ -1,4 +1,7 @@
+import { parseHtml } from "../../../common/HtmlUtil.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
@@ -12,6 +15,8 @@ export class GuildTabItem extends ItemRender {
   declare labelBox: Box;
   declare lb: Label;
   declare imgDouble: Image;
+  declare htmlLb: HTMLDivElement;
+  declare timeLb: Label;
   card: GuildTab | null = null;
 
   constructor() {
@@ -26,8 +31,44 @@ export class GuildTabItem extends ItemRender {
     this.card = card;
     this.name = `guildCard${card.type}`;
     this.img.skin = card.img;
-    this.lb.text = card.showLb;
-    this.labelBox.visible = card.showLb !== "";
+    this.lb.visible = !card.html;
+    this.htmlLb.visible = !!card.html;
+    if (card.html) parseHtml(this.htmlLb, { s: 22, c: "#FFFFFF", a: "right", wid: 660 }, card.showLb);
+    else this.lb.text = card.showLb;
     this.imgDouble.visible = card.type === 3 && !!guildStore()?.isDoubelHurtT;
+    engine.timer.clear(this, this.readTime);
+    if (card.timeLb) {
+      this.readTime();
+      engine.timer.loop(1000, this, this.readTime);
+    } else this.showTime("");
+  }
+
+  protected override onEnable(): void {
+    super.onEnable();
+    // Shown again: the timed label goes on from now.
+    if (this.card?.timeLb) {
+      this.readTime();
+      engine.timer.loop(1000, this, this.readTime);
+    }
+  }
+
+  protected override onDisable(): void {
+    engine.timer.clear(this, this.readTime);
+    super.onDisable();
+  }
+
+  /** Re-reads the card's timed label; the loop ends when the card hides. */
+  private readTime(): void {
+    if (!this.activeInHierarchy) {
+      engine.timer.clear(this, this.readTime);
+      return;
+    }
+    this.showTime(this.card?.timeLb?.() ?? "");
+  }
+
+  private showTime(t: string): void {
+    this.timeLb.text = t;
+    this.timeLb.visible = t !== "";
+    this.labelBox.visible = this.card?.showLb !== "" || t !== "";
   }
 }

@@ -5,9 +5,12 @@ import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
+import { RankModel } from "../../../data/RankModel.ts";
+import { rankServices } from "../../../data/RankServices.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { panelOf, subviewOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import type { GuildModel } from "../../guild/GuildModel.ts";
 import { VipConfig } from "../../vip/VipConfig.ts";
@@ -88,6 +91,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  rankServices.reset();
   resetLocalsMessages();
   ConfigLoader._data = undefined;
   vi.restoreAllMocks();
@@ -244,6 +248,23 @@ describe("the treasure window", () => {
     w.ticker.advance(600, 50);
     expect(v.box3d.mouseEnabled).toBe(true);
     expect(v.boxBlood.visible).toBe(true);
+  });
+
+  it("claims the leaderboard reward once while its reply is on the way, and opens the boards at each tap", async () => {
+    const rank = RankModel.create(fakeRoot());
+    rankServices.set({ rank: () => rank });
+    let release!: (b: unknown) => void;
+    answer = (id) => (id === M.RANK_REWARD ? new Promise((r) => (release = r)) : Promise.resolve({}));
+    store.merge({ as: 1 });
+    const v = open();
+    v.btnRank.event("click");
+    v.btnRank.event("click");
+    expect(sent.filter(([id]) => id === M.RANK_REWARD)).toHaveLength(1);
+    expect(ViewMgr.isOpened(91269)).toBe(true);
+    release({ as: 0 });
+    await settle();
+    v.btnRank.event("click");
+    expect(sent.filter(([id]) => id === M.RANK_REWARD)).toHaveLength(1);
   });
 
   it("makes the boss say a line at the first attack after opening and not at the second", async () => {

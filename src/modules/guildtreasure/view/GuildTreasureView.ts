@@ -29,6 +29,7 @@ import { GuildTreasureConfig } from "../GuildTreasureConfig.ts";
 import { GuildTreasureEvent, type GuildTreasureModel } from "../GuildTreasureModel.ts";
 import { GuildTreasureViewModel } from "../GuildTreasureViewModel.ts";
 import { GuildTreasureBoxItem } from "../item/GuildTreasureBoxItem.ts";
+import { TREASURE_MISSIONS, TREASURE_RANKS, TREASURE_REWARD_PREVIEW } from "./treasureBoards.ts";
 import {
   barWidth,
   boxSlots,
@@ -46,9 +47,6 @@ import {
 } from "./treasureShow.ts";
 
 export const GUILD_TREASURE_VIEW = 4716;
-export const TREASURE_REWARD_PREVIEW = 91265;
-export const TREASURE_MISSIONS = 91268;
-export const TREASURE_RANKS = 91269;
 const EXPLAIN = 91035;
 
 export const TreasureText = {
@@ -125,6 +123,7 @@ export class GuildTreasureView extends BaseView {
   private readonly numbers: FlyItem[] = [];
   /** Hits played since the latest attack's reply; read by the browser test. */
   hitsPlayed = 0;
+  private rankClaiming = false;
 
   constructor() {
     super();
@@ -169,7 +168,16 @@ export class GuildTreasureView extends BaseView {
     this.btnTask.on("click", this, () => openIfThere(TREASURE_MISSIONS));
     this.btnRank.on("click", this, () => {
       const s = treasureStore();
-      if (num(s?.data.as) === 1) void s?.REQ_GUILD_TREASURE_ACC_RANK_REWARD().catch(() => {});
+      // One claim at a time: a second tap before the reply opens the boards only.
+      if (s && num(s.data.as) === 1 && !this.rankClaiming) {
+        this.rankClaiming = true;
+        void s
+          .REQ_GUILD_TREASURE_ACC_RANK_REWARD()
+          .catch(() => {})
+          .finally(() => {
+            this.rankClaiming = false;
+          });
+      }
       openIfThere(TREASURE_RANKS);
     });
     const preview = () => openIfThere(TREASURE_REWARD_PREVIEW, pairsOf(this.vm.bsConf?.harmreward));
