@@ -48,6 +48,7 @@ import { HUNT_ART } from "./huntPictures.ts";
 import { LADDER_ART } from "./ladderPictures.ts";
 import { LIMITED_SHOP_ART, MYSTERY_SHOP_ART } from "./limitedShopPictures.ts";
 import { BLESSING_ART, CHOSEN_LOTTERY_ART, TOWER_ART, WISH_BOX_ART } from "./lotteryPictures.ts";
+import { LOVE_COPY_ART } from "./lovePictures.ts";
 import { MISSION_ART } from "./missionPictures.ts";
 import { PAID_GIFT_ART } from "./paidGiftPictures.ts";
 import { PEAK_SOUL_FIRE_ART } from "./peakSoulFirePictures.ts";
@@ -262,6 +263,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...ROUND_EVENT_ART,
       ...BREAK_TOWER_ART,
       ...VARIETY_ART,
+      ...LOVE_COPY_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -65,6 +65,7 @@ import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { LOOT_10012, LootDrawPeer } from "./lootDrawPeer.ts";
 import { LordPeer } from "./lordPeer.ts";
 import { LotteryPeer } from "./lotteryPeer.ts";
+import { LoveCopyPeer } from "./loveCopyPeer.ts";
 import { LovePeer } from "./lovePeer.ts";
 import { MagicThronePeer } from "./magicThronePeer.ts";
 import { MailPeer, readMailFixture } from "./mailPeer.ts";
@@ -225,6 +226,8 @@ export interface Sandbox {
   readonly depositBank: DepositBankPeer;
   /** Marriage: the love wall, accepting a notice, divorce, intimacy and the couple's missions. */
   readonly love: LovePeer;
+  /** The couple copy: its challenge fight of style 18, the wave updates and the end on demand. */
+  readonly loveCopy: LoveCopyPeer;
   /** The platform perks: share and invite counts, rewards taken on demand. */
   readonly perks: PerkPeer;
   /** The rebates, the questionnaire and the free costume, whose state can be set on demand. */
@@ -578,6 +581,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   ).install();
   const depositBank = DepositBankPeer.read(gameDir, game, limitedShops.wallet).install();
   const love = new LovePeer(game, limitedShops.wallet).install();
+  const loveCopy = new LoveCopyPeer(game, love, limitedShops.wallet, fight).install();
   const celebration = CelebrationPeer.read(gameDir, game, limitedShops.wallet, fight).install();
   const dungeonFixture = readDungeonFixture(gameDir);
   const dungeonLevel = readAvatarLevel(gameDir);
@@ -895,6 +899,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     growthEvent,
     depositBank,
     love,
+    loveCopy,
     perks,
     surveyRebates,
     celebration,
