@@ -12,6 +12,7 @@ import { CAVE_BOSS_ART } from "./caveBossPictures.ts";
 import { CELEBRATION_BOSS_ART } from "./celebrationBossPictures.ts";
 import { CELEBRATION_ART } from "./celebrationPictures.ts";
 import { chatMailArt } from "./chatMailPictures.ts";
+import { COLLECT_ART } from "./collectPictures.ts";
 import { COMBINED_EVENT_ART } from "./combinedEventPictures.ts";
 import { COUPLES_ART } from "./couplesPictures.ts";
 import { CROSS_BOSS_ART } from "./crossBossPictures.ts";
@@ -264,6 +265,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...BREAK_TOWER_ART,
       ...VARIETY_ART,
       ...LOVE_COPY_ART,
+      ...COLLECT_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -20,6 +20,7 @@ import { CaveBossPeer, readCaveBossRecord } from "./caveBossPeer.ts";
 import { CelebrationBossPeer } from "./celebrationBossPeer.ts";
 import { CelebrationPeer } from "./celebrationPeer.ts";
 import { ChatPeer, readChatFixture } from "./chatPeer.ts";
+import { CollectPeer, readCollectTables } from "./collectPeer.ts";
 import { CombinedEventPeer } from "./combinedEventPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { AceLoversPeer, LoveCompetitionPeer, readCouplesTables } from "./couplesPeer.ts";
@@ -228,6 +229,8 @@ export interface Sandbox {
   readonly love: LovePeer;
   /** The couple copy: its challenge fight of style 18, the wave updates and the end on demand. */
   readonly loveCopy: LoveCopyPeer;
+  /** The collection book: its levels, and the level-ups paid from the bag. */
+  readonly collect: CollectPeer;
   /** The platform perks: share and invite counts, rewards taken on demand. */
   readonly perks: PerkPeer;
   /** The rebates, the questionnaire and the free costume, whose state can be set on demand. */
@@ -582,6 +585,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const depositBank = DepositBankPeer.read(gameDir, game, limitedShops.wallet).install();
   const love = new LovePeer(game, limitedShops.wallet).install();
   const loveCopy = new LoveCopyPeer(game, love, limitedShops.wallet, fight).install();
+  const collect = new CollectPeer(
+    game,
+    readCollectTables(join(import.meta.dirname, "../../res/config-src")),
+    limitedShops.wallet,
+  ).install();
   const celebration = CelebrationPeer.read(gameDir, game, limitedShops.wallet, fight).install();
   const dungeonFixture = readDungeonFixture(gameDir);
   const dungeonLevel = readAvatarLevel(gameDir);
@@ -900,6 +908,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     depositBank,
     love,
     loveCopy,
+    collect,
     perks,
     surveyRebates,
     celebration,
