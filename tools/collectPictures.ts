@@ -9,23 +9,22 @@ const D = "collect/dlcs/";
 const QUALITY = ["#3a6eb4", "#8a3ab4", "#c8782a", "#c0392b"];
 const ANECDOTE_Q = ["jingy", "chuans", "shis", "shenh"];
 const ANIMAL_Q = ["lanp", "zip", "chengp", "honp"];
-const QUALITY_NAME = ["Common", "Rare", "Epic", "Mythic"];
 
 const portraits: [string, string, string][] = [
-  ["jues_101", "Lamp", "🏮"],
-  ["jues_102", "Bell", "🔔"],
-  ["jues_103", "Mirror", "◎"],
-  ["jues_201", "Knight", "⚔"],
-  ["jues_202", "Vow", "🐉"],
-  ["jues_301", "Archer", "🏹"],
-  ["jues_401", "Flame", "🔥"],
+  ["jues_101", "Lamp", "◆"],
+  ["jues_102", "Bell", "◆"],
+  ["jues_103", "Mirror", "●"],
+  ["jues_201", "Knight", "◆"],
+  ["jues_202", "Vow", "★"],
+  ["jues_301", "Archer", "◆"],
+  ["jues_401", "Flame", "★"],
 ];
 const beasts: [string, string, string][] = [
-  ["wzms_1001", "Fox", "🦊"],
-  ["wzms_1002", "Crane", "🕊"],
-  ["wzms_2001", "Tiger", "🐯"],
-  ["wzms_3001", "Wolf", "🐺"],
-  ["wzms_4001", "Dragon", "🐲"],
+  ["wzms_1001", "Fox", "●"],
+  ["wzms_1002", "Crane", "●"],
+  ["wzms_2001", "Tiger", "◆"],
+  ["wzms_3001", "Wolf", "◆"],
+  ["wzms_4001", "Dragon", "★"],
 ];
 
 export const COLLECT_ART: ArtSpec[] = [
@@ -43,7 +42,7 @@ export const COLLECT_ART: ArtSpec[] = [
     badge(`${M}dlcs_${q}.png`, 50, "★".repeat(i + 1).slice(0, 2), QUALITY[i]!),
     panel(`${M}dlcs_${q}dj.png`, 54, 40, QUALITY[i]!),
     { path: `${M}dlcs_${q}k.png`, w: 150, h: 180, look: "qualityFrame", fill: QUALITY[i]! },
-    panel(`${M}img_dlcs_${q}bj.png`, 620, 940, "rgba(24,30,48,0.97)", `${QUALITY_NAME[i]} legend`),
+    panel(`${M}img_dlcs_${q}bj.png`, 620, 940, "rgba(24,30,48,0.97)"),
   ]),
   ...["jingykzhezhao", "chuanskzhezhao", "shenhkzhezhao"].map(
     (m): ArtSpec => ({ path: `${M}dlcs_${m}.png`, w: 150, h: 180, look: "flat", fill: "rgba(0,0,0,0.55)" }),
@@ -76,8 +75,8 @@ export const COLLECT_ART: ArtSpec[] = [
   ),
   ribbon(`${M}img_dlcs_max.png`, 54, 40, "MAX", "#a0322a"),
   ribbon(`${D}img_wzms_max.png`, 180, 64, "MAX LEVEL", "#a0322a"),
-  badge(`${M}img_dlcs_kjh.png`, 60, "✦", "#3c8a4a", "Ready"),
-  badge(`${M}img_dlcs_lock.png`, 50, "🔒", "rgba(60,60,70,0.9)"),
+  ribbon(`${M}img_dlcs_kjh.png`, 80, 60, "Ready", "#3c8a4a"),
+  ribbon(`${M}img_dlcs_lock.png`, 50, 60, "Lock", "#3c3c46"),
   badge("collect/img_arrow_up.png", 20, "▲", "#3c8a4a"),
   { path: `${D}wzms_attrbg.png`, w: 440, h: 36, look: "flat", fill: "rgba(255,255,255,0.06)" },
   { path: `${D}wzms_bar.png`, w: 140, h: 18, look: "flat", fill: "#4f9a68" },

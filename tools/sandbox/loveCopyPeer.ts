@@ -112,3 +112,36 @@ export class LoveCopyPeer {
     this.fight?.end(run, true);
   }
 }
+
+export const LOVE_CARD_MSG = { PUSH: 4652, REWARD: 4653 } as const;
+
+/** The couple card: pushed on demand, claimed once (4653) for the rewards of its gift. */
+export class LoveCardPeer {
+  card: Rec | null = null;
+  claimed = 0;
+
+  constructor(
+    private readonly server: Pick<GameServer, "handle" | "push">,
+    private readonly wallet: Map<number, number>,
+  ) {}
+
+  install(): this {
+    this.server.handle(LOVE_CARD_MSG.REWARD, (_b, ctx) => this.claim(ctx));
+    return this;
+  }
+
+  /** A couple's card arrives. */
+  pushCard(card: Rec): void {
+    this.card = structuredClone(card);
+    this.server.push(LOVE_CARD_MSG.PUSH, { card: this.card });
+  }
+
+  private claim(ctx: MessageContext): ReplyFixture {
+    if (!this.card?.ao || !this.card?.lo) return { state: STATE_UNKNOWN, body: { why: "no card" } };
+    const ob = [{ k: 165340, v: 5 }];
+    changeCounts(this.wallet, ctx, ob);
+    this.claimed += 1;
+    this.card = { gid: this.card.gid };
+    return { body: { card: this.card, ob } };
+  }
+}

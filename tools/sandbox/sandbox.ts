@@ -66,7 +66,7 @@ import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { LOOT_10012, LootDrawPeer } from "./lootDrawPeer.ts";
 import { LordPeer } from "./lordPeer.ts";
 import { LotteryPeer } from "./lotteryPeer.ts";
-import { LoveCopyPeer } from "./loveCopyPeer.ts";
+import { LoveCardPeer, LoveCopyPeer } from "./loveCopyPeer.ts";
 import { LovePeer } from "./lovePeer.ts";
 import { MagicThronePeer } from "./magicThronePeer.ts";
 import { MailPeer, readMailFixture } from "./mailPeer.ts";
@@ -229,6 +229,8 @@ export interface Sandbox {
   readonly love: LovePeer;
   /** The couple copy: its challenge fight of style 18, the wave updates and the end on demand. */
   readonly loveCopy: LoveCopyPeer;
+  /** The couple card: pushed on demand and claimed. */
+  readonly loveCard: LoveCardPeer;
   /** The collection book: its levels, and the level-ups paid from the bag. */
   readonly collect: CollectPeer;
   /** The platform perks: share and invite counts, rewards taken on demand. */
@@ -585,6 +587,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const depositBank = DepositBankPeer.read(gameDir, game, limitedShops.wallet).install();
   const love = new LovePeer(game, limitedShops.wallet).install();
   const loveCopy = new LoveCopyPeer(game, love, limitedShops.wallet, fight).install();
+  const loveCard = new LoveCardPeer(game, limitedShops.wallet).install();
   const collect = new CollectPeer(
     game,
     readCollectTables(join(import.meta.dirname, "../../res/config-src")),
@@ -908,6 +911,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     depositBank,
     love,
     loveCopy,
+    loveCard,
     collect,
     perks,
     surveyRebates,

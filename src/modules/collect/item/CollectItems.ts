@@ -1,3 +1,4 @@
+import { shrinkToFit } from "../../../common/fitText.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -92,7 +93,9 @@ export class CollectItem extends ItemRender {
     const list = d.type !== false;
     const max = v.getMaxLv(d.id);
     const red = v.redFromLegByID(d.id);
+    this.nameLb.fontSize = 18;
     this.nameLb.text = text(row?.name);
+    shrinkToFit(this.nameLb, this.nameLb.width);
     this.nameLb.color = v.getTxtColor(q);
     this.bgImg.skin = v.getBgImgByQuality(q);
     this.qualityImg.skin = v.getImgByQuality(q);
@@ -221,7 +224,9 @@ export class CollectItem4 extends ItemRender {
     const row = v.conf.animal(d.id);
     const q = num(row?.quality);
     const list = d.type !== false;
+    this.nameLb.fontSize = 18;
     this.nameLb.text = text(row?.name);
+    shrinkToFit(this.nameLb, this.nameLb.width);
     this.nameLb.color = v.getTxtColor(q);
     this.lvLb.text = `Lv.${d.lv}`;
     this.lvImg.skin = v.getLvImgByQuality2(q);
