@@ -205,10 +205,11 @@ describe.each([
     const d = drive(client);
     const card = host.sandbox.loveCard;
     const claimed = card.claimed;
+    await closeQuickUse(client);
     const who = (name: string, gender: number) => ({ name, hd: 1, hdb: 0, sVip: 0, ssv: 0, vip: 2, gender });
     card.pushCard({ ao: who("Lumi", 0), lo: who("Orin <b>", 1), gid: 1 });
-    await d.waitFor(`${win(91001)}.btnLove.visible === true`);
-    await d.tapExpr(`${win(91001)}.btnLove`);
+    await d.waitFor(`${win(91003)}.btnLove.visible === true`);
+    await d.tapExpr(`${win(91003)}.btnLove`);
     await d.waitUp(CARD);
     await d.waitFor(
       `${win(CARD)}.rightName.text === "Orin <b>" && ${win(CARD)}.rewardList.array.length === 2`,
@@ -220,7 +221,7 @@ describe.each([
     // The claimed card has no couple left: the window and the home button go.
     await d.waitGone(CARD);
     expect(card.claimed).toBe(claimed + 1);
-    await d.waitFor(`${win(91001)}.btnLove.visible === false`);
+    await d.waitFor(`${win(91003)}.btnLove.visible === false`);
 
     await client.page.evaluate(() =>
       window.go(91572, {

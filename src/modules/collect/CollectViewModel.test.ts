@@ -2,7 +2,9 @@
 // suit-effect lines and bonuses, the power figures, attribute rows, costs, bonus lines and the store's
 // merges of the level-up replies.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ItemHelper } from "../../common/ItemHelper.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
 import { fakeRoot, freshSingletons, heldItems, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SkillConfig } from "../../data/SkillConfig.ts";
@@ -299,5 +301,40 @@ describe("the collection pages' choices", () => {
   it("a suit line splits at its brackets", () => {
     expect(splitSuitLine("【Set 2】Attack+50")).toEqual(["Set 2", "Attack+50"]);
     expect(splitSuitLine("plain")).toEqual(["", "plain"]);
+  });
+});
+
+describe("the collection's level-ups", () => {
+  it("a held cost sends one level-up; a second tap before the reply sends nothing", async () => {
+    await load({ 11: 1 }, {}, { [SCROLL]: 5 });
+    server.answer(4422, { id: 11, lv: 2 });
+    const first = vm.levelUpLeg(11);
+    expect(vm.levelUpLeg(11)).toBeUndefined();
+    await first;
+    expect(server.sent).toEqual([[4422, { id: 11 }]]);
+    expect(store.legLv(11)).toBe(2);
+  });
+
+  it("a short cost leads to where the item is got and sends nothing; a top-level animal says so", async () => {
+    await load({ 11: 1 }, { 31: 2, 32: 0 }, { [SCROLL]: 1, [CRANE]: 0 });
+    const enough = vi.spyOn(ItemHelper, "isItemEnough").mockReturnValue(false);
+    const toasts = vi.spyOn(ToastManager, "show").mockImplementation(() => {});
+    expect(vm.levelUpLeg(11)).toBeUndefined();
+    expect(enough).toHaveBeenCalledWith(SCROLL, 2, true);
+    expect(vm.levelUpAn(31)).toBeUndefined();
+    expect(toasts).toHaveBeenCalledWith(1624);
+    expect(vm.levelUpAn(32)).toBeUndefined();
+    expect(enough).toHaveBeenLastCalledWith(CRANE, 2, true);
+    expect(server.sent).toEqual([]);
+  });
+
+  it("a refused level-up frees the button again", async () => {
+    await load({}, { 32: 0 }, { [CRANE]: 9 });
+    server.answer(4423, {}, 1301);
+    await vm.levelUpAn(32);
+    server.answer(4423, { id: 32, lv: 1 });
+    await vm.levelUpAn(32);
+    expect(server.ids()).toEqual([4423, 4423]);
+    expect(store.anLv(32)).toBe(1);
   });
 });

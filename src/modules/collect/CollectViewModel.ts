@@ -1,9 +1,11 @@
 import { action, observable } from "mobx";
 import type { UserStore } from "../../app/UserStore.ts";
+import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SkillConfig } from "../../data/SkillConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
@@ -353,5 +355,43 @@ export class CollectViewModel extends ViewModel {
   }
   getTypeImg(type: number): string {
     return pick(BY_QUALITY.typeImg, type);
+  }
+
+  // --- level-ups: one request at a time
+
+  private pending = false;
+
+  /** Raises an anecdote when its cost is held (else leads to where it is got); taps wait for the reply. */
+  levelUpLeg(id: number): Promise<void> | undefined {
+    const store = this.store;
+    const cost = this.getCost(id, this.legLv(id));
+    if (!store || !cost || this.pending) return undefined;
+    if (!ItemHelper.isItemEnough(cost.k, cost.v, true)) return undefined;
+    return this.send(() => store.req4422(id));
+  }
+
+  /** Raises an animal with its pieces; at the top level it says so; taps wait for the reply. */
+  levelUpAn(id: number): Promise<void> | undefined {
+    const store = this.store;
+    if (!store || this.pending) return undefined;
+    const lv = this.anLv(id);
+    if (lv >= this.getMaxLv2(id)) {
+      ToastManager.show(1624);
+      return undefined;
+    }
+    const cost = this.getCost2(id, lv);
+    if (!cost || !ItemHelper.isItemEnough(cost.k, cost.v, true)) return undefined;
+    return this.send(() => store.req4423(id));
+  }
+
+  private async send(req: () => Promise<void>): Promise<void> {
+    this.pending = true;
+    try {
+      await req();
+    } catch {
+      // The socket has shown the refusal; the level stays.
+    } finally {
+      this.pending = false;
+    }
   }
 }

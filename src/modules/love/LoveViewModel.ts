@@ -642,4 +642,30 @@ export class LoveViewModel extends ViewModel {
       num: num(this.conf.getTaskVo(id)?.num),
     };
   }
+
+  private claiming = false;
+
+  /** A mission's claim, or the way to it; a second tap waits for the first claim's reply. */
+  claimMission(type: number, id: number): Promise<void> | undefined {
+    if (this.claiming) return undefined;
+    const p = this.missionReward(type, id);
+    if (!p) return undefined;
+    this.claiming = true;
+    return p.finally(() => {
+      this.claiming = false;
+    });
+  }
+
+  /** The couple card's claim while it has both players; a second tap waits for the reply. */
+  claimCard(): Promise<void> | undefined {
+    const love = this.love;
+    if (this.claiming || !love?.card?.ao || !love.card.lo) return undefined;
+    this.claiming = true;
+    return love
+      .cardReward()
+      .catch(() => {})
+      .finally(() => {
+        this.claiming = false;
+      });
+  }
 }

@@ -194,3 +194,33 @@ describe("the couple missions' rows", () => {
     expect(vm.taskProgress(vm.getTaskShowList(1, true)[0]!)).toEqual({ p1: 7, p2: 0, num: 10 });
   });
 });
+
+describe("the claims of the missions and the couple card", () => {
+  it("a second tap on a claim waits for the first reply; after it a claim goes again", async () => {
+    await store({ laid: 5 });
+    server.answer(4635, { mydm: [{ id: 101, p: 6, r: 0 }], lsdm: [{ id: 101, p: 4, r: 0 }] });
+    await love.missionLoad();
+    server.sent.length = 0;
+    server.answer(4637, { m: { id: 101, p: 6, r: 0 } });
+    const first = vm.claimMission(1, 101);
+    expect(vm.claimMission(1, 101)).toBeUndefined();
+    await first;
+    vm.claimMission(1, 101);
+    await flush();
+    expect(server.ids()).toEqual([4637, 4637]);
+  });
+
+  it("the card is claimed only while it has both players, once until the reply", async () => {
+    await store({ laid: 5, card: { ao: { name: "A" } } });
+    vi.spyOn(router, "go").mockImplementation(() => {});
+    expect(vm.claimCard()).toBeUndefined();
+    love.cardPush({ card: { ao: { name: "A" }, lo: { name: "B" }, gid: 1 } });
+    server.answer(4653, { card: { gid: 1 }, ob: [] });
+    const first = vm.claimCard();
+    expect(vm.claimCard()).toBeUndefined();
+    await first;
+    expect(server.ids()).toEqual([4653]);
+    expect(love.card).toEqual({ gid: 1 });
+    expect(ViewMgr.close).toHaveBeenCalledWith(91571);
+  });
+});

@@ -1,8 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { text } from "../../../core/Reader.ts";
-import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -84,17 +82,8 @@ export class CollectAnimalView extends BaseView {
   }
 
   private onUp(): void {
-    const vm = this.vm;
-    const id = vm.item4ID;
-    const store = vm.store;
-    if (!id || !store) return;
-    const lv = store.anLv(id);
-    if (lv >= vm.getMaxLv2(id)) {
-      ToastManager.show(1624);
-      return;
-    }
-    const cost = vm.getCost2(id, lv);
-    if (cost && ItemHelper.isItemEnough(cost.k, cost.v, true)) void store.req4423(id).catch(() => {});
+    const id = this.vm.item4ID;
+    if (id) void this.vm.levelUpAn(id);
   }
 
   /** Rebuilds the list and keeps or moves the chosen animal. */

@@ -1,6 +1,5 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -79,10 +78,7 @@ export class CollectUpView extends BaseDialog {
   }
 
   private onUp(): void {
-    const cost = this.cost();
-    const store = this.vm.store;
-    if (!cost || !store) return;
-    if (ItemHelper.isItemEnough(cost.k, cost.v, true)) void store.req4422(this.id).catch(() => {});
+    void this.vm.levelUpLeg(this.id);
   }
 
   @observer

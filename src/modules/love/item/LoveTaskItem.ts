@@ -48,7 +48,7 @@ export class LoveTaskItem extends ItemRender {
     this.eachLb.text = i18n(10550);
     this.actBtn.on("click", this, () => {
       const e = this.entry;
-      if (e) void LoveViewModel.Inst().missionReward(e.type, num(e.dataVo.id));
+      if (e) void LoveViewModel.Inst().claimMission(e.type, num(e.dataVo.id));
     });
     this.rewardBtn.on("click", this, () => {
       const e = this.entry;

@@ -72,10 +72,7 @@ export class LoveInviteView extends BaseDialog {
     this.linkBtn.label = i18n(10613);
     this.okBtn.label = i18n(12);
     this.closeBtn.on("click", this, () => this.close("close"));
-    this.okBtn.on("click", this, () => {
-      const love = this.vm.love;
-      if (love?.card?.ao && love.card.lo) void love.cardReward().catch(() => {});
-    });
+    this.okBtn.on("click", this, () => void this.vm.claimCard());
     this.linkBtn.on("click", this, () => {
       const open = GlobalData.systemOpen ? GlobalData.systemOpen.isOpen(LOVE_SYSTEM) : true;
       if (!open) {
