@@ -66,7 +66,10 @@ export class CollectUpView extends BaseDialog {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.id = num(param);
+    const raw = (param as { openParam?: unknown } | null)?.openParam ?? param;
+    this.id = num(raw);
+    // The first drawing may have run before the id was known.
+    this.draw();
   }
 
   private level(): number {

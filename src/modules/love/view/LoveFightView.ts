@@ -92,6 +92,8 @@ export class LoveFightView extends BaseView {
     this.bannerBox.visible = false;
     this.clock.shownWave = 0;
     this.tipLb.text = "";
+    // The first drawing may have run before this opening reset the wave shown.
+    this.drawWave();
   }
 
   @observer
