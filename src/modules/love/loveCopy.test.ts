@@ -2,12 +2,15 @@
 // challenges-left line, and the mission rows' bars and progress.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
+import { engine } from "../../libs/engine/Engine.ts";
 import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { type FakeServer, fakeServer, flush, manualEngine } from "../avatar/playerTestKit.ts";
+import { stewardPorts } from "../copy/CopyViewModel.ts";
 import type { PrivilegeModel } from "../privilege/PrivilegeModel.ts";
 import { barWidth } from "./item/LoveTaskItem.ts";
 import { LoveConfig } from "./LoveConfig.ts";
@@ -27,6 +30,7 @@ const TABLES = {
   },
   love_task: { 101: { id: 101, type: 1, num: 10 }, 201: { id: 201, type: 2, num: 10 } },
   love_keepsake: {},
+  privilege_init: { delay: 0 },
   love_concentric: {},
 };
 
@@ -222,5 +226,43 @@ describe("the claims of the missions and the couple card", () => {
     expect(server.ids()).toEqual([4653]);
     expect(love.card).toEqual({ gid: 1 });
     expect(ViewMgr.close).toHaveBeenCalledWith(91571);
+  });
+});
+
+describe("the steward's couple copy", () => {
+  afterEach(() => {
+    RuntimeGlobals.FIGHTING = false;
+    RuntimeGlobals.SERVER_FIGHT = undefined;
+  });
+
+  it("one challenge in flight; the play is recorded when the copy's map loads, not another style's", async () => {
+    await store({ laid: 5 });
+    RuntimeGlobals.FIGHTING = true;
+    const record = vi.spyOn(stewardPorts, "addRecord").mockImplementation(() => {});
+    server.answer(4644, { num: 1 });
+    vm.stewardHandle();
+    vm.stewardHandle();
+    await flush();
+    expect(server.ids()).toEqual([4644]);
+    RuntimeGlobals.SERVER_FIGHT = { bv: { sl: 11 }, clearBattle: () => {} } as never;
+    engine.stage.event("LOADMAPFINISH", [11]);
+    expect(record).not.toHaveBeenCalled();
+    vm.stewardHandle();
+    await flush();
+    RuntimeGlobals.SERVER_FIGHT = { bv: { sl: 18 }, clearBattle: () => {} } as never;
+    engine.stage.event("LOADMAPFINISH", [18]);
+    expect(record).toHaveBeenCalledWith(60);
+  });
+
+  it("a refused challenge drops the recorder: the next map of the copy records nothing", async () => {
+    await store({ laid: 5 });
+    RuntimeGlobals.FIGHTING = true;
+    const record = vi.spyOn(stewardPorts, "addRecord").mockImplementation(() => {});
+    server.answer(4644, {}, 1301);
+    vm.stewardHandle();
+    await flush();
+    RuntimeGlobals.SERVER_FIGHT = { bv: { sl: 18 }, clearBattle: () => {} } as never;
+    engine.stage.event("LOADMAPFINISH", [18]);
+    expect(record).not.toHaveBeenCalled();
   });
 });
