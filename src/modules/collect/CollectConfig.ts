@@ -1,5 +1,5 @@
-import type { ConfigRow } from "../../core/ConfigLoader.ts";
-import { loadedTable, missingRow, num, rows, text } from "../../core/Reader.ts";
+import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { missingRow, num, text } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 export interface CollectPair {
@@ -19,6 +19,13 @@ export function collectPairs(v: unknown): CollectPair[] {
   }
   return out;
 }
+
+/** A table of the book; none before the tables are loaded or when the file has none (no book then). */
+function bookTable(name: string): ConfigTable | undefined {
+  if (!ConfigLoader.isLoaded() || !ConfigLoader.hasTable(name)) return undefined;
+  return ConfigLoader.getConfig<ConfigTable>(name);
+}
+const rows = (name: string): ConfigRow[] => [...(bookTable(name)?.values() ?? [])];
 
 /** The collection book's tables: anecdotes and their levels and suits, animals and their levels. */
 export class CollectConfig extends Singleton {
@@ -41,13 +48,13 @@ export class CollectConfig extends Singleton {
     return rows("collect_level");
   }
   anecdote(id: number): ConfigRow | undefined {
-    return loadedTable("collect_anecdote")?.get(id);
+    return bookTable("collect_anecdote")?.get(id);
   }
   animal(id: number): ConfigRow | undefined {
-    return loadedTable("collect_animal")?.get(id);
+    return bookTable("collect_animal")?.get(id);
   }
   attribute(id: number): ConfigRow | undefined {
-    const r = loadedTable("fight_attribute")?.get(id);
+    const r = bookTable("fight_attribute")?.get(id);
     if (!r) missingRow(`fight_attribute: no row for ${id}`);
     return r;
   }
