@@ -107,6 +107,21 @@ describe("the collection book's windows", () => {
     const p = page();
     expect(p.name).toBe("CollectAnimalView");
     expect(CollectViewModel.Inst().item4ID).toBe(31);
+    // The detail's animal is shown without its progress and red dot, its name lower down.
+    const shown = p.showItem;
+    expect([shown.progressBox.visible, shown.redImg.visible, shown.nameBox.y, shown.selImg.visible]).toEqual([
+      false,
+      false,
+      202,
+      false,
+    ]);
+    const cell = p.list.cells.find((c: any) => c.dataSource?.id === 31);
+    expect([cell.progressBox.visible, cell.redImg.visible, cell.nameBox.y, cell.selImg.visible]).toEqual([
+      true,
+      true,
+      178,
+      true,
+    ]);
     net.replies.set(4423, { id: 31, lv: 1 });
     p.upBtn.event("click");
     counts[FOX] = 0;
