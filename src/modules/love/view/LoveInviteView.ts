@@ -24,7 +24,7 @@ export const FIREWORKS = "res3d/qy_yanhua.lh";
 /** Where each of the two fireworks stands in its box's scene. */
 const FIREWORK_PLACES: [number, number, number][] = [
   [0, 0.5, 0],
-  [2, -6.5, 0],
+  [2, 0, -6.5],
 ];
 
 /** One player of the card, as a head. */
