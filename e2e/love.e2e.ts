@@ -6,6 +6,7 @@ import { closeQuickUse } from "./appearanceKit.ts";
 import { drive, win } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { overflowing, tapTab, useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -228,5 +229,149 @@ describe.each([
     await d.tap(91593, "greetBtn");
     await d.waitGone(91593);
     await expect.poll(() => chat?.sent.at(-1)?.c).toBe(4);
+  });
+});
+
+/** The couple copy's entry, its fight overlay and the missions. */
+const COPY = 6001;
+const COPY_HUD = 91570;
+const WIN = 91056;
+const MISSIONS = 91561;
+const CARD = 91571;
+const RING_INFO = 91572;
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the couple copy and missions at %i x %i", (width, height) => {
+  beforeAll(() => {
+    host.sandbox.love.reset();
+    host.sandbox.love.setUp({ married: { name: "Lumi" } });
+  });
+  const home = useHomeClient(host, width, height);
+
+  it("plays the couple copy to its win dialog and claims a finished mission", async () => {
+    const client = home.client;
+    const d = drive(client);
+    const fight = () => host.sandbox.fight!;
+    await closeQuickUse(client);
+    await client.page.evaluate(() => window.go(6001));
+    await d.waitUp(COPY);
+    await d.waitFor(`${win(COPY)}.timesHtml.innerHTML.includes("3/3")`);
+    expect(await d.read(`${win(COPY)}.startRed.visible`)).toBe(true);
+    expect(await d.read(`${win(COPY)}.rewardList.array.length`)).toBe(3);
+    await d.waitPictures(5);
+    expect(await overflowing(client, COPY)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`love-copy-${width}x${height}`)}`);
+
+    await d.tap(COPY, "startBtn");
+    await until("the copy's fight", () => fight().current?.sl === 18 && fight().current?.ended === false);
+    await d.waitGone(COPY, 60_000);
+    await d.waitUp(COPY_HUD, 60_000);
+    await d.waitFor(`${win(COPY_HUD)}.waveLb.text === "Wave 1" && ${win(COPY_HUD)}.timeLb.text !== ""`);
+    host.sandbox.loveCopy.pushWave(2);
+    await d.waitFor(`${win(COPY_HUD)}.waveLb.text === "Wave 2"`);
+    expect(await d.read(`${win(COPY_HUD)}.bannerBox.visible`)).toBe(true);
+    await d.tap(COPY_HUD, "rewardBtn");
+    await d.waitFor(`${win(COPY_HUD)}.rewardBox.visible && ${win(COPY_HUD)}.rewardList.array.length === 1`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, COPY_HUD)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`love-copy-fight-${width}x${height}`)}`);
+
+    host.sandbox.loveCopy.endCopy();
+    await d.advance(1600);
+    await d.waitUp(WIN, 30_000);
+    expect(await d.isUp(COPY_HUD)).toBe(false);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`love-copy-win-${width}x${height}`)}`);
+    await d.tapField(WIN, "btnL");
+    await d.waitGone(WIN);
+    await d.waitFor("window.__engine.debug.runtime.AVATAR_MODEL.root.love.ct === 1");
+    expect(await d.read("window.__engine.debug.runtime.AVATAR_MODEL.root.love.curWave")).toBe(3);
+    // The win dialog leads on to the marriage window's ring tab, once that tab is built.
+    await client.frames(20);
+    if (await d.isOpened(91555)) {
+      await d.waitFor(
+        "window.__engine.debug.views.getWindow(91555)?.getTransaction().getCurSubview()?.constructor?.__Router === 6002",
+      );
+      await d.close(91555);
+      await d.waitGone(91555);
+    }
+
+    // The missions: the copy mission's three runs count, so it is claimed.
+    await client.page.evaluate(() => window.go(6000));
+    await d.waitUp(91555);
+    await d.tap(91555, "taskBtn");
+    await d.waitUp(MISSIONS);
+    await d.waitFor(`${win(MISSIONS)}.dailyList.array.length === 2`);
+    expect(await d.read(`${win(MISSIONS)}.dailyList.array[0].dataVo.id`)).toBe(102);
+    expect(await d.read(`${win(MISSIONS)}.dailyRed.visible`)).toBe(true);
+    await d.waitPictures(5);
+    expect(await overflowing(client, MISSIONS)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`love-missions-${width}x${height}`)}`);
+    await d.tapExpr(`${win(MISSIONS)}.dailyList.cells.find((c) => c.dataSource?.dataVo.id === 102)?.actBtn`);
+    await d.waitFor(
+      `${win(MISSIONS)}.dailyList.cells.find((c) => c.dataSource?.dataVo.id === 102)?.doneImg.visible === true`,
+    );
+    expect(host.sandbox.love.missions.mine.find((m) => m.id === 102)?.r).toBe(1);
+    await d.tap(MISSIONS, "otherBtn");
+    await d.waitFor(`${win(MISSIONS)}.otherList.visible && !${win(MISSIONS)}.dailyList.visible`);
+    console.log(`screenshot: ${await client.screenshot(`love-missions-other-${width}x${height}`)}`);
+    await d.close(MISSIONS);
+    await d.close(91555);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("claims a pushed couple card from its home button and shows a looked-at player's ring", async () => {
+    const client = home.client;
+    const d = drive(client);
+    const card = host.sandbox.loveCard;
+    const claimed = card.claimed;
+    await closeQuickUse(client);
+    const who = (name: string, gender: number) => ({ name, hd: 1, hdb: 0, sVip: 0, ssv: 0, vip: 2, gender });
+    card.pushCard({ ao: who("Lumi", 0), lo: who("Orin <b>", 1), gid: 1 });
+    await d.waitFor(`${win(91003)}.btnLove.visible === true`);
+    await d.tapExpr(`${win(91003)}.btnLove`);
+    await d.waitUp(CARD);
+    await d.waitFor(
+      `${win(CARD)}.rightName.text === "Orin <b>" && ${win(CARD)}.rewardList.array.length === 2`,
+    );
+    await d.waitPictures(5);
+    expect(await overflowing(client, CARD)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`love-card-${width}x${height}`)}`);
+    await d.tap(CARD, "okBtn");
+    // The claimed card has no couple left: the window and the home button go.
+    await d.waitGone(CARD);
+    expect(card.claimed).toBe(claimed + 1);
+    await d.waitFor(`${win(91003)}.btnLove.visible === false`);
+
+    await client.page.evaluate(() =>
+      window.go(91572, {
+        myName: "Orin",
+        otherName: "Lumi",
+        lrd: {
+          rid: 165343,
+          rlv: 3,
+          sc: 4200,
+          egv: 2,
+          evo: { name: "Lumi <i>", time: Date.UTC(2026, 1, 14), speech: "<img src=x> forever" },
+          ba: [{ k: 1 }, { k: 2 }],
+          lva: [{ k: 1 }],
+          rrlv: 1,
+          sks: { 1: 2 },
+        },
+      }),
+    );
+    await d.waitUp(RING_INFO);
+    await d.waitFor(`${win(RING_INFO)}.rowBox.numChildren === 4`);
+    const engraving = await d.read<string>(`${win(RING_INFO)}.rowBox.getChildAt(0).textHtml.innerHTML`);
+    expect(engraving).toContain("&lt;img src=x&gt; forever");
+    expect(engraving).toContain("Lumi &lt;i&gt;");
+    await d.waitPictures(5);
+    expect(await overflowing(client, RING_INFO)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`love-ring-info-${width}x${height}`)}`);
+    await d.close(RING_INFO);
+    await d.waitGone(RING_INFO);
+    expect(client.errors).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { CAVE_BOSS_ART } from "./caveBossPictures.ts";
 import { CELEBRATION_BOSS_ART } from "./celebrationBossPictures.ts";
 import { CELEBRATION_ART } from "./celebrationPictures.ts";
 import { chatMailArt } from "./chatMailPictures.ts";
+import { COLLECT_ART } from "./collectPictures.ts";
 import { COMBINED_EVENT_ART } from "./combinedEventPictures.ts";
 import { COUPLES_ART } from "./couplesPictures.ts";
 import { CROSS_BOSS_ART } from "./crossBossPictures.ts";
@@ -50,6 +51,7 @@ import { LADDER_ART } from "./ladderPictures.ts";
 import { LIMITED_SHOP_ART, MYSTERY_SHOP_ART } from "./limitedShopPictures.ts";
 import { BLESSING_ART, CHOSEN_LOTTERY_ART, TOWER_ART, WISH_BOX_ART } from "./lotteryPictures.ts";
 import { LOVE_RING_ART } from "./loveRingPictures.ts";
+import { LOVE_COPY_ART } from "./lovePictures.ts";
 import { MISSION_ART } from "./missionPictures.ts";
 import { PAID_GIFT_ART } from "./paidGiftPictures.ts";
 import { PEAK_SOUL_FIRE_ART } from "./peakSoulFirePictures.ts";
@@ -266,6 +268,8 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...ROUND_EVENT_ART,
       ...BREAK_TOWER_ART,
       ...VARIETY_ART,
+      ...LOVE_COPY_ART,
+      ...COLLECT_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

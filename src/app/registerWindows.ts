@@ -21,6 +21,7 @@ import { registerCelebrationBossWindows } from "../modules/celebrationboss/regis
 import { registerChaoticBoundaryWindows } from "../modules/chaoticboundary/registerChaoticBoundaryWindows.ts";
 import { registerChatWindows } from "../modules/chat/registerChatWindows.ts";
 import { registerCollectHomeEntry } from "../modules/collect/collectHomeEntry.ts";
+import { registerCollectWindows } from "../modules/collect/registerCollectWindows.ts";
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
 import { registerCopyWindows } from "../modules/copy/registerCopyWindows.ts";
 import { registerCowCopyWindows } from "../modules/cowcopy/registerCowCopyWindows.ts";
@@ -228,6 +229,7 @@ export function registerWindows(): void {
   registerLoveWindows();
   registerLoveHomeEntry();
   registerCollectHomeEntry();
+  registerCollectWindows();
   registerWarTeamHomeEntry();
   registerWarTeamWindows();
   registerRankHomeEntry();

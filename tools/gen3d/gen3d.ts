@@ -552,6 +552,24 @@ function commons(): OutFile[] {
       }),
     );
   }
+  // The couple card's fireworks: bursts of two colours rising from one point.
+  out.push(
+    prefab("res3d/qy_yanhua.lh", {
+      name: "qy_yanhua",
+      children: [
+        {
+          name: "burst1",
+          position: [0, 0.6, 0],
+          components: [particles([1, 0.45, 0.7, 1], "sphere", 0.5, 50, 1.2)],
+        },
+        {
+          name: "burst2",
+          position: [0.4, 0.9, 0],
+          components: [particles([1, 0.85, 0.3, 1], "sphere", 0.4, 40, 1)],
+        },
+      ],
+    }),
+  );
   // The soul-fight showcase's bases (male, female), hanging below their anchor: "2" holds the ring and
   // the weapon, "3" > "1" the soul put in.
   for (const [name, color] of [

@@ -20,6 +20,7 @@ import { CaveBossPeer, readCaveBossRecord } from "./caveBossPeer.ts";
 import { CelebrationBossPeer } from "./celebrationBossPeer.ts";
 import { CelebrationPeer } from "./celebrationPeer.ts";
 import { ChatPeer, readChatFixture } from "./chatPeer.ts";
+import { CollectPeer, readCollectTables } from "./collectPeer.ts";
 import { CombinedEventPeer } from "./combinedEventPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { AceLoversPeer, LoveCompetitionPeer, readCouplesTables } from "./couplesPeer.ts";
@@ -66,6 +67,7 @@ import { LOOT_10012, LootDrawPeer } from "./lootDrawPeer.ts";
 import { LordPeer } from "./lordPeer.ts";
 import { LotteryPeer } from "./lotteryPeer.ts";
 import { LoveBondPeer, readLoveBondTables } from "./loveBondPeer.ts";
+import { LoveCardPeer, LoveCopyPeer } from "./loveCopyPeer.ts";
 import { LovePeer } from "./lovePeer.ts";
 import { MagicThronePeer } from "./magicThronePeer.ts";
 import { MailPeer, readMailFixture } from "./mailPeer.ts";
@@ -228,6 +230,12 @@ export interface Sandbox {
   readonly love: LovePeer;
   /** The couple ring and the keepsakes: their states set on demand, the engraving and online tips pushed. */
   readonly loveBond: LoveBondPeer;
+  /** The couple copy: its challenge fight of style 18, the wave updates and the end on demand. */
+  readonly loveCopy: LoveCopyPeer;
+  /** The couple card: pushed on demand and claimed. */
+  readonly loveCard: LoveCardPeer;
+  /** The collection book: its levels, and the level-ups paid from the bag. */
+  readonly collect: CollectPeer;
   /** The platform perks: share and invite counts, rewards taken on demand. */
   readonly perks: PerkPeer;
   /** The rebates, the questionnaire and the free costume, whose state can be set on demand. */
@@ -586,6 +594,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     love,
     readLoveBondTables(join(import.meta.dirname, "../../res/config-src")),
   ).install();
+  const loveCopy = new LoveCopyPeer(game, love, limitedShops.wallet, fight).install();
+  const loveCard = new LoveCardPeer(game, limitedShops.wallet).install();
+  const collect = new CollectPeer(
+    game,
+    readCollectTables(join(import.meta.dirname, "../../res/config-src")),
+    limitedShops.wallet,
+  ).install();
   const celebration = CelebrationPeer.read(gameDir, game, limitedShops.wallet, fight).install();
   const dungeonFixture = readDungeonFixture(gameDir);
   const dungeonLevel = readAvatarLevel(gameDir);
@@ -902,6 +917,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     depositBank,
     love,
     loveBond,
+    loveCopy,
+    loveCard,
+    collect,
     perks,
     surveyRebates,
     celebration,

@@ -168,8 +168,8 @@ export class LoveModel extends BaseModel {
   @observable accessor card: { ao?: unknown; lo?: unknown; gid?: number } | null = null;
   /** The couple-channel messages of the load; the chat takes them when home is entered. */
   chat: ChatVo[] | null = null;
-  /** The wave of the couple copy's running fight. */
-  curWave = 1;
+  /** The wave of the couple copy's running fight; its overlay follows it. */
+  @observable accessor curWave = 1;
   /** A notice naming the partner waits to be shown. */
   np: number | null = null;
   popCount = 0;

@@ -40,6 +40,8 @@ export const LOVE_SEARCH_WINDOW = 91559;
 export const LOVE_TASK_WINDOW = 91561;
 export const LOVE_REWARD_WINDOW = 91562;
 export const LOVE_ENGRAVE_WINDOW = 91565;
+export const LOVE_COPY_WINDOW = 6001;
+const GM_CARD_LINK = 5201;
 const CONFIRM_SKIN = "com/btn_huangs.png";
 export const LOVE_TEXT = {
   NOT_MARRIED: 10575,
@@ -861,5 +863,71 @@ export class LoveViewModel extends ViewModel {
       set.add(this.keepSakeSkillOneAttr(g));
     }
     return set;
+  }
+
+  // --- the couple copy's windows and the missions
+
+  /** The couple copy's merge switch: only the GM card may set it; returns what the check box shows. */
+  onClickHeBing(selected: boolean): boolean {
+    if (num(this.stores.privilege?.gm) > 0) {
+      void this.love?.mergeChallenge(selected ? 1 : 0).catch(() => {});
+      return selected;
+    }
+    go(WindowId.ExplainView, {
+      title: i18n(7118),
+      content2: i18n(5801),
+      btn1Label: i18n(55),
+      btn1Skin: CONFIRM_SKIN,
+      btn1Cb: () => {
+        ViewMgr.close(LOVE_COPY_WINDOW);
+        go(GM_CARD_LINK);
+      },
+      btn2Cb: () => {},
+    });
+    return false;
+  }
+
+  /** A wave's rewards as the fight overlay lists them: past three, only the three of the best quality. */
+  copyWaveRewards(wave: number): LovePair[] {
+    const list = pairsOf(this.conf.getCopyVo(wave)?.reward);
+    if (list.length <= 3) return list;
+    const quality = (id: number) => num(ItemConfig.Inst().getData(id)?.quality);
+    return [...list].sort((a, b) => quality(b.k) - quality(a.k)).slice(0, 3);
+  }
+
+  /** Own and partner progress of a mission entry (0 when a side has none). */
+  taskProgress(e: LoveTaskEntry): { p1: number; p2: number; num: number } {
+    const id = num(e.dataVo.id);
+    return {
+      p1: num(this.getTaskDataVo(e.type, LoveObjectType.LOVE_OBJECT1, id)?.p),
+      p2: num(this.getTaskDataVo(e.type, LoveObjectType.LOVE_OBJECT2, id)?.p),
+      num: num(this.conf.getTaskVo(id)?.num),
+    };
+  }
+
+  private claiming = false;
+
+  /** A mission's claim, or the way to it; a second tap waits for the first claim's reply. */
+  claimMission(type: number, id: number): Promise<void> | undefined {
+    if (this.claiming) return undefined;
+    const p = this.missionReward(type, id);
+    if (!p) return undefined;
+    this.claiming = true;
+    return p.finally(() => {
+      this.claiming = false;
+    });
+  }
+
+  /** The couple card's claim while it has both players; a second tap waits for the reply. */
+  claimCard(): Promise<void> | undefined {
+    const love = this.love;
+    if (this.claiming || !love?.card?.ao || !love.card.lo) return undefined;
+    this.claiming = true;
+    return love
+      .cardReward()
+      .catch(() => {})
+      .finally(() => {
+        this.claiming = false;
+      });
   }
 }

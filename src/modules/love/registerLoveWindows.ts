@@ -3,6 +3,7 @@ import { type FacadeWindow, registerFacade } from "../../common/registerFacade.t
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { LoveViewModel } from "./LoveViewModel.ts";
 import { LOVE_WINDOW, loveTabs, setLoveTabRed } from "./loveTabs.ts";
+import { registerLoveCopyWindows } from "./registerLoveCopyWindows.ts";
 import { registerLoveRingWindows } from "./registerLoveRingWindows.ts";
 import { registerLoveDialogs } from "./view/LoveDialogs.ts";
 import { LOVE_PAGE, LoveView } from "./view/LoveView.ts";
@@ -24,6 +25,7 @@ export function registerLoveWindows(): void {
   );
   router(LOVE_PAGE, LOVE_WINDOW)(LoveView);
   registerLoveDialogs();
+  registerLoveCopyWindows();
   setLoveTabRed(LOVE_PAGE, () => LoveViewModel.Inst().loveRed);
   registerLoveRingWindows();
 }
