@@ -8,7 +8,11 @@
 // members by two taps, then the party fight started by the team battle push with its HUD, a round
 // banner and the result. Top of glory: while it runs its tab takes the contest's place; a cheer on a
 // contestant of stage 2, the way back to stage 1's pairs, the history, reward and standing windows, and the
-// contest's tab coming back into the open host when the tournament ends.
+// contest's tab coming back into the open host when the tournament ends. The apocalypse tournament:
+// its home icon opens the point race page of the hall, whose match window finds the sandbox's opponent
+// and enters the point-race fight, won into its result; the stage push to the elimination opens that
+// page with the zone's pairs, where a fighter is supported; the war zones open from it; the
+// elimination fight started by the server's push ends in its own result.
 import { beforeAll, describe, expect, it } from "vitest";
 import { OPEN_RANK_RECORD } from "../tools/sandbox/rankContendPeer.ts";
 import { showArenaPlay } from "./arenaKit.ts";
@@ -241,6 +245,92 @@ describe.each([
     await d.waitGone(RANK_WINDOW);
     host.sandbox.topOfGlory.setState(0);
     await d.waitFor(`${TAB}?.name === "RankContendView"`);
+    expect(client.errors).toEqual([]);
+  });
+});
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the apocalypse tournament at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  const MATCH = 91921;
+  const POINT_RESULT = 91923;
+  const ELIMINATION_RESULT = 91924;
+  const WAR_ZONES = 91918;
+  const MATCH_REQ = 7553;
+  const SUPPORT = 7555;
+  /** The page the hall shows directly. */
+  const PAGE: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()`;
+  beforeAll(async () => {
+    host.sandbox.apocalypse.reset(-1);
+    client = await enterHomeQuiet(host, width, height);
+    await endOtherEvents(host, client);
+  });
+  closeAfterBlock(() => client);
+
+  it("matches and wins a point-race fight, supports a fighter of the elimination and ends an elimination fight", async () => {
+    const d = drive(client);
+    await d.tapRect(await d.steadyRect(() => d.find(HUD, "sqzz")), 20, "the tournament's icon");
+    await d.waitUp(HALL);
+    await d.waitFor(`${PAGE}?.name === "ApocalypsePointRaceView"`);
+    await d.waitFor(`${PAGE}.topBox.numChildren === 3`);
+    await d.waitPictures(10);
+    expect(await d.read(`${PAGE}.timesLb.text`)).toBe("Fights left: 5");
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-point-race-${tag}`)}`);
+    await d.tapExpr(`${PAGE}.matchBtn`);
+    await d.waitUp(MATCH);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-matching-${tag}`)}`);
+    await d.advance(4200);
+    await until("the match asked", () => sent(MATCH_REQ) > 0);
+    await d.waitFor(`${win(MATCH)}.otherName.text === "Vela"`);
+    expect(await overflowing(client, [MATCH])).toEqual([]);
+    await d.advance(1200);
+    await until("the point-race fight running", () => host.sandbox.fight?.current?.sl === 66, 30_000);
+    await d.waitGone(MATCH, 60_000);
+    await d.frames(30);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-point-fight-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitUp(POINT_RESULT, 30_000);
+    await d.waitPictures(5);
+    expect(await d.read(`${win(POINT_RESULT)}.scoreDiv.innerHTML`)).toContain("30");
+    expect(await overflowing(client, [POINT_RESULT])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-point-result-${tag}`)}`);
+    await d.tapField(POINT_RESULT, "okBtn");
+    await d.waitUp(HALL, 60_000);
+    await d.waitFor(`${PAGE}?.name === "ApocalypsePointRaceView"`);
+    await d.waitFor(`${PAGE}.timesLb.text === "Fights left: 4"`);
+    // The server moves on to the elimination: the open page follows it.
+    host.sandbox.apocalypse.stage(1);
+    await d.waitFor(`${PAGE}?.name === "ApocalypseEliminationRaceView"`);
+    await d.waitFor(`${PAGE}.listBox.numChildren === 5`);
+    const left = `${PAGE}.listBox.getChildByName("pair0").getChildByName("left")`;
+    await d.tapExpr(`${left}.getChildByName("supportBtn")`);
+    await until("the support asked", () => sent(SUPPORT) > 0);
+    await d.waitFor(`${left}.getChildByName("supported")?.visible === true`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-elimination-${tag}`)}`);
+    await d.tapExpr(`${PAGE}.zoneBtn`);
+    await d.waitUp(WAR_ZONES);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [WAR_ZONES])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-war-zones-${tag}`)}`);
+    await d.close(WAR_ZONES);
+    await d.waitGone(WAR_ZONES);
+    host.sandbox.apocalypse.eliminationPush();
+    await until("the elimination fight running", () => host.sandbox.fight?.current?.sl === 67, 30_000);
+    await d.waitGone(HALL, 60_000);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, false);
+    await d.waitUp(ELIMINATION_RESULT, 30_000);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [ELIMINATION_RESULT])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-elimination-result-${tag}`)}`);
+    await d.advance(5200);
+    await d.waitGone(ELIMINATION_RESULT);
     expect(client.errors).toEqual([]);
   });
 });
