@@ -23,7 +23,7 @@ export const APOCALYPSE_ART: ArtSpec[] = [
   { path: `${A}img_sqzz_jdt1.png`, w: 480, h: 12, look: "flat", fill: "#3a3f55" },
   { path: `${A}img_sqzz_jdt2.png`, w: 480, h: 12, look: "flat", fill: "#64bb86" },
   badge(`${A}img_sqzz_dq.png`, 32, "▲", "#64bb86"),
-  badge(`${A}img_sqzz_ybm.png`, 80, "✓", "#3c6a2f", "Signed up"),
+  ribbon(`${A}img_sqzz_ybm.png`, 150, 80, "Signed up", "#3c6a2f"),
   badge(`${A}img_shijxswhcheng.png`, 80, "1", "#c9812a"),
   badge(`${A}img_shijxswhzi.png`, 80, "2", "#8a4fc9"),
   badge(`${A}img_shijxswhlan.png`, 80, "3", "#3f7fc9"),
@@ -35,7 +35,7 @@ export const APOCALYPSE_ART: ArtSpec[] = [
   panel(`${A}img_sqzz_db1.png`, 680, 220, "rgba(36,40,62,0.9)"),
   panel(`${A}img_sqzz_db5.png`, 200, 110, "rgba(48,44,70,0.9)"),
   panel(`${A}img_sqzz_db6.png`, 200, 110, "rgba(70,44,48,0.9)", "Bye"),
-  badge(`${A}img_sqzz_yzc.png`, 34, "✓", "#3c6a2f", "Supported"),
+  ribbon(`${A}img_sqzz_yzc.png`, 94, 32, "Supported", "#3c6a2f"),
   ...[1, 2, 3].map((n) =>
     panel(`${A}img_sqzz_zq${n}.png`, 320, 140, ["#4a2f3a", "#2f3a4a", "#3a4a2f"][n - 1]!),
   ),
@@ -52,6 +52,6 @@ export const APOCALYPSE_ART: ArtSpec[] = [
     panel(`${A}img_phb_pn${n}diyh.png`, 230, 130, ["#7a5a1a", "#5a5f6a", "#6a4a2a"][n - 1]!),
   ),
   badge(`${A}img_sqzz_kong.png`, 120, "?", "#3a3f55"),
-  badge(`${A}img_sqzz_ylq.png`, 64, "✓", "#3c6a2f", "Taken"),
-  badge(`${A}img_sqzz_wdc.png`, 64, "…", "#5a5f75", "Not yet"),
+  ribbon(`${A}img_sqzz_ylq.png`, 110, 64, "Taken", "#3c6a2f"),
+  ribbon(`${A}img_sqzz_wdc.png`, 110, 64, "Not yet", "#5a5f75"),
 ];

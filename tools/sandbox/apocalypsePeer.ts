@@ -61,7 +61,8 @@ export function bracketThrough(round: number): Record<number, Rec[][]> {
   return out;
 }
 
-const look = (r: number): Rec => ({ sn: 1000 + r, wp: 2000 + r, wg: 3000 + r, ic: 0, ho: 0, dr: 0 });
+/** A champion's look: figure, weapon and wing of the sandbox's models. */
+const look = (r: number): Rec => ({ sn: 1000 + r, wp: 2000 + (r % 2) + 1, wg: 4001, ic: 0, ho: 0, dr: 0 });
 
 export class ApocalypsePeer {
   record: Rec = {};
@@ -98,8 +99,9 @@ export class ApocalypsePeer {
       rgs: state === -2 ? 0 : 1,
       times: 5,
       use: 0,
-      score: 0,
-      gbWin: 0,
+      // The point race starts part-way, as the board shows it.
+      score: state === -1 ? 200 : 0,
+      gbWin: state === -1 ? 2 : 0,
       drd: [],
       hrd: [],
       result: state >= 1 ? { [APOCALYPSE_ZONE]: bracketThrough(round) } : {},

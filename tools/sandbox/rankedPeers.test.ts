@@ -115,7 +115,7 @@ describe("the sandbox's apocalypse peer", () => {
     const reply = ask(A.POINT_FIGHT).body;
     expect(reply).toMatchObject({ times: 4, use: 1, bv: { sl: 66 } });
     for (let i = 0; i < 3; i++) ask(MSG.SKILL, { sk: 1, tids: APOCALYPSE_OPPONENT_FID });
-    expect(fight.ends.at(-1)).toMatchObject({ sl: 66, gbf: { win: 1, score: 30 } });
+    expect(fight.ends.at(-1)).toMatchObject({ sl: 66, gbf: { win: 1, score: 230 } });
     apo.stage(1);
     expect(ask(A.GUESS, { guess: 9401 }).body).toMatchObject({ guess: [9401], gn: 2 });
     expect(pushed(A.DATA_PUSH)).toEqual([{ ug: { k: 9401, v: 1 } }]);

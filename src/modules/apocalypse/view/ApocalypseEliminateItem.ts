@@ -87,19 +87,19 @@ export function eliminatePair(
     rowLabel(box, "supportLb", i18n(19545, num(me.spnum)), 130, 78, 196, 30, 20, "#B7C8DC");
     const share = powerShare(num(me.score), other ? num(other.score) : undefined);
     // The bar is drawn at the side's width; the full bar of a side alone spans it.
-    rowImage(box, "barBg", "apocalypse/img_sqzz_jdt1.png", 0, 140, SIDE_W, 16);
+    rowImage(box, "barBg", "apocalypse/img_sqzz_jdt1.png", 0, 148, SIDE_W, 14);
     const bar = rowImage(
       box,
       "bar",
       "apocalypse/img_sqzz_jdt2.png",
       0,
-      140,
+      148,
       barWidth(share) * (SIDE_W / BAR_W),
-      16,
+      14,
     );
     bar.visible = bar.width > 0;
-    rowLabel(box, "shareLb", shareText(share), 0, 156, SIDE_W, 26, 18, "#E8E0C8");
-    const mark = rowImage(box, "supported", "apocalypse/img_sqzz_yzc.png", 220, 180, 100, 34);
+    rowLabel(box, "shareLb", shareText(share), 0, 162, SIDE_W, 24, 18, "#E8E0C8");
+    const mark = rowImage(box, "supported", "apocalypse/img_sqzz_yzc.png", 226, 186, 94, 32);
     mark.visible = num(me.support) === 1;
     if (offersSupport(me, other, ctx.supportRed)) {
       const btn = new Button();
@@ -108,8 +108,8 @@ export function eliminatePair(
       btn.stateNum = 3;
       btn.labelSize = 20;
       btn.label = i18n(19538);
-      btn.pos(200, 180);
-      btn.size(120, 40);
+      btn.pos(200, 184);
+      btn.size(120, 36);
       btn.on("click", null, () => {
         const m = ctx.store;
         if (m) void ctx.guard.run(() => m.guessReq(num(me.aid)));

@@ -9,11 +9,19 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { ApocalypseConfig } from "../ApocalypseConfig.ts";
 import { eliminatePair, PAIR_H } from "./ApocalypseEliminateItem.ts";
 import { ApocalypseStagePage } from "./ApocalypseStagePage.ts";
-import { AWARD_PREVIEW, countdownText, ELIMINATION_TAB, ENCOUNTER, WAR_ZONE } from "./apocalypseKit.ts";
+import {
+  ARENA_HALL,
+  AWARD_PREVIEW,
+  countdownText,
+  ELIMINATION_TAB,
+  ENCOUNTER,
+  WAR_ZONE,
+} from "./apocalypseKit.ts";
 
 /** The round's name of an elimination round id, or empty text without its row. */
 export function roundName(round: unknown): string {
@@ -62,6 +70,11 @@ export class ApocalypseEliminationRaceView extends ApocalypseStagePage {
     super.onOpened(param);
     // The war zones pass the zone to show; the chosen zone is not observed, so this draws it.
     if (Array.isArray(param)) this.drawPairs();
+  }
+
+  /** This page only leaves when the season is over. */
+  override onStateChange(): void {
+    if (num(this.store?.state) === 0) ViewMgr.close(ARENA_HALL);
   }
 
   @observer

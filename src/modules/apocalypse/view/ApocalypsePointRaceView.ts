@@ -137,7 +137,7 @@ export class ApocalypsePointRaceView extends ApocalypseStagePage {
       figureId: root?.avatar?.getRoleSkin?.(),
       weaponId: root?.avatar?.getWeaponSkin?.(),
       wingId: root?.godweapon?.getModelId?.(GodWeaponType.GODWING),
-      point2D: { x: 180, y: 360 },
+      point2D: { x: 180, y: 440 },
       scale: 1.8,
       rotateLR: true,
     });
