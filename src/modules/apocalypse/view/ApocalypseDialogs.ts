@@ -124,6 +124,7 @@ export class ApocalypseAwardPreView extends ApocalypseListDialog {
     this.listPanel.y = 126;
     const script = this.topBox.getOrAddComponent(Add3DModelScript);
     script.clear3D();
+    this.petBox().getComponent(Add3DModelScript)?.clear3D();
     if (!ids.some((n) => n > 0)) return;
     this.topBox.height = 300;
     this.listPanel.y = 430;
@@ -139,8 +140,9 @@ export class ApocalypseAwardPreView extends ApocalypseListDialog {
       scale: 1.3,
       rotateLR: true,
     });
+    const pet = this.petBox();
     if (ids[5]) {
-      script.addModel({
+      pet.getOrAddComponent(Add3DModelScript).addModel({
         type: FigureType.FT_PET,
         petId: ids[5],
         point2D: { x: 480, y: 290 },
@@ -150,8 +152,21 @@ export class ApocalypseAwardPreView extends ApocalypseListDialog {
     }
   }
 
+  /** The pet's own holder beside the figure: one holder shows one model. */
+  private petBox(): Box {
+    let box = this.topBox.getChildByName<Box>("petBox");
+    if (!box) {
+      box = new Box();
+      box.name = "petBox";
+      box.size(640, 300);
+      this.topBox.addChild(box);
+    }
+    return box;
+  }
+
   override onClosed(reason?: string): void {
     this.topBox.getComponent(Add3DModelScript)?.clear3D();
+    this.petBox().getComponent(Add3DModelScript)?.clear3D();
     this.listBox.removeChildren();
     super.onClosed(reason);
   }

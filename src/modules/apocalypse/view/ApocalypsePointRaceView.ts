@@ -252,6 +252,7 @@ export class ApocalypsePointRaceView extends ApocalypseStagePage {
       rowLabel(item, "nameLb", e.aid ? (e.aname ?? "") : i18n(908), 96, 12, 196, 38, 22, NAME_COLORS[e.rank]);
       rowLabel(item, "scoreLb", e.aid ? (e.score ?? "") : "", 96, 52, 196, 34, 20, "#E8E0C8");
       if (e.aid) {
+        item.mouseEnabled = true;
         item.on(
           "click",
           this,

@@ -105,6 +105,7 @@ export class ApocalypseWarZoneView extends BaseView {
       rowLabel(slot, "lb", i18n(19549, zone), 90, SLOT_H - 56, 140, 52, 22, "#FFE7A8");
       enter.getOrAddComponent(Reddot).listener = () =>
         this.vm.popRed || this.vm.getZoneSupport2(zone, this.store?.round) > 0;
+      slot.mouseEnabled = true;
       slot.on("click", this, () => this.openZone(zone));
       this.zoneBox.addChild(slot);
     });

@@ -85,8 +85,14 @@ export class ApocalypseZoneRankView extends BaseView {
   override onClosed(reason?: string): void {
     engine.stage.off(ApocalypseEvent.REFRESH_ZONE_RANK, this, this.draw);
     engine.stage.off(ApocalypseEvent.CLICK_LIKE_SUCCESS, this, this.onLiked);
-    this.topBox.getComponent(Add3DModelScript)?.clear3D();
+    this.clearFigures();
     super.onClosed(reason);
+  }
+
+  private clearFigures(): void {
+    for (const place of PODIUM) {
+      this.topBox.getChildByName<Box>(`fig${place.rank}`)?.getComponent(Add3DModelScript)?.clear3D();
+    }
   }
 
   private onLiked(tid: unknown, pop: unknown): void {
@@ -103,8 +109,7 @@ export class ApocalypseZoneRankView extends BaseView {
     const data = this.vm.model?.zoneRankData;
     if (!data) return;
     const rows = list<LooseRec>(data.as);
-    const script = this.topBox.getOrAddComponent(Add3DModelScript);
-    script.clear3D();
+    this.clearFigures();
     this.topBox.removeChildren();
     for (const place of PODIUM) {
       const r = rows.find((x) => num(x.r) === place.rank);
@@ -128,7 +133,12 @@ export class ApocalypseZoneRankView extends BaseView {
         continue;
       }
       const acd = (r.acd ?? {}) as LooseRec;
-      script.addModel({
+      // Each figure has its own holder: one holder shows one model.
+      const fig = new Box();
+      fig.name = `fig${place.rank}`;
+      fig.size(720, 420);
+      this.topBox.addChild(fig);
+      fig.getOrAddComponent(Add3DModelScript).addModel({
         type: FigureType.FT_AVATAR,
         mountId: num(acd.ho),
         figureId: num(acd.sn),

@@ -82,6 +82,7 @@ const TEXTS = {
   19563: "sign-up over",
   10226: "looking {0}",
   5647: "close ({0})",
+  995910: "likes {0}",
 };
 
 const settle = () => settleWindows(win);
@@ -495,5 +496,92 @@ describe("the match window's way out", () => {
     expect(ViewMgr.isOpened(MATCH_VIEW)).toBe(false);
     expect(resets).toEqual([1]);
     expect(ApocalypseViewModel.Inst().isMatching).toBe(false);
+  });
+});
+
+describe("the zone rank", () => {
+  const row = (r: number) => ({ i: 900 + r, r, n: `C${r}`, sid: 1, score: 5000, pop: r, acd: { sn: 1001 } });
+
+  it("shows the top three with a missing place empty, ranks 4 to 32, and the liked count after a worship", async () => {
+    await loaded({ state: 0, real: 0, ids: [1], fbc: 0 });
+    net.replies.set(ApocalypseMsg.LOOK_RANK, { as: [row(1), row(3), row(4)], me: { r: 0 } });
+    let answer: (v: unknown) => void = () => {};
+    net.replies.set(ApocalypseMsg.WORSHIP, () => new Promise((r) => (answer = r)));
+    go(91920, 1);
+    await settle();
+    await settle();
+    const page = (ViewMgr.getPanel(91919) as any).getTransaction().getCurSubview();
+    expect(net.of(ApocalypseMsg.LOOK_RANK).map((m) => m.body)).toEqual([
+      { key: 1085, currPage: 1, size: 500, flag: 1 },
+    ]);
+    const top = (r: number) => page.topBox.getChildByName(`top${r}`) as Box;
+    expect(top(2).getChildByName("worshipBtn")).toBeNull();
+    expect(page.listBox.numChildren).toBe(29);
+    expect(page.listBox.getChildByName("row0").getChildByName("nameLb").text).toBe("C4");
+    const worship = top(1).getChildByName<Button>("worshipBtn")!;
+    worship.event("click");
+    worship.event("click");
+    expect(net.of(ApocalypseMsg.WORSHIP)).toHaveLength(1);
+    answer({ fbc: 1, tid: 901, pop: 7 });
+    await settle();
+    expect(top(1).getChildByName<Label>("zanLb")!.text).toBe("likes 7");
+    expect(top(3).getChildByName<Label>("zanLb")!.text).toBe("likes 3");
+  });
+});
+
+describe("the participation awards", () => {
+  it("claims a reached award once and redraws it as taken", async () => {
+    await loaded({ state: -1, real: -1, use: 1, drd: [] });
+    let answer: (v: unknown) => void = () => {};
+    net.replies.set(ApocalypseMsg.TAKE_REWARD, () => new Promise((r) => (answer = r)));
+    go(91915);
+    await settle();
+    const d = openedDialog(win, 91915);
+    const claim = d.listBox.getChildByName("row0").getChildByName("claimBtn") as Button;
+    claim.event("click");
+    claim.event("click");
+    expect(net.of(ApocalypseMsg.TAKE_REWARD).map((m) => m.body)).toEqual([{ mid: 1 }]);
+    answer({ drd: [1] });
+    await settle();
+    win.ticker.frames(3);
+    const row0 = d.listBox.getChildByName("row0") as Box;
+    expect(row0.getChildByName("claimBtn")).toBeNull();
+    expect(row0.getChildByName("takenImg")).not.toBeNull();
+  });
+});
+
+describe("the war zones' count-down", () => {
+  it("sends the player to the sign-up once it runs out during the sign-up", async () => {
+    await loaded({ state: -2, real: -2, ids: [1, 2], cd: 1500 });
+    go(WAR_ZONE);
+    await settle();
+    expect(ViewMgr.isOpened(WAR_ZONE)).toBe(true);
+    store.onFixedUpdate(2000);
+    win.ticker.frames(5);
+    await settle();
+    expect(hallPage().name).toBe("ApocalypseSignUpView");
+  });
+});
+
+describe("the bracket history", () => {
+  it("opens on the store's round of its tab, crowns the final's winner and steps back", async () => {
+    const pair = () => [fighter(1, 10, 1), fighter(2, 5, 0)];
+    await loaded({ state: 3, real: 3, round: 14, flag: 1, result: { 1: { 13: [pair()], 14: [pair()] } } });
+    go(91917, 2);
+    await settle();
+    const page = (ViewMgr.getPanel(91916) as any).getTransaction().getCurSubview();
+    expect(page.at).toBe(3);
+    expect(page.rightBtn.visible).toBe(false);
+    expect([page.leftBtn.visible, page.leftBtn.label]).toEqual([true, "13"]);
+    const entry = page.box2.getChildByName("entry0") as Box;
+    expect(entry.getChildByName<Box>("winner")!.getChildByName("crown")).not.toBeNull();
+    expect(entry.getChildByName<Box>("line1")!.visible).toBe(true);
+    expect(entry.getChildByName<Box>("line2")!.visible).toBe(false);
+    page.leftBtn.event("click");
+    win.ticker.frames(3);
+    expect(page.at).toBe(2);
+    const earlier = page.box2.getChildByName("entry0") as Box;
+    expect(earlier.getChildByName<Box>("winner")!.getChildByName("crown")).toBeNull();
+    expect([page.rightBtn.visible, page.rightBtn.label]).toEqual([true, "14"]);
   });
 });
