@@ -23,9 +23,9 @@ import { TITLE } from "./apocalypseKit.ts";
 const ROW_H = 100;
 /** The top three's places: rank 1 in the middle, raised and larger. */
 const PODIUM = [
-  { rank: 1, x: 240, y: 0, scale: 1.5 },
-  { rank: 2, x: 10, y: 50, scale: 1.2 },
-  { rank: 3, x: 470, y: 50, scale: 1.2 },
+  { rank: 1, x: 240, y: 40, scale: 1.5 },
+  { rank: 2, x: 10, y: 80, scale: 1.2 },
+  { rank: 3, x: 470, y: 80, scale: 1.2 },
 ];
 
 function button(name: string, label: string, x: number, y: number, w: number, h: number): Button {
@@ -115,7 +115,7 @@ export class ApocalypseZoneRankView extends BaseView {
       const r = rows.find((x) => num(x.r) === place.rank);
       const item = new Box() as Box & { aid?: number };
       item.name = `top${place.rank}`;
-      item.pos(place.x, place.y + 240);
+      item.pos(place.x, place.y + 250);
       item.size(230, 130);
       rowImage(item, "bg", `apocalypse/img_phb_pn${place.rank}diyh.png`, 0, 0, 230, 130);
       if (!r) {
@@ -137,7 +137,9 @@ export class ApocalypseZoneRankView extends BaseView {
       const fig = new Box();
       fig.name = `fig${place.rank}`;
       fig.size(720, 420);
-      this.topBox.addChild(fig);
+      fig.mouseThrough = true;
+      // Beneath every plate, so the plates' buttons take the taps.
+      this.topBox.addChildAt(fig, 0);
       fig.getOrAddComponent(Add3DModelScript).addModel({
         type: FigureType.FT_AVATAR,
         mountId: num(acd.ho),
