@@ -7,6 +7,7 @@ import { ApocalypseMsg as M } from "../../src/modules/apocalypse/ApocalypseModel
 import type { BattleFixture, FightPeer } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { STATE_SOLD_OUT, STATE_UNKNOWN } from "./shopPeer.ts";
+import { tableRows } from "./tableRows.ts";
 
 type Rec = Record<string, any>;
 
@@ -64,6 +65,15 @@ export function bracketThrough(round: number): Record<number, Rec[][]> {
 /** A champion's look: figure, weapon and wing of the sandbox's models. */
 const look = (r: number): Rec => ({ sn: 1000 + r, wp: 2000 + (r % 2) + 1, wg: 4001, ic: 0, ho: 0, dr: 0 });
 
+/** The participation awards that count points (any type but 1), whose takings the record keeps apart. */
+export function readPointAwards(dir: string): Set<number> {
+  return new Set(
+    tableRows(dir, "enlightenment_integral")
+      .filter((r) => Number(r.type) !== 1)
+      .map((r) => Number(r.id)),
+  );
+}
+
 export class ApocalypsePeer {
   record: Rec = {};
   pointRank: Rec[] = [];
@@ -74,6 +84,8 @@ export class ApocalypsePeer {
     private readonly fight: FightPeer | null,
     /** The logged-in avatar's id and name. */
     private readonly me: () => { aid: number; name: string },
+    /** The awards counted in points: taken ones go to `hrd`, the others to `drd`. */
+    private readonly pointAwards: ReadonlySet<number> = new Set(),
   ) {
     this.reset();
   }
@@ -237,8 +249,9 @@ export class ApocalypsePeer {
   private takeReward(mid: number): ReplyFixture {
     if (this.record.drd.includes(mid) || this.record.hrd.includes(mid))
       return refused(STATE_SOLD_OUT, "taken");
-    this.record.drd.push(mid);
-    return { body: { drd: [...this.record.drd], ob: [{ k: 3, v: 800 }] } };
+    const list = this.pointAwards.has(mid) ? "hrd" : "drd";
+    this.record[list].push(mid);
+    return { body: { [list]: [...this.record[list]], ob: [{ k: 3, v: 800 }] } };
   }
 
   private board(key: number): Rec {

@@ -4,7 +4,12 @@ import { ApocalypseMsg as A } from "../../src/modules/apocalypse/ApocalypseModel
 import { KingDuelMsg as K } from "../../src/modules/kingduel/KingDuelMsg.ts";
 import { RankContendMsg as M } from "../../src/modules/rankcontend/RankContendMsg.ts";
 import { TopOfGloryMsg as G } from "../../src/modules/topofglory/TopOfGloryModel.ts";
-import { APOCALYPSE_OPPONENT_FID, ApocalypsePeer, bracketThrough } from "./apocalypsePeer.ts";
+import {
+  APOCALYPSE_OPPONENT_FID,
+  ApocalypsePeer,
+  bracketThrough,
+  readPointAwards,
+} from "./apocalypsePeer.ts";
 import { FightPeer, MSG, readFightFixtures } from "./fightPeer.ts";
 import { KING_DUEL_FOE_FID, KingDuelPeer } from "./kingDuelPeer.ts";
 import { peerHarness } from "./peerTestKit.ts";
@@ -147,6 +152,17 @@ describe("the sandbox's apocalypse bracket", () => {
     expect(board.as[0]).toMatchObject({ r: 1, acd: { sn: 1001 } });
     expect(ask(A.WORSHIP, { key: 1085, tid: 9401 }).body).toMatchObject({ fbc: 1, tid: 9401, pop: 10 });
     expect(ask(A.WORSHIP, { key: 1085, tid: 9402 }).state).toBe(401);
+  });
+});
+
+describe("the sandbox's participation awards", () => {
+  it("keeps a taken award of fights in drd and one of points in hrd, each once", () => {
+    const points = readPointAwards(join(import.meta.dirname, "../../res/config-src"));
+    expect([...points].sort()).toEqual([4, 5, 6]);
+    new ApocalypsePeer(server as never, fight, () => ({ aid: 77, name: "Hero" }), points).install();
+    expect(ask(A.TAKE_REWARD, { mid: 1 }).body).toMatchObject({ drd: [1] });
+    expect(ask(A.TAKE_REWARD, { mid: 4 }).body).toMatchObject({ hrd: [4] });
+    expect(ask(A.TAKE_REWARD, { mid: 4 }).state).toBe(401);
   });
 });
 
