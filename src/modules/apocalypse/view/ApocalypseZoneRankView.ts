@@ -23,9 +23,9 @@ import { TITLE } from "./apocalypseKit.ts";
 const ROW_H = 100;
 /** The top three's places: rank 1 in the middle, raised and larger. */
 const PODIUM = [
-  { rank: 1, x: 240, y: 40, scale: 1.5 },
-  { rank: 2, x: 10, y: 80, scale: 1.2 },
-  { rank: 3, x: 470, y: 80, scale: 1.2 },
+  { rank: 1, x: 240, y: 120, scale: 1.5 },
+  { rank: 2, x: 10, y: 150, scale: 1.2 },
+  { rank: 3, x: 470, y: 150, scale: 1.2 },
 ];
 
 function button(name: string, label: string, x: number, y: number, w: number, h: number): Button {
@@ -115,7 +115,7 @@ export class ApocalypseZoneRankView extends BaseView {
       const r = rows.find((x) => num(x.r) === place.rank);
       const item = new Box() as Box & { aid?: number };
       item.name = `top${place.rank}`;
-      item.pos(place.x, place.y + 250);
+      item.pos(place.x, place.y + 210);
       item.size(230, 130);
       rowImage(item, "bg", `apocalypse/img_phb_pn${place.rank}diyh.png`, 0, 0, 230, 130);
       if (!r) {
@@ -124,7 +124,7 @@ export class ApocalypseZoneRankView extends BaseView {
           `empty${place.rank}`,
           "apocalypse/img_sqzz_kong.png",
           place.x + 55,
-          place.y + 60,
+          place.y + 40,
           120,
           160,
         );
@@ -136,7 +136,7 @@ export class ApocalypseZoneRankView extends BaseView {
       // Each figure has its own holder: one holder shows one model.
       const fig = new Box();
       fig.name = `fig${place.rank}`;
-      fig.size(720, 420);
+      fig.size(720, 490);
       fig.mouseThrough = true;
       // Beneath every plate, so the plates' buttons take the taps.
       this.topBox.addChildAt(fig, 0);
@@ -148,7 +148,7 @@ export class ApocalypseZoneRankView extends BaseView {
         wingId: num(acd.wg),
         sqId: num(acd.ic),
         dragonId: num(acd.dr),
-        point2D: { x: place.x + 115, y: place.y + 230 },
+        point2D: { x: place.x + 115, y: place.y + 205 },
         scale: place.scale,
         rotateLR: true,
       });
