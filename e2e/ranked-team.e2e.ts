@@ -8,7 +8,13 @@
 // members by two taps, then the party fight started by the team battle push with its HUD, a round
 // banner and the result. Top of glory: while it runs its tab takes the contest's place; a cheer on a
 // contestant of stage 2, the way back to stage 1's pairs, the history, reward and standing windows, and the
-// contest's tab coming back into the open host when the tournament ends.
+// contest's tab coming back into the open host when the tournament ends. The apocalypse tournament:
+// its home icon opens the point race page of the hall, whose match window finds the sandbox's opponent
+// and enters the point-race fight, won into its result; the stage push to the elimination opens that
+// page with the zone's pairs, where a fighter is supported; the war zones open from it; the
+// elimination fight started by the server's push ends in its own result; the board, participation
+// awards, brackets and award preview open on the way; after the season a champion is worshipped, and
+// the next season's reminder leads to the sign-up.
 import { beforeAll, describe, expect, it } from "vitest";
 import { OPEN_RANK_RECORD } from "../tools/sandbox/rankContendPeer.ts";
 import { showArenaPlay } from "./arenaKit.ts";
@@ -241,6 +247,162 @@ describe.each([
     await d.waitGone(RANK_WINDOW);
     host.sandbox.topOfGlory.setState(0);
     await d.waitFor(`${TAB}?.name === "RankContendView"`);
+    expect(client.errors).toEqual([]);
+  });
+});
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the apocalypse tournament at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  const MATCH = 91921;
+  const POINT_RESULT = 91923;
+  const ELIMINATION_RESULT = 91924;
+  const WAR_ZONES = 91918;
+  const POINT_RANK = 91914;
+  const ATTEND = 91915;
+  const BRACKETS = 91916;
+  const AWARD_PREVIEW = 91913;
+  const ZONE_RANK_HOST = 91919;
+  const TIPS = 91922;
+  const MATCH_REQ = 7553;
+  const SUPPORT = 7555;
+  /** The page the hall shows directly. */
+  const PAGE: PageExpr = `${win(HALL)}?.getTransaction().getCurSubview()`;
+  beforeAll(async () => {
+    host.sandbox.apocalypse.reset(-1);
+    client = await enterHomeQuiet(host, width, height);
+    await endOtherEvents(host, client);
+  });
+  closeAfterBlock(() => client);
+
+  it("matches and wins a point-race fight, supports a fighter of the elimination and ends an elimination fight", async () => {
+    const d = drive(client);
+    await d.tapRect(await d.steadyRect(() => d.find(HUD, "sqzz")), 20, "the tournament's icon");
+    await d.waitUp(HALL);
+    await d.waitFor(`${PAGE}?.name === "ApocalypsePointRaceView"`);
+    await d.waitFor(`${PAGE}.topBox.numChildren === 3`);
+    await d.waitPictures(10);
+    expect(await d.read(`${PAGE}.timesLb.text`)).toBe("Fights left: 5");
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-point-race-${tag}`)}`);
+    // The board and the participation awards open from the page.
+    await d.tapExpr(`${PAGE}.rankBtn`);
+    await d.waitUp(POINT_RANK);
+    await d.waitFor(`${win(POINT_RANK)}.listBox.numChildren === 3`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [POINT_RANK])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-point-rank-${tag}`)}`);
+    await d.close(POINT_RANK);
+    await d.waitGone(POINT_RANK);
+    await d.tapExpr(`${PAGE}.attendBtn`);
+    await d.waitUp(ATTEND);
+    await d.waitFor(`${win(ATTEND)}.listBox.numChildren === 6`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [ATTEND])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-attend-${tag}`)}`);
+    await d.close(ATTEND);
+    await d.waitGone(ATTEND);
+    await d.tapExpr(`${PAGE}.matchBtn`);
+    await d.waitUp(MATCH);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-matching-${tag}`)}`);
+    await d.advance(4200);
+    await until("the match asked", () => sent(MATCH_REQ) > 0);
+    await d.waitFor(`${win(MATCH)}.otherName.text === "Vela"`);
+    expect(await overflowing(client, [MATCH])).toEqual([]);
+    await d.advance(1200);
+    await until("the point-race fight running", () => host.sandbox.fight?.current?.sl === 66, 30_000);
+    await d.waitGone(MATCH, 60_000);
+    await d.frames(30);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-point-fight-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitUp(POINT_RESULT, 30_000);
+    await d.waitPictures(5);
+    expect(await d.read(`${win(POINT_RESULT)}.scoreDiv.innerHTML`)).toContain("30");
+    expect(await overflowing(client, [POINT_RESULT])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-point-result-${tag}`)}`);
+    await d.tapField(POINT_RESULT, "okBtn");
+    await d.waitUp(HALL, 60_000);
+    await d.waitFor(`${PAGE}?.name === "ApocalypsePointRaceView"`);
+    await d.waitFor(`${PAGE}.timesLb.text === "Fights left: 4"`);
+    // The server moves on to the elimination: the open page follows it.
+    host.sandbox.apocalypse.stage(1);
+    await d.waitFor(`${PAGE}?.name === "ApocalypseEliminationRaceView"`);
+    await d.waitFor(`${PAGE}.listBox.numChildren === 5`);
+    const left = `${PAGE}.listBox.getChildByName("pair0").getChildByName("left")`;
+    await d.tapExpr(`${left}.getChildByName("supportBtn")`);
+    await until("the support asked", () => sent(SUPPORT) > 0);
+    await d.waitFor(`${left}.getChildByName("supported")?.visible === true`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-elimination-${tag}`)}`);
+    await d.tapExpr(`${PAGE}.zoneBtn`);
+    await d.waitUp(WAR_ZONES);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [WAR_ZONES])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-war-zones-${tag}`)}`);
+    // Their back buttons lead back to the elimination page.
+    await d.tapField(WAR_ZONES, "backBtn");
+    await d.waitGone(WAR_ZONES);
+    await d.waitUp(HALL);
+    await d.waitFor(`${PAGE}?.name === "ApocalypseEliminationRaceView"`);
+    await d.tapExpr(`${PAGE}.historyBtn`);
+    await d.waitUp(BRACKETS);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [BRACKETS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-brackets-${tag}`)}`);
+    await d.tapField(BRACKETS, "backBtn");
+    await d.waitGone(BRACKETS);
+    await d.waitUp(HALL);
+    await d.waitFor(`${PAGE}?.name === "ApocalypseEliminationRaceView"`);
+    await d.tapExpr(`${PAGE}.awardBtn`);
+    await d.waitUp(AWARD_PREVIEW);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [AWARD_PREVIEW])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-award-preview-${tag}`)}`);
+    await d.close(AWARD_PREVIEW);
+    await d.waitGone(AWARD_PREVIEW);
+    host.sandbox.apocalypse.eliminationPush();
+    await until("the elimination fight running", () => host.sandbox.fight?.current?.sl === 67, 30_000);
+    await d.waitGone(HALL, 60_000);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, false);
+    await d.waitUp(ELIMINATION_RESULT, 30_000);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [ELIMINATION_RESULT])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-elimination-result-${tag}`)}`);
+    await d.advance(5200);
+    await d.waitGone(ELIMINATION_RESULT);
+    // After the season a zone's top three may be worshipped once.
+    host.sandbox.apocalypse.stage(0, 0);
+    await d.open(WAR_ZONES);
+    await d.tapExpr(`${win(WAR_ZONES)}.getTransaction().getCurSubview().zoneBox.getChildByName("zone0")`);
+    await d.waitUp(ZONE_RANK_HOST);
+    const top1 = `${win(ZONE_RANK_HOST)}.getTransaction().getCurSubview().topBox.getChildByName("top1")`;
+    await d.waitFor(`${top1}?.getChildByName("nameLb").text === "Champion 1"`);
+    await d.tapExpr(`${top1}.getChildByName("worshipBtn")`);
+    await d.waitFor(`${top1}.getChildByName("zanLb").text === "Likes: 10"`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [ZONE_RANK_HOST])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-zone-rank-${tag}`)}`);
+    await d.close(ZONE_RANK_HOST);
+    await d.waitGone(ZONE_RANK_HOST);
+    // The next season's sign-up: the reminder leads to the sign-up page.
+    host.sandbox.apocalypse.stage(-2, -2, { rgs: 0 });
+    await d.open(TIPS);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [TIPS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-reminder-${tag}`)}`);
+    await d.tapField(TIPS, "signUpBtn");
+    await d.waitUp(HALL);
+    await d.waitFor(`${PAGE}?.name === "ApocalypseSignUpView"`);
+    await d.tapExpr(`${PAGE}.signUpBtn`);
+    await d.waitFor(`${PAGE}.signedImg.visible === true`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`apocalypse-sign-up-${tag}`)}`);
     expect(client.errors).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
+import { APOCALYPSE_ART } from "./apocalypsePictures.ts";
 import { BAG_ART } from "./bagPictures.ts";
 import { BOSS_FIRST_KILL_ART } from "./bossFirstKillPictures.ts";
 import { BOSS_LOCAL_ART } from "./bossLocalPictures.ts";
@@ -233,6 +234,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...COUPLES_ART,
       ...LOVE_RING_ART,
       ...TOP_OF_GLORY_ART,
+      ...APOCALYPSE_ART,
       ...THRONE_LORD_ART,
       ...GUILD_PLAYS_ART,
       ...GUILD_TREASURE_ART,

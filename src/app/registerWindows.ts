@@ -3,6 +3,7 @@ import { registerAceLoversWindows } from "../modules/acelovers/registerAceLovers
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerAlienRaceBossWindows } from "../modules/alienraceboss/registerAlienRaceBossWindows.ts";
 import { registerApocalypseHomeEntry } from "../modules/apocalypse/apocalypseHomeEntry.ts";
+import { registerApocalypseWindows } from "../modules/apocalypse/registerApocalypseWindows.ts";
 import { registerArenaWindows } from "../modules/arena/registerArenaWindows.ts";
 import { registerArtifactWindows } from "../modules/artifact/registerArtifactWindows.ts";
 import { registerAuctionShopWindows } from "../modules/auctionshop/registerAuctionShopWindows.ts";
@@ -197,6 +198,7 @@ export function registerWindows(): void {
   registerDuelWindows();
   registerRankContendWindows();
   registerTopOfGloryWindows();
+  registerApocalypseWindows();
   registerKingDuelWindows();
   registerMagicThroneWindows();
   registerLordWindows();

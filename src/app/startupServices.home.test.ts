@@ -1,15 +1,20 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeRoot, standIn } from "../data/dataTestKit.ts";
+import { ConfigLoader } from "../core/ConfigLoader.ts";
+import { fakeRoot, freshSingletons, LOOKUP_TABLES, standIn, useTables } from "../data/dataTestKit.ts";
+import { SystemOpenConfig } from "../data/SystemOpenConfig.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { type ViewDesc, WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { ActivityController } from "../modules/activity/ActivityController.ts";
 import { activityWorld } from "../modules/activity/activityTestKit.ts";
-import { miniGameIdOf, runPopAction } from "./startupServices.ts";
+import { ApocalypseModel } from "../modules/apocalypse/ApocalypseModel.ts";
+import { ApocalypseViewModel } from "../modules/apocalypse/ApocalypseViewModel.ts";
+import { miniGameIdOf, popConditionOf, runPopAction } from "./startupServices.ts";
 
 const g = globalThis as Record<string, unknown>;
 
 afterEach(() => {
   vi.restoreAllMocks();
+  ConfigLoader._data = undefined;
   g.__MainData__ = undefined;
 });
 
@@ -53,6 +58,26 @@ describe("home pop-up actions", () => {
     vi.spyOn(WindowConfig, "getViewDesc").mockReturnValue(undefined);
     expect(() => runPopAction(91017)).not.toThrow();
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe("the tournament's sign-up reminder in the first-login chain", () => {
+  it.each([
+    ["first login, sign-up open", true, { real: -2, rgs: 0 }, true],
+    ["a later login", false, { real: -2, rgs: 0 }, false],
+    ["already signed up", true, { real: -2, rgs: 1 }, false],
+    ["sign-up not running", true, { real: -1, rgs: 0 }, false],
+  ])("%s", (_n, firstLogin, body, due) => {
+    useTables({ ...LOOKUP_TABLES });
+    freshSingletons(SystemOpenConfig);
+    const root = fakeRoot({ avatar: standIn({ isFirstLogin: firstLogin }) });
+    const apocalypse = ApocalypseModel.create(root);
+    apocalypse.merge({ state: body.real, ...body });
+    root.apocalypse = apocalypse;
+    const vm = new ApocalypseViewModel();
+    vm.root = root;
+    vi.spyOn(ApocalypseViewModel, "Inst").mockReturnValue(vm);
+    expect(popConditionOf(root, 91922)).toBe(due);
   });
 });
 

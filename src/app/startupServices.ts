@@ -37,6 +37,7 @@ import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { ActivityController } from "../modules/activity/ActivityController.ts";
 import type { BaseActivityModel } from "../modules/activity/BaseActivityModel.ts";
 import { Act10118ViewModel } from "../modules/activity/package/act10118/Act10118ViewModel.ts";
+import { ApocalypseViewModel } from "../modules/apocalypse/ApocalypseViewModel.ts";
 import { BreakTowerViewModel } from "../modules/breaktower/BreakTowerViewModel.ts";
 import type { DailSysModel } from "../modules/dailsys/DailSysModel.ts";
 import { DailySysViewModel } from "../modules/dailsys/DailySysViewModel.ts";
@@ -190,7 +191,7 @@ export function popConditionOf(store: UserStore, id: number): boolean {
       );
     }
     case WindowId.ApocalypseTipsView:
-      return false;
+      return !!store.avatar?.isFirstLogin && ApocalypseViewModel.Inst().signUpRed;
     default:
       return false;
   }

@@ -7,6 +7,7 @@ import { ApocalypseMsg as M } from "../../src/modules/apocalypse/ApocalypseModel
 import type { BattleFixture, FightPeer } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { STATE_SOLD_OUT, STATE_UNKNOWN } from "./shopPeer.ts";
+import { tableRows } from "./tableRows.ts";
 
 type Rec = Record<string, any>;
 
@@ -33,6 +34,46 @@ export function firstRound(): Rec[][] {
   ];
 }
 
+/**
+ * Zone 1's bracket up to `round`: every earlier round decided (the upper fighter, or the one
+ * without an opponent, goes through), the winners paired again round by round.
+ */
+export function bracketThrough(round: number): Record<number, Rec[][]> {
+  const out: Record<number, Rec[][]> = {};
+  let pairs: Rec[][] = firstRound();
+  for (let r = 1; r <= round; r++) {
+    if (r === round) {
+      out[r] = pairs;
+      break;
+    }
+    const decided = pairs.map((p) =>
+      p.map((f, i) => (f.ahead ? { ...f, result: i === 0 || !p[0]?.ahead ? 1 : 0 } : f)),
+    );
+    out[r] = decided;
+    const winners = decided.map((p) => p.find((f) => f.result === 1)).filter((f): f is Rec => !!f);
+    pairs = [];
+    for (let i = 0; i < winners.length; i += 2) {
+      const { result: _a, ...a } = winners[i]!;
+      const b = winners[i + 1];
+      const { result: _b, ...rest } = b ?? {};
+      pairs.push([a, b ? rest : {}]);
+    }
+  }
+  return out;
+}
+
+/** A champion's look: figure, weapon and wing of the sandbox's models. */
+const look = (r: number): Rec => ({ sn: 1000 + r, wp: 2000 + (r % 2) + 1, wg: 4001, ic: 0, ho: 0, dr: 0 });
+
+/** The participation awards that count points (any type but 1), whose takings the record keeps apart. */
+export function readPointAwards(dir: string): Set<number> {
+  return new Set(
+    tableRows(dir, "enlightenment_integral")
+      .filter((r) => Number(r.type) !== 1)
+      .map((r) => Number(r.id)),
+  );
+}
+
 export class ApocalypsePeer {
   record: Rec = {};
   pointRank: Rec[] = [];
@@ -43,6 +84,8 @@ export class ApocalypsePeer {
     private readonly fight: FightPeer | null,
     /** The logged-in avatar's id and name. */
     private readonly me: () => { aid: number; name: string },
+    /** The awards counted in points: taken ones go to `hrd`, the others to `drd`. */
+    private readonly pointAwards: ReadonlySet<number> = new Set(),
   ) {
     this.reset();
   }
@@ -52,10 +95,11 @@ export class ApocalypsePeer {
    * (the default, so that other tests meet no tournament).
    */
   reset(state = 0, extra: Rec = {}): void {
+    const round = Number(extra.round) || (state >= 1 ? 1 : 0);
     this.record = {
       state,
       real: state,
-      round: state >= 1 ? 1 : 0,
+      round,
       nextCd: 3_600_000,
       cd: 600_000,
       ot: "Mon 12:00",
@@ -67,11 +111,12 @@ export class ApocalypsePeer {
       rgs: state === -2 ? 0 : 1,
       times: 5,
       use: 0,
-      score: 0,
-      gbWin: 0,
+      // The point race starts part-way, as the board shows it.
+      score: state === -1 ? 200 : 0,
+      gbWin: state === -1 ? 2 : 0,
       drd: [],
       hrd: [],
-      result: state >= 1 ? { [APOCALYPSE_ZONE]: { 1: firstRound() } } : {},
+      result: state >= 1 ? { [APOCALYPSE_ZONE]: bracketThrough(round) } : {},
       guess: [],
       aug: [],
       gn: 3,
@@ -80,8 +125,9 @@ export class ApocalypsePeer {
     };
     const me = this.me();
     this.pointRank = [
-      { i: 9401, r: 1, n: "Orin", sid: 1, score: 320_000, gbWin: 9, p: 900 },
-      { i: me.aid, r: 2, n: me.name, sid: 1, score: 100_000, gbWin: 2, p: 200 },
+      { i: 9401, r: 1, n: "Orin", sid: 1, score: 320_000, gbWin: 9, p: 900, ahd: { hd: 2, gd: 1 } },
+      { i: me.aid, r: 2, n: me.name, sid: 1, score: 100_000, gbWin: 2, p: 200, ahd: { hd: 1, gd: 0 } },
+      { i: 9403, r: 3, n: "Kade", sid: 2, score: 280_000, gbWin: 2, p: 180, ahd: { hd: 3, gd: 1 } },
     ];
     this.zoneRank = [1, 2, 3, 4, 5].map((r) => ({
       i: 9400 + r,
@@ -90,6 +136,11 @@ export class ApocalypsePeer {
       sid: 1,
       score: 400_000 - r,
       pop: 10 - r,
+      ahd: { gd: r % 2, hd: 1 + (r % 3), hdb: 101 },
+      v: 3,
+      sv: r === 1 ? 2 : 0,
+      ssv: 0,
+      acd: look(r),
     }));
   }
 
@@ -198,8 +249,9 @@ export class ApocalypsePeer {
   private takeReward(mid: number): ReplyFixture {
     if (this.record.drd.includes(mid) || this.record.hrd.includes(mid))
       return refused(STATE_SOLD_OUT, "taken");
-    this.record.drd.push(mid);
-    return { body: { drd: [...this.record.drd], ob: [{ k: 3, v: 800 }] } };
+    const list = this.pointAwards.has(mid) ? "hrd" : "drd";
+    this.record[list].push(mid);
+    return { body: { [list]: [...this.record[list]], ob: [{ k: 3, v: 800 }] } };
   }
 
   private board(key: number): Rec {
@@ -214,8 +266,9 @@ export class ApocalypsePeer {
   stage(state: number, real = state, extra: Rec = {}): void {
     const body: Rec = { state, real, nextCd: 3_600_000, ...extra };
     if (state >= 1 && !this.record.result[APOCALYPSE_ZONE]) {
-      body.result = { [APOCALYPSE_ZONE]: { 1: firstRound() } };
-      body.round = 1;
+      const round = Number(extra.round) || 1;
+      body.result = { [APOCALYPSE_ZONE]: bracketThrough(round) };
+      body.round = round;
     }
     Object.assign(this.record, structuredClone(body));
     this.server.push(M.STATE_PUSH, body);

@@ -4,7 +4,12 @@ import { ApocalypseMsg as A } from "../../src/modules/apocalypse/ApocalypseModel
 import { KingDuelMsg as K } from "../../src/modules/kingduel/KingDuelMsg.ts";
 import { RankContendMsg as M } from "../../src/modules/rankcontend/RankContendMsg.ts";
 import { TopOfGloryMsg as G } from "../../src/modules/topofglory/TopOfGloryModel.ts";
-import { APOCALYPSE_OPPONENT_FID, ApocalypsePeer } from "./apocalypsePeer.ts";
+import {
+  APOCALYPSE_OPPONENT_FID,
+  ApocalypsePeer,
+  bracketThrough,
+  readPointAwards,
+} from "./apocalypsePeer.ts";
 import { FightPeer, MSG, readFightFixtures } from "./fightPeer.ts";
 import { KING_DUEL_FOE_FID, KingDuelPeer } from "./kingDuelPeer.ts";
 import { peerHarness } from "./peerTestKit.ts";
@@ -115,11 +120,49 @@ describe("the sandbox's apocalypse peer", () => {
     const reply = ask(A.POINT_FIGHT).body;
     expect(reply).toMatchObject({ times: 4, use: 1, bv: { sl: 66 } });
     for (let i = 0; i < 3; i++) ask(MSG.SKILL, { sk: 1, tids: APOCALYPSE_OPPONENT_FID });
-    expect(fight.ends.at(-1)).toMatchObject({ sl: 66, gbf: { win: 1, score: 30 } });
+    expect(fight.ends.at(-1)).toMatchObject({ sl: 66, gbf: { win: 1, score: 230 } });
     apo.stage(1);
     expect(ask(A.GUESS, { guess: 9401 }).body).toMatchObject({ guess: [9401], gn: 2 });
     expect(pushed(A.DATA_PUSH)).toEqual([{ ug: { k: 9401, v: 1 } }]);
     expect(ask(A.GUESS, { guess: 9401 }).state).toBe(401);
+  });
+});
+
+describe("the sandbox's apocalypse bracket", () => {
+  it("decides every round before the current one and pairs its winners again", () => {
+    const b = bracketThrough(3);
+    expect(Object.keys(b)).toEqual(["1", "2", "3"]);
+    const winners = (r: number) => b[r]!.map((p) => p.find((f) => f.result === 1)?.ahead?.aid);
+    expect(winners(1)).toEqual([9401, 9403, 9405, 9407, 9409]);
+    expect(b[2]!.map((p) => p.map((f) => f.ahead?.aid))).toEqual([
+      [9401, 9403],
+      [9405, 9407],
+      [9409, undefined],
+    ]);
+    expect(b[3]!.every((p) => p.every((f) => f.result === undefined))).toBe(true);
+  });
+
+  it("serves the final decided with its zone board's looks, and worship once", () => {
+    const apo = new ApocalypsePeer(server as never, fight, () => ({ aid: 77, name: "Hero" })).install();
+    apo.reset(3, { round: 14, real: 3 });
+    const body = ask(A.LOAD).body;
+    expect(body).toMatchObject({ state: 3, real: 3, round: 14, fbc: 0 });
+    expect(Object.keys(body.result[1])).toHaveLength(14);
+    const board = ask(A.LOOK_RANK, { key: 1085, currPage: 1, size: 500, flag: 1 }).body;
+    expect(board.as[0]).toMatchObject({ r: 1, acd: { sn: 1001 } });
+    expect(ask(A.WORSHIP, { key: 1085, tid: 9401 }).body).toMatchObject({ fbc: 1, tid: 9401, pop: 10 });
+    expect(ask(A.WORSHIP, { key: 1085, tid: 9402 }).state).toBe(401);
+  });
+});
+
+describe("the sandbox's participation awards", () => {
+  it("keeps a taken award of fights in drd and one of points in hrd, each once", () => {
+    const points = readPointAwards(join(import.meta.dirname, "../../res/config-src"));
+    expect([...points].sort()).toEqual([4, 5, 6]);
+    new ApocalypsePeer(server as never, fight, () => ({ aid: 77, name: "Hero" }), points).install();
+    expect(ask(A.TAKE_REWARD, { mid: 1 }).body).toMatchObject({ drd: [1] });
+    expect(ask(A.TAKE_REWARD, { mid: 4 }).body).toMatchObject({ hrd: [4] });
+    expect(ask(A.TAKE_REWARD, { mid: 4 }).state).toBe(401);
   });
 });
 

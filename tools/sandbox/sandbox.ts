@@ -14,7 +14,7 @@ import {
   MysteryShopPeer,
   readListedActivity,
 } from "./activityShopPeer.ts";
-import { ApocalypsePeer } from "./apocalypsePeer.ts";
+import { ApocalypsePeer, readPointAwards } from "./apocalypsePeer.ts";
 import { BreakTowerPeer, readBreakTowerFixtures } from "./breakTowerPeer.ts";
 import { CaveBossPeer, readCaveBossRecord } from "./caveBossPeer.ts";
 import { CelebrationBossPeer } from "./celebrationBossPeer.ts";
@@ -842,7 +842,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const rankContend = new RankContendPeer(game, fight).install();
   const topOfGlory = new TopOfGloryPeer(game).install();
   const kingDuel = new KingDuelPeer(game, () => avatar, fight ?? undefined).install();
-  const apocalypse = new ApocalypsePeer(game, fight, () => avatar).install();
+  const apocalypse = new ApocalypsePeer(game, fight, () => avatar, readPointAwards(fireTablesDir)).install();
   player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => localBoss.reset());
   player?.afterLoad.push(() => celebrationBoss.reset());

@@ -1,4 +1,4 @@
-import { action, observable } from "mobx";
+import { action, observable, runInAction } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { i18n } from "../../core/i18n.ts";
 import { isRec, type LooseRec, list, num, nums } from "../../core/Reader.ts";
@@ -79,6 +79,8 @@ export class ApocalypseModel extends BaseModel {
   @observable accessor gn = 0;
   @observable accessor fbc = 0;
   @observable accessor vo: LooseRec | null = null;
+  /** The first load has come: until then the tournament offers no page. */
+  @observable accessor loaded = false;
   pointRankData: ApocalypseRankReply | null = null;
   zoneRankData: ApocalypseRankReply | null = null;
   private pushesOn = false;
@@ -86,6 +88,9 @@ export class ApocalypseModel extends BaseModel {
   override async loadData(): Promise<unknown> {
     const body = await socket.fetch<LooseRec>(ApocalypseMsg.LOAD);
     this.merge(body);
+    runInAction(() => {
+      this.loaded = true;
+    });
     this.registerPushMsg();
     return body;
   }
@@ -108,7 +113,7 @@ export class ApocalypseModel extends BaseModel {
   /** Each key of a body replaces the store field of that name. */
   @action merge(body: unknown): void {
     if (!isRec(body)) return;
-    this.mergeFields(body, ["pointRankData", "zoneRankData", "pushesOn"]);
+    this.mergeFields(body, ["pointRankData", "zoneRankData", "pushesOn", "loaded"]);
   }
 
   stateChangePush(body: LooseRec): void {

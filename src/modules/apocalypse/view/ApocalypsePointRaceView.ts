@@ -1,0 +1,265 @@
+import { rowImage, rowLabel } from "../../../common/listRows.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { type LooseRec, list, num, text } from "../../../core/Reader.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { StringUtil } from "../../../core/StringUtil.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowId } from "../../../core/WindowId.ts";
+import { GodWeaponType } from "../../../data/GodWeaponType.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { FigureType } from "../../../scene3d/FigureType.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { HomeViewModel } from "../../home/HomeViewModel.ts";
+import { ApocalypseEvent } from "../ApocalypseEvent.ts";
+import { POINT_RANK } from "../ApocalypseModel.ts";
+import { ApocalypseStagePage } from "./ApocalypseStagePage.ts";
+import {
+  ATTEND_AWARDS,
+  AWARD_PREVIEW,
+  countdownText,
+  MATCH_VIEW,
+  POINT_RANK_VIEW,
+  SHOP_LINK,
+} from "./apocalypseKit.ts";
+
+const AUTO_SECONDS = 5;
+const TOP_H = 108;
+const CRESTS = ["", "img_shijxswhcheng.png", "img_shijxswhzi.png", "img_shijxswhlan.png"];
+const PLATES = ["", "img_sqzz_qzhd.png", "img_sqzz_qzzd.png", "img_sqzz_qzld.png"];
+const NAME_COLORS = ["", "#FFFADF", "#B074F8", "#639FDB"];
+
+/** One of the point race's top three as its entry shows it. */
+export interface TopThreeEntry {
+  rank: number;
+  aid?: number;
+  sid?: unknown;
+  aname?: string;
+  headId?: number;
+  gender?: number;
+  score?: string;
+}
+
+/** The first three rows of a point-rank reply; a missing row gives its rank alone. */
+export function topThree(rows: LooseRec[] | undefined): TopThreeEntry[] {
+  return [1, 2, 3].map((rank) => {
+    const r = list<LooseRec>(rows)[rank - 1];
+    if (!r) return { rank };
+    return {
+      rank,
+      aid: num(r.i),
+      sid: r.sid,
+      aname: text(r.n),
+      headId: num(r.ahd?.hd),
+      gender: num(r.ahd?.gd),
+      score: StringUtil.formatScore(num(r.score)),
+    };
+  });
+}
+
+/** 17502: the own figure, fights left, the top three, the match and its automatic countdown. */
+export class ApocalypsePointRaceView extends ApocalypseStagePage {
+  declare topBox: Box;
+  declare modelBox: Box;
+  declare timesLb: Label;
+  declare timeLb: Label;
+  declare rankLb: Label;
+  declare matchBtn: Button;
+  declare autoCheck: CheckBox;
+  declare autoLb: Label;
+  declare shopBtn: Button;
+  declare rankBtn: Button;
+  declare awardBtn: Button;
+  declare attendBtn: Button;
+  declare helpBtn: Button;
+
+  constructor() {
+    super();
+    this.name = "ApocalypsePointRaceView";
+    this.loadUI("apocalypse/ApocalypsePointRaceView");
+  }
+
+  override init(): void {
+    this.matchBtn.label = i18n(995904);
+    this.shopBtn.label = i18n(995901);
+    this.rankBtn.label = i18n(995902);
+    this.awardBtn.label = i18n(995900);
+    this.attendBtn.label = i18n(995903);
+    this.attendBtn.getOrAddComponent(Reddot).listener = () => this.vm.attendRwRed;
+    this.matchBtn.on("click", this, this.onMatch);
+    this.autoCheck.on("click", this, this.onAutoClick);
+    this.shopBtn.on("click", this, () => go(SHOP_LINK));
+    this.rankBtn.on("click", this, () => go(POINT_RANK_VIEW));
+    this.awardBtn.on("click", this, () => go(AWARD_PREVIEW));
+    this.attendBtn.on("click", this, () => go(ATTEND_AWARDS));
+    this.helpBtn.on("click", this, () => go(WindowId.ExplainView, { title: i18n(20), content: i18n(19504) }));
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened(param);
+    engine.stage.on(ApocalypseEvent.REFRESH_POINT_RANK, this, this.drawRank);
+    engine.stage.on(ApocalypseEvent.AUTO_TIMER_RESET, this, this.onTimerReset);
+    engine.stage.on(ApocalypseEvent.MATCH_BREAK, this, this.onMatchBreak);
+    const m = this.store;
+    if (m) {
+      m.pointRankData = null;
+      void m.lookRankReq(POINT_RANK, 1, 3);
+    }
+    this.drawRank();
+    this.showFigure();
+    if (this.vm.autoMatch) {
+      this.refreshSwitch();
+      this.startAuto();
+    } else this.onTimerReset();
+  }
+
+  override onClosed(reason?: string): void {
+    engine.timer.clear(this, this.autoTick);
+    engine.stage.off(ApocalypseEvent.REFRESH_POINT_RANK, this, this.drawRank);
+    engine.stage.off(ApocalypseEvent.AUTO_TIMER_RESET, this, this.onTimerReset);
+    engine.stage.off(ApocalypseEvent.MATCH_BREAK, this, this.onMatchBreak);
+    this.modelBox.getComponent(Add3DModelScript)?.clear3D();
+    super.onClosed(reason);
+  }
+
+  private showFigure(): void {
+    const root = this.store?.root;
+    const script = this.modelBox.getOrAddComponent(Add3DModelScript);
+    script.clear3D();
+    script.addModel({
+      type: FigureType.FT_AVATAR,
+      figureId: root?.avatar?.getRoleSkin?.(),
+      weaponId: root?.avatar?.getWeaponSkin?.(),
+      wingId: root?.godweapon?.getModelId?.(GodWeaponType.GODWING),
+      point2D: { x: 180, y: 440 },
+      scale: 1.8,
+      rotateLR: true,
+    });
+  }
+
+  /** The match button: refused without sign-up, outside the race or without fights; else the match window. */
+  onMatch(): void {
+    const m = this.store;
+    if (!m) return;
+    if (!m.rgs) {
+      ToastManager.show(19561);
+      return;
+    }
+    if (num(m.real) === 0) {
+      ToastManager.show(19554);
+      this.refreshSwitch();
+      return;
+    }
+    if (num(m.times) <= 0) {
+      ToastManager.show(19532);
+      this.refreshSwitch();
+      return;
+    }
+    if (!this.vm.isMatching) go(MATCH_VIEW);
+  }
+
+  onAutoClick(): void {
+    const vm = this.vm;
+    const m = this.store;
+    if (vm.autoMatch) {
+      this.stopAuto();
+    } else if (!m?.rgs) {
+      ToastManager.show(19561);
+    } else if (num(m.real) === 0) {
+      ToastManager.show(19554);
+    } else if (num(m.times) <= 0) {
+      ToastManager.show(19532);
+    } else this.startAuto();
+    this.refreshSwitch();
+  }
+
+  private startAuto(): void {
+    const vm = this.vm;
+    vm.autoCounter = AUTO_SECONDS;
+    vm.autoMatch = true;
+    engine.timer.clear(this, this.autoTick);
+    engine.timer.loop(1000, this, this.autoTick);
+    this.refreshSwitch();
+  }
+
+  private stopAuto(): void {
+    this.vm.autoMatch = false;
+    engine.timer.clear(this, this.autoTick);
+  }
+
+  /** Once a second while matching automatically: the counter drops, and at 1 the match button is pressed. */
+  autoTick(): void {
+    const vm = this.vm;
+    if (vm.autoCounter > 1) {
+      vm.autoCounter -= 1;
+      this.refreshSwitch();
+      return;
+    }
+    engine.timer.clear(this, this.autoTick);
+    this.onMatch();
+  }
+
+  onTimerReset(): void {
+    this.vm.autoCounter = AUTO_SECONDS;
+    this.stopAuto();
+    this.refreshSwitch();
+  }
+
+  private onMatchBreak(): void {
+    const vm = this.vm;
+    if (num(this.store?.state) === -1 && (vm.isMatching || vm.autoMatch)) ToastManager.show(19554);
+  }
+
+  /** Stops automatic matching without fights or a running stage, and shows the switch. */
+  @observer
+  refreshSwitch(): void {
+    const m = this.store;
+    const vm = this.vm;
+    if (num(m?.times) <= 0 || num(m?.real) === 0) this.stopAuto();
+    this.autoCheck.selected = vm.autoMatch;
+    const counting = vm.autoMatch && vm.autoCounter > 0;
+    this.autoLb.text = i18n(19514, counting ? `(${vm.autoCounter}s)` : "");
+  }
+
+  @observer
+  drawCounts(): void {
+    const m = this.store;
+    this.timesLb.text = i18n(19515, num(m?.times));
+    const running = num(m?.nextCd) > 0 && num(m?.real) === -1;
+    this.timeLb.text = running ? i18n(19516, countdownText(num(m?.nextCd))) : i18n(19564);
+  }
+
+  drawRank(): void {
+    const data = this.store?.pointRankData;
+    const r = num(data?.me?.r);
+    this.rankLb.text = i18n(19513, r > 0 ? r : i18n(902));
+    this.topBox.removeChildren();
+    topThree(data?.as).forEach((e, i) => {
+      const item = new Box();
+      item.name = `top${e.rank}`;
+      item.pos(0, i * TOP_H);
+      item.size(300, TOP_H - 8);
+      rowImage(item, "plate", `apocalypse/${PLATES[e.rank]}`, 0, 0, 300, TOP_H - 8);
+      rowImage(item, "crest", `apocalypse/${CRESTS[e.rank]}`, 6, 10, 80, 80);
+      const head = rowImage(item, "head", "", 14, 18, 64, 64);
+      if (e.aid) head.skin = RuntimeGlobals.AVATAR_MODEL?.getHeadSkin?.(e.headId, e.gender) ?? "";
+      rowLabel(item, "nameLb", e.aid ? (e.aname ?? "") : i18n(908), 96, 12, 196, 38, 22, NAME_COLORS[e.rank]);
+      rowLabel(item, "scoreLb", e.aid ? (e.score ?? "") : "", 96, 52, 196, 34, 20, "#E8E0C8");
+      if (e.aid) {
+        item.mouseEnabled = true;
+        item.on(
+          "click",
+          this,
+          () => void HomeViewModel.Inst().openRoleInfoDialog(e.aid!, e.sid as number, 7),
+        );
+      }
+      this.topBox.addChild(item);
+    });
+  }
+}
