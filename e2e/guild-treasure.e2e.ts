@@ -13,6 +13,8 @@ const host = useSandboxHost();
 const HUD = 91003;
 const GUILD = 91241;
 const HELPER = 91872;
+const UNLOCKED_POPUP = 91873;
+const HELPER_LOG = 91874;
 const UNLOCK = 7242;
 const SUMMON = 7243;
 const SWITCH = 7244;
@@ -66,6 +68,15 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`guild-helper-locked-${tag}`)}`);
     const [unlocks, summons, switches] = [sent(UNLOCK).length, sent(SUMMON).length, sent(SWITCH).length];
     await d.tapField(HELPER, "loBtn");
+    // The unlock's popup shows the helper and what the unlock gave.
+    await d.waitUp(UNLOCKED_POPUP);
+    const P: PageExpr = win(UNLOCKED_POPUP);
+    await d.waitFor(`${P}.icons.filter((i) => i.visible).length === 1 && ${P}.rwLb.text !== ""`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [UNLOCKED_POPUP])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-helper-unlocked-${tag}`)}`);
+    await d.tapField(UNLOCKED_POPUP, "btnOk");
+    await d.waitGone(UNLOCKED_POPUP);
     await d.waitFor(`${W}.btn2.visible && !${W}.loBtn.visible`);
     expect(sent(UNLOCK).length - unlocks).toBe(1);
     await d.tapField(HELPER, "btn2");
@@ -98,6 +109,18 @@ describe.each([
     ).toEqual([false, true, true]);
     expect(await overflowing(client, [HELPER])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-helper-working-${tag}`)}`);
+    // The log lists what the helper did, the hall's output first among the rows.
+    await d.tapField(HELPER, "lockBtn");
+    await d.waitUp(HELPER_LOG);
+    const L: PageExpr = win(HELPER_LOG);
+    const names = await d.read<string[]>(`${L}.rows.filter((r) => r.visible).map((r) => r.nameLb.text)`);
+    expect(names.length).toBeGreaterThanOrEqual(3);
+    expect(names.some((n) => n.includes("Hang-up"))).toBe(true);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [HELPER_LOG])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-helper-log-${tag}`)}`);
+    await d.tapField(HELPER_LOG, "btn_close");
+    await d.waitGone(HELPER_LOG);
     expect(client.errors).toEqual([]);
   });
 

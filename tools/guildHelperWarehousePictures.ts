@@ -10,7 +10,7 @@ const W = "guildwarehouse";
 
 export const GUILD_HELPER_WAREHOUSE_ART: ArtSpec[] = [
   panel(`${H}/img_ghzs_model.png`, 410, 430, "rgba(70,90,120,0.55)", "Helper"),
-  { path: "ani/ghzs_mc_jdt.png", w: 2460, h: 300, look: "frames", frames: 6, caption: "Activity" },
+  { path: "ani/ghzs_mc_jdt.png", w: 2460, h: 300, look: "frames", frames: 6 },
   { path: `${H}/img_ghzs_banner.png`, w: 410, h: 70, look: "flat", fill: "rgba(20,26,40,0.85)" },
   button(`${H}/btn_ghzs_yulan.png`, 80, 80, "Rewards", "#8a6a2a"),
   button(`${H}/btn_ghzs_paotrz.png`, 80, 80, "Log", "#3a6a8a"),

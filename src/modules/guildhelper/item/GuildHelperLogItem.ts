@@ -25,6 +25,8 @@ export const LogText = {
 } as const;
 
 const LINE = "#C2E6FF";
+const HTML_Y = 44;
+const HTML_Y_AFTER_COST = 78;
 const COUNT = "#F7F79B";
 /** The grade colours of a parade, by the grade's text. */
 const GRADES: [number, string][] = [
@@ -107,7 +109,7 @@ export function logContent(r: HelperLogRecord): LogContent {
   if (name === i18n(LogText.HANGUP)) {
     const each = ob.map(
       (p) =>
-        `<img src="item/icon_${num(p.k)}.png" width="30" height="30"/><font color="${COUNT}" size="20">${NumberUnit.formatCount(num(p.v))}</font>`,
+        `<img src="${ItemHelper.getIconUrl(num(p.k))}" width="30" height="30"/><font color="${COUNT}" size="20">${NumberUnit.formatCount(num(p.v))}</font>`,
     );
     return { cost: null, html: "", gained: `${gainedCaption} ${each.join(" ")}` };
   }
@@ -145,6 +147,7 @@ export class GuildHelperLogItem extends ItemRender {
       this.labPrice.text = String(num(c.cost.v));
     }
     this.html1.visible = c.html !== "";
+    this.html1.y = c.cost ? HTML_Y_AFTER_COST : HTML_Y;
     this.html1.style.fontSize = 20;
     this.html1.style.color = LINE;
     this.html1.innerHTML = c.html;

@@ -1,5 +1,6 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { CommRewardParam } from "../../../common/reward/CommRewardDialog.ts";
 import type { ExplainViewParams } from "../../../common/tips/ExplainView.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -357,7 +358,7 @@ export class GuildHelperView extends BaseDialog {
     // What every state starts from.
     const cost = vm.expend;
     this.priceBox.visible = unlocked;
-    this.ic.skin = cost ? `item/icon_${cost.k}.png` : "";
+    this.ic.skin = cost ? ItemHelper.getIconUrl(num(cost.k)) : "";
     this.priceLb.text = String(num(cost?.v));
     this.unlockBox.visible = !unlocked;
     this.box3d.visible = unlocked;

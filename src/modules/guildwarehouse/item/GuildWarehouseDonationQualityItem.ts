@@ -32,6 +32,8 @@ export class GuildWarehouseDonationQualityItem extends ItemRender {
   constructor() {
     super();
     this.loadUI("guildwarehouse/GuildWarehouseDonationQualityItem");
+    // Not a list's data-driven row: its marks follow the shared selection while it is shown.
+    this.mobxManualMode = false;
     this.mouseEnabled = true;
     this.on("click", this, this.onTap);
   }

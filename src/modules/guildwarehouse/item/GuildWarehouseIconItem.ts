@@ -60,6 +60,8 @@ export class GuildWarehouseIconItem extends ItemRender {
   constructor() {
     super();
     this.loadUI("guildwarehouse/GuildWarehouseIconItem");
+    // Not a list's data-driven row: its marks follow the shared selection while it is shown.
+    this.mobxManualMode = false;
     this.mouseEnabled = true;
     this.on("click", this, this.onTap);
   }

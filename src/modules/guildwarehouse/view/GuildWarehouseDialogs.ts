@@ -287,6 +287,7 @@ export class GuildWarehouseDonationDialog extends BaseDialog {
   declare lbCredit: Label;
   declare btnDonate: Button;
   declare btn_close: Button;
+  declare img_bg: Image;
   declare qualityBox: Box;
   declare lbQuality: Label;
   declare imgArrow: Image;
@@ -314,6 +315,8 @@ export class GuildWarehouseDonationDialog extends BaseDialog {
     this.lbTitle.text = i18n(WarehouseDialogText.DONATION_TITLE);
     this.btnDonate.label = i18n(WarehouseDialogText.DONATE);
     this.lbQuality.text = i18n(WarehouseDialogText.QUALITY);
+    // A tap on the frame closes the drop-down, not the dialog.
+    this.img_bg.mouseEnabled = true;
     this.btn_close.on("click", this, () => this.close("close"));
     this.btnDonate.on("click", this, () => this.donate());
     this.qualityBox.mouseEnabled = true;
@@ -508,9 +511,9 @@ export function buyRefusal(
 }
 
 const MAX_LINKS = 8;
-const LINK_COLS = 4;
-const LINK_W = 120;
-const LINK_H = 40;
+const LINK_COLS = 2;
+const LINK_W = 240;
+const LINK_H = 34;
 
 /** The source links of a good: entry i of `linked` with entry i of `get`, up to eight, texts required. */
 export function sourceLinks(
@@ -587,7 +590,7 @@ export class GuildWarehouseItemDetailDialog extends BaseDialog {
       const lab = new Label();
       lab.name = `link${k}`;
       lab.text = e.text;
-      lab.fontSize = 20;
+      lab.fontSize = 19;
       lab.color = "#63B680";
       lab.underline = true;
       lab.align = "center";

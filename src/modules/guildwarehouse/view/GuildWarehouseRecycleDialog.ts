@@ -90,6 +90,7 @@ const rebirthName = (lv: number): string => text(sharedLookups.getRebirth(lv)?.r
 export class GuildWarehouseRecycleDialog extends BaseDialog {
   declare lbTitle: Label;
   declare btn_close: Button;
+  declare img_bg: Image;
   declare lbStored: Label;
   declare lbBoxCap: Label;
   declare filterBox: Box;
@@ -131,6 +132,8 @@ export class GuildWarehouseRecycleDialog extends BaseDialog {
     this.lbBoxCap.text = i18n(RecycleText.BOX);
     this.lbNoRight.text = i18n(RecycleText.NO_RIGHT);
     this.btnRecycle.label = i18n(RecycleText.RECYCLE);
+    // A tap on the frame closes the drop-down, not the dialog.
+    this.img_bg.mouseEnabled = true;
     this.btn_close.on("click", this, () => this.close("close"));
     this.filterBox.mouseEnabled = true;
     this.filterBox.on("click", this, () => this.showFilter(!this.filterList.visible));
