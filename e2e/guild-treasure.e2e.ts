@@ -1,7 +1,7 @@
 // The guild helper against the sandbox: the guild's helper button opens the helper window, where the
-// helper is unlocked, summoned and switched on; working, it takes the lobby's full hall, starts a
-// refining and takes the returned parade, one request each, waiting for each reply before acting on
-// its condition again.
+// helper is unlocked (its popup shows what the unlock gave), summoned and switched on; working, it
+// takes the lobby's full hall, starts a refining and takes the returned parade, one request each,
+// waiting for each reply before acting on its condition again, and its log lists what it did.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";

@@ -21,6 +21,7 @@ const DONATE = 7596;
 const BUY = 7598;
 const RECYCLE_REQ = 7599;
 const CLAIM_BOX = 7600;
+const BOX_PUSH = 7593;
 const BAG_PUSH = 2300;
 const SOLD_OUT_PRODUCT = 11;
 const PAGE: PageExpr = `${win(GUILD)}?.getTransaction().getCurSubview()`;
@@ -129,18 +130,18 @@ describe.each([
     const asked = sent(RECYCLE_REQ).slice(recycles);
     expect(asked).toHaveLength(1);
     expect(String((asked[0]!.body as { uidStr?: unknown }).uidStr).split(",")).toHaveLength(stored);
-    // The ready box is claimed; once none is ready the box previews its reward and sends nothing.
+    // One box is left ready: it is claimed; then the box previews its reward and sends nothing.
+    const w = host.sandbox.guildWarehouse;
+    w.bn = 1;
+    host.sandbox.game.push(BOX_PUSH, { bn: w.bn, sc: w.sc });
+    await d.waitFor(`${R}.imgReady.visible && ${R}.lbBox.text === "${w.sc}/100"`);
     const claims = sent(CLAIM_BOX).length;
-    for (let t = 0; t < 6 && host.sandbox.guildWarehouse.bn > 0; t++) {
-      await d.tapField(RECYCLE, "imgBox");
-      await d.frames(10);
-    }
+    await d.tapField(RECYCLE, "imgBox");
     await d.waitFor(`!${R}.imgReady.visible`);
-    const claimed = sent(CLAIM_BOX).length - claims;
-    expect(claimed).toBeGreaterThan(0);
+    expect(sent(CLAIM_BOX).length - claims).toBe(1);
     await d.tapField(RECYCLE, "imgBox");
     await d.waitUp(PREVIEW);
-    expect(sent(CLAIM_BOX).length - claims).toBe(claimed);
+    expect(sent(CLAIM_BOX).length - claims).toBe(1);
     await d.waitPictures(3);
     console.log(`screenshot: ${await client.screenshot(`guild-warehouse-box-preview-${tag}`)}`);
     expect(client.errors).toEqual([]);

@@ -2,7 +2,7 @@
 // the preview and log buttons, the talk bubble, the service rows, the gathered-rewards title and the
 // unlock popup's rays, glows and title) and of the warehouse's recycle and donation dialogs (the
 // drop-down arrow and rows, the box, its bar and the lower plate, the check box, the source plate).
-import { badge, button, itemIcon, panel, ribbon } from "./pictureKit.ts";
+import { badge, itemIcon, panel, ribbon } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const H = "guildhelper";
@@ -10,10 +10,29 @@ const W = "guildwarehouse";
 
 export const GUILD_HELPER_WAREHOUSE_ART: ArtSpec[] = [
   panel(`${H}/img_ghzs_model.png`, 410, 430, "rgba(70,90,120,0.55)", "Helper"),
-  { path: "ani/ghzs_mc_jdt.png", w: 2460, h: 300, look: "frames", frames: 6 },
+  // The rising fill: six frames of one golden plate.
+  { path: "ani/ghzs_mc_jdt.png", w: 2460, h: 300, look: "flat", frames: 6, fill: "rgba(232,178,64,0.55)" },
   { path: `${H}/img_ghzs_banner.png`, w: 410, h: 70, look: "flat", fill: "rgba(20,26,40,0.85)" },
-  button(`${H}/btn_ghzs_yulan.png`, 80, 80, "Rewards", "#8a6a2a"),
-  button(`${H}/btn_ghzs_paotrz.png`, 80, 80, "Log", "#3a6a8a"),
+  {
+    path: `${H}/btn_ghzs_yulan.png`,
+    w: 80,
+    h: 240,
+    look: "iconButton",
+    states: 3,
+    glyph: "★",
+    caption: "Rewards",
+    fill: "#8a6a2a",
+  },
+  {
+    path: `${H}/btn_ghzs_paotrz.png`,
+    w: 80,
+    h: 240,
+    look: "iconButton",
+    states: 3,
+    glyph: "☰",
+    caption: "Log",
+    fill: "#3a6a8a",
+  },
   { path: `${H}/img_talk.png`, w: 480, h: 76, look: "flat", fill: "rgba(250,240,210,0.95)" },
   { path: `${H}/img_font_row.png`, w: 500, h: 52, look: "flat", fill: "rgba(24,32,50,0.85)" },
   ribbon(`${H}/clip_ghzs_huodjl.png`, 250, 44, "Gathered", "#2f4f7a"),

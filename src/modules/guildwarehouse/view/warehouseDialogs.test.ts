@@ -237,6 +237,7 @@ describe("the warehouse dialogs", () => {
         get unwear() {
           return equipState.list;
         },
+        getWearEquip: (slot) => (slot === 1 ? standIn<EquipVo>({ score: 250 }) : undefined),
         removeEquips: (uids) =>
           runInAction(() => {
             const gone = (uids ?? []).map(String);
@@ -381,6 +382,17 @@ describe("the warehouse dialogs", () => {
       expect(toasts.at(-1)).toBe("nothing chosen");
     });
 
+    it("a piece better than the worn one of its slot shows the arrow", () => {
+      bag([12, 202], [13, 203], [14, 204]);
+      const d = open<GuildWarehouseDonationDialog>(91359);
+      // Slot 1 wears a piece of score 250; slot 2 is empty.
+      expect(d.cells.filter((c) => c.visible).map((c) => [c.uid, c.imgUp.visible])).toEqual([
+        [13, true],
+        [14, true],
+        [12, false],
+      ]);
+    });
+
     it("closing empties both shared lists", () => {
       bag([11, 201]);
       open<GuildWarehouseDonationDialog>(91359);
@@ -407,6 +419,8 @@ describe("the warehouse dialogs", () => {
       position = 4;
       const r = open<GuildWarehouseRecycleDialog>(91358);
       expect([r.bottomBox.visible, r.lbNoRight.visible, r.imgLower.visible]).toEqual([false, true, true]);
+      // Recycle cells never show the better arrow.
+      expect(r.cells.some((c) => c.imgUp.visible)).toBe(false);
       r.cells[0]!.event("click");
       expect(sel()).toEqual([1, 2, 3, 4]);
     });
