@@ -1,6 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerCommIcon } from "../../../common/CommIcon.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
@@ -48,6 +49,7 @@ import {
   recycleScore,
   withinCap,
 } from "./GuildWarehouseRecycleDialog.ts";
+import { GuildWarehouseView } from "./GuildWarehouseView.ts";
 
 const cand = (uid: number, quality: number): Candidate => ({ uid, item: undefined, row: { quality } });
 
@@ -445,6 +447,27 @@ describe("the warehouse dialogs", () => {
       expect([sends, sel()]).toEqual([[[7599, { uidStr: "1,2,3,4" }]], []]);
       r.btnRecycle.event("click");
       expect([sends.length, toasts]).toEqual([1, ["nothing chosen"]]);
+    });
+  });
+
+  describe("the warehouse tab", () => {
+    it("any tap but one on the filter box closes its drop-down; a record's item opens its detail", () => {
+      const detail = vi.spyOn(ItemHelper, "openDetailView").mockImplementation(() => {});
+      runInAction(() => {
+        store.rc = [{ time: 0, op: 1, n: "Ann", eid: 203 }];
+      });
+      const tab = new GuildWarehouseView();
+      engine.stage.addChild(tab);
+      redraw();
+      tab.filterBox.event("click");
+      expect([tab.filterList.visible, tab.imgArrow.rotation]).toEqual([true, 180]);
+      engine.stage.event("click", { target: tab.filterBox });
+      expect(tab.filterList.visible).toBe(true);
+      engine.stage.event("click", { target: tab.opt1 });
+      expect([tab.filterList.visible, tab.imgArrow.rotation]).toEqual([false, 0]);
+      tab.rc0.event("link", "item");
+      expect(detail.mock.calls.map(([d]) => d?.itemData?.id)).toEqual([203]);
+      tab.destroy();
     });
   });
 
