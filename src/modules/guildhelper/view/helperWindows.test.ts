@@ -274,3 +274,22 @@ describe("the helper window", () => {
     expect([v.talkLb.text, v.rewardList.visible, v.noRwBox.visible]).toEqual(["here you are", false, true]);
   });
 });
+
+describe("the helper's and the warehouse's texts", () => {
+  it("every text id the windows name is in the text table", async () => {
+    const { readFileSync } = await import("node:fs");
+    const { join } = await import("node:path");
+    const table = JSON.parse(
+      readFileSync(join(import.meta.dirname, "../../../../res/config-src/i18n_local.json"), "utf8"),
+    ) as { fields: Record<string, unknown> };
+    const { HelperText } = await import("./GuildHelperView.ts");
+    const { LogText } = await import("../item/GuildHelperLogItem.ts");
+    const { WarehouseDialogText } = await import("../../guildwarehouse/view/GuildWarehouseDialogs.ts");
+    const { RecycleText } = await import("../../guildwarehouse/view/GuildWarehouseRecycleDialog.ts");
+    const { WarehouseText } = await import("../../guildwarehouse/view/GuildWarehouseView.ts");
+    const ids = [HelperText, LogText, WarehouseDialogText, RecycleText, WarehouseText].flatMap((t) =>
+      Object.values(t),
+    );
+    expect(ids.filter((id) => !(String(id) in table.fields))).toEqual([]);
+  });
+});
