@@ -60,8 +60,18 @@ describe.each([
     await d.tap(HUD, "btnGuild");
     await d.waitUp(GUILD);
     await d.waitFor(`${PAGE}?.name === "GuildMainView"`);
+    // Short of the activity the unlock needs, the window shows the progress and leads to the tasks.
+    const helper = host.sandbox.guildHelper;
+    helper.acv = 40;
+    helper.statePush();
     await d.tapField(GUILD, "btnHelper", undefined, true);
     await d.waitUp(HELPER);
+    await d.waitFor(`${W}.btn2.visible && ${W}.lbHbox.visible && ${W}.acvLb.text === "40"`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [HELPER])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-helper-short-${tag}`)}`);
+    helper.acv = 150;
+    helper.statePush();
     await d.waitFor(`${W}.loBtn.visible && ${W}.acvLb.text === "150"`);
     await d.waitPictures(5);
     expect(await overflowing(client, [HELPER])).toEqual([]);
