@@ -321,10 +321,15 @@ export class GuildHelperView extends BaseDialog {
     this.tick();
   }
 
-  /** The lifetime line, every second; once no time is left the refresh stops until the next opening. */
+  /**
+   * The lifetime line, every second; once no time is left the refresh stops, and a new summon
+   * while the window is open starts it again.
+   */
   tick(): void {
     const s = this.store;
     const left = s ? s.secondsLeft() : 0;
+    if (left > 0 && this.activeInHierarchy && !engine.timer.has(this, this.tick))
+      engine.timer.loop(1000, this, this.tick);
     this.html1.visible = s?.uck === 1;
     this.html1.innerHTML = lifetimeHtml(left, left > 0 && s ? s.getTime() : "");
     if (left <= 0 && s?.uck === 1) engine.timer.clear(this, this.tick);

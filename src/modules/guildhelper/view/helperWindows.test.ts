@@ -253,6 +253,26 @@ describe("the helper window", () => {
     expect(v.html1.innerHTML).toContain("not summoned");
   });
 
+  it("a summon after the time ran out starts the second count again while the window is open", () => {
+    runInAction(() => {
+      store.cd = 1;
+      store.cdLoadTime = engine.timer.currTimer;
+    });
+    const v = view();
+    engine.stage.addChild(v);
+    ticker.advance(2500);
+    expect(v.html1.innerHTML).toContain("not summoned");
+    runInAction(() => {
+      store.cd = 3600;
+      store.cdLoadTime = engine.timer.currTimer;
+    });
+    v.render();
+    const first = v.html1.innerHTML;
+    ticker.advance(2000);
+    expect([first.includes("left"), v.html1.innerHTML !== first]).toEqual([true, true]);
+    v.destroy();
+  });
+
   it("collecting talks a kind-5 line that stays while the helper keeps working", async () => {
     runInAction(() => {
       store.cd = 3600;
