@@ -295,8 +295,8 @@ describe("the helper window", () => {
   });
 });
 
-describe("the helper's and the warehouse's texts", () => {
-  it("every text id the windows name is in the text table", async () => {
+describe("the helper's texts", () => {
+  it("every text id the helper windows name is in the text table", async () => {
     const { readFileSync } = await import("node:fs");
     const { join } = await import("node:path");
     const table = JSON.parse(
@@ -304,12 +304,7 @@ describe("the helper's and the warehouse's texts", () => {
     ) as { fields: Record<string, unknown> };
     const { HelperText } = await import("./GuildHelperView.ts");
     const { LogText } = await import("../item/GuildHelperLogItem.ts");
-    const { WarehouseDialogText } = await import("../../guildwarehouse/view/GuildWarehouseDialogs.ts");
-    const { RecycleText } = await import("../../guildwarehouse/view/GuildWarehouseRecycleDialog.ts");
-    const { WarehouseText } = await import("../../guildwarehouse/view/GuildWarehouseView.ts");
-    const ids = [HelperText, LogText, WarehouseDialogText, RecycleText, WarehouseText].flatMap((t) =>
-      Object.values(t),
-    );
+    const ids = [HelperText, LogText].flatMap((t) => Object.values(t));
     expect(ids.filter((id) => !(String(id) in table.fields))).toEqual([]);
   });
 });

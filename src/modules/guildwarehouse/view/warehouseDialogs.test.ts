@@ -514,3 +514,18 @@ describe("the warehouse dialogs", () => {
     });
   });
 });
+
+describe("the warehouse's texts", () => {
+  it("every text id the warehouse windows name is in the text table", async () => {
+    const { readFileSync } = await import("node:fs");
+    const { join } = await import("node:path");
+    const table = JSON.parse(
+      readFileSync(join(import.meta.dirname, "../../../../res/config-src/i18n_local.json"), "utf8"),
+    ) as { fields: Record<string, unknown> };
+    const { WarehouseDialogText } = await import("./GuildWarehouseDialogs.ts");
+    const { RecycleText } = await import("./GuildWarehouseRecycleDialog.ts");
+    const { WarehouseText } = await import("./GuildWarehouseView.ts");
+    const ids = [WarehouseDialogText, RecycleText, WarehouseText].flatMap((t) => Object.values(t));
+    expect(ids.filter((id) => !(String(id) in table.fields))).toEqual([]);
+  });
+});
