@@ -1,7 +1,7 @@
 // The guild helper against the sandbox: the guild's helper button opens the helper window, where the
-// helper is unlocked, summoned and switched on; working, it takes the lobby's full hall, starts a
-// refining and takes the returned parade, one request each, waiting for each reply before acting on
-// its condition again.
+// helper is unlocked (its popup shows what the unlock gave), summoned and switched on; working, it
+// takes the lobby's full hall, starts a refining and takes the returned parade, one request each,
+// waiting for each reply before acting on its condition again, and its log lists what it did.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -13,6 +13,8 @@ const host = useSandboxHost();
 const HUD = 91003;
 const GUILD = 91241;
 const HELPER = 91872;
+const UNLOCKED_POPUP = 91873;
+const HELPER_LOG = 91874;
 const UNLOCK = 7242;
 const SUMMON = 7243;
 const SWITCH = 7244;
@@ -203,14 +205,33 @@ describe.each([
     await d.tap(HUD, "btnGuild");
     await d.waitUp(GUILD);
     await d.waitFor(`${PAGE}?.name === "GuildMainView"`);
+    // Short of the activity the unlock needs, the window shows the progress and leads to the tasks.
+    const helper = host.sandbox.guildHelper;
+    helper.acv = 40;
+    helper.statePush();
     await d.tapField(GUILD, "btnHelper", undefined, true);
     await d.waitUp(HELPER);
+    await d.waitFor(`${W}.btn2.visible && ${W}.lbHbox.visible && ${W}.acvLb.text === "40"`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [HELPER])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-helper-short-${tag}`)}`);
+    helper.acv = 150;
+    helper.statePush();
     await d.waitFor(`${W}.loBtn.visible && ${W}.acvLb.text === "150"`);
     await d.waitPictures(5);
     expect(await overflowing(client, [HELPER])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-helper-locked-${tag}`)}`);
     const [unlocks, summons, switches] = [sent(UNLOCK).length, sent(SUMMON).length, sent(SWITCH).length];
     await d.tapField(HELPER, "loBtn");
+    // The unlock's popup shows the helper and what the unlock gave.
+    await d.waitUp(UNLOCKED_POPUP);
+    const P: PageExpr = win(UNLOCKED_POPUP);
+    await d.waitFor(`${P}.icons.filter((i) => i.visible).length === 1 && ${P}.rwLb.text !== ""`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [UNLOCKED_POPUP])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-helper-unlocked-${tag}`)}`);
+    await d.tapField(UNLOCKED_POPUP, "btnOk");
+    await d.waitGone(UNLOCKED_POPUP);
     await d.waitFor(`${W}.btn2.visible && !${W}.loBtn.visible`);
     expect(sent(UNLOCK).length - unlocks).toBe(1);
     await d.tapField(HELPER, "btn2");
@@ -243,6 +264,18 @@ describe.each([
     ).toEqual([false, true, true]);
     expect(await overflowing(client, [HELPER])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-helper-working-${tag}`)}`);
+    // The log lists what the helper did, the hall's output first among the rows.
+    await d.tapField(HELPER, "lockBtn");
+    await d.waitUp(HELPER_LOG);
+    const L: PageExpr = win(HELPER_LOG);
+    const names = await d.read<string[]>(`${L}.rows.filter((r) => r.visible).map((r) => r.nameLb.text)`);
+    expect(names.length).toBeGreaterThanOrEqual(3);
+    expect(names.some((n) => n.includes("Hang-up"))).toBe(true);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [HELPER_LOG])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-helper-log-${tag}`)}`);
+    await d.tapField(HELPER_LOG, "btn_close");
+    await d.waitGone(HELPER_LOG);
     expect(client.errors).toEqual([]);
   });
 

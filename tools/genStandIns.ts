@@ -38,6 +38,7 @@ import { CHARM_ART, GIFT_SUIT_ART } from "./giftSuitPictures.ts";
 import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
 import { GROWTH_EVENT_ART } from "./growthEventPictures.ts";
 import { growthArt } from "./growthPictures.ts";
+import { GUILD_HELPER_WAREHOUSE_ART } from "./guildHelperWarehousePictures.ts";
 import { GUILD_LOBBY_ART } from "./guildLobbyPictures.ts";
 import { GUILD_ART } from "./guildPictures.ts";
 import { GUILD_PLAYS_ART } from "./guildPlaysPictures.ts";
@@ -238,6 +239,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...THRONE_LORD_ART,
       ...GUILD_PLAYS_ART,
       ...GUILD_TREASURE_ART,
+      ...GUILD_HELPER_WAREHOUSE_ART,
       ...PEAK_SOUL_FIRE_ART,
       ...BOSS_LOCAL_ART,
       ...GUILD_LOBBY_ART,

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { GuildHelperMsg as H } from "../../src/modules/guildhelper/GuildHelperModel.ts";
 import { GuildTreasureMsg as T } from "../../src/modules/guildtreasure/GuildTreasureModel.ts";
@@ -6,6 +8,7 @@ import {
   GuildHelperPeer,
   GuildTreasurePeer,
   GuildWarehousePeer,
+  HELPER_LOG_NAMES,
   TREASURE_BOARDS,
   TREASURE_RULES,
   WAREHOUSE_RULES,
@@ -100,5 +103,39 @@ describe("the helper peer", () => {
     expect(Object.keys(h.ask(H.TAKE_HANGUP).body as object)).toContain("ult");
     expect(h.ask(H.TAKE_HANGUP).body).toEqual({});
     expect(p.asked).toEqual([H.TAKE_HANGUP, H.TAKE_HANGUP]);
+  });
+});
+
+describe("the helper peer's log and states", () => {
+  it("names the log's kinds as the client's text table does", () => {
+    const table = JSON.parse(
+      readFileSync(join(import.meta.dirname, "../../res/config-src/i18n_local.json"), "utf8"),
+    ) as { fields: Record<string, [number, string]> };
+    const text = (id: number) => table.fields[id]?.[1];
+    expect(HELPER_LOG_NAMES).toEqual({
+      refining: text(17920),
+      parade: text(17921),
+      hangup: text(17922),
+      grade: text(17930),
+    });
+  });
+
+  it("a lobby request adds its record first; an unlocked helper starts with one record of each kind", () => {
+    const p = new GuildHelperPeer(h.server, wallet).install();
+    expect(p.logs).toEqual([]);
+    p.reset("holding");
+    expect([p.uck, p.op, p.cd > 0, Object.keys(p.tob).length > 0]).toEqual([1, 0, true, true]);
+    expect(new Set(p.logs.map((l) => `${l.name}/${l.type}`)).size).toBe(5);
+    const body = h.ask(H.TAKE_HANGUP).body as { logs: Record<string, unknown>[] };
+    expect([body.logs[0]?.name, body.logs.length]).toEqual([HELPER_LOG_NAMES.hangup, 6]);
+  });
+});
+
+describe("the warehouse peer's prices", () => {
+  it("a piece of a higher tier pays and costs more credits", () => {
+    const p = new GuildWarehousePeer(h.server, wallet).install();
+    p.bag.set(601, 200021);
+    h.ask(W.DONATE, { uid: "601" });
+    expect(wallet.get(WAREHOUSE_RULES.creditItem)).toBe(100 + WAREHOUSE_RULES.tierCredits[2]);
   });
 });

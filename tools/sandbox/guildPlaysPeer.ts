@@ -243,12 +243,19 @@ export class GuildTreasurePeer {
   }
 }
 
+/** The warehouse row tier of a sandbox piece: its equipment ids run 2000x1 (0), 2000x11 (1), 2000x21 (2). */
+export function pieceTier(eid: number): number {
+  return Math.min(2, Math.floor((eid % 100) / 10));
+}
+
 /** The warehouse's rules as its sandbox tables hold them. */
 export const WAREHOUSE_RULES = {
   creditItem: 165311,
   storageMax: 50,
-  /** Credits a piece earns when donated and costs when taken out. */
+  /** Credits a piece earns when donated and costs when taken out, by its tier. */
   pieceCredits: 20,
+  tierCredits: [20, 30, 50],
+  tierBoxScore: [40, 60, 100],
   productId: 10,
   productPrice: 30,
   boxFraction: 100,
@@ -279,6 +286,8 @@ export class GuildWarehousePeer {
     this.st = [
       { uid: 9001, eid: 200001, sp: [] },
       { uid: 9002, eid: 200002, sp: [] },
+      { uid: 9003, eid: 200011, sp: [] },
+      { uid: 9004, eid: 200021, sp: [1, 3] },
     ];
     this.sp = [
       { id: WAREHOUSE_RULES.productId, n: 5 },
@@ -321,7 +330,12 @@ export class GuildWarehousePeer {
         this.record(1, eid);
         rm.push(uid);
       }
-      const ob = [{ k: WAREHOUSE_RULES.creditItem, v: WAREHOUSE_RULES.pieceCredits * rm.length }];
+      const earned = rm.reduce(
+        (sum, uid) =>
+          sum + WAREHOUSE_RULES.tierCredits[pieceTier(Number(this.st.find((e) => e.uid === uid)?.eid))]!,
+        0,
+      );
+      const ob = [{ k: WAREHOUSE_RULES.creditItem, v: earned }];
       changeCounts(this.wallet, ctx, ob);
       ctx.push(W.STORAGE_PUSH, { add: this.st.filter((e) => rm.includes(e.uid)) });
       return { body: { rm, rc: this.rc, ob } };
@@ -329,10 +343,11 @@ export class GuildWarehousePeer {
     on(W.TAKE_OUT, (b, ctx) => {
       const i = this.st.findIndex((e) => Number(e.uid) === Number(b.uid));
       if (i < 0) return refused(STATE_UNKNOWN, "no such piece");
-      if ((this.wallet.get(WAREHOUSE_RULES.creditItem) ?? 0) < WAREHOUSE_RULES.pieceCredits)
+      const price = WAREHOUSE_RULES.tierCredits[pieceTier(Number(this.st[i]!.eid))]!;
+      if ((this.wallet.get(WAREHOUSE_RULES.creditItem) ?? 0) < price)
         return refused(STATE_SHORT, "not enough credits");
       const [got] = this.st.splice(i, 1);
-      changeCounts(this.wallet, ctx, [{ k: WAREHOUSE_RULES.creditItem, v: -WAREHOUSE_RULES.pieceCredits }]);
+      changeCounts(this.wallet, ctx, [{ k: WAREHOUSE_RULES.creditItem, v: -price }]);
       this.record(2, Number(got!.eid));
       return { body: { get: got, rc: this.rc } };
     });
@@ -359,8 +374,9 @@ export class GuildWarehousePeer {
         .map(Number);
       const del = uids.filter((u) => this.st.some((e) => Number(e.uid) === u));
       if (del.length === 0) return refused(STATE_UNKNOWN, "nothing chosen");
+      for (const e of this.st)
+        if (del.includes(Number(e.uid))) this.sc += WAREHOUSE_RULES.tierBoxScore[pieceTier(Number(e.eid))]!;
       this.st = this.st.filter((e) => !del.includes(Number(e.uid)));
-      this.sc += del.length * WAREHOUSE_RULES.pieceBoxScore;
       this.bn += Math.floor(this.sc / WAREHOUSE_RULES.boxFraction);
       this.sc %= WAREHOUSE_RULES.boxFraction;
       ctx.push(W.STORAGE_PUSH, { del });
@@ -408,6 +424,52 @@ export const HELPER_RULES = {
   unlockReward: [{ k: 100003, v: 100 }],
 } as const;
 
+/** The helper's states a test can start from. */
+export type HelperState = "locked" | "unlockable" | "unlocked" | "working" | "paused" | "holding" | "out";
+
+/** The kinds of the helper's log records, as the client's text table names them. */
+export const HELPER_LOG_NAMES = {
+  refining: "Refining",
+  parade: "Animal parade",
+  hangup: "Hang-up",
+  grade: "Grand",
+} as const;
+
+/** A log record's time text: month-day hours:minutes. */
+export function logDate(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+/** The log an unlocked helper starts with: one record of each kind and form. */
+const SAMPLE_LOGS: Rec[] = [
+  { dateStr: "03-02 21:40", name: HELPER_LOG_NAMES.hangup, type: 0, ob: [{ k: 165321, v: 1200 }] },
+  {
+    dateStr: "03-02 20:15",
+    name: HELPER_LOG_NAMES.parade,
+    type: 1,
+    master: 1,
+    tour: HELPER_LOG_NAMES.grade,
+    ob: [{ k: 165322, v: 5 }],
+  },
+  {
+    dateStr: "03-02 19:55",
+    name: HELPER_LOG_NAMES.parade,
+    type: 0,
+    master: 1,
+    tour: HELPER_LOG_NAMES.grade,
+    cost: [{ k: 165326, v: 2 }],
+  },
+  { dateStr: "03-02 19:30", name: HELPER_LOG_NAMES.refining, type: 1, ob: [{ k: 165323, v: 1 }] },
+  {
+    dateStr: "03-02 18:30",
+    name: HELPER_LOG_NAMES.refining,
+    type: 0,
+    cost: [{ k: 165322, v: 2 }],
+    ob: [{ k: 165323, v: 1 }],
+  },
+];
+
 export class GuildHelperPeer {
   uck = 0;
   acv = 0;
@@ -429,14 +491,18 @@ export class GuildHelperPeer {
     this.reset();
   }
 
-  reset(state: "locked" | "unlockable" | "unlocked" | "working" | "paused" | "out" = "unlockable"): void {
+  reset(state: HelperState = "unlockable"): void {
     this.uck = state === "locked" || state === "unlockable" ? 0 : 1;
     this.acv = state === "locked" ? 40 : 150;
     this.cd =
-      state === "working" || state === "paused" ? HELPER_RULES.lifetimeSeconds : state === "out" ? 2 : 0;
+      state === "working" || state === "paused" || state === "holding"
+        ? HELPER_RULES.lifetimeSeconds
+        : state === "out"
+          ? 2
+          : 0;
     this.op = state === "working" || state === "out" ? 1 : 0;
-    this.tob = state === "working" ? { 100003: 30 } : {};
-    this.logs = [];
+    this.tob = state === "working" || state === "holding" ? { 100003: 30 } : {};
+    this.logs = this.uck === 1 ? SAMPLE_LOGS.map((l) => ({ ...l })) : [];
     this.asked.length = 0;
     this.lobby = {
       hangup: true,
@@ -450,8 +516,37 @@ export class GuildHelperPeer {
     return { uck: this.uck, acv: this.acv, cd: this.cd, op: this.op, tob: this.tob, logs: this.logs };
   }
 
-  private log(text: number): void {
-    this.logs = [...this.logs, { t: Date.now(), id: text }];
+  /** Records what a lobby request did, newest first, as the helper's log keeps it. */
+  private log(id: number, fields: Rec, cost: { k: number; v: number }[]): void {
+    const ob = (Array.isArray(fields.ob) ? fields.ob : []) as { k: number; v: number }[];
+    const animal = Number(Object.keys((fields.ans ?? {}) as Rec)[0] ?? 0);
+    const rec: Rec = { dateStr: logDate(new Date()), ob };
+    if (id === H.TAKE_HANGUP) Object.assign(rec, { name: HELPER_LOG_NAMES.hangup, type: 0 });
+    else if (id === H.TAKE_REFINING) Object.assign(rec, { name: HELPER_LOG_NAMES.refining, type: 1 });
+    else if (id === H.START_REFINING) {
+      const ur = (fields.ur ?? {}) as Rec;
+      Object.assign(rec, {
+        name: HELPER_LOG_NAMES.refining,
+        type: 0,
+        cost,
+        ob: ur.id ? [{ k: Number(ur.id), v: Number(ur.num ?? 1) }] : ob,
+      });
+    } else if (id === H.TAKE_PARADES)
+      Object.assign(rec, {
+        name: HELPER_LOG_NAMES.parade,
+        type: 1,
+        master: animal,
+        tour: HELPER_LOG_NAMES.grade,
+      });
+    else
+      Object.assign(rec, {
+        name: HELPER_LOG_NAMES.parade,
+        type: 0,
+        master: animal,
+        tour: HELPER_LOG_NAMES.grade,
+        cost,
+      });
+    this.logs = [rec, ...this.logs].slice(0, 30);
   }
 
   install(): this {
@@ -490,25 +585,26 @@ export class GuildHelperPeer {
     };
     // With the sandbox's lobby the helper works that lobby and holds what it takes; without one, a
     // stand-in lobby state of its own.
-    const work = (
-      id: number,
-      done: (lobby: GuildLobbyPeer, ctx: MessageContext) => Rec | null,
-      text: number,
-    ) =>
+    const work = (id: number, done: (lobby: GuildLobbyPeer, ctx: MessageContext) => Rec | null) =>
       on(id, (_b, ctx) => {
         this.asked.push(id);
+        const before = new Map(this.wallet);
         const fields = this.lobbyPeer ? done(this.lobbyPeer, ctx) : this.standIn(id, gather);
         if (!fields) return { body: {} };
+        // What the request paid: every count the wallet lost meanwhile.
+        const cost = [...before]
+          .filter(([k, v]) => (this.wallet.get(k) ?? 0) < v)
+          .map(([k, v]) => ({ k, v: v - (this.wallet.get(k) ?? 0) }));
         const { ob, ...lobby } = fields;
         for (const p of (Array.isArray(ob) ? ob : []) as { k: number; v: number }[]) gather(p.k, p.v);
-        this.log(text);
+        this.log(id, fields, cost);
         return { body: { tob: this.tob, logs: this.logs, ...lobby } };
       });
-    work(H.TAKE_HANGUP, (l, ctx) => l.helperHangup(ctx), 1);
-    work(H.TAKE_REFINING, (l, ctx) => l.helperRefineTake(ctx), 2);
-    work(H.START_REFINING, (l, ctx) => l.helperRefine(ctx), 3);
-    work(H.TAKE_PARADES, (l, ctx) => l.helperParadeTake(ctx), 4);
-    work(H.START_PARADE, (l, ctx) => l.helperParade(ctx), 5);
+    work(H.TAKE_HANGUP, (l, ctx) => l.helperHangup(ctx));
+    work(H.TAKE_REFINING, (l, ctx) => l.helperRefineTake(ctx));
+    work(H.START_REFINING, (l, ctx) => l.helperRefine(ctx));
+    work(H.TAKE_PARADES, (l, ctx) => l.helperParadeTake(ctx));
+    work(H.START_PARADE, (l, ctx) => l.helperParade(ctx));
     return this;
   }
 

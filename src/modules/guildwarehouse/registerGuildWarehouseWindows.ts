@@ -6,7 +6,13 @@ import {
   GuildWarehouseEquipDetailDialog,
   GuildWarehouseItemDetailDialog,
 } from "./view/GuildWarehouseDialogs.ts";
-import { GUILD_WAREHOUSE_VIEW, GuildWarehouseView, WAREHOUSE_DONATION } from "./view/GuildWarehouseView.ts";
+import { GuildWarehouseRecycleDialog } from "./view/GuildWarehouseRecycleDialog.ts";
+import {
+  GUILD_WAREHOUSE_VIEW,
+  GuildWarehouseView,
+  WAREHOUSE_DONATION,
+  WAREHOUSE_RECYCLE,
+} from "./view/GuildWarehouseView.ts";
 
 /** The warehouse tab of the guild window and its dialogs. */
 export function registerGuildWarehouseWindows(): void {
@@ -14,4 +20,5 @@ export function registerGuildWarehouseWindows(): void {
   router(EQUIP_DETAIL)(GuildWarehouseEquipDetailDialog);
   router(WAREHOUSE_DONATION)(GuildWarehouseDonationDialog);
   router(GOODS_DETAIL)(GuildWarehouseItemDetailDialog);
+  router(WAREHOUSE_RECYCLE)(GuildWarehouseRecycleDialog);
 }

@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { type LooseRec, num, text } from "../../../core/Reader.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { ItemRecord } from "../../../data/ItemConfig.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -46,11 +47,17 @@ export function toggleSelected(
   return "added";
 }
 
+/** A piece beats the worn one of its slot when its score is higher (0 for an empty slot). */
+export function isBetter(score: number, wornScore: number | undefined): boolean {
+  return score > num(wornScore);
+}
+
 /** A cell of the warehouse: a good or a stored piece to exchange, or a piece to select. */
 export class GuildWarehouseIconItem extends ItemRender {
   declare imgIcon: Image;
   declare imgMark: Image;
   declare imgSel: Image;
+  declare imgUp: Image;
   declare lbCount: Label;
   declare lbName: Label;
   cell: WarehouseCell | null = null;
@@ -60,6 +67,8 @@ export class GuildWarehouseIconItem extends ItemRender {
   constructor() {
     super();
     this.loadUI("guildwarehouse/GuildWarehouseIconItem");
+    // Not a list's data-driven row: its marks follow the shared selection while it is shown.
+    this.mobxManualMode = false;
     this.mouseEnabled = true;
     this.on("click", this, this.onTap);
   }
@@ -74,6 +83,7 @@ export class GuildWarehouseIconItem extends ItemRender {
     this.lbName.text = text(item?.name);
     this.lbName.color = ColorHelper.getHexColorByQuality(num(item?.quality) || 1);
     this.drawSel();
+    this.drawUp();
   }
 
   get uid(): number | string | undefined {
@@ -85,6 +95,19 @@ export class GuildWarehouseIconItem extends ItemRender {
     const sel = GuildWarehouseViewModel.Inst().selEquipUids;
     const uid = this.uid;
     this.imgSel.visible = uid !== undefined && sel.some((u) => String(u) === String(uid));
+  }
+
+  /** The better-than-worn arrow of a character piece, unless the cell hides it. */
+  @observer
+  drawUp(): void {
+    const c = this.cell;
+    const item = c?.iconData.itemData;
+    if (!c || !item || c.isHideUpArrow || num(item.type) !== 5) {
+      this.imgUp.visible = false;
+      return;
+    }
+    const worn = RuntimeGlobals.AVATAR_MODEL?.root?.equip?.getWearEquip(num(item.position));
+    this.imgUp.visible = isBetter(num(item.score), worn?.score);
   }
 
   private onTap(): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { useTables } from "../../../data/dataTestKit.ts";
@@ -83,7 +83,8 @@ describe("choosing pieces", () => {
     expect(sel).toEqual([1, 3, 4]);
   });
 
-  it("sums the credits of the chosen priced pieces only", () => {
+  it("sums the credits of the chosen priced pieces only, naming a chosen piece without a row", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const candidates = [
       { uid: 1, row: { guildcredits: [9, 20] } },
       { uid: 2, row: { guildcredits: "9,30" } },
@@ -91,6 +92,10 @@ describe("choosing pieces", () => {
     ];
     expect(donationCredits(candidates, [1, 2, 3])).toBe(50);
     expect(donationCredits(candidates, [2])).toBe(30);
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringContaining("***GuildWarehouseDonationDialog unmatch itemData:"),
+    ]);
+    errors.mockRestore();
   });
 });
 

@@ -5,6 +5,8 @@ import { i18n } from "../../../core/i18n.ts";
 import { type LooseRec, num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ItemConfig, type ItemRecord } from "../../../data/ItemConfig.ts";
+import type { NodeEvent } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import { escapeHtml } from "../../../libs/engine/index.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -119,6 +121,9 @@ export class GuildWarehouseView extends BaseView {
   declare filterList: Box;
   declare opt0: Label;
   declare opt1: Label;
+  declare imgArrow: Image;
+  declare imgCheck: Image;
+  declare img_bg: Image;
   declare cellPanel: Panel;
   declare cellBox: Box;
   declare rc0: HTMLDivElement;
@@ -144,8 +149,12 @@ export class GuildWarehouseView extends BaseView {
     this.btnRecycle.label = i18n(WarehouseText.RECYCLE);
     this.btnDonate.label = i18n(WarehouseText.DONATE);
     this.filterBox.mouseEnabled = true;
-    this.filterBox.on("click", this, () => {
-      this.filterList.visible = !this.filterList.visible;
+    this.filterBox.on("click", this, () => this.showFilter(!this.filterList.visible));
+    // A tap on the tab's plate closes the drop-down too.
+    this.img_bg.mouseEnabled = true;
+    [this.rc0, this.rc1, this.rc2].forEach((h, i) => {
+      h.mouseEnabled = true;
+      h.on("link", this, () => this.openRecordItem(i));
     });
     this.opt0.mouseEnabled = this.opt1.mouseEnabled = true;
     this.opt0.on("click", this, () => this.choose(0));
@@ -161,19 +170,42 @@ export class GuildWarehouseView extends BaseView {
     super.onEnable();
     setFrameTitle(this, "guild/tab/clip_ghck.png");
     this.selFilterIndex = 0;
-    this.filterList.visible = false;
+    this.showFilter(false);
+    engine.stage.on("click", this, this.onStageClick);
     this.drawRecords();
     this.drawList();
     void warehouseStore()?.loadStorageReq();
   }
 
   override onDisable(): void {
-    this.filterList.visible = false;
+    engine.stage.off("click", this, this.onStageClick);
+    this.showFilter(false);
     super.onDisable();
   }
 
+  private showFilter(on: boolean): void {
+    this.filterList.visible = on;
+    this.imgArrow.rotation = on ? 180 : 0;
+  }
+
+  /** Any tap but one on the filter box closes the drop-down, an option's included. */
+  private onStageClick(e?: NodeEvent): void {
+    if (!this.filterList.visible) return;
+    const t = e?.target;
+    if (t && this.filterBox.contains(t)) return;
+    this.showFilter(false);
+  }
+
+  /** A record's item name opens that item's detail window. */
+  private openRecordItem(i: number): void {
+    const r = warehouseStore()?.getRecordVos()[i];
+    const item = r ? itemOf(num(r.eid)) : undefined;
+    if (!r || !item) return;
+    ItemHelper.openDetailView({ itemData: item, id: num(r.eid), isBottom: false, count: 1 });
+  }
+
   private choose(f: number): void {
-    this.filterList.visible = false;
+    this.showFilter(false);
     if (f === this.selFilterIndex) return;
     this.selFilterIndex = f;
     this.drawList();
@@ -188,7 +220,7 @@ export class GuildWarehouseView extends BaseView {
       if (!r) return;
       const item = itemOf(num(r.eid));
       const colour = ColorHelper.getHexColorByQuality(num(item?.quality) || 1);
-      h.innerHTML = `<font color="#89A2B8" size="24">${recordLine(r)}</font> <font color="${colour}" size="24">${escapeHtml(text(item?.name))}</font>`;
+      h.innerHTML = `<font color="#89A2B8" size="24">${recordLine(r)}</font> <a href="item"><font color="${colour}" size="24">${escapeHtml(text(item?.name))}</font></a>`;
     });
   }
 
@@ -207,6 +239,7 @@ export class GuildWarehouseView extends BaseView {
     this.lbFilter.text = i18n(f === 0 ? WarehouseText.FILTER_ALL : WarehouseText.FILTER_MINE);
     this.opt0.color = f === 0 ? "#B7C8DC" : "#7B8698";
     this.opt1.color = f === 1 ? "#B7C8DC" : "#7B8698";
+    this.imgCheck.y = (f === 0 ? this.opt0 : this.opt1).y + 10;
     const cfg = GuildWarehouseConfig.Inst();
     const list = warehouseCells(
       s.getWarehouseProductVos(),
