@@ -29,6 +29,8 @@ export interface WarehouseCell {
   isSelAble?: boolean;
   isCheckStorage?: boolean;
   isHideUpArrow?: boolean;
+  /** The item's name stays off under the icon. */
+  isHideName?: boolean;
 }
 
 /** Toggles a piece in the shared selection; bounded by the free places when asked. */
@@ -80,6 +82,7 @@ export class GuildWarehouseIconItem extends ItemRender {
     this.imgMark.visible = num(item?.type) === 2;
     this.lbCount.visible = cell.iconData.showCount;
     this.lbCount.text = String(cell.iconData.count);
+    this.lbName.visible = !cell.isHideName;
     this.lbName.text = text(item?.name);
     this.lbName.color = ColorHelper.getHexColorByQuality(num(item?.quality) || 1);
     this.drawSel();

@@ -457,6 +457,7 @@ export class GuildWarehouseDonationDialog extends BaseDialog {
         baseCfg: c.row ?? {},
         isSelAble: true,
         isCheckStorage: true,
+        isHideName: true,
       });
     });
     for (let i = list.length; i < this.cells.length; i++) this.cells[i]!.visible = false;

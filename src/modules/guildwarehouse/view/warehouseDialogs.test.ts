@@ -330,6 +330,13 @@ describe("the warehouse dialogs", () => {
       expect(d.equipItemDatas.map((c) => c.uid)).toEqual([13, 14, 12, 11]);
       expect(sel()).toEqual([13, 14]);
       expect([...vm().donationSelQuality]).toEqual([4, 5]);
+      // The donation's cells are icons alone; the recycle dialog's carry their names.
+      expect(d.cells.filter((c) => c.visible).map((c) => c.lbName.visible)).toEqual([
+        false,
+        false,
+        false,
+        false,
+      ]);
     });
 
     it("a chosen quality selects all its pieces past the free places; unchoosing takes them out", () => {
@@ -410,6 +417,7 @@ describe("the warehouse dialogs", () => {
       expect(sel()).toEqual([1, 2, 3, 4]);
       expect(r.cells.filter((c) => c.visible).map((c) => c.uid)).toEqual([3, 4, 2, 1]);
       expect(r.lbSel.text).toBe("chosen 4 +300");
+      expect(r.cells[0]!.lbName.visible).toBe(true);
       engine.stage.event("GUILD_WAREHOUSE_RECYCLE_FILTER_CHANGE", 0);
       redraw();
       expect(sel()).toEqual([1, 2]);
