@@ -24,6 +24,11 @@ const TABLES = {
     2: { id: 2, group: 1, skilllv: 2, skill: 72 },
     3: { id: 3, group: 3, skilllv: 1, skill: 73 },
   },
+  skill_paslevel: {
+    71: { id: 71, skillid: 7, level: 1 },
+    72: { id: 72, skillid: 7, level: 2 },
+    73: { id: 73, skillid: 9, level: 1 },
+  },
   fight_attribute: { 101: { id: 101, name: "Attack" }, 102: { id: 102, name: "Defence" } },
   love_keepsake: {},
   love_concentric: {},
@@ -89,7 +94,7 @@ describe("the ring details", () => {
 
   it("skills: a learned one with its level's passive, an unlearned one with level 1's name", () => {
     const rows = ringInfoRows({ sks: { 1: 2 } });
-    expect(rows.at(-1)!.html).toBe("P72 Lv.2 #63B680 d72/2<br/>P73 Lv.0 #788798 not learned");
+    expect(rows.at(-1)!.html).toBe("P7 Lv.2 #63B680 d7/2<br/>P9 Lv.0 #788798 not learned");
   });
 
   it("dates have two-digit months and days", () => {

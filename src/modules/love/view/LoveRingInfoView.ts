@@ -85,9 +85,11 @@ export function ringInfoRows(lrd: LoveRingDetails): RingInfoRow[] {
     ...vm.getSkillList(LoveRingSkillType.LOVE_RING_SKILL2),
   ].map(({ item }) => {
     const l = num(lrd.sks?.[String(item.k)]);
-    const skill = num(conf.getRingSkillVo(item.k, l || 1)?.skill);
+    // The row names a level row of the passive skill; the skill is that row's own.
+    const pas = SkillConfig.skill_paslevel.get(num(conf.getRingSkillVo(item.k, l || 1)?.skill));
+    const skill = num(pas?.skillid);
     const name = text(SkillConfig.getPassive(skill)?.name);
-    const desc = l === 0 ? i18n(10622) : SkillConfig.getPassiveDesc(skill, l);
+    const desc = l === 0 ? i18n(10622) : SkillConfig.getPassiveDesc(skill, num(pas?.level) || l);
     return i18n(10621, name, l, l === 0 ? "#788798" : "#63B680", desc);
   });
   rows.push({ title: i18n(10588), html: skills.join("<br/>") });
