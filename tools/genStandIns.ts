@@ -47,6 +47,7 @@ import { HOME_ART } from "./homeStandIns.ts";
 import { HUNT_ART } from "./huntPictures.ts";
 import { LADDER_ART } from "./ladderPictures.ts";
 import { LIMITED_SHOP_ART, MYSTERY_SHOP_ART } from "./limitedShopPictures.ts";
+import { LIVE_ART } from "./liveBattlefieldPictures.ts";
 import { BLESSING_ART, CHOSEN_LOTTERY_ART, TOWER_ART, WISH_BOX_ART } from "./lotteryPictures.ts";
 import { MISSION_ART } from "./missionPictures.ts";
 import { PAID_GIFT_ART } from "./paidGiftPictures.ts";
@@ -262,6 +263,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...ROUND_EVENT_ART,
       ...BREAK_TOWER_ART,
       ...VARIETY_ART,
+      ...LIVE_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};
