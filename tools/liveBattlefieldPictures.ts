@@ -34,7 +34,7 @@ const ICONS: [string, string, string, string][] = [
   ["icon_sczc_blade", "Blades", "⚔", "#4a5a8a"],
   ["icon_sczc_thunder", "Thunder", "ϟ", "#6a4a9a"],
   ["icon_sczc_frost", "Frost", "❄", "#3a7a9a"],
-  ["icon_sczc_power", "Power", "✊", "#9a4a3a"],
+  ["icon_sczc_power", "Power", "↑", "#9a4a3a"],
   ["icon_sczc_swift", "Swift", "»", "#8a7a3a"],
   ["icon_sczc_split", "Split", "⋔", "#6a6a9a"],
   ["icon_sczc_vigor", "Vigor", "♥", "#9a3a5a"],

@@ -2,7 +2,6 @@
 // projectiles, the damage roll, the mode, and the two messages.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeRoot, serveFetch } from "../../data/dataTestKit.ts";
-import { engine } from "../../libs/engine/Engine.ts";
 import * as router from "../../libs/velk/go.ts";
 import * as logger from "../../libs/velk/Logger.ts";
 import { socket } from "../../libs/velk/Socket.ts";
@@ -28,6 +27,7 @@ function hero(role = 1, lv = 0): LiveBattlefieldPlayerVo {
 }
 
 let opened: [unknown, unknown][];
+const shown = () => opened[0]?.[1] as LiveResultParam | undefined;
 
 beforeEach(() => {
   useLiveTables();
@@ -292,7 +292,7 @@ describe("the live battlefield's messages", () => {
     expect(m.fr).toBe(fr);
     expect(opened).toHaveLength(1);
     expect(opened[0]?.[0]).toBe(LIVE_RESULT);
-    expect((opened[0]?.[1] as LiveResultParam).ob).toEqual(ob);
+    expect(shown()?.ob).toEqual(ob);
   });
 
   it("opens the result as a win without rewards when the reward is refused", async () => {
@@ -300,9 +300,7 @@ describe("the live battlefield's messages", () => {
     const m = LiveBattlefieldModel.create(fakeRoot());
     await m.req7052(params());
     expect(m.fr).toBeUndefined();
-    expect((opened[0]?.[1] as LiveResultParam).win).toBe(true);
-    expect((opened[0]?.[1] as LiveResultParam).ob).toBeUndefined();
+    expect(shown()?.win).toBe(true);
+    expect(shown()?.ob).toBeUndefined();
   });
 });
-
-void engine;

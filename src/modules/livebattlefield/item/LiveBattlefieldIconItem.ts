@@ -40,6 +40,7 @@ export class LiveBattlefieldIconItem extends ItemRender {
   }
 
   override init(): void {
+    this.mouseEnabled = true;
     this.on("click", this, () => {
       const d = this.data;
       if (d?.cbFun) d.cbFun({ idx: d.index, name: text(d.item.name), desc: text(d.item.desc) });

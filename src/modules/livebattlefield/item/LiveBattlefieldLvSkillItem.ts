@@ -57,6 +57,7 @@ export class LiveBattlefieldLvSkillItem extends ItemRender {
   }
 
   override init(): void {
+    this.mouseEnabled = true;
     this.on("click", this, () => this.data?.cbFun(this.data.index));
   }
 

@@ -44,6 +44,7 @@ export class LiveBattlefieldLvUpIconItem extends ItemRender {
   }
 
   override init(): void {
+    this.mouseEnabled = true;
     this.on("click", this, () => {
       const d = this.data;
       const item = d.item ?? this.tipItem;
