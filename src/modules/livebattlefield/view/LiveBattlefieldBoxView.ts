@@ -10,6 +10,7 @@ import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { htmlLook } from "./htmlLook.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { LiveBattlefieldConfig } from "../LiveBattlefieldConfig.ts";
 import { LiveBattlefieldViewModel } from "../LiveBattlefieldViewModel.ts";
@@ -59,6 +60,7 @@ export abstract class LiveBattlefieldBoxView extends BaseView {
 
   override init(): void {
     addFrameGround(this);
+    htmlLook(this.decsLabel, 24, "#F8FAF9");
   }
 
   override onOpened(param?: unknown): void {

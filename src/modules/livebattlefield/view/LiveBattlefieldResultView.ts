@@ -7,6 +7,7 @@ import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
+import { htmlLook } from "./htmlLook.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import type { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
 import type { LiveResultParam } from "../LiveBattlefieldModel.ts";
@@ -38,6 +39,7 @@ export class LiveBattlefieldResultView extends BaseView {
 
   override init(): void {
     addFrameGround(this);
+    for (const h of [this.html01, this.html02, this.html03, this.html04]) htmlLook(h, 26, "#F8FAF9");
     this.icon_1.dataSource = { isMe: true, ssv: 1 };
     this.touchBox.on("click", this, () => this.close());
   }

@@ -6,6 +6,7 @@ import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
+import { htmlLook } from "./htmlLook.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import type { IconTip } from "../item/LiveBattlefieldIconItem.ts";
 import type { LvUpIconData } from "../item/LiveBattlefieldLvUpIconItem.ts";
@@ -48,6 +49,7 @@ export class LiveBattlefieldStopView extends BaseView {
 
   override init(): void {
     addFrameGround(this);
+    htmlLook(this.tips01, 22, "#F8FAF9");
     this.cBtn.label = i18n(16107);
     this.sBtn.label = i18n(16108);
     this.cBtn.on("click", this, () => this.answer(false));

@@ -14,6 +14,7 @@ import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
+import { htmlLook } from "./htmlLook.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
@@ -65,6 +66,7 @@ export interface LivePauseParam {
 
 /** 15300: the survival game, played on the client under a joystick until the target or the fall. */
 export class LiveBattlefieldView extends BaseView implements CombatHost {
+  declare box_main: Box;
   declare map: Panel;
   declare mapBox: Box;
   declare itemBox: Box;
@@ -138,6 +140,8 @@ export class LiveBattlefieldView extends BaseView implements CombatHost {
     this.stopBtn.on("click", this, this.openStopView);
     this.dirImg.visible = false;
     this.tips01.text = i18n(16100);
+    htmlLook(this.lvHtml, 28, "#FFE27A");
+    htmlLook(this.targetHtml, 22, "#F8FAF9");
   }
 
   override onOpened(param?: unknown): void {
@@ -160,7 +164,8 @@ export class LiveBattlefieldView extends BaseView implements CombatHost {
   }
 
   resize(): void {
-    this.viewH = this.height || 1280;
+    // The map shows through the design area, which stays 1280 high however tall the screen.
+    this.viewH = Math.min(this.height || 1280, this.box_main?.height || 1280);
     this.map.height = this.viewH;
     this.updatePos();
   }
