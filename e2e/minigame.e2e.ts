@@ -279,7 +279,9 @@ describe("the live battlefield from the hub", () => {
     await d.tapExpr(`${win(HUB)}.list.cells[2].btn_play`);
     await countDown(client);
     expect(await d.read<boolean>(`${win(LIVE)}.stopBtn.visible`)).toBe(true);
-    // The joystick: a press and a drag to the right walk the hero right at full speed.
+    // The joystick: a press and a drag to the right walk the hero right at full speed. The game
+    // clock is held meanwhile, so nothing but the drag's own game time moves the hero.
+    await d.page.evaluate(() => window.__engine.time.hold());
     const x0 = await d.read<number>(`${win(LIVE)}.role.x`);
     const base = await d.rectOfField(LIVE, "baseImg");
     const cx = base!.x + base!.width / 2;
@@ -287,12 +289,14 @@ describe("the live battlefield from the hub", () => {
     await client.page.mouse.move(cx, cy);
     await client.page.mouse.down();
     await client.page.mouse.move(cx + 60, cy, { steps: 4 });
-    await d.frames(20);
+    await d.frames(2);
     expect(await d.read<number>(`${win(LIVE)}.roleRotation`)).toBe(90);
-    expect(await d.read<number>(`${win(LIVE)}.role.x`)).toBeGreaterThan(x0);
+    await d.advance(500);
+    expect(await d.read<number>(`${win(LIVE)}.role.x`)).toBeGreaterThan(x0 + 100);
     await client.page.mouse.up();
     await d.frames(2);
     expect(await d.read<number>(`${win(LIVE)}.roleXSpeed`)).toBe(0);
+    await d.page.evaluate(() => window.__engine.time.release());
     // The starting bow slays the first wave; its experience flies in and raises a level.
     await d.waitFor(`(${LIVE_VM}.data?.killNum ?? 0) >= 1`, 30_000);
     await d.waitUp(LEVEL_UP, 30_000);
@@ -318,7 +322,7 @@ describe("the live battlefield from the hub", () => {
     }
     await d.waitUp(RESULT);
     await d.waitPictures(5);
-    expect(host.sandbox.liveBattlefield.asked).toBe(1);
+    await until("the reward asked once", () => host.sandbox.liveBattlefield.asked === 1);
     expect(await d.read<number>(`${win(RESULT)}.rewardList.array.length`)).toBe(2);
     expect(await d.read<string>(`${win(RESULT)}.bgImg.skin`)).toBe("livebattlefield/dlg/img_jqfbjssl.png");
     expect(await overflowing(client, [RESULT])).toEqual([]);
@@ -331,7 +335,8 @@ describe("the live battlefield from the hub", () => {
     await d.frames(10);
     await d.tapExpr(`${win(HUB)}.list.cells[2].btn_play`);
     await countDown(client);
-    expect(await d.read<number | null>(`${LIVE_VM}.data?.killNum ?? null`)).toBe(0);
+    // A new record: nothing of the first round is carried over.
+    expect(await d.read<number[]>(`[${LIVE_VM}.data.lv, ${LIVE_VM}.data.skillMap.size]`)).toEqual([0, 1]);
     await d.frames(30);
     console.log(`screenshot: ${await client.screenshot("live-game-1280x720")}`);
     await d.tapField(LIVE, "stopBtn");
@@ -343,6 +348,51 @@ describe("the live battlefield from the hub", () => {
     await d.tapField(STOP, "cBtn");
     await d.waitUp(HUB);
     expect(await d.read<boolean>(`window.__engine.debug.views.isOpened(${LIVE})`)).toBe(false);
+    expect(client.errors).toEqual([]);
+  });
+});
+
+describe("the live battlefield as the host's featured game", () => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    host.sandbox.miniGames.reset([]);
+    host.sandbox.liveBattlefield.reset(true);
+    client = await openClient(host.browser, host.sandbox, { width: 540, height: 960 });
+    await waitInPage(client, LOGIN_VIEW_SHOWN);
+    await client.page.evaluate(() => {
+      const cfg = window.__MainData__.gameCfg;
+      cfg.functionDATA = { ...(cfg.functionDATA ?? {}), openMiniGame: 153, miniGameData: "0.1" };
+    });
+    await startFromLoginView(client);
+  });
+  closeAfterBlock(() => client);
+
+  it("opens at login at the top level without a stop control, and a won round reaches home", async () => {
+    const d = drive(client);
+    await waitInPage(client, `!!window.__engine?.debug?.views?.isOpened?.(${LIVE})`);
+    await countDown(client);
+    expect(await d.read<boolean>(`${win(LIVE)}.stopBtn.visible`)).toBe(false);
+    expect(await d.read<number>(`${LIVE_VM}.data.lv`)).toBe(10);
+    expect(await d.read<string>(`${win(LIVE)}.targetHtml.innerHTML`)).toContain("0.1");
+    for (
+      let i = 0;
+      i < 20 && !(await d.read<boolean>(`window.__engine.debug.views.isOpened(${RESULT})`));
+      i++
+    ) {
+      if (!(await answerPause(client))) await d.advance(2000);
+    }
+    await d.waitUp(RESULT);
+    // The reward was granted before: the result opens without asking for it.
+    expect(host.sandbox.liveBattlefield.asked).toBe(0);
+    expect(await d.read<string>(`${win(RESULT)}.tips02.text`)).not.toBe("");
+    await d.tapField(RESULT, "touchBox");
+    await host.sandbox.game.waitFor(7032);
+    await waitInPage(
+      client,
+      `window.__engine.debug.views.isOpened(91001) && !window.__engine.debug.views.isOpened(${LIVE})`,
+    );
+    await closeOfflineEarnings(client);
+    expect(host.sandbox.miniGames.fs).toEqual([153]);
     expect(client.errors).toEqual([]);
   });
 });

@@ -10,10 +10,10 @@ import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import { htmlLook } from "./htmlLook.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { LiveBattlefieldConfig } from "../LiveBattlefieldConfig.ts";
 import { LiveBattlefieldViewModel } from "../LiveBattlefieldViewModel.ts";
+import { htmlLook } from "./htmlLook.ts";
 import type { LivePauseParam } from "./LiveBattlefieldView.ts";
 
 const ICON_HOME = 152.5;

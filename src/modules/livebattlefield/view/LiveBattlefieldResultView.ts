@@ -7,10 +7,12 @@ import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
-import { htmlLook } from "./htmlLook.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import type { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
 import type { LiveResultParam } from "../LiveBattlefieldModel.ts";
+import { htmlLook } from "./htmlLook.ts";
+
+const NAME_ROOM = 24;
 
 /** The reward row's width: 538 for more than four, else the icons and their gaps. */
 export function rewardListWidth(n: number): number {
@@ -58,6 +60,9 @@ export class LiveBattlefieldResultView extends BaseView {
     }));
     this.rewardList.width = rewardListWidth(ob.length);
     this.rewardList.x = (720 - this.rewardList.width) / 2;
+    // The names under the icons are wider than the icons: the clip leaves them room on both sides.
+    const list = this.rewardList;
+    list.scrollRect = { x: -NAME_ROOM, y: 0, width: list.width + 2 * NAME_ROOM, height: list.height };
     this.bgImg.skin = p?.win
       ? "livebattlefield/dlg/img_jqfbjssl.png"
       : "livebattlefield/dlg/img_jqfbjssb.png";

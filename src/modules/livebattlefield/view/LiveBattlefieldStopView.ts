@@ -6,13 +6,13 @@ import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
-import { htmlLook } from "./htmlLook.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import type { IconTip } from "../item/LiveBattlefieldIconItem.ts";
 import type { LvUpIconData } from "../item/LiveBattlefieldLvUpIconItem.ts";
 import { LiveBattlefieldConfig } from "../LiveBattlefieldConfig.ts";
 import { LiveBattlefieldViewModel } from "../LiveBattlefieldViewModel.ts";
 import type { LiveBattlefieldPlayerVo } from "../vo/LiveBattlefieldPlayerVo.ts";
+import { htmlLook } from "./htmlLook.ts";
 import type { LivePauseParam } from "./LiveBattlefieldView.ts";
 
 /** The owned items the stop window lists, in table order, four to a row. */

@@ -14,7 +14,6 @@ import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
-import { htmlLook } from "./htmlLook.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
@@ -30,6 +29,7 @@ import { ItemType, LiveBattlefieldConfig, SkillKind } from "../LiveBattlefieldCo
 import { LIVE_RESULT, type LiveResultParam, liveBattlefieldStore } from "../LiveBattlefieldModel.ts";
 import { LiveBattlefieldViewModel } from "../LiveBattlefieldViewModel.ts";
 import type { LiveBattlefieldPlayerVo } from "../vo/LiveBattlefieldPlayerVo.ts";
+import { htmlLook } from "./htmlLook.ts";
 
 export const LIVE_BATTLEFIELD_VIEW = 15300;
 export const LIVE_LEVEL_UP = 91782;
