@@ -225,9 +225,7 @@ describe("the result and the stop window", () => {
     go(LIVE_STOP, { cbFun: (b?: boolean) => void answers.push(b) });
     await settleWindows(win);
     const s = ViewMgr.getWindow(LIVE_STOP) as unknown as LiveBattlefieldStopView;
-    expect(
-      s.rewardList.array.map((e: { item: { id: number }; index: number }) => [e.item.id, e.index]),
-    ).toEqual([
+    expect((s.rewardList.array as LvUpIconData[]).map((e) => [e.item?.id, e.index])).toEqual([
       [1001, 0],
       [5001, 0],
     ]);
