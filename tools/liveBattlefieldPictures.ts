@@ -129,6 +129,11 @@ export const LIVE_ART: ArtSpec[] = [
   { path: `${L}/item/img_sczc_hp.png`, w: 16, h: 16, look: "flat", fill: "#e04a3a" },
   badge(`${L}/item/img_sczc_ring.png`, 100, "", "rgba(255,230,120,0.6)"),
   { path: `${L}/item/img_sczc_column.png`, w: 60, h: 120, look: "flat", fill: "rgba(255,240,160,0.5)" },
+  { path: `${L}/item/img_sczc_beam.png`, w: 120, h: 240, look: "flat", fill: "rgba(255,250,200,0.45)" },
+  badge(`${L}/skill/sczc_mc_gjjn_huiju.png`, 300, "", "rgba(140,210,255,0.35)"),
+  badge(`${L}/skill/sczc_mc_gjjn_long.png`, 300, "❄", "rgba(120,190,255,0.3)"),
+  badge(`${L}/item/img_sczc_glow.png`, 160, "", "rgba(255,230,150,0.5)"),
+  badge(`${L}/item/img_sczc_burst.png`, 100, "✦", "rgba(255,210,90,0.6)"),
   { path: `${L}/lv/img_sczc_xxct.png`, w: 620, h: 150, look: "panel", fill: "#2a3448" },
   { path: `${L}/lv/img_sczc_xxctxz.png`, w: 620, h: 150, look: "panel", fill: "#3a5a7a" },
   {

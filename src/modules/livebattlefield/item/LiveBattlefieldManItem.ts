@@ -10,6 +10,23 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { LiveBattlefieldConfig } from "../LiveBattlefieldConfig.ts";
 
+/**
+ * The figure's 40 frames: those named by the picture and a two-digit number ("hero/hero_07.png"),
+ * else the atlas's frames in file order.
+ */
+export function figureFrames(atlas: Pick<Atlas, "frames"> | null, picture: string): Texture[] {
+  if (!atlas) return [];
+  const byName: Texture[] = [];
+  for (let i = 0; i < 40; i++) {
+    const want = `${picture}/${picture}_${String(i).padStart(2, "0")}.png`;
+    const key = [...atlas.frames.keys()].find((k) => k === want || k.endsWith(`/${want}`));
+    const t = key === undefined ? undefined : atlas.frames.get(key);
+    if (!t) return [...atlas.frames.values()];
+    byName.push(t);
+  }
+  return byName;
+}
+
 /** The figure's frame sequences within its 40-frame atlas. */
 export const SEQUENCES = Object.freeze({ run: [0, 16], stand: [16, 32], die: [32, 40] } as const);
 type Sequence = keyof typeof SEQUENCES;
@@ -21,7 +38,66 @@ const MAGNET_EFFECT = {
   interval: 1000 / 15,
   blendMode: "lighter" as const,
 };
-const LEVEL_EFFECT = { name: "chiban_mc_jssj", atlasUrl: "ani/chiban_mc_jssj.atlas", interval: 1000 / 13 };
+const levelAnim = (name: string) => ({ name, atlasUrl: `ani/${name}.atlas`, interval: 1000 / 13 });
+/** Layers that play an animation; the others run the tween steps below. */
+const LEVEL_LAYER_ANIMATIONS: Record<number, ReturnType<typeof levelAnim>> = {
+  3: levelAnim("chiban_mc_jssj"),
+  4: levelAnim("chiban_mc_jssj"),
+  7: levelAnim("chiban_mc_jssj1"),
+  8: levelAnim("chiban_mc_jssj1"),
+  9: levelAnim("chiban_mc_jssj2"),
+};
+/** When each layer starts, in ms after the level rose. */
+const LEVEL_LAYER_DELAYS: [number, number][] = [
+  [1, 0],
+  [2, 0],
+  [5, 0],
+  [6, 0],
+  [9, 0],
+  [10, 0],
+  [3, 77],
+  [4, 77],
+  [7, 150],
+  [8, 150],
+];
+type Step = [Record<string, number>, number];
+/** A layer's look at its start, then its steps: props reached in ms, or a hold of ms (no props). */
+const LEVEL_LAYER_STEPS: Record<number, [Record<string, number>, ...Step[]]> = {
+  1: [
+    { alpha: 1, scaleX: 1.48, scaleY: 1.22 },
+    [{ scaleX: 1.04, scaleY: 1.84 }, 150],
+    [{ alpha: 0, scaleX: 0.16, scaleY: 2.1 }, 390],
+  ],
+  2: [
+    { alpha: 1, scaleX: 2.07, scaleY: 2.18 },
+    [{ alpha: 0.4, scaleX: 2.07, scaleY: 6.4 }, 230],
+    [{ alpha: 0, scaleX: 0.85, scaleY: 6.4 }, 150],
+  ],
+  5: [
+    { alpha: 0 },
+    [{}, 150],
+    [{ alpha: 1 }, 10],
+    [{}, 680],
+    [{ alpha: 0.6 }, 80],
+    [{ alpha: 0.2 }, 80],
+    [{ alpha: 0 }, 70],
+  ],
+  6: [
+    { alpha: 0, scaleX: 1.1, scaleY: 1.1 },
+    [{}, 150],
+    [{ alpha: 1 }, 10],
+    [{ alpha: 0.5, scaleX: 1.157, scaleY: 1.157 }, 140],
+    [{ alpha: 0, scaleX: 1.3, scaleY: 1.3 }, 390],
+  ],
+  10: [
+    { alpha: 0, scaleX: 0.88, scaleY: 0.88 },
+    [{}, 70],
+    [{ alpha: 0.5 }, 10],
+    [{ scaleX: 1.3, scaleY: 1.3 }, 70],
+    [{ alpha: 0.25, scaleX: 1.98, scaleY: 1.98 }, 80],
+    [{ alpha: 0, scaleX: 3.32, scaleY: 3.32 }, 150],
+  ],
+};
 
 /** The hero on the map: its figure, hit-point bar, level-up burst, heal and magnet effects. */
 export class LiveBattlefieldManItem extends ItemRender {
@@ -58,7 +134,7 @@ export class LiveBattlefieldManItem extends ItemRender {
     const url = `ani/sczc_model/${picture}.atlas`;
     void engine.loader.load(url, null, null, "atlas").then((atlas) => {
       if (this.figure !== figure || figure.destroyed) return;
-      this.frames = atlas ? [...(atlas as Atlas).frames.values()] : [];
+      this.frames = figureFrames(atlas as Atlas | null, picture);
       this.play(this.seq, this.seq !== "die");
     });
     const ax = num(skin.anchorx);
@@ -137,50 +213,57 @@ export class LiveBattlefieldManItem extends ItemRender {
     });
   }
 
-  /** The level-up burst: the rising rings and the light column, gone after 1500 ms. */
+  /** The level-up burst: rings, beams and three animations over 1500 ms, then the layers reset. */
   playUpLevelAni(): void {
     const box = this.levelAniBox;
+    this.reset();
     box.visible = true;
-    const layers = [1, 2, 3].map((i) => box.getChildByName(`floor${i}`)).filter((n) => !!n);
-    for (const l of layers) {
-      Tween.clearAll(l);
-      l.alpha = 1;
-      l.scale(1, 1);
+    for (const [i, delay] of LEVEL_LAYER_DELAYS) {
+      if (delay === 0) this.startLayer(i);
+      else engine.timer.once(delay, this, () => this.startLayer(i), null, false);
     }
-    const [ring, flash] = layers;
-    if (ring) {
-      ring.scale(1.48, 1.22);
-      Tween.to(ring, { scaleX: 0.16, scaleY: 2.1, alpha: 0 }, 540);
-    }
-    if (flash) {
-      flash.scale(2.07, 2.18);
-      if (flash instanceof Sprite) flash.blendMode = "lighter";
-      Tween.to(flash, { scaleY: 6.4, alpha: 0 }, 380);
-    }
-    EffectManager.Inst().removeAnimation(LEVEL_EFFECT.name, box);
-    EffectManager.Inst().addEffect(
-      box,
-      { ...LEVEL_EFFECT, playTime: 1 },
-      {
-        pivot: { x: 112, y: 220 },
-        pos: { x: this.width / 2, y: this.height / 2 - 253 },
-        scale: 1.25,
-        isTop: true,
-      },
-    );
     engine.timer.once(1500, this, this.reset);
   }
 
-  /** Empties the level-up layers and hides them. */
+  private startLayer(i: number): void {
+    const layer = this.levelAniBox.getChildByName(`floor${i}`);
+    if (!layer) return;
+    const anim = LEVEL_LAYER_ANIMATIONS[i];
+    if (anim) {
+      layer.scaleX = i === 4 || i === 8 ? -1 : 1;
+      EffectManager.Inst().addEffect(
+        layer,
+        { ...anim, ...(i === 3 || i === 4 ? {} : { blendMode: "lighter" as const }), playTime: 1 },
+        { pivot: { x: 112, y: 220 }, scale: i === 9 ? 1.5 : 1.25, isTop: true },
+      );
+      return;
+    }
+    const steps = LEVEL_LAYER_STEPS[i];
+    if (!steps) return;
+    const [start, ...rest] = steps;
+    if (layer instanceof Sprite && (i === 2 || i === 6 || i === 10)) layer.blendMode = "lighter";
+    Object.assign(layer, start);
+    const run = (k: number) => {
+      const step = rest[k];
+      if (!step) return;
+      const [props, ms] = step;
+      if (Object.keys(props).length === 0) engine.timer.once(ms, this, () => run(k + 1), null, false);
+      else Tween.to(layer, props, ms, { complete: () => run(k + 1) });
+    };
+    run(0);
+  }
+
+  /** Empties the level-up layers, back to full alpha, scale 1 and the normal blend, and hides them. */
   reset(): void {
     const box = this.levelAniBox;
+    engine.timer.clear(this, this.reset);
     for (const c of box.children) {
       Tween.clearAll(c);
+      EffectManager.Inst().removeAllAnimation(c);
       c.alpha = 1;
       c.scale(1, 1);
       if (c instanceof Sprite) c.blendMode = "normal";
     }
-    EffectManager.Inst().removeAnimation(LEVEL_EFFECT.name, box);
     box.visible = false;
   }
 
@@ -199,7 +282,7 @@ export class LiveBattlefieldManItem extends ItemRender {
     this.playAni = false;
     EffectManager.Inst().removeAnimation(MAGNET_EFFECT.name, this.magnetBox);
     EffectManager.Inst().removeAnimation(HP_EFFECT.name, this.hpAniBox);
-    engine.timer.clear(this, this.reset);
+    engine.timer.clearAll(this);
     this.reset();
   }
 }

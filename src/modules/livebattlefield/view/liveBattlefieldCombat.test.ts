@@ -194,3 +194,34 @@ describe("the projectile pass", () => {
     expect(m.y).toBeLessThan(back);
   });
 });
+
+describe("the sprites", () => {
+  it("starts the magnet once, removes it only while it plays, and resets the level-up layers after 1500 ms", () => {
+    const hero = v.role;
+    hero.playMagnetAni();
+    const effect = hero.magnetBox.children[0];
+    hero.playMagnetAni();
+    expect([hero.playAni, hero.magnetBox.children[0]]).toEqual([true, effect]);
+    hero.removeMagnetAni();
+    hero.removeMagnetAni();
+    expect(hero.playAni).toBe(false);
+    v.isStop = true;
+    hero.playUpLevelAni();
+    expect(hero.levelAniBox.visible).toBe(true);
+    win.ticker.advance(200, 16);
+    expect(hero.levelAniBox.getChildByName("floor1")!.scaleX).not.toBe(1);
+    win.ticker.advance(1400, 16);
+    expect(hero.levelAniBox.visible).toBe(false);
+    expect(hero.levelAniBox.children.every((c) => c.alpha === 1 && c.scaleX === 1)).toBe(true);
+  });
+
+  it("runs on a monster killed by a bomb until its delay, then plays its death", () => {
+    const m = monster(150, 0);
+    v.isStop = true;
+    v.boomKillMonster(300);
+    expect(m.dieTime).toBe(v.clock() + 100);
+    expect(m.aniBox.children[0]?.name).toBe("slime_run");
+    win.ticker.advance(120, 16);
+    expect(m.aniBox.children[0]?.name).toBe("slime_die");
+  });
+});
