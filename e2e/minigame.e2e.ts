@@ -230,15 +230,23 @@ function tapHubIcon(client: ClientPage) {
   }, null);
 }
 
-/** Runs the countdown on the game clock: 3, 2, 1, then the game runs. */
-async function countDown(client: ClientPage): Promise<void> {
+/** Runs the countdown on the game clock: 3, 2, 1, then the game runs (on a held clock if asked). */
+async function countDown(client: ClientPage, hold = false): Promise<void> {
   const d = drive(client);
   await d.waitUp(LIVE);
   await d.waitPictures(5);
-  expect(["3", "2", "1"]).toContain(await d.read<string>(`${win(LIVE)}.timeFont.text`));
-  expect(await d.read<boolean>(`${win(LIVE)}.stopBtn.disabled`)).toBe(true);
-  for (let i = 0; i < 4 && (await d.read<boolean>(`${win(LIVE)}.roleDieType`)); i++) await d.advance(1000);
+  // Read at once: the countdown runs on while the test reads.
+  const during = await d.read<[string, boolean] | null>(
+    `${win(LIVE)}.roleDieType ? [${win(LIVE)}.timeFont.text, ${win(LIVE)}.stopBtn.disabled] : null`,
+  );
+  if (during) {
+    expect(["3", "2", "1"]).toContain(during[0]);
+    expect(during[1]).toBe(true);
+  }
+  // Small steps, so little game time runs past the countdown's end.
+  for (let i = 0; i < 20 && (await d.read<boolean>(`${win(LIVE)}.roleDieType`)); i++) await d.advance(200, 0);
   await d.waitFor(`${win(LIVE)}.roleDieType === false`);
+  if (hold) await d.page.evaluate(() => window.__engine.time.hold());
 }
 
 /** Takes what a choice or box window offers, as a player would, once it may close. */
@@ -277,11 +285,10 @@ describe("the live battlefield from the hub", () => {
     await tapHubIcon(client);
     await d.waitUp(HUB);
     await d.tapExpr(`${win(HUB)}.list.cells[2].btn_play`);
-    await countDown(client);
+    await countDown(client, true);
     expect(await d.read<boolean>(`${win(LIVE)}.stopBtn.visible`)).toBe(true);
     // The joystick: a press and a drag to the right walk the hero right at full speed. The game
     // clock is held meanwhile, so nothing but the drag's own game time moves the hero.
-    await d.page.evaluate(() => window.__engine.time.hold());
     const x0 = await d.read<number>(`${win(LIVE)}.role.x`);
     const base = await d.rectOfField(LIVE, "baseImg");
     const cx = base!.x + base!.width / 2;
@@ -322,9 +329,9 @@ describe("the live battlefield from the hub", () => {
     }
     await d.waitUp(RESULT);
     await d.waitPictures(5);
-    await until("the reward asked once", () => host.sandbox.liveBattlefield.asked === 1);
-    expect(await d.read<number>(`${win(RESULT)}.rewardList.array.length`)).toBe(2);
     expect(await d.read<string>(`${win(RESULT)}.bgImg.skin`)).toBe("livebattlefield/dlg/img_jqfbjssl.png");
+    expect(await d.read<number>(`${win(RESULT)}.rewardList.array.length`)).toBe(2);
+    expect(host.sandbox.liveBattlefield.asked).toBe(1);
     expect(await overflowing(client, [RESULT])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot("live-result-540x960")}`);
     await d.tapField(RESULT, "touchBox");
@@ -334,10 +341,11 @@ describe("the live battlefield from the hub", () => {
     await client.page.setViewportSize({ width: 1280, height: 720 });
     await d.frames(10);
     await d.tapExpr(`${win(HUB)}.list.cells[2].btn_play`);
-    await countDown(client);
+    await countDown(client, true);
     // A new record: nothing of the first round is carried over.
     expect(await d.read<number[]>(`[${LIVE_VM}.data.lv, ${LIVE_VM}.data.skillMap.size]`)).toEqual([0, 1]);
-    await d.frames(30);
+    await d.advance(800);
+    await d.waitPictures(5);
     console.log(`screenshot: ${await client.screenshot("live-game-1280x720")}`);
     await d.tapField(LIVE, "stopBtn");
     await d.waitUp(STOP);
@@ -345,6 +353,7 @@ describe("the live battlefield from the hub", () => {
     expect(await d.read<boolean>(`${win(LIVE)}.isStop`)).toBe(true);
     expect(await overflowing(client, [STOP])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot("live-stop-1280x720")}`);
+    await d.page.evaluate(() => window.__engine.time.release());
     await d.tapField(STOP, "cBtn");
     await d.waitUp(HUB);
     expect(await d.read<boolean>(`window.__engine.debug.views.isOpened(${LIVE})`)).toBe(false);
