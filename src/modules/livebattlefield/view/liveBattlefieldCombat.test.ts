@@ -224,4 +224,15 @@ describe("the sprites", () => {
     win.ticker.advance(120, 16);
     expect(m.aniBox.children[0]?.name).toBe("slime_die");
   });
+
+  it("gives the frost halo skill its four looping images, and takes them away with the effect", () => {
+    const item = v.newSkillItem();
+    item.setData({ kid: 9, type: 111301, attackeffect: 104, lv: 0, atk: 0, time: v.clock() });
+    expect(item.imgAni.numChildren).toBe(4);
+    expect([item.aniBox.width, item.aniBox.pivotX]).toEqual([400, 200]);
+    win.ticker.advance(700, 16);
+    expect(item.aniBox.rotation).toBeLessThan(0);
+    item.removeEffect();
+    expect([item.imgAni.numChildren, item.aniBox.rotation, item.aniBox.width]).toEqual([0, 0, 240]);
+  });
 });
