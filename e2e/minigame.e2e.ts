@@ -3,6 +3,10 @@
 // end opens the success window, whose countdown leads to the second round, and after it to the hub.
 // As the host's featured game the login opens the dress-up at once, the fight HUD's exit leads back
 // to the last step, and the second success finishes the game and reaches the home screen.
+// The live battlefield from the hub: the countdown, the joystick walks the hero, the starting weapon
+// slays monsters whose experience raises a level and opens the choice, the target time is played
+// through on the game clock to the result with the sandbox's reward, and back to the hub; a second
+// round is paused and left. As the featured game a won round finishes it and the home screen follows.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -23,6 +27,13 @@ const DRESS = 15000;
 const SUCCESS = 91763;
 const HUD = 91014;
 const CONFIRM = 91035;
+const LIVE = 15300;
+const LEVEL_UP = 91782;
+const LEGEND = 91780;
+const RARE = 91781;
+const RESULT = 91778;
+const STOP = 91779;
+const LIVE_VM = `${win(LIVE)}.vm`;
 
 /** What the dress-up shows: its step, round, picks, the next button's place and the exit. */
 function dressState(client: ClientPage) {
@@ -107,7 +118,7 @@ describe("the variety dress-up from the hub", () => {
     }, null);
     await d.waitUp(HUB);
     await d.waitPictures(5);
-    expect(await d.read<number>(`${win(HUB)}.list.array.length`)).toBe(2);
+    expect(await d.read<number>(`${win(HUB)}.list.array.length`)).toBe(3);
     console.log(`screenshot: ${await client.screenshot("minigame-hub-540x960")}`);
     await d.tapExpr(`${win(HUB)}.list.cells[1].btn_play`);
     await d.waitUp(DRESS);
@@ -200,6 +211,197 @@ describe("the variety dress-up as the host's featured game", () => {
     );
     await closeOfflineEarnings(client);
     expect(host.sandbox.miniGames.fs).toEqual([150]);
+    expect(client.errors).toEqual([]);
+  });
+});
+
+/** The hub's icon in the home screen's top row. */
+function tapHubIcon(client: ClientPage) {
+  return drive(client).tapPicked(() => {
+    const find = (n: any): any => {
+      for (const c of n?.children ?? []) {
+        if (c.name === "minigame" && c.visible !== false) return c;
+        const hit = find(c);
+        if (hit) return hit;
+      }
+      return null;
+    };
+    return find(window.__engine.debug.views.getWindow(91003));
+  }, null);
+}
+
+/** Runs the countdown on the game clock: 3, 2, 1, then the game runs (on a held clock if asked). */
+async function countDown(client: ClientPage, hold = false): Promise<void> {
+  const d = drive(client);
+  await d.waitUp(LIVE);
+  await d.waitPictures(5);
+  // Read at once: the countdown runs on while the test reads.
+  const during = await d.read<[string, boolean] | null>(
+    `${win(LIVE)}.roleDieType ? [${win(LIVE)}.timeFont.text, ${win(LIVE)}.stopBtn.disabled] : null`,
+  );
+  if (during) {
+    expect(["3", "2", "1"]).toContain(during[0]);
+    expect(during[1]).toBe(true);
+  }
+  // Small steps, so little game time runs past the countdown's end.
+  for (let i = 0; i < 20 && (await d.read<boolean>(`${win(LIVE)}.roleDieType`)); i++) await d.advance(200, 0);
+  await d.waitFor(`${win(LIVE)}.roleDieType === false`);
+  if (hold) await d.page.evaluate(() => window.__engine.time.hold());
+}
+
+/** Takes what a choice or box window offers, as a player would, once it may close. */
+async function answerPause(client: ClientPage): Promise<boolean> {
+  const d = drive(client);
+  const up = await d.read<number[]>(
+    `[${LEVEL_UP}, ${RARE}, ${LEGEND}].filter((id) => window.__engine.debug.views.isOpened(id))`,
+  );
+  if (up.includes(LEVEL_UP)) {
+    await d.tapField(LEVEL_UP, "item0");
+    await d.waitGone(LEVEL_UP);
+  } else if (up.includes(RARE)) {
+    await d.advance(5000);
+    await d.tapField(RARE, "img_dim");
+    await d.waitGone(RARE);
+  } else if (up.includes(LEGEND)) {
+    await d.advance(2000);
+    await d.tapField(LEGEND, "cBtn");
+    await d.waitGone(LEGEND);
+  } else return false;
+  return true;
+}
+
+describe("the live battlefield from the hub", () => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    host.sandbox.miniGames.reset([]);
+    host.sandbox.liveBattlefield.reset();
+    client = await enterHomeQuiet(host, 540, 960);
+    await endOtherEvents(host, client);
+  });
+  closeAfterBlock(() => client);
+
+  it("walks, slays, levels up, survives the target to the reward, and is paused and left", async () => {
+    const d = drive(client);
+    await tapHubIcon(client);
+    await d.waitUp(HUB);
+    await d.tapExpr(`${win(HUB)}.list.cells[2].btn_play`);
+    await countDown(client, true);
+    expect(await d.read<boolean>(`${win(LIVE)}.stopBtn.visible`)).toBe(true);
+    // The joystick: a press and a drag to the right walk the hero right at full speed. The game
+    // clock is held meanwhile, so nothing but the drag's own game time moves the hero.
+    const x0 = await d.read<number>(`${win(LIVE)}.role.x`);
+    const base = await d.rectOfField(LIVE, "baseImg");
+    const cx = base!.x + base!.width / 2;
+    const cy = base!.y + base!.height / 2;
+    await client.page.mouse.move(cx, cy);
+    await client.page.mouse.down();
+    await client.page.mouse.move(cx + 60, cy, { steps: 4 });
+    await d.frames(2);
+    expect(await d.read<number>(`${win(LIVE)}.roleRotation`)).toBe(90);
+    await d.advance(500);
+    expect(await d.read<number>(`${win(LIVE)}.role.x`)).toBeGreaterThan(x0 + 100);
+    await client.page.mouse.up();
+    await d.frames(2);
+    expect(await d.read<number>(`${win(LIVE)}.roleXSpeed`)).toBe(0);
+    await d.page.evaluate(() => window.__engine.time.release());
+    // The starting bow slays the first wave; its experience flies in and raises a level.
+    await d.waitFor(`(${LIVE_VM}.data?.killNum ?? 0) >= 1`, 30_000);
+    await d.waitUp(LEVEL_UP, 30_000);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [LEVEL_UP])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot("live-levelup-540x960")}`);
+    const choice = await d.read<number>(`${win(LEVEL_UP)}.choices[0]`);
+    const owned = await d.read<number>(`${LIVE_VM}.data.skillMap.size`);
+    await d.tapField(LEVEL_UP, "item0");
+    await d.waitGone(LEVEL_UP);
+    expect(choice).toBeGreaterThan(0);
+    expect(await d.read<number>(`${LIVE_VM}.data.skillMap.size`)).toBeGreaterThanOrEqual(owned);
+    await d.frames(10);
+    expect(await overflowing(client, [LIVE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot("live-game-540x960")}`);
+    // The target of half a minute, played through on the game clock; pauses are answered.
+    for (
+      let i = 0;
+      i < 40 && !(await d.read<boolean>(`window.__engine.debug.views.isOpened(${RESULT})`));
+      i++
+    ) {
+      if (!(await answerPause(client))) await d.advance(3000);
+    }
+    await d.waitUp(RESULT);
+    await d.waitPictures(5);
+    expect(await d.read<string>(`${win(RESULT)}.bgImg.skin`)).toBe("livebattlefield/dlg/img_jqfbjssl.png");
+    expect(await d.read<number>(`${win(RESULT)}.rewardList.array.length`)).toBe(2);
+    expect(host.sandbox.liveBattlefield.asked).toBe(1);
+    expect(await overflowing(client, [RESULT])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot("live-result-540x960")}`);
+    await d.tapField(RESULT, "touchBox");
+    await d.waitUp(HUB);
+    expect(await d.read<boolean>(`window.__engine.debug.views.isOpened(${LIVE})`)).toBe(false);
+    // A second round at the landscape size: paused by the stop control and left to the hub.
+    await client.page.setViewportSize({ width: 1280, height: 720 });
+    await d.frames(10);
+    await d.tapExpr(`${win(HUB)}.list.cells[2].btn_play`);
+    await countDown(client, true);
+    // A new record: nothing of the first round is carried over.
+    expect(await d.read<number[]>(`[${LIVE_VM}.data.lv, ${LIVE_VM}.data.skillMap.size]`)).toEqual([0, 1]);
+    await d.advance(800);
+    await d.waitPictures(5);
+    console.log(`screenshot: ${await client.screenshot("live-game-1280x720")}`);
+    await d.tapField(LIVE, "stopBtn");
+    await d.waitUp(STOP);
+    await d.waitPictures(5);
+    expect(await d.read<boolean>(`${win(LIVE)}.isStop`)).toBe(true);
+    expect(await overflowing(client, [STOP])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot("live-stop-1280x720")}`);
+    await d.page.evaluate(() => window.__engine.time.release());
+    await d.tapField(STOP, "cBtn");
+    await d.waitUp(HUB);
+    expect(await d.read<boolean>(`window.__engine.debug.views.isOpened(${LIVE})`)).toBe(false);
+    expect(client.errors).toEqual([]);
+  });
+});
+
+describe("the live battlefield as the host's featured game", () => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    host.sandbox.miniGames.reset([]);
+    host.sandbox.liveBattlefield.reset(true);
+    client = await openClient(host.browser, host.sandbox, { width: 540, height: 960 });
+    await waitInPage(client, LOGIN_VIEW_SHOWN);
+    await client.page.evaluate(() => {
+      const cfg = window.__MainData__.gameCfg;
+      cfg.functionDATA = { ...(cfg.functionDATA ?? {}), openMiniGame: 153, miniGameData: "0.1" };
+    });
+    await startFromLoginView(client);
+  });
+  closeAfterBlock(() => client);
+
+  it("opens at login at the top level without a stop control, and a won round reaches home", async () => {
+    const d = drive(client);
+    await waitInPage(client, `!!window.__engine?.debug?.views?.isOpened?.(${LIVE})`);
+    await countDown(client);
+    expect(await d.read<boolean>(`${win(LIVE)}.stopBtn.visible`)).toBe(false);
+    expect(await d.read<number>(`${LIVE_VM}.data.lv`)).toBe(10);
+    expect(await d.read<string>(`${win(LIVE)}.targetHtml.innerHTML`)).toContain("0.1");
+    for (
+      let i = 0;
+      i < 20 && !(await d.read<boolean>(`window.__engine.debug.views.isOpened(${RESULT})`));
+      i++
+    ) {
+      if (!(await answerPause(client))) await d.advance(2000);
+    }
+    await d.waitUp(RESULT);
+    // The reward was granted before: the result opens without asking for it.
+    expect(host.sandbox.liveBattlefield.asked).toBe(0);
+    expect(await d.read<string>(`${win(RESULT)}.tips02.text`)).not.toBe("");
+    await d.tapField(RESULT, "touchBox");
+    await host.sandbox.game.waitFor(7032);
+    await waitInPage(
+      client,
+      `window.__engine.debug.views.isOpened(91001) && !window.__engine.debug.views.isOpened(${LIVE})`,
+    );
+    await closeOfflineEarnings(client);
+    expect(host.sandbox.miniGames.fs).toEqual([153]);
     expect(client.errors).toEqual([]);
   });
 });

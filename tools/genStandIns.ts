@@ -51,6 +51,7 @@ import { HOME_ART } from "./homeStandIns.ts";
 import { HUNT_ART } from "./huntPictures.ts";
 import { LADDER_ART } from "./ladderPictures.ts";
 import { LIMITED_SHOP_ART, MYSTERY_SHOP_ART } from "./limitedShopPictures.ts";
+import { LIVE_ART } from "./liveBattlefieldPictures.ts";
 import { BLESSING_ART, CHOSEN_LOTTERY_ART, TOWER_ART, WISH_BOX_ART } from "./lotteryPictures.ts";
 import { LOVE_COPY_ART } from "./lovePictures.ts";
 import { LOVE_RING_ART } from "./loveRingPictures.ts";
@@ -274,6 +275,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...VARIETY_ART,
       ...LOVE_COPY_ART,
       ...COLLECT_ART,
+      ...LIVE_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

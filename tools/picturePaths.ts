@@ -6,6 +6,7 @@ import { join, relative } from "node:path";
 
 import { BREAK_TOWER_PATTERN_PICTURES } from "./breakTowerPictures.ts";
 import { growthTablePictures } from "./growthPictures.ts";
+import { LIVE_PATTERN_PICTURES } from "./liveBattlefieldPictures.ts";
 import { shopTablePictures } from "./shopPictures.ts";
 import { skillGrowthTablePictures } from "./skillGrowthPictures.ts";
 import { VARIETY_PATTERN_PICTURES } from "./varietyPictures.ts";
@@ -13,7 +14,7 @@ import { VARIETY_PATTERN_PICTURES } from "./varietyPictures.ts";
 const PICTURE = /\.(png|jpg|atlas)$/;
 // Resource folders of the client's art; anything else in a string is not a resource path.
 const CODE_PATH =
-  /["'`]((?:start|com|ani|microwelfare|recharge|vip|privilege|tehuiGift|avatarscore|comactvate|commchat|rank|viptip|build|guild|item|equip|skill|mount|image|icon|avatar|godweapon|horse|appegift|rune|potions|medal|unrealbeast|role|guide|beastsoul|herosoul|holygrail|fashionsuit|breaktower|minigame)\/[A-Za-z0-9_$/.+-]+\.(?:png|jpg|atlas))["'`]/g;
+  /["'`]((?:start|com|ani|microwelfare|recharge|vip|privilege|tehuiGift|avatarscore|comactvate|commchat|rank|viptip|build|guild|item|equip|skill|mount|image|icon|avatar|godweapon|horse|appegift|rune|potions|medal|unrealbeast|role|guide|beastsoul|herosoul|holygrail|fashionsuit|breaktower|minigame|livebattlefield)\/[A-Za-z0-9_$/.+-]+\.(?:png|jpg|atlas))["'`]/g;
 
 /** Controls that draw a second picture, their skin with "$bar" before the extension. */
 const BAR_CONTROLS = new Set(["ProgressBar", "HSlider"]);
@@ -111,6 +112,7 @@ const PATTERN_PICTURES: Record<string, string[]> = {
   "src/modules/equip/EquipVo.ts": ["equip/item/img_zbdz_jh.png"],
   "src/modules/breaktower": BREAK_TOWER_PATTERN_PICTURES,
   "src/modules/minigame": VARIETY_PATTERN_PICTURES,
+  "src/modules/livebattlefield": LIVE_PATTERN_PICTURES,
 };
 
 /** An activity banner a sandbox fixture names, with the name of its activity. */

@@ -73,6 +73,7 @@ import { registerIllusoryBossWindows } from "../modules/illusoryboss/registerIll
 import { registerKingDuelWindows } from "../modules/kingduel/registerKingDuelWindows.ts";
 import { registerKingTreasureWindows } from "../modules/kingtreasure/registerKingTreasureWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
+import { registerLiveBattlefieldWindows } from "../modules/livebattlefield/registerLiveBattlefieldWindows.ts";
 import { registerLordWindows } from "../modules/lord/registerLordWindows.ts";
 import { registerLoveHomeEntry } from "../modules/love/loveHomeEntry.ts";
 import { registerLoveWindows } from "../modules/love/registerLoveWindows.ts";
@@ -237,6 +238,7 @@ export function registerWindows(): void {
   registerRankHomeEntry();
   registerTempMergeHomeEntry();
   registerMinigameWindows();
+  registerLiveBattlefieldWindows();
   registerQudaoxshdHomeEntry();
   registerZhzxHomeEntry();
   registerBossFirstKillHomeEntry();

@@ -61,6 +61,7 @@ import { HuntPeer, readHuntFixture } from "./huntPeer.ts";
 import { KingDuelPeer } from "./kingDuelPeer.ts";
 import { LadderPeer, readActivityList } from "./ladderPeer.ts";
 import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
+import { LiveBattlefieldPeer } from "./liveBattlefieldPeer.ts";
 import { LocalBossPeer, readLocalBossRecord } from "./localBossPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { LOOT_10012, LootDrawPeer } from "./lootDrawPeer.ts";
@@ -178,6 +179,7 @@ export interface Sandbox {
   readonly guildLobby: GuildLobbyPeer | null;
   /** The mini games finished. */
   readonly miniGames: MiniGamePeer;
+  readonly liveBattlefield: LiveBattlefieldPeer;
   /** The first-recharge offer, when the fixtures hold it. */
   readonly firstRecharge: FirstRechargePeer | null;
   /** The first recharge by price tier (10088), when its open push is among the fixtures. */
@@ -449,6 +451,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       ).install()
     : null;
   const miniGames = new MiniGamePeer(game, fight).install();
+  const liveBattlefield = new LiveBattlefieldPeer(game).install();
   const activityList = readActivityList(gameDir);
   const huntFixture = readHuntFixture(gameDir);
   const hunt = huntFixture
@@ -898,6 +901,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     guild,
     guildLobby,
     miniGames,
+    liveBattlefield,
     ladders,
     lottery,
     paidGifts,
