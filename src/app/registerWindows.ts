@@ -122,6 +122,8 @@ import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
 import { registerVipWindows } from "../modules/vip/registerVipWindows.ts";
 import { registerWarTeamWindows } from "../modules/warteam/registerWarTeamWindows.ts";
 import { registerWarTeamHomeEntry } from "../modules/warteam/warTeamHomeEntry.ts";
+import { registerWarteamExpeditionWindows } from "../modules/warteamexpedition/registerWarteamExpeditionWindows.ts";
+import { registerWarteamKriegieWindows } from "../modules/warteamkriegie/registerWarteamKriegieWindows.ts";
 import { registerWelfareWindows } from "../modules/welfare/registerWelfareWindows.ts";
 import { registerZhzxHomeEntry } from "../modules/zhzx/zhzxHomeEntry.ts";
 
@@ -228,6 +230,8 @@ export function registerWindows(): void {
   registerCollectHomeEntry();
   registerWarTeamHomeEntry();
   registerWarTeamWindows();
+  registerWarteamExpeditionWindows();
+  registerWarteamKriegieWindows();
   registerRankHomeEntry();
   registerTempMergeHomeEntry();
   registerMinigameWindows();
