@@ -209,6 +209,22 @@ describe.each([
     await shot(client, BUILD, "build", size);
     await d.close(BUILD);
     await d.waitGone(BUILD);
+
+    // Every other dialog of the lobby opens from its button, its texts inside their boxes.
+    for (const [button, id, name] of [
+      ["btn_halo", 91376, "halo"],
+      ["btn_rename", 91377, "rename"],
+      ["btn_reward", 91379, "reward"],
+      ["btn_rank", 91380, "rank"],
+      ["btn_apply", 91381, "applicants"],
+      ["btn_addition", 91382, "addition"],
+    ] as const) {
+      await d.tapField(HOST, button, 3, true);
+      await d.waitUp(id);
+      await shot(client, id, name, size);
+      await d.close(id);
+      await d.waitGone(id);
+    }
     await d.close(HOST);
     await d.waitGone(HOST);
     host.sandbox.warTeam.setState("member");
