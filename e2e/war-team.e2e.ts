@@ -10,13 +10,19 @@ import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
 import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { endOtherEvents, useHomeClient } from "./startupKit.ts";
+import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const JOIN = 91373;
 const CREATE = 91372;
 const HOST = 91374;
 const BUILD = 91378;
+const HALL = 91200;
+const QUALIFY_HUD = 91440;
+const QUALIFY_RESULT = 91443;
+const win = (id: number) => `window.__engine.debug.views.getWindow(${id})`;
+/** The campaign's shown page: hall, cross-server host, campaign tab, then its page. */
+const CAMPAIGN_PAGE = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
 async function shot(client: ClientPage, id: number, name: string, size: string): Promise<void> {
@@ -227,6 +233,46 @@ describe.each([
     }
     await d.close(HOST);
     await d.waitGone(HOST);
+    host.sandbox.warTeam.setState("member");
+    expect(client.errors).toEqual([]);
+  });
+
+  it("the campaign's qualify page: a boss fight and its result, then the page again", async () => {
+    const d = drive(client);
+    host.sandbox.warTeam.setState("captain");
+    host.sandbox.warteamCampaign.setState("qualify");
+    await d.waitFor(() => window.user.warteamCampaign.getState() === 1, undefined);
+    await client.page.evaluate(() => window.__engine.debug.go(13100));
+    await d.waitFor(`${CAMPAIGN_PAGE}?.name === "WarteamCampaignQualifyView"`);
+    await d.waitPictures(5);
+    expect(await d.read(`${CAMPAIGN_PAGE}.lab_time.text`)).toBe("Time left: 10:00");
+    expect(await overflowing(client, HALL)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`war-team-qualify-${size}`)}`);
+
+    const asked = sent(5410).length;
+    await d.tapExpr(`${CAMPAIGN_PAGE}.btn_fight`);
+    await until("the qualify fight running", () => host.sandbox.fight?.current?.sl === 44);
+    expect(sent(5410)).toHaveLength(asked + 1);
+    await d.waitUp(QUALIFY_HUD, 60_000);
+    await d.waitPictures(5);
+    expect(await overflowing(client, QUALIFY_HUD)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`war-team-qualify-fight-${size}`)}`);
+
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitUp(QUALIFY_RESULT, 30_000);
+    await d.waitPictures(3);
+    expect(await d.read(`${win(QUALIFY_RESULT)}.lab_hurt.text`)).toMatch(/^Damage: 180/);
+    expect(await d.read(`${win(QUALIFY_RESULT)}.lab_score.text`)).toBe("Score: 36");
+    expect(await overflowing(client, QUALIFY_RESULT)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`war-team-qualify-result-${size}`)}`);
+    await d.close(QUALIFY_RESULT);
+    await d.waitGone(QUALIFY_HUD);
+    // The fight's time came off the budget, and the style's link leads back to the page.
+    await d.waitFor(() => window.user.warteamCampaign.getQualifyRt() === 480, undefined);
+    await d.waitFor(`${CAMPAIGN_PAGE}?.name === "WarteamCampaignQualifyView"`);
+    expect(await d.read(`${CAMPAIGN_PAGE}.lab_time.text`)).toBe("Time left: 08:00");
+    await d.closeIfOpen(HALL);
+    host.sandbox.warteamCampaign.setState("rest");
     host.sandbox.warTeam.setState("member");
     expect(client.errors).toEqual([]);
   });

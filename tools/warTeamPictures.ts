@@ -1,10 +1,11 @@
 // Stand-ins of the war team: the banners a war team picks (small and large), the selection frame,
 // the host's tabs and title, the captain's and vice captain's badges, the halo icons and the marks
 // of the dialogs, each with the caption or glyph its real art carries.
-import { badge, panel, ribbon, tab } from "./pictureKit.ts";
+import { badge, button, panel, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const W = "warteam/";
+const C = "warteamcampaign/";
 const BANNERS: [string, string][] = [
   ["⚔", "#7a2f2f"],
   ["♜", "#2f4f7a"],
@@ -32,4 +33,12 @@ export const WAR_TEAM_ART: ArtSpec[] = [
   ribbon(`${W}img_active.png`, 130, 68, "Active", "#2f7a3c"),
   badge(`${W}img_arrow.png`, 48, "➜", "#6a4a1c"),
   ...HALOS.map(([glyph, fill], i) => badge(`skill/icon/halo_${i + 1}.png`, 88, glyph, fill, `Halo ${i + 1}`)),
+  // The campaign's pages.
+  ribbon(`${C}clip_zdzb_zdzb.png`, 260, 50, "Campaign", "#6a4a1c"),
+  { path: `${C}img_zdzb_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#1c2030" },
+  badge(`${C}img_zdzb_empty.png`, 200, "?", "#3a3a4a", "No champion"),
+  badge(`${C}img_zdzb_champion.png`, 200, "♛", "#8a6a1a", "Champion"),
+  badge(`${C}img_zdzb_boss.png`, 400, "☠", "#6a2a2a", "Campaign boss"),
+  button(`${C}btn_zdzb_mob.png`, 220, 80, "Worship"),
+  button(`${C}btn_zdzb_lingj.png`, 220, 80, "Claim", "#2f7a3c"),
 ];

@@ -122,6 +122,7 @@ import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
 import { registerVipWindows } from "../modules/vip/registerVipWindows.ts";
 import { registerWarTeamWindows } from "../modules/warteam/registerWarTeamWindows.ts";
 import { registerWarTeamHomeEntry } from "../modules/warteam/warTeamHomeEntry.ts";
+import { registerWarteamCampaignWindows } from "../modules/warteamcampaign/registerWarteamCampaignWindows.ts";
 import { registerWarteamExpeditionWindows } from "../modules/warteamexpedition/registerWarteamExpeditionWindows.ts";
 import { registerWarteamKriegieWindows } from "../modules/warteamkriegie/registerWarteamKriegieWindows.ts";
 import { registerWelfareWindows } from "../modules/welfare/registerWelfareWindows.ts";
@@ -231,6 +232,7 @@ export function registerWindows(): void {
   registerWarTeamHomeEntry();
   registerWarTeamWindows();
   registerWarteamExpeditionWindows();
+  registerWarteamCampaignWindows();
   registerWarteamKriegieWindows();
   registerRankHomeEntry();
   registerTempMergeHomeEntry();

@@ -12,29 +12,9 @@ import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { fightRequestStore } from "../fight/FightRequest.ts";
 import { readNumberPair, readRewardPairs, WarteamCampaignConfig } from "./WarteamCampaignConfig.ts";
+import { CAMPAIGN_MSG } from "./warteamCampaignMessages.ts";
 
-export const CAMPAIGN_MSG = {
-  LOAD: 5401,
-  DATA_RESET: 5402,
-  KNOCKOUT_ENTER: 5403,
-  CARRY_CHANGE: 5404,
-  OBTAIN_SCORE: 5405,
-  TEAM_SCORE: 5406,
-  CRYSTAL_CD: 5407,
-  WIN_CAPTAIN: 5408,
-  STATE_CHANGE: 5409,
-  ENTER_QUALIFY: 5410,
-  PERSONAL_RANK: 5411,
-  BOSS_REWARD: 5412,
-  ENTER_KNOCKOUT: 5413,
-  SCENE_TASK: 5414,
-  GUESS: 5415,
-  ROUND_DATA: 5416,
-  WORSHIP: 5417,
-  QUALIFY_HURT: 5418,
-  READY_REWARD: 5419,
-  GROUP_REFRESH: 5420,
-} as const;
+export { CAMPAIGN_MSG };
 
 export const CAMPAIGN_EVENT = {
   STATE_CHANGE: "WARTEAM_CAMPAIGN_STATE_CHANGE",
