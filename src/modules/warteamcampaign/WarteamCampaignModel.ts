@@ -118,9 +118,12 @@ function scoreMap(v: unknown): Record<number, { k: string; v: number }> {
   return out;
 }
 
+/** A countdown not received yet. */
+const NO_STAMP = -1;
+
 /** Remaining whole seconds, rounded up, of a countdown in ms with its arrival stamp. */
 function leftSeconds(ms: number, stamp: number): number {
-  if (!(ms > 0) || !stamp) return 0;
+  if (!(ms > 0) || stamp === NO_STAMP) return 0;
   return Math.ceil(CountdownUtil.getCd(ms, stamp) / 1000);
 }
 
@@ -167,12 +170,12 @@ export class WarteamCampaignModel extends BaseModel {
   isMovingPatrolCrystalCfgId = false;
   rebirthBuffLoadTimeMap: Record<number, number> = {};
 
-  nrCdLoadTime = 0;
-  gcdLoadTime = 0;
-  cryRcdLoadTime = 0;
-  ecdLoadTime = 0;
-  rscdLoadTime = 0;
-  styCdLoadTime = 0;
+  nrCdLoadTime = NO_STAMP;
+  gcdLoadTime = NO_STAMP;
+  cryRcdLoadTime = NO_STAMP;
+  ecdLoadTime = NO_STAMP;
+  rscdLoadTime = NO_STAMP;
+  styCdLoadTime = NO_STAMP;
 
   /** The result object of this system's last fight, as the fight's end push gave it. */
   lastFightEnd: unknown = null;

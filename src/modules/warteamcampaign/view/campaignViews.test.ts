@@ -1,0 +1,84 @@
+// The campaign's page choice, the damage reward rows, and the qualify result's countdown.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { closeSystemWindows, openedDialog, openSystemWindows } from "../../../common/systemWindowTestKit.ts";
+import { LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { hurtAwardLook } from "../item/WarteamCampaignHurtAwardItem.ts";
+import { registerWarteamCampaignWindows } from "../registerWarteamCampaignWindows.ts";
+import { QUALIFY_RESULT } from "./WarteamCampaignQualifyResultDialog.ts";
+import { campaignPageFor } from "./WarteamCampaignView.ts";
+
+describe("the campaign's page", () => {
+  it.each([
+    [0, 0, 91436],
+    [1, 0, 91437],
+    [2, 1, 91438],
+    [3, 2, 91438],
+    [2, 3, 91439],
+    [3, 3, 91439],
+    [5, 0, null],
+  ])("state %i round %i shows %j", (state, round, page) => {
+    expect(campaignPageFor(state, round)).toBe(page);
+  });
+});
+
+describe("a damage reward row", () => {
+  it.each([
+    ["passed and not claimed", 900, 500, false, { have: "500", bar: 1, claim: true, mark: "" }],
+    [
+      "short",
+      100,
+      500,
+      false,
+      { have: "100", bar: 0.2, claim: false, mark: "com/scattered/clip_fxsc_wdc.png" },
+    ],
+    [
+      "claimed while short",
+      100,
+      500,
+      true,
+      { have: "100", bar: 0.2, claim: false, mark: "com/scattered/clip_fxsc_ylq.png" },
+    ],
+  ])("%s", (_what, hurt, damage, got, look) => {
+    expect(hurtAwardLook(hurt, damage, got)).toMatchObject(look);
+  });
+
+  it("colours the damage green once reached, red before", () => {
+    expect([hurtAwardLook(500, 500, false).color, hurtAwardLook(499, 500, false).color]).toEqual([
+      "#63B680",
+      "#C74E53",
+    ]);
+  });
+});
+
+describe("the qualify result", () => {
+  let win: WindowWorld;
+  beforeEach(() => {
+    win = openSystemWindows(registerWarteamCampaignWindows);
+    useTables(LOOKUP_TABLES);
+  });
+  afterEach(closeSystemWindows);
+
+  it("without a close time counts down from 9 and closes itself at 0, calling back once", () => {
+    const closeCb = vi.fn();
+    ViewMgr.open(QUALIFY_RESULT, { openParam: { hurt: 1200, qscore: 5, closeCb } });
+    const d = openedDialog(win, QUALIFY_RESULT);
+    expect(d.secondsLeft).toBe(9);
+    win.ticker.advance(8000);
+    expect([ViewMgr.isOpened(QUALIFY_RESULT), closeCb.mock.calls.length]).toEqual([true, 0]);
+    win.ticker.advance(1100);
+    win.ticker.frames(3);
+    expect([ViewMgr.isOpened(QUALIFY_RESULT), closeCb.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it("closed early by a tap still calls back once", () => {
+    const closeCb = vi.fn();
+    ViewMgr.open(QUALIFY_RESULT, { openParam: { closeTime: 5, closeCb } });
+    const d = openedDialog(win, QUALIFY_RESULT);
+    d.img_bg.event("click");
+    win.ticker.frames(3);
+    win.ticker.advance(6000);
+    expect(closeCb).toHaveBeenCalledOnce();
+  });
+});
