@@ -1,12 +1,14 @@
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { WarteamCampaignHurtAwardItem } from "./item/WarteamCampaignHurtAwardItem.ts";
+import { WarteamCampaignQualifyRankItem } from "./item/WarteamCampaignQualifyRankItem.ts";
 import { WarteamCampaignHurtAwardDialog } from "./view/WarteamCampaignHurtAwardDialog.ts";
 import { WarteamCampaignNormalView } from "./view/WarteamCampaignNormalView.ts";
 import {
   QUALIFY_HUD,
   WarteamCampaignQualifyFightInfoView,
 } from "./view/WarteamCampaignQualifyFightInfoView.ts";
+import { QUALIFY_RANKS, WarteamCampaignQualifyRankDialog } from "./view/WarteamCampaignQualifyRankDialog.ts";
 import {
   QUALIFY_RESULT,
   WarteamCampaignQualifyResultDialog,
@@ -22,6 +24,7 @@ const RESULT_LAYER = 6;
 /** The campaign's tab in the cross-server battlefield host, its pages, the qualify HUD and result. */
 export function registerWarteamCampaignWindows(): void {
   regClass("warteamcampaign/WarteamCampaignHurtAwardItem", WarteamCampaignHurtAwardItem);
+  regClass("warteamcampaign/WarteamCampaignQualifyRankItem", WarteamCampaignQualifyRankItem);
   router(CAMPAIGN_TAB, CROSS_BATTLEFIELD)(WarteamCampaignView);
   router(CAMPAIGN_PAGE.REST, CAMPAIGN_TAB)(WarteamCampaignNormalView);
   router(CAMPAIGN_PAGE.QUALIFY, CAMPAIGN_TAB)(WarteamCampaignQualifyView);
@@ -48,4 +51,5 @@ export function registerWarteamCampaignWindows(): void {
   router(QUALIFY_HUD, { layer: FIGHT_LAYER })(WarteamCampaignQualifyFightInfoView);
   router(QUALIFY_RESULT, { layer: RESULT_LAYER })(WarteamCampaignQualifyResultDialog);
   router(HURT_AWARD)(WarteamCampaignHurtAwardDialog);
+  router(QUALIFY_RANKS)(WarteamCampaignQualifyRankDialog);
 }

@@ -9,6 +9,7 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { campaignIcons, rewardRowWidth } from "../campaignIcons.ts";
 import { WarteamCampaignConfig } from "../WarteamCampaignConfig.ts";
@@ -61,6 +62,9 @@ export class WarteamCampaignQualifyView extends BaseView {
     this.btn_preview.on("click", this, () => go(RANK_AWARD));
     this.btn_rank.on("click", this, () => go(RANKS));
     this.btn_help.on("click", this, () => go(EXPLAIN, { content: i18n(12303) }));
+    // A window not built yet has no button that leads nowhere.
+    this.btn_preview.visible = WindowConfig.getRoute(RANK_AWARD) !== undefined;
+    this.btn_rank.visible = WindowConfig.getRoute(RANKS) !== undefined;
   }
 
   override onOpened(param?: unknown): void {

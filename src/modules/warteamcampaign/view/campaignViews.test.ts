@@ -6,6 +6,7 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { hurtAwardLook } from "../item/WarteamCampaignHurtAwardItem.ts";
 import { registerWarteamCampaignWindows } from "../registerWarteamCampaignWindows.ts";
+import { personalRows, teamRows } from "./WarteamCampaignQualifyRankDialog.ts";
 import { QUALIFY_RESULT } from "./WarteamCampaignQualifyResultDialog.ts";
 import { campaignPageFor } from "./WarteamCampaignView.ts";
 
@@ -49,6 +50,35 @@ describe("a damage reward row", () => {
       "#63B680",
       "#C74E53",
     ]);
+  });
+});
+
+describe("the qualify rankings", () => {
+  it("personal rows rank by place; a row without name or score reads vacant and 0", () => {
+    expect(personalRows([{ n: "Ann", p: 30 }, {}])).toEqual([
+      { rank: 1, score: "30", name: "Ann" },
+      { rank: 2, score: "0", name: "{12351}" },
+    ]);
+  });
+
+  it.each([
+    [
+      "fewer ranked than shown: placeholders fill up",
+      [{ n: "A", p: 9 }],
+      true,
+      3,
+      ["A", "{12351}", "{12351}"],
+    ],
+    [
+      "the board holds another ranking: all placeholders",
+      [{ n: "A", p: 9 }],
+      false,
+      2,
+      ["{12351}", "{12351}"],
+    ],
+    ["more ranked than shown: cut", [{ n: "A" }, { n: "B" }, { n: "C" }], true, 2, ["A", "B"]],
+  ])("team rows: %s", (_what, board, holds, size, names) => {
+    expect(teamRows(board, holds, size).map((r) => r.name)).toEqual(names);
   });
 });
 
