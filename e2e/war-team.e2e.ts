@@ -248,6 +248,17 @@ describe.each([
     expect(await d.read(`${CAMPAIGN_PAGE}.lab_time.text`)).toBe("Time left: 10:00");
     expect(await overflowing(client, HALL)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`war-team-qualify-${size}`)}`);
+    // The damage rewards and the rankings open from the page.
+    for (const [button, id, name] of [
+      ["btn_reward", 91444, "qualify-rewards"],
+      ["btn_rank", 91446, "qualify-ranks"],
+    ] as const) {
+      await d.tapExpr(`${CAMPAIGN_PAGE}.${button}`);
+      await d.waitUp(id);
+      await shot(client, id, name, size);
+      await d.close(id);
+      await d.waitGone(id);
+    }
 
     const asked = sent(5410).length;
     await d.tapExpr(`${CAMPAIGN_PAGE}.btn_fight`);
