@@ -237,7 +237,7 @@ describe.each([
     expect(client.errors).toEqual([]);
   });
 
-  it("the campaign's qualify page: a boss fight and its result, then the page again", async () => {
+  it("the campaign's qualify page: a boss fight and its result; then the rest and a worship", async () => {
     const d = drive(client);
     host.sandbox.warTeam.setState("captain");
     host.sandbox.warteamCampaign.setState("qualify");
@@ -252,6 +252,7 @@ describe.each([
     for (const [button, id, name] of [
       ["btn_reward", 91444, "qualify-rewards"],
       ["btn_rank", 91446, "qualify-ranks"],
+      ["btn_preview", 91445, "qualify-rank-rewards"],
     ] as const) {
       await d.tapExpr(`${CAMPAIGN_PAGE}.${button}`);
       await d.waitUp(id);
@@ -282,8 +283,19 @@ describe.each([
     await d.waitFor(() => window.user.warteamCampaign.getQualifyRt() === 480, undefined);
     await d.waitFor(`${CAMPAIGN_PAGE}?.name === "WarteamCampaignQualifyView"`);
     expect(await d.read(`${CAMPAIGN_PAGE}.lab_time.text`)).toBe("Time left: 08:00");
-    await d.closeIfOpen(HALL);
+    // The campaign moves to its rest: the open tab shows the champion, and a worship is taken once.
     host.sandbox.warteamCampaign.setState("rest");
+    await d.waitFor(`${CAMPAIGN_PAGE}?.name === "WarteamCampaignNormalView"`);
+    await d.waitPictures(5);
+    expect(await d.read(`${CAMPAIGN_PAGE}.lab_team.text`)).toBe("S1.Red Sails");
+    expect(await overflowing(client, HALL)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`war-team-campaign-rest-${size}`)}`);
+    const worships = sent(5417).length;
+    await d.tapExpr(`${CAMPAIGN_PAGE}.btn_worship`);
+    await d.waitFor(() => window.user.warteamCampaign.hasWorship(), undefined);
+    expect(sent(5417)).toHaveLength(worships + 1);
+    await d.waitFor(`!${CAMPAIGN_PAGE}.btn_worship.visible`);
+    await d.closeIfOpen(HALL);
     host.sandbox.warTeam.setState("member");
     expect(client.errors).toEqual([]);
   });

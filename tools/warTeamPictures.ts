@@ -19,6 +19,14 @@ const HALOS: [string, string][] = [
   ["★", "#7a6a1a"],
 ];
 
+const TERRITORIES: [string, string, string][] = [
+  ["Capital", "♛", "#8a6a1a"],
+  ["Harbour", "⚓", "#2a4a8a"],
+  ["Pass", "⛰", "#6a4a2a"],
+  ["Fort", "♜", "#3a6a3a"],
+  ["Village", "⌂", "#5a5a7a"],
+];
+
 export const WAR_TEAM_ART: ArtSpec[] = [
   ...BANNERS.map(([glyph, fill], i) => badge(`${W}flag_s${i + 1}.png`, 120, glyph, fill, `Banner ${i + 1}`)),
   ...BANNERS.map(([glyph, fill], i) => badge(`${W}flag_${i + 1}.png`, 200, glyph, fill, `Banner ${i + 1}`)),
@@ -41,4 +49,10 @@ export const WAR_TEAM_ART: ArtSpec[] = [
   badge(`${C}img_zdzb_boss.png`, 400, "☠", "#6a2a2a", "Campaign boss"),
   button(`${C}btn_zdzb_mob.png`, 220, 80, "Worship"),
   button(`${C}btn_zdzb_lingj.png`, 220, 80, "Claim", "#2f7a3c"),
+  button(`${C}tab_zdzb_zgjl.png`, 200, 60, "Rank rewards", "#3a6eb4"),
+  button(`${C}tab_zdzb_jsjl.png`, 200, 60, "Territories", "#3a6eb4"),
+  ...TERRITORIES.flatMap(([name, glyph, fill], i) => [
+    panel(`${C}img_ter_bg${i + 1}.png`, 600, 196, "rgba(30,36,56,0.95)"),
+    badge(`${C}img_ter_${i + 1}.png`, 110, glyph, fill, name),
+  ]),
 ];

@@ -1,6 +1,8 @@
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { WarteamCampaignHurtAwardItem } from "./item/WarteamCampaignHurtAwardItem.ts";
+import { WarteamCampaignQualifyRankAwardItem } from "./item/WarteamCampaignQualifyRankAwardItem.ts";
+import { WarteamCampaignQualifyRankAwardItem2 } from "./item/WarteamCampaignQualifyRankAwardItem2.ts";
 import { WarteamCampaignQualifyRankItem } from "./item/WarteamCampaignQualifyRankItem.ts";
 import { WarteamCampaignHurtAwardDialog } from "./view/WarteamCampaignHurtAwardDialog.ts";
 import { WarteamCampaignNormalView } from "./view/WarteamCampaignNormalView.ts";
@@ -8,6 +10,10 @@ import {
   QUALIFY_HUD,
   WarteamCampaignQualifyFightInfoView,
 } from "./view/WarteamCampaignQualifyFightInfoView.ts";
+import {
+  RANK_AWARDS,
+  WarteamCampaignQualifyRankAwardDialog,
+} from "./view/WarteamCampaignQualifyRankAwardDialog.ts";
 import { QUALIFY_RANKS, WarteamCampaignQualifyRankDialog } from "./view/WarteamCampaignQualifyRankDialog.ts";
 import {
   QUALIFY_RESULT,
@@ -25,6 +31,8 @@ const RESULT_LAYER = 6;
 export function registerWarteamCampaignWindows(): void {
   regClass("warteamcampaign/WarteamCampaignHurtAwardItem", WarteamCampaignHurtAwardItem);
   regClass("warteamcampaign/WarteamCampaignQualifyRankItem", WarteamCampaignQualifyRankItem);
+  regClass("warteamcampaign/WarteamCampaignQualifyRankAwardItem", WarteamCampaignQualifyRankAwardItem);
+  regClass("warteamcampaign/WarteamCampaignQualifyRankAwardItem2", WarteamCampaignQualifyRankAwardItem2);
   router(CAMPAIGN_TAB, CROSS_BATTLEFIELD)(WarteamCampaignView);
   router(CAMPAIGN_PAGE.REST, CAMPAIGN_TAB)(WarteamCampaignNormalView);
   router(CAMPAIGN_PAGE.QUALIFY, CAMPAIGN_TAB)(WarteamCampaignQualifyView);
@@ -52,4 +60,5 @@ export function registerWarteamCampaignWindows(): void {
   router(QUALIFY_RESULT, { layer: RESULT_LAYER })(WarteamCampaignQualifyResultDialog);
   router(HURT_AWARD)(WarteamCampaignHurtAwardDialog);
   router(QUALIFY_RANKS)(WarteamCampaignQualifyRankDialog);
+  router(RANK_AWARDS)(WarteamCampaignQualifyRankAwardDialog);
 }

@@ -35,10 +35,9 @@ export class WarteamCampaignNormalView extends BaseView {
   }
 
   override init(): void {
-    this.lab_title.text = i18n(12310);
+    this.lab_title.text = i18n(12300);
     this.lab_desc.text = i18n(12353);
     this.lab_champion.text = i18n(12310);
-    this.btn_worship.label = i18n(996474);
     const icons = campaignIcons(WarteamCampaignConfig.Inst().worshipShow.map((k) => ({ k })));
     this.list_reward.array = icons;
     this.list_reward.width = rewardRowWidth(icons.length, 10);

@@ -5,7 +5,9 @@ import { LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { hurtAwardLook } from "../item/WarteamCampaignHurtAwardItem.ts";
+import { rankRangeLook } from "../item/WarteamCampaignQualifyRankAwardItem.ts";
 import { registerWarteamCampaignWindows } from "../registerWarteamCampaignWindows.ts";
+import { territoryRewards } from "./WarteamCampaignQualifyRankAwardDialog.ts";
 import { personalRows, teamRows } from "./WarteamCampaignQualifyRankDialog.ts";
 import { QUALIFY_RESULT } from "./WarteamCampaignQualifyResultDialog.ts";
 import { campaignPageFor } from "./WarteamCampaignView.ts";
@@ -79,6 +81,34 @@ describe("the qualify rankings", () => {
     ["more ranked than shown: cut", [{ n: "A" }, { n: "B" }, { n: "C" }], true, 2, ["A", "B"]],
   ])("team rows: %s", (_what, board, holds, size, names) => {
     expect(teamRows(board, holds, size).map((r) => r.name)).toEqual(names);
+  });
+});
+
+describe("the rank rewards", () => {
+  it.each([
+    [1, 1, { medal: "com/scattered/img_phb_pm1.png", plate: "" }],
+    [3, 3, { medal: "com/scattered/img_phb_pm3.png", plate: "" }],
+    [4, 4, { medal: "", plate: "4" }],
+    [2, 10, { medal: "", plate: "2-10" }],
+  ])("ranks %i to %i show %j", (a, b, look) => {
+    expect(rankRangeLook(a, b)).toEqual(look);
+  });
+
+  it.each([
+    ["the capital takes the final's first place", 1, [{ k: 1, v: 9 }]],
+    ["the pass takes the final's third place", 3, [{ k: 3, v: 3 }]],
+    ["a placing the final does not list has none", 2, []],
+    ["the fort takes round 2's list", 4, [{ k: 3, v: 200 }]],
+    ["any other territory round 1's", 5, [{ k: 3, v: 100 }]],
+  ])("%s", (_what, territory, pairs) => {
+    useTables({
+      teamfight_schedule: {
+        1: { id: 1, rankreward: "3:100" },
+        2: { id: 2, rankreward: "3:200" },
+        3: { id: 3, rankreward: "1,1:9|3,3:3" },
+      },
+    });
+    expect(territoryRewards(territory)).toEqual(pairs);
   });
 });
 
