@@ -1,17 +1,58 @@
-// Stand-ins of the war team: the banners a war team picks (small and large) and the selection frame.
-import { badge, panel } from "./pictureKit.ts";
+// Stand-ins of the war team: the banners a war team picks (small and large), the selection frame,
+// the host's tabs and title, the captain's and vice captain's badges, the halo icons and the marks
+// of the dialogs, each with the caption or glyph its real art carries.
+import { badge, button, panel, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const W = "warteam/";
+const C = "warteamcampaign/";
 const BANNERS: [string, string][] = [
   ["⚔", "#7a2f2f"],
   ["♜", "#2f4f7a"],
   ["✦", "#2f7a3c"],
   ["☾", "#5a3a7a"],
 ];
+const HALOS: [string, string][] = [
+  ["⛨", "#5a5a6a"],
+  ["🔥", "#8a3a1a"],
+  ["⚡", "#2a4a8a"],
+  ["★", "#7a6a1a"],
+];
+
+const TERRITORIES: [string, string, string][] = [
+  ["Capital", "♛", "#8a6a1a"],
+  ["Harbour", "⚓", "#2a4a8a"],
+  ["Pass", "⛰", "#6a4a2a"],
+  ["Fort", "♜", "#3a6a3a"],
+  ["Village", "⌂", "#5a5a7a"],
+];
 
 export const WAR_TEAM_ART: ArtSpec[] = [
   ...BANNERS.map(([glyph, fill], i) => badge(`${W}flag_s${i + 1}.png`, 120, glyph, fill, `Banner ${i + 1}`)),
   ...BANNERS.map(([glyph, fill], i) => badge(`${W}flag_${i + 1}.png`, 200, glyph, fill, `Banner ${i + 1}`)),
   panel(`${W}img_logo_sel.png`, 132, 132, "rgba(232,178,64,0.45)"),
+  tab(`${W}tab_comzddt.png`, "Lobby"),
+  tab("warteamexpedition/tab_zdyz.png", "Expedition"),
+  tab("warteamkriegie/tab_zdfl.png", "Captives"),
+  ribbon(`${W}clip_zhanddt.png`, 240, 50, "War team", "#6a4a1c"),
+  badge("team/clip_zd_dui.png", 44, "C", "#b8860b", "Captain"),
+  badge("team/clip_zd_fu.png", 44, "V", "#4a6a9a", "Vice"),
+  ribbon(`${W}img_taken.png`, 140, 90, "Taken", "#5a5a5a"),
+  ribbon(`${W}img_active.png`, 130, 68, "Active", "#2f7a3c"),
+  badge(`${W}img_arrow.png`, 48, "➜", "#6a4a1c"),
+  ...HALOS.map(([glyph, fill], i) => badge(`skill/icon/halo_${i + 1}.png`, 88, glyph, fill, `Halo ${i + 1}`)),
+  // The campaign's pages.
+  ribbon(`${C}clip_zdzb_zdzb.png`, 260, 50, "Campaign", "#6a4a1c"),
+  { path: `${C}img_zdzb_bg.jpg`, w: 720, h: 1000, look: "flat", fill: "#1c2030" },
+  badge(`${C}img_zdzb_empty.png`, 200, "?", "#3a3a4a", "No champion"),
+  badge(`${C}img_zdzb_champion.png`, 200, "♛", "#8a6a1a", "Champion"),
+  badge(`${C}img_zdzb_boss.png`, 400, "☠", "#6a2a2a", "Campaign boss"),
+  button(`${C}btn_zdzb_mob.png`, 220, 80, "Worship"),
+  button(`${C}btn_zdzb_lingj.png`, 220, 80, "Claim", "#2f7a3c"),
+  button(`${C}tab_zdzb_zgjl.png`, 200, 60, "Rank rewards", "#3a6eb4"),
+  button(`${C}tab_zdzb_jsjl.png`, 200, 60, "Territories", "#3a6eb4"),
+  ...TERRITORIES.flatMap(([name, glyph, fill], i) => [
+    panel(`${C}img_ter_bg${i + 1}.png`, 600, 196, "rgba(30,36,56,0.95)"),
+    badge(`${C}img_ter_${i + 1}.png`, 110, glyph, fill, name),
+  ]),
 ];

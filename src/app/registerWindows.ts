@@ -126,6 +126,9 @@ import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
 import { registerVipWindows } from "../modules/vip/registerVipWindows.ts";
 import { registerWarTeamWindows } from "../modules/warteam/registerWarTeamWindows.ts";
 import { registerWarTeamHomeEntry } from "../modules/warteam/warTeamHomeEntry.ts";
+import { registerWarteamCampaignWindows } from "../modules/warteamcampaign/registerWarteamCampaignWindows.ts";
+import { registerWarteamExpeditionWindows } from "../modules/warteamexpedition/registerWarteamExpeditionWindows.ts";
+import { registerWarteamKriegieWindows } from "../modules/warteamkriegie/registerWarteamKriegieWindows.ts";
 import { registerWelfareWindows } from "../modules/welfare/registerWelfareWindows.ts";
 import { registerZhzxHomeEntry } from "../modules/zhzx/zhzxHomeEntry.ts";
 
@@ -235,6 +238,9 @@ export function registerWindows(): void {
   registerCollectWindows();
   registerWarTeamHomeEntry();
   registerWarTeamWindows();
+  registerWarteamExpeditionWindows();
+  registerWarteamCampaignWindows();
+  registerWarteamKriegieWindows();
   registerRankHomeEntry();
   registerTempMergeHomeEntry();
   registerMinigameWindows();

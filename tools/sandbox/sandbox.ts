@@ -109,6 +109,7 @@ import { readThunderRecord, ThunderGiftPeer } from "./thunderGiftPeer.ts";
 import { TopOfGloryPeer } from "./topOfGloryPeer.ts";
 import { AlienRaceBossPeer, DevilBossPeer, DragonSlayingPeer } from "./transregionalBossPeers.ts";
 import { WarTeamPeer } from "./warTeamPeer.ts";
+import { WarteamCampaignPeer } from "./warteamCampaignPeer.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
 
@@ -250,6 +251,8 @@ export interface Sandbox {
   readonly team: TeamPeer;
   /** The war team: the player's standing in one of its named states, set on demand. */
   readonly warTeam: WarTeamPeer;
+  /** The war-team campaign: one of its named states, set on demand; the qualify boss fight. */
+  readonly warteamCampaign: WarteamCampaignPeer;
   /** The soul temple, the magic dungeon, the king treasure, the soul area and their maps' boxes. */
   readonly dungeonPlays: DungeonPlays;
   /** The summon-boss challenge 10122. */
@@ -633,6 +636,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     join(import.meta.dirname, "../../res/config-src"),
   ).install();
   player?.afterLoad.push(() => warTeam.reset());
+  const warteamCampaign = new WarteamCampaignPeer(
+    game,
+    () => readFixtureAvatar(gameDir),
+    limitedShops.wallet,
+    fight,
+  ).install();
+  player?.afterLoad.push(() => warteamCampaign.reset());
   const dungeonPlays = installDungeonPlays(
     game,
     fight,
@@ -930,6 +940,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     dungeon,
     team,
     warTeam,
+    warteamCampaign,
     dungeonPlays,
     summonBoss,
     stageLadder,

@@ -25,7 +25,7 @@ import { warteamKriegieEnd } from "../warteamkriegie/registerWarteamKriegieFight
 import { FightEnd, type FightEndHost } from "./FightEnd.ts";
 import type { FightModel } from "./FightModel.ts";
 import { clearFightStyles, fightPorts, fightStyle } from "./FightStyles.ts";
-import { useFightTables } from "./fightTestKit.ts";
+import { settle, useFightTables } from "./fightTestKit.ts";
 
 type Rec = Record<string, any>;
 
@@ -354,23 +354,39 @@ describe("handlers of arena and tournament fights", () => {
   });
 
   it("a war-team knockout win in round 3 of state 3 returns to the idle battle; in round 2 the next fight follows", () => {
-    const enter = vi.fn();
-    const r3 = world(
-      45,
-      { tfkfe: { win: 1 } },
-      { warteamCampaign: { state: 3, knockoutRound: 3, enterKnockoutReq: enter } },
-    );
+    const enter = vi.fn(async () => ({ bv: {} }));
+    const campaign = (round: number) => ({
+      getState: () => 3,
+      getKnockoutRound: () => round,
+      enterKnockoutReq: enter,
+    });
+    const r3 = world(45, { tfkfe: { win: 1 } }, { warteamCampaign: campaign(3) });
     r3.ends.dispatch();
     expect(log).toEqual(["clear"]);
     log.length = 0;
-    const r2 = world(
-      45,
-      { tfkfe: { win: 1 } },
-      { warteamCampaign: { state: 3, knockoutRound: 2, enterKnockoutReq: enter } },
-    );
+    const r2 = world(45, { tfkfe: { win: 1 } }, { warteamCampaign: campaign(2) });
     r2.ends.dispatch();
     expect(log).toEqual(["prepare", "clear"]);
-    return Promise.resolve().then(() => expect(enter).toHaveBeenCalledOnce());
+    return settle().then(() => {
+      expect(enter).toHaveBeenCalledOnce();
+      expect(log).toEqual(["prepare", "clear"]);
+    });
+  });
+
+  it.each([
+    ["refused", async () => Promise.reject(new Error("refused"))],
+    ["without a battle", async () => ({})],
+  ])("a next knockout round %s brings the idle battle back, not an empty map", async (_what, reply) => {
+    const enterKnockoutReq = vi.fn(reply);
+    const w = world(
+      45,
+      { tfkfe: { win: 1 } },
+      { warteamCampaign: { getState: () => 3, getKnockoutRound: () => 1, enterKnockoutReq } },
+    );
+    w.ends.dispatch();
+    await settle();
+    expect(enterKnockoutReq).toHaveBeenCalledOnce();
+    expect(log).toEqual(["prepare", "clear", "clear"]);
   });
 
   it("a peak-tower end without a floor rise leaves the player on the peak map", () => {

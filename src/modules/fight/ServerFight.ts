@@ -1810,7 +1810,7 @@ export class ServerFight extends Singleton implements FightControl {
     let speed = this.initValue(speedType === 0 ? spec.move : spec.fight);
     if (this.sl === 45 && (name === "pet" || name === "soul")) {
       if (this.user?.warteamCampaign?.isCrystalAvatar?.(ownerId)) {
-        speed *= num(ConfigRowOf("warteamcampaign_init", "speed")) || 1;
+        speed *= num(ConfigRowOf("teamfight_init", "speed")) || 1;
       }
     }
     engine.stage.event(spec.event, [unit, points, speed]);

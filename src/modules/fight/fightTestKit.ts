@@ -107,7 +107,7 @@ const FIGHT_TABLES = [
   "altar_build",
   "avatar_sort",
   "dragonbattlefield_init",
-  "warteamcampaign_init",
+  "teamfight_init",
   "fire_init",
   "vip_init",
   "vip_vip",

@@ -7,13 +7,16 @@ import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import type { WarTeamModel } from "./WarTeamModel.ts";
 import { WarTeamViewModel } from "./WarTeamViewModel.ts";
 
-let opened: number[];
+/** Opened windows; a window opened at a tab as "host/tab". */
+let opened: (number | string)[];
 let unlocked: boolean;
 beforeEach(() => {
   useTables(LOOKUP_TABLES);
   opened = [];
   unlocked = true;
-  vi.spyOn(ViewMgr, "open").mockImplementation((id) => void opened.push(id));
+  vi.spyOn(ViewMgr, "open").mockImplementation(
+    (id, _record, route) => void opened.push(route?.length ? `${id}/${route.join("/")}` : id),
+  );
   vi.spyOn(WindowConfig, "getRoute").mockReturnValue(class {});
   vi.spyOn(SystemOpenConfig.Inst(), "checkLinkSystem").mockImplementation(() => unlocked);
 });
@@ -27,7 +30,7 @@ function vm(team: Partial<WarTeamModel>): WarTeamViewModel {
 
 describe("the war team's entry", () => {
   it.each([
-    [true, true, [91375]],
+    [true, true, ["91374/91375"]],
     [false, true, [91373]],
     [true, false, []],
   ])("with a war team %s and the system open %s it opens %j", (has, open, windows) => {

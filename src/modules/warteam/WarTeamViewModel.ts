@@ -15,7 +15,13 @@ export const WARTEAM_WINDOW = {
   JOIN: 91373,
   HOST: 91374,
   LOBBY: 91375,
+  HALO: 91376,
+  RENAME: 91377,
+  BUILD: 91378,
+  REWARD: 91379,
+  RANK: 91380,
   APPLY: 91381,
+  ADDITION: 91382,
 } as const;
 
 /** Opens a war-team window; one not built yet shows its tip. */
@@ -53,7 +59,8 @@ export class WarTeamViewModel extends ViewModel {
   /** The lobby with a war team, else the join dialog; a locked system shows its unlock tip. */
   enterTeamView(): void {
     if (!SystemOpenConfig.Inst().checkLinkSystem(TEAM_LINK, true)) return;
-    if (this.model?.hasTeam()) openWindow(WARTEAM_WINDOW.LOBBY);
+    // The lobby is a tab: the host opens at it.
+    if (this.model?.hasTeam()) ViewMgr.open(WARTEAM_WINDOW.HOST, {}, [WARTEAM_WINDOW.LOBBY]);
     else openWindow(WARTEAM_WINDOW.JOIN);
   }
 

@@ -1,4 +1,4 @@
-import { num } from "../../core/Reader.ts";
+import { isRec, num, rec } from "../../core/Reader.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { closeAll, type FightEnd } from "../fight/FightEnd.ts";
 import { registerFightStyle } from "../fight/FightStyles.ts";
@@ -44,15 +44,22 @@ export function warteamCampaignKnockoutEnd(e: FightEnd): void {
     return;
   }
   const wc = e.user?.warteamCampaign;
-  const state = num(wc?.state);
-  const round = num(wc?.knockoutRound);
+  const state = num(wc?.getState());
+  const round = num(wc?.getKnockoutRound());
+  const home = () => {
+    e.back();
+    e.goLink();
+  };
   const after = () => {
     closeAll(91441, 91442);
-    if (state === 3 && round !== 3 && num(r.win) === 1) e.nextFight(() => wc?.enterKnockoutReq?.());
-    else {
-      e.back();
-      e.goLink();
-    }
+    if (state === 3 && round !== 3 && num(r.win) === 1) {
+      // A next round that is refused or brings no battle leaves the player on the idle map, not an empty one.
+      e.nextFight(() =>
+        Promise.resolve(wc?.enterKnockoutReq()).then((b) => {
+          if (!isRec(rec(b).bv)) home();
+        }, home),
+      );
+    } else home();
   };
   e.open(91448, { win: r.win, rank: r.rank, ob: r.ob, closeTime: 10, closeCb: after }, after, false);
 }

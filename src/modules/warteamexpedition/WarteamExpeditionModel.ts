@@ -20,6 +20,11 @@ export class WarteamExpeditionModel extends BaseModel {
     return false;
   }
 
+  /** Seconds until the expedition opens; none until its data is built. */
+  getExpeditionOpenLeftCd(): number {
+    return 0;
+  }
+
   /** The territory the war team holds, 0 when none. */
   getTerritoryId(): number {
     return 0;

@@ -233,7 +233,7 @@ export class FightCommView extends BaseView {
       case 45:
         ViewMgr.close(91441);
         ViewMgr.close(91442);
-        open(user?.warteamCampaign.isKnockoutReady() ? 91441 : 91442);
+        open(num(user?.warteamCampaign.getKnockoutReadyLeftCd()) > 0 ? 91441 : 91442);
         return;
       case 50:
         open(91709, p);

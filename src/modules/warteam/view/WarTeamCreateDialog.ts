@@ -3,21 +3,16 @@ import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
-import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { TextInput } from "../../../libs/engine/ui/TextInput.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
-import { getPlatform } from "../../../libs/velk/MainData.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { readCost, readLogos, WarTeamConfig } from "../WarTeamConfig.ts";
 import { WARTEAM_WINDOW, WarTeamViewModel } from "../WarTeamViewModel.ts";
 import { createCdTip } from "../warTeamRules.ts";
-
-interface WordHost {
-  checkWord?(callback: (text: string) => void, caller: unknown, text: string, nameFlag?: boolean): void;
-}
+import { checkTeamName } from "../warTeamWordCheck.ts";
 
 const LOGO_SLOTS = 4;
 
@@ -106,19 +101,6 @@ export class WarTeamCreateDialog extends BaseDialog {
         () => (this.pending = false),
       );
     };
-    const host = getPlatform<WordHost>();
-    if (host?.checkWord) {
-      const refused = () => (this.pending = false);
-      engine.stage.once("ILLEGAL_WORD", this, refused);
-      host.checkWord(
-        (checked) => {
-          engine.stage.off("ILLEGAL_WORD", this, refused);
-          send(checked);
-        },
-        this,
-        this.input_name.text,
-        true,
-      );
-    } else send(this.input_name.text);
+    checkTeamName(this.input_name.text, this, send, () => (this.pending = false));
   }
 }

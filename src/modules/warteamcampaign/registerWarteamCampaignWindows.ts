@@ -1,0 +1,64 @@
+import { regClass } from "../../libs/engine/index.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { WarteamCampaignHurtAwardItem } from "./item/WarteamCampaignHurtAwardItem.ts";
+import { WarteamCampaignQualifyRankAwardItem } from "./item/WarteamCampaignQualifyRankAwardItem.ts";
+import { WarteamCampaignQualifyRankAwardItem2 } from "./item/WarteamCampaignQualifyRankAwardItem2.ts";
+import { WarteamCampaignQualifyRankItem } from "./item/WarteamCampaignQualifyRankItem.ts";
+import { WarteamCampaignHurtAwardDialog } from "./view/WarteamCampaignHurtAwardDialog.ts";
+import { WarteamCampaignNormalView } from "./view/WarteamCampaignNormalView.ts";
+import {
+  QUALIFY_HUD,
+  WarteamCampaignQualifyFightInfoView,
+} from "./view/WarteamCampaignQualifyFightInfoView.ts";
+import {
+  RANK_AWARDS,
+  WarteamCampaignQualifyRankAwardDialog,
+} from "./view/WarteamCampaignQualifyRankAwardDialog.ts";
+import { QUALIFY_RANKS, WarteamCampaignQualifyRankDialog } from "./view/WarteamCampaignQualifyRankDialog.ts";
+import {
+  QUALIFY_RESULT,
+  WarteamCampaignQualifyResultDialog,
+} from "./view/WarteamCampaignQualifyResultDialog.ts";
+import { HURT_AWARD, WarteamCampaignQualifyView } from "./view/WarteamCampaignQualifyView.ts";
+import { WarteamCampaignRoundPage } from "./view/WarteamCampaignRoundPage.ts";
+import { CAMPAIGN_PAGE, CAMPAIGN_TAB, WarteamCampaignView } from "./view/WarteamCampaignView.ts";
+
+const CROSS_BATTLEFIELD = 6500;
+const FIGHT_LAYER = 1;
+const RESULT_LAYER = 6;
+
+/** The campaign's tab in the cross-server battlefield host, its pages, the qualify HUD and result. */
+export function registerWarteamCampaignWindows(): void {
+  regClass("warteamcampaign/WarteamCampaignHurtAwardItem", WarteamCampaignHurtAwardItem);
+  regClass("warteamcampaign/WarteamCampaignQualifyRankItem", WarteamCampaignQualifyRankItem);
+  regClass("warteamcampaign/WarteamCampaignQualifyRankAwardItem", WarteamCampaignQualifyRankAwardItem);
+  regClass("warteamcampaign/WarteamCampaignQualifyRankAwardItem2", WarteamCampaignQualifyRankAwardItem2);
+  router(CAMPAIGN_TAB, CROSS_BATTLEFIELD)(WarteamCampaignView);
+  router(CAMPAIGN_PAGE.REST, CAMPAIGN_TAB)(WarteamCampaignNormalView);
+  router(CAMPAIGN_PAGE.QUALIFY, CAMPAIGN_TAB)(WarteamCampaignQualifyView);
+  router(
+    CAMPAIGN_PAGE.KNOCKOUT,
+    CAMPAIGN_TAB,
+  )(
+    class extends WarteamCampaignRoundPage {
+      constructor() {
+        super(996478);
+      }
+    },
+  );
+  router(
+    CAMPAIGN_PAGE.FINAL,
+    CAMPAIGN_TAB,
+  )(
+    class extends WarteamCampaignRoundPage {
+      constructor() {
+        super(996479);
+      }
+    },
+  );
+  router(QUALIFY_HUD, { layer: FIGHT_LAYER })(WarteamCampaignQualifyFightInfoView);
+  router(QUALIFY_RESULT, { layer: RESULT_LAYER })(WarteamCampaignQualifyResultDialog);
+  router(HURT_AWARD)(WarteamCampaignHurtAwardDialog);
+  router(QUALIFY_RANKS)(WarteamCampaignQualifyRankDialog);
+  router(RANK_AWARDS)(WarteamCampaignQualifyRankAwardDialog);
+}
