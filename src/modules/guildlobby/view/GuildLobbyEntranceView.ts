@@ -10,12 +10,19 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { ServerFight } from "../../fight/ServerFight.ts";
 import { KingTreasureEvent } from "../../kingtreasure/KingTreasureModel.ts";
 import { pickDialEndAngle, pickLeftMs } from "../../unionhegemony/crystalPatrol.ts";
 import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
 import { GUILD_EVENT_UPDATE } from "../GuildLobbyModel.ts";
-import { LOBBY_ALCHEMY_ROUTER, lobbyStore } from "../lobbyWindows.ts";
+import {
+  LOBBY_ALCHEMY_ROUTER,
+  LOBBY_ANIMALS,
+  LOBBY_FACADE,
+  LOBBY_HALL,
+  lobbyStore,
+} from "../lobbyWindows.ts";
 
 /** The event line: the running guild event's name and its time left; empty without one. */
 export function lobbyEventLine(): string {
@@ -44,6 +51,9 @@ export class GuildLobbyEntranceView extends BaseView {
   declare btn_hall2: Button;
   declare btn_alchemy: Button;
   declare btn_pick: Button;
+  declare btn_lobby: Button;
+  declare btn_halls: Button;
+  declare btn_animals: Button;
   /** The box chosen by the pick button, the one chosen before it, and the box row being collected. */
   selBoxFid = 0;
   prevSelBoxFid = 0;
@@ -68,6 +78,13 @@ export class GuildLobbyEntranceView extends BaseView {
     this.btn_hall1.on("click", this, () => lobbyStore()?.goRiteView(1));
     this.btn_hall2.on("click", this, () => lobbyStore()?.goRiteView(2));
     this.btn_alchemy.on("click", this, () => go(LOBBY_ALCHEMY_ROUTER));
+    this.btn_lobby.label = i18n(996380);
+    this.btn_halls.label = i18n(996381);
+    this.btn_animals.label = i18n(3519);
+    this.btn_lobby.on("click", this, () => go(LOBBY_FACADE));
+    this.btn_halls.on("click", this, () => go(LOBBY_HALL));
+    // The animals' link is the home screen's shortcut to the first animal; the pen opens by its window.
+    this.btn_animals.on("click", this, () => ViewMgr.open(LOBBY_ANIMALS));
   }
 
   override onOpened(param?: unknown): void {

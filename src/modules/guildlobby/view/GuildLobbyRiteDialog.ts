@@ -8,9 +8,11 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { pairIcon } from "../../demonboss/demonViews.ts";
-import { lobbyStore } from "../lobbyWindows.ts";
+import { LOBBY_RITE_LINK_1, LOBBY_RITE_LINK_2, LOBBY_RITE_ROUTER, lobbyStore } from "../lobbyWindows.ts";
 
 /** The texts of a hall: title, accrued (minutes, hours), limit, jump label. */
 const HALL_TEXTS: Record<number, { title: number; min: number; hour: number; limit: number; jump: number }> =
@@ -101,5 +103,29 @@ export class GuildLobbyRiteDialog extends BaseDialog {
       return;
     }
     void s.hangUpRewardReq(this.hall);
+  }
+}
+
+/** 91299: the halls' router; its links 4705 and 4702 open the JuLing and the TaiChu hall's rite. */
+export class GuildLobbyRiteRouterView extends BaseView {
+  private hall = 0;
+
+  constructor() {
+    super();
+    this.name = "GuildLobbyRiteRouterView";
+    this.showMask = false;
+  }
+
+  override router(route: number[], _param: unknown): void {
+    const first = route?.[0];
+    this.hall = first === LOBBY_RITE_LINK_1 ? 1 : first === LOBBY_RITE_LINK_2 ? 2 : 0;
+  }
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    const hall = this.hall;
+    this.hall = 0;
+    ViewMgr.close(LOBBY_RITE_ROUTER);
+    if (hall) lobbyStore()?.goRiteView(hall);
   }
 }
