@@ -26,6 +26,17 @@ const REFINE = 4378;
 const REFINE_EARLY = 4379;
 const REFINE_TAKE = 4380;
 const EXIT = 4386;
+const FACADE = 91284;
+const SKILL = 91297;
+const UPGRADE = 91296;
+const DECORATE_ATTR = 91287;
+const ANIMALS = 4703;
+const PARADE = 91290;
+const PARADE_TIMING = 91291;
+const SKILL_UP = 4373;
+const DECORATE_UP = 4376;
+const TRAVEL = 4381;
+const TAB_PAGE = `${win(FACADE)}?.getTransaction().getCurSubview()`;
 const PAGE = `${win(GUILD)}?.getTransaction().getCurSubview()`;
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
@@ -38,6 +49,9 @@ describe.each([
   const tag = `${width}x${height}`;
   beforeAll(async () => {
     host.sandbox.guildLobby!.reset();
+    // The wallet outlasts a login: the feed and decoration stones the bag fixture shows.
+    host.sandbox.shop?.wallet.set(165326, 10);
+    host.sandbox.shop?.wallet.set(165327, 60);
     client = await enterHomeQuiet(host, width, height);
     await endOtherEvents(host, client);
     await client.frames(10);
@@ -129,6 +143,89 @@ describe.each([
     await d.close(TASKS);
 
     expect(client.errors).toEqual([]);
+    host.sandbox.guildLobby!.reset();
+  });
+
+  it("raises a skill and a decoration in the lobby's tab host, then sends an animal on parade and follows its log", async () => {
+    const d = drive(client);
+    await d.waitUp(GUILD);
+    await d.tapField(GUILD, "items.0", undefined, true);
+    await d.waitUp(LOBBY);
+    await d.waitFor(`${win(LOBBY)}.lab_name.text === "Guild lobby Level 2"`);
+
+    // The additions page: the lobby can level up, a skill is raised from its icon.
+    await d.tapField(LOBBY, "btn_lobby");
+    await d.waitUp(FACADE);
+    await d.waitFor(`${TAB_PAGE}?.name === "GuildLobbyAdditionView" && ${TAB_PAGE}.add0.visible`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [FACADE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-additions-${tag}`)}`);
+    await d.tapField(FACADE, "btn_upgrade", undefined, true);
+    await d.waitUp(UPGRADE);
+    await d.waitFor(`${win(UPGRADE)}.lab_c3.text === "Decoration score 60"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [UPGRADE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-upgrade-${tag}`)}`);
+    await d.close(UPGRADE);
+    await d.tap(FACADE, "skill0");
+    await d.waitUp(SKILL);
+    await d.waitFor(`${win(SKILL)}.lab_lv.text === "Lv 1"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [SKILL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-skill-${tag}`)}`);
+    await d.tapField(SKILL, "btn_up");
+    await d.waitFor(`${win(SKILL)}.lab_lv.text === "Lv 2"`);
+    expect(sent(SKILL_UP).at(-1)?.body).toEqual({ sk: 1 });
+    await d.close(SKILL);
+
+    // The decorations tab: the first payable decoration is chosen and raised.
+    await d.tapPicked(() => window.__engine.debug.views.getWindow(91284).pTab.cells[1], undefined);
+    await d.waitFor(`${TAB_PAGE}?.name === "GuildLobbyDecorateView" && ${TAB_PAGE}.card0.visible`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [FACADE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-decorations-${tag}`)}`);
+    const level = await d.read<string>(`${TAB_PAGE}.card1.getChildByName("lab_lv").text`);
+    expect(level).toBe("Level 1");
+    await d.tapExpr(`${TAB_PAGE}.card1.getChildByName("btn_up")`);
+    await d.waitFor(`${TAB_PAGE}.card1.getChildByName("lab_lv").text === "Level 2"`);
+    expect(sent(DECORATE_UP).at(-1)?.body).toEqual({ id: 2 });
+    await d.tapField(FACADE, "btn_attr", undefined, true);
+    await d.waitUp(DECORATE_ATTR);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [DECORATE_ATTR])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-decoration-bonuses-${tag}`)}`);
+    await d.close(DECORATE_ATTR);
+    await d.close(FACADE);
+
+    // The animals: the idle fox goes on a parade; its log gains a line as the minutes pass.
+    await d.tapField(LOBBY, "btn_animals");
+    await d.waitUp(ANIMALS);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [ANIMALS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-animals-${tag}`)}`);
+    await d.tap(ANIMALS, "animal0");
+    await d.waitUp(PARADE);
+    await d.waitFor(`${win(PARADE)}.lab_left.text === "Parades left today: 2"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [PARADE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-parade-${tag}`)}`);
+    await d.tapField(PARADE, "btn_send");
+    await d.waitUp(PARADE_TIMING);
+    await d.waitGone(PARADE);
+    expect(sent(TRAVEL).at(-1)?.body).toMatchObject({ id: 1 });
+    await d.waitFor(`${win(PARADE_TIMING)}.list_log.array.length === 1`);
+    host.sandbox.guildLobby!.paradeElapsed(1, 125_000);
+    await d.advance(1000);
+    await d.waitFor(`${win(PARADE_TIMING)}.list_log.array.length === 3`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [PARADE_TIMING])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-parade-log-${tag}`)}`);
+    await d.close(PARADE_TIMING);
+    await d.close(ANIMALS);
+
+    expect(client.errors).toEqual([]);
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91014).exitFight());
+    await d.waitGone(LOBBY);
     host.sandbox.guildLobby!.reset();
   });
 });

@@ -44,6 +44,24 @@ describe("the sandbox's guild lobby", () => {
     expect((h.ask(M.LOAD).body as Record<string, any>).ans["2"].state).toBe(2);
   });
 
+  it("lets a parade's time pass on demand: the record is pushed on, and back once it is over", () => {
+    const p = peer();
+    p.paradeElapsed(2, 120_000);
+    expect(h.pushes.at(-1)).toEqual([
+      M.ALTAR_PUSH,
+      { ans: { 2: expect.objectContaining({ state: 1, time: 360_000 }) } },
+    ]);
+    p.paradeElapsed(2, 999_000);
+    expect(h.pushes.at(-1)).toEqual([
+      M.ALTAR_PUSH,
+      { ans: { 2: expect.objectContaining({ state: 2, time: 0 }) } },
+    ]);
+    const count = h.pushes.length;
+    p.paradeElapsed(1, 60_000); // idle: nothing to pass
+    expect(h.pushes.length).toBe(count);
+    expect((h.ask(M.LOAD).body as Record<string, any>).ans["2"].state).toBe(2);
+  });
+
   it("takes a hall's output once 60 s are accrued and refuses an empty one", () => {
     peer();
     expect(h.ask(M.HANGUP_REWARD, { type: 2 }).state).toBe(403);

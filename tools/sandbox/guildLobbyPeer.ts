@@ -200,6 +200,16 @@ export class GuildLobbyPeer {
     this.server.push(LOBBY_MSG.EVENT_PUSH, { eid, ecd: seconds });
   }
 
+  /** Lets `ms` of an animal's parade pass at once and pushes its record, as if the time had gone by. */
+  paradeElapsed(id: number, ms: number): void {
+    this.settle();
+    const a = this.state.ans?.[id];
+    if (!a || Number(a.state) !== 1) return;
+    const left = Math.max(0, Number(a.time) - ms);
+    this.state.ans[id] = { ...a, time: left, state: left === 0 ? 2 : 1 };
+    this.server.push(LOBBY_MSG.ALTAR_PUSH, { ans: { [id]: { ...this.state.ans[id] } } });
+  }
+
   /** Pushes the halls' accrued times as they stand. */
   pushHangup(): void {
     this.server.push(LOBBY_MSG.HANGUP_PUSH, { lt: this.hallTimes() });
@@ -578,6 +588,20 @@ export class GuildLobbyPeer {
           thp: 1,
           pdis: 2,
           fav: { box: 165081, n: "" },
+        });
+    }
+    // During a monster event a wave of lobby raiders stands about; each falls on its own.
+    if (type === 2) {
+      for (let i = 0; i < 3; i++)
+        others.push({
+          fid: 3602001 + i,
+          type: 11,
+          mt: 1,
+          x: ax - 4 + i * 4,
+          y: ay - 5,
+          hp: 2000,
+          thp: 2000,
+          fav: { ty: 11, mid: 201 },
         });
     }
     this.boxes?.reset();

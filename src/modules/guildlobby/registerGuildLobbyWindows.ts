@@ -77,9 +77,9 @@ export function registerGuildLobbyWindows(): void {
   router(LOBBY_SKILL_UPGRADE)(GuildLobbySkillUpgradeDialog);
   router(LOBBY_DECORATE_ATTR)(GuildLobbyDecorateAttrDialog);
   router(LOBBY_RITE)(GuildLobbyRiteDialog);
+  router(LOBBY_RITE_ROUTER)(GuildLobbyRiteRouterView);
   subRouter(LOBBY_RITE_LINK_1)(GuildLobbyRiteRouterView);
   subRouter(LOBBY_RITE_LINK_2)(GuildLobbyRiteRouterView);
-  router(LOBBY_RITE_ROUTER)(GuildLobbyRiteRouterView);
   router(LOBBY_TASKS)(GuildLobbyTaskView);
   // The furnace's entry opens the dialog that fits its state.
   registerLinkHandler(LOBBY_ALCHEMY_ROUTER, () => {

@@ -146,5 +146,8 @@ function drawAdditionRow(box: Node, r: AdditionRow): void {
   }
   const next = part<Label>("lab_next");
   next.visible = !!r.next;
+  // Without an exp box the next level's line takes the whole row.
+  next.x = r.exp ? 440 : 104;
+  next.width = r.exp ? 250 : 580;
   next.text = r.next ? `→ ${r.next.join("   ")}` : "";
 }

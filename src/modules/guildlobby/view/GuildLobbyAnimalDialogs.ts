@@ -1,3 +1,4 @@
+import { observable } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper, type ItemPair } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -137,7 +138,8 @@ export class GuildLobbyAnimalParadeDialog extends BaseDialog {
   declare btn_extra: Button;
   declare btn_send: Button;
   declare btn_close: Button;
-  animal = 0;
+  /** Observed, so the redraw follows the animal the dialog was opened for. */
+  @observable accessor animal = 0;
   private glow = false;
   private busy = false;
 
@@ -313,7 +315,7 @@ export class GuildLobbyAnimalParadeTimingDialog extends BaseDialog {
   declare list_log: List;
   declare btn_go: Button;
   declare btn_close: Button;
-  animal = 0;
+  @observable accessor animal = 0;
   private logCount = 0;
   private busy = false;
 

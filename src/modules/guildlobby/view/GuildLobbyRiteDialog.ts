@@ -114,6 +114,8 @@ export class GuildLobbyRiteRouterView extends BaseView {
     super();
     this.name = "GuildLobbyRiteRouterView";
     this.showMask = false;
+    // Nothing to show: it only hands on to the hall's rite.
+    this.createView(null);
   }
 
   override router(route: number[], _param: unknown): void {

@@ -1,3 +1,4 @@
+import { observable } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -217,7 +218,8 @@ export class GuildLobbySkillUpgradeDialog extends BaseDialog {
   declare lab_unlock: Label;
   declare btn_up: Button;
   declare btn_close: Button;
-  skillGroupId = 0;
+  /** Observed, so the redraw follows the group the dialog was opened for. */
+  @observable accessor skillGroupId = 0;
   private glow = false;
   private busy = false;
 
