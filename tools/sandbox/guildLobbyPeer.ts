@@ -375,9 +375,27 @@ export class GuildLobbyPeer {
     if (seconds < 60 || !out) return refused(STATE_REFUSED, "nothing to take");
     this.state.lt = { ...this.hallTimes(), [hall]: 0 };
     for (const h of Object.keys(this.state.lt)) this.ltAt[h] = this.now();
-    const ob = { k: out.k, v: out.v * seconds };
+    const ob = { k: out.k, v: out.v * seconds + this.decorationShare(hall, out.v * seconds, seconds) };
     if (pay) changeCounts(this.wallet, ctx, [ob]);
     return { body: { ult: { [hall]: 0 }, ob } };
+  }
+
+  /**
+   * What the activated decorations add to a hall's take of `seconds` over its base `base`: a flat
+   * amount a second, a percent of the base, or five times a percent, each rounded half up.
+   */
+  private decorationShare(hall: number, base: number, seconds: number): number {
+    const [perSec, pct, pct5] = hall === 1 ? [1, 5, 9] : [2, 6, 10];
+    let sum = 0;
+    for (const [g, lv] of Object.entries((this.state.dlv ?? {}) as Record<string, number>)) {
+      if (!(Number(lv) > 0)) continue;
+      for (const { k, v } of pairs(this.decorateRow(Number(g), Number(lv))?.attribute3)) {
+        if (k === perSec) sum += v * seconds;
+        else if (k === pct) sum += Math.floor((base * v) / 100 + 0.5);
+        else if (k === pct5) sum += Math.floor((5 * base * v) / 100 + 0.5);
+      }
+    }
+    return sum;
   }
 
   private unlockedRecipes(): number[] {

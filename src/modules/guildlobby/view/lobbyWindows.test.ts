@@ -13,8 +13,10 @@ import {
 } from "../../../common/systemWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
+import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { clearLinkHandlers, go } from "../../../libs/velk/go.ts";
@@ -24,6 +26,7 @@ import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { silentSound } from "../../../scene3d/scene3dTestKit.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
 import type { GuildHelperModel } from "../../guildhelper/GuildHelperModel.ts";
+import type { PrivilegeModel } from "../../privilege/PrivilegeModel.ts";
 import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
 import { GuildLobbyModel, GuildLobbyMsg as M } from "../GuildLobbyModel.ts";
 import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
@@ -31,6 +34,7 @@ import { registerGuildLobbyWindows } from "../registerGuildLobbyWindows.ts";
 import { additionRow } from "./GuildLobbyAdditionView.ts";
 import { paradeTakeList } from "./GuildLobbyAnimalDialogs.ts";
 import { decorateCard, decorateDetail } from "./GuildLobbyDecorateView.ts";
+import { riteJump } from "./GuildLobbyRiteDialog.ts";
 import type { GuildLobbyView } from "./GuildLobbyView.ts";
 
 const SPIRIT = 701;
@@ -46,6 +50,7 @@ let counts: Record<number, number>;
 let toasts: string[];
 let now: number;
 const helper = { op: 0 };
+let root: Record<string, unknown>;
 
 function tables() {
   return {
@@ -319,7 +324,7 @@ beforeEach(async () => {
   vi.spyOn(Date, "now").mockImplementation(() => now);
   net = new FakeServer();
   helper.op = 0;
-  const root = { guildHelper: helper as unknown as GuildHelperModel } as Record<string, unknown>;
+  root = { guildHelper: helper as unknown as GuildHelperModel } as Record<string, unknown>;
   store = GuildLobbyModel.create(fakeRoot(root));
   root.guildLobby = store;
   useRootModels(root);
@@ -634,6 +639,31 @@ describe("the animals", () => {
     expect(sent(M.ANIMAL_TAKE).map((m) => m.body)).toEqual([{ id: 2 }]);
     expect(ViewMgr.isOpened(91291)).toBe(false);
     expect(ItemHelper.showItems).toHaveBeenCalledWith([{ k: 702, v: 20 }]);
+  });
+});
+
+describe("the rite's jump to the GM card", () => {
+  it.each([
+    ["the card is owned", 1, true, false, [], true],
+    ["the card page is open", 0, true, false, [[91289, 5201, [2]]], false],
+    ["it waits for a super-VIP level", 0, false, true, [[91289, 302, [2]]], false],
+    ["it waits for something else", 0, false, false, [], true],
+  ])("when %s", async (_what, gm, open, svip, tracks, stays) => {
+    root.privilege = standIn<PrivilegeModel>({ gm });
+    await useLobby({ blv: 5 });
+    const conf = SystemOpenConfig.Inst();
+    vi.spyOn(conf, "checkLinkSystem").mockReturnValue(open);
+    vi.spyOn(conf, "link2System").mockReturnValue(52);
+    vi.spyOn(conf, "hasCondition").mockImplementation((_s, kind) => svip && kind === 3);
+    const track = vi.spyOn(WindowReturnTracker.Inst(), "startTrack").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    go(91289, [2]);
+    const d = openedDialog(win, 91289);
+    expect(d.lab_jump.visible).toBe(gm === 0);
+    riteJump(2);
+    await settle();
+    expect(track.mock.calls).toEqual(tracks);
+    expect(ViewMgr.isOpened(91289)).toBe(stays);
   });
 });
 
