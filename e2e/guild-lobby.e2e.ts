@@ -36,6 +36,7 @@ const PARADE_TIMING = 91291;
 const SKILL_UP = 4373;
 const DECORATE_UP = 4376;
 const TRAVEL = 4381;
+const FIGHT_MOVE = 2659;
 const TAB_PAGE = `${win(FACADE)}?.getTransaction().getCurSubview()`;
 const PAGE = `${win(GUILD)}?.getTransaction().getCurSubview()`;
 
@@ -153,9 +154,19 @@ describe.each([
     await d.waitUp(LOBBY);
     await d.waitFor(`${win(LOBBY)}.lab_name.text === "Guild lobby Level 2"`);
 
-    // The additions page: the lobby can level up, a skill is raised from its icon.
+    // The lobby hall lies beyond the transfer point: the avatar walks there, then to the hall's guide,
+    // and the additions page opens. The lobby can level up; a skill is raised from its icon.
+    const moves = sent(FIGHT_MOVE).length;
     await d.tapField(LOBBY, "btn_lobby");
     await d.waitUp(FACADE);
+    const walk = sent(FIGHT_MOVE)
+      .slice(moves)
+      .map((m) => {
+        const b = m.body as { tx?: number; ty?: number };
+        return [b.tx, b.ty];
+      });
+    expect(walk[0]).toEqual([12, 42]);
+    expect(walk.length).toBeGreaterThan(1);
     await d.waitFor(`${TAB_PAGE}?.name === "GuildLobbyAdditionView" && ${TAB_PAGE}.add0.visible`);
     await d.waitPictures(10);
     expect(await overflowing(client, [FACADE])).toEqual([]);

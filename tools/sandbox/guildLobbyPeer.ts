@@ -35,6 +35,8 @@ export const LOBBY_MSG = {
   LEVEL_UP: 4391,
 } as const;
 export const LOBBY_STYLE = 36;
+/** The lobby's own map; the client places the guides of `altar_build` on its refresh points. */
+export const LOBBY_MAP = 1004;
 const STATE_REFUSED = 403;
 const STATE_SHORT = 409;
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
@@ -624,7 +626,16 @@ export class GuildLobbyPeer {
     }
     this.boxes?.reset();
     const bv = this.fight.start(
-      { ...base, sl: LOBBY_STYLE, others, resultKey: "", win: {}, lose: {}, timeLimitMs: 3600_000 },
+      {
+        ...base,
+        sl: LOBBY_STYLE,
+        map: LOBBY_MAP,
+        others,
+        resultKey: "",
+        win: {},
+        lose: {},
+        timeLimitMs: 3600_000,
+      },
       LOBBY_MSG.ENTER,
     );
     return { body: { bv } };

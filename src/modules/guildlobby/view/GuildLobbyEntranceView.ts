@@ -12,17 +12,12 @@ import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { ServerFight } from "../../fight/ServerFight.ts";
+import { GuildConfig } from "../../guild/GuildConfig.ts";
 import { KingTreasureEvent } from "../../kingtreasure/KingTreasureModel.ts";
 import { pickDialEndAngle, pickLeftMs } from "../../unionhegemony/crystalPatrol.ts";
 import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
 import { GUILD_EVENT_UPDATE } from "../GuildLobbyModel.ts";
-import {
-  LOBBY_ALCHEMY_ROUTER,
-  LOBBY_ANIMALS,
-  LOBBY_FACADE,
-  LOBBY_HALL,
-  lobbyStore,
-} from "../lobbyWindows.ts";
+import { LOBBY_ADDITION, LOBBY_ANIMALS, LOBBY_HALL, LOBBY_SCENE, lobbyStore } from "../lobbyWindows.ts";
 
 /** The event line: the running guild event's name and its time left; empty without one. */
 export function lobbyEventLine(): string {
@@ -34,8 +29,40 @@ export function lobbyEventLine(): string {
 }
 
 /** The lobby fight as the pick button uses it. */
-type LobbyFight = Pick<ServerFight, "findBoxTargetFid" | "moveToBox" | "getFighterVo" | "avatar">;
+type LobbyFight = Pick<
+  ServerFight,
+  | "findBoxTargetFid"
+  | "moveToBox"
+  | "getFighterVo"
+  | "avatar"
+  | "getUnit"
+  | "moveToTarget"
+  | "moveToPos3D"
+  | "lookAtTarget"
+  | "setRotateY"
+>;
 const fight = (): LobbyFight | undefined => RuntimeGlobals.SERVER_FIGHT as unknown as LobbyFight | undefined;
+
+/** The building walks of the HUD's buttons: selection type and `altar_build` index. */
+export const BUILD_LOBBY = { type: 1, index: 1 } as const;
+export const BUILD_ALCHEMY = { type: 5, index: 4 } as const;
+
+/** The transfer point between the lobby hall's side and the court, from the guild's settings. */
+export function transferPoint(): { x: number; y: number; z: number } | undefined {
+  const [x, y, z] = GuildConfig.Inst().transfer;
+  return x === undefined || z === undefined ? undefined : { x, y: y ?? 0, z };
+}
+
+/** Opens the window of a building the avatar has reached, by selection type. */
+export function openBuildView(type: number): void {
+  const s = lobbyStore();
+  if (!s) return;
+  if (type === 1) go(LOBBY_ADDITION);
+  else if (type === 2) s.goRiteView(1);
+  else if (type === 3) s.goRiteView(2);
+  else if (type === 4) go(LOBBY_ANIMALS);
+  else if (type === 5) s.goAlchemyView();
+}
 
 /** The running guild event is one of boxes to pick. */
 export function isBoxEvent(): boolean {
@@ -60,6 +87,13 @@ export class GuildLobbyEntranceView extends BaseView {
   selBoxCfgId = 0;
   ot = 0;
   otLoadTime = 0;
+  /** The building walked to (selection type and index), the one reached, and the transfer point's walk. */
+  selType = 0;
+  selBuildCfgId = 0;
+  moveEndBuildCfgId = 0;
+  isMovingLobbyPoint = false;
+  /** On the lobby hall's side of the transfer point; the avatar is born on the court side. */
+  isPassLobbyPoint = false;
   private readonly dial = new Sprite();
 
   constructor() {
@@ -77,11 +111,11 @@ export class GuildLobbyEntranceView extends BaseView {
     this.btn_pick.on("click", this, this.onPick);
     this.btn_hall1.on("click", this, () => lobbyStore()?.goRiteView(1));
     this.btn_hall2.on("click", this, () => lobbyStore()?.goRiteView(2));
-    this.btn_alchemy.on("click", this, () => go(LOBBY_ALCHEMY_ROUTER));
+    this.btn_alchemy.on("click", this, () => this.gotoBuild(BUILD_ALCHEMY.type, BUILD_ALCHEMY.index));
     this.btn_lobby.label = i18n(996380);
     this.btn_halls.label = i18n(996381);
     this.btn_animals.label = i18n(3519);
-    this.btn_lobby.on("click", this, () => go(LOBBY_FACADE));
+    this.btn_lobby.on("click", this, () => this.gotoBuild(BUILD_LOBBY.type, BUILD_LOBBY.index));
     this.btn_halls.on("click", this, () => go(LOBBY_HALL));
     // The animals' link is the home screen's shortcut to the first animal; the pen opens by its window.
     this.btn_animals.on("click", this, () => ViewMgr.open(LOBBY_ANIMALS));
@@ -106,6 +140,8 @@ export class GuildLobbyEntranceView extends BaseView {
     engine.stage.off(KingTreasureEvent.FIGHT_START_OPEN_BOX_PUSH, this, this.onStartOpenBoxPush);
     engine.stage.off(KingTreasureEvent.BREAK_COLLECT, this, this.clearPickMove);
     this.clearPickMove();
+    this.clearMove();
+    this.isPassLobbyPoint = false;
     this.selBoxFid = this.prevSelBoxFid = 0;
     engine.timer.clear(this, this.drawEvent);
     super.onClosed(reason);
@@ -126,16 +162,94 @@ export class GuildLobbyEntranceView extends BaseView {
   onPick(): void {
     const f = fight();
     if (!f || this.ot > 0) return;
+    this.clearMove();
     const fid = num(f.findBoxTargetFid());
     if (!fid) return;
     this.selBoxFid = fid;
     f.moveToBox(fid);
   }
 
-  /** The own avatar arrived: open the chosen box, unless its collect already runs. */
+  /** Walks to a building, through the transfer point when it lies on the other side; opens it there. */
+  gotoBuild(selType: number, index: number): void {
+    const f = fight();
+    if (!f) return;
+    if (!f.getFighterVo(index)) {
+      log(Logger.ERROR, "***GuildLobbyEntranceView.gotoBuild get fightervo fail by buildCfgId:", index);
+      return;
+    }
+    if (this.moveEndBuildCfgId === index) {
+      this.selType = selType;
+      this.selBuildCfgId = index;
+      this.arrive(true);
+      return;
+    }
+    if (this.selBuildCfgId === index || !f.getUnit(index)) return;
+    this.clearMove();
+    if (!(this.ot > 0)) this.clearPickMove();
+    this.selType = selType;
+    this.selBuildCfgId = index;
+    const hallSide = index === BUILD_LOBBY.index;
+    const transfer = transferPoint();
+    if (hallSide !== this.isPassLobbyPoint && transfer) {
+      this.isMovingLobbyPoint = true;
+      f.moveToPos3D(transfer);
+    } else {
+      const unit = f.getUnit(index);
+      if (unit) f.moveToTarget(unit);
+    }
+  }
+
+  /** At a building: its guide faces the avatar; the hall and the furnace open after a short pause. */
+  private arrive(now: boolean): void {
+    const f = fight();
+    if (!ViewMgr.isOpened(LOBBY_SCENE)) return;
+    const me = num(f?.avatar?.fid);
+    if (f && me) f.lookAtTarget(this.selBuildCfgId, me);
+    const type = this.selType;
+    if (type !== 1 && type !== 5) {
+      openBuildView(type);
+      return;
+    }
+    engine.timer.clear(this, openBuildView);
+    const delay = Number(GuildLobbyConfig.Inst().getInitValue("time"));
+    if (now || !(delay > 0)) openBuildView(type);
+    else engine.timer.once(delay, this, openBuildView, [type]);
+  }
+
+  /** Ends a building walk: the guide turns back, a pending opening is dropped, the selection cleared. */
+  clearMove(): void {
+    const f = fight();
+    if (f && this.selBuildCfgId) {
+      const row = GuildLobbyConfig.Inst()
+        .getAllBuildCfgs()
+        .find((r) => num(r.index) === this.selBuildCfgId);
+      if (row) f.setRotateY(this.selBuildCfgId, num(row.rotate));
+    }
+    engine.timer.clear(this, openBuildView);
+    this.selType = this.selBuildCfgId = this.moveEndBuildCfgId = 0;
+    this.isMovingLobbyPoint = false;
+  }
+
+  /** The own avatar arrived: at the transfer point, at a building, or at the chosen box. */
   onMoveEnd(fid: number): void {
     const f = fight();
-    if (!f || num(fid) !== num(f.avatar?.fid) || !this.selBoxFid || this.ot > 0) return;
+    if (!f || num(fid) !== num(f.avatar?.fid)) return;
+    if (this.isMovingLobbyPoint) {
+      this.isMovingLobbyPoint = false;
+      this.isPassLobbyPoint = !this.isPassLobbyPoint;
+      const [type, index] = [this.selType, this.selBuildCfgId];
+      if (index) {
+        this.selType = this.selBuildCfgId = this.moveEndBuildCfgId = 0;
+        this.gotoBuild(type, index);
+      }
+      return;
+    }
+    if (this.selBuildCfgId) {
+      this.moveEndBuildCfgId = this.selBuildCfgId;
+      this.arrive(false);
+      return;
+    }
+    if (!this.selBoxFid || this.ot > 0) return;
     if (!f.getFighterVo(this.selBoxFid)) return;
     void lobbyStore()?.root?.kingTreasure?.FIGHT_OPEN_BOX(this.selBoxFid);
   }

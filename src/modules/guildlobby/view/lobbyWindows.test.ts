@@ -12,6 +12,7 @@ import {
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
@@ -23,8 +24,12 @@ import { clearLinkHandlers, go } from "../../../libs/velk/go.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import type { Model3D as Unit } from "../../../scene3d/Model3D.ts";
+import type { Vec3Like } from "../../../scene3d/MoveMath.ts";
 import { silentSound } from "../../../scene3d/scene3dTestKit.ts";
+import type { FighterVo } from "../../fight/BattleVo.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
+import type { ServerFight } from "../../fight/ServerFight.ts";
 import type { GuildHelperModel } from "../../guildhelper/GuildHelperModel.ts";
 import type { PrivilegeModel } from "../../privilege/PrivilegeModel.ts";
 import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
@@ -34,6 +39,7 @@ import { registerGuildLobbyWindows } from "../registerGuildLobbyWindows.ts";
 import { additionRow } from "./GuildLobbyAdditionView.ts";
 import { paradeTakeList } from "./GuildLobbyAnimalDialogs.ts";
 import { decorateCard, decorateDetail } from "./GuildLobbyDecorateView.ts";
+import type { GuildLobbyEntranceView } from "./GuildLobbyEntranceView.ts";
 import { riteJump } from "./GuildLobbyRiteDialog.ts";
 import type { GuildLobbyView } from "./GuildLobbyView.ts";
 
@@ -64,7 +70,9 @@ function tables() {
       entranceItems: "1:e1.png;2:e2.png;3:e3.png;4:e4.png",
       initial: "1",
       end: "2",
+      time: "500",
     },
+    guild_init: { transfer: "12,0,42" },
     altar_altarlevel: {
       1: { level: 1, levelcondition: "9:300;8:150", levelcondition2: 20 },
       2: { level: 2, levelcondition: "9:600;8:300", levelcondition2: 60 },
@@ -224,7 +232,10 @@ function tables() {
     system_quality: { 0: { color: "#ffffff" }, 1: { color: "#ffffff" } },
     altar_daily: {},
     altar_dailygift: {},
-    altar_build: {},
+    altar_build: {
+      1: { index: 1, type: 2, rotate: 180 },
+      4: { index: 4, type: 2, rotate: 90 },
+    },
     altar_event: {},
     avatar_init: { SkinFemale: 12, SkinMale: 11 },
   };
@@ -639,6 +650,83 @@ describe("the animals", () => {
     expect(sent(M.ANIMAL_TAKE).map((m) => m.body)).toEqual([{ id: 2 }]);
     expect(ViewMgr.isOpened(91291)).toBe(false);
     expect(ItemHelper.showItems).toHaveBeenCalledWith([{ k: 702, v: 20 }]);
+  });
+});
+
+describe("the HUD's walks to the buildings", () => {
+  const ME = 77;
+  let moves: unknown[][];
+  function lobbyFight(indexes: number[]) {
+    const units = new Map(indexes.map((i) => [i, standIn<Unit>({ fid: i })]));
+    moves = [];
+    const fake = {
+      avatar: standIn<Unit>({ fid: ME }),
+      getFighterVo: (fid: number) => (units.has(fid) ? standIn<FighterVo>({ fid }) : undefined),
+      getUnit: (fid: number) => units.get(fid),
+      moveToTarget: (u: Unit) => void moves.push(["to", u.fid]),
+      moveToPos3D: (p: Vec3Like | null | undefined) => void moves.push(["transfer", p?.x, p?.z]),
+      lookAtTarget: (fid: number, other: number) => void moves.push(["look", fid, other]),
+      setRotateY: (fid: number, yaw: number) => void moves.push(["turn", fid, yaw]),
+    } satisfies Partial<ServerFight>;
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>(fake);
+  }
+  afterEach(() => {
+    RuntimeGlobals.SERVER_FIGHT = undefined;
+  });
+
+  async function hud(): Promise<GuildLobbyEntranceView> {
+    go(91288);
+    win.ticker.frames(5);
+    return ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView;
+  }
+
+  it("the lobby hall lies beyond the transfer point: the walk goes there first, then on; the hall opens after the pause", async () => {
+    await useLobby();
+    lobbyFight([1, 4]);
+    const v = await hud();
+    v.gotoBuild(1, 1);
+    expect(moves).toEqual([["transfer", 12, 42]]);
+    v.gotoBuild(1, 1); // on its way: nothing more
+    v.onMoveEnd(ME);
+    expect([v.isPassLobbyPoint, moves.at(-1)]).toEqual([true, ["to", 1]]);
+    v.onMoveEnd(ME);
+    expect(moves.at(-1)).toEqual(["look", 1, ME]);
+    expect(ViewMgr.isOpened(91284)).toBe(false);
+    engine.timer.update(500);
+    expect(tabPage()?.name).toBe("GuildLobbyAdditionView");
+    // Back to the court side for the furnace, which opens the dialog its refining state fits.
+    v.gotoBuild(5, 4);
+    expect(moves.slice(-2)).toEqual([
+      ["turn", 1, 180],
+      ["transfer", 12, 42],
+    ]);
+    v.onMoveEnd(ME);
+    v.onMoveEnd(ME);
+    engine.timer.update(500);
+    expect(openedDialog(win, 91292)).toBeTruthy();
+  });
+
+  it("a building already reached opens at once; one without a fighter is logged; another avatar's arrival is not ours", async () => {
+    await useLobby();
+    lobbyFight([4]);
+    const v = await hud();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    v.gotoBuild(1, 1);
+    expect(err.mock.calls.flat().join(" ")).toContain("gotoBuild get fightervo fail by buildCfgId:");
+    expect(moves).toEqual([]);
+    v.gotoBuild(5, 4);
+    expect(moves).toEqual([["to", 4]]);
+    v.onMoveEnd(ME + 1);
+    expect(v.moveEndBuildCfgId).toBe(0);
+    v.onMoveEnd(ME);
+    ViewMgr.close(91292);
+    engine.timer.update(500);
+    win.ticker.frames(5);
+    ViewMgr.close(91292);
+    win.ticker.frames(5);
+    v.gotoBuild(5, 4);
+    expect(openedDialog(win, 91292)).toBeTruthy();
+    expect(moves.filter((m) => m[0] === "to")).toHaveLength(1);
   });
 });
 
