@@ -1,9 +1,13 @@
+import { Vector2, Vector3 } from "three";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
+import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Sprite } from "../../../libs/engine/display/Sprite.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import { isPhoneDevice } from "../../../libs/engine/platform/PageInfo.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
@@ -11,6 +15,9 @@ import { go } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { ActionName } from "../../../scene3d/ActionName.ts";
+import { MoveMath } from "../../../scene3d/MoveMath.ts";
+import { Scene3DUtil } from "../../../scene3d/Scene3DUtil.ts";
 import type { ServerFight } from "../../fight/ServerFight.ts";
 import { GuildConfig } from "../../guild/GuildConfig.ts";
 import { KingTreasureEvent } from "../../kingtreasure/KingTreasureModel.ts";
@@ -18,6 +25,7 @@ import { pickDialEndAngle, pickLeftMs } from "../../unionhegemony/crystalPatrol.
 import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
 import { GUILD_EVENT_UPDATE } from "../GuildLobbyModel.ts";
 import { LOBBY_ADDITION, LOBBY_ANIMALS, LOBBY_HALL, LOBBY_SCENE, lobbyStore } from "../lobbyWindows.ts";
+import { LobbyWanderers, wanderPause, wanderRange } from "./lobbyWanderers.ts";
 
 /** The event line: the running guild event's name and its time left; empty without one. */
 export function lobbyEventLine(): string {
@@ -40,7 +48,24 @@ type LobbyFight = Pick<
   | "moveToPos3D"
   | "lookAtTarget"
   | "setRotateY"
+  | "playAction"
+  | "otherArray"
+  | "moveUnitToVector3"
 >;
+
+export const GUIDE_BUBBLES = 4;
+
+/** The guides of the lobby (the `altar_build` rows of type 2), in table order: guide n is row n - 1. */
+export function guideRows() {
+  return GuildLobbyConfig.Inst()
+    .getAllBuildCfgs()
+    .filter((r) => num(r.type) === 2);
+}
+
+/** A guide's bubble text: its answer once it was tapped, else its greeting; empty hides the bubble. */
+export function guideText(row: { text?: unknown; talk?: unknown } | undefined, talking: boolean): string {
+  return text(talking ? row?.talk : row?.text);
+}
 const fight = (): LobbyFight | undefined => RuntimeGlobals.SERVER_FIGHT as unknown as LobbyFight | undefined;
 
 /** The building walks of the HUD's buttons: selection type and `altar_build` index. */
@@ -94,7 +119,13 @@ export class GuildLobbyEntranceView extends BaseView {
   isMovingLobbyPoint = false;
   /** On the lobby hall's side of the transfer point; the avatar is born on the court side. */
   isPassLobbyPoint = false;
+  /** Per guide number (1 to 4): it was tapped and answers. */
+  readonly talkStateMap = new Map<number, boolean>();
   private readonly dial = new Sprite();
+  /** The other members walking about; made once the map and the own avatar are there. */
+  wanderers: LobbyWanderers | null = null;
+  private readonly stagePoint = new Vector3();
+  private readonly screenPoint = new Vector2();
 
   constructor() {
     super();
@@ -109,6 +140,12 @@ export class GuildLobbyEntranceView extends BaseView {
     this.btn_alchemy.label = i18n(995155);
     this.btn_pick.label = i18n(995159);
     this.btn_pick.on("click", this, this.onPick);
+    for (let n = 1; n <= GUIDE_BUBBLES; n++) {
+      for (const box of [this.bubble(n), this.tapArea(n)]) {
+        box.mouseEnabled = true;
+        box.on("click", this, () => this.talk(n));
+      }
+    }
     this.btn_hall1.on("click", this, () => lobbyStore()?.goRiteView(1));
     this.btn_hall2.on("click", this, () => lobbyStore()?.goRiteView(2));
     this.btn_alchemy.on("click", this, () => this.gotoBuild(BUILD_ALCHEMY.type, BUILD_ALCHEMY.index));
@@ -130,6 +167,8 @@ export class GuildLobbyEntranceView extends BaseView {
     engine.stage.on(KingTreasureEvent.FIGHT_START_OPEN_BOX_PUSH, this, this.onStartOpenBoxPush);
     engine.stage.on(KingTreasureEvent.BREAK_COLLECT, this, this.clearPickMove);
     engine.timer.loop(1000, this, this.drawEvent);
+    engine.timer.frameLoop(1, this, this.refreshNpcUI);
+    engine.timer.frameLoop(1, this, this.moveAvatarUnits);
     this.draw();
     this.drawEvent();
   }
@@ -141,6 +180,10 @@ export class GuildLobbyEntranceView extends BaseView {
     engine.stage.off(KingTreasureEvent.BREAK_COLLECT, this, this.clearPickMove);
     this.clearPickMove();
     this.clearMove();
+    engine.timer.clear(this, this.refreshNpcUI);
+    engine.timer.clear(this, this.moveAvatarUnits);
+    this.wanderers = null;
+    this.talkStateMap.clear();
     this.isPassLobbyPoint = false;
     this.selBoxFid = this.prevSelBoxFid = 0;
     engine.timer.clear(this, this.drawEvent);
@@ -167,6 +210,72 @@ export class GuildLobbyEntranceView extends BaseView {
     if (!fid) return;
     this.selBoxFid = fid;
     f.moveToBox(fid);
+  }
+
+  private bubble(n: number): Node {
+    return this.getChildByName<Node>(`talkBox${n}`)!;
+  }
+  private tapArea(n: number): Node {
+    return this.getChildByName<Node>(`clickBox${n}`)!;
+  }
+
+  /** Guide n was tapped: it answers and plays its talk. */
+  talk(n: number): void {
+    this.talkStateMap.set(n, true);
+    fight()?.playAction(n, ActionName.talk);
+  }
+
+  /** The guides' bubbles and tap areas follow their guides on the screen, every frame. */
+  refreshNpcUI(): void {
+    const rows = guideRows();
+    if (rows.length > GUIDE_BUBBLES) {
+      log(
+        Logger.ERROR,
+        "***GuildLobbyEntranceView.updateBuildUIInfos npcBuildCfgs.length > t.talkBoxs.length:",
+        rows.length,
+        GUIDE_BUBBLES,
+      );
+      return;
+    }
+    const f = fight();
+    for (let n = 1; n <= GUIDE_BUBBLES; n++) {
+      const box = this.bubble(n);
+      const area = this.tapArea(n);
+      box.visible = area.visible = false;
+      const row = rows[n - 1];
+      const said = guideText(row, !!this.talkStateMap.get(n));
+      if (!row || said === "") {
+        if (this.talkStateMap.get(n)) this.talkStateMap.delete(n);
+        continue;
+      }
+      const pos = f?.getUnit(num(row.index))?.transform.position;
+      if (!pos) continue;
+      const p = MoveMath.conver3DPositionTo2D(pos, undefined, this.stagePoint, this.screenPoint);
+      if (!p) continue;
+      const local = this.globalToLocal({ x: p.x, y: p.y });
+      const lift = Scene3DUtil.getChangeOVvalue(isPhoneDevice() ? -160 : -224);
+      box.x = area.x = local.x;
+      box.y = local.y + lift;
+      area.y = local.y + lift + Scene3DUtil.getChangeOVvalue(30);
+      const lab = box.getChildByName<Label>("lab")!;
+      if (lab.text !== said) lab.text = said;
+      box.visible = area.visible = true;
+    }
+  }
+
+  /** The other members wander about the born point, and step out of sight while a guild event runs. */
+  moveAvatarUnits(): void {
+    const f = fight();
+    if (!f) return;
+    if (!this.wanderers) {
+      const [bornIndex = ""] = GuildLobbyConfig.Inst().getInitValue("playerPosition").split(":");
+      const p = FightDataConfig.Inst().getMapBornPosByFightStyle(36, Number(bornIndex));
+      const born = p ? { x: p[0], y: p[1], z: p[2] } : f.avatar?.transform.position;
+      const range = wanderRange(born);
+      if (!range) return;
+      this.wanderers = new LobbyWanderers(range, wanderPause());
+    }
+    this.wanderers.update(f, (lobbyStore()?.getEventLeftCd() ?? 0) > 0);
   }
 
   /** Walks to a building, through the transfer point when it lies on the other side; opens it there. */

@@ -1,6 +1,8 @@
 // The guild lobby's hall pages and dialogs in the window world: the level-up and skill buttons'
 // rules, the addition rows, the decorations' first selection and cards, the animal pen, parade,
 // extra parade and progress dialogs, the hall carousel and the halls' router.
+
+import { Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
@@ -233,8 +235,10 @@ function tables() {
     altar_daily: {},
     altar_dailygift: {},
     altar_build: {
-      1: { index: 1, type: 2, rotate: 180 },
-      4: { index: 4, type: 2, rotate: 90 },
+      1: { index: 1, type: 2, rotate: 180, text: "Gate", talk: "Welcome to the hall" },
+      2: { index: 2, type: 2, rotate: 0, text: "Rite", talk: "" },
+      3: { index: 3, type: 2, rotate: 0, text: "Beasts", talk: "" },
+      4: { index: 4, type: 2, rotate: 90, text: "", talk: "Furnace talk" },
     },
     altar_event: {},
     avatar_init: { SkinFemale: 12, SkinMale: 11 },
@@ -657,7 +661,15 @@ describe("the HUD's walks to the buildings", () => {
   const ME = 77;
   let moves: unknown[][];
   function lobbyFight(indexes: number[]) {
-    const units = new Map(indexes.map((i) => [i, standIn<Unit>({ fid: i })]));
+    const units = new Map(
+      indexes.map((i) => [
+        i,
+        standIn<Unit>({
+          fid: i,
+          transform: standIn<Unit["transform"]>({ position: new Vector3(i * 10, 0, 5) }),
+        }),
+      ]),
+    );
     moves = [];
     const fake = {
       avatar: standIn<Unit>({ fid: ME }),
@@ -667,6 +679,7 @@ describe("the HUD's walks to the buildings", () => {
       moveToPos3D: (p: Vec3Like | null | undefined) => void moves.push(["transfer", p?.x, p?.z]),
       lookAtTarget: (fid: number, other: number) => void moves.push(["look", fid, other]),
       setRotateY: (fid: number, yaw: number) => void moves.push(["turn", fid, yaw]),
+      playAction: (fid: number, action: string) => moves.push(["act", fid, action]) > 0,
     } satisfies Partial<ServerFight>;
     RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>(fake);
   }
@@ -727,6 +740,45 @@ describe("the HUD's walks to the buildings", () => {
     v.gotoBuild(5, 4);
     expect(openedDialog(win, 91292)).toBeTruthy();
     expect(moves.filter((m) => m[0] === "to")).toHaveLength(1);
+  });
+});
+
+describe("the guides' bubbles", () => {
+  afterEach(() => {
+    RuntimeGlobals.SERVER_FIGHT = undefined;
+    RuntimeGlobals.CAMERA = undefined;
+  });
+
+  it("follow their guides on the screen each frame; a tapped guide answers; a guide without text shows none", async () => {
+    await useLobby();
+    const units = new Map([1, 4].map((i) => [i, { transform: { position: new Vector3(i * 10, 0, 5) } }]));
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
+      getUnit: (fid: number) => units.get(fid) as unknown as ReturnType<ServerFight["getUnit"]>,
+      playAction: () => true,
+      avatar: null,
+    });
+    // A camera that puts world (x, z) at stage (x * 10, z * 10).
+    RuntimeGlobals.CAMERA = standIn<NonNullable<typeof RuntimeGlobals.CAMERA>>({
+      orthographicVerticalSize: 12,
+      worldToViewportPoint: (v: Vector3, out = new Vector3()) => out.set(v.x * 10, v.z * 10, 0),
+    });
+    go(91288);
+    win.ticker.frames(3);
+    const v = ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView & Record<string, any>;
+    const where = (n: number) => [v[`talkBox${n}`].visible, v[`talkBox${n}`].x, v[`talkBox${n}`].y];
+    expect(where(1)).toEqual([true, 100, 50 - 224]);
+    expect(child(v.talkBox1, "lab").text).toBe("Gate");
+    // Guide 4 has no greeting; guides 2 and 3 have no unit on the map.
+    expect([where(2)[0], where(3)[0], where(4)[0]]).toEqual([false, false, false]);
+    units.get(1)!.transform.position.set(20, 0, 8);
+    win.ticker.frames(1);
+    expect(where(1)).toEqual([true, 200, 80 - 224]);
+    v.talk(1);
+    win.ticker.frames(1);
+    expect(child(v.talkBox1, "lab").text).toBe("Welcome to the hall");
+    v.talk(4);
+    win.ticker.frames(1);
+    expect([where(4)[0], child(v.talkBox4, "lab").text]).toEqual([true, "Furnace talk"]);
   });
 });
 
