@@ -270,7 +270,7 @@ export class GuildLobbyEntranceView extends BaseView {
     if (!this.wanderers) {
       const [bornIndex = ""] = GuildLobbyConfig.Inst().getInitValue("playerPosition").split(":");
       const p = FightDataConfig.Inst().getMapBornPosByFightStyle(36, Number(bornIndex));
-      const born = p ? { x: p[0], y: p[1], z: p[2] } : f.avatar?.transform.position;
+      const born = p ? { x: p[0], y: p[1], z: p[2] } : f.avatar?.transform?.position;
       const range = wanderRange(born);
       if (!range) return;
       this.wanderers = new LobbyWanderers(range, wanderPause());
