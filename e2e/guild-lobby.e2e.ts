@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
-import { endOtherEvents } from "./startupKit.ts";
+import { endOtherEvents, until } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -235,6 +235,47 @@ describe.each([
     await d.close(ANIMALS);
 
     expect(client.errors).toEqual([]);
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91014).exitFight());
+    await d.waitGone(LOBBY);
+    host.sandbox.guildLobby!.reset();
+  });
+
+  it("collects an event box with the pick button and its dial during a guild event", async () => {
+    const d = drive(client);
+    const boxes = host.sandbox.dungeonPlays.boxes!;
+    boxes.collectMs = 600_000;
+    await d.waitUp(GUILD);
+    host.sandbox.guildLobby!.startEvent(1, 300);
+    await d.waitFor(`window.__engine.debug.runtime.AVATAR_MODEL.root.guildLobby.eid === 1`);
+    await d.tapField(GUILD, "items.0", undefined, true);
+    await d.waitUp(LOBBY);
+    await d.waitFor(
+      `${win(LOBBY)}.btn_pick.visible && ${win(LOBBY)}.lab_event.text.startsWith("Treasure Rain")`,
+    );
+    await d.waitFor(
+      () => {
+        let n = 0;
+        window.__engine.debug.runtime.FIGHT_SCENE?.scene3D?.scene?.traverse((o: { name: string }) => {
+          if (o.name.startsWith("guildLobbyBox")) n++;
+        });
+        return n === 3;
+      },
+      undefined,
+      30000,
+    );
+    await d.tapField(LOBBY, "btn_pick");
+    await until("the player collects a box", () => boxes.collecting > 0, 60000);
+    await d.waitFor(`${win(LOBBY)}.ot > 0`);
+    await d.waitPictures(10);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-box-${tag}`)}`);
+    const taken = boxes.collecting;
+    boxes.finishCollecting();
+    await d.waitFor((id) => !window.__engine.debug.runtime.SERVER_FIGHT?.getFighterVo(id), taken);
+    await d.waitFor(`${win(LOBBY)}.ot === 0`);
+    expect(await d.read<string[]>(`${win(LOBBY)}.boxes.modelOf(${taken})?.name ?? "gone"`)).toBe("gone");
+
+    expect(client.errors).toEqual([]);
+    host.sandbox.guildLobby!.startEvent(1, 0);
     await client.page.evaluate(() => window.__engine.debug.views.getWindow(91014).exitFight());
     await d.waitGone(LOBBY);
     host.sandbox.guildLobby!.reset();

@@ -1,6 +1,7 @@
 import { Vector2, Vector3 } from "three";
+import { BoxModels } from "../../../common/boxModels.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num, text } from "../../../core/Reader.ts";
+import { isRec, type LooseRec, list, num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
@@ -16,6 +17,7 @@ import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { ActionName } from "../../../scene3d/ActionName.ts";
+import { childNamed, FightScene } from "../../../scene3d/FightScene.ts";
 import { MoveMath } from "../../../scene3d/MoveMath.ts";
 import { Scene3DUtil } from "../../../scene3d/Scene3DUtil.ts";
 import type { ServerFight } from "../../fight/ServerFight.ts";
@@ -67,6 +69,9 @@ export function guideText(row: { text?: unknown; talk?: unknown } | undefined, t
   return text(talking ? row?.talk : row?.text);
 }
 const fight = (): LobbyFight | undefined => RuntimeGlobals.SERVER_FIGHT as unknown as LobbyFight | undefined;
+
+/** The name prefix of the event boxes' models. */
+export const BOX_PREFIX = "guildLobbyBox";
 
 /** The building walks of the HUD's buttons: selection type and `altar_build` index. */
 export const BUILD_LOBBY = { type: 1, index: 1 } as const;
@@ -122,6 +127,8 @@ export class GuildLobbyEntranceView extends BaseView {
   /** Per guide number (1 to 4): it was tapped and answers. */
   readonly talkStateMap = new Map<number, boolean>();
   private readonly dial = new Sprite();
+  /** The event's boxes on the map, one model per box fighter. */
+  readonly boxes = new BoxModels(BOX_PREFIX, () => childNamed(FightScene.Inst().scene3D?.scene, "planes"));
   /** The other members walking about; made once the map and the own avatar are there. */
   wanderers: LobbyWanderers | null = null;
   private readonly stagePoint = new Vector3();
@@ -166,6 +173,9 @@ export class GuildLobbyEntranceView extends BaseView {
     engine.stage.on("MOVE_END", this, this.onMoveEnd);
     engine.stage.on(KingTreasureEvent.FIGHT_START_OPEN_BOX_PUSH, this, this.onStartOpenBoxPush);
     engine.stage.on(KingTreasureEvent.BREAK_COLLECT, this, this.clearPickMove);
+    engine.stage.on("LOADMAPFINISH", this, this.placeBoxes);
+    engine.stage.on("BATTLE_PUSH", this, this.onBattlePush);
+    this.placeBoxes();
     engine.timer.loop(1000, this, this.drawEvent);
     engine.timer.frameLoop(1, this, this.refreshNpcUI);
     engine.timer.frameLoop(1, this, this.moveAvatarUnits);
@@ -178,6 +188,9 @@ export class GuildLobbyEntranceView extends BaseView {
     engine.stage.off("MOVE_END", this, this.onMoveEnd);
     engine.stage.off(KingTreasureEvent.FIGHT_START_OPEN_BOX_PUSH, this, this.onStartOpenBoxPush);
     engine.stage.off(KingTreasureEvent.BREAK_COLLECT, this, this.clearPickMove);
+    engine.stage.off("LOADMAPFINISH", this, this.placeBoxes);
+    engine.stage.off("BATTLE_PUSH", this, this.onBattlePush);
+    this.boxes.clear();
     this.clearPickMove();
     this.clearMove();
     engine.timer.clear(this, this.refreshNpcUI);
@@ -210,6 +223,27 @@ export class GuildLobbyEntranceView extends BaseView {
     if (!fid) return;
     this.selBoxFid = fid;
     f.moveToBox(fid);
+  }
+
+  private placeBoxes(): void {
+    const bv = (RuntimeGlobals.SERVER_FIGHT as unknown as { bv?: { fts?: LooseRec[] } | null } | undefined)
+      ?.bv;
+    this.boxes.place(bv?.fts ?? []);
+  }
+
+  /** A battle push brings new boxes and takes collected ones away. */
+  onBattlePush(body: unknown): void {
+    const b = isRec(body) ? body : {};
+    this.boxes.place(list<LooseRec>(b.ufts));
+    for (const id of list(b.rm).map(num)) {
+      if (!(id > 0)) continue;
+      this.boxes.remove(id);
+      // The box being collected is gone: its dial and count-down end with it.
+      if (id === this.selBoxFid && this.ot > 0) {
+        this.clearPickMove();
+        this.selBoxFid = 0;
+      }
+    }
   }
 
   private bubble(n: number): Node {

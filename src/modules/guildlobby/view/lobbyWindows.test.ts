@@ -743,6 +743,20 @@ describe("the HUD's walks to the buildings", () => {
   });
 });
 
+describe("the HUD's event boxes", () => {
+  it("a battle push taking away the box being collected ends its dial; another box leaves it running", async () => {
+    await useLobby();
+    go(91288);
+    win.ticker.frames(3);
+    const v = ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView;
+    Object.assign(v, { selBoxFid: 5, ot: 60_000, otLoadTime: engine.timer.currTimer });
+    v.onBattlePush({ rm: [6] });
+    expect([v.selBoxFid, v.ot]).toEqual([5, 60_000]);
+    v.onBattlePush({ rm: [5] });
+    expect([v.selBoxFid, v.ot]).toEqual([0, 0]);
+  });
+});
+
 describe("the guides' bubbles", () => {
   afterEach(() => {
     RuntimeGlobals.SERVER_FIGHT = undefined;
