@@ -74,8 +74,14 @@ describe.each([
     expect(await overflowing(client, [LOBBY])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-lobby-hud-${tag}`)}`);
 
-    // The JuLing hall has kept six hours: the take button empties it.
+    // The other members walk about the lobby.
+    await d.waitFor(`${win(LOBBY)}.wanderers?.walkers.size === 3`);
+    // The JuLing hall has kept six hours: its guide shows both halls' tips; the first one's take
+    // button empties it.
     await d.tapField(LOBBY, "btn_hall1");
+    await d.waitFor(`${win(LOBBY)}.box_riteTips.visible`);
+    expect(await overflowing(client, [LOBBY])).toEqual([]);
+    await d.tap(LOBBY, "riteTipBox1");
     await d.waitUp(RITE);
     await d.waitFor(`${win(RITE)}.lab_time.text === "Accrued: 6 h"`);
     await d.waitPictures(10);
@@ -208,13 +214,20 @@ describe.each([
     await d.close(DECORATE_ATTR);
     await d.close(FACADE);
 
-    // The animals: the idle fox goes on a parade; its log gains a line as the minutes pass.
+    // The animals: their keeper shows each animal's tip; the pen shows all four. The idle fox goes on
+    // a parade; its log gains a line as the minutes pass.
     await d.tapField(LOBBY, "btn_animals");
+    await d.waitFor(`${win(LOBBY)}.box_animalTips.visible`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [LOBBY])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-animal-tips-${tag}`)}`);
+    await client.page.evaluate(() => window.__engine.debug.views.open(4703));
     await d.waitUp(ANIMALS);
     await d.waitPictures(10);
     expect(await overflowing(client, [ANIMALS])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-lobby-animals-${tag}`)}`);
-    await d.tap(ANIMALS, "animal0");
+    await d.close(ANIMALS);
+    await d.tap(LOBBY, "animalTipClickBox1");
     await d.waitUp(PARADE);
     await d.waitFor(`${win(PARADE)}.lab_left.text === "Parades left today: 2"`);
     await d.waitPictures(10);
@@ -232,7 +245,6 @@ describe.each([
     expect(await overflowing(client, [PARADE_TIMING])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-lobby-parade-log-${tag}`)}`);
     await d.close(PARADE_TIMING);
-    await d.close(ANIMALS);
 
     expect(client.errors).toEqual([]);
     await client.page.evaluate(() => window.__engine.debug.views.getWindow(91014).exitFight());

@@ -26,7 +26,9 @@ import { KingTreasureEvent } from "../../kingtreasure/KingTreasureModel.ts";
 import { pickDialEndAngle, pickLeftMs } from "../../unionhegemony/crystalPatrol.ts";
 import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
 import { GUILD_EVENT_UPDATE } from "../GuildLobbyModel.ts";
+import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
 import { LOBBY_ADDITION, LOBBY_ANIMALS, LOBBY_HALL, LOBBY_SCENE, lobbyStore } from "../lobbyWindows.ts";
+import { accruedLine } from "./GuildLobbyRiteDialog.ts";
 import { LobbyWanderers, wanderPause, wanderRange } from "./lobbyWanderers.ts";
 
 /** The event line: the running guild event's name and its time left; empty without one. */
@@ -70,12 +72,18 @@ export function guideText(row: { text?: unknown; talk?: unknown } | undefined, t
 }
 const fight = (): LobbyFight | undefined => RuntimeGlobals.SERVER_FIGHT as unknown as LobbyFight | undefined;
 
+/** What an animal tip says of its animal: idle, on parade, back. */
+const ANIMAL_STATE_TEXT: Record<number, number> = { 0: 996382, 1: 996383, 2: 996384 };
+
 /** The name prefix of the event boxes' models. */
 export const BOX_PREFIX = "guildLobbyBox";
 
 /** The building walks of the HUD's buttons: selection type and `altar_build` index. */
 export const BUILD_LOBBY = { type: 1, index: 1 } as const;
 export const BUILD_ALCHEMY = { type: 5, index: 4 } as const;
+export const BUILD_JULING = { type: 2, index: 2 } as const;
+export const BUILD_TAICHU = { type: 3, index: 2 } as const;
+export const BUILD_ANIMALS = { type: 4, index: 3 } as const;
 
 /** The transfer point between the lobby hall's side and the court, from the guild's settings. */
 export function transferPoint(): { x: number; y: number; z: number } | undefined {
@@ -111,6 +119,10 @@ export class GuildLobbyEntranceView extends BaseView {
   declare btn_lobby: Button;
   declare btn_halls: Button;
   declare btn_animals: Button;
+  declare box_riteTips: Node;
+  declare box_animalTips: Node;
+  /** 0 no tips, 1 the halls' rite tips, 2 the animal tips. */
+  showUITipType = 0;
   /** The box chosen by the pick button, the one chosen before it, and the box row being collected. */
   selBoxFid = 0;
   prevSelBoxFid = 0;
@@ -153,16 +165,23 @@ export class GuildLobbyEntranceView extends BaseView {
         box.on("click", this, () => this.talk(n));
       }
     }
-    this.btn_hall1.on("click", this, () => lobbyStore()?.goRiteView(1));
-    this.btn_hall2.on("click", this, () => lobbyStore()?.goRiteView(2));
+    this.btn_hall1.on("click", this, () => this.gotoBuild(BUILD_JULING.type, BUILD_JULING.index));
+    this.btn_hall2.on("click", this, () => this.gotoBuild(BUILD_TAICHU.type, BUILD_TAICHU.index));
+    for (const hall of [1, 2])
+      this.tipButton(this.box_riteTips, `riteTipBox${hall}`).on("click", this, () =>
+        lobbyStore()?.goRiteView(hall),
+      );
+    for (let n = 1; n <= 4; n++)
+      this.tipButton(this.box_animalTips, `animalTipClickBox${n}`).on("click", this, () =>
+        GuildLobbyViewModel.Inst().openAnimalDialog(GuildLobbyConfig.Inst().getAltarAnimalIds()[n - 1]),
+      );
     this.btn_alchemy.on("click", this, () => this.gotoBuild(BUILD_ALCHEMY.type, BUILD_ALCHEMY.index));
     this.btn_lobby.label = i18n(996380);
     this.btn_halls.label = i18n(996381);
     this.btn_animals.label = i18n(3519);
     this.btn_lobby.on("click", this, () => this.gotoBuild(BUILD_LOBBY.type, BUILD_LOBBY.index));
     this.btn_halls.on("click", this, () => go(LOBBY_HALL));
-    // The animals' link is the home screen's shortcut to the first animal; the pen opens by its window.
-    this.btn_animals.on("click", this, () => ViewMgr.open(LOBBY_ANIMALS));
+    this.btn_animals.on("click", this, () => this.gotoBuild(BUILD_ANIMALS.type, BUILD_ANIMALS.index));
   }
 
   override onOpened(param?: unknown): void {
@@ -349,8 +368,8 @@ export class GuildLobbyEntranceView extends BaseView {
     const me = num(f?.avatar?.fid);
     if (f && me) f.lookAtTarget(this.selBuildCfgId, me);
     const type = this.selType;
-    if (type !== 1 && type !== 5) {
-      openBuildView(type);
+    if (type === 2 || type === 3 || type === 4) {
+      if (this.showUITipType === 0) this.showTips(type === 4 ? 2 : 1);
       return;
     }
     engine.timer.clear(this, openBuildView);
@@ -371,6 +390,45 @@ export class GuildLobbyEntranceView extends BaseView {
     engine.timer.clear(this, openBuildView);
     this.selType = this.selBuildCfgId = this.moveEndBuildCfgId = 0;
     this.isMovingLobbyPoint = false;
+    if (this.showUITipType !== 0) this.showTips(0);
+  }
+
+  private tipButton(box: Node, name: string): Button {
+    return box.getChildByName<Button>(name)!;
+  }
+
+  /** Shows the halls' tips (1), the animals' (2) or none (0). */
+  showTips(kind: number): void {
+    this.showUITipType = kind;
+    this.box_riteTips.visible = kind === 1;
+    this.box_animalTips.visible = kind === 2;
+    this.drawTips();
+  }
+
+  /** The tips' labels: each hall's accrued time, each animal's name and what it is doing. */
+  @observer
+  drawTips(): void {
+    const s = lobbyStore();
+    if (!s || this.showUITipType === 0) return;
+    if (this.showUITipType === 1) {
+      for (const hall of [1, 2]) {
+        const b = this.tipButton(this.box_riteTips, `riteTipBox${hall}`);
+        b.label = `${i18n(hall === 1 ? 3543 : 3548)} ${accruedLine(hall, s.getLobbyHangupSecond(hall))}`;
+      }
+      return;
+    }
+    const ids = GuildLobbyConfig.Inst().getAltarAnimalIds();
+    for (let n = 1; n <= 4; n++) {
+      const b = this.tipButton(this.box_animalTips, `animalTipClickBox${n}`);
+      const id = ids[n - 1];
+      b.visible = id !== undefined;
+      if (id === undefined) continue;
+      const name = GuildLobbyConfig.Inst().getAltarAnimalCfg(id)?.name ?? "";
+      const a = s.getAnimalVo(id);
+      b.label = a
+        ? `${name} ${i18n(ANIMAL_STATE_TEXT[num(a.state)] ?? ANIMAL_STATE_TEXT[0]!)}`
+        : `${name} ${i18n(996385, GuildLobbyConfig.Inst().getAltarAnimalCfg(id)?.unlockLv ?? 0)}`;
+    }
   }
 
   /** The own avatar arrived: at the transfer point, at a building, or at the chosen box. */

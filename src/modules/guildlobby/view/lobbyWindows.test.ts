@@ -325,6 +325,12 @@ beforeEach(async () => {
     4231: "{0} +{1}",
     4225: "Out {0}",
     4229: "lobby {0}",
+    3543: "JuLing Hall",
+    3548: "TaiChu Hall",
+    3558: "{0} min",
+    996382: "(idle)",
+    996383: "(away)",
+    996385: "(Lv {0})",
     9001: "Fox",
     9002: "Crane",
     9003: "Tortoise",
@@ -717,6 +723,29 @@ describe("the HUD's walks to the buildings", () => {
     v.onMoveEnd(ME);
     engine.timer.update(500);
     expect(openedDialog(win, 91292)).toBeTruthy();
+  });
+
+  it("the halls' and the animals' guides show their tips on arrival; a tip opens its hall or its animal", async () => {
+    await useLobby({ blv: 5 });
+    lobbyFight([2, 3]);
+    const v = (await hud()) as GuildLobbyEntranceView & Record<string, any>;
+    v.gotoBuild(2, 2);
+    expect(moves).toEqual([["to", 2]]);
+    v.onMoveEnd(ME);
+    expect([v.box_riteTips.visible, v.box_animalTips.visible]).toEqual([true, false]);
+    expect(child(v.box_riteTips, "riteTipBox1").label).toBe("JuLing Hall 0 min");
+    child(v.box_riteTips, "riteTipBox2").event("click");
+    expect(openedDialog(win, 91289).hall).toBe(2);
+    ViewMgr.close(91289);
+    v.gotoBuild(4, 3);
+    expect([v.box_riteTips.visible, moves.at(-1)]).toEqual([false, ["to", 3]]);
+    v.onMoveEnd(ME);
+    expect(v.box_animalTips.visible).toBe(true);
+    expect(["animalTipClickBox1", "animalTipClickBox3"].map((n) => child(v.box_animalTips, n).label)).toEqual(
+      ["Fox (idle)", "Tortoise (Lv 9)"],
+    );
+    child(v.box_animalTips, "animalTipClickBox2").event("click");
+    expect(openedDialog(win, 91291).animal).toBe(2);
   });
 
   it("a building already reached opens at once; one without a fighter is logged; another avatar's arrival is not ours", async () => {
