@@ -241,6 +241,13 @@ export class GuildLobbyEntranceView extends BaseView {
     const fid = num(f.findBoxTargetFid());
     if (!fid) return;
     this.selBoxFid = fid;
+    // The boxes lie in the court: from the lobby hall's side the walk goes through the transfer point.
+    const transfer = transferPoint();
+    if (this.isPassLobbyPoint && transfer) {
+      this.isMovingLobbyPoint = true;
+      f.moveToPos3D(transfer);
+      return;
+    }
     f.moveToBox(fid);
   }
 
@@ -442,6 +449,10 @@ export class GuildLobbyEntranceView extends BaseView {
       if (index) {
         this.selType = this.selBuildCfgId = this.moveEndBuildCfgId = 0;
         this.gotoBuild(type, index);
+      } else if (this.selBoxFid && !(this.ot > 0)) {
+        // The box chosen on the other side may be gone: choose the nearest one again from here.
+        this.selBoxFid = 0;
+        this.onPick();
       }
       return;
     }

@@ -686,6 +686,8 @@ describe("the HUD's walks to the buildings", () => {
       lookAtTarget: (fid: number, other: number) => void moves.push(["look", fid, other]),
       setRotateY: (fid: number, yaw: number) => void moves.push(["turn", fid, yaw]),
       playAction: (fid: number, action: string) => moves.push(["act", fid, action]) > 0,
+      findBoxTargetFid: () => 900,
+      moveToBox: (fid: number) => void moves.push(["box", fid]),
     } satisfies Partial<ServerFight>;
     RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>(fake);
   }
@@ -723,6 +725,23 @@ describe("the HUD's walks to the buildings", () => {
     v.onMoveEnd(ME);
     engine.timer.update(500);
     expect(openedDialog(win, 91292)).toBeTruthy();
+  });
+
+  it("a box picked from the lobby hall's side is walked to through the transfer point, then chosen again", async () => {
+    await useLobby();
+    lobbyFight([1]);
+    const v = await hud();
+    v.gotoBuild(1, 1);
+    v.onMoveEnd(ME);
+    v.onMoveEnd(ME);
+    expect(v.isPassLobbyPoint).toBe(true);
+    v.onPick();
+    expect(moves.slice(-2)).toEqual([
+      ["turn", 1, 180],
+      ["transfer", 12, 42],
+    ]);
+    v.onMoveEnd(ME);
+    expect([v.isPassLobbyPoint, v.selBoxFid, moves.at(-1)]).toEqual([false, 900, ["box", 900]]);
   });
 
   it("the halls' and the animals' guides show their tips on arrival; a tip opens its hall or its animal", async () => {
