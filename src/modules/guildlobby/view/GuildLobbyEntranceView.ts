@@ -55,6 +55,8 @@ type LobbyFight = Pick<
   | "playAction"
   | "otherArray"
   | "moveUnitToVector3"
+  | "findMonsterTarget"
+  | "selectTarget"
 >;
 
 export const GUIDE_BUBBLES = 4;
@@ -104,8 +106,13 @@ export function openBuildView(type: number): void {
 
 /** The running guild event is one of boxes to pick. */
 export function isBoxEvent(): boolean {
+  return eventType() === 1;
+}
+
+/** The running guild event's type: 1 boxes, 2 monsters; 0 without one. */
+export function eventType(): number {
   const id = lobbyStore()?.getEventId() ?? 0;
-  return !!id && num(GuildLobbyConfig.Inst().getEventCfg(id)?.type) === 1;
+  return id ? num(GuildLobbyConfig.Inst().getEventCfg(id)?.type) : 0;
 }
 
 /** 91288: the lobby's HUD over its map: the lobby level, the guild event and the lobby's entries. */
@@ -116,6 +123,7 @@ export class GuildLobbyEntranceView extends BaseView {
   declare btn_hall2: Button;
   declare btn_alchemy: Button;
   declare btn_pick: Button;
+  declare btn_fight: Button;
   declare btn_lobby: Button;
   declare btn_halls: Button;
   declare btn_animals: Button;
@@ -127,6 +135,8 @@ export class GuildLobbyEntranceView extends BaseView {
   selBoxFid = 0;
   prevSelBoxFid = 0;
   selBoxCfgId = 0;
+  /** The monster the avatar was sent against. */
+  selMonsterFid = 0;
   ot = 0;
   otLoadTime = 0;
   /** The building walked to (selection type and index), the one reached, and the transfer point's walk. */
@@ -159,6 +169,8 @@ export class GuildLobbyEntranceView extends BaseView {
     this.btn_alchemy.label = i18n(995155);
     this.btn_pick.label = i18n(995159);
     this.btn_pick.on("click", this, this.onPick);
+    this.btn_fight.label = i18n(996386);
+    this.btn_fight.on("click", this, this.killMonster);
     for (let n = 1; n <= GUIDE_BUBBLES; n++) {
       for (const box of [this.bubble(n), this.tapArea(n)]) {
         box.mouseEnabled = true;
@@ -212,6 +224,7 @@ export class GuildLobbyEntranceView extends BaseView {
     this.boxes.clear();
     this.clearPickMove();
     this.clearMove();
+    this.selMonsterFid = 0;
     engine.timer.clear(this, this.refreshNpcUI);
     engine.timer.clear(this, this.moveAvatarUnits);
     this.wanderers = null;
@@ -231,6 +244,19 @@ export class GuildLobbyEntranceView extends BaseView {
   private drawEvent(): void {
     if (!this.ot) this.lab_event.text = lobbyEventLine();
     this.btn_pick.visible = isBoxEvent() || this.ot > 0;
+    this.btn_fight.visible = eventType() === 2 && !this.btn_pick.visible;
+  }
+
+  /** The fight button of a monster event: the nearest monster becomes the target, which the avatar goes for. */
+  killMonster(): void {
+    const f = fight();
+    if (!f) return;
+    this.clearMove();
+    this.clearPickMove();
+    const m = f.findMonsterTarget();
+    if (!m) return;
+    this.selMonsterFid = m.fid;
+    f.selectTarget(m.fid);
   }
 
   /** The pick button: walk to the nearest box; it is opened at the walk's end. */

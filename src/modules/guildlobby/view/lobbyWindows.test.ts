@@ -240,7 +240,7 @@ function tables() {
       3: { index: 3, type: 2, rotate: 0, text: "Beasts", talk: "" },
       4: { index: 4, type: 2, rotate: 90, text: "", talk: "Furnace talk" },
     },
-    altar_event: {},
+    altar_event: { 1: { name: "Treasure Rain", type: 1 }, 2: { name: "Monster Raid", type: 2 } },
     avatar_init: { SkinFemale: 12, SkinMale: 11 },
   };
 }
@@ -802,6 +802,32 @@ describe("the HUD's event boxes", () => {
     expect([v.selBoxFid, v.ot]).toEqual([5, 60_000]);
     v.onBattlePush({ rm: [5] });
     expect([v.selBoxFid, v.ot]).toEqual([0, 0]);
+  });
+});
+
+describe("the HUD during a monster event", () => {
+  afterEach(() => {
+    RuntimeGlobals.SERVER_FIGHT = undefined;
+  });
+
+  it("shows the fight button instead of the pick button; it sends the avatar against the nearest monster", async () => {
+    await useLobby();
+    const targets: number[] = [];
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
+      findMonsterTarget: () => standIn<Unit>({ fid: 3602001 }),
+      selectTarget: (fid?: number | null) => void targets.push(Number(fid)),
+      getUnit: () => undefined,
+    });
+    go(91288);
+    win.ticker.frames(3);
+    const v = ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView & Record<string, any>;
+    expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([false, false]);
+    store.altarEventPush({ eid: 2, ecd: 300 });
+    expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([false, true]);
+    v.killMonster();
+    expect([targets, v.selMonsterFid]).toEqual([[3602001], 3602001]);
+    store.altarEventPush({ eid: 1, ecd: 300 });
+    expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([true, false]);
   });
 });
 
