@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
-import { endOtherEvents } from "./startupKit.ts";
+import { endOtherEvents, until } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -26,6 +26,18 @@ const REFINE = 4378;
 const REFINE_EARLY = 4379;
 const REFINE_TAKE = 4380;
 const EXIT = 4386;
+const FACADE = 91284;
+const SKILL = 91297;
+const UPGRADE = 91296;
+const DECORATE_ATTR = 91287;
+const ANIMALS = 4703;
+const PARADE = 91290;
+const PARADE_TIMING = 91291;
+const SKILL_UP = 4373;
+const DECORATE_UP = 4376;
+const TRAVEL = 4381;
+const FIGHT_MOVE = 2659;
+const TAB_PAGE = `${win(FACADE)}?.getTransaction().getCurSubview()`;
 const PAGE = `${win(GUILD)}?.getTransaction().getCurSubview()`;
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
@@ -38,6 +50,9 @@ describe.each([
   const tag = `${width}x${height}`;
   beforeAll(async () => {
     host.sandbox.guildLobby!.reset();
+    // The wallet outlasts a login: the feed and decoration stones the bag fixture shows.
+    host.sandbox.shop?.wallet.set(165326, 10);
+    host.sandbox.shop?.wallet.set(165327, 60);
     client = await enterHomeQuiet(host, width, height);
     await endOtherEvents(host, client);
     await client.frames(10);
@@ -59,8 +74,14 @@ describe.each([
     expect(await overflowing(client, [LOBBY])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-lobby-hud-${tag}`)}`);
 
-    // The JuLing hall has kept six hours: the take button empties it.
+    // The other members walk about the lobby.
+    await d.waitFor(`${win(LOBBY)}.wanderers?.walkers.size === 3`);
+    // The JuLing hall has kept six hours: its guide shows both halls' tips; the first one's take
+    // button empties it.
     await d.tapField(LOBBY, "btn_hall1");
+    await d.waitFor(`${win(LOBBY)}.box_riteTips.visible`);
+    expect(await overflowing(client, [LOBBY])).toEqual([]);
+    await d.tap(LOBBY, "riteTipBox1");
     await d.waitUp(RITE);
     await d.waitFor(`${win(RITE)}.lab_time.text === "Accrued: 6 h"`);
     await d.waitPictures(10);
@@ -129,6 +150,146 @@ describe.each([
     await d.close(TASKS);
 
     expect(client.errors).toEqual([]);
+    host.sandbox.guildLobby!.reset();
+  });
+
+  it("raises a skill and a decoration in the lobby's tab host, then sends an animal on parade and follows its log", async () => {
+    const d = drive(client);
+    await d.waitUp(GUILD);
+    await d.tapField(GUILD, "items.0", undefined, true);
+    await d.waitUp(LOBBY);
+    await d.waitFor(`${win(LOBBY)}.lab_name.text === "Guild lobby Level 2"`);
+
+    // The lobby hall lies beyond the transfer point: the avatar walks there, then to the hall's guide,
+    // and the additions page opens. The lobby can level up; a skill is raised from its icon.
+    const moves = sent(FIGHT_MOVE).length;
+    await d.tapField(LOBBY, "btn_lobby");
+    await d.waitUp(FACADE);
+    const walk = sent(FIGHT_MOVE)
+      .slice(moves)
+      .map((m) => {
+        const b = m.body as { tx?: number; ty?: number };
+        return [b.tx, b.ty];
+      });
+    expect(walk[0]).toEqual([12, 42]);
+    expect(walk.length).toBeGreaterThan(1);
+    await d.waitFor(`${TAB_PAGE}?.name === "GuildLobbyAdditionView" && ${TAB_PAGE}.add0.visible`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [FACADE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-additions-${tag}`)}`);
+    await d.tapField(FACADE, "btn_upgrade", undefined, true);
+    await d.waitUp(UPGRADE);
+    await d.waitFor(`${win(UPGRADE)}.lab_c3.text === "Decoration score 60"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [UPGRADE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-upgrade-${tag}`)}`);
+    await d.close(UPGRADE);
+    await d.tap(FACADE, "skill0");
+    await d.waitUp(SKILL);
+    await d.waitFor(`${win(SKILL)}.lab_lv.text === "Lv 1"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [SKILL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-skill-${tag}`)}`);
+    await d.tapField(SKILL, "btn_up");
+    await d.waitFor(`${win(SKILL)}.lab_lv.text === "Lv 2"`);
+    expect(sent(SKILL_UP).at(-1)?.body).toEqual({ sk: 1 });
+    await d.close(SKILL);
+
+    // The decorations tab: the first payable decoration is chosen and raised.
+    await d.tapPicked(() => window.__engine.debug.views.getWindow(91284).pTab.cells[1], undefined);
+    await d.waitFor(`${TAB_PAGE}?.name === "GuildLobbyDecorateView" && ${TAB_PAGE}.card0.visible`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [FACADE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-decorations-${tag}`)}`);
+    const level = await d.read<string>(`${TAB_PAGE}.card1.getChildByName("lab_lv").text`);
+    expect(level).toBe("Level 1");
+    await d.tapExpr(`${TAB_PAGE}.card1.getChildByName("btn_up")`);
+    await d.waitFor(`${TAB_PAGE}.card1.getChildByName("lab_lv").text === "Level 2"`);
+    expect(sent(DECORATE_UP).at(-1)?.body).toEqual({ id: 2 });
+    await d.tapField(FACADE, "btn_attr", undefined, true);
+    await d.waitUp(DECORATE_ATTR);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [DECORATE_ATTR])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-decoration-bonuses-${tag}`)}`);
+    await d.close(DECORATE_ATTR);
+    await d.close(FACADE);
+
+    // The animals: their keeper shows each animal's tip; the pen shows all four. The idle fox goes on
+    // a parade; its log gains a line as the minutes pass.
+    await d.tapField(LOBBY, "btn_animals");
+    await d.waitFor(`${win(LOBBY)}.box_animalTips.visible`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [LOBBY])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-animal-tips-${tag}`)}`);
+    await client.page.evaluate(() => window.__engine.debug.views.open(4703));
+    await d.waitUp(ANIMALS);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [ANIMALS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-animals-${tag}`)}`);
+    await d.close(ANIMALS);
+    await d.tap(LOBBY, "animalTipClickBox1");
+    await d.waitUp(PARADE);
+    await d.waitFor(`${win(PARADE)}.lab_left.text === "Parades left today: 2"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [PARADE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-parade-${tag}`)}`);
+    await d.tapField(PARADE, "btn_send");
+    await d.waitUp(PARADE_TIMING);
+    await d.waitGone(PARADE);
+    expect(sent(TRAVEL).at(-1)?.body).toMatchObject({ id: 1 });
+    await d.waitFor(`${win(PARADE_TIMING)}.list_log.array.length === 1`);
+    host.sandbox.guildLobby!.paradeElapsed(1, 125_000);
+    await d.advance(1000);
+    await d.waitFor(`${win(PARADE_TIMING)}.list_log.array.length === 3`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [PARADE_TIMING])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-parade-log-${tag}`)}`);
+    await d.close(PARADE_TIMING);
+
+    expect(client.errors).toEqual([]);
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91014).exitFight());
+    await d.waitGone(LOBBY);
+    host.sandbox.guildLobby!.reset();
+  });
+
+  it("collects an event box with the pick button and its dial during a guild event", async () => {
+    const d = drive(client);
+    const boxes = host.sandbox.dungeonPlays.boxes!;
+    boxes.collectMs = 600_000;
+    await d.waitUp(GUILD);
+    host.sandbox.guildLobby!.startEvent(1, 300);
+    await d.waitFor(`window.__engine.debug.runtime.AVATAR_MODEL.root.guildLobby.eid === 1`);
+    await d.tapField(GUILD, "items.0", undefined, true);
+    await d.waitUp(LOBBY);
+    await d.waitFor(
+      `${win(LOBBY)}.btn_pick.visible && ${win(LOBBY)}.lab_event.text.startsWith("Treasure Rain")`,
+    );
+    await d.waitFor(
+      () => {
+        let n = 0;
+        window.__engine.debug.runtime.FIGHT_SCENE?.scene3D?.scene?.traverse((o: { name: string }) => {
+          if (o.name.startsWith("guildLobbyBox")) n++;
+        });
+        return n === 3;
+      },
+      undefined,
+      30000,
+    );
+    await d.tapField(LOBBY, "btn_pick");
+    await until("the player collects a box", () => boxes.collecting > 0, 60000);
+    await d.waitFor(`${win(LOBBY)}.ot > 0`);
+    await d.waitPictures(10);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-box-${tag}`)}`);
+    const taken = boxes.collecting;
+    boxes.finishCollecting();
+    await d.waitFor((id) => !window.__engine.debug.runtime.SERVER_FIGHT?.getFighterVo(id), taken);
+    await d.waitFor(`${win(LOBBY)}.ot === 0`);
+    expect(await d.read<string[]>(`${win(LOBBY)}.boxes.modelOf(${taken})?.name ?? "gone"`)).toBe("gone");
+
+    expect(client.errors).toEqual([]);
+    host.sandbox.guildLobby!.startEvent(1, 0);
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91014).exitFight());
+    await d.waitGone(LOBBY);
     host.sandbox.guildLobby!.reset();
   });
 });

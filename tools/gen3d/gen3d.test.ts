@@ -107,7 +107,10 @@ describe("generated 3D files", () => {
   });
 
   it("maps: tiles named Plane + row + column up to Plane64 and Plane109, their pictures, mini maps and anchors", async () => {
-    const last = { "1001": "Plane64", "1002": "Plane109", "1003": "Plane64" } as Record<string, string>;
+    const last = { "1001": "Plane64", "1002": "Plane109", "1003": "Plane64", "1004": "Plane64" } as Record<
+      string,
+      string
+    >;
     for (const m of MAPS) {
       const scene = (await load3D<Scene3D>(`res3d/mapscene/Scene${m.path}.ls`))!;
       const planes = getChildByName(scene.scene, "planes")!;

@@ -700,12 +700,13 @@ export interface MapSpec {
 
 /**
  * The stand-in maps: "1001" a grid of 7 by 5 tiles (last "Plane64"), "1002" 11 by 10 (last "Plane109"),
- * "1003" the boss caves, 7 by 5.
+ * "1003" the boss caves, 7 by 5, "1004" the guild lobby, 7 by 5.
  */
 export const MAPS: MapSpec[] = [
   { path: "1001", rows: 7, cols: 5 },
   { path: "1002", rows: 11, cols: 10 },
   { path: "1003", rows: 7, cols: 5 },
+  { path: "1004", rows: 7, cols: 5 },
 ];
 
 const round2 = (v: number) => Math.round(v * 100) / 100;

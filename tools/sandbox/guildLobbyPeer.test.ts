@@ -44,12 +44,31 @@ describe("the sandbox's guild lobby", () => {
     expect((h.ask(M.LOAD).body as Record<string, any>).ans["2"].state).toBe(2);
   });
 
-  it("takes a hall's output once 60 s are accrued and refuses an empty one", () => {
+  it("lets a parade's time pass on demand: the record is pushed on, and back once it is over", () => {
+    const p = peer();
+    p.paradeElapsed(2, 120_000);
+    expect(h.pushes.at(-1)).toEqual([
+      M.ALTAR_PUSH,
+      { ans: { 2: expect.objectContaining({ state: 1, time: 360_000 }) } },
+    ]);
+    p.paradeElapsed(2, 999_000);
+    expect(h.pushes.at(-1)).toEqual([
+      M.ALTAR_PUSH,
+      { ans: { 2: expect.objectContaining({ state: 2, time: 0 }) } },
+    ]);
+    const count = h.pushes.length;
+    p.paradeElapsed(1, 60_000); // idle: nothing to pass
+    expect(h.pushes.length).toBe(count);
+    expect((h.ask(M.LOAD).body as Record<string, any>).ans["2"].state).toBe(2);
+  });
+
+  it("takes a hall's output with the decorations' share once 60 s are accrued, and refuses an empty one", () => {
     peer();
     expect(h.ask(M.HANGUP_REWARD, { type: 2 }).state).toBe(403);
     expect(h.ask(M.HANGUP_REWARD, { type: 1 }).body).toEqual({
       ult: { 1: 0 },
-      ob: { k: 165320, v: 2 * 21_600 },
+      // 2 a second, and the stone lantern at level 3 adds 15 a second.
+      ob: { k: 165320, v: (2 + 15) * 21_600 },
     });
     expect(h.ask(M.HANGUP_REWARD, { type: 1 }).state).toBe(403);
   });
@@ -119,7 +138,7 @@ describe("the guild helper's work on the sandbox's lobby", () => {
   it("takes the full hall and the finished parade, starts a refining and a parade, then has nothing due", () => {
     const p = peer();
     const ctx: MessageContext = { push: () => {} };
-    expect(p.helperHangup(ctx)).toEqual({ ult: { 1: 0 }, ob: [{ k: 165320, v: 2 * 21_600 }] });
+    expect(p.helperHangup(ctx)).toEqual({ ult: { 1: 0 }, ob: [{ k: 165320, v: 17 * 21_600 }] });
     expect(p.helperRefineTake(ctx)).toBeNull();
     expect(p.helperRefine(ctx)).toEqual({ alv: 1, aExp: 40, ur: { id: 165323, num: 1, time: 60_000 } });
     expect(p.helperRefine(ctx)).toBeNull(); // the furnace is busy
@@ -144,7 +163,7 @@ describe("the guild helper's work on the sandbox's lobby", () => {
     const helper = new GuildHelperPeer(h.server, wallet).install();
     helper.lobbyPeer = peer();
     const b = h.ask(H.TAKE_HANGUP).body as Record<string, any>;
-    expect([b.ult, b.ob, b.tob, b.logs.length]).toEqual([{ 1: 0 }, undefined, { 165320: 2 * 21_600 }, 1]);
+    expect([b.ult, b.ob, b.tob, b.logs.length]).toEqual([{ 1: 0 }, undefined, { 165320: 17 * 21_600 }, 1]);
     expect(h.ask(H.TAKE_HANGUP).body).toEqual({});
     expect(helper.asked).toEqual([H.TAKE_HANGUP, H.TAKE_HANGUP]);
   });

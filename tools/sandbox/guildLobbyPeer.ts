@@ -35,6 +35,8 @@ export const LOBBY_MSG = {
   LEVEL_UP: 4391,
 } as const;
 export const LOBBY_STYLE = 36;
+/** The lobby's own map; the client places the guides of `altar_build` on its refresh points. */
+export const LOBBY_MAP = 1004;
 const STATE_REFUSED = 403;
 const STATE_SHORT = 409;
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
@@ -198,6 +200,16 @@ export class GuildLobbyPeer {
     this.state.ecd = seconds;
     this.ecdAt = this.now();
     this.server.push(LOBBY_MSG.EVENT_PUSH, { eid, ecd: seconds });
+  }
+
+  /** Lets `ms` of an animal's parade pass at once and pushes its record, as if the time had gone by. */
+  paradeElapsed(id: number, ms: number): void {
+    this.settle();
+    const a = this.state.ans?.[id];
+    if (!a || Number(a.state) !== 1) return;
+    const left = Math.max(0, Number(a.time) - ms);
+    this.state.ans[id] = { ...a, time: left, state: left === 0 ? 2 : 1 };
+    this.server.push(LOBBY_MSG.ALTAR_PUSH, { ans: { [id]: { ...this.state.ans[id] } } });
   }
 
   /** Pushes the halls' accrued times as they stand. */
@@ -365,9 +377,27 @@ export class GuildLobbyPeer {
     if (seconds < 60 || !out) return refused(STATE_REFUSED, "nothing to take");
     this.state.lt = { ...this.hallTimes(), [hall]: 0 };
     for (const h of Object.keys(this.state.lt)) this.ltAt[h] = this.now();
-    const ob = { k: out.k, v: out.v * seconds };
+    const ob = { k: out.k, v: out.v * seconds + this.decorationShare(hall, out.v * seconds, seconds) };
     if (pay) changeCounts(this.wallet, ctx, [ob]);
     return { body: { ult: { [hall]: 0 }, ob } };
+  }
+
+  /**
+   * What the activated decorations add to a hall's take of `seconds` over its base `base`: a flat
+   * amount a second, a percent of the base, or five times a percent, each rounded half up.
+   */
+  private decorationShare(hall: number, base: number, seconds: number): number {
+    const [perSec, pct, pct5] = hall === 1 ? [1, 5, 9] : [2, 6, 10];
+    let sum = 0;
+    for (const [g, lv] of Object.entries((this.state.dlv ?? {}) as Record<string, number>)) {
+      if (!(Number(lv) > 0)) continue;
+      for (const { k, v } of pairs(this.decorateRow(Number(g), Number(lv))?.attribute3)) {
+        if (k === perSec) sum += v * seconds;
+        else if (k === pct) sum += Math.floor((base * v) / 100 + 0.5);
+        else if (k === pct5) sum += Math.floor((5 * base * v) / 100 + 0.5);
+      }
+    }
+    return sum;
   }
 
   private unlockedRecipes(): number[] {
@@ -580,9 +610,32 @@ export class GuildLobbyPeer {
           fav: { box: 165081, n: "" },
         });
     }
+    // During a monster event a wave of lobby raiders stands about; each falls on its own.
+    if (type === 2) {
+      for (let i = 0; i < 3; i++)
+        others.push({
+          fid: 3602001 + i,
+          type: 11,
+          mt: 1,
+          x: ax - 4 + i * 4,
+          y: ay - 5,
+          hp: 2000,
+          thp: 2000,
+          fav: { ty: 11, mid: 201 },
+        });
+    }
     this.boxes?.reset();
     const bv = this.fight.start(
-      { ...base, sl: LOBBY_STYLE, others, resultKey: "", win: {}, lose: {}, timeLimitMs: 3600_000 },
+      {
+        ...base,
+        sl: LOBBY_STYLE,
+        map: LOBBY_MAP,
+        others,
+        resultKey: "",
+        win: {},
+        lose: {},
+        timeLimitMs: 3600_000,
+      },
       LOBBY_MSG.ENTER,
     );
     return { body: { bv } };

@@ -20,6 +20,7 @@ import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
 import {
   CONFIRM,
   GREEN,
+  LOBBY_ALCHEMY_ATTR,
   LOBBY_ALCHEMY_FINISH,
   LOBBY_ALCHEMY_TIMING,
   lobbyStore,
@@ -52,6 +53,8 @@ export class GuildLobbyAlchemyDialog extends BaseDialog {
   declare lab_tip: Label;
   declare btn_refine: Button;
   declare btn_close: Button;
+  declare btn_attr: Button;
+  declare btn_help: Button;
   /** The chosen recipe (its item id, 0 for none) and count. */
   recipe = 0;
   count = 1;
@@ -71,6 +74,9 @@ export class GuildLobbyAlchemyDialog extends BaseDialog {
     this.btn_minus.on("click", this, () => this.step(-1));
     this.btn_plus.on("click", this, () => this.step(1));
     this.btn_refine.on("click", this, this.onRefine);
+    this.btn_attr.label = i18n(3536);
+    this.btn_attr.on("click", this, () => go(LOBBY_ALCHEMY_ATTR));
+    this.btn_help.on("click", this, () => go(CONFIRM, { title: i18n(4242), content: i18n(4243) }));
     this.list_recipe.selectEnable = true;
     this.list_recipe.selectHandler = Handler.create(this, this.onRecipeTap, null, false);
   }
@@ -331,5 +337,41 @@ export class GuildLobbyAlchemyFinishDialog extends BaseDialog {
     const ok = await s.refiningRewardTakeReq();
     this.busy = false;
     if (ok) ViewMgr.close(LOBBY_ALCHEMY_FINISH);
+  }
+}
+
+/** 91293: the furnace level's attributes and their power. */
+export class GuildLobbyAlchemyAttrDialog extends BaseDialog {
+  declare lab_title: Label;
+  declare lab_caption: Label;
+  declare lab_power: Label;
+  declare list_attr: List;
+  declare btn_close: Button;
+
+  constructor() {
+    super();
+    this.name = "GuildLobbyAlchemyAttrDialog";
+    this.loadUI("guildlobby/GuildLobbyAlchemyAttrDialog");
+  }
+
+  override init(): void {
+    this.lab_title.text = i18n(3536);
+    this.lab_caption.text = i18n(2706);
+    this.btn_close.on("click", this, () => this.close("close"));
+  }
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    this.draw();
+  }
+
+  @observer
+  draw(): void {
+    const set = lobbyStore()?.alchemyAttribute2;
+    this.lab_power.text = String(set?.getPower() ?? 0);
+    this.list_attr.array = (set?.list() ?? []).map((a) => {
+      const d = a.getDesc();
+      return { lab: `${d.k}: ${d.v}` };
+    });
   }
 }

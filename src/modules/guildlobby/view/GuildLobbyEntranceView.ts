@@ -1,21 +1,35 @@
+import { Vector2, Vector3 } from "three";
+import { BoxModels } from "../../../common/boxModels.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num, text } from "../../../core/Reader.ts";
+import { isRec, type LooseRec, list, num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
+import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Sprite } from "../../../libs/engine/display/Sprite.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import { isPhoneDevice } from "../../../libs/engine/platform/PageInfo.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { ActionName } from "../../../scene3d/ActionName.ts";
+import { childNamed, FightScene } from "../../../scene3d/FightScene.ts";
+import { MoveMath } from "../../../scene3d/MoveMath.ts";
+import { Scene3DUtil } from "../../../scene3d/Scene3DUtil.ts";
 import type { ServerFight } from "../../fight/ServerFight.ts";
+import { GuildConfig } from "../../guild/GuildConfig.ts";
 import { KingTreasureEvent } from "../../kingtreasure/KingTreasureModel.ts";
 import { pickDialEndAngle, pickLeftMs } from "../../unionhegemony/crystalPatrol.ts";
 import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
 import { GUILD_EVENT_UPDATE } from "../GuildLobbyModel.ts";
-import { LOBBY_ALCHEMY_ROUTER, lobbyStore } from "../lobbyWindows.ts";
+import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
+import { LOBBY_ADDITION, LOBBY_ANIMALS, LOBBY_HALL, LOBBY_SCENE, lobbyStore } from "../lobbyWindows.ts";
+import { accruedLine } from "./GuildLobbyRiteDialog.ts";
+import { LobbyWanderers, wanderPause, wanderRange } from "./lobbyWanderers.ts";
 
 /** The event line: the running guild event's name and its time left; empty without one. */
 export function lobbyEventLine(): string {
@@ -27,13 +41,78 @@ export function lobbyEventLine(): string {
 }
 
 /** The lobby fight as the pick button uses it. */
-type LobbyFight = Pick<ServerFight, "findBoxTargetFid" | "moveToBox" | "getFighterVo" | "avatar">;
+type LobbyFight = Pick<
+  ServerFight,
+  | "findBoxTargetFid"
+  | "moveToBox"
+  | "getFighterVo"
+  | "avatar"
+  | "getUnit"
+  | "moveToTarget"
+  | "moveToPos3D"
+  | "lookAtTarget"
+  | "setRotateY"
+  | "playAction"
+  | "otherArray"
+  | "moveUnitToVector3"
+  | "findMonsterTarget"
+  | "selectTarget"
+>;
+
+export const GUIDE_BUBBLES = 4;
+
+/** The guides of the lobby (the `altar_build` rows of type 2), in table order: guide n is row n - 1. */
+export function guideRows() {
+  return GuildLobbyConfig.Inst()
+    .getAllBuildCfgs()
+    .filter((r) => num(r.type) === 2);
+}
+
+/** A guide's bubble text: its answer once it was tapped, else its greeting; empty hides the bubble. */
+export function guideText(row: { text?: unknown; talk?: unknown } | undefined, talking: boolean): string {
+  return text(talking ? row?.talk : row?.text);
+}
 const fight = (): LobbyFight | undefined => RuntimeGlobals.SERVER_FIGHT as unknown as LobbyFight | undefined;
+
+/** What an animal tip says of its animal: idle, on parade, back. */
+const ANIMAL_STATE_TEXT: Record<number, number> = { 0: 996382, 1: 996383, 2: 996384 };
+
+/** The name prefix of the event boxes' models. */
+export const BOX_PREFIX = "guildLobbyBox";
+
+/** The building walks of the HUD's buttons: selection type and `altar_build` index. */
+export const BUILD_LOBBY = { type: 1, index: 1 } as const;
+export const BUILD_ALCHEMY = { type: 5, index: 4 } as const;
+export const BUILD_JULING = { type: 2, index: 2 } as const;
+export const BUILD_TAICHU = { type: 3, index: 2 } as const;
+export const BUILD_ANIMALS = { type: 4, index: 3 } as const;
+
+/** The transfer point between the lobby hall's side and the court, from the guild's settings. */
+export function transferPoint(): { x: number; y: number; z: number } | undefined {
+  const [x, y, z] = GuildConfig.Inst().transfer;
+  return x === undefined || z === undefined ? undefined : { x, y: y ?? 0, z };
+}
+
+/** Opens the window of a building the avatar has reached, by selection type. */
+export function openBuildView(type: number): void {
+  const s = lobbyStore();
+  if (!s) return;
+  if (type === 1) go(LOBBY_ADDITION);
+  else if (type === 2) s.goRiteView(1);
+  else if (type === 3) s.goRiteView(2);
+  else if (type === 4) go(LOBBY_ANIMALS);
+  else if (type === 5) s.goAlchemyView();
+}
 
 /** The running guild event is one of boxes to pick. */
 export function isBoxEvent(): boolean {
+  return eventType() === 1;
+}
+
+/** The running guild event's type: 1 boxes, 2 monsters; 0 without one. */
+export function eventType(): number {
   const id = lobbyStore()?.getEventId() ?? 0;
-  return !!id && num(GuildLobbyConfig.Inst().getEventCfg(id)?.type) === 1;
+  return id ? num(GuildLobbyConfig.Inst().getEventCfg(id)?.type) : 0;
 }
 
 /** 91288: the lobby's HUD over its map: the lobby level, the guild event and the lobby's entries. */
@@ -44,13 +123,38 @@ export class GuildLobbyEntranceView extends BaseView {
   declare btn_hall2: Button;
   declare btn_alchemy: Button;
   declare btn_pick: Button;
+  declare btn_fight: Button;
+  declare btn_lobby: Button;
+  declare btn_halls: Button;
+  declare btn_animals: Button;
+  declare box_riteTips: Node;
+  declare box_animalTips: Node;
+  /** 0 no tips, 1 the halls' rite tips, 2 the animal tips. */
+  showUITipType = 0;
   /** The box chosen by the pick button, the one chosen before it, and the box row being collected. */
   selBoxFid = 0;
   prevSelBoxFid = 0;
   selBoxCfgId = 0;
+  /** The monster the avatar was sent against. */
+  selMonsterFid = 0;
   ot = 0;
   otLoadTime = 0;
+  /** The building walked to (selection type and index), the one reached, and the transfer point's walk. */
+  selType = 0;
+  selBuildCfgId = 0;
+  moveEndBuildCfgId = 0;
+  isMovingLobbyPoint = false;
+  /** On the lobby hall's side of the transfer point; the avatar is born on the court side. */
+  isPassLobbyPoint = false;
+  /** Per guide number (1 to 4): it was tapped and answers. */
+  readonly talkStateMap = new Map<number, boolean>();
   private readonly dial = new Sprite();
+  /** The event's boxes on the map, one model per box fighter. */
+  readonly boxes = new BoxModels(BOX_PREFIX, () => childNamed(FightScene.Inst().scene3D?.scene, "planes"));
+  /** The other members walking about; made once the map and the own avatar are there. */
+  wanderers: LobbyWanderers | null = null;
+  private readonly stagePoint = new Vector3();
+  private readonly screenPoint = new Vector2();
 
   constructor() {
     super();
@@ -65,9 +169,31 @@ export class GuildLobbyEntranceView extends BaseView {
     this.btn_alchemy.label = i18n(995155);
     this.btn_pick.label = i18n(995159);
     this.btn_pick.on("click", this, this.onPick);
-    this.btn_hall1.on("click", this, () => lobbyStore()?.goRiteView(1));
-    this.btn_hall2.on("click", this, () => lobbyStore()?.goRiteView(2));
-    this.btn_alchemy.on("click", this, () => go(LOBBY_ALCHEMY_ROUTER));
+    this.btn_fight.label = i18n(996386);
+    this.btn_fight.on("click", this, this.killMonster);
+    for (let n = 1; n <= GUIDE_BUBBLES; n++) {
+      for (const box of [this.bubble(n), this.tapArea(n)]) {
+        box.mouseEnabled = true;
+        box.on("click", this, () => this.talk(n));
+      }
+    }
+    this.btn_hall1.on("click", this, () => this.gotoBuild(BUILD_JULING.type, BUILD_JULING.index));
+    this.btn_hall2.on("click", this, () => this.gotoBuild(BUILD_TAICHU.type, BUILD_TAICHU.index));
+    for (const hall of [1, 2])
+      this.tipButton(this.box_riteTips, `riteTipBox${hall}`).on("click", this, () =>
+        lobbyStore()?.goRiteView(hall),
+      );
+    for (let n = 1; n <= 4; n++)
+      this.tipButton(this.box_animalTips, `animalTipClickBox${n}`).on("click", this, () =>
+        GuildLobbyViewModel.Inst().openAnimalDialog(GuildLobbyConfig.Inst().getAltarAnimalIds()[n - 1]),
+      );
+    this.btn_alchemy.on("click", this, () => this.gotoBuild(BUILD_ALCHEMY.type, BUILD_ALCHEMY.index));
+    this.btn_lobby.label = i18n(996380);
+    this.btn_halls.label = i18n(996381);
+    this.btn_animals.label = i18n(3519);
+    this.btn_lobby.on("click", this, () => this.gotoBuild(BUILD_LOBBY.type, BUILD_LOBBY.index));
+    this.btn_halls.on("click", this, () => go(LOBBY_HALL));
+    this.btn_animals.on("click", this, () => this.gotoBuild(BUILD_ANIMALS.type, BUILD_ANIMALS.index));
   }
 
   override onOpened(param?: unknown): void {
@@ -78,7 +204,12 @@ export class GuildLobbyEntranceView extends BaseView {
     engine.stage.on("MOVE_END", this, this.onMoveEnd);
     engine.stage.on(KingTreasureEvent.FIGHT_START_OPEN_BOX_PUSH, this, this.onStartOpenBoxPush);
     engine.stage.on(KingTreasureEvent.BREAK_COLLECT, this, this.clearPickMove);
+    engine.stage.on("LOADMAPFINISH", this, this.placeBoxes);
+    engine.stage.on("BATTLE_PUSH", this, this.onBattlePush);
+    this.placeBoxes();
     engine.timer.loop(1000, this, this.drawEvent);
+    engine.timer.frameLoop(1, this, this.refreshNpcUI);
+    engine.timer.frameLoop(1, this, this.moveAvatarUnits);
     this.draw();
     this.drawEvent();
   }
@@ -88,7 +219,17 @@ export class GuildLobbyEntranceView extends BaseView {
     engine.stage.off("MOVE_END", this, this.onMoveEnd);
     engine.stage.off(KingTreasureEvent.FIGHT_START_OPEN_BOX_PUSH, this, this.onStartOpenBoxPush);
     engine.stage.off(KingTreasureEvent.BREAK_COLLECT, this, this.clearPickMove);
+    engine.stage.off("LOADMAPFINISH", this, this.placeBoxes);
+    engine.stage.off("BATTLE_PUSH", this, this.onBattlePush);
+    this.boxes.clear();
     this.clearPickMove();
+    this.clearMove();
+    this.selMonsterFid = 0;
+    engine.timer.clear(this, this.refreshNpcUI);
+    engine.timer.clear(this, this.moveAvatarUnits);
+    this.wanderers = null;
+    this.talkStateMap.clear();
+    this.isPassLobbyPoint = false;
     this.selBoxFid = this.prevSelBoxFid = 0;
     engine.timer.clear(this, this.drawEvent);
     super.onClosed(reason);
@@ -103,22 +244,250 @@ export class GuildLobbyEntranceView extends BaseView {
   private drawEvent(): void {
     if (!this.ot) this.lab_event.text = lobbyEventLine();
     this.btn_pick.visible = isBoxEvent() || this.ot > 0;
+    this.btn_fight.visible = eventType() === 2 && !this.btn_pick.visible;
+  }
+
+  /** The fight button of a monster event: the nearest monster becomes the target, which the avatar goes for. */
+  killMonster(): void {
+    const f = fight();
+    if (!f) return;
+    this.clearMove();
+    this.clearPickMove();
+    const m = f.findMonsterTarget();
+    if (!m) return;
+    this.selMonsterFid = m.fid;
+    f.selectTarget(m.fid);
   }
 
   /** The pick button: walk to the nearest box; it is opened at the walk's end. */
   onPick(): void {
     const f = fight();
     if (!f || this.ot > 0) return;
+    this.clearMove();
     const fid = num(f.findBoxTargetFid());
     if (!fid) return;
     this.selBoxFid = fid;
+    // The boxes lie in the court: from the lobby hall's side the walk goes through the transfer point.
+    const transfer = transferPoint();
+    if (this.isPassLobbyPoint && transfer) {
+      this.isMovingLobbyPoint = true;
+      f.moveToPos3D(transfer);
+      return;
+    }
     f.moveToBox(fid);
   }
 
-  /** The own avatar arrived: open the chosen box, unless its collect already runs. */
+  private placeBoxes(): void {
+    const bv = (RuntimeGlobals.SERVER_FIGHT as unknown as { bv?: { fts?: LooseRec[] } | null } | undefined)
+      ?.bv;
+    this.boxes.place(bv?.fts ?? []);
+  }
+
+  /** A battle push brings new boxes and takes collected ones away. */
+  onBattlePush(body: unknown): void {
+    const b = isRec(body) ? body : {};
+    this.boxes.place(list<LooseRec>(b.ufts));
+    for (const id of list(b.rm).map(num)) {
+      if (!(id > 0)) continue;
+      this.boxes.remove(id);
+      // The box being collected is gone: its dial and count-down end with it.
+      if (id === this.selBoxFid && this.ot > 0) {
+        this.clearPickMove();
+        this.selBoxFid = 0;
+      }
+    }
+  }
+
+  private bubble(n: number): Node {
+    return this.getChildByName<Node>(`talkBox${n}`)!;
+  }
+  private tapArea(n: number): Node {
+    return this.getChildByName<Node>(`clickBox${n}`)!;
+  }
+
+  /** Guide n was tapped: it answers and plays its talk. */
+  talk(n: number): void {
+    this.talkStateMap.set(n, true);
+    fight()?.playAction(n, ActionName.talk);
+  }
+
+  /** The guides' bubbles and tap areas follow their guides on the screen, every frame. */
+  refreshNpcUI(): void {
+    const rows = guideRows();
+    if (rows.length > GUIDE_BUBBLES) {
+      log(
+        Logger.ERROR,
+        "***GuildLobbyEntranceView.updateBuildUIInfos npcBuildCfgs.length > t.talkBoxs.length:",
+        rows.length,
+        GUIDE_BUBBLES,
+      );
+      return;
+    }
+    const f = fight();
+    for (let n = 1; n <= GUIDE_BUBBLES; n++) {
+      const box = this.bubble(n);
+      const area = this.tapArea(n);
+      box.visible = area.visible = false;
+      const row = rows[n - 1];
+      const said = guideText(row, !!this.talkStateMap.get(n));
+      if (!row || said === "") {
+        if (this.talkStateMap.get(n)) this.talkStateMap.delete(n);
+        continue;
+      }
+      const pos = f?.getUnit(num(row.index))?.transform.position;
+      if (!pos) continue;
+      const p = MoveMath.conver3DPositionTo2D(pos, undefined, this.stagePoint, this.screenPoint);
+      if (!p) continue;
+      const local = this.globalToLocal({ x: p.x, y: p.y });
+      const lift = Scene3DUtil.getChangeOVvalue(isPhoneDevice() ? -160 : -224);
+      box.x = area.x = local.x;
+      box.y = local.y + lift;
+      area.y = local.y + lift + Scene3DUtil.getChangeOVvalue(30);
+      const lab = box.getChildByName<Label>("lab")!;
+      if (lab.text !== said) lab.text = said;
+      box.visible = area.visible = true;
+    }
+  }
+
+  /** The other members wander about the born point, and step out of sight while a guild event runs. */
+  moveAvatarUnits(): void {
+    const f = fight();
+    if (!f) return;
+    if (!this.wanderers) {
+      const [bornIndex = ""] = GuildLobbyConfig.Inst().getInitValue("playerPosition").split(":");
+      const p = FightDataConfig.Inst().getMapBornPosByFightStyle(36, Number(bornIndex));
+      const born = p ? { x: p[0], y: p[1], z: p[2] } : f.avatar?.transform?.position;
+      const range = wanderRange(born);
+      if (!range) return;
+      this.wanderers = new LobbyWanderers(range, wanderPause());
+    }
+    this.wanderers.update(f, (lobbyStore()?.getEventLeftCd() ?? 0) > 0);
+  }
+
+  /** Walks to a building, through the transfer point when it lies on the other side; opens it there. */
+  gotoBuild(selType: number, index: number): void {
+    const f = fight();
+    if (!f) return;
+    if (!f.getFighterVo(index)) {
+      log(Logger.ERROR, "***GuildLobbyEntranceView.gotoBuild get fightervo fail by buildCfgId:", index);
+      return;
+    }
+    if (this.moveEndBuildCfgId === index) {
+      this.selType = selType;
+      this.selBuildCfgId = index;
+      this.arrive(true);
+      return;
+    }
+    if (this.selBuildCfgId === index || !f.getUnit(index)) return;
+    this.clearMove();
+    if (!(this.ot > 0)) this.clearPickMove();
+    this.selType = selType;
+    this.selBuildCfgId = index;
+    const hallSide = index === BUILD_LOBBY.index;
+    const transfer = transferPoint();
+    if (hallSide !== this.isPassLobbyPoint && transfer) {
+      this.isMovingLobbyPoint = true;
+      f.moveToPos3D(transfer);
+    } else {
+      const unit = f.getUnit(index);
+      if (unit) f.moveToTarget(unit);
+    }
+  }
+
+  /** At a building: its guide faces the avatar; the hall and the furnace open after a short pause. */
+  private arrive(now: boolean): void {
+    const f = fight();
+    if (!ViewMgr.isOpened(LOBBY_SCENE)) return;
+    const me = num(f?.avatar?.fid);
+    if (f && me) f.lookAtTarget(this.selBuildCfgId, me);
+    const type = this.selType;
+    if (type === 2 || type === 3 || type === 4) {
+      if (this.showUITipType === 0) this.showTips(type === 4 ? 2 : 1);
+      return;
+    }
+    engine.timer.clear(this, openBuildView);
+    const delay = Number(GuildLobbyConfig.Inst().getInitValue("time"));
+    if (now || !(delay > 0)) openBuildView(type);
+    else engine.timer.once(delay, this, openBuildView, [type]);
+  }
+
+  /** Ends a building walk: the guide turns back, a pending opening is dropped, the selection cleared. */
+  clearMove(): void {
+    const f = fight();
+    if (f && this.selBuildCfgId) {
+      const row = GuildLobbyConfig.Inst()
+        .getAllBuildCfgs()
+        .find((r) => num(r.index) === this.selBuildCfgId);
+      if (row) f.setRotateY(this.selBuildCfgId, num(row.rotate));
+    }
+    engine.timer.clear(this, openBuildView);
+    this.selType = this.selBuildCfgId = this.moveEndBuildCfgId = 0;
+    this.isMovingLobbyPoint = false;
+    if (this.showUITipType !== 0) this.showTips(0);
+  }
+
+  private tipButton(box: Node, name: string): Button {
+    return box.getChildByName<Button>(name)!;
+  }
+
+  /** Shows the halls' tips (1), the animals' (2) or none (0). */
+  showTips(kind: number): void {
+    this.showUITipType = kind;
+    this.box_riteTips.visible = kind === 1;
+    this.box_animalTips.visible = kind === 2;
+    this.drawTips();
+  }
+
+  /** The tips' labels: each hall's accrued time, each animal's name and what it is doing. */
+  @observer
+  drawTips(): void {
+    const s = lobbyStore();
+    if (!s || this.showUITipType === 0) return;
+    if (this.showUITipType === 1) {
+      for (const hall of [1, 2]) {
+        const b = this.tipButton(this.box_riteTips, `riteTipBox${hall}`);
+        b.label = `${i18n(hall === 1 ? 3543 : 3548)} ${accruedLine(hall, s.getLobbyHangupSecond(hall))}`;
+      }
+      return;
+    }
+    const ids = GuildLobbyConfig.Inst().getAltarAnimalIds();
+    for (let n = 1; n <= 4; n++) {
+      const b = this.tipButton(this.box_animalTips, `animalTipClickBox${n}`);
+      const id = ids[n - 1];
+      b.visible = id !== undefined;
+      if (id === undefined) continue;
+      const name = GuildLobbyConfig.Inst().getAltarAnimalCfg(id)?.name ?? "";
+      const a = s.getAnimalVo(id);
+      b.label = a
+        ? `${name} ${i18n(ANIMAL_STATE_TEXT[num(a.state)] ?? ANIMAL_STATE_TEXT[0]!)}`
+        : `${name} ${i18n(996385, GuildLobbyConfig.Inst().getAltarAnimalCfg(id)?.unlockLv ?? 0)}`;
+    }
+  }
+
+  /** The own avatar arrived: at the transfer point, at a building, or at the chosen box. */
   onMoveEnd(fid: number): void {
     const f = fight();
-    if (!f || num(fid) !== num(f.avatar?.fid) || !this.selBoxFid || this.ot > 0) return;
+    if (!f || num(fid) !== num(f.avatar?.fid)) return;
+    if (this.isMovingLobbyPoint) {
+      this.isMovingLobbyPoint = false;
+      this.isPassLobbyPoint = !this.isPassLobbyPoint;
+      const [type, index] = [this.selType, this.selBuildCfgId];
+      if (index) {
+        this.selType = this.selBuildCfgId = this.moveEndBuildCfgId = 0;
+        this.gotoBuild(type, index);
+      } else if (this.selBoxFid && !(this.ot > 0)) {
+        // The box chosen on the other side may be gone: choose the nearest one again from here.
+        this.selBoxFid = 0;
+        this.onPick();
+      }
+      return;
+    }
+    if (this.selBuildCfgId) {
+      this.moveEndBuildCfgId = this.selBuildCfgId;
+      this.arrive(false);
+      return;
+    }
+    if (!this.selBoxFid || this.ot > 0) return;
     if (!f.getFighterVo(this.selBoxFid)) return;
     void lobbyStore()?.root?.kingTreasure?.FIGHT_OPEN_BOX(this.selBoxFid);
   }

@@ -2,15 +2,31 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { pairIcon } from "../../demonboss/demonViews.ts";
-import { lobbyStore } from "../lobbyWindows.ts";
+import {
+  LOBBY_RITE,
+  LOBBY_RITE_LINK_1,
+  LOBBY_RITE_LINK_2,
+  LOBBY_RITE_ROUTER,
+  lobbyStore,
+} from "../lobbyWindows.ts";
+
+const GM_CARD_PAGE = 5201;
+const SVIP_PAGE = 302;
+/** The kind of an unlock condition that asks for a super-VIP level. */
+const SVIP_CONDITION = 3;
 
 /** The texts of a hall: title, accrued (minutes, hours), limit, jump label. */
 const HALL_TEXTS: Record<number, { title: number; min: number; hour: number; limit: number; jump: number }> =
@@ -24,6 +40,28 @@ export function accruedLine(hall: number, seconds: number): string {
   const t = HALL_TEXTS[hall];
   if (!t) return "";
   return seconds < 3600 ? i18n(t.min, Math.floor(seconds / 60)) : i18n(t.hour, Math.floor(seconds / 3600));
+}
+
+/**
+ * The rite dialog's jump to the GM privilege card (whose owners keep a longer cap): with the card
+ * nothing happens; an open card page is shown and closing it brings the rite back; a locked one shows
+ * its tip, and when the super-VIP level is what it waits for, closing that page brings the rite back.
+ */
+export function riteJump(hall: number): void {
+  const s = lobbyStore();
+  if (!s || num(s.root?.privilege?.gm) > 0) return;
+  const open = SystemOpenConfig.Inst();
+  if (open.checkLinkSystem(GM_CARD_PAGE, true)) {
+    WindowReturnTracker.Inst().startTrack(LOBBY_RITE, GM_CARD_PAGE, [hall]);
+    ViewMgr.close(LOBBY_RITE);
+    go(GM_CARD_PAGE);
+    return;
+  }
+  const system = open.link2System(GM_CARD_PAGE);
+  if (system && open.hasCondition(system, SVIP_CONDITION)) {
+    WindowReturnTracker.Inst().startTrack(LOBBY_RITE, SVIP_PAGE, [hall]);
+    ViewMgr.close(LOBBY_RITE);
+  }
 }
 
 /** 91289: a producing hall's output, its accrued time and the take button. */
@@ -52,6 +90,8 @@ export class GuildLobbyRiteDialog extends BaseDialog {
     this.btn_take.label = i18n(3509);
     this.btn_take.on("click", this, this.onTake);
     this.btn_close.on("click", this, () => this.close("close"));
+    this.lab_jump.mouseEnabled = true;
+    this.lab_jump.on("click", this, () => riteJump(this.hall));
   }
 
   override onOpened(param?: unknown): void {
@@ -101,5 +141,31 @@ export class GuildLobbyRiteDialog extends BaseDialog {
       return;
     }
     void s.hangUpRewardReq(this.hall);
+  }
+}
+
+/** 91299: the halls' router; its links 4705 and 4702 open the JuLing and the TaiChu hall's rite. */
+export class GuildLobbyRiteRouterView extends BaseView {
+  private hall = 0;
+
+  constructor() {
+    super();
+    this.name = "GuildLobbyRiteRouterView";
+    this.showMask = false;
+    // Nothing to show: it only hands on to the hall's rite.
+    this.createView(null);
+  }
+
+  override router(route: number[], _param: unknown): void {
+    const first = route?.[0];
+    this.hall = first === LOBBY_RITE_LINK_1 ? 1 : first === LOBBY_RITE_LINK_2 ? 2 : 0;
+  }
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    const hall = this.hall;
+    this.hall = 0;
+    ViewMgr.close(LOBBY_RITE_ROUTER);
+    if (hall) lobbyStore()?.goRiteView(hall);
   }
 }

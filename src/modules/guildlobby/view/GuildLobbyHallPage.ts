@@ -1,0 +1,98 @@
+import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
+import { EXPLAIN, LOBBY_SKILL_UPGRADE, LOBBY_UPGRADE, lobbyStore } from "../lobbyWindows.ts";
+
+export const SKILL_ICONS = 4;
+export const HALL_TITLE = "guildlobby/hall/clip_ghdt_ghdt.png";
+
+/** The skill tip: how many lobby levels until the next skill level opens; empty when none will. */
+export function skillTipLine(): string {
+  const s = lobbyStore();
+  const next = s?.getAltarNextUnlockSkillInfo(s.getLobbyLevel());
+  if (!s || !next) return "";
+  return i18n(3501, next.unlockLobbyLevel - s.getLobbyLevel(), next.skillLv, next.skillName);
+}
+
+/** The upgrade button of the hall pages: at the last lobby level only a toast. */
+export function openLobbyUpgrade(): void {
+  const s = lobbyStore();
+  if (!s) return;
+  if (s.isLobbyLevelMax()) {
+    ToastManager.showTipsDownToUp(i18n(4221));
+    return;
+  }
+  go(LOBBY_UPGRADE);
+}
+
+/** The hall and additions pages' common head: lobby level, skill tip, skills, upgrade and help. */
+export class GuildLobbyHallPage extends BaseView {
+  topTitle = HALL_TITLE;
+  declare lab_level: Label;
+  declare lab_skilltip: Label;
+  declare btn_upgrade: Button;
+  declare btn_help: Button;
+
+  protected skillBox(i: number): Node {
+    return this.getChildByName<Node>(`skill${i}`)!;
+  }
+
+  override init(): void {
+    this.btn_upgrade.label = i18n(6503);
+    this.btn_upgrade.on("click", this, openLobbyUpgrade);
+    this.btn_help.on("click", this, () => go(EXPLAIN, { title: i18n(4240), content: i18n(4241) }));
+    for (let i = 0; i < SKILL_ICONS; i++) {
+      const box = this.skillBox(i);
+      box.mouseEnabled = true;
+      box.on("click", this, () => this.onSkill(i));
+      box.getOrAddComponent(Reddot).listener = () => {
+        const g = this.skillGroup(i);
+        return !!g && !!lobbyStore()?.checkSkillUpgrade(g);
+      };
+    }
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    setFrameTitle(this, this.topTitle);
+  }
+
+  private skillGroup(i: number): number | undefined {
+    return lobbyStore()?.getGuildLobbySkillItemDatas()[i]?.skillGpID;
+  }
+
+  onSkill(i: number): void {
+    const g = this.skillGroup(i);
+    if (g !== undefined) go(LOBBY_SKILL_UPGRADE, { skillGroupId: g });
+  }
+
+  @observer
+  drawHead(): void {
+    const s = lobbyStore();
+    if (!s) return;
+    this.lab_level.text = i18n(3500, s.getLobbyLevel());
+    const tip = skillTipLine();
+    this.lab_skilltip.visible = tip !== "";
+    this.lab_skilltip.text = tip;
+    const skills = s.getGuildLobbySkillItemDatas();
+    for (let i = 0; i < SKILL_ICONS; i++) {
+      const box = this.skillBox(i);
+      const d = skills[i];
+      box.visible = !!d;
+      if (!d) continue;
+      const row = GuildLobbyConfig.Inst().getAltarSkillCfgByGroup(d.skillGpID, d.lv);
+      box.getChildByName<Image>("img")!.skin = row ? `skill/icon/${text(row.icon)}` : "";
+      box.getChildByName<Label>("lab_lv")!.text = String(d.lv);
+    }
+  }
+}

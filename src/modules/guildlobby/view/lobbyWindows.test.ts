@@ -1,0 +1,934 @@
+// The guild lobby's hall pages and dialogs in the window world: the level-up and skill buttons'
+// rules, the addition rows, the decorations' first selection and cards, the animal pen, parade,
+// extra parade and progress dialogs, the hall carousel and the halls' router.
+
+import { Vector3 } from "three";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { useFixture } from "../../../common/sharedWindowTestKit.ts";
+import {
+  closeSystemWindows,
+  openedDialog,
+  openSystemWindows,
+  settleWindows,
+  useRootModels,
+} from "../../../common/systemWindowTestKit.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
+import { setAttribLookups } from "../../../data/AttribLookups.ts";
+import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
+import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import { clearLinkHandlers, go } from "../../../libs/velk/go.ts";
+import { soundMgr } from "../../../libs/velk/SoundManager.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import type { Model3D as Unit } from "../../../scene3d/Model3D.ts";
+import type { Vec3Like } from "../../../scene3d/MoveMath.ts";
+import { silentSound } from "../../../scene3d/scene3dTestKit.ts";
+import type { FighterVo } from "../../fight/BattleVo.ts";
+import { FakeServer } from "../../fight/fightTestKit.ts";
+import type { ServerFight } from "../../fight/ServerFight.ts";
+import type { GuildHelperModel } from "../../guildhelper/GuildHelperModel.ts";
+import type { PrivilegeModel } from "../../privilege/PrivilegeModel.ts";
+import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
+import { GuildLobbyModel, GuildLobbyMsg as M } from "../GuildLobbyModel.ts";
+import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
+import { registerGuildLobbyWindows } from "../registerGuildLobbyWindows.ts";
+import { additionRow } from "./GuildLobbyAdditionView.ts";
+import { paradeTakeList } from "./GuildLobbyAnimalDialogs.ts";
+import { decorateCard, decorateDetail } from "./GuildLobbyDecorateView.ts";
+import type { GuildLobbyEntranceView } from "./GuildLobbyEntranceView.ts";
+import { riteJump } from "./GuildLobbyRiteDialog.ts";
+import type { GuildLobbyView } from "./GuildLobbyView.ts";
+
+const SPIRIT = 701;
+const STONE = 703;
+const FEED = 706;
+const CHARM = 708;
+const BONE = 709;
+
+let win: WindowWorld;
+let net: FakeServer;
+let store: GuildLobbyModel;
+let counts: Record<number, number>;
+let toasts: string[];
+let now: number;
+const helper = { op: 0 };
+let root: Record<string, unknown>;
+
+function tables() {
+  return {
+    altar_init: {
+      Julingtime: "12",
+      wakuangtime: "12",
+      animalName: "1,9001:1:b1.png|2,9002:2:b2.png|3,9003:9:b3.png",
+      parade: "3",
+      limit: "10",
+      icon: "a1.png;a2.png;a3.png;a4.png;a5.png;a6.png;a7.png",
+      entranceItems: "1:e1.png;2:e2.png;3:e3.png;4:e4.png",
+      initial: "1",
+      end: "2",
+      time: "500",
+    },
+    guild_init: { transfer: "12,0,42" },
+    altar_altarlevel: {
+      1: { level: 1, levelcondition: "9:300;8:150", levelcondition2: 20 },
+      2: { level: 2, levelcondition: "9:600;8:300", levelcondition2: 60 },
+      3: { level: 3, levelcondition: "-1", levelcondition2: 0 },
+    },
+    altar_altarskill: {
+      1: { group: 1, skilllevel: 0, levelcondition: -1, name: "Iron", icon: "s1.png", attribute: "-1" },
+      2: { group: 1, skilllevel: 1, levelcondition: 3, name: "Iron", icon: "s1.png", attribute: "1:50" },
+      3: { group: 1, skilllevel: 2, levelcondition: -1, name: "Iron", icon: "s1.png", attribute: "1:100" },
+      4: { group: 2, skilllevel: 0, levelcondition: -1, name: "Swift", icon: "s2.png", attribute: "-1" },
+      5: { group: 2, skilllevel: 1, levelcondition: -1, name: "Swift", icon: "s2.png", attribute: "2:10" },
+    },
+    altar_level: {
+      1: { group: 1, level: 1, levelcondition: -1, attribute: `${SPIRIT}:2` },
+      2: { group: 1, level: 2, levelcondition: 3, attribute: `${SPIRIT}:5` },
+      3: { group: 2, level: 1, levelcondition: 5, attribute: "702:1" },
+    },
+    altar_decorate: {
+      1: {
+        group: 1,
+        level: 0,
+        rare: 1,
+        item: `${STONE}:5`,
+        name: "Lantern",
+        picture: "d1.png",
+        attribute: 0,
+        attribute2: "-1",
+        attribute3: "-1",
+      },
+      2: {
+        group: 1,
+        level: 1,
+        rare: 1,
+        item: `${STONE}:10`,
+        name: "Lantern",
+        picture: "d1.png",
+        attribute: 10,
+        attribute2: "1:100;2:20",
+        attribute3: "5:10",
+      },
+      3: {
+        group: 1,
+        level: 2,
+        rare: 1,
+        item: "",
+        name: "Lantern",
+        picture: "d1.png",
+        attribute: 25,
+        attribute2: "1:150;2:30",
+        attribute3: "5:15",
+      },
+      4: {
+        group: 2,
+        level: 0,
+        rare: 1,
+        item: `${STONE}:50`,
+        name: "Vase",
+        picture: "d2.png",
+        attribute: 0,
+        attribute2: "-1",
+        attribute3: "-1",
+      },
+      5: {
+        group: 2,
+        level: 1,
+        rare: 1,
+        item: "",
+        name: "Vase",
+        picture: "d2.png",
+        attribute: 5,
+        attribute2: "1:10",
+        attribute3: "1:3",
+      },
+      6: {
+        group: 3,
+        level: 0,
+        rare: 3,
+        item: `${BONE}:1`,
+        name: "Bell",
+        picture: "d3.png",
+        attribute: 0,
+        attribute2: "-1",
+        attribute3: "-1",
+      },
+      7: {
+        group: 3,
+        level: 1,
+        rare: 3,
+        item: "",
+        name: "Bell",
+        picture: "d3.png",
+        attribute: 50,
+        attribute2: "1:500",
+        attribute3: "12:1",
+      },
+    },
+    altar_character: {
+      1: { name: "Hall 1 per second", type: 1 },
+      5: { name: "Hall 1 output", type: 2 },
+      12: { name: "Parades", type: 1 },
+    },
+    altar_alchemy: {
+      1: { level: 1, levelexp: 100, attribute: "801", attribute2: "1:100;2:50" },
+      2: { level: 2, levelexp: -1, attribute: "", attribute2: "1:200;2:80" },
+    },
+    altar_probability: {
+      1: { id2: 801, consume: "704:2", consume2: `${CHARM}:1`, success: 90, time: 60, exp: 10 },
+    },
+    altar_animalslv: {
+      1: { type: 1, level: 1, levelexp: 100, attribute: "1:80;2:20;3:5" },
+      2: { type: 1, level: 2, levelexp: -1, attribute: "1:160;2:40" },
+    },
+    altar_parade: {
+      1: {
+        id: 1,
+        place: "Woods",
+        picture: "p1.png",
+        consume: `${FEED}:2`,
+        consume2: `${CHARM}:1`,
+        exp: 20,
+        time: 600,
+        totalgift: "702:20",
+        extra: "",
+        extraid: "",
+      },
+      2: {
+        id: 2,
+        place: "Canyon",
+        picture: "p2.png",
+        consume: `${FEED}:4`,
+        consume2: `${CHARM}:2`,
+        exp: 40,
+        time: 1200,
+        totalgift: "702:40",
+        extra: `${CHARM}:1`,
+        extraid: `${STONE}:5`,
+      },
+      3: {
+        id: 3,
+        place: "Peak",
+        picture: "p3.png",
+        consume: `${FEED}:8`,
+        consume2: `${CHARM}:3`,
+        exp: 80,
+        time: 1800,
+        totalgift: "702:80",
+        extra: `${CHARM}:2`,
+        extraid: `${STONE}:10`,
+      },
+    },
+    altar_text: {
+      1: { text: "{0} sets out" },
+      2: { text: "{0} is back" },
+      3: { text: "{0} finds a stream" },
+      4: { text: "{0} meets a merchant" },
+    },
+    system_quality: { 0: { color: "#ffffff" }, 1: { color: "#ffffff" } },
+    altar_daily: {},
+    altar_dailygift: {},
+    altar_build: {
+      1: { index: 1, type: 2, rotate: 180, text: "Gate", talk: "Welcome to the hall" },
+      2: { index: 2, type: 2, rotate: 0, text: "Rite", talk: "" },
+      3: { index: 3, type: 2, rotate: 0, text: "Beasts", talk: "" },
+      4: { index: 4, type: 2, rotate: 90, text: "", talk: "Furnace talk" },
+    },
+    altar_event: { 1: { name: "Treasure Rain", type: 1 }, 2: { name: "Monster Raid", type: 2 } },
+    avatar_init: { SkinFemale: 12, SkinMale: 11 },
+  };
+}
+
+/** The lobby as the fixture loads it: level 2, ready to level up, a fox idle and a crane away. */
+function lobbyBody(over: Record<string, unknown> = {}) {
+  return {
+    blv: 2,
+    cost: { 9: 600, 8: 300 },
+    dte: 60,
+    skLv: { 1: 1, 2: 0 },
+    dlv: { 1: 1, 2: 0, 3: 0 },
+    lt: { 1: 0, 2: 0 },
+    alv: 1,
+    aExp: 40,
+    out: 1,
+    ans: {
+      1: { id: 1, state: 0, lv: 1, exp: 20, time: 0 },
+      2: {
+        id: 2,
+        state: 1,
+        lv: 1,
+        exp: 0,
+        time: 480_000,
+        place: 1,
+        es: [3, 4, 3, 4, 3],
+        rw: [{ k: 702, v: 20 }],
+      },
+    },
+    ms: [],
+    tp: 0,
+    dg: [],
+    ...over,
+  };
+}
+
+async function useLobby(over: Record<string, unknown> = {}): Promise<void> {
+  net.replies.set(M.LOAD, lobbyBody(over));
+  await store.loadData();
+}
+
+beforeEach(async () => {
+  clearLinkHandlers();
+  win = openSystemWindows(registerGuildLobbyWindows);
+  counts = useFixture(
+    {
+      [SPIRIT]: { name: "Spirit" },
+      702: { name: "Ore" },
+      [STONE]: { name: "Stone" },
+      704: { name: "Herb" },
+      [FEED]: { name: "Feed" },
+      [CHARM]: { name: "Charm" },
+      [BONE]: { name: "Bone" },
+      801: { name: "Pill" },
+    },
+    { [STONE]: 12, [FEED]: 5, [CHARM]: 3 },
+    tables(),
+  );
+  freshSingletons(GuildLobbyConfig);
+  GuildLobbyViewModel.instance = undefined;
+  setLocalsMessages({
+    3500: "Level {0}",
+    3501: "{0} to {2} Lv {1}",
+    2718: "Not learned",
+    2722: "Activate",
+    1713: "Upgrade",
+    3657: "Top",
+    2723: "Lv {0}",
+    4216: "skill max",
+    4249: "needs lobby {0}",
+    4221: "lobby max",
+    4252: "not ready",
+    4214: "Score {0}",
+    4223: "at lobby {0}",
+    3518: "Activate",
+    3232: "Raise",
+    3668: "Score",
+    5008: "None yet",
+    4200: "opens at {0}",
+    4206: "no parades",
+    3524: "Left {0}",
+    4231: "{0} +{1}",
+    4225: "Out {0}",
+    4229: "lobby {0}",
+    3543: "JuLing Hall",
+    3548: "TaiChu Hall",
+    3558: "{0} min",
+    996382: "(idle)",
+    996383: "(away)",
+    996385: "(Lv {0})",
+    9001: "Fox",
+    9002: "Crane",
+    9003: "Tortoise",
+  });
+  setAttribLookups({
+    getAttributeDesc: (p) => ({ k: `attr${p.k}`, v: String(p.v) }),
+    getAttributeDesc2: (p) => ({ k: `attr${p.k}`, v: String(p.v) }),
+    getPower: (pairs) => pairs.reduce((s, p) => s + p.v, 0),
+  });
+  silentSound();
+  now = 5_000_000;
+  vi.spyOn(Date, "now").mockImplementation(() => now);
+  net = new FakeServer();
+  helper.op = 0;
+  root = { guildHelper: helper as unknown as GuildHelperModel } as Record<string, unknown>;
+  store = GuildLobbyModel.create(fakeRoot(root));
+  root.guildLobby = store;
+  useRootModels(root);
+  toasts = [];
+  vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t) => void toasts.push(String(t)));
+  vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
+});
+afterEach(() => {
+  closeSystemWindows();
+  resetLocalsMessages();
+});
+
+const settle = () => settleWindows(win);
+const sent = (id: number) => net.sent.filter((m) => m.id === id);
+const child = <T extends Node = Node & Record<string, any>>(n: Node, name: string) =>
+  n.getChildByName(name) as unknown as T & Record<string, any>;
+function tabPage(): Node & Record<string, any> {
+  win.ticker.frames(5);
+  const host = ViewMgr.getPanel(91284) as unknown as { getTransaction(): { getCurSubview(): unknown } };
+  return host?.getTransaction().getCurSubview() as Node & Record<string, any>;
+}
+
+describe("the lobby level-up and skill dialogs", () => {
+  it.each([
+    ["the progress falls short", { cost: { 9: 100, 8: 300 } }, "toast"],
+    ["the decoration score falls short", { dte: 10 }, "decorations"],
+    ["everything is met", {}, "request"],
+  ])("a level-up press when %s", async (_what, over, outcome) => {
+    await useLobby(over);
+    go(91296);
+    const d = openedDialog(win, 91296);
+    expect(d.lab_c3.text).toBe(`Score ${60}`);
+    await d.onUpgrade();
+    await settle();
+    expect(toasts).toEqual(outcome === "toast" ? ["not ready"] : []);
+    expect(sent(M.LEVEL_UP).length).toBe(outcome === "request" ? 1 : 0);
+    expect(ViewMgr.isOpened(91296)).toBe(outcome !== "decorations");
+    if (outcome === "decorations") expect(tabPage()?.name).toBe("GuildLobbyDecorateView");
+  });
+
+  it("at the last lobby level the hall button only toasts, and the dialog hides its button and next level", async () => {
+    await useLobby({ blv: 3 });
+    go(91284, undefined);
+    go(91286);
+    const page = tabPage();
+    expect(page.name).toBe("GuildLobbyAdditionView");
+    page.btn_upgrade.event("click");
+    await settle();
+    expect(toasts).toEqual(["lobby max"]);
+    expect(ViewMgr.isOpened(91296)).toBe(false);
+    expect(page.lab_skilltip.visible).toBe(false);
+    go(91296);
+    const d = openedDialog(win, 91296);
+    expect([d.btn_up.visible, d.lab_next.visible, d.lab_c1.visible, d.lab_c3.visible]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    [
+      "not learnt",
+      2,
+      { 1: 1, 2: 0 },
+      2,
+      { label: "Activate", power: "0", current: "Not learned", gray: false },
+    ],
+    [
+      "short of the lobby level",
+      1,
+      { 1: 1, 2: 0 },
+      2,
+      { label: "Upgrade", gray: true, unlock: "at lobby 3" },
+    ],
+    ["at its last level", 1, { 1: 2, 2: 0 }, 2, { label: "Top", next: "Not learned", gray: true }],
+  ])("a skill %s", async (_what, group, skLv, blv, look) => {
+    await useLobby({ skLv, blv });
+    go(91297, { skillGroupId: group });
+    const d = openedDialog(win, 91297);
+    const shown = {
+      label: d.btn_up.label,
+      power: d.lab_power.text,
+      current: d.lab_cur.text,
+      next: d.lab_next.text,
+      gray: d.btn_up.gray,
+      unlock: d.lab_unlock.visible ? d.lab_unlock.text : undefined,
+    };
+    expect(shown).toMatchObject(look);
+  });
+
+  it("a skill press: toasts at the last level or below the lobby level; otherwise one request, the sound after its reply", async () => {
+    const sound = vi.spyOn(soundMgr.player!, "playEffectMusic");
+    await useLobby({ skLv: { 1: 2, 2: 0 } });
+    go(91297, { skillGroupId: 1 });
+    let d = openedDialog(win, 91297);
+    await d.onUpgrade();
+    expect(toasts).toEqual(["skill max"]);
+    ViewMgr.close(91297);
+    await useLobby({ skLv: { 1: 1, 2: 0 } });
+    go(91297, { skillGroupId: 1 });
+    d = openedDialog(win, 91297);
+    await d.onUpgrade();
+    expect(toasts.at(-1)).toBe("needs lobby 3");
+    expect(sent(M.SKILL_UP)).toEqual([]);
+    net.replies.set(M.SKILL_UP, new Error("refused"));
+    go(91297, { skillGroupId: 2 });
+    d = openedDialog(win, 91297);
+    await d.onUpgrade();
+    expect(sound).not.toHaveBeenCalled();
+    net.replies.set(M.SKILL_UP, { usk: { 2: 1 } });
+    await d.onUpgrade();
+    await settle();
+    expect(sent(M.SKILL_UP).map((m) => m.body)).toEqual([{ sk: 2 }, { sk: 2 }]);
+    expect(sound).toHaveBeenCalledTimes(1);
+    expect(d.lab_lv.text).toBe("Lv 1");
+  });
+});
+
+describe("the addition rows", () => {
+  it("a hall with a next level, the furnace, an animal at its last level, and an unknown type", async () => {
+    await useLobby({ ans: { 1: { id: 1, state: 0, lv: 2, exp: 75, time: 0 } } });
+    const hall = additionRow(store, 1);
+    expect([hall.icon, hall.level, hall.body, hall.next]).toEqual([
+      "item/a1.png",
+      1,
+      ["Out 2"],
+      ["5", "lobby 3"],
+    ]);
+    const furnace = additionRow(store, 3);
+    expect(furnace.exp).toEqual({ caption: expect.any(String), text: "40/100", value: 0.4 });
+    expect(furnace.body).toHaveLength(2);
+    expect(furnace.next).toHaveLength(2);
+    const fox = additionRow(store, 4);
+    expect([fox.level, fox.exp?.text, fox.exp?.value, fox.next]).toEqual([2, "75/75", 1, undefined]);
+    expect(additionRow(store, 9)).toMatchObject({ icon: "", name: "", body: [] });
+  });
+
+  it("the list leaves out a closed hall and a locked animal", async () => {
+    await useLobby();
+    go(91286);
+    const page = tabPage();
+    const shown = [0, 1, 2, 3, 4].map((i) => page[`add${i}`].visible);
+    // JuLing hall, furnace, fox, crane; the TaiChu hall opens at lobby level 5.
+    expect(shown).toEqual([true, true, true, true, false]);
+  });
+});
+
+describe("the decorations page", () => {
+  it.each([
+    ["nothing can be paid: the first of rarity 1", { [STONE]: 0 }, { 1: 1, 2: 0, 3: 0 }, 0, 1],
+    ["only the rarity-3 bell can be paid", { [STONE]: 0, [BONE]: 1 }, { 1: 1, 2: 0, 3: 0 }, 2, 3],
+    ["the vase can be paid, the lantern is full", { [STONE]: 50 }, { 1: 2, 2: 0, 3: 0 }, 0, 2],
+  ])("opens where %s", async (_what, held, dlv, tab, group) => {
+    Object.assign(counts, held);
+    await useLobby({ dlv });
+    go(4708);
+    const page = tabPage();
+    expect(page.tabIndex).toBe(tab);
+    expect(GuildLobbyViewModel.Inst().selDecorateGpID).toBe(group);
+  });
+
+  it("a card at level 0, one at its last level, and the detail's increases", async () => {
+    counts[STONE] = 12;
+    await useLobby({ dlv: { 1: 2, 2: 0, 3: 0 } });
+    const vase = decorateCard(store, 2);
+    expect([vase.label, vase.gray, vase.buttonGray, vase.glow]).toEqual(["Activate", true, true, false]);
+    const lantern = decorateCard(store, 1);
+    expect(lantern.cost).toBeUndefined();
+    const top = decorateDetail(store, 1);
+    expect([top.attrs.map((a) => a.add), top.score.add, top.bonus]).toEqual([
+      ["", ""],
+      "",
+      { text: "Hall 1 output 15%", add: "" },
+    ]);
+    await useLobby({ dlv: { 1: 1, 2: 0, 3: 0 } });
+    const mid = decorateDetail(store, 1);
+    expect([mid.attrs.map((a) => a.add), mid.score, mid.bonus]).toEqual([
+      ["+50", "+10"],
+      { text: "Score: 10", add: "+15" },
+      { text: "Hall 1 output 10%", add: "+5%" },
+    ]);
+  });
+
+  it("a raise pays through the cost check; the bonuses dialog shows its empty line without decorations", async () => {
+    await useLobby({ dlv: { 1: 0, 2: 0, 3: 0 } });
+    go(91287);
+    let d = openedDialog(win, 91287);
+    expect([d.lab_empty1.visible, d.lab_empty2.visible, d.lab_empty1.text]).toEqual([true, true, "None yet"]);
+    ViewMgr.close(91287);
+    await useLobby({ dlv: { 1: 1, 2: 0, 3: 0 } });
+    go(91287);
+    d = openedDialog(win, 91287);
+    expect(d.list2.array).toEqual([{ lab: { text: "Hall 1 output +10%", color: "#63B680" } }]);
+    expect(d.lab_empty2.visible).toBe(false);
+    ViewMgr.close(91287);
+    go(4708);
+    const page = tabPage();
+    const enough = vi.spyOn(ItemHelper, "isItemEnough");
+    net.replies.set(M.DECORATE_UP, { dte: 70, udlv: { 1: 2 } });
+    await page.onRaise(0);
+    expect(enough).toHaveBeenCalledWith(STONE, 10);
+    expect(sent(M.DECORATE_UP).map((m) => m.body)).toEqual([{ id: 1 }]);
+    expect(child(page.card0, "lab_lv").text).toBe("Level 2");
+    enough.mockReturnValueOnce(false);
+    await page.onRaise(1);
+    expect(sent(M.DECORATE_UP)).toHaveLength(1);
+  });
+});
+
+describe("the animals", () => {
+  it("a locked animal only toasts; an idle one opens its parade, one away its progress", async () => {
+    await useLobby();
+    const vm = GuildLobbyViewModel.Inst();
+    vm.openAnimalDialog(3);
+    expect(toasts).toEqual(["opens at 9"]);
+    vm.openAnimalDialog(1);
+    expect(openedDialog(win, 91290).animal).toBe(1);
+    vm.openAnimalDialog(2);
+    const t = openedDialog(win, 91291);
+    expect(t.animal).toBe(2);
+    expect(ViewMgr.isOpened(91290)).toBe(false);
+  });
+
+  it.each([
+    ["the highest place the player can pay", 5, 2],
+    ["the lowest place when none can be paid", 1, 1],
+  ])("the parade dialog opens on %s", async (_what, feed, place) => {
+    counts[FEED] = feed;
+    await useLobby();
+    go(91290, [1]);
+    const d = openedDialog(win, 91290);
+    expect(GuildLobbyViewModel.Inst().selParadeId).toBe(place);
+    const marked = [0, 1, 2].map((i) => child(d[`place${i}`], "img_sel").visible);
+    expect(marked).toEqual([1, 2, 3].map((id) => id === place));
+    expect(d.btn_extra.visible).toBe(place !== 1);
+  });
+
+  it("with no parades left the send and buy buttons toast and send nothing", async () => {
+    await useLobby({ out: 3 });
+    go(91290, [1]);
+    const d = openedDialog(win, 91290);
+    await d.onSend();
+    go(91298, [1, 2]);
+    const b = openedDialog(win, 91298);
+    await b.onBuy();
+    expect(toasts).toEqual(["no parades", "no parades"]);
+    expect(sent(M.ANIMAL_TRAVEL).length + sent(M.ANIMAL_EXTRA).length).toBe(0);
+  });
+
+  it("the extra parade pays both costs, then the progress replaces both dialogs", async () => {
+    await useLobby();
+    go(91290, [1]);
+    openedDialog(win, 91290);
+    go(91298, [1, 2]);
+    const b = openedDialog(win, 91298);
+    net.replies.set(M.ANIMAL_EXTRA, {
+      out: 2,
+      ans: {
+        1: { id: 1, state: 1, lv: 1, time: 1_200_000, place: 2, es: [3], rw: [{ k: 702, v: 40 }], extra: 1 },
+      },
+    });
+    const enough = vi.spyOn(ItemHelper, "isItemEnough");
+    await b.onBuy();
+    await settle();
+    expect(enough.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      [FEED, 4],
+      [CHARM, 1],
+    ]);
+    expect(sent(M.ANIMAL_EXTRA).map((m) => m.body)).toEqual([{ id: 1, pid: 2 }]);
+    expect([ViewMgr.isOpened(91290), ViewMgr.isOpened(91298)]).toEqual([false, false]);
+    expect(openedDialog(win, 91291).animal).toBe(1);
+    expect(paradeTakeList(store.getAnimalVo(1))).toEqual([
+      { k: STONE, v: 5 },
+      { k: 702, v: 40 },
+    ]);
+  });
+
+  it("the progress of an animal that never paraded logs and closes at once", async () => {
+    await useLobby();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    go(91291, [1]);
+    win.ticker.frames(5);
+    await settle();
+    expect(ViewMgr.isOpened(91291)).toBe(false);
+    expect(err.mock.calls.flat().join(" ")).toContain(
+      "GuildLobbyAnimalParadeTimingDialog.onOpened error data",
+    );
+  });
+
+  it("the log grows a line a minute, the end line once the parade is over; then the rewards are taken", async () => {
+    await useLobby();
+    go(91291, [2]);
+    const d = openedDialog(win, 91291);
+    // 2 of 10 minutes are gone: the first line and two events.
+    expect(d.list_log.array.map((l: { lab: string }) => l.lab)).toEqual([
+      "Crane sets out",
+      "Crane finds a stream",
+      "Crane meets a merchant",
+    ]);
+    now += 60_000;
+    engine.timer.update(1000);
+    expect(d.list_log.array).toHaveLength(4);
+    now += 480_000;
+    engine.timer.update(1000);
+    expect(d.list_log.array.at(-1)).toEqual({ lab: "Crane is back" });
+    expect([d.list_take.visible, d.list_reward.visible, d.lab_cd.visible]).toEqual([true, false, false]);
+    net.replies.set(M.ANIMAL_TAKE, { out: 1, ans: { 2: { id: 2, state: 0, lv: 1, exp: 20, time: 0 } } });
+    await d.onButton();
+    await settle();
+    expect(sent(M.ANIMAL_TAKE).map((m) => m.body)).toEqual([{ id: 2 }]);
+    expect(ViewMgr.isOpened(91291)).toBe(false);
+    expect(ItemHelper.showItems).toHaveBeenCalledWith([{ k: 702, v: 20 }]);
+  });
+});
+
+describe("the HUD's walks to the buildings", () => {
+  const ME = 77;
+  let moves: unknown[][];
+  function lobbyFight(indexes: number[]) {
+    const units = new Map(
+      indexes.map((i) => [
+        i,
+        standIn<Unit>({
+          fid: i,
+          transform: standIn<Unit["transform"]>({ position: new Vector3(i * 10, 0, 5) }),
+        }),
+      ]),
+    );
+    moves = [];
+    const fake = {
+      avatar: standIn<Unit>({ fid: ME }),
+      getFighterVo: (fid: number) => (units.has(fid) ? standIn<FighterVo>({ fid }) : undefined),
+      getUnit: (fid: number) => units.get(fid),
+      moveToTarget: (u: Unit) => void moves.push(["to", u.fid]),
+      moveToPos3D: (p: Vec3Like | null | undefined) => void moves.push(["transfer", p?.x, p?.z]),
+      lookAtTarget: (fid: number, other: number) => void moves.push(["look", fid, other]),
+      setRotateY: (fid: number, yaw: number) => void moves.push(["turn", fid, yaw]),
+      playAction: (fid: number, action: string) => moves.push(["act", fid, action]) > 0,
+      findBoxTargetFid: () => 900,
+      moveToBox: (fid: number) => void moves.push(["box", fid]),
+    } satisfies Partial<ServerFight>;
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>(fake);
+  }
+  afterEach(() => {
+    RuntimeGlobals.SERVER_FIGHT = undefined;
+  });
+
+  async function hud(): Promise<GuildLobbyEntranceView> {
+    go(91288);
+    win.ticker.frames(5);
+    return ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView;
+  }
+
+  it("the lobby hall lies beyond the transfer point: the walk goes there first, then on; the hall opens after the pause", async () => {
+    await useLobby();
+    lobbyFight([1, 4]);
+    const v = await hud();
+    v.gotoBuild(1, 1);
+    expect(moves).toEqual([["transfer", 12, 42]]);
+    v.gotoBuild(1, 1); // on its way: nothing more
+    v.onMoveEnd(ME);
+    expect([v.isPassLobbyPoint, moves.at(-1)]).toEqual([true, ["to", 1]]);
+    v.onMoveEnd(ME);
+    expect(moves.at(-1)).toEqual(["look", 1, ME]);
+    expect(ViewMgr.isOpened(91284)).toBe(false);
+    engine.timer.update(500);
+    expect(tabPage()?.name).toBe("GuildLobbyAdditionView");
+    // Back to the court side for the furnace, which opens the dialog its refining state fits.
+    v.gotoBuild(5, 4);
+    expect(moves.slice(-2)).toEqual([
+      ["turn", 1, 180],
+      ["transfer", 12, 42],
+    ]);
+    v.onMoveEnd(ME);
+    v.onMoveEnd(ME);
+    engine.timer.update(500);
+    expect(openedDialog(win, 91292)).toBeTruthy();
+  });
+
+  it("a box picked from the lobby hall's side is walked to through the transfer point, then chosen again", async () => {
+    await useLobby();
+    lobbyFight([1]);
+    const v = await hud();
+    v.gotoBuild(1, 1);
+    v.onMoveEnd(ME);
+    v.onMoveEnd(ME);
+    expect(v.isPassLobbyPoint).toBe(true);
+    v.onPick();
+    expect(moves.slice(-2)).toEqual([
+      ["turn", 1, 180],
+      ["transfer", 12, 42],
+    ]);
+    v.onMoveEnd(ME);
+    expect([v.isPassLobbyPoint, v.selBoxFid, moves.at(-1)]).toEqual([false, 900, ["box", 900]]);
+  });
+
+  it("the halls' and the animals' guides show their tips on arrival; a tip opens its hall or its animal", async () => {
+    await useLobby({ blv: 5 });
+    lobbyFight([2, 3]);
+    const v = (await hud()) as GuildLobbyEntranceView & Record<string, any>;
+    v.gotoBuild(2, 2);
+    expect(moves).toEqual([["to", 2]]);
+    v.onMoveEnd(ME);
+    expect([v.box_riteTips.visible, v.box_animalTips.visible]).toEqual([true, false]);
+    expect(child(v.box_riteTips, "riteTipBox1").label).toBe("JuLing Hall 0 min");
+    child(v.box_riteTips, "riteTipBox2").event("click");
+    expect(openedDialog(win, 91289).hall).toBe(2);
+    ViewMgr.close(91289);
+    v.gotoBuild(4, 3);
+    expect([v.box_riteTips.visible, moves.at(-1)]).toEqual([false, ["to", 3]]);
+    v.onMoveEnd(ME);
+    expect(v.box_animalTips.visible).toBe(true);
+    expect(["animalTipClickBox1", "animalTipClickBox3"].map((n) => child(v.box_animalTips, n).label)).toEqual(
+      ["Fox (idle)", "Tortoise (Lv 9)"],
+    );
+    child(v.box_animalTips, "animalTipClickBox2").event("click");
+    expect(openedDialog(win, 91291).animal).toBe(2);
+  });
+
+  it("a building already reached opens at once; one without a fighter is logged; another avatar's arrival is not ours", async () => {
+    await useLobby();
+    lobbyFight([4]);
+    const v = await hud();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    v.gotoBuild(1, 1);
+    expect(err.mock.calls.flat().join(" ")).toContain("gotoBuild get fightervo fail by buildCfgId:");
+    expect(moves).toEqual([]);
+    v.gotoBuild(5, 4);
+    expect(moves).toEqual([["to", 4]]);
+    v.onMoveEnd(ME + 1);
+    expect(v.moveEndBuildCfgId).toBe(0);
+    v.onMoveEnd(ME);
+    ViewMgr.close(91292);
+    engine.timer.update(500);
+    win.ticker.frames(5);
+    ViewMgr.close(91292);
+    win.ticker.frames(5);
+    v.gotoBuild(5, 4);
+    expect(openedDialog(win, 91292)).toBeTruthy();
+    expect(moves.filter((m) => m[0] === "to")).toHaveLength(1);
+  });
+});
+
+describe("the HUD's event boxes", () => {
+  it("a battle push taking away the box being collected ends its dial; another box leaves it running", async () => {
+    await useLobby();
+    go(91288);
+    win.ticker.frames(3);
+    const v = ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView;
+    Object.assign(v, { selBoxFid: 5, ot: 60_000, otLoadTime: engine.timer.currTimer });
+    v.onBattlePush({ rm: [6] });
+    expect([v.selBoxFid, v.ot]).toEqual([5, 60_000]);
+    v.onBattlePush({ rm: [5] });
+    expect([v.selBoxFid, v.ot]).toEqual([0, 0]);
+  });
+});
+
+describe("the HUD during a monster event", () => {
+  afterEach(() => {
+    RuntimeGlobals.SERVER_FIGHT = undefined;
+  });
+
+  it("shows the fight button instead of the pick button; it sends the avatar against the nearest monster", async () => {
+    await useLobby();
+    const targets: number[] = [];
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
+      findMonsterTarget: () => standIn<Unit>({ fid: 3602001 }),
+      selectTarget: (fid?: number | null) => void targets.push(Number(fid)),
+      getUnit: () => undefined,
+    });
+    go(91288);
+    win.ticker.frames(3);
+    const v = ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView & Record<string, any>;
+    expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([false, false]);
+    store.altarEventPush({ eid: 2, ecd: 300 });
+    expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([false, true]);
+    v.killMonster();
+    expect([targets, v.selMonsterFid]).toEqual([[3602001], 3602001]);
+    store.altarEventPush({ eid: 1, ecd: 300 });
+    expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([true, false]);
+  });
+});
+
+describe("the guides' bubbles", () => {
+  afterEach(() => {
+    RuntimeGlobals.SERVER_FIGHT = undefined;
+    RuntimeGlobals.CAMERA = undefined;
+  });
+
+  it("follow their guides on the screen each frame; a tapped guide answers; a guide without text shows none", async () => {
+    await useLobby();
+    const units = new Map([1, 4].map((i) => [i, { transform: { position: new Vector3(i * 10, 0, 5) } }]));
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
+      getUnit: (fid: number) => units.get(fid) as unknown as ReturnType<ServerFight["getUnit"]>,
+      playAction: () => true,
+      avatar: null,
+    });
+    // A camera that puts world (x, z) at stage (x * 10, z * 10).
+    RuntimeGlobals.CAMERA = standIn<NonNullable<typeof RuntimeGlobals.CAMERA>>({
+      orthographicVerticalSize: 12,
+      worldToViewportPoint: (v: Vector3, out = new Vector3()) => out.set(v.x * 10, v.z * 10, 0),
+    });
+    go(91288);
+    win.ticker.frames(3);
+    const v = ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView & Record<string, any>;
+    const where = (n: number) => [v[`talkBox${n}`].visible, v[`talkBox${n}`].x, v[`talkBox${n}`].y];
+    expect(where(1)).toEqual([true, 100, 50 - 224]);
+    expect(child(v.talkBox1, "lab").text).toBe("Gate");
+    // Guide 4 has no greeting; guides 2 and 3 have no unit on the map.
+    expect([where(2)[0], where(3)[0], where(4)[0]]).toEqual([false, false, false]);
+    units.get(1)!.transform.position.set(20, 0, 8);
+    win.ticker.frames(1);
+    expect(where(1)).toEqual([true, 200, 80 - 224]);
+    v.talk(1);
+    win.ticker.frames(1);
+    expect(child(v.talkBox1, "lab").text).toBe("Welcome to the hall");
+    v.talk(4);
+    win.ticker.frames(1);
+    expect([where(4)[0], child(v.talkBox4, "lab").text]).toEqual([true, "Furnace talk"]);
+  });
+});
+
+describe("the rite's jump to the GM card", () => {
+  it.each([
+    ["the card is owned", 1, true, false, [], true],
+    ["the card page is open", 0, true, false, [[91289, 5201, [2]]], false],
+    ["it waits for a super-VIP level", 0, false, true, [[91289, 302, [2]]], false],
+    ["it waits for something else", 0, false, false, [], true],
+  ])("when %s", async (_what, gm, open, svip, tracks, stays) => {
+    root.privilege = standIn<PrivilegeModel>({ gm });
+    await useLobby({ blv: 5 });
+    const conf = SystemOpenConfig.Inst();
+    vi.spyOn(conf, "checkLinkSystem").mockReturnValue(open);
+    vi.spyOn(conf, "link2System").mockReturnValue(52);
+    vi.spyOn(conf, "hasCondition").mockImplementation((_s, kind) => svip && kind === 3);
+    const track = vi.spyOn(WindowReturnTracker.Inst(), "startTrack").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    go(91289, [2]);
+    const d = openedDialog(win, 91289);
+    expect(d.lab_jump.visible).toBe(gm === 0);
+    riteJump(2);
+    await settle();
+    expect(track.mock.calls).toEqual(tracks);
+    expect(ViewMgr.isOpened(91289)).toBe(stays);
+  });
+});
+
+describe("the hall page's carousel and the halls' router", () => {
+  it("the centre card opens its building; side cards turn the ring; taps during a turn do nothing", async () => {
+    await useLobby();
+    go(91285);
+    const page = tabPage() as unknown as GuildLobbyView & Record<string, any>;
+    expect(page.name).toBe("GuildLobbyView");
+    const types = () => page.ring.map((c) => c.record?.type);
+    // No hall is red, the animals are: the carousel starts on them, in the centre.
+    expect(types()).toEqual([2, 3, 4, 1]);
+    page.onEntrance(page.ring[2]!.record!);
+    expect(page.stepping).toBe(true);
+    page.onEntrance(page.ring[0]!.record!);
+    engine.timer.update(200);
+    expect(types()).toEqual([3, 4, 1, 2]);
+    expect(page.ring.map((c) => c.record?.isSelect)).toEqual([false, true, false, false]);
+    page.onEntrance(page.ring[0]!.record!);
+    engine.timer.update(200);
+    expect(types()).toEqual([2, 3, 4, 1]);
+    page.onEntrance(page.ring[2]!.record!);
+    engine.timer.update(200);
+    page.onEntrance(page.ring[1]!.record!);
+    expect(openedDialog(win, 91292)).toBeTruthy();
+  });
+
+  it.each([
+    [4705, 1],
+    [4702, 2],
+  ])("the link %i opens the rite of hall %i", async (link, hall) => {
+    await useLobby({ blv: 5 });
+    go(link);
+    win.ticker.frames(5);
+    await settle();
+    const d = openedDialog(win, 91289);
+    expect(d.hall).toBe(hall);
+    expect(ViewMgr.isOpened(91299)).toBe(false);
+  });
+});
