@@ -46,9 +46,9 @@ export function guildQualifyEnd(e: FightEnd): void {
   }
   const gq = e.user?.guildQualify;
   const after = () => {
-    if (gq?.isOpen) {
+    if (gq?.isOpen()) {
       closeAll(...quals);
-      e.nextFight(() => gq.enterReadyFightReq?.());
+      e.nextFight(() => gq.enterReadyFightReq(), wayBack);
     } else wayBack();
   };
   e.open(

@@ -36,11 +36,12 @@ export function unionHegemonyEnd(e: FightEnd): void {
     },
     () => {
       for (const id of [91775, 91776]) ViewMgr.close(id);
-      if (won && uh?.isInFight?.() && uh?.checkEnterFight?.()) e.nextFight(() => uh.finalEnterReq?.());
-      else {
+      const wayBack = () => {
         e.back();
         e.goLink();
-      }
+      };
+      if (won && uh?.isInFight() && uh.checkEnterFight()) e.nextFight(() => uh.finalEnterReq(), wayBack);
+      else wayBack();
     },
   );
 }

@@ -241,12 +241,12 @@ export class FightCommView extends BaseView {
       case 53:
         ViewMgr.close(91517);
         ViewMgr.close(91518);
-        open(user?.guildQualify.isReadyCountdown() ? 91517 : 91518);
+        open(num(user?.guildQualify.getFightReadyLeftCd()) > 0 ? 91517 : 91518);
         return;
       case 54:
         ViewMgr.close(91775);
         ViewMgr.close(91776);
-        open(user?.unionHegemony.isReadyFight() ? 91775 : 91776);
+        open(user?.unionHegemony.isInReadyFight() ? 91775 : 91776);
         return;
       case 58:
         for (const id of [91065, 89994, 89997]) ViewMgr.close(id);
