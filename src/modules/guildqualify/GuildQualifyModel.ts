@@ -221,7 +221,15 @@ export class GuildQualifyModel extends BaseModel {
     const a = seq.findIndex((m) => num(m.id) === num(idA));
     const b = seq.findIndex((m) => num(m.id) === num(idB));
     if (a === -1 || b === -1) {
-      log(Logger.ERROR, "***GuildQualifyModel.swapFightSequenceMembers findIndex failed:", a, b, idA, idB, seq);
+      log(
+        Logger.ERROR,
+        "***GuildQualifyModel.swapFightSequenceMembers findIndex failed:",
+        a,
+        b,
+        idA,
+        idB,
+        seq,
+      );
       return;
     }
     const next = [...seq];
@@ -290,8 +298,6 @@ export class GuildQualifyModel extends BaseModel {
   }
 
   @computed get red(): boolean {
-    return (
-      SystemOpenConfig.Inst().isOpen(QUALIFY_SYSTEM) && !!this.root?.guild?.isHaveGuild && this.isOpen()
-    );
+    return SystemOpenConfig.Inst().isOpen(QUALIFY_SYSTEM) && !!this.root?.guild?.isHaveGuild && this.isOpen();
   }
 }

@@ -62,7 +62,12 @@ export class UnionHegemonyConfig extends Singleton {
       const producePair = hegemonyPairs(pair)[0] ?? { k: 0, v: 0 };
       for (const p of positions.split(":")) {
         if (!p.trim()) continue;
-        this.integralTypeDataMap.set(num(p), { type: num(type), producePair, boxId: num(boxId), boxPos: num(p) });
+        this.integralTypeDataMap.set(num(p), {
+          type: num(type),
+          producePair,
+          boxId: num(boxId),
+          boxPos: num(p),
+        });
       }
     }
     this.mapPoint = this.getInitValue("mapPoint")
@@ -76,7 +81,9 @@ export class UnionHegemonyConfig extends Singleton {
     return text(ConfigLoader.getInit("guildfinal_init", key));
   }
 
-  initNum(key: "patrol" | "victoryCond" | "enemyNum" | "friendNum" | "supportNum" | "titleShow" | "wingShow"): number {
+  initNum(
+    key: "patrol" | "victoryCond" | "enemyNum" | "friendNum" | "supportNum" | "titleShow" | "wingShow",
+  ): number {
     return num(this.getInitValue(key));
   }
 

@@ -231,7 +231,8 @@ export class UnionHegemonyModel extends BaseModel {
 
   @action
   onBattleDataPush(body: LooseRec): void {
-    if (isRec(body.battleDataTreeVo)) this.battleDataTreeVo = body.battleDataTreeVo as Record<string, HegemonyNode>;
+    if (isRec(body.battleDataTreeVo))
+      this.battleDataTreeVo = body.battleDataTreeVo as Record<string, HegemonyNode>;
   }
 
   @action
@@ -294,7 +295,8 @@ export class UnionHegemonyModel extends BaseModel {
     const b = await this.request(UnionHegemonyMsg.GUESS, { guess: guildId });
     if (!b) return false;
     action(() => {
-      if (Array.isArray(b.guess)) this.guess = { ...this.guess, [String(this.getRound())]: list<number>(b.guess).map(num) };
+      if (Array.isArray(b.guess))
+        this.guess = { ...this.guess, [String(this.getRound())]: list<number>(b.guess).map(num) };
     })();
     engine.stage.event(GUILD_FINAL_GUESS);
     return true;

@@ -5,7 +5,7 @@ import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { FighterVo } from "../fight/BattleVo.ts";
 import { ServerFight } from "../fight/ServerFight.ts";
-import { type CrystalBattle, type CrystalFighter, type CrystalMapRules, boxAtPos } from "./crystalPatrol.ts";
+import { boxAtPos, type CrystalBattle, type CrystalFighter, type CrystalMapRules } from "./crystalPatrol.ts";
 import { UnionHegemonyConfig } from "./UnionHegemonyConfig.ts";
 
 export const UNION_STYLE = 54;
