@@ -13,6 +13,10 @@ export function registerUnionHegemonyFightStyles(): void {
     onResult: (user, r) => user.unionHegemony.fightEndUpdate(r),
     end: unionHegemonyEnd,
     onAvatarRebirth: (user) => user.unionHegemony.onAvatarRebirth(),
+    exitText: (user) => {
+      const uh = user?.unionHegemony;
+      return uh?.isInReadyFight() && uh.isInReadyState() && !uh.isAllFightEnd() ? 15647 : undefined;
+    },
   });
 }
 

@@ -478,7 +478,7 @@ export class FightCommView extends BaseView {
       sendExit();
       return;
     }
-    let text = EXIT_TEXT[sl] ?? 4615;
+    let text = fightStyle(sl)?.exitText?.(user) ?? EXIT_TEXT[sl] ?? 4615;
     const args: unknown[] = [];
     if (sl === 15) text = num(user?.demonBoss?.getMyRankDamage?.()) > 0 ? 7440 : 4615;
     if (sl === 60) text = num(user?.magicThrone?.getChampionFightReadyLeftCd?.()) > 0 ? 18251 : 18254;
