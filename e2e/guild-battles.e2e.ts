@@ -1,0 +1,66 @@
+// The guild battles against the sandbox: the guild window's battle card opens the guild battle window
+// 14100 on the qualifier's page with the points and ranks the sandbox keeps; its second tab shows the
+// final's bracket of the first group in the semi-final stage, and its fight button enters the standby map.
+import { beforeAll, describe, expect, it } from "vitest";
+import { drive, win } from "./driver.ts";
+import { enterHomeQuiet } from "./giftGuideKit.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
+import { endOtherEvents } from "./startupKit.ts";
+import { overflowing } from "./storeKit.ts";
+
+const host = useSandboxHost();
+const HUD = 91003;
+const GUILD = 91241;
+const BATTLES = 14100;
+const FIGHT_HUD = 91014;
+const ENTER = 5722;
+const GUILD_PAGE = `${win(GUILD)}?.getTransaction().getCurSubview()`;
+const PAGE = `${win(BATTLES)}?.getTransaction().getCurSubview()`;
+
+const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the guild battles at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  beforeAll(async () => {
+    host.sandbox.unionHegemony.setStage("round2");
+    host.sandbox.guildQualify.setStage("open");
+    client = await enterHomeQuiet(host, width, height);
+    await endOtherEvents(host, client);
+    await client.frames(10);
+  });
+  closeAfterBlock(() => client);
+
+  it("opens from the guild window's battle card, shows the qualifier and the final's bracket, enters the final", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnGuild");
+    await d.waitUp(GUILD);
+    await d.waitFor(`${GUILD_PAGE}?.name === "GuildMainView" && ${GUILD_PAGE}.items.length === 6`);
+    await d.tapField(GUILD, "items.3", undefined, true);
+    await d.waitUp(BATTLES);
+    await d.waitFor(`${PAGE}?.name === "GuildQualifyView"`);
+    await d.waitFor(`${PAGE}.lab_my.text === "My points: 320   Rank: 1"`);
+    await d.waitFor(`${PAGE}.lab_guild.text === "Guild points: 2400   Rank: 1"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [BATTLES])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-battles-qualifier-${tag}`)}`);
+
+    await d.tapField(BATTLES, "pTab.cells.1", 10);
+    await d.waitFor(`${PAGE}?.name === "UnionHegemonyView"`);
+    await d.waitFor(`${PAGE}.lab_state.text === "Semi-final: get ready"`);
+    await d.waitFor(`${PAGE}.lab_match0.text === "Silver Wolves ✓  vs  Red Lions"`);
+    await d.waitFor(`${PAGE}.lab_match4.text === "Silver Wolves  vs  Green Stags"`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [BATTLES])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-battles-final-${tag}`)}`);
+
+    const enters = sent(ENTER).length;
+    await d.tapField(BATTLES, "getTransaction().getCurSubview().btn_fight");
+    await d.waitUp(FIGHT_HUD);
+    await d.waitGone(BATTLES);
+    expect(sent(ENTER).length).toBe(enters + 1);
+  });
+});
