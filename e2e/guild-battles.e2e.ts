@@ -39,7 +39,11 @@ describe.each([
     await d.tap(HUD, "btnGuild");
     await d.waitUp(GUILD);
     await d.waitFor(`${GUILD_PAGE}?.name === "GuildMainView" && ${GUILD_PAGE}.items.length === 6`);
-    await d.tapField(GUILD, "items.3", undefined, true);
+    // The battle card sits below the first cards: scroll it up, then tap it.
+    const card = `${GUILD_PAGE}.items.find((i) => i.card?.type === 4)`;
+    await client.page.evaluate(`${GUILD_PAGE}.cardPanel.scrollTo(0, ${card}.y)`);
+    await d.frames(3);
+    await d.tapExpr(card);
     await d.waitUp(BATTLES);
     await d.waitFor(`${PAGE}?.name === "GuildQualifyView"`);
     await d.waitFor(`${PAGE}.lab_my.text === "My points: 320   Rank: 1"`);
@@ -58,7 +62,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`guild-battles-final-${tag}`)}`);
 
     const enters = sent(ENTER).length;
-    await d.tapField(BATTLES, "getTransaction().getCurSubview().btn_fight");
+    await d.tapExpr(`${PAGE}.btn_fight`);
     await d.waitUp(FIGHT_HUD);
     await d.waitGone(BATTLES);
     expect(sent(ENTER).length).toBe(enters + 1);

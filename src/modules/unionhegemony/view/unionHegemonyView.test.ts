@@ -28,9 +28,18 @@ describe("the final's page", () => {
     }) satisfies Partial<UnionHegemonyModel> as unknown as UnionHegemonyModel;
 
   it.each([
-    [{ open: false, lost: true }, { id: 15640, args: [] }],
-    [{ lost: true, bye: true }, { id: 15641, args: [] }],
-    [{ bye: true, cd: 4 }, { id: 15642, args: [] }],
+    [
+      { open: false, lost: true },
+      { id: 15640, args: [] },
+    ],
+    [
+      { lost: true, bye: true },
+      { id: 15641, args: [] },
+    ],
+    [
+      { bye: true, cd: 4 },
+      { id: 15642, args: [] },
+    ],
     [{ cd: 4 }, { id: 5662, args: [4] }],
     [{}, 0],
   ])("the fight button with %j answers %j", (over, refusal) => {
