@@ -1,6 +1,7 @@
 // The guild battles against the sandbox: the guild window's battle card opens the guild battle window
 // 14100 on the qualifier's page with the points and ranks the sandbox keeps; its second tab shows the
-// final's bracket of the first group in the semi-final stage, and its fight button enters the standby map.
+// final's bracket of the first group in the semi-final stage; a bracket pushed with the own guild alone
+// in its match turns the fight button's tap into the no-opponent notice.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -12,7 +13,6 @@ const host = useSandboxHost();
 const HUD = 91003;
 const GUILD = 91241;
 const BATTLES = 14100;
-const FIGHT_HUD = 91014;
 const ENTER = 5722;
 const GUILD_PAGE = `${win(GUILD)}?.getTransaction().getCurSubview()`;
 const PAGE = `${win(BATTLES)}?.getTransaction().getCurSubview()`;
@@ -34,7 +34,7 @@ describe.each([
   });
   closeAfterBlock(() => client);
 
-  it("opens from the guild window's battle card, shows the qualifier and the final's bracket, enters the final", async () => {
+  it("opens from the guild window's battle card, shows the qualifier and the final's bracket, refuses a fight without an opponent", async () => {
     const d = drive(client);
     await d.tap(HUD, "btnGuild");
     await d.waitUp(GUILD);
@@ -61,10 +61,16 @@ describe.each([
     expect(await overflowing(client, [BATTLES])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-battles-final-${tag}`)}`);
 
+    // The bracket pushed anew: the own guild stands alone in its round-1 match, so no fight is sent.
+    const peer = host.sandbox.unionHegemony;
+    peer.setStage("bye");
+    peer.push(5733, { battleDataTreeVo: peer.state.battleDataTreeVo });
+    peer.push(5727, { state: 2, round: 1 });
+    await d.waitFor(`${PAGE}.lab_match0.text === "Silver Wolves  vs  —"`);
+    await d.waitFor(`${PAGE}.lab_state.text === "Round 1: get ready"`);
     const enters = sent(ENTER).length;
     await d.tapExpr(`${PAGE}.btn_fight`);
-    await d.waitUp(FIGHT_HUD);
-    await d.waitGone(BATTLES);
-    expect(sent(ENTER).length).toBe(enters + 1);
+    await d.waitForToast("Your guild has no opponent this round");
+    expect(sent(ENTER).length).toBe(enters);
   });
 });

@@ -59,6 +59,7 @@ describe("the final's peer", () => {
 describe("the qualifier's and the hunt's peers", () => {
   it("the qualifier's entry brings the waiting area's record while open", () => {
     const p = new GuildQualifyPeer(h.server).install();
+    p.setStage("open");
     expect((h.ask(5663).body as Rec).bv.styCd).toBeGreaterThan(0);
     p.setStage("closed");
     expect(h.ask(5663).state).toBe(403);

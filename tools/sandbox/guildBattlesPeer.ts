@@ -45,7 +45,7 @@ export type HegemonyStage =
 export class UnionHegemonyPeer {
   state: Rec = {};
   constructor(private readonly server: Pick<GameServer, "handle" | "push">) {
-    this.setStage("ready");
+    this.setStage("closed");
   }
 
   setStage(stage: HegemonyStage, champion = stage === "over"): void {
@@ -148,7 +148,7 @@ export type QualifyStage = "closed" | "open" | "allRounds";
 export class GuildQualifyPeer {
   state: Rec = {};
   constructor(private readonly server: Pick<GameServer, "handle" | "push">) {
-    this.setStage("open");
+    this.setStage("closed");
   }
 
   setStage(stage: QualifyStage): void {
