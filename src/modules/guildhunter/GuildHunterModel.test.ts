@@ -16,7 +16,12 @@ import { FakeServer } from "../fight/fightTestKit.ts";
 import type { GuildModel } from "../guild/GuildModel.ts";
 import type { VipModel } from "../vip/VipModel.ts";
 import { GuildHunterConfig } from "./GuildHunterConfig.ts";
-import { type GuildHunterBossVo, GuildHunterModel, GuildHunterMsg as M } from "./GuildHunterModel.ts";
+import {
+  type GuildHunterBossVo,
+  GuildHunterModel,
+  GuildHunterMsg as M,
+  summonerLine,
+} from "./GuildHunterModel.ts";
 
 const ME = 100;
 const STONE = 165440;
@@ -78,7 +83,12 @@ beforeEach(() => {
   vi.spyOn(ToastManager, "show").mockImplementation(() => {});
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation(() => {});
   vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
-  setLocalsMessages({ 17460: "Settles in {0}", 17501: "Wait {0}s" });
+  setLocalsMessages({
+    17460: "Settles in {0}",
+    17501: "Wait {0}s",
+    17467: "Your boss",
+    17469: "Summoned by {0}",
+  });
 });
 afterEach(() => {
   ConfigLoader._data = undefined;
@@ -269,5 +279,18 @@ describe("help calls", () => {
     set();
     net.push(M.HELP_PUSH, { id: 1 });
     expect([m.helpQueue, opened]).toEqual([[], []]);
+  });
+});
+
+describe("the summoner line", () => {
+  it.each([
+    [{ aid: ME, name: "Me" }, "Your boss"],
+    [{ aid: 8, name: "Bram" }, "Summoned by Bram"],
+    [
+      { aid: 8, name: '<img src=x onerror="a">&' },
+      "Summoned by &#60;img src=x onerror=&#34;a&#34;&#62;&#38;",
+    ],
+  ])("for %j reads %s", (boss, line) => {
+    expect(summonerLine(boss, ME)).toBe(line);
   });
 });

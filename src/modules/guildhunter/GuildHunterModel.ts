@@ -85,6 +85,16 @@ export interface GuildHunterRankResultParam {
   closeCb: () => void;
 }
 
+/** Escapes what a player wrote before it goes into an HTML label. */
+export function escapeHtml(s: unknown): string {
+  return String(s ?? "").replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A boss card's summoner line: text 17467 for the own boss, else 17469 with the summoner's escaped name. */
+export function summonerLine(boss: Pick<GuildHunterBossVo, "aid" | "name">, me: number): string {
+  return num(boss.aid) === num(me) ? i18n(17467) : i18n(17469, escapeHtml(boss.name));
+}
+
 /** The challenge list's order: own bosses first, then killed before living, each by uid. */
 function cardOrder(me: number) {
   return (a: GuildHunterBossItemData, b: GuildHunterBossItemData): number => {
