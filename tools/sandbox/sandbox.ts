@@ -51,6 +51,7 @@ import { GiftSuitPeer, readGiftSuitRecords } from "./giftSuitPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { GradedRechargePeer, readGradeRecord } from "./gradedRechargePeer.ts";
 import { GrowthEventPeer, readPlayerPower } from "./growthEventPeer.ts";
+import { GuildHunterPeer, GuildQualifyPeer, UnionHegemonyPeer } from "./guildBattlesPeer.ts";
 import { GuildLobbyPeer } from "./guildLobbyPeer.ts";
 import { GuildPeer, readGuildFixtures, readGuildTables } from "./guildPeer.ts";
 import { GuildHelperPeer, GuildTreasurePeer, GuildWarehousePeer } from "./guildPlaysPeer.ts";
@@ -243,6 +244,10 @@ export interface Sandbox {
   readonly perks: PerkPeer;
   /** The rebates, the questionnaire and the free costume, whose state can be set on demand. */
   readonly surveyRebates: SurveyRebatePeer;
+  /** The guild battles: the final, the qualifier and the guild hunt, each set to a stage on demand. */
+  readonly unionHegemony: UnionHegemonyPeer;
+  readonly guildQualify: GuildQualifyPeer;
+  readonly guildHunter: GuildHunterPeer;
   /** The opening celebration 10106: its gifts, lottery, pass, tasks and sea-monster ladder. */
   readonly celebration: CelebrationPeer;
   /** The solo dungeons; null without a `dungeon.json` fixture. */
@@ -587,6 +592,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const giftLists = GiftListPeer.read(gameDir, game, limitedShops.wallet).install();
   const perks = PerkPeer.read(gameDir, game, limitedShops.wallet).install();
   const surveyRebates = SurveyRebatePeer.read(gameDir, game, limitedShops.wallet).install();
+  const unionHegemony = new UnionHegemonyPeer(game).install();
+  const guildQualify = new GuildQualifyPeer(game).install();
+  const guildHunter = new GuildHunterPeer(game).install();
   const growthEvent = GrowthEventPeer.read(
     gameDir,
     game,
@@ -936,6 +944,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     collect,
     perks,
     surveyRebates,
+    unionHegemony,
+    guildQualify,
+    guildHunter,
     celebration,
     dungeon,
     team,

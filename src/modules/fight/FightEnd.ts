@@ -3,7 +3,7 @@ import type { FightResultDialog1Data } from "../../common/result/FightResultDial
 import type { FightResultDialog2Data } from "../../common/result/FightResultDialog2.ts";
 import type { FightResultDialog3Data } from "../../common/result/FightResultDialog3.ts";
 import { FightResultDialogs } from "../../common/result/FightResultDialogs.ts";
-import { type LooseRec, num } from "../../core/Reader.ts";
+import { isRec, type LooseRec, num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
@@ -233,12 +233,17 @@ export class FightEnd {
   }
 
   /** A tournament that goes on: the next fight starts on the same map, without the idle battle. */
-  nextFight(request: () => unknown): void {
+  nextFight(request: () => unknown, refused?: () => void): void {
     this.host.existPrepare();
     this.host.clearBattle();
     void Promise.resolve()
       .then(request)
-      .catch(() => {});
+      .then(
+        (reply) => {
+          if (refused && !isRec((reply as LooseRec | undefined)?.bv)) refused();
+        },
+        () => refused?.(),
+      );
   }
 
   /** A callback window whose closing closes the style's HUD, returns to the idle battle and the link. */

@@ -62,6 +62,8 @@ export interface FightStyle {
   bossDrops?(): readonly { k: number }[];
   /** The player confirmed leaving the fight by the HUD's exit; runs before the style's link opens. */
   onExitConfirmed?(user: UserStore | null | undefined): void;
+  /** The text of the exit's question; the common one when none. */
+  exitText?(user: UserStore | null | undefined): number | undefined;
   /** The own avatar came back to life on the map. */
   onAvatarRebirth?(user: UserStore): void;
   /** Units keep the yaw they have after init. */

@@ -1711,6 +1711,10 @@ export class ServerFight extends Singleton implements FightControl {
   }
 
   private patrolMoveEnd(sl: number, spt: number, unit: Unit): void {
+    if (sl === 54 && this.user?.unionHegemony) {
+      this.user.unionHegemony.onOwnMoveEnd();
+      return;
+    }
     const store = this.patrolStore(sl);
     const wc = sl === 45 ? this.user?.warteamCampaign : undefined;
     const uh = sl === 54 ? this.user?.unionHegemony : undefined;
@@ -1755,7 +1759,7 @@ export class ServerFight extends Singleton implements FightControl {
     }
     const enemy =
       sl === 45 ? this.getCrystalPatrolAtkAvatarVo(place) : this.getUnionHegemonyBoxPatrolAtkAvatarVo(place);
-    const inside = wc ? wc.isInCrystalPatrol(place) : !!uh?.isInBoxPatrol(place);
+    const inside = wc ? wc.isInCrystalPatrol(place) : !!uh?.isInCrystalPatrol(place);
     if (enemy && num(enemy.hp) > 0 && inside) {
       const aid = num(enemy.fav?.aid ?? enemy.fid);
       if (aid !== num(store.patrolAtkAvatarId)) store.moveToAtkPatrolAvatar(aid);

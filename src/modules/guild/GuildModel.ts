@@ -910,7 +910,7 @@ export class GuildModel extends BaseModel {
   /** Text 14849 while the union hegemony is open or about to open, else 14848. */
   fightLabel(): string {
     const u = this.root?.unionHegemony;
-    return i18n(u && (u.isInFight() || u.isWillOpen()) ? 14849 : 14848);
+    return i18n(u && (u.isOpen() || u.isWillOpen()) ? 14849 : 14848);
   }
 
   @computed get guildHelperRed(): boolean {

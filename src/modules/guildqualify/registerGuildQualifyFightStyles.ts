@@ -17,6 +17,12 @@ export function registerGuildQualifyFightStyles(): void {
     onResult: (user, r) => user.guildQualify.fightEndUpdate(r),
     end: guildQualifyEnd,
     allNumbers: true,
+    exitText: (user) => {
+      const gq = user?.guildQualify;
+      if (!gq) return undefined;
+      if (num(gq.styCd) <= 0) return 14837;
+      return gq.isAllRoundEnd() ? undefined : 14836;
+    },
   });
   // My team's panel: the points bonus of the party's size and when the qualifier runs.
   playPanels.set(53, {
@@ -46,9 +52,9 @@ export function guildQualifyEnd(e: FightEnd): void {
   }
   const gq = e.user?.guildQualify;
   const after = () => {
-    if (gq?.isOpen) {
+    if (gq?.isOpen()) {
       closeAll(...quals);
-      e.nextFight(() => gq.enterReadyFightReq?.());
+      e.nextFight(() => gq.enterReadyFightReq(), wayBack);
     } else wayBack();
   };
   e.open(

@@ -82,7 +82,7 @@ export function mainAction(vm: TeamViewModel, state: number): void {
     case 53:
       if (state === SHOW_STATE.FOLLOW) follow();
       else if (state === SHOW_STATE.START && cap) {
-        if (!s.guildQualify?.isOpen) ToastManager.show(14841);
+        if (!s.guildQualify?.isOpen()) ToastManager.show(14841);
         else void s.guildQualify.enterReadyFightReq();
       }
       return;

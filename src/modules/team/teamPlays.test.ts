@@ -54,7 +54,7 @@ function world(ty: number, ml: TeamMemberVo[], copyTabSid?: number) {
       getHelpLeftNum: () => duelLeft.help,
     },
     guildQualify: {
-      isOpen: open.guild,
+      isOpen: () => open.guild,
       enterReadyFightReq: async () => void asked.push("guild"),
     },
     warteamExpedition: {

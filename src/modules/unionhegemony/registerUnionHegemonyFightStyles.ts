@@ -13,6 +13,10 @@ export function registerUnionHegemonyFightStyles(): void {
     onResult: (user, r) => user.unionHegemony.fightEndUpdate(r),
     end: unionHegemonyEnd,
     onAvatarRebirth: (user) => user.unionHegemony.onAvatarRebirth(),
+    exitText: (user) => {
+      const uh = user?.unionHegemony;
+      return uh?.isInReadyFight() && uh.isInReadyState() && !uh.isAllFightEnd() ? 15647 : undefined;
+    },
   });
 }
 
@@ -36,11 +40,12 @@ export function unionHegemonyEnd(e: FightEnd): void {
     },
     () => {
       for (const id of [91775, 91776]) ViewMgr.close(id);
-      if (won && uh?.isInFight?.() && uh?.checkEnterFight?.()) e.nextFight(() => uh.finalEnterReq?.());
-      else {
+      const wayBack = () => {
         e.back();
         e.goLink();
-      }
+      };
+      if (won && uh?.isInFight() && uh.checkEnterFight()) e.nextFight(() => uh.finalEnterReq(), wayBack);
+      else wayBack();
     },
   );
 }

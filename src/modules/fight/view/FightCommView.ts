@@ -241,12 +241,12 @@ export class FightCommView extends BaseView {
       case 53:
         ViewMgr.close(91517);
         ViewMgr.close(91518);
-        open(user?.guildQualify.isReadyCountdown() ? 91517 : 91518);
+        open(num(user?.guildQualify.getFightReadyLeftCd()) > 0 ? 91517 : 91518);
         return;
       case 54:
         ViewMgr.close(91775);
         ViewMgr.close(91776);
-        open(user?.unionHegemony.isReadyFight() ? 91775 : 91776);
+        open(user?.unionHegemony.isInReadyFight() ? 91775 : 91776);
         return;
       case 58:
         for (const id of [91065, 89994, 89997]) ViewMgr.close(id);
@@ -478,7 +478,7 @@ export class FightCommView extends BaseView {
       sendExit();
       return;
     }
-    let text = EXIT_TEXT[sl] ?? 4615;
+    let text = fightStyle(sl)?.exitText?.(user) ?? EXIT_TEXT[sl] ?? 4615;
     const args: unknown[] = [];
     if (sl === 15) text = num(user?.demonBoss?.getMyRankDamage?.()) > 0 ? 7440 : 4615;
     if (sl === 60) text = num(user?.magicThrone?.getChampionFightReadyLeftCd?.()) > 0 ? 18251 : 18254;

@@ -1,0 +1,56 @@
+import type { TabEntry } from "../../common/MainUIFrame.ts";
+import { type FacadeWindow, registerFacade } from "../../common/registerFacade.ts";
+import { i18n } from "../../core/i18n.ts";
+import { engine } from "../../libs/engine/Engine.ts";
+import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
+
+export const GUILD_BATTLE_WINDOW = 14100;
+export const GUILD_QUALIFY_PAGE = 14101;
+export const UNION_HEGEMONY_PAGE = 14102;
+const IDLE_STYLE = 1;
+
+/** The host's tabs in their order: the qualifier, then the final. */
+const TABS: { id: number; label: number }[] = [
+  { id: GUILD_QUALIFY_PAGE, label: 996541 },
+  { id: UNION_HEGEMONY_PAGE, label: 996542 },
+];
+const tabReds = new Map<number, () => boolean>();
+
+/** A page of the guild battle window gives its tab's red dot. */
+export function setGuildBattleTabRed(pageId: number, red: () => boolean): void {
+  tabReds.set(pageId, red);
+}
+
+function registered(pageId: number): boolean {
+  return !!WindowConfig.getRouteMapping(GUILD_BATTLE_WINDOW)?.some((p) => p.root === pageId && p.target);
+}
+
+export function guildBattleTabs(): TabEntry[] {
+  return TABS.filter((t) => registered(t.id)).map((t) => ({
+    id: t.id,
+    label: i18n(t.label),
+    stateNum: 2,
+    reddot: () => !!tabReds.get(t.id)?.(),
+  }));
+}
+
+function onMapLoaded(this: FacadeWindow, style: unknown): void {
+  if (Number(style) !== IDLE_STYLE) this.close();
+}
+
+/** 14100: the guild battles, a tab host over the qualifier and the final; a fight map closes it. */
+export function registerGuildBattleHost(): void {
+  registerFacade(
+    GUILD_BATTLE_WINDOW,
+    { layer: 2 },
+    {
+      tabArray: guildBattleTabs,
+      injectOnOpened(this: FacadeWindow) {
+        engine.stage.on("LOADMAPFINISH", this, onMapLoaded);
+      },
+      injectOnClosed(this: FacadeWindow) {
+        engine.stage.off("LOADMAPFINISH", this, onMapLoaded);
+      },
+    },
+  );
+}

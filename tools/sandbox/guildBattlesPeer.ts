@@ -1,0 +1,258 @@
+// The sandbox's side of the guild battles: the final (5721-5738) with its bracket of eight guilds in
+// each of two groups, the qualifier (5661-5670) and the guild hunt (7201-7211). Each keeps its state
+// here; a test puts it in one of its stages and sends the pushes the game server would send.
+
+import type { GameServer, ReplyFixture } from "./gameServer.ts";
+
+type Rec = Record<string, any>;
+
+export const OWN_GUILD = 501;
+export const OWN_AVATAR = 77;
+const refused = (why: string): ReplyFixture => ({ state: 403, body: { why } });
+const g = (guildId: number, name: string, flag: number) => ({ guildId, name, flag });
+const GUILDS = [
+  g(OWN_GUILD, "Silver Wolves", 1),
+  g(502, "Red Lions", 2),
+  g(503, "Green Stags", 3),
+  g(504, "Sun Riders", 4),
+  g(505, "Night Hawks", 5),
+  g(506, "Sky Horses", 6),
+  g(507, "Iron Bears", 1),
+  g(508, "Storm Crows", 2),
+];
+
+/** A group's bracket: four round-1 matches, then round 2 and the final as decided so far. */
+function bracket(guilds: Rec[], winners: { r1?: number[]; r2?: number[]; r3?: number } = {}): Rec {
+  const m = (a?: Rec, b?: Rec, winner?: number) => ({
+    battleData: { combatant: { k: a ?? null, v: b ?? null }, winner: winner ?? 0, multiplyingMap: {} },
+  });
+  const by = (id?: number) => guilds.find((x) => x?.guildId === id);
+  const r1 = [0, 2, 4, 6].map((i, n) => m(guilds[i], guilds[i + 1], winners.r1?.[n]));
+  const w1 = winners.r1 ?? [];
+  const r2 = [0, 2].map((i, n) => ({
+    ...m(by(w1[i]), by(w1[i + 1]), winners.r2?.[n]),
+    left: r1[i],
+    right: r1[i + 1],
+  }));
+  const w2 = winners.r2 ?? [];
+  return { ...m(by(w2[0]), by(w2[1]), winners.r3), left: r2[0], right: r2[1] };
+}
+
+/** The final's stages as a test sets them. */
+export type HegemonyStage =
+  "closed" | "ready" | "fighting" | "round2" | "round3" | "bye" | "lost" | "unqualified" | "over";
+
+export class UnionHegemonyPeer {
+  state: Rec = {};
+  constructor(private readonly server: Pick<GameServer, "handle" | "push">) {
+    this.setStage("closed");
+  }
+
+  setStage(stage: HegemonyStage, champion = stage === "over"): void {
+    const others = {
+      2: bracket(GUILDS.map((x) => ({ ...x, guildId: x.guildId + 100, name: `${x.name} II` }))),
+    };
+    const s: Rec = {
+      state: 2,
+      round: 1,
+      nextCd: 600000,
+      open: 1,
+      last: 0,
+      flag: 0,
+      ecd: 0,
+      qfs: 1,
+      guess: {},
+      bgn: { 1: { 502: 12, [OWN_GUILD]: 30 } },
+      gp: 0,
+      wNum: 0,
+      cb: 150,
+      rewardSet: [],
+      battleDataTreeVo: { 1: bracket(GUILDS), ...others },
+    };
+    if (stage === "closed") Object.assign(s, { state: 1, open: 0, nextCd: 0 });
+    if (stage === "fighting") s.state = 3;
+    if (stage === "round2" || stage === "round3" || stage === "over") {
+      s.round = stage === "round2" ? 2 : 3;
+      const r1 = [OWN_GUILD, 503, 505, 507];
+      const r2 = stage === "round2" ? undefined : [OWN_GUILD, 505];
+      s.battleDataTreeVo[1] = bracket(GUILDS, { r1, r2, r3: stage === "over" ? OWN_GUILD : undefined });
+    }
+    if (stage === "over") Object.assign(s, { state: 1, open: 0, last: 1, gp: 600, wNum: 1 });
+    if (stage === "bye") s.battleDataTreeVo[1] = bracket([GUILDS[0], null, ...GUILDS.slice(2)] as Rec[]);
+    if (stage === "lost") {
+      s.state = 3;
+      s.battleDataTreeVo[1] = bracket(GUILDS, { r1: [502, 503, 505, 507] });
+      s.round = 2;
+    }
+    if (stage === "unqualified") s.qfs = 0;
+    if (champion) {
+      s.championPresident = { n: "Aster", sn: 1001, wp: 2001 };
+      s.gidVo = { name: "Silver Wolves" };
+    }
+    this.state = s;
+  }
+
+  /** The re-entry cool-down the server sets after a lost match (ms). */
+  setEnterCd(ms: number): void {
+    this.state.ecd = ms;
+    this.server.push(5738, { ecd: ms });
+  }
+
+  install(): this {
+    const s = () => this.state;
+    this.server.handle(5721, () => ({ body: structuredClone(s()) }));
+    this.server.handle(5722, () => {
+      const st = s();
+      if (st.state !== 2 && st.state !== 3) return refused("the final is closed");
+      if (st.qfs !== 1) return refused("your guild did not qualify");
+      return { body: { flag: 0, nextCd: st.nextCd, bv: this.standbyRecord() } };
+    });
+    this.server.handle(5723, (b) => {
+      const st = s();
+      const gid = Number((b as Rec)?.guess);
+      const mine: number[] = st.guess[st.round] ?? [];
+      if (st.state !== 2 || mine.length >= 3) return refused("no guesses left");
+      st.guess[st.round] = [...mine, gid];
+      return { body: { guess: st.guess[st.round] } };
+    });
+    this.server.handle(5724, () => {
+      const st = s();
+      if (!st.championPresident || st.wNum <= 0) return refused("nothing to worship");
+      st.wNum -= 1;
+      return { body: { wNum: st.wNum, ob: [{ k: 1, v: 5000 }] } };
+    });
+    this.server.handle(5725, (b) => {
+      const st = s();
+      const tid = Number((b as Rec)?.tid);
+      if (st.rewardSet.includes(tid)) return refused("taken already");
+      st.rewardSet = [...st.rewardSet, tid];
+      return { body: { rewardSet: st.rewardSet, ob: [{ k: 1, v: 1000 }] } };
+    });
+    return this;
+  }
+
+  /** The standby map's record: the own avatar waiting for the match. */
+  standbyRecord(): Rec {
+    return { sl: 54, flag: 0, fts: [] };
+  }
+
+  /** The server's pushes, sent on demand: a state change and the others by id. */
+  push(id: 5727 | 5730 | 5731 | 5733 | 5734 | 5737 | 5738, body: Rec): void {
+    if (id === 5727) Object.assign(this.state, body);
+    this.server.push(id, body);
+  }
+}
+
+export type QualifyStage = "closed" | "open" | "allRounds";
+
+export class GuildQualifyPeer {
+  state: Rec = {};
+  constructor(private readonly server: Pick<GameServer, "handle" | "push">) {
+    this.setStage("closed");
+  }
+
+  setStage(stage: QualifyStage): void {
+    this.state = {
+      open: stage === "closed" ? 0 : 1,
+      round: stage === "allRounds" ? 3 : 1,
+      prank: { as: [{ r: 1, p: 320, n: "Aster", i: OWN_AVATAR }], me: { r: 1, p: 320 } },
+      grank: { as: [{ r: 1, p: 2400, n: "Silver Wolves", i: OWN_GUILD }], me: { r: 1, p: 2400 } },
+    };
+  }
+
+  install(): this {
+    this.server.handle(5661, () => ({ body: structuredClone(this.state) }));
+    this.server.handle(5663, () =>
+      this.state.open === 1
+        ? { body: { bv: { sl: 53, styCd: 30, fts: [] } } }
+        : refused("the qualifier is closed"),
+    );
+    this.server.handle(5670, () => ({ body: { prank: this.state.prank, grank: this.state.grank } }));
+    return this;
+  }
+
+  push(id: 5666 | 5667 | 5669, body: Rec): void {
+    if (id === 5669) Object.assign(this.state, body);
+    this.server.push(id, body);
+  }
+}
+
+export type HunterStage = "none" | "own" | "mates" | "killed" | "limits" | "rankReward";
+
+export class GuildHunterPeer {
+  state: Rec = {};
+  constructor(private readonly server: Pick<GameServer, "handle" | "push">) {
+    this.setStage("mates");
+  }
+
+  setStage(stage: HunterStage): void {
+    const mates = [
+      { id: 11, bid: 1, aid: 10002, name: "Bram", hp: 0.6, cd: 3000 },
+      { id: 12, bid: 2, aid: 10003, name: "Cora", hp: 0.9, cd: 5000 },
+    ];
+    const s: Rec = {
+      bvm: stage === "none" ? [] : mates,
+      bvo: [],
+      act: 0,
+      fn: {},
+      mvp: { aid: 10002, sid: 1, n: "Bram", hd: 1, gd: 1, score: 1200000, myScore: 300 },
+      time: 86400 * 2,
+      rkb: [],
+    };
+    if (stage === "own") {
+      s.bvm = [{ id: 10, bid: 1, aid: OWN_AVATAR, name: "Aster", hp: 1, cd: 3600 }, ...mates];
+      s.act = 1;
+      s.fn = { 1: 1 };
+    }
+    if (stage === "killed") s.bvo = [{ id: 9, bid: 1, aid: 10002 }];
+    if (stage === "limits") s.fn = { 1: 3, 2: 1 };
+    if (stage === "rankReward") s.rkb = [{ k: 1, v: 1 }];
+    this.state = s;
+  }
+
+  install(): this {
+    const s = () => this.state;
+    this.server.handle(7201, () => ({ body: structuredClone(s()) }));
+    this.server.handle(7202, (b) => {
+      const bid = Number((b as Rec)?.bid);
+      if (s().act === 1) return refused("you have a boss already");
+      s().act = 1;
+      s().fn = { ...s().fn, [bid]: (s().fn[bid] ?? 0) + 1 };
+      s().bvm = [{ id: 20 + bid, bid, aid: OWN_AVATAR, name: "Aster", hp: 1, cd: 3600 }, ...s().bvm];
+      return { body: { act: 1, fn: s().fn, bvm: s().bvm } };
+    });
+    this.server.handle(7203, (b) => {
+      const bid = Number((b as Rec)?.bid);
+      const oid = Number((b as Rec)?.oid);
+      const boss = (s().bvm as Rec[]).find((x) => x.aid === oid && x.bid === bid);
+      if (!boss) return refused("the boss is gone");
+      const before = boss.hp;
+      boss.hp = Math.max(0, Math.round((boss.hp - 0.5) * 100) / 100);
+      if (boss.hp === 0) {
+        s().bvm = (s().bvm as Rec[]).filter((x) => x !== boss);
+        s().bvo = [...s().bvo, { id: boss.id, bid, aid: oid }];
+      }
+      const vo = {
+        bossVo: { bid, bhp: before, hp: boss.hp, ahp: 0.4 },
+        headVo: { n: "Aster", score: 52000, hd: 1, gd: 1 },
+      };
+      return { body: { bvm: s().bvm, bvo: s().bvo, vo, ob: [{ k: 1, v: 2000 }] } };
+    });
+    this.server.handle(7205, () => {
+      if (s().bvo.length === 0) return refused("no reward");
+      s().bvo = [];
+      return { body: { bvo: [], ob: [{ k: 1, v: 8000 }] } };
+    });
+    this.server.handle(7207, () => {
+      if (s().rkb.length === 0) return refused("no reward");
+      return { body: { rk: 2, ob: [{ k: 1, v: 30000 }] } };
+    });
+    this.server.handle(7209, () => ({ body: { ncd: 0 } }));
+    return this;
+  }
+
+  /** A guildmate's help call (7206) and the other pushes. */
+  push(id: 7204 | 7206 | 7208 | 7210 | 7211, body: Rec): void {
+    this.server.push(id, body);
+  }
+}
