@@ -1,6 +1,5 @@
 import type { TabEntry } from "../../common/MainUIFrame.ts";
 import { type FacadeWindow, registerFacade } from "../../common/registerFacade.ts";
-import { i18n } from "../../core/i18n.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 
@@ -10,9 +9,9 @@ export const UNION_HEGEMONY_PAGE = 14102;
 const IDLE_STYLE = 1;
 
 /** The host's tabs in their order: the qualifier, then the final. */
-const TABS: { id: number; label: number }[] = [
-  { id: GUILD_QUALIFY_PAGE, label: 996541 },
-  { id: UNION_HEGEMONY_PAGE, label: 996542 },
+const TABS: { id: number; skin: string }[] = [
+  { id: GUILD_QUALIFY_PAGE, skin: "guildqualify/tab_qualifier.png" },
+  { id: UNION_HEGEMONY_PAGE, skin: "unionhegemony/tab_final.png" },
 ];
 const tabReds = new Map<number, () => boolean>();
 
@@ -28,7 +27,7 @@ function registered(pageId: number): boolean {
 export function guildBattleTabs(): TabEntry[] {
   return TABS.filter((t) => registered(t.id)).map((t) => ({
     id: t.id,
-    label: i18n(t.label),
+    skin: t.skin,
     stateNum: 2,
     reddot: () => !!tabReds.get(t.id)?.(),
   }));
