@@ -15,6 +15,7 @@ import {
   readListedActivity,
 } from "./activityShopPeer.ts";
 import { ApocalypsePeer, readPointAwards } from "./apocalypsePeer.ts";
+import { AdventurelandPeer, readAdventurelandFixtures } from "./adventurelandPeer.ts";
 import { BreakTowerPeer, readBreakTowerFixtures } from "./breakTowerPeer.ts";
 import { CaveBossPeer, readCaveBossRecord } from "./caveBossPeer.ts";
 import { CelebrationBossPeer } from "./celebrationBossPeer.ts";
@@ -172,6 +173,7 @@ export interface Sandbox {
   readonly fortuneCat: FortuneCatPeer | null;
   /** The tower game's stages passed and milestones claimed, when its fixtures exist. */
   readonly breakTower: BreakTowerPeer | null;
+  readonly adventureland: AdventurelandPeer | null;
   /** The player's guild, its members, boss, boxes, astrology, election and donation, when its fixtures exist. */
   readonly guild: GuildPeer | null;
   /** The player's guild lobby, when its load is among the fixtures. */
@@ -440,6 +442,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const fortuneCat = catFixtures ? new FortuneCatPeer(game, catFixtures).install() : null;
   const towerFixtures = readBreakTowerFixtures(gameDir, join(import.meta.dirname, "../../res/config-src"));
   const breakTower = towerFixtures ? new BreakTowerPeer(game, towerFixtures).install() : null;
+  const landFixtures = readAdventurelandFixtures(gameDir, join(import.meta.dirname, "../../res/config-src"));
+  const adventureland = landFixtures ? new AdventurelandPeer(game, landFixtures).install() : null;
   const guildFixtures = readGuildFixtures(gameDir);
   const guild = guildFixtures
     ? new GuildPeer(
@@ -895,6 +899,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     giftSuits,
     fortuneCat,
     breakTower,
+    adventureland,
     guild,
     guildLobby,
     miniGames,
