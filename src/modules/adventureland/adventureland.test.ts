@@ -6,6 +6,7 @@ import * as logger from "../../libs/velk/Logger.ts";
 import { MinigameModel } from "../minigame/MinigameModel.ts";
 import { AdventurelandConfig } from "./AdventurelandConfig.ts";
 import { AdventurelandModel, BarrierState } from "./AdventurelandModel.ts";
+import { AdventurelandRun, RunTimers } from "./AdventurelandRun.ts";
 import { AdventurelandViewModel, type LaneMonster } from "./AdventurelandViewModel.ts";
 
 const TABLES = {
@@ -36,6 +37,9 @@ const TABLES = {
   adventureland_blessing: {
     1: { id: 1, name: "None", time: 0 },
     2: { id: 2, name: "Haste", time: 5000 },
+    3: { id: 3, name: "Power", time: 4000 },
+    4: { id: 4, name: "Spread", time: 0 },
+    5: { id: 5, name: "Slow", time: 0 },
   },
   adventureland_role: {
     1: { level: 1, speed: 2, damage: 1 },
@@ -273,5 +277,87 @@ describe("adventure land run", () => {
     expect(vm.hit(lane)).toBe(false);
     expect(vm.hit(lane)).toBe(true);
     expect(lane.hp).toBe(0);
+  });
+});
+
+describe("adventure land run clock", () => {
+  function run(customPass = 3, target = 3) {
+    const vm = AdventurelandViewModel.Inst();
+    const store = { customPass, isOver: false, maxCustomerInGame: target };
+    vm.startRun(store);
+    return { vm, store, r: new AdventurelandRun(vm, store) };
+  }
+
+  it("a pause of any length keeps the remaining time", () => {
+    const { r } = run();
+    r.start(1000);
+    expect(r.remainingSeconds(1000)).toBe(60);
+    expect(r.remainingSeconds(11_500)).toBe(50);
+    r.pause(11_500);
+    r.resume(500_000);
+    expect(r.remainingSeconds(500_000)).toBe(50);
+    expect(r.remainingSeconds(561_000)).toBe(0);
+  });
+
+  it("blessings stack, expire on their own timers, and keep what is left of them over a pause", () => {
+    const { vm, r } = run();
+    let rates = 0;
+    r.onFireRate = () => void rates++;
+    r.start(0);
+    r.onBlessSta(2, 0);
+    expect([vm.attackTimes, vm.attackSpeed, rates]).toEqual([2, 4, 1]);
+    r.onBlessSta(3, 1000);
+    expect([vm.damageTimes, vm.damage]).toEqual([2, 3]);
+    r.timers.advance(4000);
+    r.pause(4000);
+    r.resume(90_000);
+    r.timers.advance(90_999);
+    expect(vm.attackTimes).toBe(2);
+    r.timers.advance(91_000);
+    expect([vm.attackTimes, vm.attackSpeed, rates, vm.damage]).toEqual([1, 2, 2, 1]);
+  });
+
+  it("the line blessing multiplies the damage up to the cap and lasts without a time", () => {
+    const { vm, r } = run();
+    r.start(0);
+    for (const _ of [1, 2, 3]) r.onBlessSta(4, 0);
+    expect([vm.ballisticRole, vm.damage]).toEqual([3, 6]);
+    r.timers.advance(1e9);
+    expect(vm.ballisticRole).toBe(3);
+  });
+
+  it("a slow march with no time ends on the next timer turn", () => {
+    const { r } = run();
+    r.start(0);
+    r.onBlessSta(5, 0);
+    expect(r.mapSpeed).toBe(0.5);
+    r.timers.advance(0);
+    expect(r.mapSpeed).toBe(1);
+  });
+
+  it.each([
+    ["a run on a barrier up to the target pauses with mode 2", 3, 3, true, false, { finish: false, mode: 2 }],
+    ["a run above the target pauses without a mode", 4, 3, true, false, { finish: false, mode: undefined }],
+    ["no run going opens mode 1", 3, 3, false, false, { finish: false, mode: 1 }],
+    ["the target just cleared ends the mini game", 3, 3, true, true, { finish: true }],
+  ] as const)("%s", (_n, pass, target, going, over, result) => {
+    const { store, r } = run(pass, target);
+    store.isOver = over;
+    if (going) r.start(0);
+    expect(r.stop(10)).toEqual(result);
+    expect(store.isOver).toBe(false);
+    expect(r.isMoving).toBe(going && over);
+  });
+
+  it("a repeating timer fires every period and none fires while paused", () => {
+    const t = new RunTimers();
+    const fired: number[] = [];
+    t.add(0, 3000, () => void fired.push(1), "volley", true);
+    t.advance(6000);
+    t.pause(7000);
+    t.advance(20_000);
+    t.resume(20_000);
+    t.advance(22_000);
+    expect(fired).toEqual([1, 1, 1]);
   });
 });
