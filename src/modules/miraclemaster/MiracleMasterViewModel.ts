@@ -20,6 +20,9 @@ export interface BoardUnit {
   x: number;
   y: number;
   type: number;
+  /** Row of `miraclemage_monster`. */
+  id?: number;
+  hp?: number;
 }
 
 /** The effects on one unit: effect skill id → floor ends left. */
@@ -56,6 +59,8 @@ export class MiracleMasterViewModel extends ViewModel {
   curRotation = 0;
   direction = 1;
   longAttckTime = 0;
+  /** The number the next placed unit gets. */
+  nextUid = 1;
   private readonly missing = new Set<string>();
 
   private get cfg(): MiracleMasterConfig {

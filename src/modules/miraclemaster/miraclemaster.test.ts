@@ -4,6 +4,7 @@ import { ToastManager } from "../../core/ToastManager.ts";
 import { fakeRoot, freshSingletons, serveFetch, useTables } from "../../data/dataTestKit.ts";
 import * as logger from "../../libs/velk/Logger.ts";
 import { MinigameModel } from "../minigame/MinigameModel.ts";
+import { aimRotation, createMonster, getDistance2D } from "./MiracleMasterBoard.ts";
 import { MiracleMasterConfig } from "./MiracleMasterConfig.ts";
 import { MiracleMasterViewModel } from "./MiracleMasterViewModel.ts";
 import { MiraclemasterModel } from "./MiraclemasterModel.ts";
@@ -264,5 +265,71 @@ describe("miracle master rules", () => {
     vm.curRound = floor;
     vm.random = () => r;
     expect(vm.getPercentageByCurFloor()).toBe(figure);
+  });
+});
+
+describe("miracle master board", () => {
+  it.each([
+    ["level with the mage", 370, 500, 75, 1],
+    ["straight above the mage", 270, 100, 0, 1],
+    ["up and to the left at 45 degrees", 170, 400, 45, -1],
+  ])("aims %s", (_n, px, py, rotation, direction) => {
+    const a = aimRotation(270, 500, px, py);
+    expect(a.rotation).toBeCloseTo(rotation, 6);
+    expect(a.direction).toBe(direction);
+    expect(getDistance2D(0, 0, 1, 1)).toBe(1.41);
+  });
+
+  it("a fixed wave of 3 takes three columns once each, and the add-bullet cap leaves the candidates", () => {
+    MiracleMasterConfig.Inst().monsterWieght.set(103, 3);
+    let i = 0;
+    const seq = [0.99, 0, 0, 0.99, 0.99, 0, 0, 0, 0];
+    vm.random = () => seq[i++ % seq.length] ?? 0;
+    const placed = createMonster(vm);
+    expect(placed).toHaveLength(3);
+    expect(new Set(placed.map((u) => u.x)).size).toBe(3);
+    expect(placed.filter((u) => u.id === 103)).toHaveLength(1);
+    expect(placed.filter((u) => u.id === 101).every((u) => u.hp === 20)).toBe(true);
+    expect(placed.map((u) => [u.uid, u.id, u.x, u.y])).toEqual([
+      [1, 103, 0, 0],
+      [2, 101, 90, 88],
+      [3, 101, 180, 0],
+    ]);
+  });
+
+  it("a full top row leaves no room for a wave", () => {
+    for (let c = 0; c < 6; c++) vm.monsterData.set(100 + c, { x: 90 * c, y: 0, type: 1 });
+    expect(createMonster(vm)).toEqual([]);
+  });
+
+  it("a wave whose cells are all taken ends after a bounded number of attempts", () => {
+    vm.curCustomId = 2;
+    vm.curRound = 1;
+    MiracleMasterConfig.Inst().miraclMonsterConf.get(103)!.num = 0;
+    MiracleMasterConfig.Inst().monsterWieght.set(103, 1);
+    for (let c = 0; c < 6; c++) vm.monsterData.set(100 + c, { x: 90 * c, y: 0, type: 1 });
+    vm.monsterData.delete(100);
+    vm.monsterData.set(100, { x: 0, y: 88, type: 1 });
+    vm.random = () => 0;
+    expect(createMonster(vm)).toHaveLength(1);
+    vm.monsterData.set(200, { x: 0, y: 0, type: 1 });
+    vm.monsterData.delete(100);
+    expect(createMonster(vm)).toEqual([]);
+  });
+
+  it("a boss placed over monsters moves them off its columns at or above its lower row", () => {
+    vm.curRound = 2;
+    vm.monsterData.set(50, { x: 0, y: 88, type: 1 });
+    vm.monsterData.set(51, { x: 90, y: 0, type: 1 });
+    MiracleMasterConfig.Inst().monsterWieght.set(101, 0);
+    vm.random = () => 0;
+    const placed = createMonster(vm);
+    expect(placed.map((u) => [u.id, u.x, u.y])).toEqual([[102, 0, 0]]);
+    const boss = placed[0]!;
+    expect(boss.hp).toBe(300);
+    for (const uid of [50, 51]) {
+      const u = vm.monsterData.get(uid)!;
+      expect(u.x > 90 || u.y > 88).toBe(true);
+    }
   });
 });
