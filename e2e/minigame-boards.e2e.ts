@@ -50,6 +50,16 @@ describe("the shooter's stop and result windows", () => {
       await d.tapField(FINISH, "img_text");
       await d.waitGone(FINISH);
     }
+    // The wide screen: the stop window with no run going.
+    await client.page.setViewportSize({ width: 1280, height: 720 });
+    await d.frames(10);
+    await d.open(STOP, 1);
+    await d.waitUp(STOP);
+    await d.waitPictures(3);
+    expect(await overflowing(client, [STOP])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot("minigame-boards-stop-idle-1280x720")}`);
+    await d.tap(STOP, "btn_resume");
+    await d.waitGone(STOP);
     expect(client.errors).toEqual([]);
   });
 });
