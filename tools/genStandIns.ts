@@ -4,6 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
+import { ADVENTURELAND_ART } from "./adventurelandPictures.ts";
 import { APOCALYPSE_ART } from "./apocalypsePictures.ts";
 import { BAG_ART } from "./bagPictures.ts";
 import { BOSS_FIRST_KILL_ART } from "./bossFirstKillPictures.ts";
@@ -275,6 +276,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...ROUND_EVENT_ART,
       ...BREAK_TOWER_ART,
       ...VARIETY_ART,
+      ...ADVENTURELAND_ART,
       ...LOVE_COPY_ART,
       ...COLLECT_ART,
       ...LIVE_ART,

@@ -1,6 +1,7 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerAceLoversWindows } from "../modules/acelovers/registerAceLoversWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
+import { registerAdventurelandWindows } from "../modules/adventureland/registerAdventurelandWindows.ts";
 import { registerAlienRaceBossWindows } from "../modules/alienraceboss/registerAlienRaceBossWindows.ts";
 import { registerApocalypseHomeEntry } from "../modules/apocalypse/apocalypseHomeEntry.ts";
 import { registerApocalypseWindows } from "../modules/apocalypse/registerApocalypseWindows.ts";
@@ -249,6 +250,7 @@ export function registerWindows(): void {
   registerTempMergeHomeEntry();
   registerMinigameWindows();
   registerLiveBattlefieldWindows();
+  registerAdventurelandWindows();
   registerQudaoxshdHomeEntry();
   registerZhzxHomeEntry();
   registerBossFirstKillHomeEntry();

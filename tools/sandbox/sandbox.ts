@@ -14,6 +14,7 @@ import {
   MysteryShopPeer,
   readListedActivity,
 } from "./activityShopPeer.ts";
+import { AdventurelandPeer, readAdventurelandFixtures } from "./adventurelandPeer.ts";
 import { ApocalypsePeer, readPointAwards } from "./apocalypsePeer.ts";
 import { BreakTowerPeer, readBreakTowerFixtures } from "./breakTowerPeer.ts";
 import { CaveBossPeer, readCaveBossRecord } from "./caveBossPeer.ts";
@@ -75,6 +76,7 @@ import { MagicThronePeer } from "./magicThronePeer.ts";
 import { MailPeer, readMailFixture } from "./mailPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { MiniGamePeer } from "./miniGamePeer.ts";
+import { MiracleMasterPeer, readMiracleFixtures } from "./miracleMasterPeer.ts";
 import { MissionPeer } from "./missionPeer.ts";
 import { MoneyPacketPeer, readPacketRecord, readPacketTables } from "./moneyPacketPeer.ts";
 import { PaidGiftPeer } from "./paidGiftPeer.ts";
@@ -175,6 +177,10 @@ export interface Sandbox {
   readonly fortuneCat: FortuneCatPeer | null;
   /** The tower game's stages passed and milestones claimed, when its fixtures exist. */
   readonly breakTower: BreakTowerPeer | null;
+  /** The shooter's cleared barriers and rewards taken, when its fixtures exist. */
+  readonly adventureland: AdventurelandPeer | null;
+  /** The bouncing-bullet board's best record, when its fixtures exist. */
+  readonly miracleMaster: MiracleMasterPeer | null;
   /** The player's guild, its members, boss, boxes, astrology, election and donation, when its fixtures exist. */
   readonly guild: GuildPeer | null;
   /** The player's guild lobby, when its load is among the fixtures. */
@@ -450,6 +456,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const fortuneCat = catFixtures ? new FortuneCatPeer(game, catFixtures).install() : null;
   const towerFixtures = readBreakTowerFixtures(gameDir, join(import.meta.dirname, "../../res/config-src"));
   const breakTower = towerFixtures ? new BreakTowerPeer(game, towerFixtures).install() : null;
+  const landFixtures = readAdventurelandFixtures(gameDir, join(import.meta.dirname, "../../res/config-src"));
+  const adventureland = landFixtures ? new AdventurelandPeer(game, landFixtures).install() : null;
+  const miracleFixtures = readMiracleFixtures(gameDir);
+  const miracleMaster = miracleFixtures ? new MiracleMasterPeer(game, miracleFixtures).install() : null;
   const guildFixtures = readGuildFixtures(gameDir);
   const guild = guildFixtures
     ? new GuildPeer(
@@ -916,6 +926,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     giftSuits,
     fortuneCat,
     breakTower,
+    adventureland,
+    miracleMaster,
     guild,
     guildLobby,
     miniGames,
