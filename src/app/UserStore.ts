@@ -1,3 +1,4 @@
+import { BaseModel } from "../data/BaseModel.ts";
 import { ExclusiveEffectModel } from "../data/ExclusiveEffectModel.ts";
 import { RankModel } from "../data/RankModel.ts";
 import { SteerModel } from "../data/SteerModel.ts";
@@ -256,6 +257,9 @@ export type StoreModels = {
   [Entry in (typeof MODEL_CLASSES)[number] as Entry[0]]: InstanceType<Entry[1]>;
 };
 
+/** What each class of the list is: a store model made over the root store. */
+type StoreModelClass = new (root: UserStore) => BaseModel<UserStore>;
+
 interface Ticking {
   onFixedUpdate(elapsedMs: number): void;
 }
@@ -302,7 +306,11 @@ export class UserStore {
     for (const [name, Model] of MODEL_CLASSES) {
       let model: unknown;
       try {
-        model = Model.create(this as UserStore);
+        // One class of the list at a time: the list's union is too wide to call its creator through.
+        model = BaseModel.create.call<StoreModelClass, [UserStore], BaseModel<UserStore>>(
+          Model as StoreModelClass,
+          this as UserStore,
+        );
       } catch (e) {
         log(Logger.ERROR, `store model ${name} could not be created`, e);
         throw e;
