@@ -80,7 +80,7 @@ beforeEach(() => {
   });
   vi.spyOn(engine.loader, "load").mockImplementation(async (urls) => {
     loads.push(urls);
-    return null;
+    return [];
   });
   vi.spyOn(FightScene, "Inst").mockReturnValue({ clearOtherModel: () => {} } as never);
   vi.spyOn(ServerFight, "Inst").mockReturnValue({ enterScene: undefined } as never);
