@@ -15,7 +15,7 @@ import { TeamFloorSteward } from "./TeamFloorSteward.ts";
 const STYLE = 47;
 let records: number[];
 let team: TeamModel;
-let created: ((v: void) => void)[];
+let created: (() => void)[];
 let steward: TeamFloorSteward;
 
 beforeEach(() => {
@@ -32,7 +32,7 @@ beforeEach(() => {
     curPlayId: STYLE,
     isCap: true,
     teamModelList: [],
-    crearTeamReq: vi.fn(() => new Promise<void>((r) => created.push(r))),
+    crearTeamReq: vi.fn(() => new Promise<void>((r) => created.push(() => r()))),
     startFight: vi.fn(),
   });
   stewardPorts.sysKeyValue = (_s, key) => (key === "open" ? true : key === "zdms");
