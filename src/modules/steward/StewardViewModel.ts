@@ -16,6 +16,11 @@ export function registerStewardCheck(systemId: number, check: StewardCheck): voi
 /** Systems whose play enters no fight: after theirs the walk goes on to the next system. */
 const PLAYS_ALONGSIDE = new Set([75, 49]);
 
+/** Whether a system has registered its check with the steward. */
+export function hasStewardCheck(systemId: number): boolean {
+  return checks.has(systemId);
+}
+
 /**
  * The steward's systems in the order it asks them: `privilege_maid` by `priority`, equal priorities
  * by row key; a row names its system by `systemid` (its id where that is missing).
