@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { fakeRoot, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
@@ -8,7 +9,7 @@ import * as goModule from "../../libs/velk/go.ts";
 import { stewardPorts } from "../copy/CopyViewModel.ts";
 import { FakeServer } from "../fight/fightTestKit.ts";
 import { StewardModel, StewardMsg } from "./StewardModel.ts";
-import { registerStewardCheck } from "./StewardViewModel.ts";
+import { registerStewardCheck, StewardViewModel } from "./StewardViewModel.ts";
 
 let net: FakeServer;
 let toasts: (string | number)[];
@@ -138,5 +139,55 @@ describe("the steward's store", () => {
     await Promise.resolve();
     expect(net.of(StewardMsg.RECORD)[0]?.body).toEqual({ id: 42 });
     expect(m.record).toEqual([{ k: 42, v: "2026-12-30 18:00:00" }]);
+  });
+});
+
+describe("the steward's window values", () => {
+  async function vmWith(info: Record<string, string> | undefined, record?: unknown) {
+    const m = await loaded({ lock: 1, info, record });
+    const vm = new StewardViewModel();
+    vm.root = fakeRoot({ steward: m });
+    return vm;
+  }
+
+  it.each([
+    ["never set", undefined, [true, 1, 1, 1, false, 5]],
+    [
+      "set",
+      {
+        75: '{"usezs":false,"seljj":true,"boattype":4,"qidao":2}',
+        135: '{"fubentype":3}',
+        137: '{"zdms":true}',
+        74: '{"boxtype":9}',
+      },
+      [false, 4, 2, 3, true, 9],
+    ],
+    ["boat type 0 and only seljj", { 75: '{"seljj":false,"boattype":0}' }, [false, 1, 1, 1, false, 5]],
+  ])("defaults and settings: %s", async (_n, info, want) => {
+    useTables({ ...LOOKUP_TABLES, valuables_init: { boxNum: "5:10;9:3" } });
+    const vm = await vmWith(info);
+    expect([
+      vm.getEscortDefaultUseZs(),
+      vm.getEscortBoatType(),
+      vm.getEscortQidaoType(),
+      vm.getHdjyFubenType(),
+      vm.getYhsdZdms(),
+      vm.getWzcbBx(),
+    ]).toEqual(want);
+    expect([vm.getWzcbOneBox(), vm.getWzcbTwoBox()]).toEqual([5, 9]);
+  });
+
+  it("the record's rows: date, time and name; a text without a blank has no time", async () => {
+    useTables({ ...LOOKUP_TABLES, privilege_maid: { 1: { id: 1, systemid: 42, priority: 1, name: 900 } } });
+    setLocalsMessages({ 900: "Bath" });
+    const vm = await vmWith(undefined, [
+      { k: 42, v: "2026-12-30 18:00:00" },
+      { k: 7, v: "today" },
+    ]);
+    expect(vm.getRecord()).toEqual([
+      { time1: "2026-12-30", time2: "18:00:00", ne: "Bath" },
+      { time1: "today", time2: "", ne: "" },
+    ]);
+    resetLocalsMessages();
   });
 });
