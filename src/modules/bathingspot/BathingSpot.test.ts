@@ -8,6 +8,7 @@ import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import * as goModule from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
 import { stewardPorts } from "../copy/CopyViewModel.ts";
 import { DemonBossViewModel } from "../demonboss/DemonBossViewModel.ts";
@@ -82,6 +83,9 @@ beforeEach(() => {
     loads.push(urls);
     return [];
   });
+  vi.spyOn(WindowConfig, "getRoute").mockImplementation((id) =>
+    id === BATH_WINDOW ? ({} as never) : undefined,
+  );
   vi.spyOn(FightScene, "Inst").mockReturnValue({ clearOtherModel: () => {} } as never);
   vi.spyOn(ServerFight, "Inst").mockReturnValue({ enterScene: undefined } as never);
   stewardPorts.sysKeyValue = (system, key) => (system === 42 ? settings[key] : undefined);
@@ -206,6 +210,17 @@ describe("the bath's store", () => {
       [DAILY_WINDOW],
       ["STOP_HANGUP", "HIDE_NORMAL_UI"],
     ]);
+  });
+
+  it("without the pool scene the idle battle goes on and the server is told the player left", async () => {
+    const { m } = await loaded();
+    vi.mocked(WindowConfig.getRoute).mockReturnValue(undefined);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const events = eventLog("STOP_HANGUP", "HIDE_NORMAL_UI");
+    net.replies.set(BathMsg.ENTER, { ecd: 90000, bp: {} });
+    expect(await m.REQ_BATH_ENTER()).toBe(true);
+    await settle();
+    expect([opened, events, warn.mock.calls.length, net.of(BathMsg.EXIT).length]).toEqual([[], [], 1, 1]);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
 import { ServerFight } from "../fight/ServerFight.ts";
 import { BathingSpotEvent } from "./BathingSpotEvent.ts";
@@ -192,6 +193,13 @@ export class BathingSpotModel extends BaseModel {
   }
 
   private openPool(): void {
+    if (WindowConfig.getRoute(BATH_WINDOW) === undefined) {
+      // Without the pool scene the idle battle must go on (nothing would bring it back) and the
+      // server is told the player left.
+      log(Logger.WARN, "bath: the pool scene is not registered; staying on the home map");
+      void this.BATH_EXIT();
+      return;
+    }
     engine.stage.event("STOP_HANGUP");
     FightScene.Inst().clearOtherModel();
     go(BATH_WINDOW);
