@@ -10,6 +10,7 @@ import { registerArtifactWindows } from "../modules/artifact/registerArtifactWin
 import { registerAuctionShopWindows } from "../modules/auctionshop/registerAuctionShopWindows.ts";
 import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.ts";
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
+import { registerBathingSpotWindows } from "../modules/bathingspot/registerBathingSpotWindows.ts";
 import { registerBeastSoulWindows } from "../modules/beastsoul/registerBeastSoulWindows.ts";
 import { registerBossFirstKillHomeEntry } from "../modules/bossfirstkill/bossFirstKillHomeEntry.ts";
 import { registerBossFirstKillWindows } from "../modules/bossfirstkill/registerBossFirstKillWindows.ts";
@@ -157,6 +158,7 @@ export function registerWindows(): void {
   registerGoddessHallWindows();
   registerCopyWindows();
   registerCowCopyWindows();
+  registerBathingSpotWindows();
   registerSoulTempleWindows();
   registerMagicDungeonWindows();
   registerKingTreasureWindows();

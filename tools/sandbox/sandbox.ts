@@ -16,6 +16,7 @@ import {
 } from "./activityShopPeer.ts";
 import { AdventurelandPeer, readAdventurelandFixtures } from "./adventurelandPeer.ts";
 import { ApocalypsePeer, readPointAwards } from "./apocalypsePeer.ts";
+import { BathPeer, StewardPeer } from "./bathStewardPeers.ts";
 import { BreakTowerPeer, readBreakTowerFixtures } from "./breakTowerPeer.ts";
 import { CaveBossPeer, readCaveBossRecord } from "./caveBossPeer.ts";
 import { CelebrationBossPeer } from "./celebrationBossPeer.ts";
@@ -284,6 +285,10 @@ export interface Sandbox {
   readonly rankContend: RankContendPeer;
   /** Top of glory: the tournament state that decides the rank contest's place. */
   readonly topOfGlory: TopOfGloryPeer;
+  /** The bath: the event, the swimmers, the timing games and every push on demand. */
+  readonly bath: BathPeer;
+  /** The steward: granted or not, running, its settings and record; the granting push on demand. */
+  readonly steward: StewardPeer;
   /** The king duel: counts, match rewards, positions and the duel pushes on demand. */
   readonly kingDuel: KingDuelPeer;
   /** The apocalypse tournament: stages, sign-up, point-race fights, supports, worship and boards. */
@@ -872,6 +877,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => duel.reset());
   const rankContend = new RankContendPeer(game, fight).install();
   const topOfGlory = new TopOfGloryPeer(game).install();
+  const bath = new BathPeer(game).install();
+  const steward = new StewardPeer(game).install();
+  player?.afterLoad.push(() => bath.reset());
+  player?.afterLoad.push(() => steward.reset());
   const kingDuel = new KingDuelPeer(game, () => avatar, fight ?? undefined).install();
   const apocalypse = new ApocalypsePeer(game, fight, () => avatar, readPointAwards(fireTablesDir)).install();
   player?.afterLoad.push(() => eliteArena.reset());
@@ -974,6 +983,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     soulFire,
     rankContend,
     topOfGlory,
+    bath,
+    steward,
     kingDuel,
     apocalypse,
     peak,

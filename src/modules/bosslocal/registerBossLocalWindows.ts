@@ -4,8 +4,9 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { registerBuyCountSource } from "../cowcopy/buyCountSources.ts";
+import { registerStewardCheck } from "../steward/StewardViewModel.ts";
 import { bossLocalStore } from "./BossLocalModel.ts";
-import { MYSTERY_STYLE, mysteryBuySource } from "./BossLocalViewModel.ts";
+import { BossLocalViewModel, MYSTERY_STYLE, mysteryBuySource } from "./BossLocalViewModel.ts";
 import { BOSS_INSPIRE, BossInspireView } from "./view/BossInspireView.ts";
 import { BOSS_LOCAL, BossLocalView } from "./view/BossLocalView.ts";
 import { BOSS_REVIVE, BossMultFailView } from "./view/BossMultFailView.ts";
@@ -27,6 +28,8 @@ function onMapLoaded(style?: unknown): void {
 
 /** Registers the boss hall with its local bosses' tab and the single, world and mystery boss tabs. */
 export function registerBossLocalWindows(): void {
+  registerStewardCheck(107, () => BossLocalViewModel.Inst().checkSteward());
+  registerStewardCheck(49, () => BossLocalViewModel.Inst().checkStewardSingleBoss());
   const listener = {};
   registerFacade(
     BOSS_HALL,

@@ -1,6 +1,7 @@
 import { addHallTab } from "../../common/hallTabs.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { IllusoryBossViewModel } from "../illusoryboss/IllusoryBossViewModel.ts";
+import { registerStewardCheck } from "../steward/StewardViewModel.ts";
 import { playPanels } from "../team/teamPlayPanel.ts";
 import { floorPlays } from "../team/teamPorts.ts";
 import { ChaoticBoundaryConfig } from "./ChaoticBoundaryConfig.ts";
@@ -16,6 +17,7 @@ const BOSS_HALL = 5000;
 
 /** The boss hall's tab 13500 with the chaotic boundary and illusory boss tabs, its fight overlay and profit window. */
 export function registerChaoticBoundaryWindows(): void {
+  registerStewardCheck(135, () => ChaoticBoundaryViewModel.Inst().checkSteward());
   // Made now, not on the tab's first opening: it hears the steward's calls and the party's start
   // (the team battle push) from start-up, also for a member who never opened the tab.
   ChaoticBoundaryViewModel.Inst();

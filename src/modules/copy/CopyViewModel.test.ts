@@ -216,9 +216,57 @@ describe("the steward's tower plays", () => {
     RuntimeGlobals.EXIT_FIGHT_TIME = exitAgo === undefined ? undefined : engine.timer.currTimer + exitAgo;
     const records: number[] = [];
     stewardPorts.addRecord = (s) => void records.push(s);
-    const roll = vi.spyOn(w.copy, "REQ_SOLODUNGEON_FLY_SKY_ROLLING").mockResolvedValue(undefined);
+    const roll = vi.spyOn(w.copy, "REQ_SOLODUNGEON_FLY_SKY_ROLLING").mockResolvedValue({ nfr: 4 });
     engine.stage.event("StewardHandle37");
+    for (let i = 0; i < 6; i++) await Promise.resolve();
     expect([roll.mock.calls.length, records.length]).toEqual([plays, plays]);
     if (plays) expect(roll).toHaveBeenCalledWith(false);
+  });
+
+  it("a fight is recorded on the map of its own style only", () => {
+    at({ nfr: 3 }, 99999);
+    (w.root as unknown as Record<string, unknown>).team = { teamId: 0 };
+    useTablesExtra({ privilege_init: { delay: 10 } });
+    RuntimeGlobals.FIGHTING = true;
+    vi.spyOn(w.vm, "heavenIsCaneRoll", "get").mockReturnValue(false);
+    const records: number[] = [];
+    stewardPorts.addRecord = (s) => void records.push(s);
+    const asked = vi.fn();
+    engine.stage.on("BATTLE_AGREEMENT", null, asked);
+    const map = (sl: number) => {
+      RuntimeGlobals.SERVER_FIGHT = { bv: { sl } } as never;
+      engine.stage.event("LOADMAPFINISH", [sl]);
+    };
+    engine.stage.event("StewardHandle37");
+    map(12);
+    engine.stage.event("StewardHandle37");
+    engine.stage.event("StewardHandle37");
+    map(2);
+    map(2);
+    RuntimeGlobals.SERVER_FIGHT = undefined;
+    engine.stage.off("BATTLE_AGREEMENT", null, asked);
+    expect([asked.mock.calls, records]).toEqual([[[2], [2], [2]], [37]]);
+  });
+
+  it("one sweep in flight, recorded only when the server granted it", async () => {
+    at({ nfr: 3 }, 99999);
+    (w.root as unknown as Record<string, unknown>).team = { teamId: 0 };
+    useTablesExtra({ privilege_init: { delay: 10 } });
+    RuntimeGlobals.FIGHTING = true;
+    const records: number[] = [];
+    stewardPorts.addRecord = (s) => void records.push(s);
+    const answers: ((v: Record<string, unknown> | undefined) => void)[] = [];
+    const roll = vi
+      .spyOn(w.copy, "REQ_SOLODUNGEON_FLY_SKY_ROLLING")
+      .mockImplementation(() => new Promise((r) => answers.push(r)));
+    engine.stage.event("StewardHandle37");
+    engine.stage.event("StewardHandle37");
+    expect([roll.mock.calls.length, records]).toEqual([1, []]);
+    answers[0]?.(undefined);
+    for (let i = 0; i < 6; i++) await Promise.resolve();
+    engine.stage.event("StewardHandle37");
+    answers[1]?.({ nfr: 4 });
+    for (let i = 0; i < 6; i++) await Promise.resolve();
+    expect([roll.mock.calls.length, records]).toEqual([2, [37]]);
   });
 });

@@ -5,6 +5,7 @@ import { ConfigLoader, type ConfigRow } from "../../core/ConfigLoader.ts";
 import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { StewardGate } from "../../data/StewardGate.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
@@ -287,27 +288,50 @@ export class CopyViewModel extends ViewModel {
     return !num(this.stores.team?.teamId);
   }
 
-  private stewardPlay(system: number, canRoll: boolean, roll: () => unknown, style: number): void {
-    if (!this.stewardMayPlay()) return;
+  /**
+   * A sweep is recorded once the server granted it, and none starts while one waits for its reply;
+   * a fight is recorded when the map of its own style loads, and a later entry drops an earlier
+   * entry's wait.
+   */
+  private stewardPlay(system: number, canRoll: boolean, roll: () => Promise<unknown>, style: number): void {
+    if (!this.stewardMayPlay() || this.stewardSweeping) return;
     if (canRoll) {
-      roll();
-      stewardPorts.addRecord(system);
+      this.stewardSweeping = true;
+      void roll()
+        .catch(() => undefined)
+        .then((done) => {
+          if (done) stewardPorts.addRecord(system);
+        })
+        .finally(() => {
+          this.stewardSweeping = false;
+        });
       return;
     }
-    engine.stage.off("LOADMAPFINISH", this, this.recordStewardFight);
-    this.stewardSystem = system;
-    engine.stage.once("LOADMAPFINISH", this, this.recordStewardFight);
+    const gate = this.stewardGate(system, style);
+    gate.refused();
+    gate.enter();
     engine.stage.event("BATTLE_AGREEMENT", [style]);
   }
-  private stewardSystem = 0;
-  private recordStewardFight(): void {
-    stewardPorts.addRecord(this.stewardSystem);
+  private stewardSweeping = false;
+  private readonly stewardGates = new Map<number, StewardGate>();
+  private stewardGate(system: number, style: number): StewardGate {
+    let gate = this.stewardGates.get(system);
+    if (!gate) {
+      gate = new StewardGate(style, () => stewardPorts.addRecord(system));
+      this.stewardGates.set(system, gate);
+    }
+    return gate;
   }
 
   stewardHandleFeitian(): void {
-    this.stewardPlay(37, this.heavenIsCaneRoll, () => this.copy?.REQ_SOLODUNGEON_FLY_SKY_ROLLING(false), 2);
+    this.stewardPlay(
+      37,
+      this.heavenIsCaneRoll,
+      async () => this.copy?.REQ_SOLODUNGEON_FLY_SKY_ROLLING(false),
+      2,
+    );
   }
   stewardHandleCopyRune(): void {
-    this.stewardPlay(39, this.runeIsCaneRoll, () => this.copy?.REQ_SOLODUNGEON_RUNES_ROLLING(false), 3);
+    this.stewardPlay(39, this.runeIsCaneRoll, async () => this.copy?.REQ_SOLODUNGEON_RUNES_ROLLING(false), 3);
   }
 }

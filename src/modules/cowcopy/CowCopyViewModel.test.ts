@@ -1,17 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { fakeRoot, heldItems, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, heldItems, LOOKUP_TABLES, standIn, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
-import { resetEngine } from "../../libs/engine/Engine.ts";
+import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import * as router from "../../libs/velk/go.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { stewardPorts } from "../copy/CopyViewModel.ts";
 import { eventLog, FakeServer, settle } from "../fight/fightTestKit.ts";
+import type { TeamModel } from "../team/TeamModel.ts";
 import { VipConfig } from "../vip/VipConfig.ts";
 import { COW_MSG, CowCopyModel } from "./CowCopyModel.ts";
-import { CowCopyViewModel } from "./CowCopyViewModel.ts";
+import { COW_STYLE, CowCopyViewModel } from "./CowCopyViewModel.ts";
 import { getMaxBuyNumBuyStyle, nextCapLevel } from "./view/BuyBattleNumDialog.ts";
 import { countLine, dropPreview } from "./view/CopyCowView.ts";
 import { resultRows } from "./view/TeamFightWinView.ts";
@@ -160,6 +164,52 @@ describe("the cow copy's purchases and steward", () => {
     expect(vm.cowCopyRed).toBe(true);
     cow.cowCount = 0;
     expect(vm.cowCopyRed).toBe(false);
+  });
+});
+
+describe("the cow copy's steward run", () => {
+  afterEach(() => {
+    stewardPorts.addRecord = () => {};
+    RuntimeGlobals.FIGHTING = false;
+    RuntimeGlobals.SERVER_FIGHT = undefined;
+    ConfigLoader._data = undefined;
+  });
+
+  it("asks for one party at a time and records the run on the cow copy's own map only", async () => {
+    useTables({ ...LOOKUP_TABLES, privilege_init: { delay: 5 } });
+    const { cow, vm } = world({ cowCount: 2 });
+    const answers: (() => void)[] = [];
+    const team = standIn<TeamModel>({
+      teamId: 0,
+      copySid: 1,
+      curPlayId: COW_STYLE,
+      isCap: true,
+      teamModelList: [],
+      crearTeamReq: vi.fn(() => new Promise<void>((r) => answers.push(() => r()))),
+    });
+    (vm.root as { team?: TeamModel }).team = team;
+    RuntimeGlobals.FIGHTING = true;
+    const records: number[] = [];
+    stewardPorts.addRecord = (s) => void records.push(s);
+    vi.spyOn(ViewMgr, "isOpened").mockReturnValue(true);
+    vi.spyOn(ViewMgr, "open").mockImplementation(() => {});
+    vm.stewardHandleCowCopy();
+    vm.stewardHandleCowCopy();
+    expect(team.crearTeamReq).toHaveBeenCalledTimes(1);
+    (team as { teamId: number }).teamId = 8;
+    answers[0]?.();
+    for (let i = 0; i < 6; i++) await Promise.resolve();
+    const map = (sl: number) => {
+      RuntimeGlobals.SERVER_FIGHT = { bv: { sl } } as never;
+      engine.stage.event("LOADMAPFINISH", [sl]);
+    };
+    vm.stewardHandleCowCopy();
+    vm.stewardHandleCowCopy();
+    map(12);
+    vm.stewardHandleCowCopy();
+    map(COW_STYLE);
+    map(COW_STYLE);
+    expect([records, cow.cowCount]).toEqual([[66], 2]);
   });
 });
 

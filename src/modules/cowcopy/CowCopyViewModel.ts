@@ -4,6 +4,7 @@ import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
+import { StewardGate } from "../../data/StewardGate.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
@@ -43,6 +44,8 @@ export class CowCopyViewModel extends ViewModel {
   root: Partial<UserStore> | null = null;
   private static listening: CowCopyViewModel | null = null;
   private armedHangup = false;
+  /** One party request in flight; the run recorded on the cow copy's own map. */
+  private readonly steward = new StewardGate(COW_STYLE, () => stewardPorts.addRecord(COW_SYSTEM));
 
   constructor() {
     super();
@@ -123,11 +126,17 @@ export class CowCopyViewModel extends ViewModel {
     const exit = RuntimeGlobals.EXIT_FIGHT_TIME;
     if (exit !== undefined && (engine.timer.currTimer - exit) / 1000 <= delay) return;
     if (team.teamId <= 0) {
-      void team.crearTeamReq(COW_STYLE, team.copySid);
+      if (this.steward.mayTry("team")) {
+        this.steward.track(
+          "team",
+          team.crearTeamReq(COW_STYLE, team.copySid).then(() => team.teamId > 0),
+        );
+      }
       return;
     }
     if (team.curPlayId !== COW_STYLE || !team.isCap) return;
-    engine.stage.once("LOADMAPFINISH", this, this.loadComplete);
+    this.steward.refused();
+    this.steward.enter();
     engine.stage.off("START_HANGUP_FIGHT", this, this.startHangup);
     engine.stage.on("START_HANGUP_FIGHT", this, this.startHangup);
     this.armedHangup = true;
@@ -137,10 +146,6 @@ export class CowCopyViewModel extends ViewModel {
         log(Logger.INFO, "open RouteId.TeamMathDialog...");
       }
     } else ViewMgr.open(89999);
-  }
-
-  loadComplete(): void {
-    stewardPorts.addRecord(COW_SYSTEM);
   }
 
   startHangup(): void {

@@ -1,5 +1,6 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
-import { ESCORT_RECORDS, ESCORT_SELECT, ESCORT_TIPS } from "./EscortViewModel.ts";
+import { registerStewardCheck } from "../steward/StewardViewModel.ts";
+import { ESCORT_RECORDS, ESCORT_SELECT, ESCORT_TIPS, EscortViewModel } from "./EscortViewModel.ts";
 import { EscortInfoView } from "./view/EscortInfoView.ts";
 import { EscortPrayView } from "./view/EscortPrayView.ts";
 import { EscortProtectView } from "./view/EscortProtectView.ts";
@@ -14,6 +15,7 @@ const ESCORT_SHOW = 91205;
 
 /** Registers the escort's page under the more-arenas host and its dialogs. */
 export function registerEscortWindows(): void {
+  registerStewardCheck(75, () => EscortViewModel.Inst().checkSteward());
   router(ESCORT_PAGE, ARENA_MORE)(EscortView);
   router(ESCORT_SELECT)(EscortSelectView);
   router(ESCORT_INFO)(EscortInfoView);

@@ -176,7 +176,9 @@ export class KingTreasureViewModel extends ViewModel {
     engine.stage.event("BATTLE_AGREEMENT", [KING_STYLE]);
   }
 
-  stewardCollectBox(): void {
+  /** The map the steward's entry waited for: the king treasure's is recorded and collected on, any other ends the wait. */
+  stewardCollectBox(style?: unknown): void {
+    if (num(style) !== KING_STYLE) return;
     stewardPorts.addRecord(KING_SYSTEM);
     const type = num(stewardPorts.sysKeyValue(KING_SYSTEM, "boxtype"));
     if (type) this.onCollect(type);

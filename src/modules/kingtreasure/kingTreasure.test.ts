@@ -6,9 +6,10 @@ import { ToastManager } from "../../core/ToastManager.ts";
 import { fakeRoot, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
+import { stewardPorts } from "../copy/CopyViewModel.ts";
 import { eventLog, FakeServer, settle } from "../fight/fightTestKit.ts";
 import { KingTreasureModel, KING_MSG as M } from "./KingTreasureModel.ts";
-import { KingTreasureViewModel } from "./KingTreasureViewModel.ts";
+import { KING_STYLE, KingTreasureViewModel } from "./KingTreasureViewModel.ts";
 import { chooseNearestBox } from "./nearestBox.ts";
 import { boxPushChanges } from "./view/KingTreasureFightView.ts";
 
@@ -243,6 +244,33 @@ describe("collecting a type", () => {
     vm.onCollect();
     await settle();
     expect([vm.isSelBox, moves]).toEqual([false, []]);
+  });
+});
+
+describe("the steward's collecting", () => {
+  it("records and collects on the king treasure's own map only, once per entry", async () => {
+    const { vm } = await setup();
+    useTables({
+      ...LOOKUP_TABLES,
+      valuables_init: { num: 3, refreshTime: 60, boxNum: "1:10;2:5" },
+      privilege_init: { delay: 5 },
+    });
+    const records: number[] = [];
+    stewardPorts.addRecord = (s) => void records.push(s);
+    stewardPorts.sysKeyValue = (_s, key) => (key === "boxtype" ? 1 : undefined);
+    RuntimeGlobals.FIGHTING = true;
+    const asked: unknown[] = [];
+    engine.stage.on("BATTLE_AGREEMENT", asked, (style: unknown) => asked.push(style));
+    vm.stewardHandle();
+    engine.stage.event("LOADMAPFINISH", [12]);
+    vm.stewardHandle();
+    vm.stewardHandle();
+    engine.stage.event("LOADMAPFINISH", [KING_STYLE]);
+    engine.stage.event("LOADMAPFINISH", [KING_STYLE]);
+    stewardPorts.addRecord = () => {};
+    stewardPorts.sysKeyValue = () => undefined;
+    RuntimeGlobals.FIGHTING = false;
+    expect([asked, records, moves.length]).toEqual([[KING_STYLE, KING_STYLE, KING_STYLE], [74], 1]);
   });
 });
 

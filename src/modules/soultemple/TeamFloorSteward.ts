@@ -2,6 +2,7 @@ import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { StewardGate } from "../../data/StewardGate.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -30,13 +31,18 @@ export interface FloorPlayOfSteward {
  * looks for members in mode 1, and leaves the party once the day's challenges are spent.
  */
 export class TeamFloorSteward {
+  /** One sub-tab change and one party creation in flight; the play recorded on its own style's map. */
+  private readonly gate: StewardGate;
+
   constructor(private readonly play: FloorPlayOfSteward) {
+    this.gate = new StewardGate(play.style, () => stewardPorts.addRecord(play.system));
     engine.stage.on(`StewardHandle${play.system}`, this, this.delaydHandle);
   }
 
   /** Stops listening; a newer view model of the play takes over. */
   dispose(): void {
     engine.stage.off(`StewardHandle${this.play.system}`, this, this.delaydHandle);
+    this.gate.refused();
   }
 
   checkSteward(): boolean {
@@ -45,7 +51,14 @@ export class TeamFloorSteward {
     if (p.count() <= 0) return false;
     const mode = flagOn(stewardPorts.sysKeyValue(p.system, "zdms")) ? 2 : 1;
     const team = p.stores().team;
-    if (team && team.copyTabSid !== mode) void TeamViewModel.Inst().changeTeamTypeReq(p.style, mode, true);
+    if (team && team.copyTabSid !== mode && this.gate.mayTry("subtab")) {
+      this.gate.track(
+        "subtab",
+        TeamViewModel.Inst()
+          .changeTeamTypeReq(p.style, mode, true)
+          .then(() => team.copyTabSid === mode),
+      );
+    }
     return true;
   }
 
@@ -61,12 +74,17 @@ export class TeamFloorSteward {
     const exit = RuntimeGlobals.EXIT_FIGHT_TIME;
     if (exit !== undefined && (engine.timer.currTimer - exit) / 1000 <= delay) return;
     if (team.teamId <= 0) {
-      void team.crearTeamReq(p.style, team.copySid);
+      if (this.gate.mayTry("team")) {
+        this.gate.track(
+          "team",
+          team.crearTeamReq(p.style, team.copySid).then(() => team.teamId > 0),
+        );
+      }
       return;
     }
     if (team.curPlayId !== p.style || !team.isCap) return;
-    engine.stage.off("LOADMAPFINISH", this, this.loadComplete);
-    engine.stage.once("LOADMAPFINISH", this, this.loadComplete);
+    this.gate.refused();
+    this.gate.enter();
     engine.stage.off("START_HANGUP_FIGHT", this, this.startHangup);
     engine.stage.on("START_HANGUP_FIGHT", this, this.startHangup);
     if (team.copyTabSid === 2) {
@@ -78,10 +96,6 @@ export class TeamFloorSteward {
       go(MATCHING);
       ViewMgr.runOpenPanel();
     }
-  }
-
-  loadComplete(): void {
-    stewardPorts.addRecord(this.play.system);
   }
 
   startHangup(): void {

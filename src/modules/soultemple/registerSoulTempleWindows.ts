@@ -1,5 +1,6 @@
 import { num } from "../../core/Reader.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { registerStewardCheck } from "../steward/StewardViewModel.ts";
 import { playPanels } from "../team/teamPlayPanel.ts";
 import { SoulTempleConfig } from "./SoulTempleConfig.ts";
 import { SOUL_CONSULT } from "./SoulTempleModel.ts";
@@ -25,6 +26,7 @@ const RESULT_LAYER = 6;
 
 /** The soul temple's tab, fight window, floor dialog, result and reward dialogs; once at start-up. */
 export function registerSoulTempleWindows(): void {
+  registerStewardCheck(137, () => SoulTempleViewModel.Inst().checkSteward());
   router(SOUL_TEMPLE_TAB, TEAM_HOST)(SoulTempleView);
   router(SOUL_FIGHT, { layer: HUD_LAYER })(SoulTempleFightView);
   router(SOUL_CONSULT)(SoulTempleConsultView);

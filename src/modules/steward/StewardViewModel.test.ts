@@ -59,6 +59,26 @@ describe("the steward's second", () => {
     expect(warn.mock.calls.length).toBe(told === 74 ? 1 : 0);
   });
 
+  it("escort and personal-boss sweeps enter no fight: the walk goes on past them", () => {
+    useTables({
+      ...LOOKUP_TABLES,
+      privilege_maid: {
+        1: { id: 1, systemid: 75, priority: 1 },
+        2: { id: 2, systemid: 49, priority: 2 },
+        3: { id: 3, systemid: 37, priority: 3 },
+        4: { id: 4, systemid: 66, priority: 4 },
+      },
+    });
+    for (const id of [75, 49]) {
+      registerStewardCheck(id, () => true);
+      engine.stage.on(`StewardHandle${id}`, null, () => raised.push(`${id}`));
+    }
+    answers.set(37, true);
+    answers.set(66, true);
+    expect(new StewardViewModel().walk(true)).toBe(37);
+    expect(raised).toEqual(["75", "49", "37"]);
+  });
+
   it("not hired: nobody is asked", () => {
     answers.set(66, true);
     expect([new StewardViewModel().walk(false), asked, raised]).toEqual([0, [], []]);

@@ -1,7 +1,12 @@
+import type { UserStore } from "../../app/UserStore.ts";
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { i18n } from "../../core/i18n.ts";
 import { num, rows } from "../../core/Reader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import type { StewardModel } from "./StewardModel.ts";
 
 /** A system's answer to the steward: true when it has something to do now. */
 export type StewardCheck = () => boolean;
@@ -13,25 +18,40 @@ export function registerStewardCheck(systemId: number, check: StewardCheck): voi
   checks.set(systemId, check);
 }
 
-/** The steward's systems in the order it asks them: `privilege_maid` by `priority`, then by id. */
-export function stewardOrder(table: readonly { id?: unknown; priority?: unknown }[]): number[] {
+/** Systems whose play enters no fight: after theirs the walk goes on to the next system. */
+const PLAYS_ALONGSIDE = new Set([75, 49]);
+
+/** Whether a system has registered its check with the steward. */
+export function hasStewardCheck(systemId: number): boolean {
+  return checks.has(systemId);
+}
+
+/**
+ * The steward's systems in the order it asks them: `privilege_maid` by `priority`, equal priorities
+ * by row key; a row names its system by `systemid` (its id where that is missing).
+ */
+export function stewardOrder(
+  table: readonly { id?: unknown; systemid?: unknown; priority?: unknown }[],
+): number[] {
   return table
-    .map((r) => ({ id: num(r.id), priority: num(r.priority) }))
+    .map((r) => ({ id: num(r.systemid ?? r.id), priority: num(r.priority), key: num(r.id) }))
     .filter((r) => r.id > 0)
-    .sort((a, b) => a.priority - b.priority || a.id - b.id)
+    .sort((a, b) => a.priority - b.priority || a.key - b.key)
     .map((r) => r.id);
 }
 
 /**
- * The steward's loop: once a second while it is hired, the first system in its order whose check
- * answers true is told to play ("StewardHandle" and its id), and that second's walk ends.
+ * The steward's loop: once a second while it runs, the first system in its order whose check
+ * answers true is told to play ("StewardHandle" and its id), and that second's walk ends, unless
+ * that system's play enters no fight (escort, personal-boss sweeps).
  */
 export class StewardViewModel extends ViewModel {
   static override NAME = "StewardViewModel";
 
-  /** One second of the steward; `on` says whether it is hired now. Answers the system told, 0 for none. */
+  /** One second of the steward; `on` says whether it runs now. Answers the last system told, 0 for none. */
   walk(on: boolean): number {
     if (!on) return 0;
+    let told = 0;
     for (const id of stewardOrder(rows("privilege_maid"))) {
       const check = checks.get(id);
       if (!check) continue;
@@ -41,11 +61,87 @@ export class StewardViewModel extends ViewModel {
       } catch (e) {
         log(Logger.ERROR, `steward: the check of system ${id} failed: ${(e as Error).message}`);
       }
-      if (yes) {
-        engine.stage.event(`StewardHandle${id}`);
-        return id;
-      }
+      if (!yes) continue;
+      engine.stage.event(`StewardHandle${id}`);
+      told = id;
+      if (!PLAYS_ALONGSIDE.has(id)) break;
     }
-    return 0;
+    return told;
+  }
+
+  /** Stores read; the running game's root store unless a test sets its own. */
+  root: Partial<UserStore> | null = null;
+
+  get model(): StewardModel | undefined {
+    return (this.root ?? RuntimeGlobals.AVATAR_MODEL?.root)?.steward;
+  }
+
+  getSysKeyValue(systemId: number, key: string): unknown {
+    return this.model?.getSysKeyValue(systemId, key) ?? null;
+  }
+
+  setSysKeyValue(systemId: number, key: string, value: unknown): void {
+    this.model?.setSysKeyValue(systemId, key, value);
+  }
+
+  /** Refresh the boat by default, unless the player chose how before. */
+  getEscortDefaultUseZs(): boolean {
+    const zs = this.getSysKeyValue(75, "usezs");
+    const jj = this.getSysKeyValue(75, "seljj");
+    if ((zs === undefined || zs === null) && (jj === undefined || jj === null)) return true;
+    return zs === true;
+  }
+
+  getEscortBoatType(): number {
+    return num(this.getSysKeyValue(75, "boattype")) || 1;
+  }
+
+  getEscortQidaoType(): number {
+    return num(this.getSysKeyValue(75, "qidao")) || 1;
+  }
+
+  getHdjyFubenType(): number {
+    return num(this.getSysKeyValue(135, "fubentype")) || 1;
+  }
+
+  getYhsdZdms(): boolean {
+    return this.getSysKeyValue(137, "zdms") === true;
+  }
+
+  getMfmjZdms(): boolean {
+    return this.getSysKeyValue(143, "zdms") === true;
+  }
+
+  /** The king treasure's two box types: the keys of `boxNum` ("type:count;type:count"). */
+  private boxTypes(): number[] {
+    return String(ConfigLoader.getInit("valuables_init", "boxNum") ?? "")
+      .split(";")
+      .map((pair) => num(pair.split(":")[0]));
+  }
+
+  getWzcbOneBox(): number {
+    return this.boxTypes()[0] ?? 0;
+  }
+
+  getWzcbTwoBox(): number {
+    return this.boxTypes()[1] ?? 0;
+  }
+
+  getWzcbBx(): number {
+    return num(this.getSysKeyValue(74, "boxtype")) || this.getWzcbOneBox();
+  }
+
+  /** A played system's name, from the first `privilege_maid` row naming it. */
+  getSysName(systemId: number): string {
+    const row = rows("privilege_maid").find((r) => num(r.systemid ?? r.id) === systemId);
+    return row && row.name !== undefined ? i18n(num(row.name)) : "";
+  }
+
+  /** The record as rows of the record window: date, time and the system's name. */
+  getRecord(): { time1: string; time2: string; ne: string }[] {
+    return (this.model?.record ?? []).map((r) => {
+      const [time1 = "", time2 = ""] = String(r.v ?? "").split(" ");
+      return { time1, time2, ne: this.getSysName(num(r.k)) };
+    });
   }
 }
