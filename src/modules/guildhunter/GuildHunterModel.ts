@@ -9,6 +9,7 @@ import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { mergeBody } from "../../data/mergeBody.ts";
+import { RequestGate } from "../../data/RequestGate.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
@@ -125,7 +126,7 @@ export class GuildHunterModel extends BaseModel {
   bvmLoadTimeMap = new Map<number, number>();
   rankTimeLoadTime = 0;
   private pushOn = false;
-  private readonly pending = new Set<number>();
+  private readonly gate = new RequestGate();
 
   private get conf(): GuildHunterConfig {
     return GuildHunterConfig.Inst();
@@ -202,17 +203,8 @@ export class GuildHunterModel extends BaseModel {
 
   // ---------------------------------------------------------------- requests
 
-  private async request(id: number, body?: LooseRec): Promise<LooseRec | undefined> {
-    if (this.pending.has(id)) return undefined;
-    this.pending.add(id);
-    try {
-      const reply = await socket.fetch<LooseRec>(id, body);
-      return isRec(reply) ? reply : {};
-    } catch {
-      return undefined;
-    } finally {
-      this.pending.delete(id);
-    }
+  private request(id: number, body?: LooseRec): Promise<LooseRec | undefined> {
+    return this.gate.send(id, body);
   }
 
   async summonReq(bossId: number): Promise<boolean> {

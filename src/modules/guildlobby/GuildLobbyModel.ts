@@ -9,6 +9,7 @@ import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { mergeBody } from "../../data/mergeBody.ts";
+import { RequestGate } from "../../data/RequestGate.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
@@ -114,7 +115,7 @@ export class GuildLobbyModel extends BaseModel {
   refiningLoadTime = 0;
   ecdLoadTime: number | undefined = undefined;
   private pushOn = false;
-  private readonly pending = new Set<number>();
+  private readonly gate = new RequestGate();
 
   private get conf(): GuildLobbyConfig {
     return GuildLobbyConfig.Inst();
@@ -254,17 +255,8 @@ export class GuildLobbyModel extends BaseModel {
   // ---------------------------------------------------------------- requests
 
   /** Sends one request; a refusal resolves undefined and changes nothing. One at a time per message. */
-  private async request(id: number, body?: LooseRec): Promise<LooseRec | undefined> {
-    if (this.pending.has(id)) return undefined;
-    this.pending.add(id);
-    try {
-      const reply = await socket.fetch<LooseRec>(id, body);
-      return isRec(reply) ? reply : {};
-    } catch {
-      return undefined;
-    } finally {
-      this.pending.delete(id);
-    }
+  private request(id: number, body?: LooseRec): Promise<LooseRec | undefined> {
+    return this.gate.send(id, body);
   }
 
   async skillUpLevelReq(group: number): Promise<boolean> {
@@ -420,7 +412,7 @@ export class GuildLobbyModel extends BaseModel {
 
   /** A request of this message waits for its reply. */
   isPending(id: number): boolean {
-    return this.pending.has(id);
+    return this.gate.isPending(id);
   }
 
   @action

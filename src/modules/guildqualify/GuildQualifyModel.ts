@@ -5,6 +5,7 @@ import { isRec, type LooseRec, list, num, row } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { mergeBody } from "../../data/mergeBody.ts";
+import { RequestGate } from "../../data/RequestGate.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
@@ -80,7 +81,7 @@ export class GuildQualifyModel extends BaseModel {
   styCdLoadTime = 0;
   ecdLoadTime = 0;
   private pushOn = false;
-  private readonly pending = new Set<number>();
+  private readonly gate = new RequestGate();
 
   // ---------------------------------------------------------------- load and pushes
 
@@ -144,17 +145,8 @@ export class GuildQualifyModel extends BaseModel {
 
   // ---------------------------------------------------------------- requests
 
-  private async request(id: number, body?: LooseRec): Promise<LooseRec | undefined> {
-    if (this.pending.has(id)) return undefined;
-    this.pending.add(id);
-    try {
-      const reply = await socket.fetch<LooseRec>(id, body);
-      return isRec(reply) ? reply : {};
-    } catch {
-      return undefined;
-    } finally {
-      this.pending.delete(id);
-    }
+  private request(id: number, body?: LooseRec): Promise<LooseRec | undefined> {
+    return this.gate.send(id, body);
   }
 
   /** Enters the waiting area; resolves with the reply, none when refused. */

@@ -4,6 +4,7 @@ import { CountdownUtil } from "../../core/CountdownUtil.ts";
 import { isRec, type LooseRec, list, num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { mergeBody } from "../../data/mergeBody.ts";
+import { RequestGate } from "../../data/RequestGate.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
@@ -114,7 +115,7 @@ export class UnionHegemonyModel extends BaseModel {
   nextCdLoadTime = 0;
   endTimeLoadTime = 0;
   private pushOn = false;
-  private readonly pending = new Set<number>();
+  private readonly gate = new RequestGate();
 
   private get conf(): UnionHegemonyConfig {
     return UnionHegemonyConfig.Inst();
@@ -269,17 +270,8 @@ export class UnionHegemonyModel extends BaseModel {
   // ---------------------------------------------------------------- requests
 
   /** One request per message at a time; a refusal resolves undefined and changes nothing. */
-  private async request(id: number, body?: LooseRec): Promise<LooseRec | undefined> {
-    if (this.pending.has(id)) return undefined;
-    this.pending.add(id);
-    try {
-      const reply = await socket.fetch<LooseRec>(id, body);
-      return isRec(reply) ? reply : {};
-    } catch {
-      return undefined;
-    } finally {
-      this.pending.delete(id);
-    }
+  private request(id: number, body?: LooseRec): Promise<LooseRec | undefined> {
+    return this.gate.send(id, body);
   }
 
   /** Enters the final's standby map or match; resolves with the reply, none when refused. */
