@@ -71,7 +71,7 @@ describe.each([
       () => window.__engine.debug.views.getWindow(91196).div_ten.innerHTML,
     );
     expect(ten).toContain("s1.Wren");
-    expect(ten).toContain("&#60;b&#62;Aurora");
+    expect(ten).toContain("&lt;b&gt;Aurora");
     expect(ten.split("<br/>")).toHaveLength(10);
     expect(await overflowing(client, [RESULT])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`rank-race-result-${tag}`)}`);

@@ -136,6 +136,6 @@ describe("records", () => {
   it("an item name goes into the line as text", () => {
     vi.spyOn(ItemConfig.Inst(), "getData").mockReturnValue({ name: '<img src="x">' });
     const line = recordLine({ ty: 4, t: 0, item: { k: 100006, v: 1 } });
-    expect(line).toMatch(/unsold &#60;img src=&#34;x&#34;&#62;$/);
+    expect(line).toMatch(/unsold &lt;img src=&quot;x&quot;&gt;$/);
   });
 });

@@ -288,7 +288,7 @@ describe("the summoner line", () => {
     [{ aid: 8, name: "Bram" }, "Summoned by Bram"],
     [
       { aid: 8, name: '<img src=x onerror="a">&' },
-      "Summoned by &#60;img src=x onerror=&#34;a&#34;&#62;&#38;",
+      "Summoned by &lt;img src=x onerror=&quot;a&quot;&gt;&amp;",
     ],
   ])("for %j reads %s", (boss, line) => {
     expect(summonerLine(boss, ME)).toBe(line);

@@ -11,6 +11,7 @@ import { ItemConfig } from "../../data/ItemConfig.ts";
 import { mergeBody } from "../../data/mergeBody.ts";
 import { RequestGate } from "../../data/RequestGate.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import { escapeHtml } from "../../libs/engine/ui/HtmlParser.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import type { Message } from "../../libs/velk/Message.ts";
@@ -84,11 +85,6 @@ export interface GuildHunterRankResultParam {
   guildRank: number;
   itemPairs: ItemPair[];
   closeCb: () => void;
-}
-
-/** Escapes what a player wrote before it goes into an HTML label. */
-export function escapeHtml(s: unknown): string {
-  return String(s ?? "").replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** A boss card's summoner line: text 17467 for the own boss, else 17469 with the summoner's escaped name. */

@@ -76,7 +76,7 @@ describe("the settled first ten", () => {
       { r: 5, n: "E" },
     ]).split("<br/>");
     expect(lines).toHaveLength(10);
-    expect(lines[0]).toBe("[#DFA15C|1|&#60;img src=x&#62;]");
+    expect(lines[0]).toBe("[#DFA15C|1|&lt;img src=x&gt;]");
     expect(lines[1]).toBe("[#DFA15C|2|-]");
     expect(lines[4]).toBe("[#B29F77|5|E]");
   });

@@ -3,6 +3,7 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
+import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import type { RankTier } from "../package/act10011/rankRace.ts";
 
 /** A leaderboard row as the shared board holds it (an empty place has only `r`). */
@@ -17,11 +18,6 @@ export interface BoardRow {
 const PLACED = "#D0DEF1";
 const UNPLACED = "#6F7F94";
 const SHORT = "#C64F53";
-
-/** Player-written names enter HTML labels escaped. */
-export function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 export function ownPlaceText(me: BoardRow | undefined): string {
   const r = num(me?.r);

@@ -5,6 +5,7 @@ import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 
 type Pair = { k: number; v: number };
@@ -15,10 +16,6 @@ export interface AuctionRecord {
   t?: number;
   cost?: Pair;
   item?: Pair;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** The HTML line of a record; an unknown kind gives an empty line. */

@@ -5,6 +5,7 @@ import { ToastManager } from "../../../core/ToastManager.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
@@ -14,16 +15,7 @@ import { HomeViewModel } from "../../home/HomeViewModel.ts";
 import { EscortConfig, type ItemPair } from "../EscortConfig.ts";
 import { escortStore, type InterceptRecord } from "../EscortModel.ts";
 import { EscortViewModel } from "../EscortViewModel.ts";
-import {
-  boatColor,
-  boatName,
-  escapeHtml,
-  html,
-  itemLine,
-  percent,
-  prayColor,
-  prayName,
-} from "./escortLooks.ts";
+import { boatColor, boatName, html, itemLine, percent, prayColor, prayName } from "./escortLooks.ts";
 
 const STYLE = 28;
 const REMIND_LEVEL = 12;

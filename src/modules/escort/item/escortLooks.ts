@@ -18,11 +18,6 @@ export function countColor(n: number): string {
   return n > 0 ? GREEN : RED;
 }
 
-/** Escapes what a player wrote before it goes into an HTML label. */
-export function escapeHtml(s: unknown): string {
-  return text(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 export function boatName(id: number): string {
   return text(EscortConfig.Inst().getBoatBaseVo(id)?.name);
 }

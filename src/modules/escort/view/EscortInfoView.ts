@@ -7,6 +7,7 @@ import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -14,16 +15,7 @@ import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { EscortConfig } from "../EscortConfig.ts";
 import { escortStore } from "../EscortModel.ts";
 import { EscortViewModel } from "../EscortViewModel.ts";
-import {
-  boatColor,
-  boatName,
-  countColor,
-  escapeHtml,
-  GREEN,
-  html,
-  itemLine,
-  RED,
-} from "../item/escortLooks.ts";
+import { boatColor, boatName, countColor, GREEN, html, itemLine, RED } from "../item/escortLooks.ts";
 
 const STYLE = 28;
 const DURATION_FORMAT = 17;
