@@ -69,7 +69,12 @@ describe.each([
   it("the level-up tab raises the fighting elfin's level against the sandbox", async () => {
     await openTab(client, 15101);
     const before = await withModel(() => elfinTab(client));
-    expect(before).toMatchObject({ up: true, pageId: 15101, facadeTabs: [6000, 15100], list: [1, 2, 3, 4] });
+    expect(before).toMatchObject({
+      up: true,
+      pageId: 15101,
+      facadeTabs: [6000, 6002, 6003, 6004, 15100],
+      list: [1, 2, 3, 4],
+    });
     expect(before.tabs).toEqual([
       [15101, "Level up"],
       [15102, "Advance"],
@@ -188,14 +193,15 @@ describe.each([
     const tabs = await client.page.evaluate(() =>
       window.__engine.debug.views.getWindow(91555).pTab.array.map((t: any) => t.id),
     );
-    expect(tabs).toEqual([6000, 15100]);
-    const elfinTabAt = await client.page.evaluate(() => {
+    // The marriage page, the ring, keepsake and bond tabs, then the elfin's.
+    expect(tabs).toEqual([6000, 6002, 6003, 6004, 15100]);
+    const elfinTabAt = await client.page.evaluate((at) => {
       const h = window.__engine;
       const bar = h.debug.views.getWindow(91555).pTab;
-      const cell = bar.getCell ? bar.getCell(1) : bar.content?.getChildAt?.(1);
+      const cell = bar.getCell ? bar.getCell(at) : bar.content?.getChildAt?.(at);
       const r = h.renderer.rectOf(cell);
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-    });
+    }, tabs.indexOf(15100));
     await client.page.mouse.click(elfinTabAt.x, elfinTabAt.y);
     await client.page.waitForFunction(() => {
       const f = window.__engine.debug.views.getWindow(91555);
