@@ -148,6 +148,8 @@ export class GuildLobbyEntranceView extends BaseView {
   isPassLobbyPoint = false;
   /** Per guide number (1 to 4): it was tapped and answers. */
   readonly talkStateMap = new Map<number, boolean>();
+  /** Per guide number: the animation last set on it. */
+  readonly actionMap = new Map<number, string>();
   private readonly dial = new Sprite();
   /** The event's boxes on the map, one model per box fighter. */
   readonly boxes = new BoxModels(BOX_PREFIX, () => childNamed(FightScene.Inst().scene3D?.scene, "planes"));
@@ -229,6 +231,7 @@ export class GuildLobbyEntranceView extends BaseView {
     engine.timer.clear(this, this.moveAvatarUnits);
     this.wanderers = null;
     this.talkStateMap.clear();
+    this.actionMap.clear();
     this.isPassLobbyPoint = false;
     this.selBoxFid = this.prevSelBoxFid = 0;
     engine.timer.clear(this, this.drawEvent);
@@ -308,6 +311,7 @@ export class GuildLobbyEntranceView extends BaseView {
   /** Guide n was tapped: it answers and plays its talk. */
   talk(n: number): void {
     this.talkStateMap.set(n, true);
+    this.actionMap.set(n, ActionName.talk);
     fight()?.playAction(n, ActionName.talk);
   }
 
@@ -332,6 +336,12 @@ export class GuildLobbyEntranceView extends BaseView {
       const said = guideText(row, !!this.talkStateMap.get(n));
       if (!row || said === "") {
         if (this.talkStateMap.get(n)) this.talkStateMap.delete(n);
+        // A guide with nothing (more) to say goes back to standing idle.
+        const last = this.actionMap.get(n);
+        if (last !== undefined && last !== ActionName.idle) {
+          this.actionMap.set(n, ActionName.idle);
+          f?.playAction(n, ActionName.idle);
+        }
         continue;
       }
       const pos = f?.getUnit(num(row.index))?.transform.position;
@@ -421,6 +431,7 @@ export class GuildLobbyEntranceView extends BaseView {
       if (row) f.setRotateY(this.selBuildCfgId, num(row.rotate));
     }
     engine.timer.clear(this, openBuildView);
+    this.talkStateMap.clear();
     this.selType = this.selBuildCfgId = this.moveEndBuildCfgId = 0;
     this.isMovingLobbyPoint = false;
     if (this.showUITipType !== 0) this.showTips(0);

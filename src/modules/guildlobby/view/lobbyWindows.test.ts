@@ -840,9 +840,10 @@ describe("the guides' bubbles", () => {
   it("follow their guides on the screen each frame; a tapped guide answers; a guide without text shows none", async () => {
     await useLobby();
     const units = new Map([1, 4].map((i) => [i, { transform: { position: new Vector3(i * 10, 0, 5) } }]));
+    const acts: [number, string][] = [];
     RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
       getUnit: (fid: number) => units.get(fid) as unknown as ReturnType<ServerFight["getUnit"]>,
-      playAction: () => true,
+      playAction: (fid: number, action: string) => acts.push([fid, action]) > 0,
       avatar: null,
     });
     // A camera that puts world (x, z) at stage (x * 10, z * 10).
@@ -867,6 +868,22 @@ describe("the guides' bubbles", () => {
     v.talk(4);
     win.ticker.frames(1);
     expect([where(4)[0], child(v.talkBox4, "lab").text]).toEqual([true, "Furnace talk"]);
+    // Guide 2 has no answer: its talk ends at the next frame and it stands idle again, once.
+    v.talk(2);
+    win.ticker.frames(2);
+    expect([acts, v.talkStateMap.has(2)]).toEqual([
+      [
+        [1, "talk"],
+        [4, "talk"],
+        [2, "talk"],
+        [2, "idle"],
+      ],
+      false,
+    ]);
+    // Leaving for a building ends every guide's answer.
+    v.clearMove();
+    win.ticker.frames(1);
+    expect(child(v.talkBox1, "lab").text).toBe("Gate");
   });
 });
 
