@@ -10,6 +10,7 @@ import { Sprite } from "../../../libs/engine/display/Sprite.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { isPhoneDevice } from "../../../libs/engine/platform/PageInfo.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
@@ -28,6 +29,7 @@ import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
 import { GUILD_EVENT_UPDATE } from "../GuildLobbyModel.ts";
 import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
 import { LOBBY_ADDITION, LOBBY_ANIMALS, LOBBY_HALL, LOBBY_SCENE, lobbyStore } from "../lobbyWindows.ts";
+import { askEndParadeEarly } from "./GuildLobbyAnimalDialogs.ts";
 import { accruedLine } from "./GuildLobbyRiteDialog.ts";
 import { LobbyWanderers, wanderPause, wanderRange } from "./lobbyWanderers.ts";
 
@@ -38,6 +40,14 @@ export function lobbyEventLine(): string {
   if (!s || !id) return "";
   const name = text(GuildLobbyConfig.Inst().getEventCfg(id)?.name);
   return `${name} ${TimeUtil.formatByType(s.getEventLeftCd() * 1000, 1)}`;
+}
+
+/** The finger's offset from its rest, `ms` into its swing: 300 ms back to rest, 500 ms out to (23, 18). */
+export function fingerOffset(ms: number): { x: number; y: number } {
+  const t = ((ms % 800) + 800) % 800;
+  // The swing starts out at (23, 18), comes home by 300 ms, then goes out again by 800 ms.
+  const k = t < 300 ? 1 - t / 300 : (t - 300) / 500;
+  return { x: Math.round(23 * k), y: Math.round(18 * k) };
 }
 
 /** The lobby fight as the pick button uses it. */
@@ -129,6 +139,12 @@ export class GuildLobbyEntranceView extends BaseView {
   declare btn_animals: Button;
   declare box_riteTips: Node;
   declare box_animalTips: Node;
+  declare img_finger: Image;
+  /** The player tapped the pick or fight button during the running event: the finger stays away. */
+  hasFirstTapEventBox = false;
+  /** Where the finger rests, and when its swing began. */
+  private fingerHome: { x: number; y: number } | null = null;
+  private fingerFrom = 0;
   /** 0 no tips, 1 the halls' rite tips, 2 the animal tips. */
   showUITipType = 0;
   /** The box chosen by the pick button, the one chosen before it, and the box row being collected. */
@@ -170,9 +186,15 @@ export class GuildLobbyEntranceView extends BaseView {
     this.btn_hall2.label = i18n(3548);
     this.btn_alchemy.label = i18n(995155);
     this.btn_pick.label = i18n(995159);
-    this.btn_pick.on("click", this, this.onPick);
+    this.btn_pick.on("click", this, () => {
+      this.tapEventButton();
+      this.onPick();
+    });
     this.btn_fight.label = i18n(996386);
-    this.btn_fight.on("click", this, this.killMonster);
+    this.btn_fight.on("click", this, () => {
+      this.tapEventButton();
+      this.killMonster();
+    });
     for (let n = 1; n <= GUIDE_BUBBLES; n++) {
       for (const box of [this.bubble(n), this.tapArea(n)]) {
         box.mouseEnabled = true;
@@ -189,6 +211,8 @@ export class GuildLobbyEntranceView extends BaseView {
       this.tipButton(this.box_animalTips, `animalTipClickBox${n}`).on("click", this, () =>
         GuildLobbyViewModel.Inst().openAnimalDialog(GuildLobbyConfig.Inst().getAltarAnimalIds()[n - 1]),
       );
+    for (let n = 1; n <= 4; n++)
+      this.tipButton(this.box_animalTips, `animalCdBox${n}`).on("click", this, () => this.endParadeEarly(n));
     this.btn_alchemy.on("click", this, () => this.gotoBuild(BUILD_ALCHEMY.type, BUILD_ALCHEMY.index));
     this.btn_lobby.label = i18n(996380);
     this.btn_halls.label = i18n(996381);
@@ -210,6 +234,7 @@ export class GuildLobbyEntranceView extends BaseView {
     engine.stage.on("BATTLE_PUSH", this, this.onBattlePush);
     this.placeBoxes();
     engine.timer.loop(1000, this, this.drawEvent);
+    engine.timer.loop(1000, this, this.drawTips);
     engine.timer.frameLoop(1, this, this.refreshNpcUI);
     engine.timer.frameLoop(1, this, this.moveAvatarUnits);
     this.draw();
@@ -235,6 +260,9 @@ export class GuildLobbyEntranceView extends BaseView {
     this.isPassLobbyPoint = false;
     this.selBoxFid = this.prevSelBoxFid = 0;
     engine.timer.clear(this, this.drawEvent);
+    engine.timer.clear(this, this.drawTips);
+    this.hideFinger();
+    this.hasFirstTapEventBox = false;
     super.onClosed(reason);
   }
 
@@ -246,8 +274,45 @@ export class GuildLobbyEntranceView extends BaseView {
 
   private drawEvent(): void {
     if (!this.ot) this.lab_event.text = lobbyEventLine();
-    this.btn_pick.visible = isBoxEvent() || this.ot > 0;
-    this.btn_fight.visible = eventType() === 2 && !this.btn_pick.visible;
+    const noTips = this.showUITipType === 0;
+    this.btn_pick.visible = noTips && (isBoxEvent() || this.ot > 0);
+    this.btn_fight.visible = noTips && eventType() === 2 && !this.btn_pick.visible;
+    const running = (lobbyStore()?.getEventLeftCd() ?? 0) > 0;
+    if (!running) this.hasFirstTapEventBox = false;
+    if (running && noTips && !this.hasFirstTapEventBox) this.showFinger();
+    else this.hideFinger();
+  }
+
+  /** The pick or fight button was tapped: the finger pointing at it goes for this event. */
+  tapEventButton(): void {
+    this.hasFirstTapEventBox = true;
+    this.hideFinger();
+  }
+
+  private showFinger(): void {
+    if (this.img_finger.visible) return;
+    this.fingerHome ??= { x: this.img_finger.x, y: this.img_finger.y };
+    this.img_finger.visible = true;
+    this.fingerFrom = engine.timer.currTimer;
+    engine.timer.frameLoop(1, this, this.swingFinger);
+  }
+
+  private hideFinger(): void {
+    engine.timer.clear(this, this.swingFinger);
+    if (this.fingerHome) {
+      this.img_finger.x = this.fingerHome.x;
+      this.img_finger.y = this.fingerHome.y;
+    }
+    this.img_finger.visible = false;
+  }
+
+  /** The finger taps at the button: back to its rest in 300 ms, out to (23, 18) from it in 500 ms. */
+  private swingFinger(): void {
+    const home = this.fingerHome;
+    if (!home) return;
+    const o = fingerOffset(engine.timer.currTimer - this.fingerFrom);
+    this.img_finger.x = home.x + o.x;
+    this.img_finger.y = home.y + o.y;
   }
 
   /** The fight button of a monster event: the nearest monster becomes the target, which the avatar goes for. */
@@ -259,6 +324,13 @@ export class GuildLobbyEntranceView extends BaseView {
     const m = f.findMonsterTarget();
     if (!m) return;
     this.selMonsterFid = m.fid;
+    // The monsters are in the court: from the lobby hall's side the avatar first goes through.
+    const transfer = transferPoint();
+    if (this.isPassLobbyPoint && transfer) {
+      this.isMovingLobbyPoint = true;
+      f.moveToPos3D(transfer);
+      return;
+    }
     f.selectTarget(m.fid);
   }
 
@@ -437,6 +509,13 @@ export class GuildLobbyEntranceView extends BaseView {
     if (this.showUITipType !== 0) this.showTips(0);
   }
 
+  /** The countdown over animal tip n: the parade under way ends early, for its cost. */
+  endParadeEarly(n: number): void {
+    const s = lobbyStore();
+    const id = GuildLobbyConfig.Inst().getAltarAnimalIds()[n - 1];
+    if (s && id !== undefined) askEndParadeEarly(s, id);
+  }
+
   private tipButton(box: Node, name: string): Button {
     return box.getChildByName<Button>(name)!;
   }
@@ -447,6 +526,7 @@ export class GuildLobbyEntranceView extends BaseView {
     this.box_riteTips.visible = kind === 1;
     this.box_animalTips.visible = kind === 2;
     this.drawTips();
+    this.drawEvent();
   }
 
   /** The tips' labels: each hall's accrued time, each animal's name and what it is doing. */
@@ -466,9 +546,16 @@ export class GuildLobbyEntranceView extends BaseView {
       const b = this.tipButton(this.box_animalTips, `animalTipClickBox${n}`);
       const id = ids[n - 1];
       b.visible = id !== undefined;
-      if (id === undefined) continue;
+      if (id === undefined) {
+        this.tipButton(this.box_animalTips, `animalCdBox${n}`).visible = false;
+        continue;
+      }
       const name = GuildLobbyConfig.Inst().getAltarAnimalCfg(id)?.name ?? "";
       const a = s.getAnimalVo(id);
+      const cd = this.tipButton(this.box_animalTips, `animalCdBox${n}`);
+      const left = a && num(a.state) === 1 ? s.getAnimalParadeCd(id) : 0;
+      cd.visible = left > 0;
+      if (left > 0) cd.label = TimeUtil.getFormatBySecond17(left, false);
       b.label = a
         ? `${name} ${i18n(ANIMAL_STATE_TEXT[num(a.state)] ?? ANIMAL_STATE_TEXT[0]!)}`
         : `${name} ${i18n(996385, GuildLobbyConfig.Inst().getAltarAnimalCfg(id)?.unlockLv ?? 0)}`;
@@ -490,6 +577,10 @@ export class GuildLobbyEntranceView extends BaseView {
         // The box chosen on the other side may be gone: choose the nearest one again from here.
         this.selBoxFid = 0;
         this.onPick();
+      } else if (this.selMonsterFid) {
+        // So may the monster: go for the nearest one from here.
+        this.selMonsterFid = 0;
+        this.killMonster();
       }
       return;
     }

@@ -22,7 +22,7 @@ import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
-import { clearLinkHandlers, go } from "../../../libs/velk/go.ts";
+import { clearLinkHandlers, go, registerLinkHandler } from "../../../libs/velk/go.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -41,7 +41,7 @@ import { registerGuildLobbyWindows } from "../registerGuildLobbyWindows.ts";
 import { additionRow } from "./GuildLobbyAdditionView.ts";
 import { paradeTakeList } from "./GuildLobbyAnimalDialogs.ts";
 import { decorateCard, decorateDetail } from "./GuildLobbyDecorateView.ts";
-import type { GuildLobbyEntranceView } from "./GuildLobbyEntranceView.ts";
+import { fingerOffset, type GuildLobbyEntranceView } from "./GuildLobbyEntranceView.ts";
 import { riteJump } from "./GuildLobbyRiteDialog.ts";
 import type { GuildLobbyView } from "./GuildLobbyView.ts";
 
@@ -328,6 +328,8 @@ beforeEach(async () => {
     3543: "JuLing Hall",
     3548: "TaiChu Hall",
     3558: "{0} min",
+    4208: "End now for {0} {1}?",
+    4209: "Not enough {0}",
     996382: "(idle)",
     996383: "(away)",
     996385: "(Lv {0})",
@@ -767,6 +769,37 @@ describe("the HUD's walks to the buildings", () => {
     expect(openedDialog(win, 91291).animal).toBe(2);
   });
 
+  it("an animal tip's countdown ends the parade early after the confirmation, which checks the cost again", async () => {
+    await useLobby();
+    lobbyFight([3]);
+    const asked: { content2: string; btn1Cb: () => Promise<void> }[] = [];
+    registerLinkHandler(91035, (p) => asked.push(p as (typeof asked)[number]) > 0);
+    const v = (await hud()) as GuildLobbyEntranceView & Record<string, any>;
+    v.gotoBuild(4, 3);
+    v.onMoveEnd(ME);
+    const cd = (n: number) => child(v.box_animalTips, `animalCdBox${n}`);
+    expect([cd(1).visible, cd(2).visible, cd(2).label]).toEqual([false, true, "08:00"]);
+    now += 61_000;
+    engine.timer.update(1000);
+    expect(cd(2).label).toBe("06:59");
+    cd(2).event("click");
+    expect(asked.map((a) => a.content2)).toEqual(["End now for 1 Charm?"]);
+    // The charm was spent elsewhere before the yes: a toast, no request.
+    counts[CHARM] = 0;
+    await asked[0]!.btn1Cb();
+    expect([toasts, sent(M.ANIMAL_EARLY)]).toEqual([["Not enough Charm"], []]);
+    counts[CHARM] = 3;
+    net.replies.set(M.ANIMAL_EARLY, { ans: { 2: { id: 2, state: 2, lv: 1, time: 0, place: 1 } } });
+    await asked[0]!.btn1Cb();
+    await settle();
+    expect(sent(M.ANIMAL_EARLY).map((m) => m.body)).toEqual([{ id: 2 }]);
+    engine.timer.update(1000);
+    expect(cd(2).visible).toBe(false);
+    // An animal back from its parade has nothing to end.
+    v.endParadeEarly(2);
+    expect(asked).toHaveLength(1);
+  });
+
   it("a building already reached opens at once; one without a fighter is logged; another avatar's arrival is not ours", async () => {
     await useLobby();
     lobbyFight([4]);
@@ -828,6 +861,73 @@ describe("the HUD during a monster event", () => {
     expect([targets, v.selMonsterFid]).toEqual([[3602001], 3602001]);
     store.altarEventPush({ eid: 1, ecd: 300 });
     expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([true, false]);
+  });
+
+  it("a monster chosen from the lobby hall's side is gone for through the transfer point, then chosen again", async () => {
+    await useLobby();
+    const calls: unknown[][] = [];
+    let nearest = 3602001;
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
+      avatar: standIn<Unit>({ fid: 77 }),
+      findMonsterTarget: () => standIn<Unit>({ fid: nearest }),
+      selectTarget: (fid?: number | null) => void calls.push(["target", fid]),
+      moveToPos3D: (p: Vec3Like | null | undefined) => void calls.push(["transfer", p?.x, p?.z]),
+      getUnit: () => undefined,
+    });
+    go(91288);
+    win.ticker.frames(3);
+    const v = ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView;
+    store.altarEventPush({ eid: 2, ecd: 300 });
+    v.isPassLobbyPoint = true;
+    v.killMonster();
+    expect(calls).toEqual([["transfer", 12, 42]]);
+    nearest = 3602002;
+    v.onMoveEnd(77);
+    expect([v.isPassLobbyPoint, v.selMonsterFid, calls.at(-1)]).toEqual([
+      false,
+      3602002,
+      ["target", 3602002],
+    ]);
+  });
+
+  it("a finger points at the event button until it is tapped or tips show; the next event brings it back", async () => {
+    await useLobby();
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
+      findMonsterTarget: () => null,
+      getUnit: () => undefined,
+    });
+    go(91288);
+    win.ticker.frames(3);
+    const v = ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView & Record<string, any>;
+    const finger = () => v.img_finger.visible;
+    const rest = [v.img_finger.x, v.img_finger.y];
+    expect(finger()).toBe(false);
+    store.altarEventPush({ eid: 2, ecd: 300 });
+    expect(finger()).toBe(true);
+    v.showTips(2);
+    expect([finger(), v.btn_fight.visible]).toEqual([false, false]);
+    v.showTips(0);
+    expect([finger(), v.btn_fight.visible]).toEqual([true, true]);
+    v.btn_fight.event("click");
+    expect(finger()).toBe(false);
+    engine.timer.update(1000);
+    expect([finger(), [v.img_finger.x, v.img_finger.y]]).toEqual([false, rest]);
+    store.altarEventPush({ eid: 2, ecd: 0 });
+    expect(v.hasFirstTapEventBox).toBe(false);
+    store.altarEventPush({ eid: 1, ecd: 300 });
+    expect(finger()).toBe(true);
+  });
+
+  it.each([
+    [0, 23, 18],
+    [150, 12, 9],
+    [300, 0, 0],
+    [550, 12, 9],
+    [799, 23, 18],
+    [800, 23, 18],
+    [1100, 0, 0],
+  ])("the finger's swing %i ms in is off its rest by (%i, %i)", (ms, x, y) => {
+    expect(fingerOffset(ms)).toEqual({ x, y });
   });
 });
 
