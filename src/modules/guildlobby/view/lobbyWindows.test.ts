@@ -893,7 +893,7 @@ describe("the HUD during a monster event", () => {
   it("a finger points at the event button until it is tapped or tips show; the next event brings it back", async () => {
     await useLobby();
     RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
-      findMonsterTarget: () => null,
+      findMonsterTarget: () => undefined,
       getUnit: () => undefined,
     });
     go(91288);
