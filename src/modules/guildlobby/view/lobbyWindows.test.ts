@@ -43,6 +43,7 @@ import { paradeTakeList } from "./GuildLobbyAnimalDialogs.ts";
 import { decorateCard, decorateDetail } from "./GuildLobbyDecorateView.ts";
 import { fingerOffset, type GuildLobbyEntranceView } from "./GuildLobbyEntranceView.ts";
 import { riteJump } from "./GuildLobbyRiteDialog.ts";
+import { CHEST_GLOW, chestLight, chestShake } from "./GuildLobbyTaskView.ts";
 import type { GuildLobbyView } from "./GuildLobbyView.ts";
 
 const SPIRIT = 701;
@@ -233,7 +234,10 @@ function tables() {
     },
     system_quality: { 0: { color: "#ffffff" }, 1: { color: "#ffffff" } },
     altar_daily: {},
-    altar_dailygift: {},
+    altar_dailygift: {
+      1: { id: 1, name: "20", limit: 20, icon: "b1.png", iconopen: "o1.png", totalgift: "702:5" },
+      2: { id: 2, name: "50", limit: 50, icon: "b2.png", iconopen: "o2.png", totalgift: "702:9" },
+    },
     altar_build: {
       1: { index: 1, type: 2, rotate: 180, text: "Gate", talk: "Welcome to the hall" },
       2: { index: 2, type: 2, rotate: 0, text: "Rite", talk: "" },
@@ -1009,6 +1013,45 @@ describe("the rite's jump to the GM card", () => {
     await settle();
     expect(track.mock.calls).toEqual(tracks);
     expect(ViewMgr.isOpened(91289)).toBe(stays);
+  });
+});
+
+describe("the task dialog's boxes", () => {
+  it("a box that can be opened glows, shakes and flashes; once taken it stands still", async () => {
+    await useLobby({ tp: 30 });
+    go(4717);
+    const d = openedDialog(win, 4717);
+    const part = (i: number, name: string) => child(d[`chest${i}`], name);
+    const glowing = (i: number) => !!part(i, "box_eff").getChildByName(CHEST_GLOW.name);
+    expect([glowing(0), glowing(1), part(0, "img_light").visible, part(1, "img_light").visible]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    engine.timer.update(2130);
+    win.ticker.frames(1);
+    expect(part(0, "img").rotation).toBe(-12);
+    expect(part(1, "img").rotation).toBe(0);
+    net.replies.set(M.POINT_REWARD, { dg: [1] });
+    await store.dailyMissionPointRewardReq(1);
+    await settle();
+    expect([glowing(0), part(0, "img_light").visible, part(0, "img").rotation]).toEqual([false, false, 0]);
+    expect(part(0, "img").skin).toBe("guild/donation/o1.png");
+  });
+
+  it.each([
+    [0, 0, { alpha: 0, rotation: 0 }],
+    [250, 0, { alpha: 0.1, rotation: 0 }],
+    [500, 0, { alpha: 0.2, rotation: 0 }],
+    [1999, 0, { alpha: 0, rotation: 0 }],
+    [2000, 8, { alpha: 0, rotation: 8 }],
+    [2130, -12, { alpha: 0, rotation: -12 }],
+    [2719, 0, { alpha: 0, rotation: 0 }],
+    [2720, 0, { alpha: 0, rotation: 0 }],
+    [4720, 8, { alpha: 0, rotation: 8 }],
+  ])("%i ms into their loops the box turns %i and its light is %o", (ms, turn, light) => {
+    expect([chestShake(ms), chestLight(ms)]).toEqual([turn, light]);
   });
 });
 
