@@ -67,6 +67,12 @@ type LobbyFight = Pick<
   | "moveUnitToVector3"
   | "findMonsterTarget"
   | "selectTarget"
+  | "getPetUnit"
+  | "getSoulUnit"
+  | "getGenieUnit"
+  | "movePet"
+  | "moveSoul"
+  | "moveGenie"
 >;
 
 export const GUIDE_BUBBLES = 4;
