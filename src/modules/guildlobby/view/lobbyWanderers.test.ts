@@ -4,12 +4,12 @@ import { Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { freshSingletons, standIn, useTables } from "../../../data/dataTestKit.ts";
+import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { engine, resetEngine } from "../../../libs/engine/Engine.ts";
 import { ManualTime } from "../../../libs/engine/timer/Clock.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
 import type { Model3D } from "../../../scene3d/Model3D.ts";
 import type { Vec3Like } from "../../../scene3d/MoveMath.ts";
-import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
 import { LobbyWanderers, type WanderFight, wanderPause, wanderRange } from "./lobbyWanderers.ts";
 
