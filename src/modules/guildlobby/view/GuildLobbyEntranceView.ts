@@ -65,8 +65,13 @@ type LobbyFight = Pick<
   | "playAction"
   | "otherArray"
   | "moveUnitToVector3"
-  | "findMonsterTarget"
+  | "findBossMonsterTarget"
+  | "findBossMonsterTargetFid"
   | "selectTarget"
+  | "selectMode"
+  | "startAuto"
+  | "stopAuto"
+  | "isAutoSearch"
   | "getPetUnit"
   | "getSoulUnit"
   | "getGenieUnit"
@@ -257,7 +262,7 @@ export class GuildLobbyEntranceView extends BaseView {
     this.boxes.clear();
     this.clearPickMove();
     this.clearMove();
-    this.selMonsterFid = 0;
+    this.clearMonsterMove();
     engine.timer.clear(this, this.refreshNpcUI);
     engine.timer.clear(this, this.moveAvatarUnits);
     this.wanderers = null;
@@ -325,10 +330,11 @@ export class GuildLobbyEntranceView extends BaseView {
   killMonster(): void {
     const f = fight();
     if (!f) return;
+    const m = f.findBossMonsterTarget();
+    if (!m || m.fid === this.selMonsterFid || !f.getFighterVo(m.fid)) return;
     this.clearMove();
     this.clearPickMove();
-    const m = f.findMonsterTarget();
-    if (!m) return;
+    this.clearMonsterMove();
     this.selMonsterFid = m.fid;
     // The monsters are in the court: from the lobby hall's side the avatar first goes through.
     const transfer = transferPoint();
@@ -337,7 +343,20 @@ export class GuildLobbyEntranceView extends BaseView {
       f.moveToPos3D(transfer);
       return;
     }
+    f.selectMode([1, 3]);
+    f.startAuto();
     f.selectTarget(m.fid);
+  }
+
+  /** Ends the monster fight: no search, no target, no chosen monster. */
+  clearMonsterMove(): void {
+    const f = fight();
+    if (f && this.selMonsterFid) {
+      f.selectMode([]);
+      f.stopAuto();
+      f.selectTarget(null);
+    }
+    this.selMonsterFid = 0;
   }
 
   /** The pick button: walk to the nearest box; it is opened at the walk's end. */
@@ -345,6 +364,7 @@ export class GuildLobbyEntranceView extends BaseView {
     const f = fight();
     if (!f || this.ot > 0) return;
     this.clearMove();
+    this.clearMonsterMove();
     const fid = num(f.findBoxTargetFid());
     if (!fid) return;
     this.selBoxFid = fid;
@@ -368,6 +388,7 @@ export class GuildLobbyEntranceView extends BaseView {
   onBattlePush(body: unknown): void {
     const b = isRec(body) ? body : {};
     this.boxes.place(list<LooseRec>(b.ufts));
+    this.followMonsters(list(b.rm).map(num), list(b.ufts).length > 0);
     for (const id of list(b.rm).map(num)) {
       if (!(id > 0)) continue;
       this.boxes.remove(id);
@@ -376,6 +397,26 @@ export class GuildLobbyEntranceView extends BaseView {
         this.clearPickMove();
         this.selBoxFid = 0;
       }
+    }
+  }
+
+  /** The chosen monster died: the next one nearby is fought; a new wave is gone for without a tap. */
+  private followMonsters(removed: number[], added: boolean): void {
+    const f = fight();
+    if (!f || !this.selMonsterFid) return;
+    if (removed.includes(this.selMonsterFid)) {
+      const next = f.findBossMonsterTargetFid();
+      if (next) this.selMonsterFid = next;
+      else {
+        const gone = this.selMonsterFid;
+        this.clearMonsterMove();
+        // Kept as a mark: the next wave is fought without a new tap.
+        this.selMonsterFid = gone;
+      }
+    }
+    if (added && this.selMonsterFid && !f.isAutoSearch() && f.findBossMonsterTargetFid()) {
+      this.selMonsterFid = 0;
+      this.killMonster();
     }
   }
 
@@ -467,6 +508,7 @@ export class GuildLobbyEntranceView extends BaseView {
       return;
     }
     if (this.selBuildCfgId === index || !f.getUnit(index)) return;
+    this.clearMonsterMove();
     this.clearMove();
     if (!(this.ot > 0)) this.clearPickMove();
     this.selType = selType;

@@ -847,45 +847,76 @@ describe("the HUD during a monster event", () => {
     RuntimeGlobals.SERVER_FIGHT = undefined;
   });
 
-  it("shows the fight button instead of the pick button; it sends the avatar against the nearest monster", async () => {
-    await useLobby();
-    const targets: number[] = [];
-    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
-      findMonsterTarget: () => standIn<Unit>({ fid: 3602001 }),
-      selectTarget: (fid?: number | null) => void targets.push(Number(fid)),
-      getUnit: () => undefined,
+  /** A lobby fight with monsters on the map; `calls` records what the HUD asks of it. */
+  function monsterFight(monsters: number[]) {
+    const calls: unknown[][] = [];
+    let auto = false;
+    const hall = standIn<Unit>({
+      fid: 1,
+      transform: standIn<Unit["transform"]>({ position: new Vector3() }),
     });
+    const fake = {
+      avatar: standIn<Unit>({ fid: 77 }),
+      findBossMonsterTarget: () => (monsters[0] ? standIn<Unit>({ fid: monsters[0] }) : undefined),
+      findBossMonsterTargetFid: () => monsters[0] ?? 0,
+      // Building 1, the lobby hall, stands on the map too.
+      getFighterVo: (fid: number) =>
+        monsters.includes(fid) || fid === 1 ? standIn<FighterVo>({ fid }) : undefined,
+      selectTarget: (fid?: number | null) => void calls.push(["target", fid ?? 0]),
+      selectMode: (modes: number[]) => void calls.push(["mode", ...modes]),
+      startAuto: () => {
+        auto = true;
+      },
+      stopAuto: () => {
+        auto = false;
+      },
+      isAutoSearch: () => auto,
+      moveToPos3D: (p: Vec3Like | null | undefined) => void calls.push(["transfer", p?.x, p?.z]),
+      getUnit: (fid: number) => (fid === 1 ? hall : undefined),
+    } satisfies Partial<ServerFight>;
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>(fake);
+    return { calls, auto: () => auto };
+  }
+
+  async function monsterHud(): Promise<GuildLobbyEntranceView & Record<string, any>> {
     go(91288);
     win.ticker.frames(3);
-    const v = ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView & Record<string, any>;
+    return ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView & Record<string, any>;
+  }
+
+  it("shows the fight button instead of the pick button; it sends the avatar against the nearest monster", async () => {
+    await useLobby();
+    const { calls, auto } = monsterFight([3602001]);
+    const v = await monsterHud();
     expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([false, false]);
     store.altarEventPush({ eid: 2, ecd: 300 });
     expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([false, true]);
     v.killMonster();
-    expect([targets, v.selMonsterFid]).toEqual([[3602001], 3602001]);
+    expect([calls, v.selMonsterFid, auto()]).toEqual([
+      [
+        ["mode", 1, 3],
+        ["target", 3602001],
+      ],
+      3602001,
+      true,
+    ]);
+    // The same monster again changes nothing.
+    v.killMonster();
+    expect(calls).toHaveLength(2);
     store.altarEventPush({ eid: 1, ecd: 300 });
     expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([true, false]);
   });
 
   it("a monster chosen from the lobby hall's side is gone for through the transfer point, then chosen again", async () => {
     await useLobby();
-    const calls: unknown[][] = [];
-    let nearest = 3602001;
-    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
-      avatar: standIn<Unit>({ fid: 77 }),
-      findMonsterTarget: () => standIn<Unit>({ fid: nearest }),
-      selectTarget: (fid?: number | null) => void calls.push(["target", fid]),
-      moveToPos3D: (p: Vec3Like | null | undefined) => void calls.push(["transfer", p?.x, p?.z]),
-      getUnit: () => undefined,
-    });
-    go(91288);
-    win.ticker.frames(3);
-    const v = ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView;
+    const monsters = [3602001, 3602002];
+    const { calls } = monsterFight(monsters);
+    const v = await monsterHud();
     store.altarEventPush({ eid: 2, ecd: 300 });
     v.isPassLobbyPoint = true;
     v.killMonster();
     expect(calls).toEqual([["transfer", 12, 42]]);
-    nearest = 3602002;
+    monsters.shift();
     v.onMoveEnd(77);
     expect([v.isPassLobbyPoint, v.selMonsterFid, calls.at(-1)]).toEqual([
       false,
@@ -894,10 +925,31 @@ describe("the HUD during a monster event", () => {
     ]);
   });
 
+  it("when the chosen monster dies the next one is chosen; after the last, the next wave is fought without a tap", async () => {
+    await useLobby();
+    const monsters = [3602001, 3602002];
+    const { calls, auto } = monsterFight(monsters);
+    const v = await monsterHud();
+    store.altarEventPush({ eid: 2, ecd: 300 });
+    v.killMonster();
+    monsters.shift();
+    v.onBattlePush({ rm: [3602001] });
+    expect([v.selMonsterFid, auto()]).toEqual([3602002, true]);
+    monsters.shift();
+    v.onBattlePush({ rm: [3602002] });
+    expect([v.selMonsterFid, auto(), calls.slice(-2)]).toEqual([3602002, false, [["mode"], ["target", 0]]]);
+    monsters.push(3602101);
+    v.onBattlePush({ ufts: [{ fid: 3602101, type: 2 }] });
+    expect([v.selMonsterFid, auto(), calls.at(-1)]).toEqual([3602101, true, ["target", 3602101]]);
+    // Walking to a building ends the monster fight.
+    v.gotoBuild(1, 1);
+    expect([v.selMonsterFid, auto(), calls.at(-1)]).toEqual([0, false, ["transfer", 12, 42]]);
+  });
+
   it("a finger points at the event button until it is tapped or tips show; the next event brings it back", async () => {
     await useLobby();
     RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
-      findMonsterTarget: () => undefined,
+      findBossMonsterTarget: () => undefined,
       getUnit: () => undefined,
     });
     go(91288);
