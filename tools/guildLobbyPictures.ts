@@ -63,6 +63,7 @@ export const GUILD_LOBBY_ART: ArtSpec[] = [
   badge("guildlobby/hall/clip_ghdt_klq.png", 80, "✔", "#c8862a", "Take"),
   badge("guildlobby/hall/clip_ghdt_kxy.png", 80, "❦", "#3a8a4a", "Parade"),
   badge("guildlobby/hall/clip_ghdt_klz.png", 80, "♨", "#b84a2a", "Refine"),
+  badge("guildlobby/img_ghdt_boxlight.png", 100, "✺", "#f0d060"),
   badge("guildlobby/hall/btn_left.png", 60, "◀", "#3a6eb4"),
   badge("guildlobby/hall/btn_right.png", 60, "▶", "#3a6eb4"),
   itemIcon("skill/icon/lobby_skill_1.png", "Iron Will", "◆", "#6a5a3a", 80),

@@ -141,7 +141,7 @@ export class GuildLobbyAnimalParadeDialog extends BaseDialog {
   /** Observed, so the redraw follows the animal the dialog was opened for. */
   @observable accessor animal = 0;
   private glow = false;
-  private busy = false;
+  busy = false;
 
   constructor() {
     super();
@@ -246,7 +246,7 @@ export class GuildLobbyAnimalBuyDialog extends BaseDialog {
   declare btn_close: Button;
   animal = 0;
   place = 0;
-  private busy = false;
+  busy = false;
 
   constructor() {
     super();
@@ -317,7 +317,7 @@ export class GuildLobbyAnimalParadeTimingDialog extends BaseDialog {
   declare btn_close: Button;
   @observable accessor animal = 0;
   private logCount = 0;
-  private busy = false;
+  busy = false;
 
   constructor() {
     super();
@@ -438,29 +438,40 @@ export class GuildLobbyAnimalParadeTimingDialog extends BaseDialog {
   }
 
   private endEarly(s: GuildLobbyModel, animal: number): void {
-    const cost = lobbyPair(conf().getAltarParadeCfg(num(s.getAnimalVo(animal)?.place))?.consume2);
-    if (!cost) return;
     const back = () => rechargeReturn(LOBBY_PARADE_TIMING, [animal], [LOBBY_ANIMALS, LOBBY_PARADE_TIMING]);
-    if (!ItemHelper.isItemEnough(cost.k, cost.v, true, back)) return;
-    const name = ItemConfig.Inst().getData(cost.k)?.name ?? "";
-    go(CONFIRM, {
-      title: i18n(2),
-      content: "",
-      content2: i18n(4208, cost.v, name),
-      btn1Cb: () => void this.confirmEarly(animal, cost.k, cost.v, name),
-      btn2Cb: () => {},
-    });
+    askEndParadeEarly(s, animal, this, back);
   }
+}
 
-  private async confirmEarly(animal: number, item: number, count: number, name: string): Promise<void> {
-    const s = lobbyStore();
-    if (!s || this.busy) return;
-    if (ItemConfig.Inst().getCount(item) < count) {
-      ToastManager.showTipsDownToUp(i18n(4209, name));
-      return;
-    }
-    this.busy = true;
-    await s.animalEarlyFinishReq(animal);
-    this.busy = false;
-  }
+/**
+ * Ends a parade early, for its place's second cost: a player short of it is sent where it is had;
+ * otherwise a confirmation, whose yes checks the cost again before the request goes out.
+ */
+export function askEndParadeEarly(
+  s: GuildLobbyModel,
+  animal: number,
+  guard: { busy: boolean } = { busy: false },
+  back?: () => void,
+): void {
+  if (!(s.getAnimalParadeCd(animal) > 0)) return;
+  const cost = lobbyPair(conf().getAltarParadeCfg(num(s.getAnimalVo(animal)?.place))?.consume2);
+  if (!cost) return;
+  if (!ItemHelper.isItemEnough(cost.k, cost.v, true, back)) return;
+  const name = ItemConfig.Inst().getData(cost.k)?.name ?? "";
+  go(CONFIRM, {
+    title: i18n(2),
+    content: "",
+    content2: i18n(4208, cost.v, name),
+    btn1Cb: async () => {
+      if (guard.busy) return;
+      if (ItemConfig.Inst().getCount(cost.k) < cost.v) {
+        ToastManager.showTipsDownToUp(i18n(4209, name));
+        return;
+      }
+      guard.busy = true;
+      await s.animalEarlyFinishReq(animal);
+      guard.busy = false;
+    },
+    btn2Cb: () => {},
+  });
 }

@@ -10,6 +10,7 @@ import { Sprite } from "../../../libs/engine/display/Sprite.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { isPhoneDevice } from "../../../libs/engine/platform/PageInfo.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
@@ -28,6 +29,7 @@ import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
 import { GUILD_EVENT_UPDATE } from "../GuildLobbyModel.ts";
 import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
 import { LOBBY_ADDITION, LOBBY_ANIMALS, LOBBY_HALL, LOBBY_SCENE, lobbyStore } from "../lobbyWindows.ts";
+import { askEndParadeEarly } from "./GuildLobbyAnimalDialogs.ts";
 import { accruedLine } from "./GuildLobbyRiteDialog.ts";
 import { LobbyWanderers, wanderPause, wanderRange } from "./lobbyWanderers.ts";
 
@@ -38,6 +40,14 @@ export function lobbyEventLine(): string {
   if (!s || !id) return "";
   const name = text(GuildLobbyConfig.Inst().getEventCfg(id)?.name);
   return `${name} ${TimeUtil.formatByType(s.getEventLeftCd() * 1000, 1)}`;
+}
+
+/** The finger's offset from its rest, `ms` into its swing: 300 ms back to rest, 500 ms out to (23, 18). */
+export function fingerOffset(ms: number): { x: number; y: number } {
+  const t = ((ms % 800) + 800) % 800;
+  // The swing starts out at (23, 18), comes home by 300 ms, then goes out again by 800 ms.
+  const k = t < 300 ? 1 - t / 300 : (t - 300) / 500;
+  return { x: Math.round(23 * k), y: Math.round(18 * k) };
 }
 
 /** The lobby fight as the pick button uses it. */
@@ -55,8 +65,19 @@ type LobbyFight = Pick<
   | "playAction"
   | "otherArray"
   | "moveUnitToVector3"
-  | "findMonsterTarget"
+  | "findBossMonsterTarget"
+  | "findBossMonsterTargetFid"
   | "selectTarget"
+  | "selectMode"
+  | "startAuto"
+  | "stopAuto"
+  | "isAutoSearch"
+  | "getPetUnit"
+  | "getSoulUnit"
+  | "getGenieUnit"
+  | "movePet"
+  | "moveSoul"
+  | "moveGenie"
 >;
 
 export const GUIDE_BUBBLES = 4;
@@ -129,6 +150,12 @@ export class GuildLobbyEntranceView extends BaseView {
   declare btn_animals: Button;
   declare box_riteTips: Node;
   declare box_animalTips: Node;
+  declare img_finger: Image;
+  /** The player tapped the pick or fight button during the running event: the finger stays away. */
+  hasFirstTapEventBox = false;
+  /** Where the finger rests, and when its swing began. */
+  private fingerHome: { x: number; y: number } | null = null;
+  private fingerFrom = 0;
   /** 0 no tips, 1 the halls' rite tips, 2 the animal tips. */
   showUITipType = 0;
   /** The box chosen by the pick button, the one chosen before it, and the box row being collected. */
@@ -148,6 +175,8 @@ export class GuildLobbyEntranceView extends BaseView {
   isPassLobbyPoint = false;
   /** Per guide number (1 to 4): it was tapped and answers. */
   readonly talkStateMap = new Map<number, boolean>();
+  /** Per guide number: the animation last set on it. */
+  readonly actionMap = new Map<number, string>();
   private readonly dial = new Sprite();
   /** The event's boxes on the map, one model per box fighter. */
   readonly boxes = new BoxModels(BOX_PREFIX, () => childNamed(FightScene.Inst().scene3D?.scene, "planes"));
@@ -168,9 +197,15 @@ export class GuildLobbyEntranceView extends BaseView {
     this.btn_hall2.label = i18n(3548);
     this.btn_alchemy.label = i18n(995155);
     this.btn_pick.label = i18n(995159);
-    this.btn_pick.on("click", this, this.onPick);
+    this.btn_pick.on("click", this, () => {
+      this.tapEventButton();
+      this.onPick();
+    });
     this.btn_fight.label = i18n(996386);
-    this.btn_fight.on("click", this, this.killMonster);
+    this.btn_fight.on("click", this, () => {
+      this.tapEventButton();
+      this.killMonster();
+    });
     for (let n = 1; n <= GUIDE_BUBBLES; n++) {
       for (const box of [this.bubble(n), this.tapArea(n)]) {
         box.mouseEnabled = true;
@@ -187,6 +222,8 @@ export class GuildLobbyEntranceView extends BaseView {
       this.tipButton(this.box_animalTips, `animalTipClickBox${n}`).on("click", this, () =>
         GuildLobbyViewModel.Inst().openAnimalDialog(GuildLobbyConfig.Inst().getAltarAnimalIds()[n - 1]),
       );
+    for (let n = 1; n <= 4; n++)
+      this.tipButton(this.box_animalTips, `animalCdBox${n}`).on("click", this, () => this.endParadeEarly(n));
     this.btn_alchemy.on("click", this, () => this.gotoBuild(BUILD_ALCHEMY.type, BUILD_ALCHEMY.index));
     this.btn_lobby.label = i18n(996380);
     this.btn_halls.label = i18n(996381);
@@ -208,6 +245,7 @@ export class GuildLobbyEntranceView extends BaseView {
     engine.stage.on("BATTLE_PUSH", this, this.onBattlePush);
     this.placeBoxes();
     engine.timer.loop(1000, this, this.drawEvent);
+    engine.timer.loop(1000, this, this.drawTips);
     engine.timer.frameLoop(1, this, this.refreshNpcUI);
     engine.timer.frameLoop(1, this, this.moveAvatarUnits);
     this.draw();
@@ -224,14 +262,18 @@ export class GuildLobbyEntranceView extends BaseView {
     this.boxes.clear();
     this.clearPickMove();
     this.clearMove();
-    this.selMonsterFid = 0;
+    this.clearMonsterMove();
     engine.timer.clear(this, this.refreshNpcUI);
     engine.timer.clear(this, this.moveAvatarUnits);
     this.wanderers = null;
     this.talkStateMap.clear();
+    this.actionMap.clear();
     this.isPassLobbyPoint = false;
     this.selBoxFid = this.prevSelBoxFid = 0;
     engine.timer.clear(this, this.drawEvent);
+    engine.timer.clear(this, this.drawTips);
+    this.hideFinger();
+    this.hasFirstTapEventBox = false;
     super.onClosed(reason);
   }
 
@@ -243,20 +285,78 @@ export class GuildLobbyEntranceView extends BaseView {
 
   private drawEvent(): void {
     if (!this.ot) this.lab_event.text = lobbyEventLine();
-    this.btn_pick.visible = isBoxEvent() || this.ot > 0;
-    this.btn_fight.visible = eventType() === 2 && !this.btn_pick.visible;
+    const noTips = this.showUITipType === 0;
+    this.btn_pick.visible = noTips && (isBoxEvent() || this.ot > 0);
+    this.btn_fight.visible = noTips && eventType() === 2 && !this.btn_pick.visible;
+    const running = (lobbyStore()?.getEventLeftCd() ?? 0) > 0;
+    if (!running) this.hasFirstTapEventBox = false;
+    if (running && noTips && !this.hasFirstTapEventBox) this.showFinger();
+    else this.hideFinger();
+  }
+
+  /** The pick or fight button was tapped: the finger pointing at it goes for this event. */
+  tapEventButton(): void {
+    this.hasFirstTapEventBox = true;
+    this.hideFinger();
+  }
+
+  private showFinger(): void {
+    if (this.img_finger.visible) return;
+    this.fingerHome ??= { x: this.img_finger.x, y: this.img_finger.y };
+    this.img_finger.visible = true;
+    this.fingerFrom = engine.timer.currTimer;
+    engine.timer.frameLoop(1, this, this.swingFinger);
+  }
+
+  private hideFinger(): void {
+    engine.timer.clear(this, this.swingFinger);
+    if (this.fingerHome) {
+      this.img_finger.x = this.fingerHome.x;
+      this.img_finger.y = this.fingerHome.y;
+    }
+    this.img_finger.visible = false;
+  }
+
+  /** The finger taps at the button: back to its rest in 300 ms, out to (23, 18) from it in 500 ms. */
+  private swingFinger(): void {
+    const home = this.fingerHome;
+    if (!home) return;
+    const o = fingerOffset(engine.timer.currTimer - this.fingerFrom);
+    this.img_finger.x = home.x + o.x;
+    this.img_finger.y = home.y + o.y;
   }
 
   /** The fight button of a monster event: the nearest monster becomes the target, which the avatar goes for. */
   killMonster(): void {
     const f = fight();
     if (!f) return;
+    const m = f.findBossMonsterTarget();
+    if (!m || m.fid === this.selMonsterFid || !f.getFighterVo(m.fid)) return;
     this.clearMove();
     this.clearPickMove();
-    const m = f.findMonsterTarget();
-    if (!m) return;
+    this.clearMonsterMove();
     this.selMonsterFid = m.fid;
+    // The monsters are in the court: from the lobby hall's side the avatar first goes through.
+    const transfer = transferPoint();
+    if (this.isPassLobbyPoint && transfer) {
+      this.isMovingLobbyPoint = true;
+      f.moveToPos3D(transfer);
+      return;
+    }
+    f.selectMode([1, 3]);
+    f.startAuto();
     f.selectTarget(m.fid);
+  }
+
+  /** Ends the monster fight: no search, no target, no chosen monster. */
+  clearMonsterMove(): void {
+    const f = fight();
+    if (f && this.selMonsterFid) {
+      f.selectMode([]);
+      f.stopAuto();
+      f.selectTarget(null);
+    }
+    this.selMonsterFid = 0;
   }
 
   /** The pick button: walk to the nearest box; it is opened at the walk's end. */
@@ -264,6 +364,7 @@ export class GuildLobbyEntranceView extends BaseView {
     const f = fight();
     if (!f || this.ot > 0) return;
     this.clearMove();
+    this.clearMonsterMove();
     const fid = num(f.findBoxTargetFid());
     if (!fid) return;
     this.selBoxFid = fid;
@@ -287,6 +388,7 @@ export class GuildLobbyEntranceView extends BaseView {
   onBattlePush(body: unknown): void {
     const b = isRec(body) ? body : {};
     this.boxes.place(list<LooseRec>(b.ufts));
+    this.followMonsters(list(b.rm).map(num), list(b.ufts).length > 0);
     for (const id of list(b.rm).map(num)) {
       if (!(id > 0)) continue;
       this.boxes.remove(id);
@@ -295,6 +397,26 @@ export class GuildLobbyEntranceView extends BaseView {
         this.clearPickMove();
         this.selBoxFid = 0;
       }
+    }
+  }
+
+  /** The chosen monster died: the next one nearby is fought; a new wave is gone for without a tap. */
+  private followMonsters(removed: number[], added: boolean): void {
+    const f = fight();
+    if (!f || !this.selMonsterFid) return;
+    if (removed.includes(this.selMonsterFid)) {
+      const next = f.findBossMonsterTargetFid();
+      if (next) this.selMonsterFid = next;
+      else {
+        const gone = this.selMonsterFid;
+        this.clearMonsterMove();
+        // Kept as a mark: the next wave is fought without a new tap.
+        this.selMonsterFid = gone;
+      }
+    }
+    if (added && this.selMonsterFid && !f.isAutoSearch() && f.findBossMonsterTargetFid()) {
+      this.selMonsterFid = 0;
+      this.killMonster();
     }
   }
 
@@ -308,6 +430,7 @@ export class GuildLobbyEntranceView extends BaseView {
   /** Guide n was tapped: it answers and plays its talk. */
   talk(n: number): void {
     this.talkStateMap.set(n, true);
+    this.actionMap.set(n, ActionName.talk);
     fight()?.playAction(n, ActionName.talk);
   }
 
@@ -332,6 +455,12 @@ export class GuildLobbyEntranceView extends BaseView {
       const said = guideText(row, !!this.talkStateMap.get(n));
       if (!row || said === "") {
         if (this.talkStateMap.get(n)) this.talkStateMap.delete(n);
+        // A guide with nothing (more) to say goes back to standing idle.
+        const last = this.actionMap.get(n);
+        if (last !== undefined && last !== ActionName.idle) {
+          this.actionMap.set(n, ActionName.idle);
+          f?.playAction(n, ActionName.idle);
+        }
         continue;
       }
       const pos = f?.getUnit(num(row.index))?.transform.position;
@@ -379,6 +508,7 @@ export class GuildLobbyEntranceView extends BaseView {
       return;
     }
     if (this.selBuildCfgId === index || !f.getUnit(index)) return;
+    this.clearMonsterMove();
     this.clearMove();
     if (!(this.ot > 0)) this.clearPickMove();
     this.selType = selType;
@@ -421,9 +551,17 @@ export class GuildLobbyEntranceView extends BaseView {
       if (row) f.setRotateY(this.selBuildCfgId, num(row.rotate));
     }
     engine.timer.clear(this, openBuildView);
+    this.talkStateMap.clear();
     this.selType = this.selBuildCfgId = this.moveEndBuildCfgId = 0;
     this.isMovingLobbyPoint = false;
     if (this.showUITipType !== 0) this.showTips(0);
+  }
+
+  /** The countdown over animal tip n: the parade under way ends early, for its cost. */
+  endParadeEarly(n: number): void {
+    const s = lobbyStore();
+    const id = GuildLobbyConfig.Inst().getAltarAnimalIds()[n - 1];
+    if (s && id !== undefined) askEndParadeEarly(s, id);
   }
 
   private tipButton(box: Node, name: string): Button {
@@ -436,6 +574,7 @@ export class GuildLobbyEntranceView extends BaseView {
     this.box_riteTips.visible = kind === 1;
     this.box_animalTips.visible = kind === 2;
     this.drawTips();
+    this.drawEvent();
   }
 
   /** The tips' labels: each hall's accrued time, each animal's name and what it is doing. */
@@ -455,9 +594,16 @@ export class GuildLobbyEntranceView extends BaseView {
       const b = this.tipButton(this.box_animalTips, `animalTipClickBox${n}`);
       const id = ids[n - 1];
       b.visible = id !== undefined;
-      if (id === undefined) continue;
+      if (id === undefined) {
+        this.tipButton(this.box_animalTips, `animalCdBox${n}`).visible = false;
+        continue;
+      }
       const name = GuildLobbyConfig.Inst().getAltarAnimalCfg(id)?.name ?? "";
       const a = s.getAnimalVo(id);
+      const cd = this.tipButton(this.box_animalTips, `animalCdBox${n}`);
+      const left = a && num(a.state) === 1 ? s.getAnimalParadeCd(id) : 0;
+      cd.visible = left > 0;
+      if (left > 0) cd.label = TimeUtil.getFormatBySecond17(left, false);
       b.label = a
         ? `${name} ${i18n(ANIMAL_STATE_TEXT[num(a.state)] ?? ANIMAL_STATE_TEXT[0]!)}`
         : `${name} ${i18n(996385, GuildLobbyConfig.Inst().getAltarAnimalCfg(id)?.unlockLv ?? 0)}`;
@@ -479,6 +625,10 @@ export class GuildLobbyEntranceView extends BaseView {
         // The box chosen on the other side may be gone: choose the nearest one again from here.
         this.selBoxFid = 0;
         this.onPick();
+      } else if (this.selMonsterFid) {
+        // So may the monster: go for the nearest one from here.
+        this.selMonsterFid = 0;
+        this.killMonster();
       }
       return;
     }

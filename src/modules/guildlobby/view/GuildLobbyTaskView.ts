@@ -3,6 +3,7 @@ import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -16,6 +17,27 @@ import { GREEN, lobbyStore, SHORT } from "../lobbyWindows.ts";
 const ROWS = 5;
 const CHESTS = 4;
 const PREVIEW = 91247;
+
+/** The glow over a box that can be opened now. */
+export const CHEST_GLOW = { name: "ghzs_mc_guangman", atlasUrl: "ani/ghzs_mc_guangman.atlas", interval: 100 };
+const SWING = [8, -12, 6, -4, 2, 0];
+const SWING_STEP = 120;
+const SHAKE_REST = 2000;
+const LIGHT_PULSE = 2000;
+
+/** The box's shake, `ms` into its loop: still for 2 s, then a swing of 120 ms steps. */
+export function chestShake(ms: number): number {
+  const t = ms % (SHAKE_REST + SWING.length * SWING_STEP);
+  return t < SHAKE_REST ? 0 : SWING[Math.floor((t - SHAKE_REST) / SWING_STEP)]!;
+}
+
+/** The box light, `ms` into its loop: two pulses up to 0.2 and down in 500 ms each, then an unseen swing. */
+export function chestLight(ms: number): { alpha: number; rotation: number } {
+  const t = ms % (LIGHT_PULSE + SWING.length * SWING_STEP);
+  if (t >= LIGHT_PULSE) return { alpha: 0, rotation: SWING[Math.floor((t - LIGHT_PULSE) / SWING_STEP)]! };
+  const k = (t % 1000) / 500;
+  return { alpha: Math.round(0.2 * (k <= 1 ? k : 2 - k) * 1000) / 1000, rotation: 0 };
+}
 
 /** A reward list as short text: "name ×count" joined by commas. */
 export function giftText(cell: unknown): string {
@@ -33,6 +55,8 @@ export class GuildLobbyTaskView extends BaseDialog {
   declare btn_close: Button;
   private readonly glow = new Set<number>();
   private readonly busy = new Set<string>();
+  /** Per box place that can be opened now: when its shake and light began. */
+  private readonly lively = new Map<number, number>();
 
   constructor() {
     super();
@@ -62,6 +86,44 @@ export class GuildLobbyTaskView extends BaseDialog {
     this.draw();
   }
 
+  override onClosed(reason?: string): void {
+    for (let i = 0; i < CHESTS; i++) this.setChestLively(i, false);
+    super.onClosed(reason);
+  }
+
+  /** A box that can be opened glows, shakes and flashes; any other stands still. */
+  private setChestLively(i: number, on: boolean): void {
+    const eff = this.part<Node>(`chest${i}`, "box_eff");
+    EffectManager.Inst().setEffect(eff, on, CHEST_GLOW, {
+      pivot: { x: 117, y: 107 },
+      pos: { x: eff.width - 5, y: eff.height },
+    });
+    const light = this.part<Image>(`chest${i}`, "img_light");
+    light.blendMode = "lighter";
+    light.visible = on;
+    if (on === this.lively.has(i)) return;
+    if (on) this.lively.set(i, engine.timer.currTimer);
+    else this.lively.delete(i);
+    if (!on) {
+      this.part<Image>(`chest${i}`, "img").rotation = 0;
+      light.rotation = 0;
+      light.alpha = 0;
+    }
+    if (this.lively.size > 0) engine.timer.frameLoop(1, this, this.moveChests);
+    else engine.timer.clear(this, this.moveChests);
+  }
+
+  private moveChests(): void {
+    const now = engine.timer.currTimer;
+    for (const [i, from] of this.lively) {
+      this.part<Image>(`chest${i}`, "img").rotation = chestShake(now - from);
+      const l = chestLight(now - from);
+      const light = this.part<Image>(`chest${i}`, "img_light");
+      light.alpha = l.alpha;
+      light.rotation = l.rotation;
+    }
+  }
+
   private giftIds(): number[] {
     return GuildLobbyConfig.Inst().getAltarDailyGiftIds().slice(0, CHESTS);
   }
@@ -80,6 +142,7 @@ export class GuildLobbyTaskView extends BaseDialog {
       const box = (this as unknown as Record<string, Node>)[`chest${i}`]!;
       const row = conf.getAltarDailyGiftCfg(gifts[i] ?? -1);
       box.visible = !!row;
+      this.setChestLively(i, !!row && s.checkGetDailyActiveReward(num(row.id)));
       if (!row) continue;
       const taken = s.isGotDailyActiveReward(num(row.id));
       this.part<Image>(`chest${i}`, "img").skin = `guild/donation/${text(taken ? row.iconopen : row.icon)}`;

@@ -22,7 +22,7 @@ import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
-import { clearLinkHandlers, go } from "../../../libs/velk/go.ts";
+import { clearLinkHandlers, go, registerLinkHandler } from "../../../libs/velk/go.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -41,8 +41,9 @@ import { registerGuildLobbyWindows } from "../registerGuildLobbyWindows.ts";
 import { additionRow } from "./GuildLobbyAdditionView.ts";
 import { paradeTakeList } from "./GuildLobbyAnimalDialogs.ts";
 import { decorateCard, decorateDetail } from "./GuildLobbyDecorateView.ts";
-import type { GuildLobbyEntranceView } from "./GuildLobbyEntranceView.ts";
+import { fingerOffset, type GuildLobbyEntranceView } from "./GuildLobbyEntranceView.ts";
 import { riteJump } from "./GuildLobbyRiteDialog.ts";
+import { CHEST_GLOW, chestLight, chestShake } from "./GuildLobbyTaskView.ts";
 import type { GuildLobbyView } from "./GuildLobbyView.ts";
 
 const SPIRIT = 701;
@@ -233,7 +234,10 @@ function tables() {
     },
     system_quality: { 0: { color: "#ffffff" }, 1: { color: "#ffffff" } },
     altar_daily: {},
-    altar_dailygift: {},
+    altar_dailygift: {
+      1: { id: 1, name: "20", limit: 20, icon: "b1.png", iconopen: "o1.png", totalgift: "702:5" },
+      2: { id: 2, name: "50", limit: 50, icon: "b2.png", iconopen: "o2.png", totalgift: "702:9" },
+    },
     altar_build: {
       1: { index: 1, type: 2, rotate: 180, text: "Gate", talk: "Welcome to the hall" },
       2: { index: 2, type: 2, rotate: 0, text: "Rite", talk: "" },
@@ -328,6 +332,8 @@ beforeEach(async () => {
     3543: "JuLing Hall",
     3548: "TaiChu Hall",
     3558: "{0} min",
+    4208: "End now for {0} {1}?",
+    4209: "Not enough {0}",
     996382: "(idle)",
     996383: "(away)",
     996385: "(Lv {0})",
@@ -767,6 +773,37 @@ describe("the HUD's walks to the buildings", () => {
     expect(openedDialog(win, 91291).animal).toBe(2);
   });
 
+  it("an animal tip's countdown ends the parade early after the confirmation, which checks the cost again", async () => {
+    await useLobby();
+    lobbyFight([3]);
+    const asked: { content2: string; btn1Cb: () => Promise<void> }[] = [];
+    registerLinkHandler(91035, (p) => asked.push(p as (typeof asked)[number]) > 0);
+    const v = (await hud()) as GuildLobbyEntranceView & Record<string, any>;
+    v.gotoBuild(4, 3);
+    v.onMoveEnd(ME);
+    const cd = (n: number) => child(v.box_animalTips, `animalCdBox${n}`);
+    expect([cd(1).visible, cd(2).visible, cd(2).label]).toEqual([false, true, "08:00"]);
+    now += 61_000;
+    engine.timer.update(1000);
+    expect(cd(2).label).toBe("06:59");
+    cd(2).event("click");
+    expect(asked.map((a) => a.content2)).toEqual(["End now for 1 Charm?"]);
+    // The charm was spent elsewhere before the yes: a toast, no request.
+    counts[CHARM] = 0;
+    await asked[0]!.btn1Cb();
+    expect([toasts, sent(M.ANIMAL_EARLY)]).toEqual([["Not enough Charm"], []]);
+    counts[CHARM] = 3;
+    net.replies.set(M.ANIMAL_EARLY, { ans: { 2: { id: 2, state: 2, lv: 1, time: 0, place: 1 } } });
+    await asked[0]!.btn1Cb();
+    await settle();
+    expect(sent(M.ANIMAL_EARLY).map((m) => m.body)).toEqual([{ id: 2 }]);
+    engine.timer.update(1000);
+    expect(cd(2).visible).toBe(false);
+    // An animal back from its parade has nothing to end.
+    v.endParadeEarly(2);
+    expect(asked).toHaveLength(1);
+  });
+
   it("a building already reached opens at once; one without a fighter is logged; another avatar's arrival is not ours", async () => {
     await useLobby();
     lobbyFight([4]);
@@ -810,24 +847,143 @@ describe("the HUD during a monster event", () => {
     RuntimeGlobals.SERVER_FIGHT = undefined;
   });
 
+  /** A lobby fight with monsters on the map; `calls` records what the HUD asks of it. */
+  function monsterFight(monsters: number[]) {
+    const calls: unknown[][] = [];
+    let auto = false;
+    const hall = standIn<Unit>({
+      fid: 1,
+      transform: standIn<Unit["transform"]>({ position: new Vector3() }),
+    });
+    const fake = {
+      avatar: standIn<Unit>({ fid: 77 }),
+      findBossMonsterTarget: () => (monsters[0] ? standIn<Unit>({ fid: monsters[0] }) : undefined),
+      findBossMonsterTargetFid: () => monsters[0] ?? 0,
+      // Building 1, the lobby hall, stands on the map too.
+      getFighterVo: (fid: number) =>
+        monsters.includes(fid) || fid === 1 ? standIn<FighterVo>({ fid }) : undefined,
+      selectTarget: (fid?: number | null) => void calls.push(["target", fid ?? 0]),
+      selectMode: (modes: number[]) => void calls.push(["mode", ...modes]),
+      startAuto: () => {
+        auto = true;
+      },
+      stopAuto: () => {
+        auto = false;
+      },
+      isAutoSearch: () => auto,
+      moveToPos3D: (p: Vec3Like | null | undefined) => void calls.push(["transfer", p?.x, p?.z]),
+      getUnit: (fid: number) => (fid === 1 ? hall : undefined),
+    } satisfies Partial<ServerFight>;
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>(fake);
+    return { calls, auto: () => auto };
+  }
+
+  async function monsterHud(): Promise<GuildLobbyEntranceView & Record<string, any>> {
+    go(91288);
+    win.ticker.frames(3);
+    return ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView & Record<string, any>;
+  }
+
   it("shows the fight button instead of the pick button; it sends the avatar against the nearest monster", async () => {
     await useLobby();
-    const targets: number[] = [];
+    const { calls, auto } = monsterFight([3602001]);
+    const v = await monsterHud();
+    expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([false, false]);
+    store.altarEventPush({ eid: 2, ecd: 300 });
+    expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([false, true]);
+    v.killMonster();
+    expect([calls, v.selMonsterFid, auto()]).toEqual([
+      [
+        ["mode", 1, 3],
+        ["target", 3602001],
+      ],
+      3602001,
+      true,
+    ]);
+    // The same monster again changes nothing.
+    v.killMonster();
+    expect(calls).toHaveLength(2);
+    store.altarEventPush({ eid: 1, ecd: 300 });
+    expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([true, false]);
+  });
+
+  it("a monster chosen from the lobby hall's side is gone for through the transfer point, then chosen again", async () => {
+    await useLobby();
+    const monsters = [3602001, 3602002];
+    const { calls } = monsterFight(monsters);
+    const v = await monsterHud();
+    store.altarEventPush({ eid: 2, ecd: 300 });
+    v.isPassLobbyPoint = true;
+    v.killMonster();
+    expect(calls).toEqual([["transfer", 12, 42]]);
+    monsters.shift();
+    v.onMoveEnd(77);
+    expect([v.isPassLobbyPoint, v.selMonsterFid, calls.at(-1)]).toEqual([
+      false,
+      3602002,
+      ["target", 3602002],
+    ]);
+  });
+
+  it("when the chosen monster dies the next one is chosen; after the last, the next wave is fought without a tap", async () => {
+    await useLobby();
+    const monsters = [3602001, 3602002];
+    const { calls, auto } = monsterFight(monsters);
+    const v = await monsterHud();
+    store.altarEventPush({ eid: 2, ecd: 300 });
+    v.killMonster();
+    monsters.shift();
+    v.onBattlePush({ rm: [3602001] });
+    expect([v.selMonsterFid, auto()]).toEqual([3602002, true]);
+    monsters.shift();
+    v.onBattlePush({ rm: [3602002] });
+    expect([v.selMonsterFid, auto(), calls.slice(-2)]).toEqual([3602002, false, [["mode"], ["target", 0]]]);
+    monsters.push(3602101);
+    v.onBattlePush({ ufts: [{ fid: 3602101, type: 2 }] });
+    expect([v.selMonsterFid, auto(), calls.at(-1)]).toEqual([3602101, true, ["target", 3602101]]);
+    // Walking to a building ends the monster fight.
+    v.gotoBuild(1, 1);
+    expect([v.selMonsterFid, auto(), calls.at(-1)]).toEqual([0, false, ["transfer", 12, 42]]);
+  });
+
+  it("a finger points at the event button until it is tapped or tips show; the next event brings it back", async () => {
+    await useLobby();
     RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
-      findMonsterTarget: () => standIn<Unit>({ fid: 3602001 }),
-      selectTarget: (fid?: number | null) => void targets.push(Number(fid)),
+      findBossMonsterTarget: () => undefined,
       getUnit: () => undefined,
     });
     go(91288);
     win.ticker.frames(3);
     const v = ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView & Record<string, any>;
-    expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([false, false]);
+    const finger = () => v.img_finger.visible;
+    const rest = [v.img_finger.x, v.img_finger.y];
+    expect(finger()).toBe(false);
     store.altarEventPush({ eid: 2, ecd: 300 });
-    expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([false, true]);
-    v.killMonster();
-    expect([targets, v.selMonsterFid]).toEqual([[3602001], 3602001]);
+    expect(finger()).toBe(true);
+    v.showTips(2);
+    expect([finger(), v.btn_fight.visible]).toEqual([false, false]);
+    v.showTips(0);
+    expect([finger(), v.btn_fight.visible]).toEqual([true, true]);
+    v.btn_fight.event("click");
+    expect(finger()).toBe(false);
+    engine.timer.update(1000);
+    expect([finger(), [v.img_finger.x, v.img_finger.y]]).toEqual([false, rest]);
+    store.altarEventPush({ eid: 2, ecd: 0 });
+    expect(v.hasFirstTapEventBox).toBe(false);
     store.altarEventPush({ eid: 1, ecd: 300 });
-    expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([true, false]);
+    expect(finger()).toBe(true);
+  });
+
+  it.each([
+    [0, 23, 18],
+    [150, 12, 9],
+    [300, 0, 0],
+    [550, 12, 9],
+    [799, 23, 18],
+    [800, 23, 18],
+    [1100, 0, 0],
+  ])("the finger's swing %i ms in is off its rest by (%i, %i)", (ms, x, y) => {
+    expect(fingerOffset(ms)).toEqual({ x, y });
   });
 });
 
@@ -840,9 +996,10 @@ describe("the guides' bubbles", () => {
   it("follow their guides on the screen each frame; a tapped guide answers; a guide without text shows none", async () => {
     await useLobby();
     const units = new Map([1, 4].map((i) => [i, { transform: { position: new Vector3(i * 10, 0, 5) } }]));
+    const acts: [number, string][] = [];
     RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
       getUnit: (fid: number) => units.get(fid) as unknown as ReturnType<ServerFight["getUnit"]>,
-      playAction: () => true,
+      playAction: (fid: number, action: string) => acts.push([fid, action]) > 0,
       avatar: null,
     });
     // A camera that puts world (x, z) at stage (x * 10, z * 10).
@@ -867,6 +1024,22 @@ describe("the guides' bubbles", () => {
     v.talk(4);
     win.ticker.frames(1);
     expect([where(4)[0], child(v.talkBox4, "lab").text]).toEqual([true, "Furnace talk"]);
+    // Guide 2 has no answer: its talk ends at the next frame and it stands idle again, once.
+    v.talk(2);
+    win.ticker.frames(2);
+    expect([acts, v.talkStateMap.has(2)]).toEqual([
+      [
+        [1, "talk"],
+        [4, "talk"],
+        [2, "talk"],
+        [2, "idle"],
+      ],
+      false,
+    ]);
+    // Leaving for a building ends every guide's answer.
+    v.clearMove();
+    win.ticker.frames(1);
+    expect(child(v.talkBox1, "lab").text).toBe("Gate");
   });
 });
 
@@ -892,6 +1065,45 @@ describe("the rite's jump to the GM card", () => {
     await settle();
     expect(track.mock.calls).toEqual(tracks);
     expect(ViewMgr.isOpened(91289)).toBe(stays);
+  });
+});
+
+describe("the task dialog's boxes", () => {
+  it("a box that can be opened glows, shakes and flashes; once taken it stands still", async () => {
+    await useLobby({ tp: 30 });
+    go(4717);
+    const d = openedDialog(win, 4717);
+    const part = (i: number, name: string) => child(d[`chest${i}`], name);
+    const glowing = (i: number) => !!part(i, "box_eff").getChildByName(CHEST_GLOW.name);
+    expect([glowing(0), glowing(1), part(0, "img_light").visible, part(1, "img_light").visible]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    engine.timer.update(2130);
+    win.ticker.frames(1);
+    expect(part(0, "img").rotation).toBe(-12);
+    expect(part(1, "img").rotation).toBe(0);
+    net.replies.set(M.POINT_REWARD, { dg: [1] });
+    await store.dailyMissionPointRewardReq(1);
+    await settle();
+    expect([glowing(0), part(0, "img_light").visible, part(0, "img").rotation]).toEqual([false, false, 0]);
+    expect(part(0, "img").skin).toBe("guild/donation/o1.png");
+  });
+
+  it.each([
+    [0, 0, { alpha: 0, rotation: 0 }],
+    [250, 0, { alpha: 0.1, rotation: 0 }],
+    [500, 0, { alpha: 0.2, rotation: 0 }],
+    [1999, 0, { alpha: 0, rotation: 0 }],
+    [2000, 8, { alpha: 0, rotation: 8 }],
+    [2130, -12, { alpha: 0, rotation: -12 }],
+    [2719, 0, { alpha: 0, rotation: 0 }],
+    [2720, 0, { alpha: 0, rotation: 0 }],
+    [4720, 8, { alpha: 0, rotation: 8 }],
+  ])("%i ms into their loops the box turns %i and its light is %o", (ms, turn, light) => {
+    expect([chestShake(ms), chestLight(ms)]).toEqual([turn, light]);
   });
 });
 
