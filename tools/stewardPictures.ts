@@ -1,0 +1,12 @@
+// Stand-ins of the steward: the steward's figure and the buttons of its info window.
+import { button, panel } from "./pictureKit.ts";
+import type { ArtSpec } from "./standInArt.ts";
+
+const S = "steward/";
+
+export const STEWARD_ART: ArtSpec[] = [
+  panel(`${S}img_steward.png`, 160, 200, "rgba(60,70,110,0.95)", "Steward"),
+  button(`${S}btn_qzgj_jih.png`, 200, 72, "Activate"),
+  button(`${S}btn_qzgj_xuf.png`, 200, 72, "Renew"),
+  button(`${S}btn_qzgj_gj.png`, 200, 72, "Settings", "#4a78b8"),
+];
