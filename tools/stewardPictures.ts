@@ -1,4 +1,4 @@
-// Stand-ins of the steward: the steward's figure and the buttons of its info window.
+// Stand-ins of the steward: the steward's figure and the buttons of its info and settings windows.
 import { button, panel } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
@@ -9,4 +9,5 @@ export const STEWARD_ART: ArtSpec[] = [
   button(`${S}btn_qzgj_jih.png`, 200, 72, "Activate"),
   button(`${S}btn_qzgj_xuf.png`, 200, 72, "Renew"),
   button(`${S}btn_qzgj_gj.png`, 200, 72, "Settings", "#4a78b8"),
+  button(`${S}btn_qzgj_add.png`, 44, 44, "+", "#3c8a4a"),
 ];

@@ -6,35 +6,47 @@ import {
   closeSystemWindows,
   openedDialog,
   openSystemWindows,
+  settleWindows,
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
+import { registerExplainView } from "../../../common/tips/ExplainView.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
 import { fakeRoot, freshSingletons, reply } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { declareWindow, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { FakeServer } from "../../fight/fightTestKit.ts";
 import { PrivilegeModel } from "../../privilege/PrivilegeModel.ts";
 import { registerStewardWindows } from "../registerStewardWindows.ts";
-import { StewardModel } from "../StewardModel.ts";
+import { StewardModel, StewardMsg } from "../StewardModel.ts";
 import { StewardViewModel } from "../StewardViewModel.ts";
 import { STEWARD_INFO, STEWARD_SET, STEWARD_SYSTEM, WEEK_CARD } from "./StewardInfoView.ts";
+import { STEWARD_RECORD } from "./StewardSetView.ts";
 
 let win: WindowWorld;
 let steward: StewardModel;
 let privilege: PrivilegeModel;
+let net: FakeServer;
+let toasts: string[];
+let team: { teamId: number };
 
 const HOUR = 3_600_000;
 
 function tables(attr: string): void {
-  useFixture({}, {}, { privilege_init: { attr, addition: "0.25" }, system_open: {} });
+  useFixture(
+    {},
+    {},
+    { privilege_init: { attr, addition: "0.25" }, valuables_init: { boxNum: "3:1;4:2" }, system_open: {} },
+  );
 }
 
 beforeEach(() => {
-  win = openSystemWindows(registerStewardWindows, () => {
+  win = openSystemWindows(registerStewardWindows, registerExplainView, () => {
     declareWindow(WEEK_CARD);
-    declareWindow(STEWARD_SET);
+    declareWindow(STEWARD_RECORD);
   });
   tables("1:100;2:200;3:300;4:400;5:500");
   resetLocalsMessages();
@@ -50,7 +62,17 @@ beforeEach(() => {
   freshSingletons(StewardViewModel, SystemOpenConfig);
   steward = StewardModel.create(fakeRoot({}));
   privilege = PrivilegeModel.create(fakeRoot({ bag: { cl: 1 }, fight: { setAllAutoFight: () => {} } }));
-  useRootModels({ steward, privilege });
+  net = new FakeServer();
+  // The server keeps what it is sent: a settings text lands in `info`, a switch in `op`.
+  net.replies.set(StewardMsg.SETTINGS, (b: { param: string }) => {
+    const cut = b.param.indexOf("-");
+    return { info: { ...steward.info, [b.param.slice(0, cut)]: b.param.slice(cut + 1) } };
+  });
+  net.replies.set(StewardMsg.OPEN, (b: { op: number }) => ({ op: b.op }));
+  team = { teamId: 0 };
+  useRootModels({ steward, privilege, team, vip: { svipLevel: 3 }, bossLocal: { svipLv: 5 } });
+  toasts = [];
+  vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t) => void toasts.push(String(t)));
   setAttribLookups({
     getAttributeDesc: (p) => ({ k: `Attr${p.k}`, v: String(p.v) }),
     getAttributeDesc2: (p) => ({ k: `Attr${p.k}`, v: String(p.v) }),
@@ -120,5 +142,108 @@ describe("the steward's info window", () => {
     win.ticker.frames(5);
     expect(ViewMgr.isOpened(STEWARD_SET)).toBe(opens);
     expect(tip.mock.calls).toEqual(opens ? [] : [[STEWARD_SYSTEM]]);
+  });
+});
+
+describe("the steward's settings window", () => {
+  function settings(body: Record<string, unknown>): Record<string, any> {
+    steward.merge(body);
+    go(STEWARD_SET);
+    return openedDialog(win, STEWARD_SET);
+  }
+  const sentSettings = () =>
+    net.sent.filter((m) => m.id === StewardMsg.SETTINGS).map((m) => String(m.body.param));
+  async function tap(d: Record<string, any>, name: string): Promise<void> {
+    d[name].event("click");
+    await settleWindows(win);
+  }
+
+  it("closes the info window and shows each system as the settings hold it", () => {
+    info();
+    const d = settings({ lock: 1, info: { 42: '{"open":true}', 75: '{"open":false}', 63: "{bad" } });
+    expect(ViewMgr.isOpened(STEWARD_INFO)).toBe(false);
+    expect([d.ckhjyc.selected, d.cksbhs.selected, d.ckaybs.selected]).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ["escort", "cksbhs", '75-{"open":true,"usezs":true,"boattype":1}'],
+    ["king treasure", "ckwzcb", '74-{"open":true,"boxtype":3}'],
+    ["bathing spot", "ckhjyc", '42-{"open":true}'],
+    ["soul temple", "ckyhsd", '137-{"open":true,"zdms":false}'],
+  ])("switching on the %s for the first time stores its defaults", async (_, box, sent) => {
+    const d = settings({ lock: 1, op: 0 });
+    await tap(d, box);
+    expect(sentSettings()).toEqual([sent]);
+    expect(d[box].selected).toBe(true);
+  });
+
+  it("switching off keeps every other key of the system", async () => {
+    const d = settings({ lock: 1, op: 0, info: { 75: '{"open":true,"boattype":4,"selqd":true}' } });
+    await tap(d, "cksbhs");
+    expect(sentSettings()).toEqual(['75-{"open":false,"boattype":4,"selqd":true}']);
+    expect(d.cksbhs.selected).toBe(false);
+  });
+
+  it.each([
+    ["not granted", { lock: 0, op: 0 }, "{15056}"],
+    ["running", { lock: 1, op: 1 }, "{15055}"],
+  ])("while %s a box sends nothing and shows the stored value again", async (_, body, toast) => {
+    const d = settings({ ...body, info: { 42: '{"open":true}' } });
+    await tap(d, "ckhjyc");
+    expect(sentSettings()).toEqual([]);
+    expect(toasts).toEqual([toast]);
+    expect(d.ckhjyc.selected).toBe(true);
+  });
+
+  it("a personal-boss box needs the boss's super-VIP level, a locked system its unlock", async () => {
+    const d = settings({ lock: 1, op: 0 });
+    await tap(d, "ckdrbs");
+    expect(toasts).toEqual(["{15081}"]);
+    expect(d.ckdrbs.selected).toBe(false);
+    const cfg = SystemOpenConfig.Inst();
+    vi.spyOn(cfg, "isOpen").mockImplementation((id) => id !== 63);
+    const tip = vi.spyOn(cfg, "showSystemTip").mockImplementation(() => {});
+    await tap(d, "ckaybs");
+    expect(tip.mock.calls).toEqual([[63]]);
+    expect(d.ckaybs.selected).toBe(false);
+    expect(sentSettings()).toEqual([]);
+  });
+
+  it.each([
+    ["nothing switched on", { lock: 1, info: {} }, 0, "{15082}"],
+    ["in a team", { lock: 1, info: { 42: '{"open":true}' } }, 7, "{15059}"],
+    ["not granted", { lock: 0, info: { 42: '{"open":true}' } }, 0, "{15054}"],
+  ])("start refuses when %s", async (_, body, teamId, toast) => {
+    team.teamId = teamId;
+    const d = settings({ op: 0, ...body });
+    d.btntg.event("click");
+    await settleWindows(win);
+    expect(toasts).toEqual([toast]);
+    expect(net.ids()).not.toContain(StewardMsg.OPEN);
+  });
+
+  it("starts, closing the window, and stops only through the confirm", async () => {
+    let d = settings({ lock: 1, op: 0, info: { 42: '{"open":true}' } });
+    expect(d.btntg.label).toBe("{15032}");
+    d.btntg.event("click");
+    await settleWindows(win);
+    expect(steward.op).toBe(1);
+    expect(ViewMgr.isOpened(STEWARD_SET)).toBe(false);
+    d = settings({});
+    expect(d.btntg.label).toBe("{15051}");
+    d.btntg.event("click");
+    const confirm = openedDialog(win, 91035);
+    expect(steward.op).toBe(1);
+    confirm.btn1.event("click");
+    await settleWindows(win);
+    expect(steward.op).toBe(0);
+    win.ticker.frames(3);
+    expect(d.btntg.label).toBe("{15032}");
+  });
+
+  it("its record text opens the record", () => {
+    settings({ lock: 1 }).lbrecord.event("click");
+    win.ticker.frames(5);
+    expect(ViewMgr.isOpened(STEWARD_RECORD)).toBe(true);
   });
 });
