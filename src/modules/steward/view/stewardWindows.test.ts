@@ -39,14 +39,18 @@ function tables(attr: string): void {
   useFixture(
     {},
     {},
-    { privilege_init: { attr, addition: "0.25" }, valuables_init: { boxNum: "3:1;4:2" }, system_open: {} },
+    {
+      privilege_init: { attr, addition: "0.25" },
+      valuables_init: { boxNum: "3:1;4:2" },
+      privilege_maid: { 1: { id: 1, systemid: 42, priority: 1, name: 15010 } },
+      system_open: {},
+    },
   );
 }
 
 beforeEach(() => {
   win = openSystemWindows(registerStewardWindows, registerExplainView, () => {
     declareWindow(WEEK_CARD);
-    declareWindow(STEWARD_RECORD);
   });
   tables("1:100;2:200;3:300;4:400;5:500");
   resetLocalsMessages();
@@ -245,5 +249,33 @@ describe("the steward's settings window", () => {
     settings({ lock: 1 }).lbrecord.event("click");
     win.ticker.frames(5);
     expect(ViewMgr.isOpened(STEWARD_RECORD)).toBe(true);
+  });
+});
+
+describe("the steward's record window", () => {
+  it("lists each play with its date, time and system, and shows the empty mark without any", () => {
+    steward.merge({
+      op: 1,
+      record: [
+        { k: 42, v: "2026-12-30 18:05:00" },
+        { k: 99, v: "2026-12-30" },
+      ],
+    });
+    go(STEWARD_RECORD);
+    const d = openedDialog(win, STEWARD_RECORD);
+    expect(d.img_tip.visible).toBe(false);
+    expect(d.btntg.label).toBe("{15051}");
+    const cells = [0, 1].map((i) => d.list.getCell(i));
+    const texts = cells.map((c: Record<string, any>) =>
+      ["timelb1", "timelb2", "timelb4"].map((n) => c.getChildByName(n).text),
+    );
+    expect(texts).toEqual([
+      ["2026-12-30", "18:05:00", "{15010}"],
+      ["2026-12-30", "", ""],
+    ]);
+    ViewMgr.close(STEWARD_RECORD);
+    steward.merge({ record: [] });
+    go(STEWARD_RECORD);
+    expect(openedDialog(win, STEWARD_RECORD).img_tip.visible).toBe(true);
   });
 });
