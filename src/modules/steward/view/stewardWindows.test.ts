@@ -12,6 +12,7 @@ import {
 import { registerExplainView } from "../../../common/tips/ExplainView.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowId } from "../../../core/WindowId.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
 import { fakeRoot, freshSingletons, reply } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
@@ -25,6 +26,7 @@ import { StewardModel, StewardMsg } from "../StewardModel.ts";
 import { StewardViewModel } from "../StewardViewModel.ts";
 import { STEWARD_INFO, STEWARD_SET, STEWARD_SYSTEM, WEEK_CARD } from "./StewardInfoView.ts";
 import { STEWARD_RECORD } from "./StewardSetView.ts";
+import { RUNNING_ANIMATION } from "./StewardTipView.ts";
 
 let win: WindowWorld;
 let steward: StewardModel;
@@ -277,5 +279,32 @@ describe("the steward's record window", () => {
     steward.merge({ record: [] });
     go(STEWARD_RECORD);
     expect(openedDialog(win, STEWARD_RECORD).img_tip.visible).toBe(true);
+  });
+});
+
+describe("the steward's running mark", () => {
+  it("shows with its animation behind it only while the steward runs with time, and leads to the record and the stop", async () => {
+    go(WindowId.StewardTipView);
+    win.ticker.frames(5);
+    const v = ViewMgr.getWindow(WindowId.StewardTipView) as unknown as Record<string, any>;
+    const animation = () => v.tgbox.getChildByName(RUNNING_ANIMATION.name);
+    expect(v.tgbox.visible).toBe(false);
+    steward.merge({ lock: 1, op: 1, hd: 0 });
+    win.ticker.frames(3);
+    expect(v.tgbox.visible).toBe(false);
+    steward.merge({ hd: HOUR });
+    win.ticker.frames(3);
+    expect(v.tgbox.visible).toBe(true);
+    expect(v.tgbox.getChildIndex(animation())).toBe(0);
+    v.tgrecord.event("click");
+    win.ticker.frames(5);
+    expect(ViewMgr.isOpened(STEWARD_RECORD)).toBe(true);
+    v.tgclose.event("click");
+    openedDialog(win, 91035).btn1.event("click");
+    await settleWindows(win);
+    expect(steward.op).toBe(0);
+    win.ticker.frames(3);
+    expect(v.tgbox.visible).toBe(false);
+    expect(animation()).toBeNull();
   });
 });
