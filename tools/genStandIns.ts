@@ -83,6 +83,7 @@ import { skillGrowthArt } from "./skillGrowthPictures.ts";
 import { soulGrailArt } from "./soulGrailPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
 import { SPEND_RANK_ART, STAR_GIFT_ART } from "./starGiftPictures.ts";
+import { STEWARD_ART } from "./stewardPictures.ts";
 import { STRENGTH_MAP_ART } from "./strengthMapPictures.ts";
 import { COMPOUND_ART, RING_FORGE_ART, SUIT_ART } from "./suitPictures.ts";
 import { SVIP_PACK_ART } from "./svipPackPictures.ts";
@@ -254,6 +255,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...BOSS_FIRST_KILL_ART,
       ...STRENGTH_MAP_ART,
       ...ESCORT_ART,
+      ...STEWARD_ART,
       ...GUILD_ART,
       ...DAILY_ART,
       ...chatMailArt(root),

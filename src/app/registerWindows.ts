@@ -116,6 +116,7 @@ import { registerSoulAreaWindows } from "../modules/soularea/registerSoulAreaWin
 import { registerSoulFireWindows } from "../modules/soulfire/registerSoulFireWindows.ts";
 import { registerSoulTempleWindows } from "../modules/soultemple/registerSoulTempleWindows.ts";
 import { registerSpecialAttrWindows } from "../modules/specialattr/registerSpecialAttrWindows.ts";
+import { registerStewardWindows } from "../modules/steward/registerStewardWindows.ts";
 import { registerTeamWindows } from "../modules/team/registerTeamWindows.ts";
 import { registerTehuiGiftWindows } from "../modules/tehuigift/registerTehuiGiftWindows.ts";
 import { registerTempMergeHomeEntry } from "../modules/tempmerge/tempMergeHomeEntry.ts";
@@ -221,6 +222,7 @@ export function registerWindows(): void {
   registerGuildWarehouseWindows();
   registerEliteArenaWindows();
   registerEscortWindows();
+  registerStewardWindows();
   registerDailySysHomeStrip();
   registerFightWindows();
   registerHorseWindows();

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
+import { LOOKUP_TABLES, standIn, useTables } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
+import type { ChaosFloorRow } from "../chaoticboundary/ChaoticBoundaryConfig.ts";
+import type { ChaoticBoundaryModel } from "../chaoticboundary/ChaoticBoundaryModel.ts";
+import type { StewardModel } from "./StewardModel.ts";
 import { registerStewardCheck, StewardViewModel, stewardOrder } from "./StewardViewModel.ts";
 
 let raised: string[];
@@ -82,5 +85,27 @@ describe("the steward's second", () => {
   it("not hired: nobody is asked", () => {
     answers.set(66, true);
     expect([new StewardViewModel().walk(false), asked, raised]).toEqual([0, [], []]);
+  });
+});
+
+describe("the boundary floor the steward enters", () => {
+  const floors: Record<number, number[]> = { 1: [1005, 1002, 1009], 2: [] };
+  it.each([
+    ["a stored floor", '{"layer":1009}', 1, 1009],
+    ["a stored floor of 0: the smallest of the type", '{"layer":0}', 1, 1002],
+    ["no settings: the smallest of the type", undefined, 1, 1002],
+    ["a type without floors", undefined, 2, 0],
+  ])("%s", (_, text, type, layer) => {
+    const vm = new StewardViewModel();
+    const steward = standIn<StewardModel>({
+      getSysKeyValue: (id: number, key: string) =>
+        id === 135 && text ? (JSON.parse(text) as Record<string, unknown>)[key] : null,
+    });
+    const chaoticBoundary = standIn<ChaoticBoundaryModel>({
+      getAllFloorData: (t: number) =>
+        (floors[t] ?? []).map((dungeonid) => standIn<ChaosFloorRow>({ dungeonid })),
+    });
+    vm.root = { steward, chaoticBoundary };
+    expect(vm.getHdjyLayer(type)).toBe(layer);
   });
 });

@@ -104,6 +104,15 @@ export class StewardViewModel extends ViewModel {
     return num(this.getSysKeyValue(135, "fubentype")) || 1;
   }
 
+  /** The boundary floor to enter: the stored `layer`, else the smallest floor of `type`. */
+  getHdjyLayer(type: number): number {
+    const stored = num(this.getSysKeyValue(135, "layer"));
+    if (stored) return stored;
+    const root = this.root ?? RuntimeGlobals.AVATAR_MODEL?.root;
+    const floors = (root?.chaoticBoundary?.getAllFloorData(type) ?? []).map((f) => num(f.dungeonid));
+    return floors.length ? Math.min(...floors) : 0;
+  }
+
   getYhsdZdms(): boolean {
     return this.getSysKeyValue(137, "zdms") === true;
   }
