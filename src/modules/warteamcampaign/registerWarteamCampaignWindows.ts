@@ -1,10 +1,12 @@
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { WarteamCampaignHurtAwardItem } from "./item/WarteamCampaignHurtAwardItem.ts";
+import { WarteamCampaignKnockoutGroupItem } from "./item/WarteamCampaignKnockoutGroupItem.ts";
 import { WarteamCampaignQualifyRankAwardItem } from "./item/WarteamCampaignQualifyRankAwardItem.ts";
 import { WarteamCampaignQualifyRankAwardItem2 } from "./item/WarteamCampaignQualifyRankAwardItem2.ts";
 import { WarteamCampaignQualifyRankItem } from "./item/WarteamCampaignQualifyRankItem.ts";
 import { WarteamCampaignHurtAwardDialog } from "./view/WarteamCampaignHurtAwardDialog.ts";
+import { WarteamCampaignKnockoutView } from "./view/WarteamCampaignKnockoutView.ts";
 import { WarteamCampaignNormalView } from "./view/WarteamCampaignNormalView.ts";
 import {
   QUALIFY_HUD,
@@ -30,22 +32,14 @@ const RESULT_LAYER = 6;
 /** The campaign's tab in the cross-server battlefield host, its pages, the qualify HUD and result. */
 export function registerWarteamCampaignWindows(): void {
   regClass("warteamcampaign/WarteamCampaignHurtAwardItem", WarteamCampaignHurtAwardItem);
+  regClass("warteamcampaign/WarteamCampaignKnockoutGroupItem", WarteamCampaignKnockoutGroupItem);
   regClass("warteamcampaign/WarteamCampaignQualifyRankItem", WarteamCampaignQualifyRankItem);
   regClass("warteamcampaign/WarteamCampaignQualifyRankAwardItem", WarteamCampaignQualifyRankAwardItem);
   regClass("warteamcampaign/WarteamCampaignQualifyRankAwardItem2", WarteamCampaignQualifyRankAwardItem2);
   router(CAMPAIGN_TAB, CROSS_BATTLEFIELD)(WarteamCampaignView);
   router(CAMPAIGN_PAGE.REST, CAMPAIGN_TAB)(WarteamCampaignNormalView);
   router(CAMPAIGN_PAGE.QUALIFY, CAMPAIGN_TAB)(WarteamCampaignQualifyView);
-  router(
-    CAMPAIGN_PAGE.KNOCKOUT,
-    CAMPAIGN_TAB,
-  )(
-    class extends WarteamCampaignRoundPage {
-      constructor() {
-        super(996478);
-      }
-    },
-  );
+  router(CAMPAIGN_PAGE.KNOCKOUT, CAMPAIGN_TAB)(WarteamCampaignKnockoutView);
   router(
     CAMPAIGN_PAGE.FINAL,
     CAMPAIGN_TAB,

@@ -1,0 +1,172 @@
+// The knockout page: the group rows' slots and marks, the time line by state and round, and the
+// page itself over the store: the round it opens on, the round-2 refusal, the fight without a team.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  closeSystemWindows,
+  openSystemWindows,
+  settleWindows,
+  useRootModels,
+} from "../../../common/systemWindowTestKit.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { LOOKUP_TABLES, standIn, useTables } from "../../../data/dataTestKit.ts";
+import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { FakeServer } from "../../fight/fightTestKit.ts";
+import type { WarTeamModel } from "../../warteam/WarTeamModel.ts";
+import { registerWarteamCampaignWindows } from "../registerWarteamCampaignWindows.ts";
+import { WarteamCampaignModel } from "../WarteamCampaignModel.ts";
+import { CAMPAIGN_MSG as M } from "../warteamCampaignMessages.ts";
+import { groupSlots, type KnockoutGroupRow, knockoutTimeLine } from "./knockoutPage.ts";
+import { WarteamCampaignKnockoutView } from "./WarteamCampaignKnockoutView.ts";
+
+const A = { id: 1, name: "Crows", flag: 1 };
+const B = { id: 2, name: "Owls", flag: 2 };
+const C = { id: 3, name: "Wolves", flag: 3 };
+const row = (teams: (typeof A)[], win?: number): KnockoutGroupRow => ({
+  groupIndex: 0,
+  round: 1,
+  teams,
+  odds: [],
+  win,
+});
+const WIN = "warteamcampaign/clip_zdzb_sheng.png";
+const LOSE = "warteamcampaign/clip_zdzb_bai.png";
+
+beforeEach(() =>
+  setLocalsMessages({ 11367: "Vacant", 12358: "guess {0}", 12302: "left {0}", 10450: "at {0}" }),
+);
+afterEach(() => resetLocalsMessages());
+
+describe("a knockout group row", () => {
+  it.each([
+    ["undecided", row([A, B, C]), ["", "", ""]],
+    ["won by the second team", row([A, B, C], 2), [LOSE, WIN, LOSE]],
+    ["ended without a winner", row([A, B, C], 0), [LOSE, LOSE, LOSE]],
+    ["a bye, with two empty slots unmarked", row([A], 1), [WIN, "", ""]],
+  ])("%s", (_, r, marks) => {
+    expect(groupSlots(r).map((s) => s.mark)).toEqual(marks);
+  });
+
+  it("names the empty slots with the vacant label", () => {
+    expect(groupSlots(row([A, B])).map((s) => s.name)).toEqual(["Crows", "Owls", "Vacant"]);
+  });
+});
+
+describe("the knockout time line", () => {
+  const base = {
+    state: 3,
+    shown: 1,
+    current: 1,
+    guessLeft: 0,
+    stateLeft: 0,
+    inRunning: true,
+    schedule: "20:00",
+  };
+  it.each([
+    ["guessing open", { guessLeft: 75 }, { text: "guess 01:15", fight: true, glow: true }],
+    ["the round running", { stateLeft: 3700 }, { text: "left 01:01:40", fight: true, glow: true }],
+    [
+      "out of the running",
+      { stateLeft: 10, inRunning: false },
+      { text: "left 00:10", fight: true, glow: false },
+    ],
+    ["both times over", {}, { text: "", fight: true, glow: true }],
+    ["round 1 shown in round 2", { current: 2 }, { text: "{12361}", fight: false, glow: false }],
+    ["waiting for the knockout", { state: 2 }, { text: "at 20:00", fight: false, glow: false }],
+  ])("%s", (_, over, line) => {
+    expect(knockoutTimeLine({ ...base, ...over })).toEqual(line);
+  });
+});
+
+describe("the knockout page", () => {
+  const MY_TEAM = 9;
+  let win: WindowWorld;
+  let net: FakeServer;
+  let toasts: string[];
+
+  async function page(load: Record<string, unknown>, teamId = MY_TEAM) {
+    net.replies.set(M.LOAD, load);
+    const warTeam = standIn<WarTeamModel>({
+      getTeamVo: () => (teamId ? { id: teamId } : null),
+      getTeamName: () => "S1.Crows",
+      hasTeam: () => teamId > 0,
+    });
+    const root = { avatar: { id: 77 }, warTeam } as Record<string, unknown>;
+    const store = WarteamCampaignModel.create(root as never);
+    root.warteamCampaign = store;
+    useRootModels(root);
+    await store.loadData();
+    const v = new WarteamCampaignKnockoutView();
+    engine.stage.addChild(v);
+    v.onOpened();
+    await settleWindows(win);
+    return { v, store };
+  }
+
+  beforeEach(() => {
+    win = openSystemWindows(registerWarteamCampaignWindows);
+    useTables({ ...LOOKUP_TABLES, teamfight_init: {} });
+    net = new FakeServer();
+    toasts = [];
+    vi.spyOn(ToastManager, "show").mockImplementation((t) => void toasts.push(String(t)));
+    vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockReturnValue(true);
+  });
+  afterEach(closeSystemWindows);
+
+  const groups = {
+    0: { index: 0, teams: [A, B, { id: MY_TEAM, name: "S1.Crows" }], win: 2 },
+    1: { index: 1, teams: [C] },
+  };
+
+  it("in round 1 shows round 1's groups, refuses the round-2 tab, and shows the winner marks", async () => {
+    net.replies.set(M.ROUND_DATA, { round: 1, rd: groups });
+    const { v } = await page({ state: 3, round: 1, rd: groups });
+    expect(v.shownRound).toBe(1);
+    expect(net.sent.filter((s) => s.id === M.ROUND_DATA).map((s) => s.body)).toEqual([{ round: 1 }]);
+    const rows = v.list_group.array as KnockoutGroupRow[];
+    expect(rows.map((r) => [r.groupIndex, r.win])).toEqual([
+      [0, 2],
+      [1, 3],
+    ]);
+    v.clip2.event("click");
+    expect([v.shownRound, toasts]).toEqual([1, ["12354"]]);
+  });
+
+  it("in round 2 opens on round 2; round 1 then reads as over without a fight button", async () => {
+    net.replies.set(M.ROUND_DATA, { round: 2, rd: {} });
+    const { v } = await page({ state: 3, round: 2, rd: {} });
+    expect(v.shownRound).toBe(2);
+    expect(v.btn_fight.visible).toBe(true);
+    net.replies.set(M.ROUND_DATA, { round: 1, rd: groups });
+    v.clip1.event("click");
+    await settleWindows(win);
+    expect([v.shownRound, v.btn_fight.visible, v.lab_time.text]).toEqual([1, false, "{12361}"]);
+  });
+
+  it.each([
+    ["without a war team in round 1", 1, 0, "12359"],
+    ["without a group in round 2", 2, 5, "12360"],
+  ])("the fight button %s toasts and sends nothing", async (_, round, team, toast) => {
+    net.replies.set(M.ROUND_DATA, { round, rd: groups });
+    const { v } = await page({ state: 3, round, rd: groups }, team);
+    v.btn_fight.event("click");
+    expect(toasts).toEqual([toast]);
+    expect(net.sent.some((s) => s.id === M.ENTER_KNOCKOUT)).toBe(false);
+  });
+
+  it("the fight button of a team in the round asks to enter once until the reply", async () => {
+    net.replies.set(M.ROUND_DATA, { round: 1, rd: groups });
+    const { v } = await page({ state: 3, round: 1, rd: groups });
+    v.btn_fight.event("click");
+    v.btn_fight.event("click");
+    expect(net.sent.filter((s) => s.id === M.ENTER_KNOCKOUT)).toHaveLength(1);
+  });
+
+  it("the guess button outside the knockout battles toasts", async () => {
+    const { v } = await page({ state: 2, round: 1 });
+    v.btn_guess.event("click");
+    expect(toasts).toEqual(["12384"]);
+  });
+});
