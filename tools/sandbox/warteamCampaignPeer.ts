@@ -31,6 +31,10 @@ const BOSS_FID = 2_400_001;
 /** The player's war team in the sandbox's war-team peer. */
 const OWN_TEAM = 7001;
 const HOUR = 3_600_000;
+const COIN = 3;
+/** Guesses a round, and one guess's coins by round, as the campaign's tables have them. */
+const GUESSES = 3;
+const GUESS_COST: Record<number, number> = { 1: 10_000, 2: 20_000, 3: 50_000 };
 /** What one qualify fight does: its damage, its score and the fight time it uses. */
 const QUALIFY_FIGHT = { hurt: 180_000, qscore: 36, usesMs: 120_000 };
 
@@ -164,6 +168,7 @@ export class WarteamCampaignPeer {
       return { body: structuredClone(this.rounds.get(round) ?? { round, rd: {}, pg: [] }) };
     });
     h(M.WORSHIP, (_b, ctx) => this.worship(ctx));
+    h(M.GUESS, (b, ctx) => this.guess(b, ctx));
     this.fight?.resultRules.set(M.ENTER_QUALIFY, (_win, r) => this.qualifyResult(r));
     return this;
   }
@@ -228,5 +233,25 @@ export class WarteamCampaignPeer {
     const ob = [{ k: 3, v: 30_000 }];
     changeCounts(this.wallet, ctx, ob);
     return { body: { ws: 1, ob } };
+  }
+
+  /** A guess on a team of an open group of the current round, paid in coins, three a round. */
+  private guess(b: Rec, ctx: MessageContext): ReplyFixture {
+    const round = Number(b.round);
+    const held = this.rounds.get(round);
+    const g = held?.rd?.[Number(b.index)];
+    if (Number(this.body.state) !== 3 || round !== Number(this.body.round) || !(Number(this.body.gcd) > 0))
+      return refused(STATE_UNKNOWN, "guessing is closed");
+    if (!g || g.end || g.win || !(g.teams ?? []).some((t: Rec) => t.id === Number(b.tid)))
+      return refused(STATE_UNKNOWN, "no such team to guess on");
+    const pg: number[] = this.body.pg ?? [];
+    if (pg.length >= GUESSES) return refused(STATE_UNKNOWN, "no guesses left");
+    const cost = GUESS_COST[round] ?? 0;
+    if ((this.wallet.get(COIN) ?? 0) < cost) return refused(STATE_UNKNOWN, "not enough coins");
+    changeCounts(this.wallet, ctx, [{ k: COIN, v: -cost }]);
+    const guess = [...pg, Number(b.tid)];
+    this.body.pg = guess;
+    held!.pg = guess;
+    return { body: { round, guess } };
   }
 }

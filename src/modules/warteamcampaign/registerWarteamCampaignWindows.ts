@@ -2,10 +2,15 @@ import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { WarteamCampaignHurtAwardItem } from "./item/WarteamCampaignHurtAwardItem.ts";
 import { WarteamCampaignKnockoutGroupItem } from "./item/WarteamCampaignKnockoutGroupItem.ts";
+import { WarteamCampaignKnockoutGuessItem } from "./item/WarteamCampaignKnockoutGuessItem.ts";
 import { WarteamCampaignQualifyRankAwardItem } from "./item/WarteamCampaignQualifyRankAwardItem.ts";
 import { WarteamCampaignQualifyRankAwardItem2 } from "./item/WarteamCampaignQualifyRankAwardItem2.ts";
 import { WarteamCampaignQualifyRankItem } from "./item/WarteamCampaignQualifyRankItem.ts";
 import { WarteamCampaignHurtAwardDialog } from "./view/WarteamCampaignHurtAwardDialog.ts";
+import {
+  KNOCKOUT_GUESS,
+  WarteamCampaignKnockoutGuessDialog,
+} from "./view/WarteamCampaignKnockoutGuessDialog.ts";
 import { WarteamCampaignKnockoutView } from "./view/WarteamCampaignKnockoutView.ts";
 import { WarteamCampaignNormalView } from "./view/WarteamCampaignNormalView.ts";
 import {
@@ -33,6 +38,7 @@ const RESULT_LAYER = 6;
 export function registerWarteamCampaignWindows(): void {
   regClass("warteamcampaign/WarteamCampaignHurtAwardItem", WarteamCampaignHurtAwardItem);
   regClass("warteamcampaign/WarteamCampaignKnockoutGroupItem", WarteamCampaignKnockoutGroupItem);
+  regClass("warteamcampaign/WarteamCampaignKnockoutGuessItem", WarteamCampaignKnockoutGuessItem);
   regClass("warteamcampaign/WarteamCampaignQualifyRankItem", WarteamCampaignQualifyRankItem);
   regClass("warteamcampaign/WarteamCampaignQualifyRankAwardItem", WarteamCampaignQualifyRankAwardItem);
   regClass("warteamcampaign/WarteamCampaignQualifyRankAwardItem2", WarteamCampaignQualifyRankAwardItem2);
@@ -50,6 +56,7 @@ export function registerWarteamCampaignWindows(): void {
       }
     },
   );
+  router(KNOCKOUT_GUESS)(WarteamCampaignKnockoutGuessDialog);
   router(QUALIFY_HUD, { layer: FIGHT_LAYER })(WarteamCampaignQualifyFightInfoView);
   router(QUALIFY_RESULT, { layer: RESULT_LAYER })(WarteamCampaignQualifyResultDialog);
   router(HURT_AWARD)(WarteamCampaignHurtAwardDialog);

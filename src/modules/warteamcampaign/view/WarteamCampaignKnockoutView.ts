@@ -16,10 +16,10 @@ import { scheduleText } from "../../team/teamPlayPanel.ts";
 import { CAMPAIGN_EVENT } from "../WarteamCampaignModel.ts";
 import { campaignStore } from "../warteamCampaignStore.ts";
 import { groupRow, knockoutTimeLine, openingRound } from "./knockoutPage.ts";
+import { KNOCKOUT_GUESS } from "./WarteamCampaignKnockoutGuessDialog.ts";
 
 const EXPLAIN = 91035;
 const RANK_AWARDS = 91445;
-export const KNOCKOUT_GUESS = 91447;
 const CAMPAIGN_SYSTEM = 132;
 const SECOND = 1000;
 

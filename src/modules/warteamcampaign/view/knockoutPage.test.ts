@@ -1,6 +1,7 @@
 // The knockout page: the group rows' slots and marks, the time line by state and round, and the
 // page itself over the store: the round it opens on, the round-2 refusal, the fight without a team.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
 import {
   closeSystemWindows,
   openSystemWindows,
@@ -9,16 +10,24 @@ import {
 } from "../../../common/systemWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import { LOOKUP_TABLES, standIn, useTables } from "../../../data/dataTestKit.ts";
+import { heldItems, LOOKUP_TABLES, standIn, useTables } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
 import type { WarTeamModel } from "../../warteam/WarTeamModel.ts";
 import { registerWarteamCampaignWindows } from "../registerWarteamCampaignWindows.ts";
 import { WarteamCampaignModel } from "../WarteamCampaignModel.ts";
 import { CAMPAIGN_MSG as M } from "../warteamCampaignMessages.ts";
-import { groupSlots, type KnockoutGroupRow, knockoutTimeLine } from "./knockoutPage.ts";
+import {
+  groupSlots,
+  guessPayouts,
+  guessRefusal,
+  type KnockoutGroupRow,
+  knockoutTimeLine,
+} from "./knockoutPage.ts";
+import { KNOCKOUT_GUESS } from "./WarteamCampaignKnockoutGuessDialog.ts";
 import { WarteamCampaignKnockoutView } from "./WarteamCampaignKnockoutView.ts";
 
 const A = { id: 1, name: "Crows", flag: 1 };
@@ -80,6 +89,29 @@ describe("the knockout time line", () => {
   });
 });
 
+describe("a guess", () => {
+  it.each([
+    ["three guesses at odds 1.5, cost 10", [1, 1, 1], [1.5], 10, [45]],
+    ["two guesses at odds 1.25, cost 1", [2, 2], [3, 1.25], 1, [0, 2]],
+    ["guesses on other teams pay nothing", [7, 8], [2, 2], 10, [0, 0]],
+  ])("%s", (_, pg, odds, cost, pay) => {
+    const teams = [A, B].slice(0, odds.length);
+    expect(guessPayouts(pg, teams, odds, cost)).toEqual(pay);
+  });
+
+  const open = { round: 1, current: 1, guessOpen: true, left: 2 };
+  it.each([
+    ["a group with a winner", { win: 2 }, "decided"],
+    ["a group ended without one", { win: 0 }, "decided"],
+    ["an earlier round", { current: 2 }, { toast: 12370, rank: true }],
+    ["guessing over", { guessOpen: false }, { toast: 12368 }],
+    ["no guess left", { left: 0 }, { toast: 12372 }],
+    ["an open group", {}, null],
+  ])("%s", (_, over, why) => {
+    expect(guessRefusal({ ...open, ...over })).toEqual(why);
+  });
+});
+
 describe("the knockout page", () => {
   const MY_TEAM = 9;
   let win: WindowWorld;
@@ -107,10 +139,18 @@ describe("the knockout page", () => {
 
   beforeEach(() => {
     win = openSystemWindows(registerWarteamCampaignWindows);
-    useTables({ ...LOOKUP_TABLES, teamfight_init: {} });
+    // Countdowns are stamped on the engine clock, which starts at 0.
+    win.ticker.advance(10_000);
+    useTables({
+      ...LOOKUP_TABLES,
+      teamfight_init: { gamTimes: 3 },
+      teamfight_schedule: { 1: { id: 1, rank: "Round 1", gambling: "3:10" } },
+    });
+    heldItems({ 3: 100 });
     net = new FakeServer();
     toasts = [];
     vi.spyOn(ToastManager, "show").mockImplementation((t) => void toasts.push(String(t)));
+    vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t) => void toasts.push(String(t)));
     vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockReturnValue(true);
   });
   afterEach(closeSystemWindows);
@@ -162,6 +202,46 @@ describe("the knockout page", () => {
     v.btn_fight.event("click");
     v.btn_fight.event("click");
     expect(net.sent.filter((s) => s.id === M.ENTER_KNOCKOUT)).toHaveLength(1);
+  });
+
+  it("the guess dialog: a later round's tab refused, a guess sent once, nothing on a decided group", async () => {
+    net.replies.set(M.ROUND_DATA, { round: 1, rd: groups, pg: [] });
+    net.replies.set(M.GUESS, { round: 1, guess: [MY_TEAM] });
+    const { store } = await page({ state: 3, round: 1, rd: groups, gcd: 60_000 });
+    vi.spyOn(ItemHelper, "isItemEnough").mockReturnValue(true);
+    ViewMgr.open(KNOCKOUT_GUESS);
+    await settleWindows(win);
+    const d = ViewMgr.getDialog(KNOCKOUT_GUESS) as unknown as {
+      tabRound: number;
+      chooseTab(r: number): void;
+      list_group: {
+        array: unknown[];
+        cells: { visible: boolean; dataSource: unknown; getChildByName(n: string): any }[];
+      };
+    };
+    expect(d.tabRound).toBe(1);
+    d.chooseTab(2);
+    expect([d.tabRound, toasts]).toEqual([1, ["{12371}"]]);
+    const cells = d.list_group.cells.filter((c) => c.visible && c.dataSource);
+    expect(cells).toHaveLength(2);
+    // Group 0 is decided (won by team 2): its buttons send nothing.
+    cells[0]!.getChildByName("btn_guess3").event("click");
+    expect(net.sent.filter((s) => s.id === M.GUESS)).toEqual([]);
+    const open = { ...groups, 0: { ...groups[0], win: undefined } };
+    net.replies.set(M.ROUND_DATA, { round: 1, rd: open, pg: [] });
+    await store.roundDataReq(1);
+    await settleWindows(win);
+    const row = d.list_group.cells.find(
+      (c) => c.visible && (c.dataSource as KnockoutGroupRow)?.groupIndex === 0,
+    )!;
+    row.getChildByName("btn_guess3").event("click");
+    row.getChildByName("btn_guess3").event("click");
+    await settleWindows(win);
+    expect(toasts).toEqual(["{12371}"]);
+    expect(net.sent.filter((s) => s.id === M.GUESS).map((s) => s.body)).toEqual([
+      { round: 1, index: 0, tid: MY_TEAM },
+    ]);
+    expect(store.getGuessLeftNum()).toBe(2);
   });
 
   it("the guess button outside the knockout battles toasts", async () => {

@@ -64,3 +64,39 @@ export function knockoutTimeLine(s: KnockoutTimeState): { text: string; fight: b
   }
   return { text: i18n(10450, s.schedule), fight: false, glow: false };
 }
+
+/** A guess row: a group row with one guess's cost and each team's payout. */
+export interface KnockoutGuessRow extends KnockoutGroupRow {
+  rewardNums: number[];
+  costItem: { k: number; v: number } | null;
+}
+
+/** What the player's guesses on each team pay: guesses on it × its odds × one guess's cost, rounded down. */
+export function guessPayouts(
+  pg: readonly number[],
+  teams: readonly WarteamCampaignTeam[],
+  odds: readonly number[],
+  cost: number,
+): number[] {
+  return teams.map((t, i) => Math.floor(pg.filter((id) => id === t.id).length * (odds[i] ?? 0) * cost));
+}
+
+export interface GuessCheck {
+  win?: number;
+  round: number;
+  current: number;
+  guessOpen: boolean;
+  left: number;
+}
+
+/**
+ * Why a guess button sends nothing: "decided" (silently), or the toast to show; null lets the item
+ * check and then the guess go ahead.
+ */
+export function guessRefusal(c: GuessCheck): "decided" | { toast: number; rank?: boolean } | null {
+  if (c.win !== undefined) return "decided";
+  if (c.round !== c.current) return { toast: 12370, rank: true };
+  if (!c.guessOpen) return { toast: 12368 };
+  if (c.left <= 0) return { toast: 12372 };
+  return null;
+}
