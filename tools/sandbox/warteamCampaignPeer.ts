@@ -35,6 +35,18 @@ const COIN = 3;
 /** Guesses a round, and one guess's coins by round, as the campaign's tables have them. */
 const GUESSES = 3;
 const GUESS_COST: Record<number, number> = { 1: 10_000, 2: 20_000, 3: 50_000 };
+/** The knockout score tasks as the campaign's table has them: the score asked and the rewards. */
+const TASKS: Record<number, { need: number; ob: { k: number; v: number }[] }> = {
+  1: { need: 100, ob: [{ k: 3, v: 10_000 }] },
+  2: {
+    need: 300,
+    ob: [
+      { k: 3, v: 30_000 },
+      { k: 1, v: 10 },
+    ],
+  },
+  3: { need: 600, ob: [{ k: 1, v: 30 }] },
+};
 /** What one qualify fight does: its damage, its score and the fight time it uses. */
 const QUALIFY_FIGHT = { hurt: 180_000, qscore: 36, usesMs: 120_000 };
 
@@ -125,6 +137,7 @@ export class WarteamCampaignPeer {
           nrCd: HOUR,
           rd,
           gcd: state === "knockout" ? 30 * 60_000 : 0,
+          pSc: 350,
         };
         break;
       }
@@ -169,6 +182,7 @@ export class WarteamCampaignPeer {
     });
     h(M.WORSHIP, (_b, ctx) => this.worship(ctx));
     h(M.GUESS, (b, ctx) => this.guess(b, ctx));
+    h(M.SCENE_TASK, (b, ctx) => this.sceneTask(b, ctx));
     this.fight?.resultRules.set(M.ENTER_QUALIFY, (_win, r) => this.qualifyResult(r));
     return this;
   }
@@ -253,5 +267,17 @@ export class WarteamCampaignPeer {
     this.body.pg = guess;
     held!.pg = guess;
     return { body: { round, guess } };
+  }
+
+  /** A score task of the knockout battles, taken once its score is reached. */
+  private sceneTask(b: Rec, ctx: MessageContext): ReplyFixture {
+    const id = Number(b.id);
+    const task = TASKS[id];
+    const got: number[] = this.body.obTask ?? [];
+    if (!task || got.includes(id) || Number(this.body.pSc) < task.need)
+      return refused(STATE_UNKNOWN, "not takeable");
+    this.body.obTask = [...got, id];
+    changeCounts(this.wallet, ctx, task.ob);
+    return { body: { obTask: [...this.body.obTask], ob: task.ob } };
   }
 }

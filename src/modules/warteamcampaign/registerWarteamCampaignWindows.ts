@@ -1,12 +1,17 @@
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { WarteamCampaignHurtAwardItem } from "./item/WarteamCampaignHurtAwardItem.ts";
+import { WarteamCampaignKnockoutAwardItem } from "./item/WarteamCampaignKnockoutAwardItem.ts";
 import { WarteamCampaignKnockoutGroupItem } from "./item/WarteamCampaignKnockoutGroupItem.ts";
 import { WarteamCampaignKnockoutGuessItem } from "./item/WarteamCampaignKnockoutGuessItem.ts";
 import { WarteamCampaignQualifyRankAwardItem } from "./item/WarteamCampaignQualifyRankAwardItem.ts";
 import { WarteamCampaignQualifyRankAwardItem2 } from "./item/WarteamCampaignQualifyRankAwardItem2.ts";
 import { WarteamCampaignQualifyRankItem } from "./item/WarteamCampaignQualifyRankItem.ts";
 import { WarteamCampaignHurtAwardDialog } from "./view/WarteamCampaignHurtAwardDialog.ts";
+import {
+  KNOCKOUT_AWARD,
+  WarteamCampaignKnockoutAwardDialog,
+} from "./view/WarteamCampaignKnockoutAwardDialog.ts";
 import {
   KNOCKOUT_GUESS,
   WarteamCampaignKnockoutGuessDialog,
@@ -38,6 +43,7 @@ const RESULT_LAYER = 6;
 export function registerWarteamCampaignWindows(): void {
   regClass("warteamcampaign/WarteamCampaignHurtAwardItem", WarteamCampaignHurtAwardItem);
   regClass("warteamcampaign/WarteamCampaignKnockoutGroupItem", WarteamCampaignKnockoutGroupItem);
+  regClass("warteamcampaign/WarteamCampaignKnockoutAwardItem", WarteamCampaignKnockoutAwardItem);
   regClass("warteamcampaign/WarteamCampaignKnockoutGuessItem", WarteamCampaignKnockoutGuessItem);
   regClass("warteamcampaign/WarteamCampaignQualifyRankItem", WarteamCampaignQualifyRankItem);
   regClass("warteamcampaign/WarteamCampaignQualifyRankAwardItem", WarteamCampaignQualifyRankAwardItem);
@@ -57,6 +63,7 @@ export function registerWarteamCampaignWindows(): void {
     },
   );
   router(KNOCKOUT_GUESS)(WarteamCampaignKnockoutGuessDialog);
+  router(KNOCKOUT_AWARD)(WarteamCampaignKnockoutAwardDialog);
   router(QUALIFY_HUD, { layer: FIGHT_LAYER })(WarteamCampaignQualifyFightInfoView);
   router(QUALIFY_RESULT, { layer: RESULT_LAYER })(WarteamCampaignQualifyResultDialog);
   router(HURT_AWARD)(WarteamCampaignHurtAwardDialog);

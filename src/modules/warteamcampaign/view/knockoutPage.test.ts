@@ -12,6 +12,7 @@ import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { heldItems, LOOKUP_TABLES, standIn, useTables } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -27,6 +28,7 @@ import {
   type KnockoutGroupRow,
   knockoutTimeLine,
 } from "./knockoutPage.ts";
+import { KNOCKOUT_AWARD } from "./WarteamCampaignKnockoutAwardDialog.ts";
 import { KNOCKOUT_GUESS } from "./WarteamCampaignKnockoutGuessDialog.ts";
 import { WarteamCampaignKnockoutView } from "./WarteamCampaignKnockoutView.ts";
 
@@ -248,5 +250,56 @@ describe("the knockout page", () => {
     const { v } = await page({ state: 2, round: 1 });
     v.btn_guess.event("click");
     expect(toasts).toEqual(["12384"]);
+  });
+});
+
+describe("the knockout score tasks", () => {
+  let win: WindowWorld;
+  let net: FakeServer;
+  beforeEach(() => {
+    win = openSystemWindows(registerWarteamCampaignWindows);
+    useTables({
+      ...LOOKUP_TABLES,
+      teamfight_init: { gamTimes: 3 },
+      teamfight_task: {
+        1: { id: 1, integral: 100, reward: "3:10" },
+        2: { id: 2, integral: 300, reward: "3:30" },
+        3: { id: 3, integral: 600, reward: "3:60" },
+      },
+    });
+    heldItems({ 3: 0 });
+    net = new FakeServer();
+    vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockReturnValue(true);
+  });
+  afterEach(closeSystemWindows);
+
+  it("lists the takeable first, then the unreached, the taken last; a take sends the task once", async () => {
+    net.replies.set(M.LOAD, { state: 3, round: 1, pSc: 350, obTask: [1] });
+    net.replies.set(M.SCENE_TASK, { obTask: [1, 2], ob: [] });
+    const root = { avatar: { id: 77 } } as Record<string, unknown>;
+    const store = WarteamCampaignModel.create(root as never);
+    root.warteamCampaign = store;
+    useRootModels(root);
+    await store.loadData();
+    ViewMgr.open(KNOCKOUT_AWARD);
+    await settleWindows(win);
+    const d = ViewMgr.getDialog(KNOCKOUT_AWARD) as unknown as {
+      list_award: {
+        cells: { visible: boolean; dataSource: unknown; btn_claim: Node & { visible: boolean } }[];
+      };
+    };
+    const rows = () => d.list_award.cells.filter((c) => c.visible && c.dataSource);
+    expect(
+      rows().map((c) => [(c.dataSource as { taskCfgId: number }).taskCfgId, c.btn_claim.visible]),
+    ).toEqual([
+      [2, true],
+      [3, false],
+      [1, false],
+    ]);
+    rows()[0]!.btn_claim.event("click");
+    rows()[0]!.btn_claim.event("click");
+    await settleWindows(win);
+    expect(net.sent.filter((s) => s.id === M.SCENE_TASK).map((s) => s.body)).toEqual([{ id: 2 }]);
+    expect(rows().map((c) => (c.dataSource as { taskCfgId: number }).taskCfgId)).toEqual([3, 1, 2]);
   });
 });
