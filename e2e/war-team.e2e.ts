@@ -20,6 +20,7 @@ const BUILD = 91378;
 const HALL = 91200;
 const QUALIFY_HUD = 91440;
 const QUALIFY_RESULT = 91443;
+const GUESS = 91447;
 const win = (id: number) => `window.__engine.debug.views.getWindow(${id})`;
 /** The campaign's shown page: hall, cross-server host, campaign tab, then its page. */
 const CAMPAIGN_PAGE = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
@@ -295,6 +296,26 @@ describe.each([
     await d.waitFor(() => window.user.warteamCampaign.hasWorship(), undefined);
     expect(sent(5417)).toHaveLength(worships + 1);
     await d.waitFor(`!${CAMPAIGN_PAGE}.btn_worship.visible`);
+    // The knockout's first round: the groups with a bye and a group ended without a winner.
+    host.sandbox.warteamCampaign.setState("knockout");
+    await d.waitFor(`${CAMPAIGN_PAGE}?.name === "WarteamCampaignKnockoutView"`);
+    await d.waitFor(`${CAMPAIGN_PAGE}.list_group.array.length === 3`);
+    await d.waitPictures(5);
+    expect(await d.read(`${CAMPAIGN_PAGE}.lab_time.text`)).toMatch(/^Guessing closes in /);
+    expect(await d.read(`${CAMPAIGN_PAGE}.btn_fight.visible`)).toBe(true);
+    expect(await overflowing(client, HALL)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`war-team-knockout-${size}`)}`);
+    // A guess on the first group from the guess dialog.
+    await d.tapExpr(`${CAMPAIGN_PAGE}.btn_guess`);
+    await d.waitUp(GUESS);
+    await d.waitFor(`${win(GUESS)}.list_group.array.length === 3`);
+    await shot(client, GUESS, "knockout-guess", size);
+    const guesses = sent(5415).length;
+    await d.tapExpr(`${win(GUESS)}.list_group.cells[0].getChildByName("btn_guess2")`);
+    await d.waitFor(() => window.user.warteamCampaign.getGuessLeftNum() === 2, undefined);
+    expect(sent(5415)).toHaveLength(guesses + 1);
+    await d.close(GUESS);
+    await d.waitGone(GUESS);
     await d.closeIfOpen(HALL);
     host.sandbox.warTeam.setState("member");
     expect(client.errors).toEqual([]);

@@ -51,6 +51,13 @@ export const WAR_TEAM_ART: ArtSpec[] = [
   button(`${C}btn_zdzb_lingj.png`, 220, 80, "Claim", "#2f7a3c"),
   button(`${C}tab_zdzb_zgjl.png`, 200, 60, "Rank rewards", "#3a6eb4"),
   button(`${C}tab_zdzb_jsjl.png`, 200, 60, "Territories", "#3a6eb4"),
+  { path: `${C}clip_zdzb_round1.png`, w: 200, h: 60, look: "tab", states: 2, caption: "Round 1" },
+  { path: `${C}clip_zdzb_round2.png`, w: 200, h: 60, look: "tab", states: 2, caption: "Round 2" },
+  badge(`${C}clip_zdzb_sheng.png`, 60, "✔", "#2f7a3c", "Won"),
+  badge(`${C}clip_zdzb_bai.png`, 60, "✘", "#7a2f2f", "Lost"),
+  button(`${C}dlg/tab_zdzb_taots.png`, 180, 60, "Round 1", "#3a6eb4"),
+  button(`${C}dlg/tab_zdzb_banjs.png`, 180, 60, "Round 2", "#3a6eb4"),
+  button(`${C}dlg/tab_zdzb_jues.png`, 180, 60, "Final", "#3a6eb4"),
   ...TERRITORIES.flatMap(([name, glyph, fill], i) => [
     panel(`${C}img_ter_bg${i + 1}.png`, 600, 196, "rgba(30,36,56,0.95)"),
     badge(`${C}img_ter_${i + 1}.png`, 110, glyph, fill, name),

@@ -4,6 +4,7 @@ import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { Image } from "../libs/engine/ui/Image.ts";
 import { BaseView } from "../libs/velk/BaseView.ts";
+import * as router from "../libs/velk/go.ts";
 import { setLogLevel } from "../libs/velk/Logger.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../libs/velk/WindowConfig.ts";
@@ -212,6 +213,26 @@ describe("home scene", () => {
     expect(calls).toEqual([]);
     ticker.advance(16);
     expect(calls).toEqual(["music on"]);
+  });
+
+  it("offers the war-team join prompt on entering home when due, its first button to the join dialog", () => {
+    const links: [number, unknown][] = [];
+    vi.spyOn(router, "go").mockImplementation((id, param) => void links.push([Number(id), param]));
+    for (const due of [false, true]) {
+      links.length = 0;
+      new HomeSceneState(services([], { warTeamOfferDue: () => due })).enterHome();
+      const prompt = links.find(([id]) => id === 91035)?.[1] as
+        | { title: string; content2: string; btn1Skin: string; btn1Cb(): void }
+        | undefined;
+      if (!due) {
+        expect(prompt).toBeUndefined();
+        continue;
+      }
+      expect(prompt).toMatchObject({ title: "t2", content2: "t6977", btn1Skin: "com/btn_huangs.png" });
+      links.length = 0;
+      prompt?.btn1Cb();
+      expect(links.map(([id]) => id)).toEqual([91373]);
+    }
   });
 
   it("offers the fluency tip on a first login after flowTime seconds, once per build", () => {

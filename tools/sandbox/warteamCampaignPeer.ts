@@ -31,6 +31,22 @@ const BOSS_FID = 2_400_001;
 /** The player's war team in the sandbox's war-team peer. */
 const OWN_TEAM = 7001;
 const HOUR = 3_600_000;
+const COIN = 3;
+/** Guesses a round, and one guess's coins by round, as the campaign's tables have them. */
+const GUESSES = 3;
+const GUESS_COST: Record<number, number> = { 1: 10_000, 2: 20_000, 3: 50_000 };
+/** The knockout score tasks as the campaign's table has them: the score asked and the rewards. */
+const TASKS: Record<number, { need: number; ob: { k: number; v: number }[] }> = {
+  1: { need: 100, ob: [{ k: 3, v: 10_000 }] },
+  2: {
+    need: 300,
+    ob: [
+      { k: 3, v: 30_000 },
+      { k: 1, v: 10 },
+    ],
+  },
+  3: { need: 600, ob: [{ k: 1, v: 30 }] },
+};
 /** What one qualify fight does: its damage, its score and the fight time it uses. */
 const QUALIFY_FIGHT = { hurt: 180_000, qscore: 36, usesMs: 120_000 };
 
@@ -121,6 +137,7 @@ export class WarteamCampaignPeer {
           nrCd: HOUR,
           rd,
           gcd: state === "knockout" ? 30 * 60_000 : 0,
+          pSc: 350,
         };
         break;
       }
@@ -164,6 +181,8 @@ export class WarteamCampaignPeer {
       return { body: structuredClone(this.rounds.get(round) ?? { round, rd: {}, pg: [] }) };
     });
     h(M.WORSHIP, (_b, ctx) => this.worship(ctx));
+    h(M.GUESS, (b, ctx) => this.guess(b, ctx));
+    h(M.SCENE_TASK, (b, ctx) => this.sceneTask(b, ctx));
     this.fight?.resultRules.set(M.ENTER_QUALIFY, (_win, r) => this.qualifyResult(r));
     return this;
   }
@@ -228,5 +247,37 @@ export class WarteamCampaignPeer {
     const ob = [{ k: 3, v: 30_000 }];
     changeCounts(this.wallet, ctx, ob);
     return { body: { ws: 1, ob } };
+  }
+
+  /** A guess on a team of an open group of the current round, paid in coins, three a round. */
+  private guess(b: Rec, ctx: MessageContext): ReplyFixture {
+    const round = Number(b.round);
+    const held = this.rounds.get(round);
+    const g = held?.rd?.[Number(b.index)];
+    if (Number(this.body.state) !== 3 || round !== Number(this.body.round) || !(Number(this.body.gcd) > 0))
+      return refused(STATE_UNKNOWN, "guessing is closed");
+    if (!g || g.end || g.win || !(g.teams ?? []).some((t: Rec) => t.id === Number(b.tid)))
+      return refused(STATE_UNKNOWN, "no such team to guess on");
+    const pg: number[] = this.body.pg ?? [];
+    if (pg.length >= GUESSES) return refused(STATE_UNKNOWN, "no guesses left");
+    const cost = GUESS_COST[round] ?? 0;
+    if ((this.wallet.get(COIN) ?? 0) < cost) return refused(STATE_UNKNOWN, "not enough coins");
+    changeCounts(this.wallet, ctx, [{ k: COIN, v: -cost }]);
+    const guess = [...pg, Number(b.tid)];
+    this.body.pg = guess;
+    held!.pg = guess;
+    return { body: { round, guess } };
+  }
+
+  /** A score task of the knockout battles, taken once its score is reached. */
+  private sceneTask(b: Rec, ctx: MessageContext): ReplyFixture {
+    const id = Number(b.id);
+    const task = TASKS[id];
+    const got: number[] = this.body.obTask ?? [];
+    if (!task || got.includes(id) || Number(this.body.pSc) < task.need)
+      return refused(STATE_UNKNOWN, "not takeable");
+    this.body.obTask = [...got, id];
+    changeCounts(this.wallet, ctx, task.ob);
+    return { body: { obTask: [...this.body.obTask], ob: task.ob } };
   }
 }

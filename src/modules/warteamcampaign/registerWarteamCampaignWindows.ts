@@ -1,10 +1,22 @@
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { WarteamCampaignHurtAwardItem } from "./item/WarteamCampaignHurtAwardItem.ts";
+import { WarteamCampaignKnockoutAwardItem } from "./item/WarteamCampaignKnockoutAwardItem.ts";
+import { WarteamCampaignKnockoutGroupItem } from "./item/WarteamCampaignKnockoutGroupItem.ts";
+import { WarteamCampaignKnockoutGuessItem } from "./item/WarteamCampaignKnockoutGuessItem.ts";
 import { WarteamCampaignQualifyRankAwardItem } from "./item/WarteamCampaignQualifyRankAwardItem.ts";
 import { WarteamCampaignQualifyRankAwardItem2 } from "./item/WarteamCampaignQualifyRankAwardItem2.ts";
 import { WarteamCampaignQualifyRankItem } from "./item/WarteamCampaignQualifyRankItem.ts";
 import { WarteamCampaignHurtAwardDialog } from "./view/WarteamCampaignHurtAwardDialog.ts";
+import {
+  KNOCKOUT_AWARD,
+  WarteamCampaignKnockoutAwardDialog,
+} from "./view/WarteamCampaignKnockoutAwardDialog.ts";
+import {
+  KNOCKOUT_GUESS,
+  WarteamCampaignKnockoutGuessDialog,
+} from "./view/WarteamCampaignKnockoutGuessDialog.ts";
+import { WarteamCampaignKnockoutView } from "./view/WarteamCampaignKnockoutView.ts";
 import { WarteamCampaignNormalView } from "./view/WarteamCampaignNormalView.ts";
 import {
   QUALIFY_HUD,
@@ -30,22 +42,16 @@ const RESULT_LAYER = 6;
 /** The campaign's tab in the cross-server battlefield host, its pages, the qualify HUD and result. */
 export function registerWarteamCampaignWindows(): void {
   regClass("warteamcampaign/WarteamCampaignHurtAwardItem", WarteamCampaignHurtAwardItem);
+  regClass("warteamcampaign/WarteamCampaignKnockoutGroupItem", WarteamCampaignKnockoutGroupItem);
+  regClass("warteamcampaign/WarteamCampaignKnockoutAwardItem", WarteamCampaignKnockoutAwardItem);
+  regClass("warteamcampaign/WarteamCampaignKnockoutGuessItem", WarteamCampaignKnockoutGuessItem);
   regClass("warteamcampaign/WarteamCampaignQualifyRankItem", WarteamCampaignQualifyRankItem);
   regClass("warteamcampaign/WarteamCampaignQualifyRankAwardItem", WarteamCampaignQualifyRankAwardItem);
   regClass("warteamcampaign/WarteamCampaignQualifyRankAwardItem2", WarteamCampaignQualifyRankAwardItem2);
   router(CAMPAIGN_TAB, CROSS_BATTLEFIELD)(WarteamCampaignView);
   router(CAMPAIGN_PAGE.REST, CAMPAIGN_TAB)(WarteamCampaignNormalView);
   router(CAMPAIGN_PAGE.QUALIFY, CAMPAIGN_TAB)(WarteamCampaignQualifyView);
-  router(
-    CAMPAIGN_PAGE.KNOCKOUT,
-    CAMPAIGN_TAB,
-  )(
-    class extends WarteamCampaignRoundPage {
-      constructor() {
-        super(996478);
-      }
-    },
-  );
+  router(CAMPAIGN_PAGE.KNOCKOUT, CAMPAIGN_TAB)(WarteamCampaignKnockoutView);
   router(
     CAMPAIGN_PAGE.FINAL,
     CAMPAIGN_TAB,
@@ -56,6 +62,8 @@ export function registerWarteamCampaignWindows(): void {
       }
     },
   );
+  router(KNOCKOUT_GUESS)(WarteamCampaignKnockoutGuessDialog);
+  router(KNOCKOUT_AWARD)(WarteamCampaignKnockoutAwardDialog);
   router(QUALIFY_HUD, { layer: FIGHT_LAYER })(WarteamCampaignQualifyFightInfoView);
   router(QUALIFY_RESULT, { layer: RESULT_LAYER })(WarteamCampaignQualifyResultDialog);
   router(HURT_AWARD)(WarteamCampaignHurtAwardDialog);
