@@ -347,6 +347,9 @@ describe("the live battlefield from the hub", () => {
     await d.advance(800);
     await d.waitPictures(5);
     console.log(`screenshot: ${await client.screenshot("live-game-1280x720")}`);
+    // On a slow machine the countdown's end runs on a little before the clock is held: a level
+    // reached meanwhile offers its choice first, over the stop control.
+    for (let i = 0; i < 3; i++) if (!(await answerPause(client))) break;
     await d.tapField(LIVE, "stopBtn");
     await d.waitUp(STOP);
     await d.waitPictures(5);
