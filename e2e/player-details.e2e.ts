@@ -57,7 +57,9 @@ describe.each([
       player: "s2.Aurora",
       level: "Level 58",
       vip: "svip5",
+      // Unmarried: the last ring that can be given, grey, before the three treasures.
       items: [
+        [165344, true],
         [100433, false],
         [100434, true],
         [100435, false],
@@ -68,14 +70,18 @@ describe.each([
     });
     expect(await overflowing(client, DETAILS)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`details-info-${width}x${height}`)}`);
-    // The totem is not activated: its cell only says so.
-    const totem = await client.page.evaluate(() => {
-      const h = window.__engine;
-      const p = h.debug.views.getWindow(91833).getTransaction().getCurSubview();
-      return h.renderer.rectOf(p.box_items.children[1]);
-    });
-    await drive(client).tapRect(totem, 5);
-    expect(await drive(client).toasts()).toContain("Not activated yet");
+    // The grey ring and the totem are not activated: their cells only say so.
+    for (const cell of [0, 2]) {
+      const rect = await client.page.evaluate((i) => {
+        const h = window.__engine;
+        const p = h.debug.views.getWindow(91833).getTransaction().getCurSubview();
+        return h.renderer.rectOf(p.box_items.children[i]);
+      }, cell);
+      await drive(client).tapRect(rect, 5);
+      expect(await drive(client).toasts()).toContain("Not activated yet");
+      await client.frames(40);
+    }
+    expect(await drive(client).isUp(91572)).toBe(false);
   });
 
   it("the appearance, power and rune tabs read the same details", async () => {

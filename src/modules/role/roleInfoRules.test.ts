@@ -6,6 +6,7 @@ import {
   levelFromPoints,
   POWER_GROUPS,
   powerBars,
+  ringCell,
   runeCells,
   socialRows,
   unitOffset,
@@ -88,5 +89,17 @@ describe("other players' details", () => {
     ["", 0],
   ])("the unit of %j sits %i pixels on", (text, x) => {
     expect(unitOffset(text)).toBe(x);
+  });
+});
+
+describe("the ring cell of another player's treasures", () => {
+  const rings = [{ id: 165001 }, { id: 165002 }, { id: 165003 }];
+  it.each([
+    ["a married player's ring, lit", { rid: 165002 }, rings, { id: 165002, lit: true }],
+    ["without a ring record, the last ring, grey", undefined, rings, { id: 165003, lit: false }],
+    ["a record without a ring, the last ring, grey", { rid: 0 }, rings, { id: 165003, lit: false }],
+    ["no rings to show and no record: no cell", undefined, [], null],
+  ])("%s", (_, lrd, list, cell) => {
+    expect(ringCell(lrd, list)).toEqual(cell);
   });
 });

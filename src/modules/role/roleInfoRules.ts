@@ -142,3 +142,17 @@ export function unitOffset(text: string): number {
   const digits = [...text].filter((c) => c !== ".").length;
   return digits * 10 + (text.includes(".") ? 15 : 0);
 }
+
+/**
+ * The first treasure cell: the ring of a married player's ring record, lit; without a record, the
+ * last ring that can be given, grey (a tap only says it is not activated); none without rings.
+ */
+export function ringCell(
+  lrd: { rid?: unknown } | undefined,
+  rings: readonly { id: number }[],
+): { id: number; lit: boolean } | null {
+  const rid = num(lrd?.rid);
+  if (lrd && rid) return { id: rid, lit: true };
+  const last = rings.at(-1);
+  return last ? { id: last.id, lit: false } : null;
+}

@@ -17,10 +17,17 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
 import { playerRecord } from "../../avatar/AvatarModel.ts";
+import { LoveConfig } from "../../love/LoveConfig.ts";
 import { RebirthViewModel } from "../../rebirth/RebirthViewModel.ts";
 import type { RoleEquipItem } from "../item/RoleEquipItem.ts";
 import { RoleViewModel } from "../RoleViewModel.ts";
-import { detailsVipBadge, type RoleDetails, type RoleInfoReply, socialRows } from "../roleInfoRules.ts";
+import {
+  detailsVipBadge,
+  type RoleDetails,
+  type RoleInfoReply,
+  ringCell,
+  socialRows,
+} from "../roleInfoRules.ts";
 
 /** The header image every tab of the details window shows. */
 export function showDetailsTitle(page: Node): void {
@@ -93,16 +100,15 @@ export function fillHeader(n: RoleBasicsNodes, pd: RoleDetails, animated: boolea
   }
 }
 
-/** The treasure cells: the ring (when there is one) and the three items, grey unless activated. */
+/** The treasure cells: the ring and the three items, grey unless activated. */
 export function fillItems(n: RoleBasicsNodes, pd: RoleDetails, dialog: boolean): void {
   const cells = n.box_items.children as CommIcon[];
   const am = (pd.am ?? {}) as Record<string, unknown>;
-  const ringId = num(pd.lrd?.rid);
+  const ring = ringCell(pd.lrd, LoveConfig.Inst().ringShowList);
   const entries: { id: number; lit: boolean; open: () => void }[] = [];
-  if (ringId)
+  if (ring)
     entries.push({
-      id: ringId,
-      lit: true,
+      ...ring,
       open: () => go(91572, { myName: pd.n, otherName: pd.ln, lrd: pd.lrd }),
     });
   const opens = [
