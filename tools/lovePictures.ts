@@ -1,6 +1,6 @@
 // Stand-ins of the couple copy and the couple missions: the copy's banner, the fight overlay's
 // clock plate, wave banner and reward button, the missions' bars, reward button and claimed stamp,
-// the couple card's title, heart and link, and the ring details' row plate.
+// the couple card's title, heart and link, the ring details' row plate and the vow rings' icons.
 import { badge, itemIcon, panel, ribbon } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
@@ -21,4 +21,7 @@ export const LOVE_COPY_ART: ArtSpec[] = [
   badge(`${L}img_qy_card_heart.png`, 80, "♥", ROSE),
   { path: `${L}btn_qy_link.png`, w: 400, h: 48, look: "flat", fill: "rgba(0,0,0,0)" },
   panel(`${L}img_qy_row_title.png`, 560, 34, "rgba(176,74,110,0.45)"),
+  // The two vow rings as bag items.
+  itemIcon("item/ring_silver.png", "RING", "◎", "#8a8aa0", 80),
+  itemIcon("item/ring_gold.png", "RING", "◎", "#b48a28", 80),
 ];
