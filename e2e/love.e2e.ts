@@ -255,7 +255,10 @@ describe.each([
     const d = drive(client);
     const fight = () => host.sandbox.fight!;
     await closeQuickUse(client);
-    await client.page.evaluate(() => window.go(6001));
+    // From the ring tab's copy button.
+    await client.page.evaluate(() => window.go(6002));
+    await d.waitFor(`${PAGE}?.constructor?.__Router === 6002`);
+    await d.tap(91555, "copyBtn");
     await d.waitUp(COPY);
     await d.waitFor(`${win(COPY)}.timesHtml.innerHTML.includes("3/3")`);
     expect(await d.read(`${win(COPY)}.startRed.visible`)).toBe(true);
@@ -288,15 +291,11 @@ describe.each([
     await d.waitGone(WIN);
     await d.waitFor("window.__engine.debug.runtime.AVATAR_MODEL.root.love.ct === 1");
     expect(await d.read("window.__engine.debug.runtime.AVATAR_MODEL.root.love.curWave")).toBe(3);
-    // The win dialog leads on to the marriage window's ring tab, once that tab is built.
-    await client.frames(20);
-    if (await d.isOpened(91555)) {
-      await d.waitFor(
-        "window.__engine.debug.views.getWindow(91555)?.getTransaction().getCurSubview()?.constructor?.__Router === 6002",
-      );
-      await d.close(91555);
-      await d.waitGone(91555);
-    }
+    // The win dialog leads on to the marriage window's ring tab.
+    await d.waitUp(91555);
+    await d.waitFor(`${PAGE}?.constructor?.__Router === 6002`);
+    await d.close(91555);
+    await d.waitGone(91555);
 
     // The missions: the copy mission's three runs count, so it is claimed.
     await client.page.evaluate(() => window.go(6000));
