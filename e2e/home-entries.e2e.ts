@@ -2,7 +2,7 @@
 // the router's tip, as a player taps them at a phone size; none of them goes to a link that leads nowhere.
 // The daily button opens the daily window on its devotion page, the arena button the arena hall, the
 // boss button the boss hall, the dungeon button the dungeon hall, the chat strip the chat and its mail
-// button the mail box.
+// button the mail box; the role page's steward button its info window.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -18,6 +18,7 @@ const QUICK_USE = 91157;
 const DAILY = 3601;
 const BOSS_HALL = 5000;
 const ARENA_HALL = 91200;
+const STEWARD_INFO = 91856;
 
 describe("the home entries of systems not built yet, at 540 x 960", () => {
   let client: ClientPage;
@@ -116,23 +117,36 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
     await d.waitGone(window);
   });
 
-  it.each([
-    ["Lucky cat", "btn_cat"],
-    ["Steward", "btn_steward"],
-  ])("%s on the role page shows a tip", async (_what, name) => {
+  /** Opens the role page and waits until its side button `name` takes taps (after its entrance). */
+  async function rolePageButton(name: string): Promise<void> {
     const d = drive(client);
     await d.open(ROLE);
     await d.waitUp(ROLE);
-    // The page's buttons take taps once its entrance has played.
     await d.waitFor(
       `(() => { const find = (n) => { for (const c of n.children ?? []) { if (c.name === "${name}") return c; const hit = find(c); if (hit) return hit; } return null; };
         const b = find(${win(ROLE)}); return !!b && b.mouseEnabled; })()`,
     );
+  }
+
+  it("the lucky cat on the role page shows a tip", async () => {
+    const d = drive(client);
+    await rolePageButton("btn_cat");
     const before = tips.length;
-    await d.tap(ROLE, name);
+    await d.tap(ROLE, "btn_cat");
     await expect.poll(() => tips.length).toBeGreaterThan(before);
     expect(await d.isOpened(ROLE)).toBe(true);
     expect(undefinedLinks).toEqual([]);
     expect(client.errors).toEqual([]);
+  });
+
+  it("the steward on the role page opens the steward's info window", async () => {
+    const d = drive(client);
+    await rolePageButton("btn_steward");
+    await d.tap(ROLE, "btn_steward");
+    await d.waitUp(STEWARD_INFO);
+    expect(undefinedLinks).toEqual([]);
+    expect(client.errors).toEqual([]);
+    await d.close(STEWARD_INFO);
+    await d.waitGone(STEWARD_INFO);
   });
 });
