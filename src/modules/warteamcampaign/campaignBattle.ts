@@ -29,6 +29,7 @@ export function crystalFighter(f: FighterVo): CrystalFighter {
     pos: f.pos === undefined ? undefined : num(f.pos),
     boxId: f.boxId === undefined ? undefined : num(f.boxId),
     hp: f.hp === undefined ? undefined : num(f.hp),
+    rmt: f.rmt === undefined ? undefined : num(f.rmt),
     fav: f.fav as CrystalFighter["fav"],
   };
 }
