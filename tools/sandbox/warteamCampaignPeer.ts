@@ -234,6 +234,7 @@ export class WarteamCampaignPeer {
     return {
       ...base,
       sl: KNOCKOUT_STYLE,
+      map: KNOCKOUT_SCENE,
       avatar: {
         ...base.avatar,
         x: 6,
