@@ -193,10 +193,10 @@ describe("the knockout store's crystal map", () => {
       "a crystal to collect",
       { selPickCrystalCfgId: 2, selPatrolCrystalCfgId: 2 },
       "moveToBox 502",
-      { pick: 2 },
+      { pick: 2, patrol: 2 },
     ],
-    ["a patrolled crystal", { selPatrolCrystalCfgId: 4 }, "moveToBox 504", { patrol: 4 }],
-    ["no choice", {}, "moveToBox 501", { patrol: 1 }],
+    ["a patrolled crystal", { selPatrolCrystalCfgId: 4 }, "moveToBox 504", { pick: 0, patrol: 4 }],
+    ["no choice", {}, "moveToBox 501", { pick: 0, patrol: 1 }],
   ])("after a revival with %s it walks on", (_what, sel, walk, want) => {
     const m = store();
     Object.assign(m, sel, { selAtkAvatarId: 7 });
