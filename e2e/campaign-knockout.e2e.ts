@@ -119,4 +119,26 @@ describe.each([
     await until("the next ready map", () => host.sandbox.fight?.current?.sl === 45);
     expect(client.errors).toEqual([]);
   });
+
+  it("shows the final's champion and finalists on the final page", async () => {
+    const d = drive(client);
+    host.sandbox.fight?.end(host.sandbox.fight.current, false);
+    await d.waitGone(READY, 30_000);
+    await d.closeIfOpen(RESULT);
+    host.sandbox.warteamCampaign.setState("finalDecided");
+    await d.waitFor(() => window.user.warteamCampaign.getKnockoutRound() === 3, undefined);
+    await client.page.evaluate(() => window.__engine.debug.go(13100));
+    await d.waitFor(`${CAMPAIGN_PAGE}?.name === "WarteamCampaignFinalView"`);
+    await d.waitFor(`${CAMPAIGN_PAGE}.item_team1.lab_name.text === "S1.Red Sails"`);
+    expect(await d.read(`${CAMPAIGN_PAGE}.item_team2.img_mark.skin`)).toBe(
+      "warteamcampaign/clip_zdzb_bai.png",
+    );
+    expect(await d.read(`${CAMPAIGN_PAGE}.item_team3.img_mark.skin`)).toBe(
+      "warteamcampaign/clip_zdzb_sheng.png",
+    );
+    await shot(client, HALL, "final", size);
+    await d.closeIfOpen(HALL);
+    host.sandbox.warTeam.setState("member");
+    expect(client.errors).toEqual([]);
+  });
 });

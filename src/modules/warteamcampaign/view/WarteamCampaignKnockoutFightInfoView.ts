@@ -36,8 +36,6 @@ import { KNOCKOUT_AWARD } from "./WarteamCampaignKnockoutAwardDialog.ts";
 
 export const KNOCKOUT_MAP = 91442;
 const EXPLAIN = 91035;
-/** Seconds a kill report stays when the peak settings give none. */
-const KILL_SHOW_SECONDS = 3;
 
 const fight = (): ServerFight => ServerFight.Inst();
 
@@ -268,7 +266,7 @@ export class WarteamCampaignKnockoutFightInfoView extends BaseView {
     this.inspectAtkAvatar();
     this.item_kill.dataSource = { killer, dead, addSc: num(addSc) } as KnockoutKillReport;
     this.item_kill.visible = true;
-    const s = PeakConfig.Inst().initNum("integralTime") || KILL_SHOW_SECONDS;
+    const s = PeakConfig.Inst().initNum("integralTime");
     engine.timer.clear(this, this.hideKill);
     engine.timer.once(s * 1000, this, this.hideKill);
   }
@@ -304,6 +302,7 @@ export class WarteamCampaignKnockoutFightInfoView extends BaseView {
     this.lab_my_score.text = i18n(12330, m.getTeamScore(), win);
   }
 
+  @observer
   updateTimeInfos(): void {
     const m = campaignStore();
     this.lab_time.text = TimeUtil.getFormatBySecond17(m?.getFightLeftCd() ?? 0, false);
@@ -316,7 +315,12 @@ export class WarteamCampaignKnockoutFightInfoView extends BaseView {
     this.lab_time2.text = line;
   }
 
+  @observer
   updateAvatarList(): void {
+    const m = campaignStore();
+    // The selection mark and the protection follow the store.
+    void m?.selAtkAvatarId;
+    void m?.rebirthBuffMap;
     this.list_enemy.array = WarteamCampaignViewModel.Inst().getKnockoutFightInfoItem1Data();
   }
 
@@ -330,6 +334,7 @@ export class WarteamCampaignKnockoutFightInfoView extends BaseView {
   }
 
   /** Every avatar under rebirth protection wears the ghost look; the others lose it. */
+  @observer
   updateAvatarGhostEff(): void {
     const m = campaignStore();
     const f = fight();
