@@ -103,6 +103,20 @@ describe.each([
     await d.waitFor(`${win(MAP)}.item_kill.visible && ${win(MAP)}.item_kill.lab_add.text === "+10"`);
     await shot(client, MAP, "knockout-kill", size);
 
+    // Rebirth protection: its seconds on the second time line and the ghost look on the avatar.
+    campaign.protectPlayer(8000);
+    await d.waitFor(`${win(MAP)}.lab_time2.visible && ${win(MAP)}.lab_time2.text.startsWith("Protected")`);
+    await d.waitFor(() => {
+      let ghost = false;
+      window.__engine.debug.runtime.HANGUP_AVATAR?.traverse(
+        (o: { name: string; userData?: { name?: string } }) => {
+          if (o.name === "zdzb_yinshen" || o.userData?.name === "zdzb_yinshen") ghost = true;
+        },
+      );
+      return ghost;
+    }, 30_000);
+    await shot(client, MAP, "knockout-ghost", size);
+
     // The end: the placings, then the next round's ready map.
     campaign.endKnockoutBattle(true);
     await d.waitUp(RESULT, 30_000);

@@ -99,6 +99,13 @@ describe("the sandbox's knockout battles", () => {
     expect(ask(M.ENTER_KNOCKOUT).state).not.toBe(200);
   });
 
+  it("puts the player under the rebirth protection on demand", () => {
+    peer.setState("knockout", false);
+    peer.startKnockoutBattle();
+    peer.protectPlayer(4000);
+    expect(pushed(MSG.ACTION).at(-1).acvs[0].bsv[0]).toEqual({ id: ME.aid, bf: [{ bid: 4501, t: 4000 }] });
+  });
+
   it("reports kills both ways", () => {
     peer.setState("knockout", false);
     peer.startKnockoutBattle();

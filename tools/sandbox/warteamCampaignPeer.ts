@@ -13,7 +13,7 @@
 import { join } from "node:path";
 import { CAMPAIGN_MSG as M } from "../../src/modules/warteamcampaign/warteamCampaignMessages.ts";
 import { BOX_TYPE, type BoxPeer } from "./boxPeer.ts";
-import type { BattleFixture, FightPeer } from "./fightPeer.ts";
+import { type BattleFixture, type FightPeer, MSG } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { changeCounts, STATE_UNKNOWN } from "./shopPeer.ts";
 import { readTableFile, tableRows } from "./tableRows.ts";
@@ -45,6 +45,8 @@ const KNOCKOUT_SCENE = 1003;
 /** A crystal is worth its building's score; the central one comes back after this long. */
 const CENTRAL_REFRESH_MS = 30_000;
 const READY_SECONDS = 30;
+/** The buff of the knockout's rebirth protection, as its fight style names it. */
+const REBIRTH_BUFF = 4501;
 const BATTLE_MS = 10 * 60_000;
 const TABLES = join(import.meta.dirname, "../../res/config-src");
 const BOSS_FID = 2_400_001;
@@ -383,6 +385,14 @@ export class WarteamCampaignPeer {
       killer: own ? me : foe,
       dead: own ? foe : me,
       addSc: own ? addSc : 0,
+    });
+  }
+
+  /** The player comes under the knockout's rebirth protection (an action push carrying its buff). */
+  protectPlayer(ms = 5000): void {
+    this.server.push(MSG.ACTION, {
+      time: Date.now(),
+      acvs: [{ bsv: [{ id: this.me().aid, bf: [{ bid: REBIRTH_BUFF, t: ms }] }] }],
     });
   }
 
