@@ -1,7 +1,7 @@
 // Stand-ins of the war team: the banners a war team picks (small and large), the selection frame,
 // the host's tabs and title, the captain's and vice captain's badges, the halo icons and the marks
 // of the dialogs, each with the caption or glyph its real art carries.
-import { badge, button, panel, ribbon, tab } from "./pictureKit.ts";
+import { badge, button, itemIcon, panel, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const W = "warteam/";
@@ -58,6 +58,19 @@ export const WAR_TEAM_ART: ArtSpec[] = [
   button(`${C}dlg/tab_zdzb_taots.png`, 180, 60, "Round 1", "#3a6eb4"),
   button(`${C}dlg/tab_zdzb_banjs.png`, 180, 60, "Round 2", "#3a6eb4"),
   button(`${C}dlg/tab_zdzb_jues.png`, 180, 60, "Final", "#3a6eb4"),
+  // The final page and the knockout battle map.
+  panel(`${C}img_zdzb_qizh.png`, 200, 200, "rgba(120,90,24,0.92)", "Champion"),
+  panel(`${C}img_zdzb_qizl.png`, 200, 200, "rgba(40,52,80,0.92)"),
+  badge(`${C}clip_zdzb_guanjun.png`, 72, "♛", "#b8860b", "Champion"),
+  badge(`${C}img_zdzb_head.png`, 100, "?", "#3a3a4a", "Vacant"),
+  { path: `${C}clip_zdzb_num.png`, w: 400, h: 80, look: "digits", sheet: "0123456789", fill: "#ffe7a8" },
+  badge(`${C}btn_zdzb_pick.png`, 120, "✋", "#2f6a7a", "Pick"),
+  badge(`${C}img_zdzb_carry.png`, 80, "◆", "#7a2f6a", "Carrying"),
+  badge(`${C}img_zdzb_sel.png`, 40, "▶", "#b8860b"),
+  itemIcon("item/teamfight_cry1.png", "Red crystal", "◆", "#a03030"),
+  itemIcon("item/teamfight_cry2.png", "Blue crystal", "◆", "#3050a0"),
+  itemIcon("item/teamfight_cry3.png", "Green crystal", "◆", "#308040"),
+  itemIcon("item/teamfight_cry4.png", "Central crystal", "✦", "#8a6ad0"),
   ...TERRITORIES.flatMap(([name, glyph, fill], i) => [
     panel(`${C}img_ter_bg${i + 1}.png`, 600, 196, "rgba(30,36,56,0.95)"),
     badge(`${C}img_ter_${i + 1}.png`, 110, glyph, fill, name),

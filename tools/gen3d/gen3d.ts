@@ -611,6 +611,21 @@ function commons(): OutFile[] {
       }),
     );
   }
+  // The ghost look of an avatar under rebirth protection: a pale see-through shell around it.
+  out.push(
+    prefab("res3d/zdzb_yinshen.lh", {
+      name: "zdzb_yinshen",
+      children: [
+        {
+          name: "shell",
+          position: [0, 0.9, 0],
+          scale: [0.7, 1.1, 0.7],
+          mesh: { sphere: 1 },
+          material: { type: "engine.Unlit", albedoColor: [0.7, 0.85, 1, 0.35], renderMode: 2 },
+        },
+      ],
+    }),
+  );
   // The three effect kinds: particles, a dissolving orb, a flowing pillar.
   out.push(
     prefab("res3d/eff_particle.lh", {

@@ -675,6 +675,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   );
   dungeonPlays.reset();
   player?.afterLoad.push(() => dungeonPlays.reset());
+  warteamCampaign.useBoxes(dungeonPlays.boxes);
   const guildLobby = GuildLobbyPeer.read(
     gameDir,
     join(import.meta.dirname, "../../res/config-src"),

@@ -15,6 +15,8 @@ export interface CrystalFighter {
   pos?: number;
   boxId?: number;
   hp?: number;
+  /** A box's remaining count from the latest collect-start push. */
+  rmt?: number;
   fav?: { aid?: number; box?: number; n?: string } | null;
 }
 

@@ -74,6 +74,10 @@ export class WarteamCampaignConfig extends Singleton {
     return rows("teamfight_territory");
   }
 
+  getBuildRow(id: number): ConfigRow | undefined {
+    return row("teamfight_build", id);
+  }
+
   /** The first crystal of the camp, in table order. */
   getBuildCfgByCamp(camp: number): ConfigRow | undefined {
     return this.getBuildRows().find((r) => num(r.camp) === camp);

@@ -6,11 +6,14 @@ import { isRec, type LooseRec, list, num, rec, text } from "../../core/Reader.ts
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { fightRequestStore } from "../fight/FightRequest.ts";
+import * as crystal from "../unionhegemony/crystalPatrol.ts";
+import { campaignBattle, campaignMapRules, KNOCKOUT_STYLE } from "./campaignBattle.ts";
 import { readNumberPair, readRewardPairs, WarteamCampaignConfig } from "./WarteamCampaignConfig.ts";
 import { CAMPAIGN_MSG } from "./warteamCampaignMessages.ts";
 
@@ -746,34 +749,155 @@ export class WarteamCampaignModel extends BaseModel {
     return win > 0 && score / win >= NEAR_VICTORY;
   }
 
-  // ---- battle map (the crystal patrol is built with the knockout map) ------------------------
+  // ---- battle map --------------------------------------------------------------------------
 
-  /** The own camp's crystal: the first crystal of the camp of the own war team; 0 when unknown. */
-  getCrystalBuildCfgId(): number {
-    return 0;
+  /** The store's crystal fields as the shared crystal steps read and write them. */
+  readonly selection: crystal.CrystalSelection = ((m: WarteamCampaignModel) => ({
+    get selAtkAvatarId() {
+      return m.selAtkAvatarId;
+    },
+    set selAtkAvatarId(v: number) {
+      m.selAtkAvatarId = v;
+    },
+    get patrolAtkAvatarId() {
+      return m.patrolAtkAvatarId;
+    },
+    set patrolAtkAvatarId(v: number) {
+      m.patrolAtkAvatarId = v;
+    },
+    get patrolKey() {
+      return m.selPatrolCrystalCfgId;
+    },
+    set patrolKey(v: number) {
+      m.selPatrolCrystalCfgId = v;
+    },
+    get pickKey() {
+      return m.selPickCrystalCfgId;
+    },
+    set pickKey(v: number) {
+      m.selPickCrystalCfgId = v;
+    },
+    get pickingKey() {
+      return m.pickCrystalCfgId;
+    },
+    set pickingKey(v: number) {
+      m.pickCrystalCfgId = v;
+    },
+    get isMovingPatrol() {
+      return m.isMovingPatrolCrystalCfgId;
+    },
+    set isMovingPatrol(v: boolean | undefined) {
+      m.isMovingPatrolCrystalCfgId = !!v;
+    },
+  }))(this);
+
+  private rules(): crystal.CrystalMapRules {
+    return campaignMapRules(
+      (fid) => this.getRebirthBuffCd(fid),
+      () => this.getCrystalBuildCfgId(),
+    );
   }
 
-  /** Sends the own avatar to a crystal's patrol; the knockout map does it once it is built. */
-  moveToCrystalPatrol(_crystal: number): void {}
-
-  /** The buffs of fighters as the battle push updates them; not kept yet. */
-  onUpdateFighterVoBuff(_fighters: unknown[]): void {}
-
-  /** The own avatar came back to life on the knockout map; nothing is kept yet. */
-  onAvatarRebirth(): void {}
-
-  /** Whether the own avatar is inside the guarded crystal's patrol; not kept yet. */
-  isInCrystalPatrol(_crystal: number): boolean {
-    return false;
+  /** The crystal of the avatar's camp (the own avatar by default); 0 without a fighter or a crystal. */
+  getCrystalBuildCfgId(avatarId?: number): number {
+    const b = campaignBattle.use;
+    const f =
+      avatarId === undefined ? b.ownFighter() : b.fighters().find((x) => num(x.fav?.aid) === num(avatarId));
+    if (!f) return 0;
+    return num(WarteamCampaignConfig.Inst().getBuildCfgByCamp(num(f.camp))?.id);
   }
 
-  /** The nearest enemy of the guarded place; none kept yet. */
-  getCrystalPatrolAtkAvatarId(_place: number): number {
-    return 0;
+  @action
+  moveToCrystalPatrol(buildId: number): boolean {
+    return crystal.moveToCrystalPatrol(campaignBattle.use, this.rules(), this.selection, num(buildId));
+  }
+  @action
+  moveToCrystalPick(buildId: number): void {
+    crystal.moveToCrystalPick(campaignBattle.use, this.rules(), this.selection, num(buildId));
+  }
+  @action
+  moveToAtkAvatar(aid: number): void {
+    crystal.moveToAtkAvatar(campaignBattle.use, this.selection, num(aid), true);
+  }
+  @action
+  moveToAtkPatrolAvatar(aid: number): void {
+    crystal.moveToAtkPatrolAvatar(campaignBattle.use, this.selection, num(aid));
+  }
+  /** Whether the avatar (the own one by default) stands inside the crystal's patrol area. */
+  isInCrystalPatrol(buildId: number, aid?: number): boolean {
+    return crystal.isInCrystalPatrol(campaignBattle.use, this.rules(), num(buildId), aid);
+  }
+  /** The nearest enemy without rebirth protection inside the crystal's patrol area; 0 for none. */
+  getCrystalPatrolAtkAvatarId(buildId: number): number {
+    return crystal.getCrystalPatrolAtkAvatarId(campaignBattle.use, this.rules(), num(buildId));
+  }
+  getAvatarPatrolPos(buildId: number): { x: number; z: number } {
+    return crystal.getAvatarPatrolPos(this.rules(), num(buildId));
+  }
+  /** The own avatar came back to life: it picks, patrols or guards its own crystal again. */
+  @action
+  onAvatarRebirth(): void {
+    crystal.onAvatarRebirth(campaignBattle.use, this.rules(), this.selection);
+  }
+  /** Chasing out of the patrol area gives up the chase. */
+  @action
+  onAvatarMove(): void {
+    crystal.onAvatarMove(campaignBattle.use, this.rules(), this.selection);
+  }
+  /** A chosen enemy that is gone sends the avatar back to its crystal. */
+  @action
+  inspectAtkAvatar(): void {
+    crystal.inspectAtkAvatar(campaignBattle.use, this.rules(), this.selection);
+  }
+  /** A walk in the patrol area; `avatarAt` is where the own avatar stands. */
+  @action
+  wanderInPatrol(avatarAt: { x: number; z: number } | undefined): void {
+    crystal.wanderInPatrol(campaignBattle.use, this.rules(), this.selection, avatarAt);
   }
 
-  /** Sends the own avatar after the enemy of the patrol; not sent yet. */
-  moveToAtkPatrolAvatar(_aid: number): void {}
+  /** The id of the rebirth protection buff of the knockout; 0 when the style names none. */
+  rebirthBuffId(): number {
+    return num(FightDataConfig.Inst().getRebirth(KNOCKOUT_STYLE)?.buffID);
+  }
+
+  /** The rebirth protection of avatar fighters, from their buff lists. */
+  @action
+  onUpdateFighterVoBuff(fighters: unknown[]): void {
+    const bid = this.rebirthBuffId();
+    if (!bid) return;
+    const map = this.rebirthBuffMap;
+    const now = CountdownUtil.getTime();
+    let changed = false;
+    for (const raw of fighters ?? []) {
+      if (!isRec(raw) || num(raw.type) !== crystal.FT_AVATAR) continue;
+      const fid = num(raw.fid);
+      const buff = list(raw.bfl)
+        .filter(isRec)
+        .find((b) => num(b.bid) === bid && num(b.t) > 0);
+      if (buff) {
+        map[fid] = num(buff.t);
+        this.rebirthBuffLoadTimeMap[fid] = now;
+        changed = true;
+      } else if (num(map[fid]) !== 0 && fid in map) {
+        map[fid] = 0;
+        changed = true;
+      }
+    }
+    if (changed) this.rebirthBuffMap = { ...map };
+  }
+
+  @action
+  setRebirthBuffCd(fid: number, ms: number): void {
+    this.rebirthBuffLoadTimeMap[num(fid)] = CountdownUtil.getTime();
+    this.rebirthBuffMap = { ...this.rebirthBuffMap, [num(fid)]: num(ms) };
+  }
+
+  /** Seconds of rebirth protection left, rounded up; 0 when none is known. */
+  getRebirthBuffCd(fid: number): number {
+    const ms = num(this.rebirthBuffMap[num(fid)]);
+    const at = this.rebirthBuffLoadTimeMap[num(fid)];
+    return leftSeconds(ms, at === undefined ? NO_STAMP : at);
+  }
 }
 
 /** Not claimed first; among those, reached before unreached; then by id. */
