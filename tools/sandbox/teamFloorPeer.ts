@@ -58,6 +58,9 @@ const board = (names: [string, number][]) => ({
   as: names.map(([n, p], i) => ({ r: i + 1, i: 800000 + i, n, p })),
 });
 
+/** Hit points no party wears down within a test. */
+const TOUGH = 50_000_000;
+
 export class TeamFloorPeer {
   use = 0;
   merge = 0;
@@ -164,10 +167,12 @@ export class TeamFloorPeer {
       thp: 5000,
       fav: { aid: p.id, n: p.n, hd: p.hd, gd: p.gd, hdb: p.hdb, sn: p.sn, wp: p.wp, sc: p.sc },
     }));
+    // The floor's monsters outlast the party's hits: a floor ends by its time or by the test.
+    const monsters = base.others.map((o) => (Number(o.type) === 11 ? { ...o, hp: TOUGH, thp: TOUGH } : o));
     return {
       ...base,
       sl: this.play.style,
-      others: [...mates, ...base.others],
+      others: [...mates, ...monsters],
       resultKey: this.play.endKey,
       win: {},
       lose: {},
