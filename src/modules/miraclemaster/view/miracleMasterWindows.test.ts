@@ -129,15 +129,14 @@ async function openBoard(): Promise<MiracleMasterView> {
   return view();
 }
 
-/** A press, a drag to a point of the touch area's frame and the release. */
+/** A press above the mage, a drag to a point of the touch area's frame and the release, as a player's go. */
 async function shoot(v: MiracleMasterView, x: number, y: number): Promise<void> {
-  const at = (px: number, py: number, type: string) => {
-    const p = v.boxTouch.localToGlobal({ x: px, y: py });
-    return new NodeEvent(type, v.boxTouch, p.x, p.y);
-  };
-  v.onMouseDown(at(v.boxRole.x, v.boxRole.y - 100, "mousedown"));
-  v.onMouseMove(at(x, y, "mousemove"));
-  v.onMouseUp();
+  const at = (px: number, py: number) => v.boxTouch.localToGlobal({ x: px, y: py });
+  const a = at(v.boxRole.x, v.boxRole.y - 100);
+  const b = at(x, y);
+  engine.stage.handlePointer("mousedown", a.x, a.y);
+  engine.stage.handlePointer("mousemove", b.x, b.y);
+  engine.stage.handlePointer("mouseup", b.x, b.y);
   await settleWindows(win);
 }
 
