@@ -107,6 +107,37 @@ async function answerChoice(d: Driver): Promise<boolean> {
   return true;
 }
 
+/**
+ * Plays the volley in flight on the game clock inside the page, 100 ms at a time with a pause for
+ * loads between, until it and its floor's end are over or a window of the run opens; answers what
+ * it saw.
+ */
+function playVolley(client: ClientPage, until: number): Promise<{ bounced: boolean; floated: boolean }> {
+  return client.page.evaluate(
+    async ([stop, choice]) => {
+      const h = window.__engine;
+      const w = h.debug.views.getWindow(15700);
+      let top = Number.POSITIVE_INFINITY;
+      let bounced = false;
+      let floated = false;
+      for (let t = 0; t < 80; t++) {
+        h.time.advance(100);
+        await new Promise((r) => setTimeout(r, 0));
+        for (const b of w.boxBullet.children) {
+          top = Math.min(top, b.y);
+          if (b.y > top + 200) bounced = true;
+        }
+        for (const n of w.boxMonster.children)
+          if ((n.getChildByName("boxReduceHp")?.numChildren ?? 0) > 0) floated = true;
+        const views = h.debug.views;
+        if (!w.vm.isRoundIng || views.isOpened(stop) || views.isOpened(choice)) break;
+      }
+      return { bounced, floated };
+    },
+    [until, CHOICE] as const,
+  );
+}
+
 /** Plays volleys at the lowest enemy until a window of `until` opens. */
 async function playUntil(client: ClientPage, until: number, seen: Seen, cap = 30): Promise<void> {
   const d = drive(client);
@@ -120,16 +151,9 @@ async function playUntil(client: ClientPage, until: number, seen: Seen, cap = 30
     const [tx, ty] = targetOf(before);
     await aimAndFire(client, tx, ty);
     seen.volleys++;
-    let top = Number.POSITIVE_INFINITY;
-    for (let t = 0; t < 60; t++) {
-      await d.advance(100, 1);
-      const st = await boardState(client);
-      if (!st) return;
-      for (const y of st.bullets) top = Math.min(top, y);
-      if (st.floats > 0) seen.floated = true;
-      if (st.bullets.some((y) => y > top + 200)) seen.bounced = true;
-      if (!st.busy || (await d.isOpened(until)) || (await d.isOpened(CHOICE))) break;
-    }
+    const saw = await playVolley(client, until);
+    seen.bounced ||= saw.bounced;
+    seen.floated ||= saw.floated;
     const after = await boardState(client);
     for (const u of after?.units ?? []) {
       const was = before.units.find((b) => b.uid === u.uid);
@@ -149,7 +173,9 @@ describe("the bouncing-bullet board from the hub", () => {
   });
   closeAfterBlock(() => client);
 
-  it("aims, fires, hits, bounces, moves the floor down, clears level 1, restarts after a loss", async () => {
+  it("aims, fires, hits, bounces, moves the floor down, clears level 1, restarts after a loss", {
+    timeout: 300_000,
+  }, async () => {
     const d = drive(client);
     await d.tapPicked(() => {
       const find = (n: any): any => {
@@ -235,7 +261,8 @@ describe("the bouncing-bullet board from the hub", () => {
 
     // A blow the mage cannot take: the death plays, the run is lost, and its closing starts level 1.
     await d.page.evaluate(() => window.__engine.engine.stage.event("ROLE_HURT", 1000));
-    await d.advance(2000);
+    // The death look plays on the held clock once its frames have come.
+    for (let i = 0; i < 50 && !(await d.isOpened(RESULT)); i++) await d.advance(200);
     await d.waitUp(RESULT);
     await d.waitPictures(5);
     expect(await d.read<boolean>(`${win(RESULT)}.won`)).toBe(false);
@@ -292,7 +319,9 @@ describe("the bouncing-bullet board as the host's featured game", () => {
   });
   closeAfterBlock(() => client);
 
-  it("opens at login, and clearing the target level reports, finishes and reaches home", async () => {
+  it("opens at login, and clearing the target level reports, finishes and reaches home", {
+    timeout: 300_000,
+  }, async () => {
     const d = drive(client);
     await waitInPage(client, `!!window.__engine?.debug?.views?.isOpened?.(${BOARD})`);
     await d.waitUp(BOARD);

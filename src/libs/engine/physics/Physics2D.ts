@@ -133,6 +133,11 @@ export class PhysicsWorld {
     b.script?.onContactBegin?.(a, b);
   }
 
+  /** The downward pull, in screen units per second squared. */
+  setGravity(gravity: number): void {
+    this.world.setGravity(Vec2(0, gravity / PIXELS_PER_METRE));
+  }
+
   /** Runs `fn` now, or at the end of the step while the world is locked by a contact. */
   whenUnlocked(fn: () => void): void {
     if (this.world.isLocked()) this.queued.push(fn);

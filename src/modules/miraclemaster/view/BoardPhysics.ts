@@ -26,6 +26,7 @@ class Entry implements ContactScript, Collider {
   on = true;
   width = 0;
   height = 0;
+  radius = 0;
 
   constructor(
     readonly node: Node,
@@ -62,7 +63,7 @@ export class BoardPhysics {
   private readonly entries = new Map<Node, Entry>();
 
   /** `scale` is the stage's: design units times it are stage units. */
-  constructor(readonly scale = 1) {
+  constructor(public scale = 1) {
     this.world = new PhysicsWorld(BOARD_GRAVITY * scale, 1);
   }
 
@@ -160,6 +161,7 @@ export class BoardPhysics {
   sizeCircle(node: Node, radius: number): void {
     const e = this.entries.get(node);
     if (!e) return;
+    e.radius = radius;
     e.body.setRadius(radius * this.scale);
     this.teleport(node);
   }
@@ -175,6 +177,22 @@ export class BoardPhysics {
   /** Velocity in design units per second. */
   setVelocity(node: Node, vx: number, vy: number): void {
     this.entries.get(node)?.body.setVelocity(vx * this.scale, vy * this.scale);
+  }
+
+  /** The stage took a new scale: every collider, speed and the pull follow it. */
+  rescale(scale: number): void {
+    if (!(scale > 0) || scale === this.scale) return;
+    const k = scale / this.scale;
+    this.scale = scale;
+    this.world.setGravity(BOARD_GRAVITY * scale);
+    for (const e of this.entries.values()) {
+      if (e.dynamic) {
+        if (e.radius > 0) e.body.setRadius(e.radius * scale);
+        const v = e.body.velocity;
+        e.body.setVelocity(v.x * k, v.y * k);
+        this.teleport(e.node);
+      } else if (e.width > 0) this.sizeBox(e.node, e.width, e.height);
+    }
   }
 
   /** Moves the world on by `ms`: boxes first follow their nodes, then circles move their nodes. */

@@ -166,6 +166,12 @@ export class MiracleMasterView extends BaseView implements BoardHost {
     this.addViewEvent();
     this.wallData = [this.wall0, this.wall1, this.wall2];
     engine.timer.frameLoop(1, this, this.onFrame);
+    engine.stage.on("resize", this, this.onResize);
+  }
+
+  /** The world is in stage units: a new stage scale carries every body along. */
+  private onResize(): void {
+    this.physics.rescale(ViewSize.viewScale || 1);
   }
 
   private addViewEvent(): void {
@@ -202,6 +208,7 @@ export class MiracleMasterView extends BaseView implements BoardHost {
     Tween.clearAll(this.boxRole);
     Tween.clearAll(this.imgBg);
     this.removeEvent();
+    engine.stage.off("resize", this, this.onResize);
     this.stopAiming();
     engine.timer.clearAll(this);
     this.clearBoard();
