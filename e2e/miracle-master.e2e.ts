@@ -99,10 +99,17 @@ interface Seen {
   volleys: number;
 }
 
+let choiceShot = false;
+
 /** Answers a skill choice with its first skill. */
 async function answerChoice(d: Driver): Promise<boolean> {
   if (!(await d.isUp(CHOICE))) return false;
   await d.waitPictures(3);
+  if (!choiceShot) {
+    choiceShot = true;
+    expect(await overflowing(d.client, [CHOICE])).toEqual([]);
+    console.log(`screenshot: ${await d.client.screenshot("miracle-choice-540x960")}`);
+  }
   await d.tapExpr(`${win(CHOICE)}.list.cells[0].btnChoose`);
   return true;
 }

@@ -165,7 +165,7 @@ export function miracleMasterArt(root: string): ArtSpec[] {
     panel(`${M}/img_qjfs_result.png`, 600, 640, "rgba(40,30,80,0.95)", "Run Over"),
     panel(`${M}/img_qjfs_settle.png`, 600, 640, "rgba(30,60,60,0.95)", "Level Cleared!"),
     panel(`${M}/img_qjfs_stop.png`, 600, 680, "rgba(30,40,70,0.95)", "Paused"),
-    panel(`${M}/img_qjfs_detail.png`, 400, 440, "rgba(30,40,70,0.95)", "Special Bolt"),
+    panel(`${M}/img_qjfs_detail.png`, 400, 460, "rgba(30,40,70,0.95)", "Special Bolt"),
     panel(`${M}/img_qjfs_card.png`, 210, 540, "rgba(40,50,90,0.95)"),
     badge(`${M}/img_qjfs_none.png`, 160, "∅", "rgba(120,130,160,0.5)"),
     itemIcon(`${M}/img_qjfs_zd.png`, "+1 Bolt", "+", "#3a7aaa", 60),
