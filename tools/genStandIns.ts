@@ -57,6 +57,7 @@ import { LIVE_ART } from "./liveBattlefieldPictures.ts";
 import { BLESSING_ART, CHOSEN_LOTTERY_ART, TOWER_ART, WISH_BOX_ART } from "./lotteryPictures.ts";
 import { LOVE_COPY_ART } from "./lovePictures.ts";
 import { LOVE_RING_ART } from "./loveRingPictures.ts";
+import { miracleMasterArt } from "./miracleMasterPictures.ts";
 import { MISSION_ART } from "./missionPictures.ts";
 import { PAID_GIFT_ART } from "./paidGiftPictures.ts";
 import { PEAK_SOUL_FIRE_ART } from "./peakSoulFirePictures.ts";
@@ -282,6 +283,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...LOVE_COPY_ART,
       ...COLLECT_ART,
       ...LIVE_ART,
+      ...miracleMasterArt(root),
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};
@@ -296,7 +298,15 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       const n = Math.max(1, s.frames ?? 1);
       const fw = Math.floor(s.w / n);
       const frames: Record<string, unknown> = {};
-      for (let i = 0; i < n; i++) frames[`${i}.png`] = { frame: { x: i * fw, y: 0, w: fw, h: s.h } };
+      for (let i = 0; i < n; i++) {
+        const frame: Record<string, unknown> = { frame: { x: i * fw, y: 0, w: fw, h: s.h } };
+        if (s.source) {
+          const [sw, sh] = s.source;
+          frame.sourceSize = { w: sw, h: sh };
+          frame.spriteSourceSize = { x: Math.round((sw - fw) / 2), y: Math.round((sh - s.h) / 2) };
+        }
+        frames[`${i}.png`] = frame;
+      }
       atlases[use.path] = { frames, meta: { image: image.slice(image.lastIndexOf("/") + 1) } };
     } else if (!specs.has(use.path)) specs.set(use.path, defaultSpec(use, quality));
   }

@@ -7,6 +7,7 @@ import { join, relative } from "node:path";
 import { BREAK_TOWER_PATTERN_PICTURES } from "./breakTowerPictures.ts";
 import { growthTablePictures } from "./growthPictures.ts";
 import { LIVE_PATTERN_PICTURES } from "./liveBattlefieldPictures.ts";
+import { miracleMasterPatternPictures } from "./miracleMasterPictures.ts";
 import { shopTablePictures } from "./shopPictures.ts";
 import { skillGrowthTablePictures } from "./skillGrowthPictures.ts";
 import { VARIETY_PATTERN_PICTURES } from "./varietyPictures.ts";
@@ -99,6 +100,9 @@ export function codePictures(root: string): PictureUse[] {
   }
   for (const [from, paths] of Object.entries(PATTERN_PICTURES))
     for (const path of paths) uses.push({ path, from });
+  // The board's looks and pictures are named by its tables.
+  for (const path of miracleMasterPatternPictures(root))
+    uses.push({ path, from: "src/modules/miraclemaster" });
   return uses;
 }
 

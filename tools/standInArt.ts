@@ -45,6 +45,10 @@ export interface ArtSpec {
   sheet?: string;
   /** Frames of an effect strip. */
   frames?: number;
+  /** A solid body under each frame's glow (a figure rather than a flash). */
+  body?: string;
+  /** The size each frame of an effect strip stands for, the drawn frame centred in it. */
+  source?: [number, number];
   /** A quality frame without its dark inside (a selection mark over an icon). */
   hollow?: boolean;
 }
@@ -2084,6 +2088,11 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
           const fw = w / n;
           for (let j = 0; j < n; j++) {
             const cx = j * fw + fw / 2;
+            if (s.body) {
+              g.fillStyle = s.body;
+              rr(g, j * fw + 3, 3, fw - 6, ch - 6, Math.min(fw, ch) / 5);
+              g.fill();
+            }
             const grad = g.createRadialGradient(cx, ch / 2, 0, cx, ch / 2, Math.min(fw, ch) / 2);
             const a = 0.8 - (0.6 * j) / n;
             grad.addColorStop(0, `rgba(255,240,180,${a})`);

@@ -88,6 +88,7 @@ import { MedalViewModel } from "../modules/medal/MedalViewModel.ts";
 import { registerMedalWindows } from "../modules/medal/registerMedalWindows.ts";
 import { registerMicroWelfareWindows } from "../modules/microwelfare/registerMicroWelfareWindows.ts";
 import { registerMinigameWindows } from "../modules/minigame/registerMinigameWindows.ts";
+import { registerMiracleMasterWindows } from "../modules/miraclemaster/registerMiracleMasterWindows.ts";
 import { registerNobilityWindows } from "../modules/nobility/registerNobilityWindows.ts";
 import { registerPeakWindows } from "../modules/peak/registerPeakWindows.ts";
 import { registerPotionsWindows } from "../modules/potions/registerPotionsWindows.ts";
@@ -254,6 +255,7 @@ export function registerWindows(): void {
   registerTempMergeHomeEntry();
   registerMinigameWindows();
   registerLiveBattlefieldWindows();
+  registerMiracleMasterWindows();
   registerAdventurelandWindows();
   registerQudaoxshdHomeEntry();
   registerZhzxHomeEntry();

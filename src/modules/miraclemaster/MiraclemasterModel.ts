@@ -15,10 +15,20 @@ function record(v: unknown): MiracleRecord {
   return isRec(v) ? { k: num(v.k), v: num(v.v) } : { k: 0, v: 0 };
 }
 
+let current: MiraclemasterModel | null = null;
+/** The board's record store, for its windows. */
+export function miraclemasterStore(): MiraclemasterModel | null {
+  return current;
+}
+
 /** The best level and floor of the bouncing-bullet board, as the server keeps them. */
 export class MiraclemasterModel extends BaseModel {
   /** Read when a window opens; nothing redraws on a change. */
   max: MiracleRecord = { k: 0, v: 0 };
+
+  override init(): void {
+    current = this;
+  }
 
   override async loadData(): Promise<unknown> {
     const body = await socket.fetch<LooseRec>(MIRACLE_MSG.LOAD);

@@ -53,6 +53,36 @@ export class PhysicsBody {
   get enabled(): boolean {
     return this.body.isActive();
   }
+
+  /** Gives a circle body a new radius (in screen units times the world's scale), keeping its other values. */
+  setRadius(radius: number): void {
+    this.world.whenUnlocked(() => {
+      const f = this.body.getFixtureList();
+      if (!f) return;
+      const shape = f.getShape();
+      if (shape.getType() === "circle")
+        (shape as Circle).m_radius = (radius * this.world.scale) / PIXELS_PER_METRE;
+      this.body.resetMassData();
+    });
+  }
+
+  /** Gives a box body a new size (in screen units times the world's scale), keeping its centre. */
+  setBoxSize(width: number, height: number): void {
+    this.world.whenUnlocked(() => {
+      const f = this.body.getFixtureList();
+      if (!f) return;
+      const w = (width * this.world.scale) / PIXELS_PER_METRE;
+      const h = (height * this.world.scale) / PIXELS_PER_METRE;
+      this.body.destroyFixture(f);
+      this.body.createFixture({
+        shape: Box(w / 2, h / 2),
+        isSensor: f.isSensor(),
+        friction: f.getFriction(),
+        restitution: f.getRestitution(),
+        filterGroupIndex: f.getFilterGroupIndex(),
+      });
+    });
+  }
 }
 
 export interface CircleOptions {
@@ -65,6 +95,8 @@ export interface CircleOptions {
   /** Bodies of one negative group never collide with each other. */
   group?: number;
   gravityScale?: number;
+  /** A sensor reports contacts but nothing bounces off it. */
+  sensor?: boolean;
 }
 
 export interface BoxOptions {
@@ -74,6 +106,9 @@ export interface BoxOptions {
   width: number;
   height: number;
   group?: number;
+  sensor?: boolean;
+  friction?: number;
+  restitution?: number;
 }
 
 /** A 2D world on a fixed step; sizes are in screen units times `scale`. */
@@ -98,6 +133,11 @@ export class PhysicsWorld {
     b.script?.onContactBegin?.(a, b);
   }
 
+  /** The downward pull, in screen units per second squared. */
+  setGravity(gravity: number): void {
+    this.world.setGravity(Vec2(0, gravity / PIXELS_PER_METRE));
+  }
+
   /** Runs `fn` now, or at the end of the step while the world is locked by a contact. */
   whenUnlocked(fn: () => void): void {
     if (this.world.isLocked()) this.queued.push(fn);
@@ -117,6 +157,7 @@ export class PhysicsWorld {
       friction: o.friction ?? 0,
       density: 1,
       filterGroupIndex: o.group ?? 0,
+      isSensor: o.sensor ?? false,
     });
     return this.wrap(body, o.label);
   }
@@ -132,6 +173,9 @@ export class PhysicsWorld {
     body.createFixture({
       shape: Box(w / 2 / PIXELS_PER_METRE, h / 2 / PIXELS_PER_METRE),
       filterGroupIndex: o.group ?? 0,
+      isSensor: o.sensor ?? false,
+      friction: o.friction ?? 0.2,
+      restitution: o.restitution ?? 0,
     });
     return this.wrap(body, o.label);
   }
