@@ -12,7 +12,7 @@ export const BATH_ART: ArtSpec[] = [
     panel(`bathingsport/img_bathing_bg${i + 1}.jpg`, 500, 500, WATER[i % 2]!, `≈ Pool ${i + 1} ≈`),
   ),
   panel("bathingspot/img_bath_info.png", 120, 120, "rgba(10,36,60,0.82)"),
-  panel("bathingspot/img_bath_game.png", 120, 120, "rgba(10,36,60,0.86)", "Fish game"),
+  panel("bathingspot/img_bath_game.png", 120, 120, "rgba(10,36,60,0.86)"),
   { path: "bathingspot/img_bath_bar.png", w: 600, h: 36, look: "flat", fill: "#0d3550" },
   { path: "bathingspot/img_bath_zone.png", w: 60, h: 36, look: "flat", fill: "#e8b240" },
   {
@@ -25,7 +25,7 @@ export const BATH_ART: ArtSpec[] = [
     fill: "#e8703a",
   },
   badge("bathingspot/img_bath_buff.png", 48, "»", "#3aa86a"),
-  button("bathingspot/btn_bath.png", 220, 70, "Bath", TEAL),
+  button("bathingspot/btn_bath.png", 220, 60, "Bath", TEAL),
   { path: "bathingspot/btn_bath_close.png", w: 60, h: 60, look: "close" },
   badge("vipemoji/img_bath_hit.png", 100, "666", "#d0502a", "Great!"),
   { path: "home/btn_rc_wq.png", w: 72, h: 72, look: "badge", glyph: "≈", fill: TEAL },

@@ -61,7 +61,6 @@ export const FISH = { x0: 0, y0: -100, runX: 585, runMs: 2000, diveX: 665, diveY
 export const HIT_SHOW_MS = 1000;
 const SWIM_EFFECT = "hjyc_swim";
 const SWIMMER_SCALE = 0.9;
-const OWN_Y = -1.2;
 const TILT_X = 45;
 /** On a wide desktop view the background grows with the view. */
 const WIDE_VIEW = MAX_SIZE - 500;
@@ -188,11 +187,8 @@ export class BathingSpotView extends BaseView {
     const session = this.session;
     const model = await script.doAdd(this.swimmerDesc(num(root.avatar?.gender)));
     if (this.gone || session !== this.session) return;
-    if (model) {
-      model.position.x = 0;
-      model.position.y = OWN_Y;
-      this.dress(model);
-    }
+    // The own swimmer stays where its box stands, in the middle of the pool.
+    if (model) this.dress(model);
     FrameTween.removeTweens(this.bgBox);
     this.initBgAnmation();
     const wear = num(root.title?.curWear);

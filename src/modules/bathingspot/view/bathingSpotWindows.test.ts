@@ -198,7 +198,8 @@ describe("the pool at entry", () => {
     expect(Object.values(shown)).toEqual(Array.from({ length: 10 }, (_, i) => `box${i + 1}`));
     expect(v.curHasPlayNum).toBe(11);
     const own = figures.find((f) => f.box === "mineModelBox")!;
-    expect([own.desc.figureId, own.position.x, own.position.y]).toEqual([1002, 0, -1.2]);
+    expect([own.desc.figureId, own.desc.point2D]).toEqual([1002, { x: 0, y: 0 }]);
+    expect([v.mineModelBox.x, v.mineModelBox.y]).toEqual([360, 700]);
     const female = figures.find((f) => f.box === "box1")!;
     expect([female.desc.figureId, female.desc.scale, female.action]).toEqual([1001, 0.9, "swim"]);
     expect(figures.every((f) => f.localRotationEulerX === 45 && f.children[0]?.name === "hjyc_swim")).toBe(
@@ -222,23 +223,28 @@ describe("the pool at entry", () => {
     const v = await enter();
     const box = v.bigBox.getChildByName("box1")!;
     const f = figures.find((x) => x.box === "box1")!;
-    // First leg from the corner to (252, 270): 369 units, 1480 ms; the heading is 360 - (a + 270).
-    const a = (Math.atan2(270, 252) * 180) / Math.PI;
-    expect(f.figureRotationY).toBeCloseTo(360 - (a + 270));
-    expect(f.children[0]!.rotation.y).toBeCloseTo(((360 - (a + 270)) * Math.PI) / 180);
-    win.ticker.advance(740);
-    const mid = placed.filter((p) => p.box === "box1").at(-1)!;
-    expect([mid.x, mid.y]).toEqual([expect.closeTo(126, 0), expect.closeTo(135, 0)]);
-    win.ticker.advance(800);
-    const legs = placed.filter((p) => p.box === "box1");
-    for (const p of legs) {
-      expect(p.x).toBeGreaterThanOrEqual(0);
-      expect(p.x).toBeLessThanOrEqual(box.width);
-      expect(p.y).toBeLessThanOrEqual(box.height);
-    }
-    // On to the next leg, back toward the corner.
-    win.ticker.advance(200);
-    expect(placed.filter((p) => p.box === "box1").at(-1)!.x).toBeLessThan(252);
+    // The first leg runs from the corner to nine tenths of the box, 40 ms a ten units.
+    const to = { x: Math.floor(box.width * 0.9), y: Math.floor(box.height * 0.9) };
+    const ms = 40 * Math.round(Math.hypot(to.x, to.y) / 10);
+    const heading = 360 - ((Math.atan2(to.y, to.x) * 180) / Math.PI + 270);
+    expect(f.figureRotationY).toBeCloseTo(heading);
+    expect(f.children[0]!.rotation.y).toBeCloseTo((heading * Math.PI) / 180);
+    const start = placed.filter((p) => p.box === "box1").length;
+    const at = (t: number) => {
+      win.ticker.advance(t);
+      return placed.filter((p) => p.box === "box1").at(-1)!;
+    };
+    // The window's settling has already run a few frames of the leg.
+    const p0 = v.tweenObj.get(7100)!.x;
+    const mid = at(Math.round(((to.x / 2 - p0) / to.x) * ms));
+    expect([mid.x, mid.y]).toEqual([expect.closeTo(to.x / 2, 0), expect.closeTo(to.y / 2, 0)]);
+    const end = at(ms / 2 + 20);
+    expect(end.x).toBeLessThanOrEqual(to.x);
+    for (const p of placed.slice(start)) if (p.box === "box1") expect(p.y).toBeLessThanOrEqual(box.height);
+    // On to the next leg, back toward the corner, at least 100 across and 150 down.
+    const next = at(ms);
+    expect(next.x).toBeLessThan(to.x - 90);
+    expect(next.y).toBeLessThan(to.y - 140);
   });
 
   it("drops a swimmer whose display lost its 3D scene on its next step", async () => {
