@@ -192,7 +192,7 @@ describe.each([
       );
     }
     await showTab(client, 3602, "DailySysView");
-    await d.waitFor(`${PAGE}.list.array.length === 4`);
+    await d.waitFor(`${PAGE}.list.array.length === 5`);
     expect(await overflowing(client, [DAILY])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`daily-schedule-${tag}`)}`);
     if (!full) return;

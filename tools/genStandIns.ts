@@ -7,6 +7,7 @@ import { chromium } from "playwright-core";
 import { ADVENTURELAND_ART } from "./adventurelandPictures.ts";
 import { APOCALYPSE_ART } from "./apocalypsePictures.ts";
 import { BAG_ART } from "./bagPictures.ts";
+import { BATH_ART } from "./bathPictures.ts";
 import { BOSS_FIRST_KILL_ART } from "./bossFirstKillPictures.ts";
 import { BOSS_LOCAL_ART } from "./bossLocalPictures.ts";
 import { BREAK_TOWER_ART } from "./breakTowerPictures.ts";
@@ -284,6 +285,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...COLLECT_ART,
       ...LIVE_ART,
       ...miracleMasterArt(root),
+      ...BATH_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -552,6 +552,21 @@ function commons(): OutFile[] {
       }),
     );
   }
+  // The bathing spot's ripple around a swimmer: a pale ring of water and a spray of drops.
+  out.push(
+    prefab("res3d/hjyc_swim.lh", {
+      name: "hjyc_swim",
+      children: [
+        {
+          name: "ripple",
+          position: [0, 0.05, 0],
+          mesh: { disc: 0.8 },
+          material: { type: "engine.Unlit", albedoColor: [0.75, 0.92, 1, 0.35], renderMode: 2 },
+        },
+      ],
+      components: [particles([0.8, 0.95, 1, 1], "circle", 0.6, 30, 0.4)],
+    }),
+  );
   // The couple card's fireworks: bursts of two colours rising from one point.
   out.push(
     prefab("res3d/qy_yanhua.lh", {

@@ -213,8 +213,12 @@ export class BathingSpotModel extends BaseModel {
     const b = await socket.fetch<LooseRec>(BathMsg.EXIT).catch(() => null);
     RuntimeGlobals.EXIT_FIGHT_TIME = engine.timer.currTimer;
     if (!b) return false;
-    if (isRec(b) && b.remain !== undefined) this.handUpRemainT = num(b.remain);
+    if (isRec(b)) this.mergeExit(b);
     return true;
+  }
+
+  @action private mergeExit(b: LooseRec): void {
+    if (b.remain !== undefined) this.handUpRemainT = num(b.remain);
   }
 
   /** Plays the timing game; answers 1 when it gave the swimming buff, 0 when not, null when refused. */
