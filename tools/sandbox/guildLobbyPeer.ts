@@ -194,12 +194,46 @@ export class GuildLobbyPeer {
 
   // ------------------------------------------------------------------ on demand
 
-  /** Starts (or with 0 seconds ends) a guild event and pushes it. */
+  /**
+   * Starts (or with 0 seconds ends) a guild event and pushes it. A monster event that starts while the
+   * player stands in the lobby brings its first wave onto the map.
+   */
   startEvent(eid: number, seconds: number): void {
     this.state.eid = eid;
     this.state.ecd = seconds;
     this.ecdAt = this.now();
     this.server.push(LOBBY_MSG.EVENT_PUSH, { eid, ecd: seconds });
+    if (this.eventType() === 2) this.monsterWave();
+  }
+
+  /** Waves of raiders brought in so far in the running lobby fight. */
+  private waves = 0;
+
+  /** The lobby's raiders, wave `wave` (from 0), about the avatar's spot. */
+  private raiders(wave: number, ax: number, ay: number): Rec[] {
+    return [0, 1, 2].map((i) => ({
+      fid: 3602001 + wave * 100 + i,
+      type: 11,
+      mt: 1,
+      x: ax - 4 + i * 4,
+      y: ay - 5,
+      hp: 2000,
+      thp: 2000,
+      // Ember brutes: a look of their own beside the guides' warlords.
+      fav: { ty: 11, mid: 103 },
+    }));
+  }
+
+  /**
+   * The next wave of a monster event walks into the running lobby fight (a battle push with the new
+   * fighters); the fids of the wave, none outside the lobby.
+   */
+  monsterWave(): number[] {
+    const run = this.fight?.current;
+    if (!this.fight || !run || run.ended || run.sl !== LOBBY_STYLE) return [];
+    const base = this.fight.fixtures.battles["2604"];
+    const wave = this.raiders(this.waves++, Number(base?.avatar.x), Number(base?.avatar.y));
+    return wave.filter((m) => this.fight!.respawn(m)).map((m) => Number(m.fid));
   }
 
   /** Lets `ms` of an animal's parade pass at once and pushes its record, as if the time had gone by. */
@@ -611,19 +645,8 @@ export class GuildLobbyPeer {
         });
     }
     // During a monster event a wave of lobby raiders stands about; each falls on its own.
-    if (type === 2) {
-      for (let i = 0; i < 3; i++)
-        others.push({
-          fid: 3602001 + i,
-          type: 11,
-          mt: 1,
-          x: ax - 4 + i * 4,
-          y: ay - 5,
-          hp: 2000,
-          thp: 2000,
-          fav: { ty: 11, mid: 201 },
-        });
-    }
+    this.waves = 0;
+    if (type === 2) others.push(...this.raiders(this.waves++, ax, ay));
     this.boxes?.reset();
     const bv = this.fight.start(
       {
@@ -635,6 +658,9 @@ export class GuildLobbyPeer {
         win: {},
         lose: {},
         timeLimitMs: 3600_000,
+        // Raiders only graze the members, who stand up again a little later.
+        monster: { ...base.monster, d: 20 },
+        reviveMs: 5000,
       },
       LOBBY_MSG.ENTER,
     );
