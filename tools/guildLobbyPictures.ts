@@ -110,5 +110,6 @@ export const GUILD_LOBBY_ART: ArtSpec[] = [
   ribbon("guildlobby/clip_ghsjksj.png", 76, 30, "Upgrade", "#3a6eb4"),
   ribbon("guildlobby/clip_ghsjklq.png", 76, 30, "Take", "#c8862a"),
   ribbon("guildlobby/clip_ghsjkjz.png", 76, 30, "Ready", "#8a3a7a"),
+  { path: "guildlobby/img_pick_dial.png", w: 72, h: 72, look: "flat", fill: "rgba(0,0,0,0.55)" },
   { path: "ani/ghdt_mc_tip.png", w: 640, h: 120, look: "frames", frames: 4, fill: "rgba(255,214,96,0.5)" },
 ];

@@ -285,8 +285,12 @@ export class GuildLobbyEntranceView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    // The dial lies in the pick button, under its label.
-    if (this.dial.parent !== this.btn_pick) this.btn_pick.addChildAt(this.dial, 0);
+    // The dial's picture lies in the pick button, under its label; its mask is the dial drawn.
+    const dial = this.dialImage();
+    if (dial) {
+      if (this.btn_pick.getChildIndex(dial) !== 0) this.btn_pick.addChildAt(dial, 0);
+      dial.mask = this.dial;
+    }
     engine.stage.on(GUILD_EVENT_UPDATE, this, this.drawEvent);
     engine.stage.on("MOVE_END", this, this.onMoveEnd);
     engine.stage.on(KingTreasureEvent.FIGHT_START_OPEN_BOX_PUSH, this, this.onStartOpenBoxPush);
@@ -758,12 +762,18 @@ export class GuildLobbyEntranceView extends BaseView {
     this.pickSecond();
   }
 
+  /** The dark picture of the pick button that its mask, the dial, lets show. */
+  private dialImage(): Image | null {
+    return this.btn_pick.getChildByName<Image>("img_dial");
+  }
+
+  /** The dial: a black sector in the mask, from 12 o'clock clockwise as the collect goes on. */
   private drawDial(): void {
-    const r = this.btn_pick.height / 2;
+    const r = (this.dialImage()?.width ?? this.btn_pick.height) / 2;
     const time = num(GuildLobbyConfig.Inst().getBoxTime(this.selBoxCfgId)) || this.ot;
     const end = pickDialEndAngle(engine.timer.currTimer - this.otLoadTime, time);
     this.dial.graphics.clear();
-    this.dial.graphics.drawPie(this.btn_pick.width / 2, r, r, -90, end, "rgba(0,0,0,0.55)");
+    this.dial.graphics.drawPie(r, r, r, -90, end, "#000000");
   }
 
   private pickSecond(): void {

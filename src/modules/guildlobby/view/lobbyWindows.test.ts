@@ -853,6 +853,37 @@ describe("the HUD's walks to the buildings", () => {
 });
 
 describe("the HUD's event boxes", () => {
+  it("the dial is a black sector drawn in the mask of the pick button's dark picture, filling clockwise from 12 o'clock", async () => {
+    await useLobby();
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
+      getUnit: () => undefined,
+      getFighterVo: (fid: number) => standIn<FighterVo>({ fid, fav: { box: 0 } }),
+    });
+    go(91288);
+    win.ticker.frames(3);
+    const v = ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView & Record<string, any>;
+    const img = child(v.btn_pick, "img_dial");
+    const mask = img.mask as { graphics: { cmds: Record<string, unknown>[] } };
+    expect([v.btn_pick.getChildIndex(img), mask.graphics.cmds]).toEqual([0, []]);
+    v.onStartOpenBoxPush(4000, 5);
+    engine.timer.update(1000);
+    expect(mask.graphics.cmds).toEqual([
+      expect.objectContaining({
+        cmd: "pie",
+        x: 36,
+        y: 36,
+        radius: 36,
+        startAngle: -90,
+        endAngle: 0,
+        fill: "#000000",
+      }),
+    ]);
+    engine.timer.update(4000);
+    // The collect is over: the display ends and the dial is empty again.
+    expect([v.ot, mask.graphics.cmds]).toEqual([0, []]);
+    RuntimeGlobals.SERVER_FIGHT = undefined;
+  });
+
   it("a battle push taking away the box being collected ends its dial; another box leaves it running", async () => {
     await useLobby();
     go(91288);
