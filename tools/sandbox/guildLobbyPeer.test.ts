@@ -118,6 +118,24 @@ describe("the sandbox's guild lobby", () => {
     expect(h.ask(M.ANIMAL_TRAVEL, { id: 3, pid: 1 }).state).toBe(403);
   });
 
+  it("with the GM card both halls keep up to its hours; once it runs out the time past the table cap stays", () => {
+    const p = peer();
+    p.gmCard(true);
+    expect(h.pushes.slice(-2)).toEqual([
+      [4302, { gd: 30 }],
+      [M.HANGUP_PUSH, { lt: { 1: 21_600_000, 2: 30_000 } }],
+    ]);
+    now += 30 * 3600_000;
+    expect((h.ask(M.LOAD).body as Record<string, any>).lt).toEqual({ 1: 86_400_000, 2: 86_400_000 });
+    p.gmCard(false);
+    expect(h.pushes.slice(-2)).toEqual([
+      [4302, { gd: 0 }],
+      [M.HANGUP_PUSH, { lt: { 1: 86_400_000, 2: 86_400_000 } }],
+    ]);
+    now += 3600_000;
+    expect((h.ask(M.LOAD).body as Record<string, any>).lt).toEqual({ 1: 86_400_000, 2: 86_400_000 });
+  });
+
   it("gives task and chest rewards once each, and pushes guild events on demand", () => {
     const p = peer();
     expect((h.ask(M.MISSION_REWARD, { mid: 1 }).body as Record<string, any>).um).toMatchObject({

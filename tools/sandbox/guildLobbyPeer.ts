@@ -35,6 +35,8 @@ export const LOBBY_MSG = {
   LEVEL_UP: 4391,
 } as const;
 export const LOBBY_STYLE = 36;
+/** The privilege cards' push: the GM card's days left (`gd`). */
+const PRIVILEGE_PUSH = 4302;
 /** The lobby's own map; the client places the guides of `altar_build` on its refresh points. */
 export const LOBBY_MAP = 1004;
 const STATE_REFUSED = 403;
@@ -77,6 +79,8 @@ export interface LobbyTables {
   parade: TableRow[];
   text: TableRow[];
   event: TableRow[];
+  /** `privilege_init`: the halls' cap while the GM card is held (`altarTime`). */
+  privilege: TableRow[];
 }
 
 export function readLobbyTables(dir: string): LobbyTables {
@@ -94,6 +98,7 @@ export function readLobbyTables(dir: string): LobbyTables {
     parade: t("altar_parade"),
     text: t("altar_text"),
     event: t("altar_event"),
+    privilege: t("privilege_init"),
   };
 }
 
@@ -140,6 +145,7 @@ export class GuildLobbyPeer {
     this.ansAt = Object.fromEntries(Object.keys(this.state.ans ?? {}).map((k) => [k, t]));
     this.rmAt = t;
     this.ecdAt = t;
+    this.gm = false;
   }
 
   /** Puts the lobby into one of the fixture states; the client sees it at its next load. */
@@ -246,6 +252,23 @@ export class GuildLobbyPeer {
     this.server.push(LOBBY_MSG.ALTAR_PUSH, { ans: { [id]: { ...this.state.ans[id] } } });
   }
 
+  /** The player holds the GM privilege card: both halls keep up to its `altarTime` hours. */
+  private gm = false;
+
+  /**
+   * The GM card is bought (or runs out): the privilege push that says so, then the halls' times as
+   * they stand under the new cap. Time accrued past the old cap is kept when the card runs out.
+   */
+  gmCard(on: boolean, days = 30): void {
+    for (const h of Object.keys(this.state.lt ?? {})) {
+      this.state.lt[h] = this.hallMs(Number(h));
+      this.ltAt[h] = this.now();
+    }
+    this.gm = on;
+    this.server.push(PRIVILEGE_PUSH, { gd: on ? days : 0 });
+    this.pushHangup();
+  }
+
   /** Pushes the halls' accrued times as they stand. */
   pushHangup(): void {
     this.server.push(LOBBY_MSG.HANGUP_PUSH, { lt: this.hallTimes() });
@@ -287,6 +310,8 @@ export class GuildLobbyPeer {
     return last;
   }
   private capMs(hall: number): number {
+    if (this.gm)
+      return 3600_000 * Number(this.tables.privilege.find((r) => r.id === "altarTime")?.value ?? 0);
     return 3600_000 * Number(this.init(hall === 1 ? "Julingtime" : "wakuangtime"));
   }
   private hallMs(hall: number): number {
