@@ -75,6 +75,11 @@ describe.each([
     expect(await overflowing(client, [LOBBY])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-lobby-hud-${tag}`)}`);
 
+    // The lobby's buildings stand on the map beside its four guides.
+    await d.waitFor(
+      (fids) => fids.every((fid) => !!window.__engine.debug.runtime.SERVER_FIGHT?.getUnit(fid)),
+      [1, 2, 3, 4, 5, 6],
+    );
     // The other members walk about the lobby.
     await d.waitFor(`${win(LOBBY)}.wanderers?.walkers.size === 3`);
     // The JuLing hall has kept six hours: its guide shows both halls' tips; the first one's take
@@ -335,6 +340,8 @@ describe.each([
           .map((m) => Number((m.body as { tids?: unknown }).tids)),
       );
     expect([...hit()].filter((id) => first.includes(id)).sort()).toEqual(first);
+    // Only raiders are fought: never a guide or a building of the lobby.
+    expect([...hit()].filter((id) => id <= 6)).toEqual([]);
     // The last raider of the wave fell: the search stops, the fallen one is kept as a mark.
     await d.waitFor(
       (ids) =>

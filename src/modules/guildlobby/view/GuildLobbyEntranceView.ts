@@ -42,7 +42,7 @@ export function lobbyEventLine(): string {
   const id = s?.getEventId() ?? 0;
   if (!s || !id) return "";
   const name = text(GuildLobbyConfig.Inst().getEventCfg(id)?.name);
-  return `${name} ${TimeUtil.formatByType(s.getEventLeftCd() * 1000, 1)}`;
+  return `${name} ${i18n(3903, TimeUtil.formatByType(s.getEventLeftCd() * 1000, 1))}`;
 }
 
 /** The finger's swing in its box: back to the box's origin in 300 ms, then out to (23, 18) in 500 ms. */

@@ -340,6 +340,7 @@ beforeEach(async () => {
     3558: "{0} min",
     4208: "End now for {0} {1}?",
     4209: "Not enough {0}",
+    3903: "ends in {0}",
     996382: "(idle)",
     996383: "(away)",
     996385: "(Lv {0})",
@@ -946,6 +947,7 @@ describe("the HUD during a monster event", () => {
     expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([false, false]);
     store.altarEventPush({ eid: 2, ecd: 300 });
     expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([false, true]);
+    expect(v.lab_event.text).toBe("Monster Raid ends in 00:05:00");
     v.killMonster();
     expect([calls, v.selMonsterFid, auto()]).toEqual([
       [
