@@ -368,7 +368,12 @@ async function parts(): Promise<OutFile[]> {
           name: "roof",
           position: [0, 2.75, 0],
           mesh: { box: [4.6, 0.7, 3.6] },
-          material: { type: "engine.PBR", albedoColor: [0.55, 0.16, 0.14, 1], metalness: 0.1, roughness: 0.7 },
+          material: {
+            type: "engine.PBR",
+            albedoColor: [0.55, 0.16, 0.14, 1],
+            metalness: 0.1,
+            roughness: 0.7,
+          },
         },
         {
           name: "door",
