@@ -86,7 +86,9 @@ describe.each([
     // button empties it.
     await d.tapField(LOBBY, "btn_hall1");
     await d.waitFor(`${win(LOBBY)}.box_riteTips.visible`);
+    await d.waitPictures(10);
     expect(await overflowing(client, [LOBBY])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-rite-tips-${tag}`)}`);
     await d.tap(LOBBY, "riteTipBox1");
     await d.waitUp(RITE);
     await d.waitFor(`${win(RITE)}.lab_time.text === "Accrued: 6 h"`);
