@@ -3,7 +3,7 @@
 // it at once after the confirmation and takes the pills; the HUD's exit leads back to the guild window,
 // whose task button opens the lobby tasks, where a finished task's reward and a reached chest are taken.
 import { beforeAll, describe, expect, it } from "vitest";
-import { drive, win } from "./driver.ts";
+import { drive, win, windowUp } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { endOtherEvents, until } from "./startupKit.ts";
@@ -37,6 +37,7 @@ const SKILL_UP = 4373;
 const DECORATE_UP = 4376;
 const TRAVEL = 4381;
 const FIGHT_MOVE = 2659;
+const FIGHT_SKILL = 2654;
 const TAB_PAGE = `${win(FACADE)}?.getTransaction().getCurSubview()`;
 const PAGE = `${win(GUILD)}?.getTransaction().getCurSubview()`;
 
@@ -74,13 +75,20 @@ describe.each([
     expect(await overflowing(client, [LOBBY])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-lobby-hud-${tag}`)}`);
 
+    // The lobby's buildings stand on the map beside its four guides.
+    await d.waitFor(
+      (fids) => fids.every((fid) => !!window.__engine.debug.runtime.SERVER_FIGHT?.getUnit(fid)),
+      [1, 2, 3, 4, 5, 6],
+    );
     // The other members walk about the lobby.
     await d.waitFor(`${win(LOBBY)}.wanderers?.walkers.size === 3`);
     // The JuLing hall has kept six hours: its guide shows both halls' tips; the first one's take
     // button empties it.
     await d.tapField(LOBBY, "btn_hall1");
     await d.waitFor(`${win(LOBBY)}.box_riteTips.visible`);
+    await d.waitPictures(10);
     expect(await overflowing(client, [LOBBY])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-rite-tips-${tag}`)}`);
     await d.tap(LOBBY, "riteTipBox1");
     await d.waitUp(RITE);
     await d.waitFor(`${win(RITE)}.lab_time.text === "Accrued: 6 h"`);
@@ -291,5 +299,80 @@ describe.each([
     await client.page.evaluate(() => window.__engine.debug.views.getWindow(91014).exitFight());
     await d.waitGone(LOBBY);
     host.sandbox.guildLobby!.reset();
+  });
+
+  it("fights a monster event from the fight button: one raider after another, then the next wave without a tap", async () => {
+    const d = drive(client);
+    const lobby = host.sandbox.guildLobby!;
+    if (!(await d.read<boolean>(windowUp(GUILD)))) await d.tap(HUD, "btnGuild");
+    await d.waitUp(GUILD);
+    await d.waitFor(`${PAGE}?.name === "GuildMainView" && ${PAGE}.items.length === 6`);
+    await d.tapField(GUILD, "items.0", undefined, true);
+    await d.waitUp(LOBBY);
+    await d.waitFor(`${win(LOBBY)}.lab_name.text === "Guild lobby Level 2"`);
+    // The raid starts while the player stands in the lobby: its first wave walks onto the map.
+    const first = [3602001, 3602002, 3602003];
+    const casts = sent(FIGHT_SKILL).length;
+    lobby.startEvent(2, 300);
+    await d.waitFor(
+      `${win(LOBBY)}.btn_fight.visible && !${win(LOBBY)}.btn_pick.visible && ${win(LOBBY)}.img_finger.visible`,
+    );
+    await d.waitFor(
+      (ids) => ids.every((id) => !!window.__engine.debug.runtime.SERVER_FIGHT?.getFighterVo(id)),
+      first,
+    );
+    expect(await d.read<string>(`${win(LOBBY)}.lab_event.text`)).toMatch(/^Monster Raid /);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [LOBBY])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-raid-${tag}`)}`);
+
+    await d.tapField(LOBBY, "btn_fight");
+    await d.waitFor(`!${win(LOBBY)}.img_finger.visible && ${win(LOBBY)}.selMonsterFid > 0`);
+    const fightAuto = "window.__engine.debug.runtime.SERVER_FIGHT?.isAutoSearch()";
+    // The avatar fells the raiders one after the other, each chosen as the one before falls.
+    await d.waitFor(
+      (ids) => ids.every((id) => !window.__engine.debug.runtime.SERVER_FIGHT?.getFighterVo(id)),
+      first,
+      60000,
+    );
+    const hit = () =>
+      new Set(
+        sent(FIGHT_SKILL)
+          .slice(casts)
+          .map((m) => Number((m.body as { tids?: unknown }).tids)),
+      );
+    expect([...hit()].filter((id) => first.includes(id)).sort()).toEqual(first);
+    // Only raiders are fought: never a guide or a building of the lobby.
+    expect([...hit()].filter((id) => id <= 6)).toEqual([]);
+    // The last raider of the wave fell: the search stops, the fallen one is kept as a mark.
+    await d.waitFor(
+      (ids) =>
+        !window.__engine.debug.runtime.SERVER_FIGHT?.isAutoSearch() &&
+        ids.includes(window.__engine.debug.views.getWindow(91288).selMonsterFid),
+      first,
+    );
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-raid-fought-${tag}`)}`);
+
+    // The next wave: the avatar goes for it without a new tap.
+    const second = lobby.monsterWave();
+    expect(second).toHaveLength(3);
+    await d.waitFor(
+      (ids) => ids.includes(window.__engine.debug.views.getWindow(91288).selMonsterFid),
+      second,
+    );
+    await d.waitFor(fightAuto);
+    await until(
+      "the avatar attacks the next wave",
+      () => [...hit()].some((id) => second.includes(id)),
+      60000,
+    );
+    await d.waitPictures(10);
+    console.log(`screenshot: ${await client.screenshot(`guild-lobby-raid-wave-${tag}`)}`);
+
+    expect(client.errors).toEqual([]);
+    lobby.startEvent(2, 0);
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91014).exitFight());
+    await d.waitGone(LOBBY);
+    lobby.reset();
   });
 });

@@ -100,4 +100,16 @@ export const GUILD_LOBBY_ART: ArtSpec[] = [
     fill,
   })),
   button("com/btn_red.png", 180, 64, "", "#c84a3a"),
+  // The lobby HUD's tips and button marks.
+  ribbon("guildlobby/img_jlz.png", 100, 36, "Accruing", "#3a6eb4"),
+  ribbon("guildlobby/img_yjm.png", 100, 36, "Full", "#c84a3a"),
+  ribbon("guildlobby/img_kxz.png", 84, 30, "Idle", "#3a8a4a"),
+  ribbon("guildlobby/img_xyz.png", 84, 30, "Away", "#3a6eb4"),
+  ribbon("guildlobby/img_klq.png", 84, 30, "Take", "#c8862a"),
+  ribbon("guildlobby/clip_ghsjkjh.png", 76, 30, "Activate", "#3a8a4a"),
+  ribbon("guildlobby/clip_ghsjksj.png", 76, 30, "Upgrade", "#3a6eb4"),
+  ribbon("guildlobby/clip_ghsjklq.png", 76, 30, "Take", "#c8862a"),
+  ribbon("guildlobby/clip_ghsjkjz.png", 76, 30, "Ready", "#8a3a7a"),
+  { path: "guildlobby/img_pick_dial.png", w: 72, h: 72, look: "flat", fill: "rgba(0,0,0,0.55)" },
+  { path: "ani/ghdt_mc_tip.png", w: 640, h: 120, look: "frames", frames: 4, fill: "rgba(255,214,96,0.5)" },
 ];

@@ -353,6 +353,37 @@ async function parts(): Promise<OutFile[]> {
       ],
     }),
   );
+  // A building of the guild lobby: a hall with a roof and a door, standing behind its guide.
+  out.push(
+    prefab("res3d/lobby_build_01.lh", {
+      name: "lobby_build_01",
+      children: [
+        {
+          name: "walls",
+          position: [0, 1.2, 0],
+          mesh: { box: [4, 2.4, 3] },
+          material: { type: "engine.PBR", albedoColor: [0.72, 0.6, 0.42, 1], metalness: 0, roughness: 0.9 },
+        },
+        {
+          name: "roof",
+          position: [0, 2.75, 0],
+          mesh: { box: [4.6, 0.7, 3.6] },
+          material: {
+            type: "engine.PBR",
+            albedoColor: [0.55, 0.16, 0.14, 1],
+            metalness: 0.1,
+            roughness: 0.7,
+          },
+        },
+        {
+          name: "door",
+          position: [0, 0.7, 1.52],
+          mesh: { box: [0.9, 1.4, 0.06] },
+          material: { type: "engine.PBR", albedoColor: [0.25, 0.15, 0.08, 1], metalness: 0, roughness: 0.9 },
+        },
+      ],
+    }),
+  );
   // Footprints of a mount's run.
   out.push(
     prefab("res3d/zuji_01.lh", {

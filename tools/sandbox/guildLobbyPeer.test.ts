@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { GuildHelperMsg as H } from "../../src/modules/guildhelper/GuildHelperModel.ts";
+import { FightPeer, readFightFixtures } from "./fightPeer.ts";
 import type { MessageContext } from "./gameServer.ts";
 import { GuildLobbyPeer, LOBBY_MSG as M, readLobbyTables } from "./guildLobbyPeer.ts";
 import { GuildHelperPeer } from "./guildPlaysPeer.ts";
@@ -117,6 +118,24 @@ describe("the sandbox's guild lobby", () => {
     expect(h.ask(M.ANIMAL_TRAVEL, { id: 3, pid: 1 }).state).toBe(403);
   });
 
+  it("with the GM card both halls keep up to its hours; once it runs out the time past the table cap stays", () => {
+    const p = peer();
+    p.gmCard(true);
+    expect(h.pushes.slice(-2)).toEqual([
+      [4302, { gd: 30 }],
+      [M.HANGUP_PUSH, { lt: { 1: 21_600_000, 2: 30_000 } }],
+    ]);
+    now += 30 * 3600_000;
+    expect((h.ask(M.LOAD).body as Record<string, any>).lt).toEqual({ 1: 86_400_000, 2: 86_400_000 });
+    p.gmCard(false);
+    expect(h.pushes.slice(-2)).toEqual([
+      [4302, { gd: 0 }],
+      [M.HANGUP_PUSH, { lt: { 1: 86_400_000, 2: 86_400_000 } }],
+    ]);
+    now += 3600_000;
+    expect((h.ask(M.LOAD).body as Record<string, any>).lt).toEqual({ 1: 86_400_000, 2: 86_400_000 });
+  });
+
   it("gives task and chest rewards once each, and pushes guild events on demand", () => {
     const p = peer();
     expect((h.ask(M.MISSION_REWARD, { mid: 1 }).body as Record<string, any>).um).toMatchObject({
@@ -131,6 +150,36 @@ describe("the sandbox's guild lobby", () => {
     expect(h.pushes.at(-1)).toEqual([M.EVENT_PUSH, { eid: 1, ecd: 300 }]);
     now += 100_000;
     expect((h.ask(M.LOAD).body as Record<string, any>).ecd).toBe(200);
+  });
+});
+
+describe("the sandbox's lobby fight during a monster event", () => {
+  const BATTLE = 2657;
+  it("a monster event started in the lobby brings its first wave, each wave on demand; outside the lobby none", () => {
+    const fight = new FightPeer(h.server, readFightFixtures(join(DEFAULT_FIXTURES, "game"))!, () => 9);
+    const p = new GuildLobbyPeer(h.server, load, tables, wallet, fight, null, () => now).install();
+    try {
+      expect(p.monsterWave()).toEqual([]);
+      const bv = (h.ask(M.ENTER).body as Record<string, any>).bv;
+      expect(bv.fts.filter((f: { type: number }) => f.type === 11)).toEqual([]);
+      p.startEvent(2, 300);
+      const added = () =>
+        h.pushes
+          .filter(([id]) => id === BATTLE)
+          .flatMap(([, b]) => (b as { ufts?: { fid: number; type?: number }[] }).ufts ?? [])
+          .filter((f) => f.type === 11)
+          .map((f) => f.fid);
+      expect(added()).toEqual([3602001, 3602002, 3602003]);
+      expect(p.monsterWave()).toEqual([3602101, 3602102, 3602103]);
+      // Entering again during the event: the wave stands in the record, and the waves count afresh.
+      const again = (h.ask(M.ENTER).body as Record<string, any>).bv;
+      expect(
+        again.fts.filter((f: { type: number }) => f.type === 11).map((f: { fid: number }) => f.fid),
+      ).toEqual([3602001, 3602002, 3602003]);
+      expect(p.monsterWave()).toEqual([3602101, 3602102, 3602103]);
+    } finally {
+      fight.stop();
+    }
   });
 });
 

@@ -35,6 +35,8 @@ export const LOBBY_MSG = {
   LEVEL_UP: 4391,
 } as const;
 export const LOBBY_STYLE = 36;
+/** The privilege cards' push: the GM card's days left (`gd`). */
+const PRIVILEGE_PUSH = 4302;
 /** The lobby's own map; the client places the guides of `altar_build` on its refresh points. */
 export const LOBBY_MAP = 1004;
 const STATE_REFUSED = 403;
@@ -77,6 +79,8 @@ export interface LobbyTables {
   parade: TableRow[];
   text: TableRow[];
   event: TableRow[];
+  /** `privilege_init`: the halls' cap while the GM card is held (`altarTime`). */
+  privilege: TableRow[];
 }
 
 export function readLobbyTables(dir: string): LobbyTables {
@@ -94,6 +98,7 @@ export function readLobbyTables(dir: string): LobbyTables {
     parade: t("altar_parade"),
     text: t("altar_text"),
     event: t("altar_event"),
+    privilege: t("privilege_init"),
   };
 }
 
@@ -140,6 +145,7 @@ export class GuildLobbyPeer {
     this.ansAt = Object.fromEntries(Object.keys(this.state.ans ?? {}).map((k) => [k, t]));
     this.rmAt = t;
     this.ecdAt = t;
+    this.gm = false;
   }
 
   /** Puts the lobby into one of the fixture states; the client sees it at its next load. */
@@ -194,12 +200,46 @@ export class GuildLobbyPeer {
 
   // ------------------------------------------------------------------ on demand
 
-  /** Starts (or with 0 seconds ends) a guild event and pushes it. */
+  /**
+   * Starts (or with 0 seconds ends) a guild event and pushes it. A monster event that starts while the
+   * player stands in the lobby brings its first wave onto the map.
+   */
   startEvent(eid: number, seconds: number): void {
     this.state.eid = eid;
     this.state.ecd = seconds;
     this.ecdAt = this.now();
     this.server.push(LOBBY_MSG.EVENT_PUSH, { eid, ecd: seconds });
+    if (this.eventType() === 2) this.monsterWave();
+  }
+
+  /** Waves of raiders brought in so far in the running lobby fight. */
+  private waves = 0;
+
+  /** The lobby's raiders, wave `wave` (from 0), about the avatar's spot. */
+  private raiders(wave: number, ax: number, ay: number): Rec[] {
+    return [0, 1, 2].map((i) => ({
+      fid: 3602001 + wave * 100 + i,
+      type: 11,
+      mt: 1,
+      x: ax - 4 + i * 4,
+      y: ay - 5,
+      hp: 2000,
+      thp: 2000,
+      // Ember brutes: a look of their own beside the guides' warlords.
+      fav: { ty: 11, mid: 103 },
+    }));
+  }
+
+  /**
+   * The next wave of a monster event walks into the running lobby fight (a battle push with the new
+   * fighters); the fids of the wave, none outside the lobby.
+   */
+  monsterWave(): number[] {
+    const run = this.fight?.current;
+    if (!this.fight || !run || run.ended || run.sl !== LOBBY_STYLE) return [];
+    const base = this.fight.fixtures.battles["2604"];
+    const wave = this.raiders(this.waves++, Number(base?.avatar.x), Number(base?.avatar.y));
+    return wave.filter((m) => this.fight!.respawn(m)).map((m) => Number(m.fid));
   }
 
   /** Lets `ms` of an animal's parade pass at once and pushes its record, as if the time had gone by. */
@@ -210,6 +250,23 @@ export class GuildLobbyPeer {
     const left = Math.max(0, Number(a.time) - ms);
     this.state.ans[id] = { ...a, time: left, state: left === 0 ? 2 : 1 };
     this.server.push(LOBBY_MSG.ALTAR_PUSH, { ans: { [id]: { ...this.state.ans[id] } } });
+  }
+
+  /** The player holds the GM privilege card: both halls keep up to its `altarTime` hours. */
+  private gm = false;
+
+  /**
+   * The GM card is bought (or runs out): the privilege push that says so, then the halls' times as
+   * they stand under the new cap. Time accrued past the old cap is kept when the card runs out.
+   */
+  gmCard(on: boolean, days = 30): void {
+    for (const h of Object.keys(this.state.lt ?? {})) {
+      this.state.lt[h] = this.hallMs(Number(h));
+      this.ltAt[h] = this.now();
+    }
+    this.gm = on;
+    this.server.push(PRIVILEGE_PUSH, { gd: on ? days : 0 });
+    this.pushHangup();
   }
 
   /** Pushes the halls' accrued times as they stand. */
@@ -253,6 +310,8 @@ export class GuildLobbyPeer {
     return last;
   }
   private capMs(hall: number): number {
+    if (this.gm)
+      return 3600_000 * Number(this.tables.privilege.find((r) => r.id === "altarTime")?.value ?? 0);
     return 3600_000 * Number(this.init(hall === 1 ? "Julingtime" : "wakuangtime"));
   }
   private hallMs(hall: number): number {
@@ -611,19 +670,8 @@ export class GuildLobbyPeer {
         });
     }
     // During a monster event a wave of lobby raiders stands about; each falls on its own.
-    if (type === 2) {
-      for (let i = 0; i < 3; i++)
-        others.push({
-          fid: 3602001 + i,
-          type: 11,
-          mt: 1,
-          x: ax - 4 + i * 4,
-          y: ay - 5,
-          hp: 2000,
-          thp: 2000,
-          fav: { ty: 11, mid: 201 },
-        });
-    }
+    this.waves = 0;
+    if (type === 2) others.push(...this.raiders(this.waves++, ax, ay));
     this.boxes?.reset();
     const bv = this.fight.start(
       {
@@ -635,6 +683,9 @@ export class GuildLobbyPeer {
         win: {},
         lose: {},
         timeLimitMs: 3600_000,
+        // Raiders only graze the members, who stand up again a little later.
+        monster: { ...base.monster, d: 20 },
+        reviveMs: 5000,
       },
       LOBBY_MSG.ENTER,
     );

@@ -1,14 +1,17 @@
 import { Vector2, Vector3 } from "three";
 import { BoxModels } from "../../../common/boxModels.ts";
+import { type AnimationDesc, EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { isRec, type LooseRec, list, num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Sprite } from "../../../libs/engine/display/Sprite.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { isPhoneDevice } from "../../../libs/engine/platform/PageInfo.ts";
+import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -26,7 +29,7 @@ import { GuildConfig } from "../../guild/GuildConfig.ts";
 import { KingTreasureEvent } from "../../kingtreasure/KingTreasureModel.ts";
 import { pickDialEndAngle, pickLeftMs } from "../../unionhegemony/crystalPatrol.ts";
 import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
-import { GUILD_EVENT_UPDATE } from "../GuildLobbyModel.ts";
+import { GUILD_EVENT_UPDATE, type GuildLobbyModel } from "../GuildLobbyModel.ts";
 import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
 import { LOBBY_ADDITION, LOBBY_ANIMALS, LOBBY_HALL, LOBBY_SCENE, lobbyStore } from "../lobbyWindows.ts";
 import { askEndParadeEarly } from "./GuildLobbyAnimalDialogs.ts";
@@ -39,15 +42,67 @@ export function lobbyEventLine(): string {
   const id = s?.getEventId() ?? 0;
   if (!s || !id) return "";
   const name = text(GuildLobbyConfig.Inst().getEventCfg(id)?.name);
-  return `${name} ${TimeUtil.formatByType(s.getEventLeftCd() * 1000, 1)}`;
+  return `${name} ${i18n(3903, TimeUtil.formatByType(s.getEventLeftCd() * 1000, 1))}`;
 }
 
-/** The finger's offset from its rest, `ms` into its swing: 300 ms back to rest, 500 ms out to (23, 18). */
-export function fingerOffset(ms: number): { x: number; y: number } {
-  const t = ((ms % 800) + 800) % 800;
-  // The swing starts out at (23, 18), comes home by 300 ms, then goes out again by 800 ms.
-  const k = t < 300 ? 1 - t / 300 : (t - 300) / 500;
-  return { x: Math.round(23 * k), y: Math.round(18 * k) };
+/** The finger's swing in its box: back to the box's origin in 300 ms, then out to (23, 18) in 500 ms. */
+export const FINGER_SWING = { homeMs: 300, outMs: 500, out: { x: 23, y: 18 } } as const;
+
+/** The glow that loops over a tip whose building has something to do. */
+export const TIP_GLOW: AnimationDesc = Object.freeze({
+  name: "ghdt_mc_tip",
+  atlasUrl: "ani/ghdt_mc_tip.atlas",
+  interval: 100,
+  blendMode: "lighter",
+});
+/** One frame of the glow's strip. */
+const TIP_GLOW_SIZE = { w: 160, h: 120 };
+
+/** A rite tip's state: full once the hall's accrued time reached its cap, else still accruing. */
+export function riteTipState(accrued: number, cap: number): string {
+  return accrued >= cap ? "guildlobby/img_yjm.png" : "guildlobby/img_jlz.png";
+}
+
+/** What an animal's tip shows of it: state picture (empty while locked), lock, countdown, glow. */
+export interface AnimalTip {
+  state: string;
+  locked: boolean;
+  /** Seconds of parade left; 0 hides the countdown. */
+  left: number;
+  glow: boolean;
+}
+
+/** An animal tip by the animal's record: idle, away with time left, or back (also away with none left). */
+export function animalTip(s: GuildLobbyModel, id: number): AnimalTip {
+  const a = s.getAnimalVo(id);
+  if (!a) return { state: "", locked: true, left: 0, glow: false };
+  const st = num(a.state);
+  const left = st === 1 ? s.getAnimalParadeCd(id) : 0;
+  const state =
+    st === 0 ? "guildlobby/img_kxz.png" : left > 0 ? "guildlobby/img_xyz.png" : "guildlobby/img_klq.png";
+  const glow = st === 0 ? s.hasAnimalParade(id) : s.hasAnimalParadeComplete(id);
+  return { state, locked: false, left, glow };
+}
+
+/** The marks of the HUD's building buttons: whether each glows and the picture of its state. */
+export function buttonMarks(s: GuildLobbyModel): Record<"lobby" | "juLing" | "animal" | "alchemy", string> {
+  const sk = s.getMinLvUpgradeSkillGroupId();
+  const dec = s.getMinLvUpgradeDecorateGroupId();
+  let lobby = "";
+  if (sk || dec)
+    lobby =
+      (sk && s.getSkillLevel(sk) === 0) || (dec && s.getDecorateLevel(dec) === 0)
+        ? "guildlobby/clip_ghsjkjh.png"
+        : "guildlobby/clip_ghsjksj.png";
+  else if (s.upgradeRed) lobby = "guildlobby/clip_ghsjksj.png";
+  const mark = (done: boolean, can: boolean) =>
+    done ? "guildlobby/clip_ghsjklq.png" : can ? "guildlobby/clip_ghsjkjz.png" : "";
+  return {
+    lobby,
+    juLing: s.hangupRed ? "guildlobby/clip_ghsjklq.png" : "",
+    animal: mark(s.hasAnimalParadeComplete(), s.hasAnimalParade()),
+    alchemy: mark(s.hasAlchemyComplete(), s.checkAlchemy()),
+  };
 }
 
 /** The lobby fight as the pick button uses it. */
@@ -94,9 +149,6 @@ export function guideText(row: { text?: unknown; talk?: unknown } | undefined, t
   return text(talking ? row?.talk : row?.text);
 }
 const fight = (): LobbyFight | undefined => RuntimeGlobals.SERVER_FIGHT as unknown as LobbyFight | undefined;
-
-/** What an animal tip says of its animal: idle, on parade, back. */
-const ANIMAL_STATE_TEXT: Record<number, number> = { 0: 996382, 1: 996383, 2: 996384 };
 
 /** The name prefix of the event boxes' models. */
 export const BOX_PREFIX = "guildLobbyBox";
@@ -151,11 +203,9 @@ export class GuildLobbyEntranceView extends BaseView {
   declare box_riteTips: Node;
   declare box_animalTips: Node;
   declare img_finger: Image;
+  declare box_finger: Node;
   /** The player tapped the pick or fight button during the running event: the finger stays away. */
   hasFirstTapEventBox = false;
-  /** Where the finger rests, and when its swing began. */
-  private fingerHome: { x: number; y: number } | null = null;
-  private fingerFrom = 0;
   /** 0 no tips, 1 the halls' rite tips, 2 the animal tips. */
   showUITipType = 0;
   /** The box chosen by the pick button, the one chosen before it, and the box row being collected. */
@@ -235,8 +285,12 @@ export class GuildLobbyEntranceView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    // The dial lies in the pick button, under its label.
-    if (this.dial.parent !== this.btn_pick) this.btn_pick.addChildAt(this.dial, 0);
+    // The dial's picture lies in the pick button, under its label; its mask is the dial drawn.
+    const dial = this.dialImage();
+    if (dial) {
+      if (this.btn_pick.getChildIndex(dial) !== 0) this.btn_pick.addChildAt(dial, 0);
+      dial.mask = this.dial;
+    }
     engine.stage.on(GUILD_EVENT_UPDATE, this, this.drawEvent);
     engine.stage.on("MOVE_END", this, this.onMoveEnd);
     engine.stage.on(KingTreasureEvent.FIGHT_START_OPEN_BOX_PUSH, this, this.onStartOpenBoxPush);
@@ -249,6 +303,7 @@ export class GuildLobbyEntranceView extends BaseView {
     engine.timer.frameLoop(1, this, this.refreshNpcUI);
     engine.timer.frameLoop(1, this, this.moveAvatarUnits);
     this.draw();
+    this.drawMarks();
     this.drawEvent();
   }
 
@@ -302,28 +357,23 @@ export class GuildLobbyEntranceView extends BaseView {
 
   private showFinger(): void {
     if (this.img_finger.visible) return;
-    this.fingerHome ??= { x: this.img_finger.x, y: this.img_finger.y };
     this.img_finger.visible = true;
-    this.fingerFrom = engine.timer.currTimer;
-    engine.timer.frameLoop(1, this, this.swingFinger);
+    this.swingHome();
   }
 
   private hideFinger(): void {
-    engine.timer.clear(this, this.swingFinger);
-    if (this.fingerHome) {
-      this.img_finger.x = this.fingerHome.x;
-      this.img_finger.y = this.fingerHome.y;
-    }
+    Tween.clearAll(this.img_finger);
+    this.img_finger.pos(0, 0);
     this.img_finger.visible = false;
   }
 
-  /** The finger taps at the button: back to its rest in 300 ms, out to (23, 18) from it in 500 ms. */
-  private swingFinger(): void {
-    const home = this.fingerHome;
-    if (!home) return;
-    const o = fingerOffset(engine.timer.currTimer - this.fingerFrom);
-    this.img_finger.x = home.x + o.x;
-    this.img_finger.y = home.y + o.y;
+  /** The finger taps at the button: back to its box's origin, then out, again and again. */
+  private swingHome(): void {
+    Tween.to(this.img_finger, { x: 0, y: 0 }, FINGER_SWING.homeMs, { complete: () => this.swingOut() });
+  }
+  private swingOut(): void {
+    const { x, y } = FINGER_SWING.out;
+    Tween.to(this.img_finger, { x, y }, FINGER_SWING.outMs, { complete: () => this.swingHome() });
   }
 
   /** The fight button of a monster event: the nearest monster becomes the target, which the avatar goes for. */
@@ -564,8 +614,8 @@ export class GuildLobbyEntranceView extends BaseView {
     if (s && id !== undefined) askEndParadeEarly(s, id);
   }
 
-  private tipButton(box: Node, name: string): Button {
-    return box.getChildByName<Button>(name)!;
+  private tipButton(box: Node, name: string): Node {
+    return box.getChildByName<Node>(name)!;
   }
 
   /** Shows the halls' tips (1), the animals' (2) or none (0). */
@@ -577,36 +627,88 @@ export class GuildLobbyEntranceView extends BaseView {
     this.drawEvent();
   }
 
-  /** The tips' labels: each hall's accrued time, each animal's name and what it is doing. */
+  /** The building buttons glow, with a mark of what can be done there. */
+  @observer
+  drawMarks(): void {
+    const s = lobbyStore();
+    if (!s) return;
+    const marks = buttonMarks(s);
+    const fx = EffectManager.Inst();
+    for (const [btn, skin] of [
+      [this.btn_lobby, marks.lobby],
+      [this.btn_hall1, marks.juLing],
+      [this.btn_animals, marks.animal],
+      [this.btn_alchemy, marks.alchemy],
+    ] as const) {
+      fx.setBtnEffect(btn, skin !== "");
+      const img = btn.getChildByName<Image>("img_state");
+      if (!img) continue;
+      img.visible = skin !== "";
+      if (skin) img.skin = skin;
+    }
+  }
+
+  /** Loops the tip's glow while its building has something to do. */
+  private tipGlow(tip: Node, on: boolean): void {
+    const box = tip.getChildByName<Node>("box_ani");
+    if (!box) return;
+    const scale = Math.min(box.width / TIP_GLOW_SIZE.w, box.height / TIP_GLOW_SIZE.h);
+    EffectManager.Inst().setEffect(box, on, TIP_GLOW, {
+      pivot: { x: TIP_GLOW_SIZE.w / 2, y: TIP_GLOW_SIZE.h / 2 },
+      pos: { x: box.width / 2, y: box.height / 2 },
+      scale,
+    });
+  }
+
+  /** The tips: each hall's output and state, each animal's state, lock and parade countdown. */
   @observer
   drawTips(): void {
     const s = lobbyStore();
     if (!s || this.showUITipType === 0) return;
+    const conf = GuildLobbyConfig.Inst();
     if (this.showUITipType === 1) {
       for (const hall of [1, 2]) {
-        const b = this.tipButton(this.box_riteTips, `riteTipBox${hall}`);
-        b.label = `${i18n(hall === 1 ? 3543 : 3548)} ${accruedLine(hall, s.getLobbyHangupSecond(hall))}`;
+        const tip = this.tipButton(this.box_riteTips, `riteTipBox${hall}`);
+        const out = s.getLobbyOutputData(hall);
+        const icon = ItemConfig.Inst().getData(out.k)?.icon;
+        tip.getChildByName<Label>("lab_name")!.text = i18n(hall === 1 ? 3543 : 3548);
+        tip.getChildByName<Image>("img_icon")!.skin = icon ? `item/${icon}` : "";
+        tip.getChildByName<Label>("lab_num")!.text = String(out.v);
+        tip.getChildByName<Image>("img_state")!.skin = riteTipState(
+          s.getLobbyHangupSecond(hall),
+          s.getAltarHangupLimitSecond(hall),
+        );
+        this.tipGlow(tip, hall === 1 ? s.juLingHangupRed : s.taiChuHangupRed);
       }
       return;
     }
-    const ids = GuildLobbyConfig.Inst().getAltarAnimalIds();
+    const ids = conf.getAltarAnimalIds();
     for (let n = 1; n <= 4; n++) {
-      const b = this.tipButton(this.box_animalTips, `animalTipClickBox${n}`);
+      const tip = this.tipButton(this.box_animalTips, `animalTipClickBox${n}`);
+      const cd = this.tipButton(this.box_animalTips, `animalCdBox${n}`) as Button;
       const id = ids[n - 1];
-      b.visible = id !== undefined;
+      tip.visible = id !== undefined;
       if (id === undefined) {
-        this.tipButton(this.box_animalTips, `animalCdBox${n}`).visible = false;
+        cd.visible = false;
         continue;
       }
-      const name = GuildLobbyConfig.Inst().getAltarAnimalCfg(id)?.name ?? "";
-      const a = s.getAnimalVo(id);
-      const cd = this.tipButton(this.box_animalTips, `animalCdBox${n}`);
-      const left = a && num(a.state) === 1 ? s.getAnimalParadeCd(id) : 0;
-      cd.visible = left > 0;
-      if (left > 0) cd.label = TimeUtil.getFormatBySecond17(left, false);
-      b.label = a
-        ? `${name} ${i18n(ANIMAL_STATE_TEXT[num(a.state)] ?? ANIMAL_STATE_TEXT[0]!)}`
-        : `${name} ${i18n(996385, GuildLobbyConfig.Inst().getAltarAnimalCfg(id)?.unlockLv ?? 0)}`;
+      const cfg = conf.getAltarAnimalCfg(id);
+      const t = animalTip(s, id);
+      const beast = tip.getChildByName<Image>("img_beast")!;
+      beast.skin = cfg?.icon ? `guildlobby/beast/${cfg.icon}` : "";
+      beast.gray = t.locked;
+      tip.getChildByName<Label>("lab_name")!.text = cfg?.name ?? "";
+      tip.getChildByName<Image>("img_lock")!.visible = t.locked;
+      const state = tip.getChildByName<Image>("img_state")!;
+      state.visible = !t.locked;
+      if (!t.locked) state.skin = t.state;
+      const lock = tip.getChildByName<Label>("lab_lock")!;
+      lock.visible = t.locked;
+      lock.text = t.locked ? i18n(996385, cfg?.unlockLv ?? 0) : "";
+      tip.getChildByName<Label>("lab_info")!.text = t.locked ? "" : i18n(3500, s.getAnimalLevel(id));
+      cd.visible = t.left > 0;
+      if (t.left > 0) cd.label = TimeUtil.getFormatBySecond17(t.left, false);
+      this.tipGlow(tip, t.glow);
     }
   }
 
@@ -660,12 +762,18 @@ export class GuildLobbyEntranceView extends BaseView {
     this.pickSecond();
   }
 
+  /** The dark picture of the pick button that its mask, the dial, lets show. */
+  private dialImage(): Image | null {
+    return this.btn_pick.getChildByName<Image>("img_dial");
+  }
+
+  /** The dial: a black sector in the mask, from 12 o'clock clockwise as the collect goes on. */
   private drawDial(): void {
-    const r = this.btn_pick.height / 2;
+    const r = (this.dialImage()?.width ?? this.btn_pick.height) / 2;
     const time = num(GuildLobbyConfig.Inst().getBoxTime(this.selBoxCfgId)) || this.ot;
     const end = pickDialEndAngle(engine.timer.currTimer - this.otLoadTime, time);
     this.dial.graphics.clear();
-    this.dial.graphics.drawPie(this.btn_pick.width / 2, r, r, -90, end, "rgba(0,0,0,0.55)");
+    this.dial.graphics.drawPie(r, r, r, -90, end, "#000000");
   }
 
   private pickSecond(): void {

@@ -41,7 +41,13 @@ import { registerGuildLobbyWindows } from "../registerGuildLobbyWindows.ts";
 import { additionRow } from "./GuildLobbyAdditionView.ts";
 import { paradeTakeList } from "./GuildLobbyAnimalDialogs.ts";
 import { decorateCard, decorateDetail } from "./GuildLobbyDecorateView.ts";
-import { fingerOffset, type GuildLobbyEntranceView } from "./GuildLobbyEntranceView.ts";
+import {
+  animalTip,
+  buttonMarks,
+  type GuildLobbyEntranceView,
+  riteTipState,
+  TIP_GLOW,
+} from "./GuildLobbyEntranceView.ts";
 import { riteJump } from "./GuildLobbyRiteDialog.ts";
 import { CHEST_GLOW, chestLight, chestShake } from "./GuildLobbyTaskView.ts";
 import type { GuildLobbyView } from "./GuildLobbyView.ts";
@@ -334,6 +340,7 @@ beforeEach(async () => {
     3558: "{0} min",
     4208: "End now for {0} {1}?",
     4209: "Not enough {0}",
+    3903: "ends in {0}",
     996382: "(idle)",
     996383: "(away)",
     996385: "(Lv {0})",
@@ -758,7 +765,12 @@ describe("the HUD's walks to the buildings", () => {
     expect(moves).toEqual([["to", 2]]);
     v.onMoveEnd(ME);
     expect([v.box_riteTips.visible, v.box_animalTips.visible]).toEqual([true, false]);
-    expect(child(v.box_riteTips, "riteTipBox1").label).toBe("JuLing Hall 0 min");
+    const rite = child(v.box_riteTips, "riteTipBox1");
+    expect(["lab_name", "lab_num"].map((n) => child(rite, n).text)).toEqual(["JuLing Hall", "0"]);
+    expect([child(rite, "img_state").skin, child(rite, "img_icon").skin]).toEqual([
+      "guildlobby/img_jlz.png",
+      "item/i701.png",
+    ]);
     child(v.box_riteTips, "riteTipBox2").event("click");
     expect(openedDialog(win, 91289).hall).toBe(2);
     ViewMgr.close(91289);
@@ -766,9 +778,22 @@ describe("the HUD's walks to the buildings", () => {
     expect([v.box_riteTips.visible, moves.at(-1)]).toEqual([false, ["to", 3]]);
     v.onMoveEnd(ME);
     expect(v.box_animalTips.visible).toBe(true);
-    expect(["animalTipClickBox1", "animalTipClickBox3"].map((n) => child(v.box_animalTips, n).label)).toEqual(
-      ["Fox (idle)", "Tortoise (Lv 9)"],
-    );
+    const tip = (n: number) => child(v.box_animalTips, `animalTipClickBox${n}`);
+    expect(
+      [1, 2, 3].map((n) => [
+        child(tip(n), "lab_name").text,
+        child(tip(n), "img_state").visible && child(tip(n), "img_state").skin,
+        child(tip(n), "img_lock").visible,
+        child(tip(n), "lab_lock").text,
+        child(tip(n), "img_beast").gray,
+      ]),
+    ).toEqual([
+      ["Fox", "guildlobby/img_kxz.png", false, "", false],
+      ["Crane", "guildlobby/img_xyz.png", false, "", false],
+      ["Tortoise", false, true, "(Lv 9)", true],
+    ]);
+    expect(child(tip(4), "lab_name").text).toBe("");
+    expect(tip(4).visible).toBe(false);
     child(v.box_animalTips, "animalTipClickBox2").event("click");
     expect(openedDialog(win, 91291).animal).toBe(2);
   });
@@ -829,6 +854,37 @@ describe("the HUD's walks to the buildings", () => {
 });
 
 describe("the HUD's event boxes", () => {
+  it("the dial is a black sector drawn in the mask of the pick button's dark picture, filling clockwise from 12 o'clock", async () => {
+    await useLobby();
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
+      getUnit: () => undefined,
+      getFighterVo: (fid: number) => standIn<FighterVo>({ fid, fav: { box: 0 } }),
+    });
+    go(91288);
+    win.ticker.frames(3);
+    const v = ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView & Record<string, any>;
+    const img = child(v.btn_pick, "img_dial");
+    const mask = img.mask as { graphics: { cmds: Record<string, unknown>[] } };
+    expect([v.btn_pick.getChildIndex(img), mask.graphics.cmds]).toEqual([0, []]);
+    v.onStartOpenBoxPush(4000, 5);
+    engine.timer.update(1000);
+    expect(mask.graphics.cmds).toEqual([
+      expect.objectContaining({
+        cmd: "pie",
+        x: 36,
+        y: 36,
+        radius: 36,
+        startAngle: -90,
+        endAngle: 0,
+        fill: "#000000",
+      }),
+    ]);
+    engine.timer.update(4000);
+    // The collect is over: the display ends and the dial is empty again.
+    expect([v.ot, mask.graphics.cmds]).toEqual([0, []]);
+    RuntimeGlobals.SERVER_FIGHT = undefined;
+  });
+
   it("a battle push taking away the box being collected ends its dial; another box leaves it running", async () => {
     await useLobby();
     go(91288);
@@ -891,6 +947,7 @@ describe("the HUD during a monster event", () => {
     expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([false, false]);
     store.altarEventPush({ eid: 2, ecd: 300 });
     expect([v.btn_pick.visible, v.btn_fight.visible]).toEqual([false, true]);
+    expect(v.lab_event.text).toBe("Monster Raid ends in 00:05:00");
     v.killMonster();
     expect([calls, v.selMonsterFid, auto()]).toEqual([
       [
@@ -974,16 +1031,138 @@ describe("the HUD during a monster event", () => {
     expect(finger()).toBe(true);
   });
 
+  it("the finger swings by tweens: home in 300 ms, out to (23, 18) in 500 ms, over and over; hidden it rests", async () => {
+    await useLobby();
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({ getUnit: () => undefined });
+    go(91288);
+    win.ticker.frames(3);
+    const v = ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView & Record<string, any>;
+    const at = () => [Math.round(v.img_finger.x), Math.round(v.img_finger.y)];
+    store.altarEventPush({ eid: 2, ecd: 300 });
+    const seen: number[][] = [];
+    for (const ms of [300, 250, 250, 150, 150, 550]) {
+      engine.timer.update(ms);
+      seen.push(at());
+    }
+    // 300: home; 550: half way out; 800: out; 950: half way home; 1100: home; 1650: out again.
+    expect(seen).toEqual([
+      [0, 0],
+      [12, 9],
+      [23, 18],
+      [12, 9],
+      [0, 0],
+      [23, 18],
+    ]);
+    v.tapEventButton();
+    engine.timer.update(400);
+    expect([v.img_finger.visible, at()]).toEqual([false, [0, 0]]);
+  });
+});
+
+describe("the HUD's marks and tips", () => {
+  const feedOnly = { 706: 5 };
   it.each([
-    [0, 23, 18],
-    [150, 12, 9],
-    [300, 0, 0],
-    [550, 12, 9],
-    [799, 23, 18],
-    [800, 23, 18],
-    [1100, 0, 0],
-  ])("the finger's swing %i ms in is off its rest by (%i, %i)", (ms, x, y) => {
-    expect(fingerOffset(ms)).toEqual({ x, y });
+    ["a skill at level 0 can be learnt", { skLv: { 1: 1, 2: 0 } }, {}, "guildlobby/clip_ghsjkjh.png"],
+    [
+      "only the lobby level can rise",
+      { skLv: { 1: 1, 2: 1 }, dlv: { 1: 3 } },
+      feedOnly,
+      "guildlobby/clip_ghsjksj.png",
+    ],
+    ["nothing to raise", { skLv: { 1: 1, 2: 1 }, dlv: { 1: 3 }, cost: {} }, feedOnly, ""],
+  ])("the lobby button: %s", async (_what, over, held, lobby) => {
+    await useLobby(over);
+    for (const k of Object.keys(counts)) delete counts[Number(k)];
+    Object.assign(counts, held);
+    expect(buttonMarks(store).lobby).toBe(lobby);
+  });
+
+  it.each([
+    ["hall red: take", { lt: { 1: 21_600_000, 2: 0 } }, "juLing", "guildlobby/clip_ghsjklq.png"],
+    ["halls empty", {}, "juLing", ""],
+    [
+      "an animal back: take",
+      { ans: { 1: { id: 1, state: 2, lv: 1, time: 0, place: 1 } } },
+      "animal",
+      "guildlobby/clip_ghsjklq.png",
+    ],
+    ["an idle animal with parades left: ready", {}, "animal", "guildlobby/clip_ghsjkjz.png"],
+    ["no parades left", { out: 3, ans: { 1: { id: 1, state: 0, lv: 1 } } }, "animal", ""],
+    [
+      "a refining done: take",
+      { rm: { id: 801, num: 1, time: 0, rw: {} } },
+      "alchemy",
+      "guildlobby/clip_ghsjklq.png",
+    ],
+    ["a refining running", { rm: { id: 801, num: 1, time: 60_000, rw: {} } }, "alchemy", ""],
+  ] as const)("%s", async (_what, over, key, mark) => {
+    await useLobby(over);
+    store.updateHangupTimeData();
+    expect(buttonMarks(store)[key]).toBe(mark);
+  });
+
+  it.each([
+    [21_599, 43_200, "guildlobby/img_jlz.png"],
+    [43_200, 43_200, "guildlobby/img_yjm.png"],
+    [50_000, 43_200, "guildlobby/img_yjm.png"],
+  ])("a rite tip at %i s of a %i s cap shows %s", (accrued, cap, skin) => {
+    expect(riteTipState(accrued, cap)).toBe(skin);
+  });
+
+  it("an animal tip by state: idle, away, away with no time left, back, locked; the glow follows what can be done", async () => {
+    await useLobby({
+      ans: {
+        1: { id: 1, state: 0, lv: 1, time: 0 },
+        2: { id: 2, state: 1, lv: 1, time: 60_000, place: 1 },
+        3: { id: 3, state: 2, lv: 1, time: 0, place: 1 },
+      },
+    });
+    const tips = () => [1, 2, 3, 4].map((id) => animalTip(store, id));
+    expect(tips()).toEqual([
+      { state: "guildlobby/img_kxz.png", locked: false, left: 0, glow: true },
+      { state: "guildlobby/img_xyz.png", locked: false, left: 60, glow: false },
+      { state: "guildlobby/img_klq.png", locked: false, left: 0, glow: true },
+      { state: "", locked: true, left: 0, glow: false },
+    ]);
+    now += 60_000;
+    expect(tips()[1]).toEqual({ state: "guildlobby/img_klq.png", locked: false, left: 0, glow: true });
+    // Short of every parade's cost, the idle animal has nothing to do.
+    counts[FEED] = 0;
+    expect(tips()[0]!.glow).toBe(false);
+  });
+
+  it("the HUD's tips loop their glow while there is something to take, and the buttons glow with their marks", async () => {
+    // Hall 1 is full (its 12 hours are in); hall 2 has nothing.
+    await useLobby({ blv: 5, lt: { 1: 43_200_000, 2: 0 } });
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({ getUnit: () => undefined });
+    go(91288);
+    win.ticker.frames(3);
+    const v = ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView & Record<string, any>;
+    const glow = (tip: Node) => !!child(tip, "box_ani").getChildByName(TIP_GLOW.name);
+    const mark = (b: Node) => child(b, "img_state").visible && child(b, "img_state").skin;
+    expect([mark(v.btn_hall1), !!v.btn_hall1.getChildByName("sj_mc_an")]).toEqual([
+      "guildlobby/clip_ghsjklq.png",
+      true,
+    ]);
+    expect(mark(v.btn_alchemy)).toBe(false);
+    v.showTips(1);
+    const [t1, t2] = [1, 2].map((n) => child(v.box_riteTips, `riteTipBox${n}`));
+    expect([glow(t1!), glow(t2!), child(t1!, "img_state").skin]).toEqual([
+      true,
+      false,
+      "guildlobby/img_yjm.png",
+    ]);
+    expect(child(t1!, "lab_num").text).toBe(String(store.getLobbyOutputData(1).v));
+    // The hall is emptied: its glow and its button's mark go.
+    store.altarHangupPush({ lt: { 1: 0, 2: 0 } });
+    store.updateHangupTimeData();
+    v.drawTips();
+    expect([glow(t1!), mark(v.btn_hall1), !!v.btn_hall1.getChildByName("sj_mc_an")]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    RuntimeGlobals.SERVER_FIGHT = undefined;
   });
 });
 
