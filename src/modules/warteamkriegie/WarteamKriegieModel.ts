@@ -12,28 +12,9 @@ import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { fightRequestStore } from "../fight/FightRequest.ts";
+import { KRIEGIE_MSG } from "./kriegieMessages.ts";
 
-export const KRIEGIE_MSG = {
-  LOAD: 7571,
-  CONQUER_LIST: 7572,
-  CONQUER: 7573,
-  PLUNDER: 7574,
-  RESCUE: 7575,
-  INTERACT: 7576,
-  LOAD_TREASURE: 7577,
-  GET_TREASURE: 7578,
-  LOAD_PAPER: 7579,
-  SMELTER: 7580,
-  TEAM_MEMBER: 7581,
-  CLEAR_PAPER: 7582,
-  PAPER_PUSH: 7583,
-  KRIEGIE_INFO: 7584,
-  TEAM_STATE: 7585,
-  TREASURE_PUSH: 7586,
-  SMELTER_PUSH: 7587,
-  CAPTURE_END_PUSH: 7588,
-  TEAM_STATE_PUSH: 7589,
-} as const;
+export { KRIEGIE_MSG };
 
 export const KRIEGIE_WINDOW = {
   VIEW: 17601,
