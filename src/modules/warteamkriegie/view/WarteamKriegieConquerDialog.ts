@@ -16,7 +16,6 @@ export class WarteamKriegieConquerDialog extends BaseDialog {
   declare btn_refresh: Button;
   declare lab_cd: Label;
   declare list_target: List;
-  private shown = false;
 
   constructor() {
     super();
@@ -32,16 +31,10 @@ export class WarteamKriegieConquerDialog extends BaseDialog {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.shown = true;
     this.list_target.array = [];
     void WarteamKriegieViewModel.Inst()
       .model?.reqConquerList(0)
       .catch(() => {});
-  }
-
-  override onClosed(reason?: string): void {
-    this.shown = false;
-    super.onClosed(reason);
   }
 
   @observer
@@ -52,7 +45,6 @@ export class WarteamKriegieConquerDialog extends BaseDialog {
 
   @observer
   _updateList(): void {
-    if (!this.shown) return;
     this.list_target.array = [...WarteamKriegieViewModel.Inst().conquerList];
   }
 
