@@ -17,8 +17,8 @@ export const KRIEGIE_ART: ArtSpec[] = [
   { path: `${K}tab_zdfl_zb.png`, w: 200, h: 120, look: "tab", states: 2, caption: "Reports" },
   panel(`${K}img_zdfl_vacant.png`, 100, 100, "rgba(30,36,50,0.8)", "Free"),
   badge(`${K}img_zdfl_help.png`, 44, "!", "#b8442f", "Help"),
-  badge(`${K}img_zdfl_lock.png`, 80, "🔒", "#4a4a5a", "Locked"),
+  badge(`${K}img_zdfl_lock.png`, 80, "✕", "#4a4a5a", "Locked"),
   ribbon(`${K}img_zdfl_claimed.png`, 120, 80, "Claimed", "#5a5a5a"),
-  itemIcon("item/item_165510.png", "Ore", "⛏", "#8a6a2a"),
+  itemIcon("item/item_165510.png", "Ore", "◈", "#8a6a2a"),
   itemIcon("item/item_165511.png", "Stone", "◆", "#3a5a8a"),
 ];

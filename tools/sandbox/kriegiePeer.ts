@@ -67,7 +67,15 @@ const TIERS: { id: number; c: number; ob: { k: number; v: number }[] }[] = [
   },
 ];
 
-const head = (aid: number, n: string, vip = 0) => ({ aid, n, hd: 1, hdb: 0, gd: 1, vip, svip: 0 });
+const head = (aid: number, n: string, vip = 0) => ({
+  aid,
+  n,
+  hd: 1 + (aid % 3),
+  hdb: 101 + (aid % 2),
+  gd: 1,
+  vip,
+  svip: 0,
+});
 /** Players of other war teams; one's name carries markup, which the client must show as text. */
 const ENEMIES = {
   cora: { ...head(920001, "Cora", 3), sc: 180_000, m: 14, sn: 1002 },
@@ -276,7 +284,15 @@ export class KriegiePeer {
       y: 42,
       hp: 5000,
       thp: 5000,
-      fav: { ty: 1, n: String(enemy.n), aid: Number(enemy.aid), sn: Number(enemy.sn) || 1002 },
+      fav: {
+        ty: 1,
+        n: String(enemy.n),
+        aid: Number(enemy.aid),
+        sn: Number(enemy.sn) || 1002,
+        hd: enemy.hd,
+        hdb: enemy.hdb,
+        gd: enemy.gd,
+      },
     };
     return { ...base, sl: STYLE, others: [foe], resultKey: "tcf", win: { w: 1 }, lose: { w: 0 } };
   }
@@ -285,7 +301,8 @@ export class KriegiePeer {
     const fixture = this.battle(enemy);
     if (!this.fight || !fixture) return refused(STATE_UNKNOWN, "no fight fixture");
     this.fighting = { t, target, mate };
-    return { body: { bv: this.fight.start(fixture, requestId), inc: {} } };
+    const counts = t === 2 ? { rn: this.body.rn } : { cn: this.body.cn };
+    return { body: { bv: this.fight.start(fixture, requestId), inc: {}, ...counts } };
   }
 
   private conquer(aid: number): ReplyFixture {
