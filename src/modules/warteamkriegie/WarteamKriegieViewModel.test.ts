@@ -12,11 +12,13 @@ let open = true;
 /** Held counts; the item loader is registered once and reads this record. */
 const items: Record<number, number> = heldItems();
 
+let inTeam = true;
+
 function vmWith(data: Partial<WarteamKriegieData>): WarteamKriegieViewModel {
   const m = WarteamKriegieModel.create(fakeRoot({}));
   m.data = { p: {}, ...data };
   const vm = WarteamKriegieViewModel.Inst();
-  vm.root = fakeRoot({ warteamKriegie: m });
+  vm.root = fakeRoot({ warteamKriegie: m, warTeam: { hasTeam: () => inTeam } });
   return vm;
 }
 
@@ -24,6 +26,7 @@ beforeEach(() => {
   useTables(KRIEGIE_TABLES);
   freshSingletons(WarteamKriegieConfig, WarteamKriegieViewModel);
   open = true;
+  inTeam = true;
   Object.assign(items, { 700: 5, 701: 1, 702: 3 });
   vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockImplementation(() => open);
   setLocalsMessages({
@@ -74,11 +77,14 @@ describe("red dots", () => {
     expect([vm.smelterRed, vm.checkRed, vm.renewalRed]).toEqual([false, false, false]);
   });
 
-  it("the play's dot gathers the seven and is off while the system is locked", () => {
+  it("the play's dot gathers the seven and is off while the system is locked or without a war team", () => {
     const vm = vmWith({ cn: 3, rn: 2, tk: 0, t: [1, 2, 3], ln: 5 });
     expect(vm.red).toBe(false);
     vmWith({ cn: 0, t: [1, 2, 3], ln: 5 });
     expect(WarteamKriegieViewModel.Inst().red).toBe(true);
+    inTeam = false;
+    expect(WarteamKriegieViewModel.Inst().red).toBe(false);
+    inTeam = true;
     open = false;
     expect(WarteamKriegieViewModel.Inst().red).toBe(false);
   });

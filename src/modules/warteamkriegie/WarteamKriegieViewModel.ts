@@ -155,9 +155,10 @@ export class WarteamKriegieViewModel extends ViewModel {
       this.cfg.hasCost(this.cfg.getInteraction(RENEWAL_ROW)?.costs ?? [])
     );
   }
-  /** The play's red dot: on while system 176 is open and any of the seven is. */
+  /** The play's red dot: on while system 176 is open, the player is in a war team, and any of the seven is. */
   get red(): boolean {
     if (!this.model || !SystemOpenConfig.Inst().isOpen(KRIEGIE_SYSTEM)) return false;
+    if (!this.stores.warTeam?.hasTeam()) return false;
     return (
       this.conquerRed ||
       this.memberRed ||

@@ -70,7 +70,7 @@ export class WarteamKriegieMemberItem extends ItemRender {
     this.box_enemy.visible = held;
     if (!held) return;
     this.item_enemy.dataSource = headData(r.enemy);
-    this.lab_loss.text = `-${Math.round(100 * WarteamKriegieConfig.Inst().reduction)}%`;
+    this.lab_loss.text = `-${Math.round(100 * WarteamKriegieConfig.Inst().reduction)}`;
     this.html_enemy.innerHTML = i18n(19922, nameHtml(r.enemy?.n, "#E8D9B0", 16));
   }
 
