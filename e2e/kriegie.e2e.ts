@@ -180,7 +180,7 @@ describe.each([
     await shot(client, INFO, "reports", size);
     await d.close(INFO);
     await d.waitGone(INFO);
-    host.sandbox.kriegie.setState("none");
+    host.sandbox.kriegie.setState("noPapers");
     expect(client.errors).toEqual([]);
   });
 });

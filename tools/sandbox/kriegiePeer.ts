@@ -90,7 +90,8 @@ const MATES = {
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
 
 export class KriegiePeer {
-  state: KriegieState = "none";
+  /** Without papers at first, so the home screen shows no report button until a test asks for one. */
+  state: KriegieState = "noPapers";
   private body: Rec = {};
   /** The enemy holding each held teammate, by the teammate's id. */
   private holders = new Map<number, Rec>();
