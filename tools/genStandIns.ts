@@ -52,6 +52,7 @@ import { HENSHIN_ART } from "./henshinPictures.ts";
 import { HENSHIN_TALENT_PATH_ART } from "./henshinTalentPathPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { HUNT_ART } from "./huntPictures.ts";
+import { KRIEGIE_ART } from "./kriegiePictures.ts";
 import { LADDER_ART } from "./ladderPictures.ts";
 import { LIMITED_SHOP_ART, MYSTERY_SHOP_ART } from "./limitedShopPictures.ts";
 import { LIVE_ART } from "./liveBattlefieldPictures.ts";
@@ -234,6 +235,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...RANK_RACE_ART,
       ...TEAM_ART,
       ...WAR_TEAM_ART,
+      ...KRIEGIE_ART,
       ...DUNGEON_PLAYS_ART,
       ...DUEL_ART,
       ...RANK_CONTEND_ART,

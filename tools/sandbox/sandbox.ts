@@ -62,6 +62,7 @@ import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupP
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
 import { HuntPeer, readHuntFixture } from "./huntPeer.ts";
 import { KingDuelPeer } from "./kingDuelPeer.ts";
+import { KriegiePeer } from "./kriegiePeer.ts";
 import { LadderPeer, readActivityList } from "./ladderPeer.ts";
 import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { LiveBattlefieldPeer } from "./liveBattlefieldPeer.ts";
@@ -265,6 +266,8 @@ export interface Sandbox {
   readonly warTeam: WarTeamPeer;
   /** The war-team campaign: one of its named states, set on demand; the qualify boss fight. */
   readonly warteamCampaign: WarteamCampaignPeer;
+  /** The kriegie play: the player's captive and counts in one of its named states, set on demand. */
+  readonly kriegie: KriegiePeer;
   /** The soul temple, the magic dungeon, the king treasure, the soul area and their maps' boxes. */
   readonly dungeonPlays: DungeonPlays;
   /** The summon-boss challenge 10122. */
@@ -666,6 +669,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight,
   ).install();
   player?.afterLoad.push(() => warteamCampaign.reset());
+  const kriegie = new KriegiePeer(
+    game,
+    () => readFixtureAvatar(gameDir),
+    limitedShops.wallet,
+    fight,
+  ).install();
+  player?.afterLoad.push(() => kriegie.reset());
   const dungeonPlays = installDungeonPlays(
     game,
     fight,
@@ -974,6 +984,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     team,
     warTeam,
     warteamCampaign,
+    kriegie,
     dungeonPlays,
     summonBoss,
     stageLadder,

@@ -314,7 +314,7 @@ describe("the main HUD's entries", () => {
       {
         love: { card: on.love ? { ao: 1, lo: 1 } : undefined },
         auctionShop: { data: { st: on.auction ? 1 : 0, ecd: 0 } },
-        warteamKriegie: { data: { pPaper: on.paper ? [1] : [] } },
+        warteamKriegie: { data: { p: {}, pPaper: on.paper ? [{ t: 0 }] : [] } },
       },
     );
     fakeViewModel(LimitGiftViewModel, { isShowIcon: !!on.gift, giftShowList: [] });
