@@ -142,3 +142,15 @@ describe("CountdownUtil", () => {
     expect(CountdownUtil.fromSec(363_600, true, "-")).toBe("101-00-00");
   });
 });
+
+describe("a timestamp as a date", () => {
+  const at = new Date(2026, 1, 14, 9, 5, 7).getTime();
+  it.each([
+    ["a language with a day mark", "D", "2026Y2Mo14D 9:5:7"],
+    ["a language that writes nothing after the day", "", "2026Y2Mo14 9:5:7"],
+  ])("%s", (_, day, shown) => {
+    resetLocalsMessages();
+    setLocalsMessages({ ...UNIT_TEXTS, 42: day });
+    expect(TimeUtil.getDateByTimestamp(at)).toBe(shown);
+  });
+});

@@ -1,4 +1,4 @@
-import { i18n } from "./i18n.ts";
+import { i18n, localText } from "./i18n.ts";
 
 /** Unit text ids. */
 const T_YEAR = 34;
@@ -226,8 +226,10 @@ export class TimeUtil {
 
   static getDateByTimestamp(ms: number): string {
     const d = new Date(ms);
+    // A language that writes nothing after the day leaves its text empty.
+    const day = localText(T_DAY_OF_MONTH) ?? "";
     return (
-      `${d.getFullYear()}${i18n(T_YEAR)}${d.getMonth() + 1}${i18n(T_MONTH)}${d.getDate()}${i18n(T_DAY_OF_MONTH)} ` +
+      `${d.getFullYear()}${i18n(T_YEAR)}${d.getMonth() + 1}${i18n(T_MONTH)}${d.getDate()}${day} ` +
       `${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`
     );
   }
