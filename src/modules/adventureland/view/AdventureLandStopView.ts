@@ -6,7 +6,7 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { ADVENTURE_FINISH, ADVENTURE_PLAY } from "../adventurelandWindows.ts";
 
-/** Raised with the time in ms when a paused run goes on. */
+/** Raised with the game clock in ms when a paused run goes on. */
 export const STOPBTN_BACK = "STOPBTN_BACK";
 
 /** 91764: the shooter's stop window; mode 2 pauses a run up to the target, 1 stands for no run. */
@@ -39,7 +39,7 @@ export class AdventureLandStopView extends BaseDialog {
   }
 
   onResume(): void {
-    if (this.mode !== 1) engine.stage.event(STOPBTN_BACK, Date.now());
+    if (this.mode !== 1) engine.stage.event(STOPBTN_BACK, engine.timer.currTimer);
     this.close("close");
   }
 
