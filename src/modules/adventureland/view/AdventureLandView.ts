@@ -498,7 +498,7 @@ export class AdventureLandView extends BaseView {
         const lx = AdventureLandView.laneX(row, side);
         if (!(hy > row.y && hy < row.y + ROW_H && hx > lx && hx < lx + LANE_W)) continue;
         if (row.alive(side)) {
-          this.lose();
+          this.lose("a monster reached the hero");
           return true;
         }
         if (row.blessShown(side)) {
@@ -606,7 +606,7 @@ export class AdventureLandView extends BaseView {
         const bottom = s.node.y + PLAY.BOSS_BULLET_H;
         const cx = s.node.x + PLAY.BOSS_BULLET_W / 2;
         if (bottom > hy && bottom < hy + PLAY.HERO_H / 2 && cx > hx && cx < hx + PLAY.HERO_W) {
-          this.lose();
+          this.lose("the boss's shot");
           return true;
         }
         if (s.node.y > this.playH) out = true;
@@ -629,7 +629,7 @@ export class AdventureLandView extends BaseView {
     if (left === null) return;
     if (left <= 0) {
       engine.timer.clear(this, this.onClock);
-      this.lose();
+      this.lose("the time is up");
       return;
     }
     this.lab_time.text = clockText(left);
@@ -639,6 +639,7 @@ export class AdventureLandView extends BaseView {
 
   private win(): void {
     const model = this.model;
+    log(Logger.INFO, `adventure land: barrier ${model?.customPass} cleared`);
     go(ADVENTURE_FINISH, true);
     if (model && model.customPass > model.max) {
       void model
@@ -649,7 +650,8 @@ export class AdventureLandView extends BaseView {
     this.drawIdle();
   }
 
-  private lose(): void {
+  private lose(why: string): void {
+    log(Logger.INFO, `adventure land: run lost (${why})`);
     go(ADVENTURE_FINISH, false);
     this.resetSt();
     this.drawIdle();

@@ -285,7 +285,12 @@ describe("the shooter's play window", () => {
     play(10);
     expect(ViewMgr.isOpened(ADVENTURE_FINISH)).toBe(true);
     win.ticker.frames(3);
-    expect((ViewMgr.getDialog(ADVENTURE_FINISH) as unknown as { won: boolean }).won).toBe(false);
+    const result = ViewMgr.getWindow(ADVENTURE_FINISH) as unknown as { won: boolean; parent: unknown };
+    expect(result.won).toBe(false);
+    // It stands above the play window, on the same layer.
+    expect(result.parent).toBe(v.parent);
+    const layer = v.parent!.children;
+    expect(layer.indexOf(result as never)).toBeGreaterThan(layer.indexOf(v));
     expect(v.isMoving).toBe(false);
     expect(v.monsterArr).toEqual([]);
     // While the result shows no run starts.
@@ -404,7 +409,7 @@ describe("the shooter's play window", () => {
     play(600);
     await flush();
     win.ticker.frames(3);
-    expect((ViewMgr.getDialog(ADVENTURE_FINISH) as unknown as { won: boolean }).won).toBe(true);
+    expect((ViewMgr.getWindow(ADVENTURE_FINISH) as unknown as { won: boolean }).won).toBe(true);
     expect(sent.filter(([id]) => id === 7322)).toEqual([[7322, { id: 2 }]]);
   });
 });
@@ -419,7 +424,7 @@ describe("the shooter's stop control and pauses", () => {
     v.stopGame();
     win.ticker.frames(3);
     expect(ViewMgr.isOpened(ADVENTURE_STOP)).toBe(true);
-    expect((ViewMgr.getDialog(ADVENTURE_STOP) as unknown as { mode: unknown }).mode).toBe(2);
+    expect((ViewMgr.getWindow(ADVENTURE_STOP) as unknown as { mode: unknown }).mode).toBe(2);
     play(30_000);
     expect(v.lab_time.text).toBe("00:50");
     expect(v.isMoving).toBe(false);
@@ -437,14 +442,14 @@ describe("the shooter's stop control and pauses", () => {
     startEmpty(v);
     v.stopGame();
     win.ticker.frames(3);
-    expect((ViewMgr.getDialog(ADVENTURE_STOP) as unknown as { mode: unknown }).mode).toBe(mode);
+    expect((ViewMgr.getWindow(ADVENTURE_STOP) as unknown as { mode: unknown }).mode).toBe(mode);
   });
 
   it("with no run going the stop control opens mode 1", async () => {
     const v = await open(3);
     v.stopGame();
     win.ticker.frames(3);
-    expect((ViewMgr.getDialog(ADVENTURE_STOP) as unknown as { mode: unknown }).mode).toBe(1);
+    expect((ViewMgr.getWindow(ADVENTURE_STOP) as unknown as { mode: unknown }).mode).toBe(1);
   });
 
   it("a hidden page pauses a run, and does nothing with no run going", async () => {
