@@ -181,6 +181,7 @@ describe("adventure land from the hub", () => {
     await tapHubIcon(d);
     await d.waitUp(HUB);
     await d.waitPictures(3);
+    console.log(`screenshot: ${await client.screenshot("adventure-land-hub-540x960")}`);
     await tapHubRow(d);
     await d.waitUp(PLAY);
     await d.waitPictures(5);

@@ -31,7 +31,7 @@ export const ADVENTURELAND_ART: ArtSpec[] = [
   ribbon(`${A}/clip_xyx_zdsl.png`, 400, 120, "Barrier Cleared!", "#b0302a"),
   ribbon(`${A}/clip_xyx_zdsb.png`, 400, 120, "Run Lost", "#3a4a6a"),
   panel("minigame/minigame/banner_xyx_tyxd.png", 680, 220, "#2a3a5a", "Adventure Land"),
-  panel(`${A}/img_xyx_bg.jpg`, 720, 1280, "#24361f"),
+  flat(`${A}/img_xyx_bg.jpg`, 72, 128, "#24361f"),
   flat(`${A}/img_xyx_lane.png`, 140, 64, "rgba(255,255,255,0.07)"),
   flat(`${A}/img_xyx_top.png`, 8, 8, "rgba(8,12,20,0.7)"),
   panel(`${A}/img_xyx_time.png`, 220, 60, "rgba(0,0,0,0.55)"),

@@ -243,6 +243,7 @@ export class AdventureLandView extends BaseView {
     this.lab_barrier.text = String(model.customPass);
     if (this.isMoving) return;
     this.img_hint.visible = true;
+    this.lab_start.visible = true;
     this.box_boss.visible = false;
     this.img_time.visible = false;
     this.bar_run.visible = false;
@@ -305,6 +306,7 @@ export class AdventureLandView extends BaseView {
     this.bar_run.visible = true;
     this.bar_run.value = 0;
     this.img_barrier.visible = false;
+    this.lab_start.visible = false;
     this.box_role.x = PLAY.HERO_START;
   }
 
@@ -692,6 +694,7 @@ export class AdventureLandView extends BaseView {
     this.img_hint.skin = HINT_START;
     this.img_hint.visible = true;
     this.img_barrier.visible = true;
+    this.lab_start.visible = true;
     this.bar_run.visible = false;
     this.accHp = 0;
     EffectManager.Inst().removeAllAnimation(this.ani_role);
