@@ -94,9 +94,10 @@ export class Driver {
   /**
    * Runs `ms` of game time at once (tweens, timed callbacks, countdowns), then lets `n` frames draw
    * the result: a fade or a countdown is over without waiting for it on a loaded machine's frames.
+   * `frameMs` sets the game frames' length (16 ms by default), for games that tick faster.
    */
-  async advance(ms: number, n = 2): Promise<void> {
-    await this.page.evaluate((t) => window.__engine.time.advance(t), ms);
+  async advance(ms: number, n = 2, frameMs?: number): Promise<void> {
+    await this.page.evaluate(([t, f]) => window.__engine.time.advance(t, f), [ms, frameMs] as const);
     if (n > 0) await this.frames(n);
   }
 

@@ -22,6 +22,12 @@ export function isAdventureMiniGame(): boolean {
   return !!mini && mini.isShowMiniGame && mini.miniGameId === ADVENTURELAND_GAME;
 }
 
+let current: AdventurelandModel | null = null;
+/** The shooter's store for its windows. */
+export function adventurelandStore(): AdventurelandModel | null {
+  return current;
+}
+
 /** The barriers the player cleared and the first-clear rewards taken. */
 export class AdventurelandModel extends BaseModel {
   @observable accessor max = 0;
@@ -37,6 +43,10 @@ export class AdventurelandModel extends BaseModel {
   get maxCustomerInGame(): number {
     const data = minigameStore()?.miniGameData ?? "";
     return data !== "" ? num(data) : AdventurelandConfig.Inst().barrierCond;
+  }
+
+  override init(): void {
+    current = this;
   }
 
   override async loadData(): Promise<unknown> {
