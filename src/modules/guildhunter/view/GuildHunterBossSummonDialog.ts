@@ -36,6 +36,7 @@ export function openTabIndex(bosses: readonly ConfigRow[], bossId: unknown): num
 /** 91521: a boss kind to summon (layout 1) or to preview (layout 2): its model, its rewards, its rule. */
 export class GuildHunterBossSummonDialog extends BaseDialog {
   declare box_bg: Box;
+  declare lab_title: Label;
   declare tabList: List;
   declare box_model: Box & Node;
   declare img_name: Image;
