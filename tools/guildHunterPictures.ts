@@ -1,7 +1,7 @@
 // Stand-ins of the guild hunt's windows: the main page's backdrop, MVP and item plates, the empty
 // boss list, the boss name plates and summon tabs, the summon stage, the versus screen's plates,
 // heads and life bars with their effect strips, and the help call's plate.
-import { badge, panel, ribbon, tableRows } from "./pictureKit.ts";
+import { badge, itemIcon, panel, ribbon, tableRows } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const H = "guildhunter";
@@ -62,6 +62,8 @@ export function guildHunterArt(root: string): ArtSpec[] {
     effect("ghcm_mc_jisha", "Strike", 200, 200, "rgba(255,210,80,0.4)"),
     effect("ghcm_mc_xuetiao", "", 279, 26, "rgba(255,255,255,0.25)"),
     effect("ghcm_mc_xuedian", "", 26, 26, "rgba(255,255,255,0.6)"),
+    itemIcon("item/item_165443.png", "Hunt horn", "♪", "#7a4a2a"),
+    itemIcon("item/item_165444.png", "Beast lure", "❦", "#5a2a7a"),
     ...bossPictures(root),
   ];
 }

@@ -18,6 +18,8 @@ const LEFT_X = 181;
 const RIGHT_X = 540;
 /** The icon's place in its head before its vertical offset. */
 const ICON_Y = 30;
+/** Half the bar point's width: it sits centred on the bar's end. */
+const POINT_HALF = 13;
 
 type Props = Record<string, number>;
 type Act = "headAni" | "stopHead" | "kill" | "hit" | "hideEff2" | "closable";
@@ -238,16 +240,24 @@ export class GuildHunterBattleView extends BaseDialog {
       engine.timer.once(250, this, () => {
         sd.barStatic.visible = false;
         this.addEff(BAR, sd.barEff);
-        this.addEff(BAR_POINT, sd.barEff, { x: sd.bar.width });
+        this.addEff(BAR_POINT, sd.barEff, { x: sd.bar.width - POINT_HALF });
       });
       engine.timer.once(850, this, () => {
+        // The point rides the bar's end as it falls.
+        const point = sd.barEff.getChildByName(BAR_POINT.name);
+        const follow = Handler.create(
+          this,
+          () => point && (point.x = sd.bar.width - POINT_HALF),
+          null,
+          false,
+        );
         Tween.to(
           sd.bar,
           { width: BAR_WIDTH * target },
           d,
           null,
           Handler.create(this, () => EffectManager.Inst().removeAllAnimation(sd.barEff)),
-        );
+        ).setUpdate(follow);
       });
     }
     for (const [name, [start, steps]] of Object.entries(VS_SHOW)) {
