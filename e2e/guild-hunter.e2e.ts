@@ -118,6 +118,7 @@ describe.each([
     for (let t = 0; t < 40; t++) await d.advance(100, 1);
     await d.waitGone(VERSUS);
     await d.waitFor(`${PAGE}.cards[0].btn.label === "Take reward" && ${PAGE}.cards[0].list_rw.visible`);
+    await d.waitFor(`${PAGE}.btn_fight.label === "Summon a boss"`);
     await d.advance(600, 4);
     await d.waitPictures(5);
     expect(await overflowing(client, [HUNT])).toEqual([]);
