@@ -42,6 +42,7 @@ import { GROWTH_EVENT_ART } from "./growthEventPictures.ts";
 import { growthArt } from "./growthPictures.ts";
 import { GUILD_BATTLE_ART } from "./guildBattlePictures.ts";
 import { GUILD_HELPER_WAREHOUSE_ART } from "./guildHelperWarehousePictures.ts";
+import { guildHunterArt } from "./guildHunterPictures.ts";
 import { GUILD_LOBBY_ART } from "./guildLobbyPictures.ts";
 import { GUILD_ART } from "./guildPictures.ts";
 import { GUILD_PLAYS_ART } from "./guildPlaysPictures.ts";
@@ -247,6 +248,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...THRONE_LORD_ART,
       ...GUILD_PLAYS_ART,
       ...GUILD_TREASURE_ART,
+      ...guildHunterArt(root),
       ...GUILD_HELPER_WAREHOUSE_ART,
       ...PEAK_SOUL_FIRE_ART,
       ...BOSS_LOCAL_ART,

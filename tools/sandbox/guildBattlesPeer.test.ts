@@ -76,6 +76,7 @@ describe("the qualifier's and the hunt's peers", () => {
     const kill = h.ask(7203, { oid: OWN_AVATAR, bid: 1 }).body as Rec;
     expect(kill.vo.bossVo.hp).toBe(0);
     expect(kill.bvo).toHaveLength(1);
+    expect(kill.act).toBe(0);
     expect((h.ask(7205).body as Rec).bvo).toEqual([]);
     expect(h.ask(7205).state).toBe(403);
   });

@@ -231,12 +231,14 @@ export class GuildHunterPeer {
       if (boss.hp === 0) {
         s().bvm = (s().bvm as Rec[]).filter((x) => x !== boss);
         s().bvo = [...s().bvo, { id: boss.id, bid, aid: oid }];
+        // The player's own boss is gone: he may summon again.
+        if (oid === OWN_AVATAR) s().act = 0;
       }
       const vo = {
         bossVo: { bid, bhp: before, hp: boss.hp, ahp: 0.4 },
         headVo: { n: "Aster", score: 52000, hd: 1, gd: 1 },
       };
-      return { body: { bvm: s().bvm, bvo: s().bvo, vo, ob: [{ k: 1, v: 2000 }] } };
+      return { body: { bvm: s().bvm, bvo: s().bvo, act: s().act, vo, ob: [{ k: 1, v: 2000 }] } };
     });
     this.server.handle(7205, () => {
       if (s().bvo.length === 0) return refused("no reward");
