@@ -105,6 +105,7 @@ export class MiracleMasterView extends BaseView implements BoardHost {
   declare boxLj: Box;
   declare clipLj: FontClip;
   declare btnStop: Button;
+  declare btn_back: Button;
 
   readonly vm = MiracleMasterViewModel.Inst();
   physics: BoardPhysics = new BoardPhysics();
@@ -137,6 +138,8 @@ export class MiracleMasterView extends BaseView implements BoardHost {
     addFrameGround(this);
     this.boxTouch.on("mousedown", this, this.onMouseDown);
     this.btnStop.on("click", this, () => go(MIRACLE_STOP));
+    // From the hub the board goes back to it; in mini-game mode only the game's end leads out.
+    this.btn_back.on("click", this, () => this.close("back"));
     this.boxMonster.mouseEnabled = false;
     this.boxBullet.mouseEnabled = false;
   }
@@ -162,6 +165,7 @@ export class MiracleMasterView extends BaseView implements BoardHost {
         restitution: 1,
         friction: 0,
       });
+    this.btn_back.visible = !this.vm.isMiniGameMode();
     this.restart();
     this.addViewEvent();
     this.wallData = [this.wall0, this.wall1, this.wall2];

@@ -373,6 +373,21 @@ describe("the end of a level and of the run", () => {
   });
 });
 
+describe("the way out of the board", () => {
+  it.each([
+    ["from the hub the back control closes the board", undefined, true],
+    ["in mini-game mode there is no back control", 157, false],
+  ])("%s", async (_what, id, shown) => {
+    feature(id, "");
+    const v = await openBoard();
+    expect(v.btn_back.visible).toBe(shown);
+    if (!shown) return;
+    v.btn_back.event("click");
+    await settleWindows(win);
+    expect([up(MIRACLE_PLAY), v.units.size]).toEqual([false, 0]);
+  });
+});
+
 describe("the stop and choice windows", () => {
   it.each([
     ["basic bullets only show the empty mark", [1, 1], []],
