@@ -24,8 +24,7 @@ const PLAY = 16700;
 const STOP = 91764;
 const FINISH = 91765;
 const W = win(PLAY);
-/** The hero's height and the lanes' middles in the play area's units. */
-const HERO_Y = 1050;
+/** The lanes' middles in the play area's units. */
 const LANE_MID = { l: 230, r: 490 } as const;
 
 interface LaneState {
@@ -95,8 +94,13 @@ async function playPoint(d: Driver, x: number, y: number): Promise<{ x: number; 
   return { x: r.x + x * k, y: r.y + y * k };
 }
 
-/** The hub's row of the shooter. */
-function tapHubRow(d: Driver) {
+/** The hub's row of the shooter, scrolled into view first as a player would. */
+async function tapHubRow(d: Driver) {
+  await d.page.evaluate(() => {
+    const list = window.__engine.debug.views.getWindow(91762).list;
+    list.scrollTo(list.array.findIndex((r: any) => Number(r.id) === 167));
+  });
+  await d.frames(5);
   return d.tapPicked(() => {
     const hub = window.__engine.debug.views.getWindow(91762);
     const cell = (hub?.list?.cells ?? []).find((c: any) => Number(c.row?.id) === 167);

@@ -118,7 +118,7 @@ describe("the variety dress-up from the hub", () => {
     }, null);
     await d.waitUp(HUB);
     await d.waitPictures(5);
-    expect(await d.read<number>(`${win(HUB)}.list.array.length`)).toBe(3);
+    expect(await d.read<number>(`${win(HUB)}.list.array.length`)).toBe(5);
     console.log(`screenshot: ${await client.screenshot("minigame-hub-540x960")}`);
     await d.tapExpr(`${win(HUB)}.list.cells[1].btn_play`);
     await d.waitUp(DRESS);
