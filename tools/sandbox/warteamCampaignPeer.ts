@@ -109,7 +109,7 @@ export class WarteamCampaignPeer {
     this.state = state;
     this.rounds.clear();
     const champion = {
-      actor: { aid: 910001, sn: 1, wp: 0, wg: 0, dr: 0, n: "Dagny" },
+      actor: { aid: 910001, sn: 1001, gd: 0, wp: 0, wg: 0, dr: 0, n: "Dagny" },
       team: { id: 7104, name: "S1.Red Sails" },
     };
     const base: Rec = {
