@@ -110,10 +110,9 @@ export class WarteamCampaignNormalView extends BaseView {
     super.onOpened(param);
     this.busy = false;
     this.drawTitles();
-    this.lab_schedule.text = i18n(
-      10450,
-      scheduleText(RuntimeGlobals.AVATAR_MODEL?.root ?? {}, QUALIFY_SYSTEM),
-    );
+    // A system without a schedule row has no line rather than a line without its time.
+    const schedule = scheduleText(RuntimeGlobals.AVATAR_MODEL?.root ?? {}, QUALIFY_SYSTEM);
+    this.lab_schedule.text = schedule ? i18n(10450, schedule) : "";
   }
 
   override onClosed(reason?: string): void {
