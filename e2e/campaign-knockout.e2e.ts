@@ -2,7 +2,8 @@
 // page enters the ready map with its countdown window; when the round's battle starts the crystal
 // map's HUD comes up, the crystals stand on the map and the player guards its own camp's crystal.
 // A tap on an enemy crystal's row walks there, the pick button collects it and the player becomes
-// its carrier; a delivery scores and a kill is reported. The battle's end shows the placings, and
+// its carrier; a delivery scores and a kill is reported; a reached score task is taken from the
+// HUD's task dialog. The battle's end shows the placings, and
 // a win goes straight on to the next round's ready map. Every text stays inside its box.
 import { beforeAll, describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
@@ -16,6 +17,7 @@ const HALL = 91200;
 const READY = 91441;
 const MAP = 91442;
 const RESULT = 91448;
+const AWARD = 91449;
 const win = (id: number) => `window.__engine.debug.views.getWindow(${id})`;
 const CAMPAIGN_PAGE = `${win(HALL)}?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()`;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
@@ -102,6 +104,22 @@ describe.each([
     campaign.reportKill();
     await d.waitFor(`${win(MAP)}.item_kill.visible && ${win(MAP)}.item_kill.lab_add.text === "+10"`);
     await shot(client, MAP, "knockout-kill", size);
+
+    // The score tasks from the HUD's reward button: the first reached one is taken.
+    await d.tapExpr(`${win(MAP)}.btn_reward`);
+    await d.waitUp(AWARD);
+    await d.waitFor(`${win(AWARD)}.list_award.array.length === 3`);
+    await d.waitFor(`${win(AWARD)}.list_award.cells[0].btn_claim.visible`);
+    await shot(client, AWARD, "knockout-tasks", size);
+    const takes = sent(5414).length;
+    await d.tapExpr(`${win(AWARD)}.list_award.cells[0].btn_claim`);
+    await d.waitFor(() => window.user.warteamCampaign.obTask?.includes(1), undefined);
+    expect(sent(5414)).toHaveLength(takes + 1);
+    // The taken task goes below the reached one still open.
+    await d.waitFor(`${win(AWARD)}.list_award.array[0].taskCfgId === 2`);
+    await shot(client, AWARD, "knockout-task-taken", size);
+    await d.close(AWARD);
+    await d.waitGone(AWARD);
 
     // Rebirth protection: its seconds on the second time line and the ghost look on the avatar.
     campaign.protectPlayer(8000);

@@ -3,8 +3,9 @@
 // marked; applying to a war team sends the application and marks its row. Founding one from the join
 // dialog opens the found dialog over it, which takes the taps, sends the name and banner and closes
 // both once the server answers, and the lobby shows the new war team. A captain's lobby lists the
-// members, opens the option box on a member row and builds once through the build dialog. Every
-// text stays inside its box.
+// members, opens the option box on a member row and builds once through the build dialog. The
+// campaign's pages follow its states: qualify, rest, knockout round 1, then round 2 with round 1
+// over. Every text stays inside its box.
 import { beforeAll, describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
@@ -278,7 +279,9 @@ describe.each([
     expect(await d.read(`${win(QUALIFY_RESULT)}.lab_score.text`)).toBe("Score: 36");
     expect(await overflowing(client, QUALIFY_RESULT)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`war-team-qualify-result-${size}`)}`);
-    await d.close(QUALIFY_RESULT);
+    // A tap on the result's background closes it.
+    await d.tapExpr(`${win(QUALIFY_RESULT)}.img_bg`);
+    await d.waitGone(QUALIFY_RESULT);
     await d.waitGone(QUALIFY_HUD);
     // The fight's time came off the budget, and the style's link leads back to the page.
     await d.waitFor(() => window.user.warteamCampaign.getQualifyRt() === 480, undefined);
@@ -316,6 +319,18 @@ describe.each([
     expect(sent(5415)).toHaveLength(guesses + 1);
     await d.close(GUESS);
     await d.waitGone(GUESS);
+    // Round 2: the page opens on it; round 1's tab shows that round over, without a fight button.
+    host.sandbox.warteamCampaign.setState("round2");
+    await d.waitFor(`${CAMPAIGN_PAGE}?.shownRound === 2 && ${CAMPAIGN_PAGE}.list_group.array.length === 1`);
+    expect(await d.read(`${CAMPAIGN_PAGE}.btn_fight.visible`)).toBe(true);
+    await d.tapExpr(`${CAMPAIGN_PAGE}.clip1`);
+    await d.waitFor(`${CAMPAIGN_PAGE}.shownRound === 1 && ${CAMPAIGN_PAGE}.list_group.array.length === 3`);
+    expect(await d.read(`${CAMPAIGN_PAGE}.btn_fight.visible`)).toBe(false);
+    // Round 1 as the server now has it: the own team won its group.
+    await d.waitFor(`${CAMPAIGN_PAGE}.list_group.array[0].win === 7001`);
+    await d.waitPictures(5);
+    expect(await overflowing(client, HALL)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`war-team-knockout-round1-over-${size}`)}`);
     await d.closeIfOpen(HALL);
     host.sandbox.warTeam.setState("member");
     expect(client.errors).toEqual([]);

@@ -8,6 +8,7 @@ const DIR = `${import.meta.dirname}/fixtures/game`;
 const ME = { aid: 77, name: "Hero" };
 const { server, ask: askRaw, reset, pushes } = peerHarness();
 const ask = (id: number, body?: unknown) => askRaw(id, body) as { state?: number; body?: any };
+const ok = (r: { state?: number }) => (r.state ?? 200) === 200;
 const pushed = (id: number) => pushes.filter(([p]) => p === id).map(([, b]) => b as any);
 let fight: FightPeer;
 let boxes: BoxPeer;
@@ -114,5 +115,60 @@ describe("the sandbox's knockout battles", () => {
     const [mine, theirs] = pushed(M.OBTAIN_SCORE);
     expect([mine.killer.n, mine.dead.n, mine.addSc]).toEqual(["Hero", "Brand", 10]);
     expect([theirs.killer.n, theirs.dead.n, theirs.addSc]).toEqual(["Brand", "Hero", 0]);
+  });
+});
+
+describe("the sandbox campaign's states", () => {
+  it.each([
+    ["rest", 0, 0, false, true],
+    ["restNoChampion", 0, 0, false, false],
+    ["qualify", 1, 0, false, false],
+    ["qualifyNoTime", 1, 0, false, false],
+    ["waiting", 2, 1, false, false],
+    ["knockout", 3, 1, true, false],
+    ["knockoutGuessOver", 3, 1, false, false],
+    ["round2", 3, 2, true, false],
+    ["final", 3, 3, false, false],
+    ["finalDecided", 3, 3, false, false],
+  ] as const)("%s loads state %i in round %i", (name, state, round, guessing, champion) => {
+    peer.setState(name, false);
+    const b = ask(M.LOAD).body;
+    expect([b.state, b.round, b.gcd > 0, !!b.actor]).toEqual([state, round, guessing, champion]);
+  });
+
+  it("round 2 keeps round 1's decided groups: the own team's win, the bye, the group without a winner", () => {
+    peer.setState("round2", false);
+    const r1 = ask(M.ROUND_DATA, { round: 1 }).body.rd;
+    expect([r1[0].win, r1[1].win, r1[2].win, r1[2].end]).toEqual([7001, 7104, undefined, 1]);
+    expect(Object.keys(ask(M.ROUND_DATA, { round: 2 }).body.rd)).toEqual(["0"]);
+    expect(ask(M.ENTER_KNOCKOUT).body.bv.sl).toBe(KNOCKOUT_STYLE);
+  });
+
+  it("takes three guesses a round on an open group while guessing is open, and no others", () => {
+    peer.setState("knockout", false);
+    const guess = (index: number, tid: number, round = 1) => ask(M.GUESS, { round, index, tid });
+    // The bye and the group ended without a winner take no guess; nor a team outside the group.
+    expect([guess(1, 7104), guess(2, 7102), guess(0, 7104)].map(ok)).toEqual([false, false, false]);
+    expect(ok(guess(0, 7101, 2))).toBe(false);
+    expect([0, 1, 2].map(() => guess(0, 7101).body.guess.length)).toEqual([1, 2, 3]);
+    expect(ok(guess(0, 7101))).toBe(false);
+    expect(peer.wallet.get(3)).toBe(70_000);
+    peer.setState("knockoutGuessOver", false);
+    expect(ok(guess(0, 7101))).toBe(false);
+  });
+
+  it("a worship is taken once, and only with a champion", () => {
+    peer.setState("restNoChampion", false);
+    expect(ok(ask(M.WORSHIP))).toBe(false);
+    peer.setState("rest", false);
+    expect(ask(M.WORSHIP).body).toMatchObject({ ws: 1 });
+    expect(ok(ask(M.WORSHIP))).toBe(false);
+  });
+
+  it("the qualify boss is fought only while fight time is left", () => {
+    peer.setState("qualifyNoTime", false);
+    expect(ok(ask(M.ENTER_QUALIFY))).toBe(false);
+    peer.setState("qualify", false);
+    expect(ask(M.ENTER_QUALIFY).body.bv.sl).toBe(44);
   });
 });

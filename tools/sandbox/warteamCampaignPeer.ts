@@ -1,7 +1,7 @@
 // The sandbox's side of the war-team campaign (messages 5401 to 5420). The campaign is in one of the
 // named states below, set on demand (a state push tells the client): rest with or without a known
 // champion, qualify with time left or none, knockout waiting, knockout round 1 with guessing open or
-// over, a bye and a group ended without winner, and the final with the champion known or not. The
+// over, a bye and a group ended without winner, round 2 after round 1 was decided, and the final with the champion known or not. The
 // qualify boss is a fight of style 44 through the fight peer; its end record carries the damage, the
 // score and the time left. The knockout: entering gives the round's ready map (a record of style 45
 // with a ready countdown); on demand the round's battle starts (push 5403) on the crystal map, one
@@ -29,6 +29,7 @@ export const CAMPAIGN_STATES = [
   "waiting",
   "knockout",
   "knockoutGuessOver",
+  "round2",
   "final",
   "finalDecided",
 ] as const;
@@ -109,7 +110,7 @@ export class WarteamCampaignPeer {
     this.state = state;
     this.rounds.clear();
     const champion = {
-      actor: { aid: 910001, sn: 1, wp: 0, wg: 0, dr: 0, n: "Dagny" },
+      actor: { aid: 910001, sn: 1001, gd: 0, wp: 0, wg: 0, dr: 0, n: "Dagny" },
       team: { id: 7104, name: "S1.Red Sails" },
     };
     const base: Rec = {
@@ -164,6 +165,32 @@ export class WarteamCampaignPeer {
           gcd: state === "knockout" ? 30 * 60_000 : 0,
           pSc: 350,
         };
+        break;
+      }
+      case "round2": {
+        // Round 1 is over: the own team won its group, the bye went through, one group had no winner.
+        const r1 = {
+          0: {
+            index: 0,
+            round: 1,
+            teams: [TEAMS.own, TEAMS.wolves, TEAMS.owls],
+            odds: [1.8, 2.2, 3.1],
+            win: OWN_TEAM,
+            end: 1,
+          },
+          1: { index: 1, round: 1, teams: [TEAMS.sails], odds: [1], win: TEAMS.sails.id, end: 1 },
+          2: {
+            index: 2,
+            round: 1,
+            teams: [TEAMS.riders, team(7105, "S1.Grey Gulls", 2)],
+            odds: [1.5, 2.5],
+            end: 1,
+          },
+        };
+        const rd = { 0: { index: 0, round: 2, teams: [TEAMS.own, TEAMS.sails], odds: [1.7, 2.1] } };
+        this.rounds.set(1, { round: 1, rd: r1, pg: [] });
+        this.rounds.set(2, { round: 2, rd, pg: [] });
+        this.body = { ...base, state: 3, round: 2, nrCd: HOUR, rd, gcd: 30 * 60_000, pSc: 350 };
         break;
       }
       case "final":
@@ -510,7 +537,9 @@ export class WarteamCampaignPeer {
     const g = held?.rd?.[Number(b.index)];
     if (Number(this.body.state) !== 3 || round !== Number(this.body.round) || !(Number(this.body.gcd) > 0))
       return refused(STATE_UNKNOWN, "guessing is closed");
-    if (!g || g.end || g.win || !(g.teams ?? []).some((t: Rec) => t.id === Number(b.tid)))
+    // A bye is decided already: it takes no guess.
+    const teams: Rec[] = g?.teams ?? [];
+    if (!g || g.end || g.win || teams.length < 2 || !teams.some((t) => t.id === Number(b.tid)))
       return refused(STATE_UNKNOWN, "no such team to guess on");
     const pg: number[] = this.body.pg ?? [];
     if (pg.length >= GUESSES) return refused(STATE_UNKNOWN, "no guesses left");

@@ -358,8 +358,8 @@ export class WarteamCampaignModel extends BaseModel {
   // ---- requests ------------------------------------------------------------------------------
 
   /** A request through the facade; a refusal rejects (the facade shows its text). */
-  private async req(id: number, body?: LooseRec): Promise<LooseRec> {
-    const reply = await socket.send(id, body ?? {});
+  private async req(id: number, body?: LooseRec, pacing?: boolean): Promise<LooseRec> {
+    const reply = await socket.send(id, body ?? {}, undefined, pacing);
     if (reply.head.state !== 200) throw reply;
     return rec(reply.body);
   }
@@ -435,7 +435,8 @@ export class WarteamCampaignModel extends BaseModel {
   }
 
   async roundDataReq(round: number): Promise<void> {
-    const b = await this.req(CAMPAIGN_MSG.ROUND_DATA, { round });
+    // A read of one round: a tab tapped right after another round was asked must still go out.
+    const b = await this.req(CAMPAIGN_MSG.ROUND_DATA, { round }, false);
     const vo: WarteamCampaignRoundVo = {
       round: num(b.round ?? round),
       rd: groupMap(b.rd),

@@ -185,6 +185,12 @@ describe("the knockout page", () => {
     v.clip1.event("click");
     await settleWindows(win);
     expect([v.shownRound, v.btn_fight.visible, v.lab_time.text]).toEqual([1, false, "{12361}"]);
+    // Round 1 is asked right after round 2: the repeat pacing of one message id must not refuse it.
+    const asks = net.sent.filter((s) => s.id === M.ROUND_DATA);
+    expect(asks.map((s) => [s.body.round, s.flags?.[1]])).toEqual([
+      [2, false],
+      [1, false],
+    ]);
   });
 
   it.each([

@@ -62,7 +62,7 @@ export function knockoutTimeLine(s: KnockoutTimeState): { text: string; fight: b
   if (s.state === 3 && s.shown < s.current) {
     return { text: i18n(s.shown === 1 ? 12361 : 12362), fight: false, glow: false };
   }
-  return { text: i18n(10450, s.schedule), fight: false, glow: false };
+  return { text: s.schedule ? i18n(10450, s.schedule) : "", fight: false, glow: false };
 }
 
 /** A guess row: a group row with one guess's cost and each team's payout. */

@@ -1,0 +1,55 @@
+// Every control of the campaign's pages and dialogs that listens for taps also takes pointer events:
+// a picture or a clip does not by itself, so a tap on it would reach nothing in the browser.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { closeSystemWindows, openSystemWindows, useRootModels } from "../../../common/systemWindowTestKit.ts";
+import { heldItems, LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import { registerWarteamCampaignWindows } from "../registerWarteamCampaignWindows.ts";
+import { WarteamCampaignFinalView } from "./WarteamCampaignFinalView.ts";
+import { WarteamCampaignKnockoutAwardDialog } from "./WarteamCampaignKnockoutAwardDialog.ts";
+import { WarteamCampaignKnockoutFightReadyView } from "./WarteamCampaignKnockoutFightReadyView.ts";
+import { WarteamCampaignKnockoutGuessDialog } from "./WarteamCampaignKnockoutGuessDialog.ts";
+import { WarteamCampaignKnockoutResultDialog } from "./WarteamCampaignKnockoutResultDialog.ts";
+import { WarteamCampaignKnockoutView } from "./WarteamCampaignKnockoutView.ts";
+import { WarteamCampaignNormalView } from "./WarteamCampaignNormalView.ts";
+import { WarteamCampaignQualifyResultDialog } from "./WarteamCampaignQualifyResultDialog.ts";
+import { WarteamCampaignQualifyView } from "./WarteamCampaignQualifyView.ts";
+
+/** The names of the nodes under `root` that listen for taps but take no pointer events. */
+function deafTargets(root: Node): string[] {
+  const out: string[] = [];
+  const walk = (n: Node) => {
+    if ((n.hasListener("click") || n.hasListener("mousedown")) && !n.mouseEnabled) out.push(n.name);
+    for (const c of n.children) walk(c as Node);
+  };
+  walk(root);
+  return out;
+}
+
+describe("the campaign's tap targets", () => {
+  beforeEach(() => {
+    openSystemWindows(registerWarteamCampaignWindows);
+    useTables({ ...LOOKUP_TABLES, teamfight_init: {} });
+    heldItems();
+    useRootModels({});
+  });
+  afterEach(closeSystemWindows);
+
+  it.each([
+    ["rest page", () => new WarteamCampaignNormalView()],
+    ["qualify page", () => new WarteamCampaignQualifyView()],
+    ["knockout page", () => new WarteamCampaignKnockoutView()],
+    ["final page", () => new WarteamCampaignFinalView()],
+    ["qualify result", () => new WarteamCampaignQualifyResultDialog()],
+    ["knockout ready", () => new WarteamCampaignKnockoutFightReadyView()],
+    ["knockout result", () => new WarteamCampaignKnockoutResultDialog()],
+    ["guess dialog", () => new WarteamCampaignKnockoutGuessDialog()],
+    ["score tasks", () => new WarteamCampaignKnockoutAwardDialog()],
+  ])("the %s", (_, make) => {
+    const v = make() as unknown as Node;
+    engine.stage.addChild(v);
+    expect(deafTargets(v)).toEqual([]);
+    v.removeSelf();
+  });
+});
