@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
 import { drive, win, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { useHomeClient } from "./playerKit.ts";
+import { overflowing, useHomeClient } from "./playerKit.ts";
 import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
@@ -90,6 +90,7 @@ describe.each([
       host.sandbox.steward.state.record.map((r) => (r.k === 42 ? "Bathing spot" : "Personal bosses")),
     );
     expect(await d.read<boolean>(`${win(RECORD)}.img_tip.visible`)).toBe(false);
+    expect(await overflowing(client, RECORD)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`steward-record-${tag}`)}`);
     await d.close(RECORD);
 
