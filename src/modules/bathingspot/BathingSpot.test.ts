@@ -290,6 +290,22 @@ describe("the steward at the bath", () => {
     expect(m.entering).toBe(false);
   });
 
+  it("records the bath at the server's yes, and starts no entry while the pool's pictures load", async () => {
+    const { m } = await loaded();
+    let pictures: (v: unknown[]) => void = () => {};
+    vi.mocked(engine.loader.load).mockImplementation(() => new Promise((r) => (pictures = r)));
+    net.replies.set(BathMsg.ENTER, { ecd: 5000, bp: {} });
+    engine.stage.event("StewardHandle42");
+    await settle();
+    expect([records, opened, m.isLoadIngImg]).toEqual([[42], [], true]);
+    engine.stage.event("StewardHandle42");
+    await settle();
+    expect([net.of(BathMsg.ENTER).length, records]).toEqual([1, [42]]);
+    pictures([]);
+    await settle();
+    expect([records, opened]).toEqual([[42], [BATH_WINDOW]]);
+  });
+
   it("a refused entry is not recorded and the next one may go", async () => {
     await loaded();
     net.replies.set(BathMsg.ENTER, new Error("full"));

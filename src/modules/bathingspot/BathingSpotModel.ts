@@ -159,8 +159,9 @@ export class BathingSpotModel extends BaseModel {
   /**
    * Asks to enter the pool; once allowed, its backgrounds load and the scene opens. Answers true
    * when the server let the player in. While one entry waits for its reply no other is sent.
+   * `allowed` runs as soon as the server's answer lets the player in, before the backgrounds load.
    */
-  async REQ_BATH_ENTER(): Promise<boolean> {
+  async REQ_BATH_ENTER(allowed?: () => void): Promise<boolean> {
     if (this.root.fight && !this.root.fight.fightEnd) {
       ToastManager.show(TEXT_IN_FIGHT);
       return false;
@@ -175,6 +176,7 @@ export class BathingSpotModel extends BaseModel {
     }
     if (!body) return false;
     this.mergeEnter(isRec(body) ? body : {});
+    allowed?.();
     if (this.isLoadIngImg) return true;
     this.isLoadIngImg = true;
     try {

@@ -71,8 +71,6 @@ export class BathingSpotViewModel extends ViewModel {
     const delay = num(ConfigLoader.getInit("privilege_init", "delay")) * 1000;
     if (exit !== undefined && engine.timer.currTimer - exit <= delay) return;
     if (m.handUpRemainT <= 0) return;
-    void m.REQ_BATH_ENTER().then((ok) => {
-      if (ok) stewardPorts.addRecord(BATH_SYSTEM);
-    });
+    void m.REQ_BATH_ENTER(() => stewardPorts.addRecord(BATH_SYSTEM));
   }
 }

@@ -140,6 +140,25 @@ describe("the steward's store", () => {
     expect(net.of(StewardMsg.RECORD)[0]?.body).toEqual({ id: 42 });
     expect(m.record).toEqual([{ k: 42, v: "2026-12-30 18:00:00" }]);
   });
+
+  it("records two plays of one second back to back, and a refused record changes nothing", async () => {
+    const m = await loaded({ lock: 1, op: 1, record: [] });
+    const rows: { k: number; v: string }[] = [];
+    net.replies.set(StewardMsg.RECORD, (b: { id: number }) => {
+      if (b.id === 0) return new Error("no such system");
+      rows.push({ k: b.id, v: "2026-12-30 18:00:00" });
+      return { record: [...rows] };
+    });
+    await Promise.all([m.addRecordReq(49), m.addRecordReq(42)]);
+    const sent = net.sent.filter((s) => s.id === StewardMsg.RECORD);
+    expect(sent.map((s) => [s.body, s.flags?.[1]])).toEqual([
+      [{ id: 49 }, false],
+      [{ id: 42 }, false],
+    ]);
+    expect(m.record?.map((r) => r.k)).toEqual([49, 42]);
+    await expect(m.addRecordReq(0)).rejects.toBeDefined();
+    expect(m.record?.map((r) => r.k)).toEqual([49, 42]);
+  });
 });
 
 describe("the steward's window values", () => {

@@ -6,6 +6,7 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { STATE_OK } from "../../libs/velk/SocketConst.ts";
 import { stewardPorts } from "../copy/CopyViewModel.ts";
 import { StewardViewModel } from "./StewardViewModel.ts";
 
@@ -113,9 +114,14 @@ export class StewardModel extends BaseModel {
     await this.ask(StewardMsg.SETTINGS, { param });
   }
 
-  /** Tells the server a system was played. */
-  addRecordReq(id: number): Promise<void> {
-    return this.ask(StewardMsg.RECORD, { id });
+  /**
+   * Tells the server a system was played. Two systems may play in the same second (a sweep beside
+   * a fight or the bath), so records go out back to back, without the pause between repeats.
+   */
+  async addRecordReq(id: number): Promise<void> {
+    const reply = await socket.send(StewardMsg.RECORD, { id }, true, false);
+    if (reply.head.state !== STATE_OK) throw reply;
+    this.merge(reply.body);
   }
 
   /** A setting of one system: null when it has no settings, undefined when it lacks the key. */
