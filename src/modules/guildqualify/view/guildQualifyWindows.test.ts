@@ -14,6 +14,7 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { dialogOf, panelOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import type { AvatarModel } from "../../avatar/AvatarModel.ts";
 import { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
+import type { FighterVo } from "../../fight/BattleVo.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
 import type { GuildModel } from "../../guild/GuildModel.ts";
 import type { TeamModel } from "../../team/TeamModel.ts";
@@ -23,8 +24,16 @@ import { GuildQualifyViewModel } from "../GuildQualifyViewModel.ts";
 import { troopTap } from "../item/GuildQualifyTroopItem.ts";
 import { bandLook, bandOf, nextRound, rankFooter, rankRows, rankText, troopPlaces } from "../qualifyViews.ts";
 import { registerGuildQualifyWindows } from "../registerGuildQualifyWindows.ts";
+import {
+  barWidth,
+  GuildQualifyFightInfoView,
+  qualifyFight,
+  sideHeads,
+  sideSkins,
+} from "./GuildQualifyFightInfoView.ts";
 import { GuildQualifyRankDialog } from "./GuildQualifyRankDialog.ts";
 import { GuildQualifyRankRewardDialog } from "./GuildQualifyRankRewardDialog.ts";
+import { GuildQualifyReadyFightInfoView, readyLines } from "./GuildQualifyReadyFightInfoView.ts";
 import { GuildQualifyResultDialog, rewardRowWidth } from "./GuildQualifyResultDialog.ts";
 import { GuildQualifyTroopDialog } from "./GuildQualifyTroopDialog.ts";
 
@@ -32,7 +41,13 @@ const ME = 77;
 let w: WindowWorld;
 let net: FakeServer;
 let m: GuildQualifyModel;
-const team = { teamId: 5, isCap: true, tv: { tid: 5, ml: [] } } as Partial<TeamModel>;
+const team = {
+  teamId: 5,
+  isCap: true,
+  tv: { tid: 5, ml: [] },
+  teamInvitationInfoList: [],
+  teamApplyList: [],
+} as Partial<TeamModel>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
@@ -76,17 +91,24 @@ beforeEach(() => {
     14818: "guild points {0}",
     14819: "top {0}",
     14831: "won {0}",
+    14823: "round {0} in {1}",
+    14824: "next {0}/{1} me {2} guild {3} <font color='{4}'>{5}</font>",
+    14844: "all over, {0}",
   });
   net = new FakeServer();
   vi.spyOn(ToastManager, "show").mockImplementation(() => {});
   const root = fakeRoot({
-    avatar: standIn<AvatarModel>({ id: ME }),
+    avatar: standIn<AvatarModel>({ id: ME, getHeadSkin: (hd: number) => `head/${hd}.png` }),
     guild: { isHaveGuild: true } satisfies Partial<GuildModel>,
     team: standIn<TeamModel>(team),
   });
   m = GuildQualifyModel.create(root);
   Object.assign(root, { guildQualify: m });
-  RuntimeGlobals.AVATAR_MODEL = standIn<AvatarModel>({ root });
+  RuntimeGlobals.AVATAR_MODEL = standIn<AvatarModel>({
+    root,
+    id: ME,
+    getHeadSkin: (hd: number) => `head/${hd}.png`,
+  });
   GuildQualifyViewModel.Inst().root = root;
 });
 afterEach(() => {
@@ -256,5 +278,110 @@ describe("the qualifier's dialogs", () => {
   ])("a result won %s with an opponent %s shows the free-win tip: %s", (isWin, hasOpponent, tip) => {
     open(91516, { isWin, hasOpponent, score: 0 });
     expect(panelOf(91516, GuildQualifyResultDialog).lab_winTip.visible).toBe(tip);
+  });
+});
+
+describe("the HUDs over the waiting area and the pairing", () => {
+  const fighter = (aid: number, hp: number, sc?: number): FighterVo => ({
+    fid: aid + 1000,
+    type: 1,
+    hp,
+    thp: 100,
+    sc,
+    fav: { aid, n: `p${aid}`, hd: 2, gd: 1 } as FighterVo["fav"],
+  });
+  const battle = (vos: FighterVo[]) => ({
+    bv: { fts: vos },
+    avatarvo: null,
+    getFighterVoByAvatarId: (aid: number) => vos.find((v) => v.fav?.aid === aid),
+  });
+
+  it("a team of two fills heads 1 and 2 and leaves 3 empty; a dead fighter is marked lost", () => {
+    const f = battle([fighter(1, 0, 500), fighter(3, 40)]);
+    const heads = sideHeads(1, [1, 2, 3], f, (hd, gd) => `h${hd}_${gd}.png`);
+    expect(heads.map((h) => [h.pos, h.avatarId, h.result, h.power])).toEqual([
+      [0, 1, 0, 500],
+      [1, 3, undefined, undefined],
+      [2, undefined, undefined, undefined],
+    ]);
+    expect(heads[0]!.headSkin).toBe("h2_1.png");
+  });
+
+  it.each([
+    [ME, [ME, 2], [5], "guildqualify/clip_ghzb_wofdw.png"],
+    [ME, [1], [5], "guildqualify/clip_ghzb_wofdw.png"],
+    [ME, [1], [ME, 5], "guildqualify/clip_ghzb_difdw02.png"],
+  ])("player %i with sides %j and %j: side 1 shows %s", (me, left, right, first) => {
+    const skins = sideSkins(me, left, right);
+    expect(skins[0]).toBe(first);
+    expect(skins[1]).toBe(
+      right.includes(me) && !left.includes(me)
+        ? "guildqualify/clip_ghzb_wofdw02.png"
+        : "guildqualify/clip_ghzb_difdw.png",
+    );
+  });
+
+  it("the life bar is 267 wide at full life and never wider", () => {
+    expect([barWidth(100, 100), barWidth(50, 100), barWidth(150, 100), barWidth(5, 0)]).toEqual([
+      267, 133.5, 267, 0,
+    ]);
+  });
+
+  it.each([
+    ["the first alive", [fighter(1, 0), fighter(2, 30), fighter(3, 50)], 2],
+    ["the last when all are dead", [fighter(1, 0), fighter(2, 0), fighter(3, 0)], 3],
+  ])("the current fighter is %s", (_n, vos, aid) => {
+    m.left = [1, 2, 3];
+    expect(GuildQualifyViewModel.Inst().getFightCurrFighterVo(1, battle(vos))?.fav?.aid).toBe(aid);
+  });
+
+  it("no fighter found gives none and says so", () => {
+    m.right = [8];
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(GuildQualifyViewModel.Inst().getFightCurrFighterVo(2, battle([]))).toBeUndefined();
+    expect(err).toHaveBeenCalledTimes(1);
+  });
+
+  it("the waiting lines: an unranked guild in red, the last round's countdown once all rounds are over", () => {
+    m.round = 1;
+    m.styCd = 30;
+    m.styCdLoadTime = engine.timer.currTimer;
+    let lines = readyLines(m);
+    expect(lines.desc).toContain("next 2/3 me 0 guild 0 <font color='#C74E53'>unranked</font>");
+    expect(lines.time).toContain("round 2 in 30");
+    m.round = 3;
+    m.grank = { me: { r: 2, p: 70 } };
+    lines = readyLines(m);
+    expect(lines.desc).toContain("next 3/3 me 0 guild 70 <font color='#63B680'>2</font>");
+    expect(lines.time).toContain("all over, 30");
+  });
+
+  it("the waiting HUD counts down each second; the fight HUD shows both sides' fighters", () => {
+    m.styCd = 5;
+    m.styCdLoadTime = engine.timer.currTimer;
+    open(91517);
+    const ready = panelOf(91517, GuildQualifyReadyFightInfoView);
+    expect(ready.html_time.innerHTML).toContain("round 1 in 5");
+    w.ticker.advance(2000);
+    expect(ready.html_time.innerHTML).toContain("round 1 in 3");
+    m.left = [1, 2];
+    m.right = [5];
+    const f = battle([fighter(1, 0, 10), fighter(2, 50, 20), fighter(5, 100, 30)]);
+    vi.spyOn(qualifyFight, "use").mockReturnValue(f);
+    open(91518);
+    const hud = panelOf(91518, GuildQualifyFightInfoView);
+    expect([
+      hud.head1.head?.result,
+      hud.head2.head?.avatarId,
+      hud.head3.head?.avatarId,
+      hud.head4.head?.avatarId,
+    ]).toEqual([0, 2, undefined, 5]);
+    expect([hud.img_bar1.width, hud.lab_name1.text, hud.img_bar2.width, hud.lab_name2.text]).toEqual([
+      133.5,
+      "p2",
+      267,
+      "p5",
+    ]);
+    expect([hud.head2.img_sel.visible, hud.head1.img_sel.visible]).toEqual([true, false]);
   });
 });
