@@ -218,7 +218,7 @@ export class GuildQualifyPeer {
         x: 10,
         y: 48,
         sc: 52_000,
-        fav: { ...(base.avatar.fav ?? {}), n: this.me().name },
+        fav: { ...(base.avatar.fav ?? {}), aid: this.me().aid, n: this.me().name, hd: 1, gd: 1 },
       },
       others,
       monster: { ...base.monster, everyMs: 60 * 60_000 },

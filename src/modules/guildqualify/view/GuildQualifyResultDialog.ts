@@ -45,6 +45,7 @@ export class GuildQualifyResultDialog extends BaseView {
     addFrameGround(this);
     this.lab_reward.text = i18n(14832);
     this.lab_winTip.text = i18n(14850);
+    this.html_score.style.align = "center";
     this.btn_ok.on("click", this, () => this.close("close"));
   }
 
