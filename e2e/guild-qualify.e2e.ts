@@ -1,7 +1,7 @@
-// The guild qualifier against the sandbox: the qualifier's page of the guild battle window sends the
-// player into the waiting area, whose HUD counts down to the next round; the round's pairing moves the
-// player onto its own map under the pairing HUD; its end shows the result, whose closing while the
-// qualifier is open takes the player back into the waiting area.
+// The guild qualifier against the sandbox: the qualifier's page of the guild battle window shows its
+// rankings and reward bands, and sends the player into the waiting area, whose HUD counts down to the
+// next round; the round's pairing moves the player onto its own map under the pairing HUD; its end
+// shows the result, whose closing while the qualifier is open takes the player back to waiting.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -16,6 +16,8 @@ const BATTLES = 14100;
 const WAITING = 91517;
 const PAIRING = 91518;
 const RESULT = 91516;
+const BANDS = 91513;
+const RANKS = 91514;
 const ENTER = 5663;
 const GUILD_PAGE = `${win(GUILD)}?.getTransaction().getCurSubview()`;
 const PAGE = `${win(BATTLES)}?.getTransaction().getCurSubview()`;
@@ -48,6 +50,21 @@ describe.each([
     await d.tapExpr(card);
     await d.waitUp(BATTLES);
     await d.waitFor(`${PAGE}?.name === "GuildQualifyView"`);
+
+    // The rankings and their reward bands from the page's buttons.
+    for (const [button, id, name] of [
+      ["btn_rank", RANKS, "ranks"],
+      ["btn_preview", BANDS, "bands"],
+    ] as const) {
+      await d.tapExpr(`${PAGE}.${button}`);
+      await d.waitUp(id);
+      await d.waitFor(`${win(id)}.list.array.length > 0`);
+      await d.waitPictures(10);
+      expect(await overflowing(client, [id])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`guild-qualify-${name}-${tag}`)}`);
+      await d.tapExpr(`${win(id)}.box_bg.getChildByName("btn_close")`);
+      await d.waitGone(id);
+    }
 
     const enters = sent(ENTER).length;
     await d.tapExpr(`${PAGE}.btn_fight`);

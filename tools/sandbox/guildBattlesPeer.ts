@@ -173,8 +173,11 @@ export class GuildQualifyPeer {
     this.state = {
       open: stage === "closed" ? 0 : 1,
       round: stage === "allRounds" ? QUALIFY_ROUNDS : 1,
-      prank: { as: [{ r: 1, p: 320, n: "Aster", i: OWN_AVATAR }], me: { r: 1, p: 320 } },
-      grank: { as: [{ r: 1, p: 2400, n: "Silver Wolves", i: OWN_GUILD }], me: { r: 1, p: 2400 } },
+      prank: { as: [{ r: 1, p: 320, n: "Aster", i: OWN_AVATAR }], me: { r: 1, p: 320, i: OWN_AVATAR } },
+      grank: {
+        as: [{ r: 1, p: 2400, n: "Silver Wolves", i: OWN_GUILD }],
+        me: { r: 1, p: 2400, i: OWN_GUILD },
+      },
     };
   }
 
