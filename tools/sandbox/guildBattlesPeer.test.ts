@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FightPeer, MSG, readFightFixtures } from "./fightPeer.ts";
 import {
   GuildHunterPeer,
   GuildQualifyPeer,
@@ -79,5 +80,49 @@ describe("the qualifier's and the hunt's peers", () => {
     expect(kill.act).toBe(0);
     expect((h.ask(7205).body as Rec).bvo).toEqual([]);
     expect(h.ask(7205).state).toBe(403);
+  });
+});
+
+describe("the qualifier's fights", () => {
+  it.each([
+    ["win", 1, 30, undefined, 2],
+    ["loss", 0, 10, undefined, 2],
+    ["bye", 1, 30, 1, 0],
+  ] as const)("a pairing ending as a %s gives win %i, %i points, bye %s", (how, win, points, bye, rivals) => {
+    vi.useFakeTimers();
+    const fight = new FightPeer(
+      h.server as never,
+      readFightFixtures(`${import.meta.dirname}/fixtures/game`)!,
+      () => OWN_AVATAR,
+    ).install();
+    const p = new GuildQualifyPeer(h.server, fight).install();
+    p.setStage("open");
+    const wait = (h.ask(5663).body as Rec).bv;
+    expect([wait.sl, wait.map, wait.styCd]).toEqual([53, 1001, 30]);
+    p.nextEnd = how;
+    expect(p.startPairing()).toBe(true);
+    const pair = h.pushes.filter(([id]) => id === 5666).map(([, b]) => b as Rec)[0]!;
+    expect([pair.round, pair.left, pair.right.length, pair.bv.map, pair.bv.styCd, pair.ecd]).toEqual([
+      2,
+      [OWN_AVATAR, 10002],
+      rivals,
+      1002,
+      0,
+      90_000,
+    ]);
+    p.endPairing();
+    const end = h.pushes
+      .filter(([id]) => id === MSG.END)
+      .map(([, b]) => b as Rec)
+      .at(-1)!;
+    expect(end.gqfer).toMatchObject({ win, obSc: points, score: 320 + points });
+    expect(end.gqfer.bye).toBe(bye);
+    fight.stop();
+    vi.useRealTimers();
+  });
+
+  it("no pairing starts while the qualifier is closed", () => {
+    const p = new GuildQualifyPeer(h.server).install();
+    expect(p.startPairing()).toBe(false);
   });
 });

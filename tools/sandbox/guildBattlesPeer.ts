@@ -2,6 +2,7 @@
 // each of two groups, the qualifier (5661-5670) and the guild hunt (7201-7211). Each keeps its state
 // here; a test puts it in one of its stages and sends the pushes the game server would send.
 
+import type { BattleFixture, FightPeer } from "./fightPeer.ts";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
 
 type Rec = Record<string, any>;
@@ -144,36 +145,167 @@ export class UnionHegemonyPeer {
 }
 
 export type QualifyStage = "closed" | "open" | "allRounds";
+/** How a pairing ends: won, lost, or won without an opponent. */
+export type QualifyEnd = "win" | "loss" | "bye";
+
+const QUALIFY_STYLE = 53;
+/** The waiting area's map and the pairing's own map (the style's scene). */
+const QUALIFY_WAIT_MAP = 1001;
+const QUALIFY_PAIR_MAP = 1002;
+const QUALIFY_ROUNDS = 3;
+const QUALIFY_WAIT_SECONDS = 30;
+const QUALIFY_PAIR_MS = 90_000;
+const MATE_ID = 10002;
+const RIVAL_IDS = [20001, 20002] as const;
 
 export class GuildQualifyPeer {
   state: Rec = {};
-  constructor(private readonly server: Pick<GameServer, "handle" | "push">) {
+  /** The way the next pairing ends. */
+  nextEnd: QualifyEnd = "win";
+  constructor(
+    private readonly server: Pick<GameServer, "handle" | "push">,
+    private readonly fight: FightPeer | null = null,
+  ) {
     this.setStage("closed");
   }
 
   setStage(stage: QualifyStage): void {
     this.state = {
       open: stage === "closed" ? 0 : 1,
-      round: stage === "allRounds" ? 3 : 1,
-      prank: { as: [{ r: 1, p: 320, n: "Aster", i: OWN_AVATAR }], me: { r: 1, p: 320 } },
-      grank: { as: [{ r: 1, p: 2400, n: "Silver Wolves", i: OWN_GUILD }], me: { r: 1, p: 2400 } },
+      round: stage === "allRounds" ? QUALIFY_ROUNDS : 1,
+      prank: { as: [{ r: 1, p: 320, n: "Aster", i: OWN_AVATAR }], me: { r: 1, p: 320, i: OWN_AVATAR } },
+      grank: {
+        as: [{ r: 1, p: 2400, n: "Silver Wolves", i: OWN_GUILD }],
+        me: { r: 1, p: 2400, i: OWN_GUILD },
+      },
     };
   }
 
   install(): this {
     this.server.handle(5661, () => ({ body: structuredClone(this.state) }));
-    this.server.handle(5663, () =>
-      this.state.open === 1
-        ? { body: { bv: { sl: 53, styCd: 30, fts: [] } } }
-        : refused("the qualifier is closed"),
-    );
+    this.server.handle(5663, () => this.enterWaiting());
+    this.server.handle(5665, () => ({ body: { seq: this.order() } }));
+    this.server.handle(5664, () => ({ body: {} }));
+    this.server.handle(5668, () => ({ body: { list: [] } }));
     this.server.handle(5670, () => ({ body: { prank: this.state.prank, grank: this.state.grank } }));
+    this.fight?.resultRules.set(5666, (_win, r) => this.pairingResult(r));
     return this;
   }
 
   push(id: 5666 | 5667 | 5669, body: Rec): void {
     if (id === 5669) Object.assign(this.state, body);
     this.server.push(id, body);
+  }
+
+  private me(): Rec {
+    const base = this.fight?.fixtures.battles["2604"];
+    return { aid: this.fight?.avatarId() ?? OWN_AVATAR, name: String(base?.avatar.fav?.n ?? "Hero") };
+  }
+
+  private order(): Rec[] {
+    return [
+      { id: this.me().aid, n: this.me().name, hd: 1, gd: 1, v: 3, sc: 52_000 },
+      { id: MATE_ID, n: "Bram", hd: 2, gd: 0, v: 1, sc: 41_000 },
+    ];
+  }
+
+  private fixture(map: number, others: Rec[], timeLimitMs: number): BattleFixture | undefined {
+    const base = this.fight?.fixtures.battles["2604"];
+    if (!base) return undefined;
+    return {
+      ...base,
+      sl: QUALIFY_STYLE,
+      map,
+      avatar: {
+        ...base.avatar,
+        x: 10,
+        y: 48,
+        sc: 52_000,
+        fav: { ...(base.avatar.fav ?? {}), aid: this.me().aid, n: this.me().name, hd: 1, gd: 1 },
+      },
+      others,
+      monster: { ...base.monster, everyMs: 60 * 60_000 },
+      timeLimitMs,
+      resultKey: "gqfer",
+      win: {},
+      lose: {},
+    };
+  }
+
+  /** 5663: into the waiting area, a record with its countdown. */
+  private enterWaiting(): ReplyFixture {
+    if (this.state.open !== 1) return refused("the qualifier is closed");
+    const f = this.fixture(QUALIFY_WAIT_MAP, [], (QUALIFY_WAIT_SECONDS + 600) * 1000);
+    if (!this.fight || !f)
+      return { body: { bv: { sl: QUALIFY_STYLE, styCd: QUALIFY_WAIT_SECONDS, fts: [] } } };
+    const bv = this.fight.start(f, 5663);
+    bv.styCd = QUALIFY_WAIT_SECONDS;
+    return { body: { bv, inc: {} } };
+  }
+
+  private duelist(aid: number, n: string, x: number, camp: number, hp: number): Rec {
+    return {
+      fid: aid,
+      type: 1,
+      camp,
+      x,
+      y: 48,
+      hp,
+      thp: 50_000,
+      sc: 40_000 + (aid % 100) * 1000,
+      fav: { ty: 1, aid, n, sn: 1, hd: 1, gd: 1 },
+    };
+  }
+
+  /** The round's pairing (push 5666): the own team on the left, the rivals on the right, on its map. */
+  startPairing(): boolean {
+    if (this.state.open !== 1) return false;
+    const round = Math.min(Number(this.state.round ?? 0) + 1, QUALIFY_ROUNDS);
+    const bye = this.nextEnd === "bye";
+    const others = [
+      this.duelist(MATE_ID, "Bram", 8, 1, 50_000),
+      ...(bye
+        ? []
+        : [
+            this.duelist(RIVAL_IDS[0], "Rook", 16, 2, 50_000),
+            this.duelist(RIVAL_IDS[1], "Vale", 18, 2, 50_000),
+          ]),
+    ];
+    const f = this.fixture(QUALIFY_PAIR_MAP, others, QUALIFY_PAIR_MS);
+    if (!this.fight || !f) return false;
+    const bv = this.fight.start(f, 5666);
+    bv.styCd = 0;
+    this.state.round = round;
+    this.server.push(5666, {
+      left: [this.me().aid, MATE_ID],
+      right: bye ? [] : [...RIVAL_IDS],
+      round,
+      ecd: QUALIFY_PAIR_MS,
+      bv,
+      inc: {},
+    });
+    return true;
+  }
+
+  /** Ends the running pairing the way `nextEnd` says. */
+  endPairing(how: QualifyEnd = this.nextEnd): void {
+    this.nextEnd = how;
+    this.fight?.end(this.fight.current, how !== "loss");
+  }
+
+  /** The end record of a pairing: the points, the rewards and whether there was an opponent. */
+  private pairingResult(r: Rec): void {
+    const how = this.nextEnd;
+    const points = how === "loss" ? 10 : 30;
+    const me = this.state.prank.me;
+    me.p = Number(me.p) + points;
+    Object.assign(r, {
+      win: how === "loss" ? 0 : 1,
+      obSc: points,
+      ob: [{ k: 1, v: how === "loss" ? 5000 : 20_000 }],
+      score: me.p,
+      ...(how === "bye" ? { bye: 1 } : {}),
+    });
   }
 }
 

@@ -611,7 +611,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const perks = PerkPeer.read(gameDir, game, limitedShops.wallet).install();
   const surveyRebates = SurveyRebatePeer.read(gameDir, game, limitedShops.wallet).install();
   const unionHegemony = new UnionHegemonyPeer(game).install();
-  const guildQualify = new GuildQualifyPeer(game).install();
+  const guildQualify = new GuildQualifyPeer(game, fight).install();
   const guildHunter = new GuildHunterPeer(game).install();
   const growthEvent = GrowthEventPeer.read(
     gameDir,

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { UserStore } from "../../app/UserStore.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { fakeRoot, freshSingletons, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
+import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
+import * as router from "../../libs/velk/go.ts";
 import { FightEnd, type FightEndHost } from "../fight/FightEnd.ts";
 import { eventLog, FakeServer, settle } from "../fight/fightTestKit.ts";
 import type { GuildModel } from "../guild/GuildModel.ts";
@@ -17,6 +20,7 @@ import {
   GuildQualifyModel,
   GuildQualifyMsg as M,
 } from "./GuildQualifyModel.ts";
+import { guildQualifyEnd } from "./registerGuildQualifyFightStyles.ts";
 
 let net: FakeServer;
 const guild = { isHaveGuild: true };
@@ -206,5 +210,54 @@ describe("the way on after a result", () => {
     await settle();
     expect(calls).toEqual(["prepare", "clear"]);
     expect(refused).toHaveBeenCalledTimes(back ? 1 : 0);
+  });
+});
+
+describe("the qualifier's fight end", () => {
+  it.each([
+    ["open, the waiting area comes back", true, () => Promise.resolve({ bv: { sl: 53 } }), 1, []],
+    ["open, the re-entry refused", true, () => Promise.reject(new Error("no")), 1, [14101]],
+    ["open, the re-entry without a record", true, () => Promise.resolve({}), 1, [14101]],
+    ["over", false, () => Promise.resolve({ bv: {} }), 0, [14101]],
+  ])("when %s: %s", async (_n, open, reply, asked, went) => {
+    useTables({
+      fight_style: { 53: { id: 53, link: 14101 } },
+      ...Object.fromEntries(
+        ["fight_attribute", "fight_init", "map_base", "monster_monster", "skill_target"].map((t) => [t, {}]),
+      ),
+    });
+    // The result and HUD windows are not registered here: closing them only says so.
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    freshSingletons(FightDataConfig);
+    const opened: number[] = [];
+    vi.spyOn(router, "go").mockImplementation((id) => void opened.push(Number(id)));
+    const enter = vi.fn(reply);
+    const gq = { isOpen: () => open, enterReadyFightReq: enter } satisfies Partial<GuildQualifyModel>;
+    const user = fakeRoot({ guildQualify: gq as unknown as GuildQualifyModel });
+    (user as { fight?: unknown }).fight = { endobj: { gqfer: { win: 1, obSc: 30, bye: 1, ob: [] } } };
+    const events = eventLog("START_HANGUP_FIGHT");
+    const host: FightEndHost = {
+      bv: { sl: 53 },
+      user: user as UserStore,
+      checkFightEndObj: () => undefined,
+      clearBattle: () => {},
+      existPrepare: () => {},
+      restoreVulcanScale: () => {},
+    };
+    const e = new FightEnd(host);
+    const shown: unknown[] = [];
+    vi.spyOn(e, "open").mockImplementation((id, param, onClose) => {
+      shown.push([id, param.isWin, param.score, param.hasOpponent, param.closeTime]);
+      onClose?.();
+    });
+    // The fight being ended is the qualifier's, as the end's dispatch would have noted.
+    Object.defineProperty(e, "sl", { get: () => 53 });
+    guildQualifyEnd(e);
+    await settle();
+    expect(shown).toEqual([[91516, true, 30, false, 9]]);
+    expect(enter).toHaveBeenCalledTimes(asked);
+    expect(opened).toEqual(went);
+    expect(events.length > 0).toBe(went.length > 0);
+    expect(warn.mock.calls.every(([line]) => String(line).startsWith("ViewMgr.close()"))).toBe(true);
   });
 });

@@ -4,9 +4,15 @@ import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { GuildQualifyConfig } from "../GuildQualifyConfig.ts";
 import type { GuildQualifyModel } from "../GuildQualifyModel.ts";
+import {
+  GuildQualifyViewModel,
+  QUALIFY_RANK_REWARD_WINDOW,
+  QUALIFY_RANK_WINDOW,
+} from "../GuildQualifyViewModel.ts";
 
 /** The store as this page reads it; tests put a stand-in here. */
 export const qualifyPageStore: { use: () => GuildQualifyModel | undefined } = {
@@ -26,6 +32,9 @@ export class GuildQualifyView extends BaseView {
   declare lab_my: Label;
   declare lab_guild: Label;
   declare btn_fight: Button;
+  declare btn_preview: Button;
+  declare btn_rank: Button;
+  declare btn_team: Button;
   private entering = false;
 
   constructor() {
@@ -42,6 +51,12 @@ export class GuildQualifyView extends BaseView {
     this.lab_title.text = i18n(996541);
     this.btn_fight.label = i18n(996549);
     this.btn_fight.on("click", this, this.onFight);
+    this.btn_preview.label = i18n(14820);
+    this.btn_rank.label = i18n(14825);
+    this.btn_team.label = i18n(14804);
+    this.btn_preview.on("click", this, () => go(QUALIFY_RANK_REWARD_WINDOW));
+    this.btn_rank.on("click", this, () => go(QUALIFY_RANK_WINDOW));
+    this.btn_team.on("click", this, () => GuildQualifyViewModel.Inst().jumpTeamView(true));
   }
 
   override onOpened(param?: unknown): void {
