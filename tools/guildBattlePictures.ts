@@ -1,8 +1,24 @@
-// Stand-ins of the guild battle window's page tabs.
-import { tab } from "./pictureKit.ts";
+// Stand-ins of the guild battle window's page tabs and the final's windows.
+import { badge, button, plainButton, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
+
+const U = "unionhegemony/";
 
 export const GUILD_BATTLE_ART: ArtSpec[] = [
   tab("guildqualify/tab_qualifier.png", "Qualifier"),
-  tab("unionhegemony/tab_final.png", "Final"),
+  tab(`${U}tab_final.png`, "Final"),
+  // the final's page
+  button(`${U}btn_main_guess.png`, 180, 54, "Guess"),
+  button(`${U}btn_main_reward.png`, 180, 54, "Rewards"),
+  button(`${U}btn_main_worship.png`, 180, 54, ""),
+  plainButton(`${U}btn_help.png`, 56, 56, "?", "#3a6a9a"),
+  // guessing
+  tab(`${U}tab/tab_zbs_siqs.png`, "Quarter-final", 180, 120),
+  tab(`${U}tab/tab_zbs_bjs.png`, "Semi-final", 180, 120),
+  tab(`${U}tab/tab_zbs_jues.png`, "Final", 180, 120),
+  tab(`${U}tab/tab_group.png`, "", 136, 96),
+  button(`${U}btn_guess.png`, 140, 46, ""),
+  badge(`${U}img_vs.png`, 80, "VS", "#7a3a3a"),
+  badge(`${U}clip_zbs_lunk.png`, 80, "—", "#4a4a5a", "Bye"),
+  badge(`${U}clip_zbs_xuwyd.png`, 80, "?", "#3a4a6a", "To come"),
 ];
