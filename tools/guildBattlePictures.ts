@@ -21,4 +21,9 @@ export const GUILD_BATTLE_ART: ArtSpec[] = [
   badge(`${U}img_vs.png`, 80, "VS", "#7a3a3a"),
   badge(`${U}clip_zbs_lunk.png`, 80, "—", "#4a4a5a", "Bye"),
   badge(`${U}clip_zbs_xuwyd.png`, 80, "?", "#3a4a6a", "To come"),
+  // rewards
+  tab(`${U}tab/tab_zbs_bazzs.png`, "Champion", 180, 120),
+  tab(`${U}tab/tab_phjl.png`, "By rank", 180, 120),
+  tab(`${U}tab/tab_zbs_danljl.png`, "By round", 180, 120),
+  badge(`${U}img_wing_standin.png`, 200, "🪽", "#5a4a7a", "Wings"),
 ];

@@ -6,13 +6,39 @@ import {
   UNION_HEGEMONY_PAGE,
 } from "../guildqualify/guildBattleTabs.ts";
 import { UnionHegemonyGuessingItem } from "./item/UnionHegemonyGuessingItem.ts";
+import {
+  UnionHegemonyFightRewardItem,
+  UnionHegemonyRankRewardItem,
+} from "./item/UnionHegemonyRewardItems.ts";
 import { UnionHegemonyGuessingView } from "./view/UnionHegemonyGuessingView.ts";
-import { HEGEMONY_GUESSING, hegemonyPageStore, UnionHegemonyView } from "./view/UnionHegemonyView.ts";
+import {
+  HEGEMONY_KING_REWARDS,
+  HEGEMONY_RANK_REWARDS,
+  HEGEMONY_ROUND_REWARDS,
+  UnionHegemonyRankMainView,
+} from "./view/UnionHegemonyRankMainView.ts";
+import {
+  UnionHegemonyFightRewardView,
+  UnionHegemonyKingRewardView,
+  UnionHegemonyRankRewardView,
+} from "./view/UnionHegemonyRewardPages.ts";
+import {
+  HEGEMONY_GUESSING,
+  HEGEMONY_REWARDS,
+  hegemonyPageStore,
+  UnionHegemonyView,
+} from "./view/UnionHegemonyView.ts";
 
 /** The final's page 14102 in the guild battle window and the final's own windows. */
 export function registerUnionHegemonyWindows(): void {
   regClass("unionhegemony/item/UnionHegemonyGuessingItem", UnionHegemonyGuessingItem);
   router(UNION_HEGEMONY_PAGE, GUILD_BATTLE_WINDOW)(UnionHegemonyView);
+  regClass("unionhegemony/item/UnionHegemonyRankRewardItem", UnionHegemonyRankRewardItem);
+  regClass("unionhegemony/item/UnionHegemonyFightRewardItem", UnionHegemonyFightRewardItem);
   router(HEGEMONY_GUESSING)(UnionHegemonyGuessingView);
+  router(HEGEMONY_REWARDS)(UnionHegemonyRankMainView);
+  router(HEGEMONY_KING_REWARDS, HEGEMONY_REWARDS)(UnionHegemonyKingRewardView);
+  router(HEGEMONY_RANK_REWARDS, HEGEMONY_REWARDS)(UnionHegemonyRankRewardView);
+  router(HEGEMONY_ROUND_REWARDS, HEGEMONY_REWARDS)(UnionHegemonyFightRewardView);
   setGuildBattleTabRed(UNION_HEGEMONY_PAGE, () => !!hegemonyPageStore.use()?.red);
 }

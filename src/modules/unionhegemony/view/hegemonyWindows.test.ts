@@ -1,4 +1,4 @@
-// The final's guessing window: group tabs, the list of a round, each side's look and the refusals.
+// The final's guessing window (group tabs, a round's list, each side's look, the refusals) and reward windows.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { CountdownUtil } from "../../../core/CountdownUtil.ts";
@@ -11,7 +11,9 @@ import { canGuessMatch, guessRefusal, guessSideLook } from "../item/UnionHegemon
 import { UnionHegemonyConfig } from "../UnionHegemonyConfig.ts";
 import { type HegemonyMatch, type HegemonyNode, UnionHegemonyModel } from "../UnionHegemonyModel.ts";
 import { type GuessEntry, getGroupTabArray, guessEntries } from "../UnionHegemonyViewModel.ts";
+import { groupRows, rankRewardLook, rewardPairs } from "./hegemonyRewards.ts";
 import { guessTimeLine, openingRoundTab } from "./UnionHegemonyGuessingView.ts";
+import { openingRewardTab } from "./UnionHegemonyRankMainView.ts";
 
 const g = (guildId: number, flag = 2) => ({ guildId, name: `G${guildId}`, flag });
 const match = (
@@ -156,5 +158,43 @@ describe("the guessing window", () => {
     const m = store();
     Object.assign(m, over);
     expect(guessRefusal(m)).toBe(refusal);
+  });
+});
+
+describe("the final's reward windows", () => {
+  it.each([
+    ["1,1", { medal: "com/scattered/img_phb_pm1.png", label: "" }],
+    ["3,3", { medal: "com/scattered/img_phb_pm3.png", label: "" }],
+    ["4,4", { medal: "", label: "4" }],
+    ["11,20", { medal: "", label: "11-20" }],
+    ["5", { medal: "", label: "5" }],
+  ])("rank %s shows %j", (rank, look) => {
+    expect(rankRewardLook(rank)).toEqual(look);
+  });
+
+  it("a group's rows keep table order and leave the other groups out", () => {
+    const rows = [
+      { id: 1, group: 1 },
+      { id: 2, group: 2 },
+      { id: 3, group: "1" },
+    ];
+    expect(groupRows(rows, 1).map((r) => r.id)).toEqual([1, 3]);
+  });
+
+  it.each([
+    [undefined, 0],
+    [[2], 2],
+    [[1], 1],
+    [[7], 0],
+    [["x"], 0],
+  ])("opening with %j shows tab %i", (param, tabIndex) => {
+    expect(openingRewardTab(param)).toBe(tabIndex);
+  });
+
+  it("the pairs of a reward cell read as item and count", () => {
+    expect(rewardPairs("165441:2;1:600000")).toEqual([
+      { k: 165441, v: 2 },
+      { k: 1, v: 600000 },
+    ]);
   });
 });
