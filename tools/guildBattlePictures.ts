@@ -26,4 +26,7 @@ export const GUILD_BATTLE_ART: ArtSpec[] = [
   tab(`${U}tab/tab_phjl.png`, "By rank", 180, 120),
   tab(`${U}tab/tab_zbs_danljl.png`, "By round", 180, 120),
   badge(`${U}img_wing_standin.png`, 200, "🪽", "#5a4a7a", "Wings"),
+  // worship
+  badge(`${U}img_president_standin.png`, 160, "👑", "#6a4a2a", "President"),
+  button(`${U}btn_worship.png`, 180, 64, ""),
 ];

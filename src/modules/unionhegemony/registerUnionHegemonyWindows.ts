@@ -25,9 +25,11 @@ import {
 import {
   HEGEMONY_GUESSING,
   HEGEMONY_REWARDS,
+  HEGEMONY_WORSHIP,
   hegemonyPageStore,
   UnionHegemonyView,
 } from "./view/UnionHegemonyView.ts";
+import { UnionHegemonyWorshipView } from "./view/UnionHegemonyWorshipView.ts";
 
 /** The final's page 14102 in the guild battle window and the final's own windows. */
 export function registerUnionHegemonyWindows(): void {
@@ -37,6 +39,7 @@ export function registerUnionHegemonyWindows(): void {
   regClass("unionhegemony/item/UnionHegemonyFightRewardItem", UnionHegemonyFightRewardItem);
   router(HEGEMONY_GUESSING)(UnionHegemonyGuessingView);
   router(HEGEMONY_REWARDS)(UnionHegemonyRankMainView);
+  router(HEGEMONY_WORSHIP)(UnionHegemonyWorshipView);
   router(HEGEMONY_KING_REWARDS, HEGEMONY_REWARDS)(UnionHegemonyKingRewardView);
   router(HEGEMONY_RANK_REWARDS, HEGEMONY_REWARDS)(UnionHegemonyRankRewardView);
   router(HEGEMONY_ROUND_REWARDS, HEGEMONY_REWARDS)(UnionHegemonyFightRewardView);

@@ -14,6 +14,7 @@ import { type GuessEntry, getGroupTabArray, guessEntries } from "../UnionHegemon
 import { groupRows, rankRewardLook, rewardPairs } from "./hegemonyRewards.ts";
 import { guessTimeLine, openingRoundTab } from "./UnionHegemonyGuessingView.ts";
 import { openingRewardTab } from "./UnionHegemonyRankMainView.ts";
+import { presidentModel } from "./UnionHegemonyWorshipView.ts";
 
 const g = (guildId: number, flag = 2) => ({ guildId, name: `G${guildId}`, flag });
 const match = (
@@ -196,5 +197,22 @@ describe("the final's reward windows", () => {
       { k: 165441, v: 2 },
       { k: 1, v: 600000 },
     ]);
+  });
+});
+
+describe("the worship window", () => {
+  it("shows the president in the look and weapon sent, wearing the final's wings", () => {
+    useTables({ guildfinal_init: { group: "1:Novice", wingShow: "3301" } });
+    freshSingletons(UnionHegemonyConfig);
+    expect(presidentModel({ n: "Ann", sn: 1002, wp: 2005 })).toEqual({
+      type: 1,
+      figureId: 1002,
+      weaponId: 2005,
+      wingId: 3301,
+      point2D: { x: 225, y: 510 },
+      scale: 2,
+      rotateLR: true,
+      nouseparam: true,
+    });
   });
 });
