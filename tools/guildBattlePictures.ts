@@ -1,5 +1,5 @@
 // Stand-ins of the guild battle window's page tabs and the final's windows.
-import { badge, button, plainButton, tab } from "./pictureKit.ts";
+import { badge, button, panel, plainButton, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const U = "unionhegemony/";
@@ -29,4 +29,8 @@ export const GUILD_BATTLE_ART: ArtSpec[] = [
   // worship
   badge(`${U}img_president_standin.png`, 160, "👑", "#6a4a2a", "President"),
   button(`${U}btn_worship.png`, 180, 64, ""),
+  // the standby map
+  panel(`${U}fight/img_standby_plate.png`, 500, 120, "#1f2a3a"),
+  button(`${U}fight/btn_standby_guess.png`, 120, 60, "Guess", "#3a6a9a"),
+  button(`${U}fight/btn_shield.png`, 120, 60, "Shield", "#3a6a9a"),
 ];

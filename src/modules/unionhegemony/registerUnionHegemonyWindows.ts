@@ -10,6 +10,7 @@ import {
   UnionHegemonyFightRewardItem,
   UnionHegemonyRankRewardItem,
 } from "./item/UnionHegemonyRewardItems.ts";
+import { HEGEMONY_STANDBY, UnionHegemonyFightStandbyView } from "./view/UnionHegemonyFightStandbyView.ts";
 import { UnionHegemonyGuessingView } from "./view/UnionHegemonyGuessingView.ts";
 import {
   HEGEMONY_KING_REWARDS,
@@ -17,6 +18,7 @@ import {
   HEGEMONY_ROUND_REWARDS,
   UnionHegemonyRankMainView,
 } from "./view/UnionHegemonyRankMainView.ts";
+import { HEGEMONY_RESULT, UnionHegemonyResultDialog } from "./view/UnionHegemonyResultDialog.ts";
 import {
   UnionHegemonyFightRewardView,
   UnionHegemonyKingRewardView,
@@ -31,6 +33,8 @@ import {
 } from "./view/UnionHegemonyView.ts";
 import { UnionHegemonyWorshipView } from "./view/UnionHegemonyWorshipView.ts";
 
+const FIGHT_LAYER = 1;
+
 /** The final's page 14102 in the guild battle window and the final's own windows. */
 export function registerUnionHegemonyWindows(): void {
   regClass("unionhegemony/item/UnionHegemonyGuessingItem", UnionHegemonyGuessingItem);
@@ -40,6 +44,8 @@ export function registerUnionHegemonyWindows(): void {
   router(HEGEMONY_GUESSING)(UnionHegemonyGuessingView);
   router(HEGEMONY_REWARDS)(UnionHegemonyRankMainView);
   router(HEGEMONY_WORSHIP)(UnionHegemonyWorshipView);
+  router(HEGEMONY_STANDBY, { layer: FIGHT_LAYER })(UnionHegemonyFightStandbyView);
+  router(HEGEMONY_RESULT)(UnionHegemonyResultDialog);
   router(HEGEMONY_KING_REWARDS, HEGEMONY_REWARDS)(UnionHegemonyKingRewardView);
   router(HEGEMONY_RANK_REWARDS, HEGEMONY_REWARDS)(UnionHegemonyRankRewardView);
   router(HEGEMONY_ROUND_REWARDS, HEGEMONY_REWARDS)(UnionHegemonyFightRewardView);

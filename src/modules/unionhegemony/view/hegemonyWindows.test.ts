@@ -12,8 +12,10 @@ import { UnionHegemonyConfig } from "../UnionHegemonyConfig.ts";
 import { type HegemonyMatch, type HegemonyNode, UnionHegemonyModel } from "../UnionHegemonyModel.ts";
 import { type GuessEntry, getGroupTabArray, guessEntries } from "../UnionHegemonyViewModel.ts";
 import { groupRows, rankRewardLook, rewardPairs } from "./hegemonyRewards.ts";
+import { standbyLines } from "./UnionHegemonyFightStandbyView.ts";
 import { guessTimeLine, openingRoundTab } from "./UnionHegemonyGuessingView.ts";
 import { openingRewardTab } from "./UnionHegemonyRankMainView.ts";
+import { resultCountdown } from "./UnionHegemonyResultDialog.ts";
 import { presidentModel } from "./UnionHegemonyWorshipView.ts";
 
 const g = (guildId: number, flag = 2) => ({ guildId, name: `G${guildId}`, flag });
@@ -48,11 +50,18 @@ beforeEach(() => {
   });
   freshSingletons(UnionHegemonyConfig);
   setLocalsMessages({
+    38: "m",
+    39: "s",
     15611: "Quarter",
     15612: "Semi",
     15614: "{1} guess {0} left {3}/{4} {2}",
     15633: "A x{0} {1}/{2}",
     15634: "B x{0} {1}/{2}",
+    15616: "Hegemony {0}",
+    15617: "Starts in {0}",
+    15727: "Ends in {0}",
+    15645: "Leaving in {0}s",
+    15646: "All over",
     15723: "All over",
     15726: "{1} fighting {0} left {3}/{4} {2}",
   });
@@ -214,5 +223,27 @@ describe("the worship window", () => {
       rotateLR: true,
       nouseparam: true,
     });
+  });
+});
+
+describe("the standby map's lines", () => {
+  it.each([
+    ["waiting in state 2", { state: 2, last: 0 }, { round: "Hegemony Quarter", time: "Starts in 1m5s" }],
+    ["during the fights", { state: 3, last: 0 }, { round: "Hegemony Quarter", time: "Ends in 1m5s" }],
+    ["all over", { state: 3, last: 1 }, { round: "All over", time: "Leaving in 65s" }],
+  ])("%s", (_what, over, lines) => {
+    const m = store();
+    Object.assign(m, { round: 1, nextCd: 65_000, nextCdLoadTime: CountdownUtil.getTime(), ...over });
+    expect(standbyLines(m)).toEqual(lines);
+  });
+});
+
+describe("the result dialog's countdown", () => {
+  it.each([
+    [9, "(9s)"],
+    [0, "(0s)"],
+    [-1, "(0s)"],
+  ])("%i seconds read %s", (s, line) => {
+    expect(resultCountdown(s)).toBe(line);
   });
 });
