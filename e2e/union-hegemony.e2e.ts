@@ -16,7 +16,7 @@ const WORSHIP = 91774;
 const GUESS = 5723;
 const WORSHIP_REQ = 5724;
 const PAGE = `${win(BATTLES)}?.getTransaction().getCurSubview()`;
-const FIRST = `${win(GUESSING)}?.list_guess.cells[0]`;
+const FIRST = `${win(GUESSING)}?.list_guess.getCell(0)`;
 const REWARD_PAGE = `${win(REWARDS)}?.getTransaction().getCurSubview()`;
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);

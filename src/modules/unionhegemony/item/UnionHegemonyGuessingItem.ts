@@ -94,7 +94,7 @@ export class UnionHegemonyGuessingItem extends ItemRender {
       const btn = this.part<Button>("btn_guess", i);
       btn.visible = guess;
       btn.label = i18n(15622);
-      const res = this.part<Image>("img_result", i);
+      const res = this.box_result.getChildByName(`img_result${i}`) as Image;
       res.skin = look.result;
       decided = decided || !!look.result;
     }

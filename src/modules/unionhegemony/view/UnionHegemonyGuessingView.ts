@@ -98,6 +98,7 @@ export class UnionHegemonyGuessingView extends BaseDialog {
     this.markRound();
     this.list_guess.scrollTo(0);
     this.updateTime();
+    this.updateList();
     engine.timer.loop(1000, this, this.updateTime);
     engine.stage.on(GUILD_FINAL_GUESS, this, this.updateList);
   }
