@@ -12,6 +12,10 @@ export const GUILD_BATTLE_ART: ArtSpec[] = [
   button(`${U}btn_main_reward.png`, 180, 54, "Rewards"),
   button(`${U}btn_main_worship.png`, 180, 54, ""),
   plainButton(`${U}btn_help.png`, 56, 56, "?", "#3a6a9a"),
+  // guild banners
+  ...["#7a3a3a", "#3a5a8a", "#3a7a4a", "#8a6a2a", "#5a3a7a", "#2a6a7a"].map((fill, i) =>
+    badge(`${U}icon/img_qz${i + 1}.png`, 60, "⚑", fill),
+  ),
   // guessing
   tab(`${U}tab/tab_zbs_siqs.png`, "Quarter-final", 180, 120),
   tab(`${U}tab/tab_zbs_bjs.png`, "Semi-final", 180, 120),
