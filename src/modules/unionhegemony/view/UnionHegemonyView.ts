@@ -6,12 +6,18 @@ import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { UnionHegemonyConfig } from "../UnionHegemonyConfig.ts";
 import type { HegemonyMatch, UnionHegemonyModel } from "../UnionHegemonyModel.ts";
 
 export const UNION_HEGEMONY_STYLE = 54;
+export const HEGEMONY_GUESSING = 91769;
+export const HEGEMONY_REWARDS = 91770;
+export const HEGEMONY_WORSHIP = 91774;
+const EXPLAIN = 91035;
 const MATCHES = 7;
 
 /** The store as this page reads it; tests put a stand-in here. */
@@ -49,6 +55,10 @@ export class UnionHegemonyView extends BaseView {
   declare lab_group: Label;
   declare lab_champion: Label;
   declare btn_fight: Button;
+  declare btn_guess: Button;
+  declare btn_reward: Button;
+  declare btn_help: Button;
+  declare btn_worship: Button;
 
   constructor() {
     super();
@@ -64,6 +74,13 @@ export class UnionHegemonyView extends BaseView {
     this.lab_title.text = i18n(996542);
     this.btn_fight.label = i18n(996549);
     this.btn_fight.on("click", this, this.onFight);
+    this.btn_worship.label = i18n(15600);
+    this.btn_guess.getOrAddComponent(Reddot).listener = () => !!this.store?.guessRed;
+    this.btn_worship.getOrAddComponent(Reddot).listener = () => !!this.store?.worshipRed;
+    this.btn_guess.on("click", this, this.onGuess);
+    this.btn_reward.on("click", this, () => go(HEGEMONY_REWARDS));
+    this.btn_help.on("click", this, () => go(EXPLAIN, { content: i18n(15603) }));
+    this.btn_worship.on("click", this, this.onWorship);
   }
 
   override onOpened(param?: unknown): void {
@@ -101,6 +118,16 @@ export class UnionHegemonyView extends BaseView {
   private tick(): void {
     const left = this.store?.getStateLeftCd() ?? 0;
     this.lab_cd.text = left > 0 ? i18n(996555, Math.floor(left / 60), left % 60) : "";
+  }
+
+  onGuess(): void {
+    if (this.store?.isOpen()) go(HEGEMONY_GUESSING);
+    else ToastManager.showTipsDownToUp(i18n(15637));
+  }
+
+  onWorship(): void {
+    if (this.store?.getChampionPresident()) go(HEGEMONY_WORSHIP);
+    else ToastManager.showTipsDownToUp(i18n(15636));
   }
 
   onFight(): void {
