@@ -17,7 +17,11 @@ import type { WarTeamModel } from "../warteam/WarTeamModel.ts";
 import { EXPEDITION_TABLES } from "./expeditionTestKit.ts";
 import { WarteamExpeditionConfig } from "./WarteamExpeditionConfig.ts";
 import { EXPEDITION_MSG as M, WarteamExpeditionModel } from "./WarteamExpeditionModel.ts";
-import { type ExpeditionBattle, WarteamExpeditionViewModel } from "./WarteamExpeditionViewModel.ts";
+import {
+  type ExpeditionBattle,
+  territoryBonusLines,
+  WarteamExpeditionViewModel,
+} from "./WarteamExpeditionViewModel.ts";
 
 const T0 = 50_000;
 const FULL_LINEUP = {
@@ -465,4 +469,47 @@ it("a settled promise chain leaves nothing pending", async () => {
   await m.inviteReq(1, 5);
   await settle();
   expect([m.isPending(M.INVITE), m.getArenaUpTeamAvatarNum()]).toEqual([false, 1]);
+});
+
+describe("the copy list and the territory dialog", () => {
+  it("claimable rows first, then unlocked, then locked, claimed last", async () => {
+    // Rows 5 and 2 claimable, 7 unlocked, 8 locked, 1 claimed.
+    useTables({
+      ...EXPEDITION_TABLES,
+      teamexpedition_expedition: Object.fromEntries(
+        [
+          [1, 0],
+          [8, 6],
+          [7, 0],
+          [5, 0],
+          [2, 0],
+        ].map(([id, condition]) => [id, { id, condition, name: `R${id}`, monster: "1" }]),
+      ),
+    });
+    freshSingletons(WarteamExpeditionConfig);
+    const m = await loaded({ pa: [1, 2, 5], hgd: [1] });
+    const vm = WarteamExpeditionViewModel.Inst();
+    vm.root = fakeRoot({ warteamExpedition: m });
+    expect(vm.getCopyListIds()).toEqual([2, 5, 7, 8, 1]);
+  });
+
+  it.each([
+    [
+      "the arena on territory 1 beside territory 2",
+      2,
+      1,
+      { textId: 18659, percent: 30 },
+      { textId: 18659, percent: 20 },
+    ],
+    [
+      "the eliminate play on territory 2, no territory 3 rate",
+      3,
+      2,
+      { textId: 18660, percent: 20 },
+      { textId: 18657 },
+    ],
+    ["the copy without a territory", 1, 0, { textId: 18658, percent: 0 }, { textId: 18658, percent: 30 }],
+  ])("lines for %s", (_what, type, territory, current, next) => {
+    expect(territoryBonusLines(type, territory)).toEqual({ current, next });
+  });
 });
