@@ -1,7 +1,7 @@
 // The war-team expedition against the sandbox: the expedition tab of the war-team window opens on
 // its copy page with the rows in list order, the claimable row first; a row's fight of style 62 is
-// started from its button, won, and its result shown; back on the page the row is passed and one
-// challenge fewer is left. Every text stays inside its box.
+// started from its button with its display of the wave and the time left, won, and its result
+// shown; one challenge fewer is left. Every text stays inside its box.
 import { beforeAll, describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
@@ -12,6 +12,7 @@ import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
 const host = useSandboxHost();
 const HOST = 91374;
 const WIN_RESULT = 91056;
+const HUD = 91799;
 const win = (id: number) => `window.__engine.debug.views.getWindow(${id})`;
 const MAIN = `${win(HOST)}?.getTransaction().getCurSubview()`;
 const PAGE = `${MAIN}?.getTransaction?.().getCurSubview()`;
@@ -67,6 +68,12 @@ describe.each([
     await until("the copy fight running", () => host.sandbox.fight?.current?.sl === 62);
     expect(sent(7332).at(-1)?.body).toEqual({ id: 2 });
     await d.waitGone(HOST, 60_000);
+    // The copy fight's display: the wave after the one cleared before, and the time left.
+    await d.waitUp(HUD, 30_000);
+    await client.frames(5);
+    expect(await d.read(`${win(HUD)}.lab_wave.text`)).toBe("Layer 2");
+    expect(await d.read(`${win(HUD)}.lab_time.text`)).toMatch(/\d/);
+    await shot(client, HUD, "hud", size);
     host.sandbox.fight!.end(host.sandbox.fight!.current, true);
     await d.waitUp(WIN_RESULT, 30_000);
     await client.frames(5);

@@ -94,4 +94,5 @@ export const WAR_TEAM_ART: ArtSpec[] = [
   badge(`${X}img_flag_empty.png`, 80, "?", "#3a3a4a", "No MVP"),
   plainButton(`${X}btn_buy.png`, 60, 44, "+", "#2f7a3c"),
   plainButton(`${X}btn_rank.png`, 100, 44, "Ranks", "#3a6eb4"),
+  ribbon(`${X}img_wave.png`, 220, 60, "", "#7a4f14"),
 ];

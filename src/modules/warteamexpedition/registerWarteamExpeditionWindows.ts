@@ -1,6 +1,7 @@
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { WarteamExpeditionCopyItem } from "./item/WarteamExpeditionCopyItem.ts";
+import { WarteamExpeditionCopyFightInfoView } from "./view/WarteamExpeditionCopyFightInfoView.ts";
 import { WarteamExpeditionCopyView } from "./view/WarteamExpeditionCopyView.ts";
 import { WarteamExpeditionMainView } from "./view/WarteamExpeditionMainView.ts";
 import { WarteamExpeditionArenaPage, WarteamExpeditionEliminatePage } from "./view/WarteamExpeditionPage.ts";
@@ -15,4 +16,5 @@ export function registerWarteamExpeditionWindows(): void {
   router(W.COPY, W.VIEW)(WarteamExpeditionCopyView);
   router(W.ARENA, W.VIEW)(WarteamExpeditionArenaPage);
   router(W.ELIMINATE, W.VIEW)(WarteamExpeditionEliminatePage);
+  router(W.COPY_HUD, { layer: 1 })(WarteamExpeditionCopyFightInfoView);
 }
