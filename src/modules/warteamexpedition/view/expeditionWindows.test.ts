@@ -68,6 +68,7 @@ beforeEach(() => {
     18608: "Nobody",
     18609: "Pass {0}",
     18600: "Income {0}%",
+    4603: "Wave {0}",
   });
   net = new FakeServer();
   const root: Record<string, unknown> = { avatar: { id: 1, serverTime: 0 } };
@@ -134,5 +135,28 @@ describe("the copy page", () => {
       true,
       true,
     ]);
+  });
+});
+
+describe("the copy fight display", () => {
+  it("the wave banner fades in only when the wave changes; closing forgets the wave", async () => {
+    net.replies.set(M.LOAD, { st: 1, ter: 2, idx: 0 });
+    await store.loadData();
+    go(91799);
+    await settleWindows(win);
+    const hud = ViewMgr.getPanel(91799) as unknown as Page;
+    expect([hud.lab_wave.text, hud.img_wave.alpha]).toEqual(["Wave 1", 1]);
+    win.ticker.frames(200);
+    expect(hud.img_wave.alpha).toBe(0);
+    net.push(M.EXPEDITION_PUSH, { rt: 5000 });
+    win.ticker.frames(1);
+    expect(hud.img_wave.alpha).toBe(0);
+    net.push(M.EXPEDITION_PUSH, { idx: 1 });
+    win.ticker.frames(1);
+    expect(hud.lab_wave.text).toBe("Wave 2");
+    expect(hud.img_wave.alpha).toBeGreaterThan(0.9);
+    ViewMgr.close(91799);
+    await settleWindows(win);
+    expect([hud.shownWave, hud.img_wave.alpha]).toEqual([null, 1]);
   });
 });
