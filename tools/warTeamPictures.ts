@@ -1,7 +1,7 @@
 // Stand-ins of the war team: the banners a war team picks (small and large), the selection frame,
 // the host's tabs and title, the captain's and vice captain's badges, the halo icons and the marks
 // of the dialogs, each with the caption or glyph its real art carries.
-import { badge, button, itemIcon, panel, ribbon, tab } from "./pictureKit.ts";
+import { badge, button, itemIcon, panel, plainButton, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const W = "warteam/";
@@ -17,6 +17,14 @@ const HALOS: [string, string][] = [
   ["🔥", "#8a3a1a"],
   ["⚡", "#2a4a8a"],
   ["★", "#7a6a1a"],
+];
+
+const X = "warteamexpedition/";
+const EXPEDITION_ROWS: [string, string][] = [
+  ["Border Fort", "rgba(50,70,52,0.95)"],
+  ["Mist Valley", "rgba(46,60,84,0.95)"],
+  ["Frost Pass", "rgba(60,74,96,0.95)"],
+  ["Ember Keep", "rgba(90,46,36,0.95)"],
 ];
 
 const TERRITORIES: [string, string, string][] = [
@@ -74,5 +82,17 @@ export const WAR_TEAM_ART: ArtSpec[] = [
   ...TERRITORIES.flatMap(([name, glyph, fill], i) => [
     panel(`${C}img_ter_bg${i + 1}.png`, 600, 196, "rgba(30,36,56,0.95)"),
     badge(`${C}img_ter_${i + 1}.png`, 110, glyph, fill, name),
+    badge(`${C}img_ter_in${i + 1}.png`, 80, glyph, fill, name),
   ]),
+  // The expedition's pages.
+  ribbon(`${X}clip_zdyz.png`, 240, 50, "Expedition", "#6a4a1c"),
+  { path: `${X}tab_sub.png`, w: 150, h: 56, look: "tab", states: 2, caption: "" },
+  ...EXPEDITION_ROWS.map(([name, fill], i) => panel(`${X}img_exp_bg${i + 1}.png`, 700, 186, fill, name)),
+  panel(`${X}img_dark.png`, 700, 186, "rgba(0,0,0,0.55)"),
+  panel(`${X}img_lock_box.png`, 300, 60, "rgba(40,40,52,0.95)"),
+  badge(`${X}img_pass.png`, 110, "✔", "#2f7a3c", "Passed"),
+  badge(`${X}img_flag_empty.png`, 80, "?", "#3a3a4a", "No MVP"),
+  plainButton(`${X}btn_buy.png`, 60, 44, "+", "#2f7a3c"),
+  plainButton(`${X}btn_rank.png`, 100, 44, "Ranks", "#3a6eb4"),
+  ribbon(`${X}img_wave.png`, 220, 60, "", "#7a4f14"),
 ];

@@ -38,6 +38,7 @@ import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
 import { EliteArenaPeer, readArenaRecord } from "./eliteArenaPeer.ts";
 import { EnvelopePeer, readEnvelopeRecord } from "./envelopePeer.ts";
 import { EscortPeer, readEscortRecord } from "./escortPeer.ts";
+import { ExpeditionPeer } from "./expeditionPeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures, readFightPrices } from "./fightPeer.ts";
 import { FirstKillPeer, readFirstKillRecord, readFirstRewards } from "./firstKillPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
@@ -268,6 +269,8 @@ export interface Sandbox {
   readonly warteamCampaign: WarteamCampaignPeer;
   /** The kriegie play: the player's captive and counts in one of its named states, set on demand. */
   readonly kriegie: KriegiePeer;
+  /** The war-team expedition: copy, arena and eliminate in one of its named states, set on demand. */
+  readonly expedition: ExpeditionPeer;
   /** The soul temple, the magic dungeon, the king treasure, the soul area and their maps' boxes. */
   readonly dungeonPlays: DungeonPlays;
   /** The summon-boss challenge 10122. */
@@ -676,6 +679,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight,
   ).install();
   player?.afterLoad.push(() => kriegie.reset());
+  const expedition = new ExpeditionPeer(
+    game,
+    () => readFixtureAvatar(gameDir),
+    limitedShops.wallet,
+    fight,
+    team,
+  ).install();
+  player?.afterLoad.push(() => expedition.reset());
   const dungeonPlays = installDungeonPlays(
     game,
     fight,
@@ -985,6 +996,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     warTeam,
     warteamCampaign,
     kriegie,
+    expedition,
     dungeonPlays,
     summonBoss,
     stageLadder,

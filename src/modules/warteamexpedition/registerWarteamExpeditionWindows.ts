@@ -1,9 +1,20 @@
+import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
-import { EXPEDITION_PAGE, WarteamExpeditionPage } from "./view/WarteamExpeditionPage.ts";
+import { WarteamExpeditionCopyItem } from "./item/WarteamExpeditionCopyItem.ts";
+import { WarteamExpeditionCopyFightInfoView } from "./view/WarteamExpeditionCopyFightInfoView.ts";
+import { WarteamExpeditionCopyView } from "./view/WarteamExpeditionCopyView.ts";
+import { WarteamExpeditionMainView } from "./view/WarteamExpeditionMainView.ts";
+import { WarteamExpeditionArenaPage, WarteamExpeditionEliminatePage } from "./view/WarteamExpeditionPage.ts";
+import { EXPEDITION_WINDOW as W } from "./WarteamExpeditionModel.ts";
 
 const WARTEAM_HOST = 91374;
 
-/** The expedition's tab of the war-team host. */
+/** The expedition's tab of the war-team host, its pages and their list rows. */
 export function registerWarteamExpeditionWindows(): void {
-  router(EXPEDITION_PAGE, WARTEAM_HOST)(WarteamExpeditionPage);
+  regClass("warteamexpedition/WarteamExpeditionCopyItem", WarteamExpeditionCopyItem);
+  router(W.VIEW, WARTEAM_HOST)(WarteamExpeditionMainView);
+  router(W.COPY, W.VIEW)(WarteamExpeditionCopyView);
+  router(W.ARENA, W.VIEW)(WarteamExpeditionArenaPage);
+  router(W.ELIMINATE, W.VIEW)(WarteamExpeditionEliminatePage);
+  router(W.COPY_HUD, { layer: 1 })(WarteamExpeditionCopyFightInfoView);
 }

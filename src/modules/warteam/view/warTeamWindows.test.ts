@@ -22,7 +22,7 @@ import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
 import { registerWarteamExpeditionWindows } from "../../warteamexpedition/registerWarteamExpeditionWindows.ts";
-import type { WarteamExpeditionModel } from "../../warteamexpedition/WarteamExpeditionModel.ts";
+import { WarteamExpeditionModel } from "../../warteamexpedition/WarteamExpeditionModel.ts";
 import { registerWarteamKriegieWindows } from "../../warteamkriegie/registerWarteamKriegieWindows.ts";
 import { SHOW_OPTION } from "../item/WarTeamLobbyMemberItem.ts";
 import { registerWarTeamWindows } from "../registerWarTeamWindows.ts";
@@ -103,12 +103,10 @@ beforeEach(() => {
   });
   net = new FakeServer();
   expedition = { territory: 0, open: false };
-  const exp = standIn<WarteamExpeditionModel>({
-    red: false,
-    getTerritoryId: () => expedition.territory,
-    isOpen: () => expedition.open,
-    getExpeditionOpenLeftCd: () => 90,
-  });
+  const exp = WarteamExpeditionModel.create({} as never);
+  vi.spyOn(exp, "getTerritoryId").mockImplementation(() => expedition.territory);
+  vi.spyOn(exp, "isOpen").mockImplementation(() => expedition.open);
+  vi.spyOn(exp, "getExpeditionOpenLeftCd").mockReturnValue(90);
   root = {
     avatar: { id: ME, serverTime: 10 * DAY },
     recharge: { isOpenRecharge: true },
@@ -281,7 +279,7 @@ describe("the host's expedition tab", () => {
     expedition.open = true;
     expect(host().getTransaction().showSubviewByTag(17200)).toBe(true);
     win.ticker.frames(3);
-    expect(host().getTransaction().getCurSubview().name).toBe("WarteamExpeditionPage");
+    expect(host().getTransaction().getCurSubview().name).toBe("WarteamExpeditionMainView");
   });
 });
 

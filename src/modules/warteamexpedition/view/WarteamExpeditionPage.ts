@@ -2,11 +2,10 @@ import { i18n } from "../../../core/i18n.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 
-export const EXPEDITION_PAGE = 17200;
-
-/** 17200: the expedition's tab of the war-team host; until its pages are built it says so. */
+/** A page of the expedition whose play is still to come: it says so. */
 export class WarteamExpeditionPage extends BaseView {
   declare lab_info: Label;
+  protected infoText = 996469;
 
   constructor() {
     super();
@@ -15,6 +14,16 @@ export class WarteamExpeditionPage extends BaseView {
   }
 
   override init(): void {
-    this.lab_info.text = i18n(996469);
+    this.lab_info.text = i18n(this.infoText);
   }
+}
+
+/** 17202: the arena page. */
+export class WarteamExpeditionArenaPage extends WarteamExpeditionPage {
+  protected override infoText = 998000;
+}
+
+/** 17203: the eliminate page. */
+export class WarteamExpeditionEliminatePage extends WarteamExpeditionPage {
+  protected override infoText = 998001;
 }
