@@ -99,10 +99,9 @@ describe.each([
           .getTransaction()
           .getCurSubview()
           .getTransaction()
-          .getCurSubview().lab_war.text !== "",
+          .getCurSubview().lab_war.text === "War-team mates here: 1",
       undefined,
     );
-    expect(await myTab(client, "lab_war.text")).toBe("War-team mates here: 1");
     await shot(client, FACADE, "my-team", size);
 
     // The captain's play drop-down lists the open plays and closes again.

@@ -233,14 +233,15 @@ export class TeamShowView extends BaseView {
       slot.dataSource = list[i] ?? null;
       slot.dataChanged();
     });
-    this.lab_war.text = "";
-    this.html_add.innerHTML = "";
     const vm = TeamViewModel.Inst();
     const warTeam = vm.stores.warTeam;
     if (!warTeam?.hasTeam()) {
+      this.lab_war.text = "";
+      this.html_add.innerHTML = "";
       this.drawReward(1);
       return;
     }
+    // The mates' line stays as it was until the member list's answer redraws it.
     const draw = () => {
       if (!this.shownTab) return;
       const people = vm.teamPeople();
