@@ -8,14 +8,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { type Driver, drive, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
-import { type ClientPage, closeAfterBlock, openClient, useSandboxHost } from "./harness.ts";
-import {
-  closeOfflineEarnings,
-  endOtherEvents,
-  LOGIN_VIEW_SHOWN,
-  startFromLoginView,
-  waitInPage,
-} from "./startupKit.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
+import { loginToFeaturedGame, tapHubIcon } from "./miniGameKit.ts";
+import { closeOfflineEarnings, endOtherEvents, waitInPage } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -105,20 +100,6 @@ async function tapHubRow(d: Driver) {
     const hub = window.__engine.debug.views.getWindow(91762);
     const cell = (hub?.list?.cells ?? []).find((c: any) => Number(c.row?.id) === 167);
     return cell?.btn_play ?? null;
-  }, null);
-}
-
-function tapHubIcon(d: Driver) {
-  return d.tapPicked(() => {
-    const find = (n: any): any => {
-      for (const c of n?.children ?? []) {
-        if (c.name === "minigame" && c.visible !== false) return c;
-        const hit = find(c);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    return find(window.__engine.debug.views.getWindow(91003));
   }, null);
 }
 
@@ -285,13 +266,7 @@ describe("adventure land as the host's featured game", () => {
   beforeAll(async () => {
     host.sandbox.miniGames.reset([]);
     host.sandbox.adventureland!.reset("fresh");
-    client = await openClient(host.browser, host.sandbox, { width: 540, height: 960 });
-    await waitInPage(client, LOGIN_VIEW_SHOWN);
-    await client.page.evaluate(() => {
-      const cfg = window.__MainData__.gameCfg;
-      cfg.functionDATA = { ...(cfg.functionDATA ?? {}), openMiniGame: 167, miniGameData: "1" };
-    });
-    await startFromLoginView(client);
+    client = await loginToFeaturedGame(host, { width: 540, height: 960 }, 167, "1");
   });
   closeAfterBlock(() => client);
 

@@ -6,14 +6,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
-import { type ClientPage, closeAfterBlock, openClient, useSandboxHost } from "./harness.ts";
-import {
-  closeOfflineEarnings,
-  endOtherEvents,
-  LOGIN_VIEW_SHOWN,
-  startFromLoginView,
-  waitInPage,
-} from "./startupKit.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
+import { loginToFeaturedGame } from "./miniGameKit.ts";
+import { closeOfflineEarnings, endOtherEvents, waitInPage } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -168,13 +163,7 @@ describe("the tower game as the host's featured mini game", () => {
   beforeAll(async () => {
     host.sandbox.breakTower!.reset("firstPassed");
     host.sandbox.miniGames.reset([]);
-    client = await openClient(host.browser, host.sandbox, { width: 540, height: 960 });
-    await waitInPage(client, LOGIN_VIEW_SHOWN);
-    await client.page.evaluate(() => {
-      const cfg = window.__MainData__.gameCfg;
-      cfg.functionDATA = { ...(cfg.functionDATA ?? {}), openMiniGame: 155, miniGameData: "2" };
-    });
-    await startFromLoginView(client);
+    client = await loginToFeaturedGame(host, { width: 540, height: 960 }, 155, "2");
   });
   closeAfterBlock(() => client);
 

@@ -10,15 +10,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
-import { type ClientPage, closeAfterBlock, openClient, useSandboxHost } from "./harness.ts";
-import {
-  closeOfflineEarnings,
-  endOtherEvents,
-  LOGIN_VIEW_SHOWN,
-  startFromLoginView,
-  until,
-  waitInPage,
-} from "./startupKit.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
+import { loginToFeaturedGame, tapHubIcon } from "./miniGameKit.ts";
+import { closeOfflineEarnings, endOtherEvents, until, waitInPage } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -105,17 +99,7 @@ describe("the variety dress-up from the hub", () => {
 
   it("dresses and fights both rounds and returns to the hub", async () => {
     const d = drive(client);
-    await d.tapPicked(() => {
-      const find = (n: any): any => {
-        for (const c of n?.children ?? []) {
-          if (c.name === "minigame" && c.visible !== false) return c;
-          const hit = find(c);
-          if (hit) return hit;
-        }
-        return null;
-      };
-      return find(window.__engine.debug.views.getWindow(91003));
-    }, null);
+    await tapHubIcon(d);
     await d.waitUp(HUB);
     await d.waitPictures(5);
     expect(await d.read<number>(`${win(HUB)}.list.array.length`)).toBe(5);
@@ -166,13 +150,7 @@ describe("the variety dress-up as the host's featured game", () => {
   let client: ClientPage;
   beforeAll(async () => {
     host.sandbox.miniGames.reset([]);
-    client = await openClient(host.browser, host.sandbox, { width: 1280, height: 720 });
-    await waitInPage(client, LOGIN_VIEW_SHOWN);
-    await client.page.evaluate(() => {
-      const cfg = window.__MainData__.gameCfg;
-      cfg.functionDATA = { ...(cfg.functionDATA ?? {}), openMiniGame: 150, miniGameData: "" };
-    });
-    await startFromLoginView(client);
+    client = await loginToFeaturedGame(host, { width: 1280, height: 720 }, 150, "");
   });
   closeAfterBlock(() => client);
 
@@ -214,21 +192,6 @@ describe("the variety dress-up as the host's featured game", () => {
     expect(client.errors).toEqual([]);
   });
 });
-
-/** The hub's icon in the home screen's top row. */
-function tapHubIcon(client: ClientPage) {
-  return drive(client).tapPicked(() => {
-    const find = (n: any): any => {
-      for (const c of n?.children ?? []) {
-        if (c.name === "minigame" && c.visible !== false) return c;
-        const hit = find(c);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    return find(window.__engine.debug.views.getWindow(91003));
-  }, null);
-}
 
 /** Runs the countdown on the game clock: 3, 2, 1, then the game runs (on a held clock if asked). */
 async function countDown(client: ClientPage, hold = false): Promise<void> {
@@ -282,7 +245,7 @@ describe("the live battlefield from the hub", () => {
 
   it("walks, slays, levels up, survives the target to the reward, and is paused and left", async () => {
     const d = drive(client);
-    await tapHubIcon(client);
+    await tapHubIcon(drive(client));
     await d.waitUp(HUB);
     await d.tapExpr(`${win(HUB)}.list.cells[2].btn_play`);
     await countDown(client, true);
@@ -369,13 +332,7 @@ describe("the live battlefield as the host's featured game", () => {
   beforeAll(async () => {
     host.sandbox.miniGames.reset([]);
     host.sandbox.liveBattlefield.reset(true);
-    client = await openClient(host.browser, host.sandbox, { width: 540, height: 960 });
-    await waitInPage(client, LOGIN_VIEW_SHOWN);
-    await client.page.evaluate(() => {
-      const cfg = window.__MainData__.gameCfg;
-      cfg.functionDATA = { ...(cfg.functionDATA ?? {}), openMiniGame: 153, miniGameData: "0.1" };
-    });
-    await startFromLoginView(client);
+    client = await loginToFeaturedGame(host, { width: 540, height: 960 }, 153, "0.1");
   });
   closeAfterBlock(() => client);
 

@@ -8,14 +8,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { type Driver, drive, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
-import { type ClientPage, closeAfterBlock, openClient, useSandboxHost } from "./harness.ts";
-import {
-  closeOfflineEarnings,
-  endOtherEvents,
-  LOGIN_VIEW_SHOWN,
-  startFromLoginView,
-  waitInPage,
-} from "./startupKit.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
+import { loginToFeaturedGame, tapHubIcon } from "./miniGameKit.ts";
+import { closeOfflineEarnings, endOtherEvents, waitInPage } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -184,17 +179,7 @@ describe("the bouncing-bullet board from the hub", () => {
     timeout: 300_000,
   }, async () => {
     const d = drive(client);
-    await d.tapPicked(() => {
-      const find = (n: any): any => {
-        for (const c of n?.children ?? []) {
-          if (c.name === "minigame" && c.visible !== false) return c;
-          const hit = find(c);
-          if (hit) return hit;
-        }
-        return null;
-      };
-      return find(window.__engine.debug.views.getWindow(91003));
-    }, null);
+    await tapHubIcon(d);
     await d.waitUp(HUB);
     await d.waitPictures(3);
     await d.tapPicked(
@@ -316,13 +301,7 @@ describe("the bouncing-bullet board as the host's featured game", () => {
   beforeAll(async () => {
     host.sandbox.miniGames.reset([]);
     host.sandbox.miracleMaster!.reset("later");
-    client = await openClient(host.browser, host.sandbox, { width: 540, height: 960 });
-    await waitInPage(client, LOGIN_VIEW_SHOWN);
-    await client.page.evaluate(() => {
-      const cfg = window.__MainData__.gameCfg;
-      cfg.functionDATA = { ...(cfg.functionDATA ?? {}), openMiniGame: 157, miniGameData: "1" };
-    });
-    await startFromLoginView(client);
+    client = await loginToFeaturedGame(host, { width: 540, height: 960 }, 157, "1");
   });
   closeAfterBlock(() => client);
 
