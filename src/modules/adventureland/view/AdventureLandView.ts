@@ -63,6 +63,9 @@ export const TICK_MS = 10;
 export const BOSS_PATH = [290, 150, 290, 440, 290] as const;
 export const BOSS_LEG_MS = 3000;
 
+/** The hero's idle look is the board game's mage look, drawn about its pivot: placed at the hero box's middle. */
+const HERO_LOOK = { pivot: { x: 384, y: 384 }, pos: { x: 40, y: 60 } } as const;
+
 const ANI = {
   heroIdle: { name: "qjfs_mc_nfs_dj", atlasUrl: "ani/qjfs_mc_nfs_dj.atlas", interval: 100 },
   bullet: {
@@ -253,7 +256,7 @@ export class AdventureLandView extends BaseView {
 
   private playPreview(): void {
     if (this.box_preview.numChildren > 0) return;
-    EffectManager.Inst().addAnimation({ ...ANI.heroIdle, container: this.box_preview });
+    EffectManager.Inst().addEffect(this.box_preview, ANI.heroIdle, HERO_LOOK);
   }
 
   // --- controls --------------------------------------------------------------------------------
@@ -292,7 +295,7 @@ export class AdventureLandView extends BaseView {
     this.resetSt();
     EffectManager.Inst().removeAllAnimation(this.box_preview);
     this.box_preview.visible = false;
-    EffectManager.Inst().addAnimation({ ...ANI.heroIdle, container: this.ani_role });
+    EffectManager.Inst().addEffect(this.ani_role, ANI.heroIdle, HERO_LOOK);
     this.box_role.visible = true;
     for (let i = 0; i < PLAY.BULLETS; i++) {
       const b = new Box();
