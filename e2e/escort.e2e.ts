@@ -80,21 +80,28 @@ describe.each([
     await d.waitFor(`${PAGE}.shown.has(0)`);
     await d.waitFor(`${PAGE}.htmlMain.innerHTML.includes("Sailing")`);
 
-    const looked = sent(BOAT_INFO);
-    await d.waitFor(`!!(${INSIDE})`);
-    const id = Number(await d.read(INSIDE));
-    // The boat sails on between reading its place and the tap: a tap that lands beside it is tried again.
+    // The boats sail on between reading a place and the tap, most on a loaded machine: a tap that
+    // lands beside the boat, or on one that may not be intercepted, is tried again.
+    let asked = 0;
     for (let tries = 1; ; tries++) {
+      await d.waitFor(`!!(${INSIDE})`);
+      const id = Number(await d.read(INSIDE));
+      const looked = sent(BOAT_INFO);
       await d.tapExpr(boat(id));
       try {
         await d.waitUp(INFO, 5000);
-        break;
       } catch (e) {
         if (tries >= 3) throw e;
+        continue;
       }
+      expect(sent(BOAT_INFO)).toBe(looked + 1);
+      const body = host.sandbox.game.received.filter((m) => m.protoType === BOAT_INFO).at(-1)?.body;
+      asked = Number((body as { tid?: number } | undefined)?.tid);
+      if (asked !== BLOCKED || tries >= 3) break;
+      await d.close(INFO);
+      await d.waitGone(INFO);
     }
-    expect(sent(BOAT_INFO)).toBe(looked + 1);
-    const owner = host.sandbox.escort.state.ebl.find((b: { id: number }) => b.id === id).n;
+    const owner = host.sandbox.escort.state.ebl.find((b: { id: number }) => b.id === asked).n;
     await d.waitFor(`${win(INFO)}.htmlOwner.innerHTML.includes(${JSON.stringify(owner)})`);
     await d.waitPictures(5);
     expect(await overflowing(client, [INFO])).toEqual([]);
