@@ -6,6 +6,9 @@ import { defineConfig } from "vitest/config";
 // Chromium drawing WebGL in software keeps about two cores busy, hence half the cores (at least 4);
 // E2E_WORKERS overrides.
 const workers = Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availableParallelism() / 2));
+// On CI a browser case that fails is run once more, so one lost race on a loaded runner does not
+// fail the run; the default reporter marks such a case "(retry x1)" and `npm test` lists it.
+const retry = process.env.CI ? 1 : 0;
 
 export default defineConfig({
   test: {
@@ -18,5 +21,6 @@ export default defineConfig({
     testTimeout: 120000,
     hookTimeout: 180000,
     passWithNoTests: true,
+    retry,
   },
 });

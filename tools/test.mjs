@@ -36,7 +36,7 @@ function run(config, name) {
     ...extra,
   ];
   const r = spawnSync("npx", args, { stdio: "inherit", env: process.env });
-  const counts = { passed: 0, failed: 0, skipped: 0, code: r.status ?? 1, files: [] };
+  const counts = { passed: 0, failed: 0, skipped: 0, code: r.status ?? 1, files: [], retried: [] };
   if (existsSync(out)) {
     const json = JSON.parse(readFileSync(out, "utf8"));
     counts.passed = json.numPassedTests ?? 0;
@@ -45,6 +45,10 @@ function run(config, name) {
     for (const suite of json.testResults ?? []) {
       // A file that fails to load shows up as a failed suite with no tests in it.
       if (suite.status === "failed" && (suite.assertionResults ?? []).length === 0) counts.failed += 1;
+      // A case that passed with errors on record passed only when run again.
+      for (const t of suite.assertionResults ?? [])
+        if (t.status === "passed" && (t.failureMessages ?? []).length > 0)
+          counts.retried.push(`${relative(process.cwd(), suite.name)} > ${t.fullName}`);
       if (suite.startTime && suite.endTime)
         counts.files.push([relative(process.cwd(), suite.name), (suite.endTime - suite.startTime) / 1000]);
     }
@@ -57,6 +61,7 @@ function run(config, name) {
 const total = { passed: 0, failed: 0, skipped: 0 };
 let failedRun = false;
 let slowest = [];
+let retried = [];
 const add = (c) => {
   total.passed += c.passed;
   total.failed += c.failed;
@@ -73,6 +78,7 @@ if (chromium) {
   const e2e = timed("browser tests", () => run("vitest.e2e.config.ts", "e2e"));
   add(e2e);
   slowest = e2e.files.sort((a, b) => b[1] - a[1]).slice(0, 10);
+  retried = e2e.retried;
 } else {
   console.log(
     "Browser tests skipped: no Chromium found. Install one (Debian: apt-get update && apt-get install -y chromium) or set CHROMIUM_PATH.",
@@ -93,6 +99,11 @@ for (const [name, seconds] of [...before, ...steps])
 if (slowest.length) {
   console.log("slowest browser test files:");
   for (const [file, seconds] of slowest) console.log(`  ${seconds.toFixed(1).padStart(8)} s  ${file}`);
+}
+
+if (retried.length) {
+  console.log("browser cases that passed only when run again:");
+  for (const name of retried) console.log(`  ${name}`);
 }
 
 console.log(`tests: ${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`);
