@@ -80,14 +80,19 @@ describe.each([
     await d.waitFor(`${PAGE}.shown.has(0)`);
     await d.waitFor(`${PAGE}.htmlMain.innerHTML.includes("Sailing")`);
 
-    // The boats sail on between reading a place and the tap, most on a loaded machine: a tap that
-    // lands beside the boat, or on one that may not be intercepted, is tried again.
+    // The boats sail on game time: it stands still from reading a boat's place to the tap. A tap that
+    // finds the boat that may not be intercepted (another one passing over it) is tried again.
     let asked = 0;
     for (let tries = 1; ; tries++) {
       await d.waitFor(`!!(${INSIDE})`);
+      await d.page.evaluate(() => window.__engine.time.hold());
       const id = Number(await d.read(INSIDE));
       const looked = sent(BOAT_INFO);
-      await d.tapExpr(boat(id));
+      try {
+        await d.tapExpr(boat(id));
+      } finally {
+        await d.page.evaluate(() => window.__engine.time.release());
+      }
       try {
         await d.waitUp(INFO, 5000);
       } catch (e) {
