@@ -9,10 +9,12 @@ import { WarteamExpeditionBuyDialog } from "./view/WarteamExpeditionBuyDialog.ts
 import { WarteamExpeditionCampDialog } from "./view/WarteamExpeditionCampDialog.ts";
 import { WarteamExpeditionCopyFightInfoView } from "./view/WarteamExpeditionCopyFightInfoView.ts";
 import { WarteamExpeditionCopyView } from "./view/WarteamExpeditionCopyView.ts";
+import { WarteamExpeditionEliminateFightInfoView } from "./view/WarteamExpeditionEliminateFightInfoView.ts";
+import { WarteamExpeditionEliminateView } from "./view/WarteamExpeditionEliminateView.ts";
 import { WarteamExpeditionIncomeDialog } from "./view/WarteamExpeditionIncomeDialog.ts";
 import { WarteamExpeditionMainView } from "./view/WarteamExpeditionMainView.ts";
 import { WarteamExpeditionMemberDialog } from "./view/WarteamExpeditionMemberDialog.ts";
-import { WarteamExpeditionArenaPage, WarteamExpeditionEliminatePage } from "./view/WarteamExpeditionPage.ts";
+import { WarteamExpeditionArenaPage } from "./view/WarteamExpeditionPage.ts";
 import { WarteamExpeditionRankDialog } from "./view/WarteamExpeditionRankDialog.ts";
 import { WarteamExpeditionTerritoryDialog } from "./view/WarteamExpeditionTerritoryDialog.ts";
 import { EXPEDITION_WINDOW as W } from "./WarteamExpeditionModel.ts";
@@ -25,8 +27,9 @@ export function registerWarteamExpeditionWindows(): void {
   router(W.VIEW, WARTEAM_HOST)(WarteamExpeditionMainView);
   router(W.COPY, W.VIEW)(WarteamExpeditionCopyView);
   router(W.ARENA, W.VIEW)(WarteamExpeditionArenaPage);
-  router(W.ELIMINATE, W.VIEW)(WarteamExpeditionEliminatePage);
+  router(W.ELIMINATE, W.VIEW)(WarteamExpeditionEliminateView);
   router(W.COPY_HUD, { layer: 1 })(WarteamExpeditionCopyFightInfoView);
+  router(W.ELIMINATE_HUD, { layer: 1 })(WarteamExpeditionEliminateFightInfoView);
   registerWarteamExpeditionDialogs();
 }
 
