@@ -23,6 +23,7 @@ import { TeamViewModel } from "../../team/TeamViewModel.ts";
 import { registerWarTeamWindows } from "../../warteam/registerWarTeamWindows.ts";
 import { WarTeamModel } from "../../warteam/WarTeamModel.ts";
 import { EXPEDITION_TABLES } from "../expeditionTestKit.ts";
+import { askClaimBeforeLeaving } from "../registerWarteamExpeditionFightStyles.ts";
 import { registerWarteamExpeditionWindows } from "../registerWarteamExpeditionWindows.ts";
 import { WarteamExpeditionConfig } from "../WarteamExpeditionConfig.ts";
 import { EXPEDITION_MSG as M, WarteamExpeditionModel } from "../WarteamExpeditionModel.ts";
@@ -87,6 +88,10 @@ beforeEach(() => {
     18663: "Help {0}",
     18655: "Only {0}",
     18600: "Income {0}%",
+    8317: "Claim first?",
+    8318: "Leave",
+    8319: "Claim",
+    2: "Tip",
   });
   net = new FakeServer();
   root = { avatar: { id: 1, serverTime: 0 } };
@@ -206,5 +211,33 @@ describe("the eliminate fight display", () => {
     await settleWindows(win);
     expect(ViewMgr.isOpened(91798)).toBe(true);
     ViewMgr.close(91801);
+  });
+});
+
+describe("leaving an eliminate fight", () => {
+  it("without unclaimed income the common question applies", () => {
+    const leave = vi.fn();
+    expect(askClaimBeforeLeaving(root as never, leave)).toBe(false);
+    expect(confirmOf(91035)).toBeUndefined();
+  });
+
+  it("with unclaimed income it asks: the first button opens the income dialog, the second leaves", async () => {
+    net.replies.set(M.LOAD, { st: 1, ter: 2, ccd: 30_000, re: { 3: 100 } });
+    await store.loadData();
+    const leave = vi.fn();
+    expect(askClaimBeforeLeaving(root as never, leave)).toBe(true);
+    const ask = confirmOf(91035)!;
+    expect([ask.title, ask.content2, ask.btn1Label, ask.btn2Label]).toEqual([
+      "Tip",
+      "Claim first?",
+      "Claim",
+      "Leave",
+    ]);
+    ask.btn1Cb();
+    await settleWindows(win);
+    expect(ViewMgr.isOpened(91798)).toBe(true);
+    expect(leave).not.toHaveBeenCalled();
+    ask.btn2Cb();
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 });
