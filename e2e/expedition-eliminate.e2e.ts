@@ -89,6 +89,11 @@ describe.each([
     await client.frames(3);
     expect(await d.read(`${PAGE}.lab_time.text`)).toMatch(/\d\d:\d\d/);
     await shot(client, HOST, "page", size);
+    await d.tapExpr(`${PAGE}.btn_help`);
+    await d.waitUp(EXPLAIN);
+    await shot(client, EXPLAIN, "help", size);
+    await d.closeIfOpen(EXPLAIN);
+    await d.waitGone(EXPLAIN);
 
     const entered = sent(7342).length;
     const claimed = sent(7344).length;
