@@ -4,11 +4,11 @@
 // with income unclaimed asks to claim it first; the income dialog claims it, and leaving then asks
 // the common question. Every text stays inside its box.
 import { beforeAll, describe, expect, it } from "vitest";
+import { changeCounts } from "../tools/sandbox/shopPeer.ts";
 import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
 import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { changeCounts } from "../tools/sandbox/shopPeer.ts";
 import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
