@@ -109,9 +109,7 @@ export class WarteamExpeditionEliminateView extends BaseView {
       itemData: ItemConfig.Inst().getData(id),
     }));
     this.btn_income.on("click", this, this.onIncome);
-    this.btn_help.on("click", this, () =>
-      go(WindowId.ExplainView, { title: i18n(2), content: i18n(18652) }),
-    );
+    this.btn_help.on("click", this, () => go(WindowId.ExplainView, { title: i18n(2), content: i18n(18652) }));
     this.btn_party.on("click", this, eliminatePartyRoad);
     this.btn_fight.on("click", this, eliminateFightRoad);
   }
