@@ -95,4 +95,18 @@ export const WAR_TEAM_ART: ArtSpec[] = [
   plainButton(`${X}btn_buy.png`, 60, 44, "+", "#2f7a3c"),
   plainButton(`${X}btn_rank.png`, 100, 44, "Ranks", "#3a6eb4"),
   ribbon(`${X}img_wave.png`, 220, 60, "", "#7a4f14"),
+  // The expedition's dialogs.
+  tab(`${X}tab_yzb.png`, "Overall", 200, 120),
+  tab(`${X}tab_fbb.png`, "Copy", 200, 120),
+  tab(`${X}tab_jingjib.png`, "Arena", 200, 120),
+  badge(`${X}img_rank_num.png`, 60, "", "#3a4a6a"),
+  panel(`${X}img_camp_bg.png`, 180, 320, "rgba(34,44,66,0.95)"),
+  badge(`${X}img_camp_empty.png`, 110, "+", "#3a4a5a", "Empty"),
+  plainButton(`${X}btn_replace.png`, 50, 50, "⇄", "#3a6eb4"),
+  badge(`${X}img_taken.png`, 80, "✔", "#5a5a6a", "In lineup"),
+  badge(`${X}img_add.png`, 36, "+", "#c87a1e"),
+  // The eliminate page and its fight display.
+  panel(`${X}img_eli_bg.png`, 700, 420, "rgba(70,36,36,0.95)", "Monster grounds"),
+  plainButton(`${X}btn_claim_income.png`, 90, 90, "Income", "#c87a1e"),
+  plainButton(`${X}btn_party.png`, 90, 90, "Party", "#3a6eb4"),
 ];

@@ -150,6 +150,17 @@ describe("the eliminate fight", () => {
     expect([b.re, b.ex, wallet.get(3)]).toEqual([{}, {}, 15_000]);
   });
 
+  it("income added on demand only during an eliminate fight, and claimed once", () => {
+    start("held");
+    expect(peer.addIncome()).toBe(false);
+    ask(M.PRE_ENTER);
+    expect(peer.addIncome()).toBe(true);
+    expect(pushed(M.PVE_REWARD_PUSH).at(-1)).toEqual({ re: { 3: 5000 }, ex: { 1: 2 } });
+    expect(ask(M.GET_PVE_REWARD).body).toMatchObject({ re: {}, ex: {} });
+    expect(wallet.get(3)).toBe(5000);
+    expect(ask(M.GET_PVE_REWARD).body).toEqual({ why: "no income to claim" });
+  });
+
   it("with help time only the fight runs on it", () => {
     start("helpOnly");
     expect(ask(M.PRE_ENTER).body).toMatchObject({ ccd: 0, hcd: 1_200_000 });

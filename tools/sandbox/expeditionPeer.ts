@@ -460,15 +460,27 @@ export class ExpeditionPeer {
     return { body: tee };
   }
 
-  /** A monster fell: its income is added; the last one ends the fight. */
-  private monsterDown(_boss: Rec, ctx: MessageContext): void {
-    const run = this.fight?.current;
-    if (!run || this.fighting?.sl !== ELIMINATE) return;
+  /** One monster's income added to the unclaimed income; the push that tells the client. */
+  private earn(): Rec {
     const re: Rec = this.body.re;
     re[COIN] = (Number(re[COIN]) || 0) + 5000;
     const ex: Rec = this.body.ex;
     ex[CRYSTAL] = (Number(ex[CRYSTAL]) || 0) + 2;
-    ctx.push(M.PVE_REWARD_PUSH, { re: { ...re }, ex: { ...ex } });
+    return { re: { ...re }, ex: { ...ex } };
+  }
+
+  /** On demand, during an eliminate fight: income as if a monster had fallen (push 7343). */
+  addIncome(): boolean {
+    if (this.fighting?.sl !== ELIMINATE) return false;
+    this.server.push(M.PVE_REWARD_PUSH, this.earn());
+    return true;
+  }
+
+  /** A monster fell: its income is added; the last one ends the fight. */
+  private monsterDown(_boss: Rec, ctx: MessageContext): void {
+    const run = this.fight?.current;
+    if (!run || this.fighting?.sl !== ELIMINATE) return;
+    ctx.push(M.PVE_REWARD_PUSH, this.earn());
     const left = [...run.fighters.values()].filter((f) => f !== run.me && Number(f.hp) > 0);
     if (left.length === 0) this.fight?.end(run, true, ctx);
   }

@@ -62,6 +62,11 @@ export interface FightStyle {
   bossDrops?(): readonly { k: number }[];
   /** The player confirmed leaving the fight by the HUD's exit; runs before the style's link opens. */
   onExitConfirmed?(user: UserStore | null | undefined): void;
+  /**
+   * Asks its own question before the HUD's exit leaves the fight; `leave` leaves it. True when it
+   * asked, so the common question is not raised.
+   */
+  exitQuestion?(user: UserStore | null | undefined, leave: () => void): boolean;
   /** The text of the exit's question; the common one when none. */
   exitText?(user: UserStore | null | undefined): number | undefined;
   /** The own avatar came back to life on the map. */

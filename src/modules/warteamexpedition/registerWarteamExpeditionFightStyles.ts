@@ -1,9 +1,13 @@
+import type { UserStore } from "../../app/UserStore.ts";
 import { i18n } from "../../core/i18n.ts";
 import { num } from "../../core/Reader.ts";
+import { WindowId } from "../../core/WindowId.ts";
+import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { closeAll, type FightEnd } from "../fight/FightEnd.ts";
 import { registerFightStyle } from "../fight/FightStyles.ts";
 import { expeditionTip, playPanels } from "../team/teamPlayPanel.ts";
+import { EXPEDITION_WINDOW } from "./WarteamExpeditionModel.ts";
 import { WarteamExpeditionViewModel } from "./WarteamExpeditionViewModel.ts";
 
 /** The fight styles this system owns: how they start, where their result goes, how they end. */
@@ -35,7 +39,23 @@ export function registerWarteamExpeditionFightStyles(): void {
     request: (_user, a) => WarteamExpeditionViewModel.Inst().eliminateFightReq(a[0]),
     onResult: (user) => user.warteamExpedition.eliminateFightEndUpdate(),
     end: warteamExpeditionEliminateEnd,
+    exitQuestion: askClaimBeforeLeaving,
   });
+}
+
+/** Leaving an eliminate fight with income unclaimed: claim it first, or leave. */
+export function askClaimBeforeLeaving(user: UserStore | null | undefined, leave: () => void): boolean {
+  if (!user?.warteamExpedition?.checkGetEliminateIncomeReward()) return false;
+  go(WindowId.ExplainView, {
+    title: i18n(2),
+    content2: i18n(8317),
+    btn1Label: i18n(8319),
+    btn1Skin: "com/btn_huangs.png",
+    btn1Cb: () => go(EXPEDITION_WINDOW.INCOME),
+    btn2Label: i18n(8318),
+    btn2Cb: leave,
+  });
+  return true;
 }
 
 /** The expedition's copy: the win, then back to its window. */

@@ -478,6 +478,12 @@ export class FightCommView extends BaseView {
       sendExit();
       return;
     }
+    const leave = () => {
+      fightStyle(sl)?.onExitConfirmed?.(user);
+      leadBack();
+      sendExit();
+    };
+    if (fightStyle(sl)?.exitQuestion?.(user, leave)) return;
     let text = fightStyle(sl)?.exitText?.(user) ?? EXIT_TEXT[sl] ?? 4615;
     const args: unknown[] = [];
     if (sl === 15) text = num(user?.demonBoss?.getMyRankDamage?.()) > 0 ? 7440 : 4615;

@@ -1,17 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { UserStore } from "../../../app/UserStore.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { PrefabPath } from "../../../core/PrefabPath.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import * as goModule from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { panelOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import type { HomeViewModel } from "../../home/HomeViewModel.ts";
+import { registerFightStyle } from "../FightStyles.ts";
 import { useFightTables } from "../fightTestKit.ts";
 import { FightComm2View, rowWidth } from "./FightComm2View.ts";
-import type { FightCommView } from "./FightCommView.ts";
+import { FightCommView } from "./FightCommView.ts";
 import { type FightCutView, INTRO_MS, STAGE1, STAGE2 } from "./FightCutView.ts";
 import type { FightStartView } from "./FightStartView.ts";
 import { LayeredBossBlood, layerCountText, percentText } from "./LayeredBossBlood.ts";
@@ -168,6 +171,31 @@ describe("battle HUD 91014", () => {
     expect(track).toHaveBeenCalledWith(7000, 7001);
     // The link itself leads nowhere in this test.
     expect(warn.mock.calls.flat().join(" ")).toContain("7000");
+  });
+
+  it("a style that asks its own exit question keeps the common one away, and its leave sends the exit", async () => {
+    const leaves: (() => void)[] = [];
+    registerFightStyle({
+      styles: [991],
+      exitQuestion: (_user, leave) => {
+        leaves.push(leave);
+        return leaves.length > 1;
+      },
+    });
+    const fightExit = vi.fn();
+    const user = { fight: { fightExit } } as unknown as UserStore;
+    vi.spyOn(FightCommView.services, "user").mockReturnValue(user);
+    const hud = open<FightCommView>(91014, { sl: 991 });
+    const asked = vi.spyOn(goModule, "go").mockImplementation(() => {});
+    // The first time it does not ask: the common question is raised.
+    hud.exitFight();
+    expect(asked.mock.calls.map((c) => c[0])).toEqual([91035]);
+    hud.exitFight();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(fightExit).not.toHaveBeenCalled();
+    leaves[1]!();
+    await Promise.resolve();
+    expect(fightExit).toHaveBeenCalledTimes(1);
   });
 
   it("opens the overlay 91015 with it and closes it with it", () => {

@@ -22,8 +22,3 @@ export class WarteamExpeditionPage extends BaseView {
 export class WarteamExpeditionArenaPage extends WarteamExpeditionPage {
   protected override infoText = 998000;
 }
-
-/** 17203: the eliminate page. */
-export class WarteamExpeditionEliminatePage extends WarteamExpeditionPage {
-  protected override infoText = 998001;
-}

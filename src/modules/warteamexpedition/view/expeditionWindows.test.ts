@@ -138,6 +138,21 @@ describe("the copy page", () => {
   });
 });
 
+describe("the copy page's buttons", () => {
+  it.each([
+    ["btn_buy", 91791, { type: 1 }],
+    ["btn_rank", 91793, { index: 1 }],
+    ["btn_income", 91792, { type: 1, territoryId: 2 }],
+  ])("%s opens %i with %o", async (button, id, param) => {
+    const page = await openCopy({ st: 1, ter: 2 });
+    const open = vi.spyOn(ViewMgr, "open");
+    page[button].event("click");
+    await settleWindows(win);
+    expect(ViewMgr.isOpened(id)).toBe(true);
+    expect(open.mock.calls.find((c) => c[0] === id)?.[1]).toMatchObject({ openParam: param });
+  });
+});
+
 describe("the copy fight display", () => {
   it("the wave banner fades in only when the wave changes; closing forgets the wave", async () => {
     net.replies.set(M.LOAD, { st: 1, ter: 2, idx: 0 });
