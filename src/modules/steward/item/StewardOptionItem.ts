@@ -30,6 +30,7 @@ export abstract class StewardOptionItem extends ItemRender {
 
   constructor(scene: string) {
     super();
+    this.mouseEnabled = true;
     this.loadUI(scene);
   }
 
