@@ -194,6 +194,8 @@ export class StewardSetView extends BaseDialog {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     ViewMgr.close(STEWARD_INFO);
+    // Opened again while still shown, it must not listen twice.
+    this.stopListening();
     engine.stage.on(SELECT_XIALA, this, this.onSelectXiala);
     engine.stage.on(SELECT_HDJY_TYPE_XIALA, this, this.onSelectType);
     engine.stage.on(SELECT_HDJY_LAYER_XIALA, this, this.onSelectLayer);
@@ -201,11 +203,15 @@ export class StewardSetView extends BaseDialog {
   }
 
   protected override onDisable(): void {
+    this.stopListening();
+    engine.timer.clear(this, this.refreshPanel);
+    super.onDisable();
+  }
+
+  private stopListening(): void {
     engine.stage.off(SELECT_XIALA, this, this.onSelectXiala);
     engine.stage.off(SELECT_HDJY_TYPE_XIALA, this, this.onSelectType);
     engine.stage.off(SELECT_HDJY_LAYER_XIALA, this, this.onSelectLayer);
-    engine.timer.clear(this, this.refreshPanel);
-    super.onDisable();
   }
 
   /** The stores the option rules read. */
