@@ -147,7 +147,10 @@ describe.each([
     await d.waitFor(`${win(91857)}.sellist.visible === false && ${win(91857)}.sbhshctar.text === "Sloop"`);
 
     const prayed = escort().selqd === true;
+    await client.frames(10);
+    const asked = sent(SETTINGS).length;
     await d.tapField(91857, "ckxzqd", 3);
+    await until("the prayer toggle asked the server", () => sent(SETTINGS).length > asked);
     await until("the prayer switched", () => escort().selqd === !prayed);
     expect(lastEscortSettings()).toMatchObject({
       selqd: !prayed,
