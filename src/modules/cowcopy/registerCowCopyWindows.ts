@@ -2,7 +2,7 @@ import { num } from "../../core/Reader.ts";
 import { go } from "../../libs/velk/go.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { largeCopyReds } from "../copy/CopyViewModel.ts";
-import { registerStewardCheck } from "../steward/StewardViewModel.ts";
+import { registerStewardCheck, registerStewardMergeSwitch } from "../steward/StewardViewModel.ts";
 import { TeamViewModel } from "../team/TeamViewModel.ts";
 import { playPanels } from "../team/teamPlayPanel.ts";
 import { registerBuyCountSource } from "./buyCountSources.ts";
@@ -32,6 +32,7 @@ export function registerCowCopyWindows(): void {
   });
   largeCopyReds.cow = () => CowCopyViewModel.Inst().cowCopyRed;
   registerStewardCheck(COW_SYSTEM, () => CowCopyViewModel.Inst().checkStewardCowCopy());
+  registerStewardMergeSwitch(COW_SYSTEM, (on) => void TeamViewModel.Inst().onClickHeBing(on));
   playPanels.set(COW_STYLE, {
     counts: () => {
       const cow = CowCopyViewModel.Inst().cow;

@@ -1,7 +1,7 @@
 import { num } from "../../core/Reader.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
-import { registerStewardCheck } from "../steward/StewardViewModel.ts";
+import { registerStewardCheck, registerStewardMergeSwitch } from "../steward/StewardViewModel.ts";
 import { playPanels } from "../team/teamPlayPanel.ts";
 import { MagicDunReelsShopItem } from "./item/MagicDunReelsShopItem.ts";
 import { MagicDungeonConfig } from "./MagicDungeonConfig.ts";
@@ -38,6 +38,7 @@ const RESULT_LAYER = 6;
 /** The magic dungeon's tab, fight window, floor dialog, result, scroll shop, box preview and reward dialogs; once at start-up. */
 export function registerMagicDungeonWindows(): void {
   registerStewardCheck(143, () => MagicDungeonViewModel.Inst().checkSteward());
+  registerStewardMergeSwitch(143, (on) => void MagicDungeonViewModel.Inst().onClickHeBing(on));
   router(MAGIC_TAB, TEAM_HOST)(MagicDungeonView);
   router(MAGIC_FIGHT, { layer: HUD_LAYER })(MagicDunFightView);
   router(MAGIC_CONSULT)(MagicDunConsultView);

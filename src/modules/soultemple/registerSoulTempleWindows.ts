@@ -1,6 +1,6 @@
 import { num } from "../../core/Reader.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
-import { registerStewardCheck } from "../steward/StewardViewModel.ts";
+import { registerStewardCheck, registerStewardMergeSwitch } from "../steward/StewardViewModel.ts";
 import { playPanels } from "../team/teamPlayPanel.ts";
 import { SoulTempleConfig } from "./SoulTempleConfig.ts";
 import { SOUL_CONSULT } from "./SoulTempleModel.ts";
@@ -27,6 +27,7 @@ const RESULT_LAYER = 6;
 /** The soul temple's tab, fight window, floor dialog, result and reward dialogs; once at start-up. */
 export function registerSoulTempleWindows(): void {
   registerStewardCheck(137, () => SoulTempleViewModel.Inst().checkSteward());
+  registerStewardMergeSwitch(137, (on) => void SoulTempleViewModel.Inst().onClickHeBing(on));
   router(SOUL_TEMPLE_TAB, TEAM_HOST)(SoulTempleView);
   router(SOUL_FIGHT, { layer: HUD_LAYER })(SoulTempleFightView);
   router(SOUL_CONSULT)(SoulTempleConsultView);

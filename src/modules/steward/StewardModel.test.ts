@@ -66,6 +66,10 @@ describe("the steward's store", () => {
     m.setSysKeyValue(75, "open", true);
     expect(m.info).toEqual({ 42: '{"open":true,"x":2}' });
     expect([m.checkSelectOne(), net.ids()]).toEqual([true, [StewardMsg.LOAD]]);
+    // The same value again leaves the settings as they are, so nothing that draws them runs again.
+    const held = m.info;
+    m.setSysKeyValue(42, "open", true);
+    expect(m.info).toBe(held);
   });
 
   it.each([

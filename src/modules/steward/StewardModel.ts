@@ -4,11 +4,13 @@ import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
-import { Logger, log } from "../../libs/velk/Logger.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { STATE_OK } from "../../libs/velk/SocketConst.ts";
 import { stewardPorts } from "../copy/CopyViewModel.ts";
 import { StewardViewModel } from "./StewardViewModel.ts";
+import { readSettings } from "./stewardSettings.ts";
+
+export { readSettings };
 
 /** The steward's messages; the sandbox answers the same ids. */
 export const StewardMsg = {
@@ -24,24 +26,6 @@ export const STEWARD_SETTINGS_WINDOW = 91857;
 /** Toasts: the steward is not granted; settings cannot change while it runs. */
 export const TEXT_NOT_GRANTED = 15056;
 export const TEXT_RUNNING = 15055;
-
-const warnedTexts = new Set<string>();
-
-/** One system's settings text read as an object; a text that is not a JSON object reads as none, logged once. */
-export function readSettings(text: unknown): LooseRec | null {
-  if (typeof text !== "string" || text === "") return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    if (isRec(v)) return v;
-  } catch {
-    // told below
-  }
-  if (!warnedTexts.has(text)) {
-    warnedTexts.add(text);
-    log(Logger.WARN, "steward: a system's settings do not read; taken as none", text);
-  }
-  return null;
-}
 
 /** The steward as the server holds it: granted or not, running or not, its time, settings and record. */
 export class StewardModel extends BaseModel {
@@ -107,11 +91,18 @@ export class StewardModel extends BaseModel {
     await this.ask(StewardMsg.OPEN, { op });
   }
 
-  /** Stores one system's settings: "id-{json}". */
-  async keeperOtherReq(param: string): Promise<void> {
-    if (!this.lock) return ToastManager.show(TEXT_NOT_GRANTED);
-    if (this.op === 1) return ToastManager.show(TEXT_RUNNING);
+  /** Stores one system's settings: "id-{json}". Answers whether it was sent and stored. */
+  async keeperOtherReq(param: string): Promise<boolean> {
+    if (!this.lock) {
+      ToastManager.show(TEXT_NOT_GRANTED);
+      return false;
+    }
+    if (this.op === 1) {
+      ToastManager.show(TEXT_RUNNING);
+      return false;
+    }
     await this.ask(StewardMsg.SETTINGS, { param });
+    return true;
   }
 
   /**
@@ -133,7 +124,8 @@ export class StewardModel extends BaseModel {
   /** Changes a setting of a system that has settings, here only. */
   @action setSysKeyValue(systemId: number, key: string, value: unknown): void {
     const s = readSettings(this.info?.[String(systemId)]);
-    if (!s || !this.info) return;
+    // Mirrors are written while the settings window draws: an unchanged value must not redraw it again.
+    if (!s || !this.info || s[key] === value) return;
     s[key] = value;
     this.info = { ...this.info, [String(systemId)]: JSON.stringify(s) };
   }

@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LOOKUP_TABLES, standIn, useTables } from "../../data/dataTestKit.ts";
+import type { UserStore } from "../../app/UserStore.ts";
+import { fakeRoot, LOOKUP_TABLES, standIn, useTables } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ChaosFloorRow } from "../chaoticboundary/ChaoticBoundaryConfig.ts";
 import type { ChaoticBoundaryModel } from "../chaoticboundary/ChaoticBoundaryModel.ts";
-import type { StewardModel } from "./StewardModel.ts";
+import type { CowCopyModel } from "../cowcopy/CowCopyModel.ts";
+import type { LoveModel } from "../love/LoveModel.ts";
+import type { MagicDungeonModel, MagicDungeonVo } from "../magicdungeon/MagicDungeonModel.ts";
+import type { SoulTempleModel } from "../soultemple/SoulTempleModel.ts";
+import { StewardModel } from "./StewardModel.ts";
 import { registerStewardCheck, StewardViewModel, stewardOrder } from "./StewardViewModel.ts";
 
 let raised: string[];
@@ -107,5 +112,66 @@ describe("the boundary floor the steward enters", () => {
     });
     vm.root = { steward, chaoticBoundary };
     expect(vm.getHdjyLayer(type)).toBe(layer);
+  });
+});
+
+describe("the merge mirrors", () => {
+  const cases: [string, number, string, (vm: StewardViewModel) => boolean | null, Partial<UserStore>][] = [
+    [
+      "cow copy",
+      66,
+      "mergenn",
+      (vm) => vm.getNnMerge(),
+      { cowCopy: standIn<CowCopyModel>({ isMerge: true }) },
+    ],
+    [
+      "soul temple",
+      137,
+      "mergeyhsd",
+      (vm) => vm.getYhsdMerge(),
+      { soulTemple: standIn<SoulTempleModel>({ merge: 1 }) },
+    ],
+    [
+      "magic dungeon",
+      143,
+      "mergemfmj",
+      (vm) => vm.getMfmjMerge(),
+      { magicDungeon: standIn<MagicDungeonModel>({ data: standIn<MagicDungeonVo>({ merge: 1 }) }) },
+    ],
+    [
+      "couple copy",
+      60,
+      "mergeqyfb",
+      (vm) => vm.getQyfbMerge(),
+      { love: standIn<LoveModel>({ isMerge: true }) },
+    ],
+  ];
+  it.each(cases)(
+    "the %s's own merge flag is written into its settings and read back",
+    (_, id, key, read, stores) => {
+      const steward = StewardModel.create(fakeRoot({}));
+      steward.merge({ info: { [id]: `{"open":true,"${key}":false}` } });
+      const vm = new StewardViewModel();
+      vm.root = { steward, ...stores };
+      expect(read(vm)).toBe(true);
+      expect(JSON.parse(steward.info?.[id] ?? "{}")).toEqual({ open: true, [key]: true });
+    },
+  );
+
+  it.each(cases)("the %s without settings: null, and nothing is written", (_, _id, _key, read, stores) => {
+    const steward = StewardModel.create(fakeRoot({}));
+    steward.merge({ info: {} });
+    const vm = new StewardViewModel();
+    vm.root = { steward, ...stores };
+    expect(read(vm)).toBeNull();
+    expect(steward.info).toEqual({});
+  });
+
+  it("a system without its store reads as not merged", () => {
+    const steward = StewardModel.create(fakeRoot({}));
+    steward.merge({ info: { 66: '{"mergenn":true}' } });
+    const vm = new StewardViewModel();
+    vm.root = { steward };
+    expect(vm.getNnMerge()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 // The steward's windows in the window world: the info window's time, attributes and bonus, its
 // renew button following the week card, and its way on to the settings.
+import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
@@ -14,16 +15,21 @@ import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { fakeRoot, freshSingletons, reply } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, reply, standIn } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { declareWindow, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import type { ChaosFloorRow } from "../../chaoticboundary/ChaoticBoundaryConfig.ts";
+import type { ChaoticBoundaryModel } from "../../chaoticboundary/ChaoticBoundaryModel.ts";
+import type { CowCopyModel } from "../../cowcopy/CowCopyModel.ts";
+import { EscortConfig } from "../../escort/EscortConfig.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
 import { PrivilegeModel } from "../../privilege/PrivilegeModel.ts";
+import type { WarTeamModel } from "../../warteam/WarTeamModel.ts";
 import { registerStewardWindows } from "../registerStewardWindows.ts";
 import { StewardModel, StewardMsg } from "../StewardModel.ts";
-import { StewardViewModel } from "../StewardViewModel.ts";
+import { registerStewardMergeSwitch, StewardViewModel } from "../StewardViewModel.ts";
 import { STEWARD_INFO, STEWARD_SET, STEWARD_SYSTEM, WEEK_CARD } from "./StewardInfoView.ts";
 import { STEWARD_RECORD } from "./StewardSetView.ts";
 import { RUNNING_ANIMATION } from "./StewardTipView.ts";
@@ -34,6 +40,9 @@ let privilege: PrivilegeModel;
 let net: FakeServer;
 let toasts: string[];
 let team: { teamId: number };
+let cowCopy: { isMerge: boolean } & Partial<CowCopyModel>;
+let warTeam: Partial<WarTeamModel>;
+const FLOORS: Record<number, number[]> = { 1: [3, 1, 2], 2: [1] };
 
 const HOUR = 3_600_000;
 
@@ -44,6 +53,7 @@ function tables(attr: string): void {
     {
       privilege_init: { attr, addition: "0.25" },
       valuables_init: { boxNum: "3:1;4:2" },
+      escort_init: { condition: "4,2:200" },
       privilege_maid: { 1: { id: 1, systemid: 42, priority: 1, name: 15010 } },
       system_open: {},
     },
@@ -65,7 +75,7 @@ beforeEach(() => {
     15001: "Power {0}",
     15048: "Rewards +",
   });
-  freshSingletons(StewardViewModel, SystemOpenConfig);
+  freshSingletons(StewardViewModel, SystemOpenConfig, EscortConfig);
   steward = StewardModel.create(fakeRoot({}));
   privilege = PrivilegeModel.create(fakeRoot({ bag: { cl: 1 }, fight: { setAllAutoFight: () => {} } }));
   net = new FakeServer();
@@ -76,7 +86,22 @@ beforeEach(() => {
   });
   net.replies.set(StewardMsg.OPEN, (b: { op: number }) => ({ op: b.op }));
   team = { teamId: 0 };
-  useRootModels({ steward, privilege, team, vip: { svipLevel: 3 }, bossLocal: { svipLv: 5 } });
+  cowCopy = observable({ isMerge: false });
+  warTeam = { hasTeam: () => false };
+  useRootModels({
+    steward,
+    privilege,
+    team,
+    vip: { svipLevel: 3 },
+    bossLocal: { svipLv: 5 },
+    cowCopy,
+    warTeam,
+    chaoticBoundary: {
+      judeBoundaryIsOpenByType: (type: number) => type <= 2,
+      getAllFloorData: (type: number) =>
+        (FLOORS[type] ?? []).map((dungeonid) => standIn<ChaosFloorRow>({ dungeonid })),
+    } satisfies Partial<ChaoticBoundaryModel>,
+  });
   toasts = [];
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t) => void toasts.push(String(t)));
   setAttribLookups({
@@ -306,5 +331,255 @@ describe("the steward's running mark", () => {
     win.ticker.frames(3);
     expect(v.tgbox.visible).toBe(false);
     expect(animation()).toBeNull();
+  });
+});
+
+describe("the settings window's option boxes", () => {
+  const ESCORT = '{"open":true,"boattype":3,"qidao":2,"seljj":true}';
+  function settings(body: Record<string, unknown>): Record<string, any> {
+    steward.merge({ lock: 1, op: 0, ...body });
+    go(STEWARD_SET);
+    return openedDialog(win, STEWARD_SET);
+  }
+  const sent = () => net.sent.filter((m) => m.id === StewardMsg.SETTINGS).map((m) => String(m.body.param));
+  async function tap(d: Record<string, any>, name: string): Promise<void> {
+    d[name].event("click");
+    await settleWindows(win);
+  }
+  const toggle = tap;
+  const CLICK = { type: "click", stopPropagation() {} };
+  async function pick(list: Record<string, any>, index: number): Promise<void> {
+    list.getCell(index).event("click", CLICK);
+    await settleWindows(win);
+  }
+  const shownBoxes = (d: Record<string, any>) =>
+    ["sbhsextrabox", "wzcbextrabox", "aybsextrabox", "hdjyextrabox", "qyfbextrabox"]
+      .filter((n) => d[n].visible)
+      .map((n) => [n, d[n].y]);
+
+  it("stacks the boxes of the switched-on systems in order, and hides the panel without any", async () => {
+    const d = settings({
+      info: { 60: '{"open":true}', 75: ESCORT, 63: '{"open":true}', 74: '{"open":false}' },
+    });
+    expect(shownBoxes(d)).toEqual([
+      ["sbhsextrabox", 0],
+      ["aybsextrabox", d.sbhsextrabox.height],
+      ["qyfbextrabox", d.sbhsextrabox.height + d.aybsextrabox.height],
+    ]);
+    expect(d.panel2.visible).toBe(true);
+    expect([d.bosslb.text, d.sbhslb.text, d.qyfblb.text, d.zdmstip.text]).toEqual([
+      "{15013}",
+      "{15024}",
+      "{10598}",
+      "{15080}",
+    ]);
+    // Switching the escort off takes its box out and moves the others up.
+    await tap(d, "cksbhs");
+    expect(shownBoxes(d)).toEqual([
+      ["aybsextrabox", 0],
+      ["qyfbextrabox", d.aybsextrabox.height],
+    ]);
+    ViewMgr.close(STEWARD_SET);
+    steward.merge({ info: {} });
+    expect(settings({}).panel2.visible).toBe(false);
+  });
+
+  it("shows the stored options, the escort's choices in its drop-down labels", () => {
+    const d = settings({
+      info: {
+        75: ESCORT,
+        74: '{"open":true,"boxtype":4}',
+        135: '{"open":true,"fubentype":2,"hdjysb":true}',
+        107: '{"open":true,"autobuy":true}',
+      },
+    });
+    expect([d.ckzssx.selected, d.ckxzjj.selected, d.ckxzqd.selected]).toEqual([false, true, false]);
+    expect([d.ckswbx.selected, d.ckmwbx.selected]).toEqual([false, true]);
+    expect([d.ckhdjysb.selected, d.ckautousejly.selected, d.ckautobuyyjbs.selected]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect([d.sbhshctar.text, d.sbhsqdtar.text, d.hdjytypetar.text, d.hdjylayertar.text]).toEqual([
+      "{15036}",
+      "{15045}",
+      "{15072}",
+      "{15076}",
+    ]);
+    const vm = StewardViewModel.Inst();
+    // No stored floor: the smallest floor of the stored type.
+    expect([vm.SELECTED_BOAT, vm.SELECTED_QIDAO, vm.HDJY_TYPE, vm.HDJY_LAYER]).toEqual([3, 2, 2, 1]);
+  });
+
+  it.each([
+    [
+      "refresh: takes the chosen boat and drops the best boat",
+      "ckzssx",
+      ESCORT,
+      ['75-{"open":true,"boattype":3,"qidao":2,"seljj":false,"usezs":true}'],
+      [],
+    ],
+    ["best boat below its super-VIP level: refused", "ckxzjj", '{"open":true,"usezs":true}', [], ["{15057}"]],
+    [
+      "pray: takes the chosen prayer",
+      "ckxzqd",
+      ESCORT,
+      ['75-{"open":true,"boattype":3,"qidao":2,"seljj":true,"selqd":true}'],
+      [],
+    ],
+    [
+      "gold boxes off: the jade boxes",
+      "ckswbx",
+      '{"open":true,"boxtype":3}',
+      ['74-{"open":true,"boxtype":4}'],
+      [],
+    ],
+    ["jade boxes on", "ckmwbx", '{"open":true,"boxtype":3}', ['74-{"open":true,"boxtype":4}'], []],
+    ["auto-buy", "ckautobuypwdj", '{"open":true}', ['122-{"open":true,"autobuy":true}'], []],
+    ["the boundary's double without the GM card: refused", "ckhdjysb", '{"open":true}', [], ["{15078}"]],
+    [
+      "the soul temple's war-team play without a war team: refused",
+      "ckzdms",
+      '{"open":true}',
+      [],
+      ["{1836}"],
+    ],
+  ])("%s", async (_, name, held, wantSent, wantToasts) => {
+    const id = { ckswbx: 74, ckmwbx: 74, ckautobuypwdj: 122, ckhdjysb: 135, ckzdms: 137 }[name] ?? 75;
+    const d = settings({ info: { [id]: held } });
+    const before = d[name].selected;
+    await toggle(d, name);
+    expect(sent()).toEqual(wantSent);
+    expect(toasts).toEqual(wantToasts);
+    // What shows is what the server holds.
+    expect(d[name].selected).toBe(wantSent.length ? !before : before);
+  });
+
+  it("the escort's two ways of getting a boat never stay on together", async () => {
+    vi.spyOn(EscortConfig.Inst(), "conditionInfo", "get").mockReturnValue({ vip: 3, cost: undefined });
+    const d = settings({ info: { 75: '{"open":true,"usezs":true,"boattype":1}' } });
+    await toggle(d, "ckxzjj");
+    expect([d.ckzssx.selected, d.ckxzjj.selected]).toEqual([false, true]);
+    await toggle(d, "ckzssx");
+    expect([d.ckzssx.selected, d.ckxzjj.selected]).toEqual([true, false]);
+  });
+
+  it.each([
+    ["below the best boat's level, without the GM card", 4, 0, [true, true, true, true, true, true]],
+    ["at the best boat's level, with the GM card", 3, HOUR, [false, false, false, false, false, false]],
+  ])("shows the gate tips of what the player lacks: %s", (_, vip, gd, shown) => {
+    vi.spyOn(EscortConfig.Inst(), "conditionInfo", "get").mockReturnValue({ vip, cost: undefined });
+    privilege.privilegePush(reply({ gd }));
+    const d = settings({ info: { 75: ESCORT } });
+    const tips = ["sviptip", "hdjysbtip", "nnsviptip", "yhsviptip", "mfsviptip", "qyfbsviptip"];
+    expect(tips.map((n) => d[n].visible)).toEqual(shown);
+    expect(d.sviptip.text).toBe("{15053}");
+  });
+
+  it("a merge toggle needs the GM card, is stored, and then flips the system's own merge", async () => {
+    const flips: boolean[] = [];
+    registerStewardMergeSwitch(66, (on) => flips.push(on));
+    const d = settings({ info: { 66: '{"open":true}' } });
+    await toggle(d, "ckmergenn");
+    expect([toasts, sent(), flips]).toEqual([["{15078}"], [], []]);
+    expect(d.ckmergenn.selected).toBe(false);
+    privilege.privilegePush(reply({ gd: HOUR }));
+    net.replies.set(StewardMsg.SETTINGS, new Error("refused"));
+    await toggle(d, "ckmergenn");
+    expect(flips).toEqual([]);
+    net.replies.set(StewardMsg.SETTINGS, (b: { param: string }) => ({ info: { 66: b.param.slice(3) } }));
+    await toggle(d, "ckmergenn");
+    expect(sent().at(-1)).toBe('66-{"open":true,"mergenn":true}');
+    expect(flips).toEqual([true]);
+    // The box follows the cow copy's own flag, which is mirrored into the settings.
+    expect(d.ckmergenn.selected).toBe(false);
+    runInAction(() => {
+      cowCopy.isMerge = true;
+    });
+    win.ticker.frames(3);
+    expect(d.ckmergenn.selected).toBe(true);
+    expect(steward.getSysKeyValue(66, "mergenn")).toBe(true);
+  });
+
+  it.each([
+    ["not granted", { lock: 0 }, "{15056}"],
+    ["running", { op: 1 }, "{15055}"],
+  ])(
+    "while %s every option and drop-down answers a toast and keeps what is stored",
+    async (_, body, toast) => {
+      const d = settings({ info: { 75: ESCORT, 63: '{"open":true,"aybssb":true}' }, ...body });
+      await toggle(d, "ckaybssb");
+      await toggle(d, "ckxzqd");
+      await tap(d, "btnsbhsxl1box");
+      expect(sent()).toEqual([]);
+      expect(toasts).toEqual([toast, toast, toast]);
+      expect([d.ckaybssb.selected, d.ckxzqd.selected, d.sellist.visible]).toEqual([true, false, false]);
+    },
+  );
+
+  it("a boat picked from its list is stored, and shows once the server has it", async () => {
+    const d = settings({ info: { 75: ESCORT } });
+    await tap(d, "btnsbhsxl1box");
+    expect([d.sellist.visible, d.clickbox.visible]).toEqual([true, true]);
+    win.ticker.frames(3);
+    const cells = () => d.sellist.array.map((_: unknown, i: number) => d.sellist.getCell(i));
+    expect(cells().map((c: any) => c.lbname.text)).toEqual([
+      "{15042}",
+      "{15035}",
+      "{15036}",
+      "{15037}",
+      "{15038}",
+    ]);
+    expect(cells().map((c: any) => c.imgsel.visible)).toEqual([false, false, true, false, false]);
+    // The current boat again: nothing.
+    await pick(d.sellist, 2);
+    expect(sent()).toEqual([]);
+    await pick(d.sellist, 4);
+    expect(sent()).toEqual(['75-{"open":true,"boattype":5,"qidao":2,"seljj":true}']);
+    expect([d.sbhshctar.text, d.sellist.visible, d.clickbox.visible]).toEqual(["{15038}", false, false]);
+    expect(StewardViewModel.Inst().SELECTED_BOAT).toBe(5);
+  });
+
+  it("a pick the server refuses changes neither the label nor the choice", async () => {
+    const d = settings({ info: { 75: ESCORT } });
+    net.replies.set(StewardMsg.SETTINGS, new Error("refused"));
+    await tap(d, "btnsbhsxl2box");
+    win.ticker.frames(3);
+    await pick(d.sellist, 0);
+    expect(sent()).toHaveLength(1);
+    expect([d.sbhsqdtar.text, StewardViewModel.Inst().SELECTED_QIDAO]).toEqual(["{15045}", 2]);
+  });
+
+  it("boat and prayer share one list; a second tap or the catcher closes it", async () => {
+    const d = settings({ info: { 75: ESCORT } });
+    await tap(d, "btnsbhsxl1box");
+    await tap(d, "btnsbhsxl2box");
+    expect([d.sellist.visible, d.sellist.array.map((o: { cv: number }) => o.cv)]).toEqual([true, [1, 2, 3]]);
+    await tap(d, "btnsbhsxl2box");
+    expect([d.sellist.visible, d.clickbox.visible]).toEqual([false, false]);
+    await tap(d, "btnsbhsxl1box");
+    await tap(d, "clickbox");
+    expect([d.sellist.visible, d.clickbox.visible]).toEqual([false, false]);
+  });
+
+  it("the boundary lists offer the open types and the current type's floors; a type picked keeps the floor", async () => {
+    const d = settings({ info: { 135: '{"open":true,"fubentype":1,"layer":2}' } });
+    await tap(d, "btnhdjyxl1box");
+    expect(d.hdjytypelist.array).toEqual([
+      { cn: "{15071}", cv: 1 },
+      { cn: "{15072}", cv: 2 },
+    ]);
+    await tap(d, "btnhdjyxl2box");
+    expect([d.hdjytypelist.visible, d.hdjylayerlist.array.map((o: { cv: number }) => o.cv)]).toEqual([
+      false,
+      [3, 1, 2],
+    ]);
+    await tap(d, "btnhdjyxl1box");
+    win.ticker.frames(3);
+    await pick(d.hdjytypelist, 1);
+    expect(sent()).toEqual(['135-{"open":true,"fubentype":2,"layer":2}']);
+    expect([d.hdjytypetar.text, d.hdjytypelist.visible]).toEqual(["{15072}", false]);
+    await tap(d, "btnhdjyxl2box");
+    expect(d.hdjylayerlist.array.map((o: { cv: number }) => o.cv)).toEqual([1]);
   });
 });
