@@ -95,4 +95,7 @@ export const WAR_TEAM_ART: ArtSpec[] = [
   plainButton(`${X}btn_buy.png`, 60, 44, "+", "#2f7a3c"),
   plainButton(`${X}btn_rank.png`, 100, 44, "Ranks", "#3a6eb4"),
   ribbon(`${X}img_wave.png`, 220, 60, "", "#7a4f14"),
+  // The arena page, its match window and its fight display.
+  badge(`${X}img_arena.png`, 150, "⚔", "#6a2f2f", "Arena"),
+  { path: `${X}clip_auto.png`, w: 52, h: 104, look: "check", states: 2 },
 ];

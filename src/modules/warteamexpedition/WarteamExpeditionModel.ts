@@ -24,9 +24,9 @@ export const EXPEDITION_WINDOW = {
   COPY: 17201,
   ARENA: 17202,
   ELIMINATE: 17203,
-  TERRITORY: 91791,
-  RANK: 91792,
-  BUY: 91793,
+  BUY: 91791,
+  TERRITORY: 91792,
+  RANK: 91793,
   LINEUP: 91794,
   INVITE: 91795,
   MATCH: 91796,
@@ -634,6 +634,12 @@ export class WarteamExpeditionModel extends BaseModel {
       return false;
     }
     return true;
+  }
+
+  /** The arena's automatic matching, switched by the arena windows. */
+  @action
+  setArenaAutoMatch(on: boolean): void {
+    this.isArenaAutoMatch = on;
   }
 
   // --- red dots --------------------------------------------------------------------------------

@@ -1,10 +1,11 @@
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { WarteamExpeditionCopyItem } from "./item/WarteamExpeditionCopyItem.ts";
+import { WarteamExpeditionArenaView } from "./view/WarteamExpeditionArenaView.ts";
 import { WarteamExpeditionCopyFightInfoView } from "./view/WarteamExpeditionCopyFightInfoView.ts";
 import { WarteamExpeditionCopyView } from "./view/WarteamExpeditionCopyView.ts";
 import { WarteamExpeditionMainView } from "./view/WarteamExpeditionMainView.ts";
-import { WarteamExpeditionArenaPage, WarteamExpeditionEliminatePage } from "./view/WarteamExpeditionPage.ts";
+import { WarteamExpeditionEliminatePage } from "./view/WarteamExpeditionPage.ts";
 import { EXPEDITION_WINDOW as W } from "./WarteamExpeditionModel.ts";
 
 const WARTEAM_HOST = 91374;
@@ -14,7 +15,7 @@ export function registerWarteamExpeditionWindows(): void {
   regClass("warteamexpedition/WarteamExpeditionCopyItem", WarteamExpeditionCopyItem);
   router(W.VIEW, WARTEAM_HOST)(WarteamExpeditionMainView);
   router(W.COPY, W.VIEW)(WarteamExpeditionCopyView);
-  router(W.ARENA, W.VIEW)(WarteamExpeditionArenaPage);
+  router(W.ARENA, W.VIEW)(WarteamExpeditionArenaView);
   router(W.ELIMINATE, W.VIEW)(WarteamExpeditionEliminatePage);
   router(W.COPY_HUD, { layer: 1 })(WarteamExpeditionCopyFightInfoView);
 }

@@ -18,11 +18,6 @@ export class WarteamExpeditionPage extends BaseView {
   }
 }
 
-/** 17202: the arena page. */
-export class WarteamExpeditionArenaPage extends WarteamExpeditionPage {
-  protected override infoText = 998000;
-}
-
 /** 17203: the eliminate page. */
 export class WarteamExpeditionEliminatePage extends WarteamExpeditionPage {
   protected override infoText = 998001;
