@@ -36,11 +36,14 @@ let toast: ReturnType<typeof vi.spyOn>;
 const FULL = { 1: 1, 2: 2, 3: 3 };
 const MEMBERS = { 1: { aid: 1, n: "Me" }, 2: { aid: 2, n: "Ewan" }, 3: { aid: 3, n: "Freya" } };
 
-async function openArena(body: Record<string, unknown>): Promise<Page> {
-  net.replies.set(M.LOAD, { st: 1, ter: 2, im: MEMBERS, ...body });
+/** Opens the arena page, after loading the store with `body` unless it is null. */
+async function openArena(body: Record<string, unknown> | null): Promise<Page> {
   net.replies.set(M.LOAD_MVP, { ty: 2, n: "Ravens", flag: 3 });
   net.replies.set(M.MATCH, () => new Promise(() => {}));
-  await store.loadData();
+  if (body) {
+    net.replies.set(M.LOAD, { st: 1, ter: 2, im: MEMBERS, ...body });
+    await store.loadData();
+  }
   go(17202);
   for (let i = 0; i < 3; i++) {
     await settleWindows(win);
@@ -113,5 +116,42 @@ describe("the arena page", () => {
     await settleWindows(win);
     expect([store.isArenaAutoMatch, page.clip_auto.index]).toEqual([false, 0]);
     expect(toast).toHaveBeenCalledWith(18649);
+  });
+
+  it("with a full lineup and a challenge left the match button glows and opens the match window", async () => {
+    const page = await openArena({ sn: 0, pam: FULL });
+    expect(page.img_lineupRed.visible).toBe(false);
+    page.onMatch();
+    await settleWindows(win);
+    expect(ViewMgr.isOpened(91796)).toBe(true);
+    expect(net.of(M.MATCH)).toHaveLength(1);
+  });
+
+  it("switching automatic matching on opens the match window; off again opens nothing", async () => {
+    const page = await openArena({ sn: 0, pam: FULL });
+    page.onAuto();
+    await settleWindows(win);
+    expect([store.isArenaAutoMatch, page.clip_auto.index, ViewMgr.isOpened(91796)]).toEqual([true, 1, true]);
+    ViewMgr.close(91796);
+    await settleWindows(win);
+    page.onAuto();
+    await settleWindows(win);
+    expect([store.isArenaAutoMatch, page.clip_auto.index, ViewMgr.isOpened(91796)]).toEqual([
+      false,
+      0,
+      false,
+    ]);
+  });
+
+  it.each([
+    ["a challenge left", 0, true],
+    ["no challenge left", 2, false],
+  ])("opened with automatic matching on and %s, the page matches by itself: %s", async (_w, sn, opens) => {
+    net.replies.set(M.LOAD, { st: 1, ter: 2, pam: FULL, sn });
+    await store.loadData();
+    store.setArenaAutoMatch(true);
+    await openArena(null);
+    expect(ViewMgr.isOpened(91796)).toBe(opens);
+    if (!opens) expect(toast).toHaveBeenCalledWith(18649);
   });
 });
