@@ -20,6 +20,8 @@ const LEFT = "#64BB86";
 const NONE_LEFT = "#CB5252";
 const MVP_EVERY_MS = 5000;
 const EMPTY_FLAG = "warteamexpedition/img_flag_empty.png";
+const ICON = 86;
+const ROW_OF = 4;
 
 /** 17202: the arena page: the MVP team, the rewards, the challenges left, the lineup and the matching. */
 export class WarteamExpeditionArenaView extends BaseView {
@@ -54,9 +56,12 @@ export class WarteamExpeditionArenaView extends BaseView {
     this.lab_auto.text = i18n(998300);
     this.html_count.style.fontSize = 22;
     this.html_count.style.color = "#89A2B8";
-    this.list_reward.array = WarteamExpeditionConfig.Inst().pvpShow.map((id) => ({
-      itemData: ItemConfig.Inst().getData(id),
-    }));
+    const ids = WarteamExpeditionConfig.Inst().pvpShow;
+    this.list_reward.array = ids.map((id) => ({ itemData: ItemConfig.Inst().getData(id) }));
+    // A short row of rewards sits in the middle; a full one fills the row and scrolls.
+    const n = Math.min(ids.length, ROW_OF);
+    const row = n * ICON + Math.max(0, n - 1) * this.list_reward.spaceX;
+    this.list_reward.x = (this.width - row) / 2;
     this.btn_income.on("click", this, this.onIncome);
     this.btn_lineup.on("click", this, () => go(W.LINEUP));
     this.btn_help.on("click", this, () => go(WindowId.ExplainView, { content: i18n(18651) }));

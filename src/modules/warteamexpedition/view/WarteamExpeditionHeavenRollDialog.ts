@@ -25,6 +25,8 @@ const SHAKE_MS = 40;
 export const VERSUS_AT_MS = 270;
 export const STRIKE_AT_MS = 670;
 const EFFECT_FRAME_MS = 66;
+const ICON = 86;
+const ROW_OF = 4;
 
 function versusEffect(name: string, playTime?: number): Readonly<AnimationDesc> {
   return Object.freeze({
@@ -103,6 +105,8 @@ export class WarteamExpeditionHeavenRollDialog extends BaseDialog {
       itemData: ItemConfig.Inst().getData(num(o.k)),
       count: num(o.v),
     }));
+    const n = Math.min(this.list_rewards.array.length, ROW_OF);
+    this.list_rewards.x = (this.width - (n * ICON + Math.max(0, n - 1) * this.list_rewards.spaceX)) / 2;
     this.lab_floor.text = "";
     const team = WarteamExpeditionViewModel.Inst().stores.warTeam;
     const flags = WarTeamConfig.Inst();
