@@ -109,4 +109,14 @@ export const WAR_TEAM_ART: ArtSpec[] = [
   panel(`${X}img_eli_bg.png`, 700, 420, "rgba(70,36,36,0.95)", "Monster grounds"),
   plainButton(`${X}btn_claim_income.png`, 90, 90, "Income", "#c87a1e"),
   plainButton(`${X}btn_party.png`, 90, 90, "Party", "#3a6eb4"),
+  // The arena page, its match window and its fight display.
+  badge(`${X}img_arena.png`, 150, "⚔", "#6a2f2f", "Arena"),
+  { path: `${X}clip_auto.png`, w: 52, h: 104, look: "check", states: 2 },
+  { path: `${X}img_match_bg.jpg`, w: 720, h: 1280, look: "flat", fill: "#141c30" },
+  { path: `${X}img_match_glow.png`, w: 500, h: 500, look: "badge", glyph: "✧", fill: "rgba(42,74,138,0.35)" },
+  badge(`${X}img_vs.png`, 120, "VS", "#7a2f3c"),
+  badge(`${X}img_oppo_empty.png`, 120, "?", "#3a3a4a", "Searching"),
+  panel(`${X}img_vs_side.png`, 260, 240, "rgba(40,52,80,0.92)"),
+  { path: `${X}img_vs_v.png`, w: 40, h: 60, look: "badge", glyph: "V", fill: "#c64f53" },
+  { path: `${X}img_vs_s.png`, w: 40, h: 60, look: "badge", glyph: "S", fill: "#c64f53" },
 ];

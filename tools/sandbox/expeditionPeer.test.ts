@@ -116,6 +116,9 @@ describe("the arena", () => {
     expect(ask(M.MATCH).body).toEqual({ sn: 1, flag: 2, name: "Ravens" });
     const r = ask(M.ENTER_SPORTS).body;
     expect([r.lf, r.rg, r.r, r.bv.sl]).toEqual([[77, 910002, 910003], [930001, 930002, 930003], 1, 63]);
+    // The player fights with the head and power of the lineup's member record.
+    const me = r.bv.fts.find((f: { fid: number }) => f.fid === 77);
+    expect([me.sc, me.fav.aid, me.fav.hd, me.fav.gd]).toEqual([260_000, 77, 1, 1]);
     for (const fid of r.rg) fell(fid);
     expect(pushed(M.SPORTS_PUSH).map((b) => b.r)).toEqual([2, 3]);
     expect(pushed(MSG.END)[0]).toMatchObject({ sl: 63, tese: { sn: 1, win: 1, pt: 30 } });

@@ -414,6 +414,13 @@ export class ExpeditionPeer {
     }));
     const fixture = this.battle(ARENA, others, "tese", 2 * MINUTE);
     if (!this.fight || !fixture) return refused(STATE_UNKNOWN, "no fight fixture");
+    // The player fights as the lineup's member: head and power as the member list has them.
+    const mine = this.body.im[this.me().aid] ?? member(this.me().aid, this.me().name, 260_000, 4, 1);
+    fixture.avatar = {
+      ...fixture.avatar,
+      sc: mine.s,
+      fav: { ...(fixture.avatar.fav ?? {}), aid: mine.aid, hd: mine.head.hd, gd: mine.head.gd },
+    };
     this.fighting = { sl: ARENA, startedAt: Date.now() };
     Object.assign(this.body, { lf, rg, r: 1 });
     const bv = this.fight.start(fixture, M.ENTER_SPORTS);

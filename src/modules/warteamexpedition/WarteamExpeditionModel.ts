@@ -636,6 +636,12 @@ export class WarteamExpeditionModel extends BaseModel {
     return true;
   }
 
+  /** The arena's automatic matching, switched by the arena windows. */
+  @action
+  setArenaAutoMatch(on: boolean): void {
+    this.isArenaAutoMatch = on;
+  }
+
   // --- red dots --------------------------------------------------------------------------------
 
   /** System open, the expedition open, a territory and a war team. */

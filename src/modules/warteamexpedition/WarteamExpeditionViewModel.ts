@@ -55,7 +55,8 @@ export class WarteamExpeditionViewModel extends ViewModel {
     return this.stores.warteamExpedition;
   }
 
-  private get runningBattle(): ExpeditionBattle | undefined {
+  /** The battle the arena reads: the one set, else the running server fight. */
+  get runningBattle(): ExpeditionBattle | undefined {
     if (this.battle) return this.battle;
     const f = RuntimeGlobals.SERVER_FIGHT as Partial<ExpeditionBattle> | undefined;
     return typeof f?.getFighterVoByAvatarId === "function" ? (f as ExpeditionBattle) : undefined;
