@@ -61,7 +61,7 @@ export const GUILD_BATTLE_ART: ArtSpec[] = [
   plainButton(`${U}fight/btn_ghzb_help.png`, 44, 44, "?", "#3a6a9a"),
   { path: `${U}fight/img_ghzb_clickarea.png`, w: 8, h: 8, look: "flat", fill: "rgba(0,0,0,0)" },
   ribbon(`${U}fight/img_ghzb_taken.png`, 120, 44, "Taken", "#4a5a6a"),
-  badge(`${U}fight/btn_ghzb_pick.png`, 120, "✋", "#2f6a7a", "Pick"),
+  badge(`${U}fight/btn_ghzb_pick.png`, 120, "✦", "#2f6a7a", "Pick"),
 ];
 
 // The qualifier's guild ranking tab (the players' tab is shared) and the fight order's swap mark.

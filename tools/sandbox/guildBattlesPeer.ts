@@ -55,8 +55,9 @@ const TABLES = join(import.meta.dirname, "../../res/config-src");
 const CRYSTAL_BOX = 165580;
 const GREAT_CRYSTAL_BOX = 165581;
 const CRYSTAL_FID = 5_400_000;
-const ENEMY_FID = 5_410_000;
-const FRIEND_FID = 5_420_000;
+/** The other avatars' ids stay below the ones the battle's own sight limit thins out, so the map's limits show. */
+const ENEMY_FID = 30_000;
+const FRIEND_FID = 40_000;
 /** Who owns each of the five crystals when a match starts: camp 1, camp 2 or nobody. */
 const CRYSTAL_CAMPS = [1, 2, 0, 2, 0] as const;
 const MATCH_MS = 10 * 60_000;
@@ -178,7 +179,7 @@ export class UnionHegemonyPeer {
       ...base,
       sl: HEGEMONY_STYLE,
       map,
-      avatar: { ...base.avatar, x: 20, y: 54, camp: 1, sc: 52_000 },
+      avatar: { ...base.avatar, x: 20, y: 47, camp: 1, sc: 52_000 },
       others,
       monster: { ...base.monster, everyMs: 60 * 60_000 },
       timeLimitMs,
@@ -251,7 +252,7 @@ export class UnionHegemonyPeer {
     const mates = ["Bram", "Cora", "Dain", "Edda", "Finn", "Gale"];
     return [
       ...foes.map((n, i) => a(ENEMY_FID + i, 2, n, 14 + i * 2, 8)),
-      ...mates.map((n, i) => a(FRIEND_FID + i, 1, n, 14 + i * 2, 58)),
+      ...mates.map((n, i) => a(FRIEND_FID + i, 1, n, 14 + i * 2, 52)),
     ];
   }
 

@@ -45,7 +45,10 @@ function collectorOf(boxFid: number): { fid: number; camp?: number } | undefined
 export const unionFight: { use: UnionFightPort } = {
   use: {
     collectorOf,
-    isVisible: (fid) => !ServerFight.Inst().hideUnitMap?.has(num(fid)),
+    isVisible: (fid) => {
+      const unit = ServerFight.Inst().getUnit(num(fid));
+      return unit ? unit.isVisible() : !ServerFight.Inst().hideUnitMap?.has(num(fid));
+    },
     setVisible: (fid, visible) => ServerFight.Inst().setUnitVisible(fid, visible),
     currentTargetFid: () => num(ServerFight.Inst().getCurAtkTargetFighterVo()?.fid),
   },

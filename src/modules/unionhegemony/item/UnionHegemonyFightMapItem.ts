@@ -16,6 +16,9 @@ export class UnionHegemonyFightMapItem extends ItemRender {
   constructor() {
     super();
     this.loadUI("unionhegemony/item/UnionHegemonyFightMapItem");
+    this.mouseEnabled = true;
+    this.img_icon.mouseEnabled = true;
+    this.lab_produce.mouseEnabled = true;
     this.img_icon.on("click", this, this.onTap);
     this.lab_produce.on("click", this, this.onTap);
   }

@@ -48,7 +48,7 @@ import { hegemonyPageStore } from "./UnionHegemonyView.ts";
 export const HEGEMONY_FIGHT_MAP = 91776;
 const SETTINGS_TAB = 10503;
 const EXPLAIN = 91035;
-const AWARD_STYLE = { s: 18, c: "#639FDB", a: "left" } as const;
+const AWARD_STYLE = { s: 18, c: "#639FDB", a: "left", w: true } as const;
 
 const fight = (): ServerFight => ServerFight.Inst();
 
