@@ -111,7 +111,7 @@ export class UnionHegemonyFightView extends BaseView {
     super.onOpened(param);
     if (this.dial.parent !== this.btn_pick) this.btn_pick.addChildAt(this.dial, 0);
     this.isInitBox = false;
-    this.clearPick();
+    this.endPickDisplay();
     const st = engine.stage;
     st.on("BATTLE_PUSH", this, this.onBattlePush);
     st.on("LOADMAPFINISH", this, this.onLoadMapFinish);
@@ -142,7 +142,8 @@ export class UnionHegemonyFightView extends BaseView {
     st.off("UNION_HEGEMONY_PATROL_MOVE_END", this, this.avtarPatrolMoveEnd);
     engine.timer.clear(this, this.onSecond);
     this.boxes.clear();
-    this.clearPick();
+    // The store keeps the crystal choices (the one being collected too) for the next opening.
+    this.endPickDisplay();
     this.isInitBox = false;
     super.onClosed(reason);
   }
@@ -246,14 +247,20 @@ export class UnionHegemonyFightView extends BaseView {
     this.lab_pick.text = TimeUtil.formatByType(left, 17);
   }
 
+  /** The collect has ended: its display goes and the crystal is no longer being collected. */
   clearPick(): void {
+    const m = this.store;
+    if (m) m.pickBoxPos = 0;
+    this.endPickDisplay();
+  }
+
+  /** Stops the dial and the label's timer and empties the window's collect state. */
+  private endPickDisplay(): void {
     engine.timer.clear(this, this.onUpdatePickMask);
     engine.timer.clear(this, this.onTimeUpdatePick);
     this.resetPickMask();
     this.ot = 0;
     this.otLoadTime = 0;
-    const m = this.store;
-    if (m) m.pickBoxPos = 0;
     this.lab_pick.text = i18n(15724);
     this.btn_pick.visible = false;
     this.checkShowPickBox();

@@ -276,6 +276,18 @@ describe("the pick button", () => {
     expect(ToastManager.showTipsDownToUp).toHaveBeenLastCalledWith("failed");
     expect([store.selPatrolBoxPos, calls.at(-1)]).toEqual([2, "moveToBox 502"]);
   });
+  it("closing ends the window's collect display but keeps the store's crystal choices", async () => {
+    const v = await open();
+    store.moveToCrystalPatrol(2);
+    engine.stage.event("FIGHT_START_OPEN_BOX_PUSH", [3000, 502]);
+    ViewMgr.close(HEGEMONY_FIGHT_MAP);
+    await settleWindows(win);
+    expect([v.ot, v.otLoadTime]).toEqual([0, 0]);
+    expect([store.selPatrolBoxPos, store.pickBoxPos]).toEqual([2, 2]);
+    // Closed, the window hears no more collect pushes.
+    engine.stage.event("FAILED_COLLECT");
+    expect(ToastManager.showTipsDownToUp).not.toHaveBeenCalledWith("failed");
+  });
 });
 
 describe("the contribution award", () => {
