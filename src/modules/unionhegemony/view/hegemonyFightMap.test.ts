@@ -350,5 +350,8 @@ describe("the avatars kept in sight", () => {
     engine.stage.event("SET_CURRENT_TARGET");
     await settleWindows(win);
     expect(v.list_enemy.cells?.[0]?.getChildByName("img_sel")?.visible).toBe(true);
+    // A tap on an entry attacks that enemy.
+    v.list_enemy.cells?.[1]?.event("click", { type: "click" });
+    expect([store.selAtkAvatarId, calls.at(-1)]).toEqual([12, "select 12"]);
   });
 });
