@@ -37,6 +37,31 @@ export const GUILD_BATTLE_ART: ArtSpec[] = [
   panel(`${U}fight/img_standby_plate.png`, 500, 120, "#1f2a3a"),
   button(`${U}fight/btn_standby_guess.png`, 120, 60, "Guess", "#3a6a9a"),
   button(`${U}fight/btn_shield.png`, 120, 60, "Shield", "#3a6a9a"),
+  // the crystal map: the guilds' plate, the camp flags and crystal marks, the five crystals in the
+  // camps' colours (the fifth large) with their selection rings, the award box and the pick button
+  panel(`${U}fight/img_ghzb_plate.png`, 420, 120, "#1f2a3a"),
+  panel(`${U}fight/img_ghzb_minimap.png`, 212, 212, "rgba(20,36,30,0.85)", "Crystals"),
+  badge(`${U}fight/img_ghzb_camp_lan.png`, 28, "⚑", "#3a6eb4"),
+  badge(`${U}fight/img_ghzb_camp_hong.png`, 28, "⚑", "#b43a3a"),
+  badge(`${U}fight/img_ghzb_mark_lan.png`, 24, "◆", "#3a6eb4"),
+  badge(`${U}fight/img_ghzb_mark_hong.png`, 24, "◆", "#b43a3a"),
+  ...(
+    [
+      ["hong", "#b43a3a", "Red"],
+      ["lan", "#3a6eb4", "Blue"],
+      ["hui", "#6a6a72", "Free"],
+    ] as const
+  ).flatMap(([c, fill, caption]) => [
+    { path: `${U}fight/img_ghzb_${c}1.png`, w: 70, h: 56, look: "badge" as const, glyph: "◆", fill, caption },
+    { path: `${U}fight/img_ghzb_${c}2.png`, w: 70, h: 56, look: "badge" as const, glyph: "❖", fill, caption },
+  ]),
+  { path: `${U}fight/img_ghzb_xz1.png`, w: 70, h: 56, look: "flat", fill: "rgba(255,214,110,0.35)" },
+  { path: `${U}fight/img_ghzb_xz.png`, w: 70, h: 56, look: "flat", fill: "rgba(255,214,110,0.45)" },
+  badge(`${U}fight/img_ghzb_target.png`, 32, "⌖", "#b43a3a"),
+  plainButton(`${U}fight/btn_ghzb_help.png`, 44, 44, "?", "#3a6a9a"),
+  { path: `${U}fight/img_ghzb_clickarea.png`, w: 8, h: 8, look: "flat", fill: "rgba(0,0,0,0)" },
+  ribbon(`${U}fight/img_ghzb_taken.png`, 120, 44, "Taken", "#4a5a6a"),
+  badge(`${U}fight/btn_ghzb_pick.png`, 120, "✦", "#2f6a7a", "Pick"),
 ];
 
 // The qualifier's guild ranking tab (the players' tab is shared) and the fight order's swap mark.

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BOX_MSG, BoxPeer } from "./boxPeer.ts";
 import { FightPeer, MSG, readFightFixtures } from "./fightPeer.ts";
 import {
   GuildHunterPeer,
@@ -54,6 +55,86 @@ describe("the final's peer", () => {
     expect(h.ask(5724).state).toBe(403);
     expect((h.ask(5725, { tid: 1 }).body as Rec).rewardSet).toEqual([1]);
     expect(h.ask(5725, { tid: 1 }).state).toBe(403);
+  });
+});
+
+describe("the final's fights", () => {
+  const pushed = (id: number) => h.pushes.filter(([p]) => p === id).map(([, b]) => b as Rec);
+  let fight: FightPeer;
+  let boxes: BoxPeer;
+  let p: UnionHegemonyPeer;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fight = new FightPeer(
+      h.server as never,
+      readFightFixtures(`${import.meta.dirname}/fixtures/game`)!,
+      () => OWN_AVATAR,
+    ).install();
+    boxes = new BoxPeer(h.server as never, fight, () => OWN_AVATAR).install();
+    p = new UnionHegemonyPeer(h.server, fight).install();
+    p.useBoxes(boxes);
+    p.setStage("fighting");
+  });
+  afterEach(() => {
+    fight.stop();
+    vi.useRealTimers();
+  });
+
+  it("the entry stands by through the fight peer; the match push brings the crystal map", () => {
+    const standby = h.ask(5722).body as Rec;
+    expect([standby.flag, standby.bv.sl, standby.bv.map, fight.current?.sl]).toEqual([0, 54, 1001, 54]);
+    expect(p.startMatch()).toBe(true);
+    const enter = pushed(5730)[0]!;
+    expect([enter.flag, enter.state, enter.endTime > 0, enter.bv.map]).toEqual([1, 3, true, 1003]);
+    expect(enter.dataVo).toEqual({ 1: { name: "Silver Wolves" }, 2: { name: "Red Lions" } });
+    const crystals = (enter.bv.fts as Rec[]).filter((f) => f.type === 21);
+    // The five "mapPoint" positions on the map's resource points, owned by camp 1, 2 and nobody.
+    expect(crystals.map((c) => [c.pos, c.camp, c.x, c.y, c.fav.box])).toEqual([
+      [1, 1, 8, 30, 165580],
+      [2, 2, 32, 30, 165580],
+      [3, 0, 8, 48, 165580],
+      [4, 2, 32, 48, 165580],
+      [5, 0, 20, 39, 165581],
+    ]);
+    const avatars = (enter.bv.fts as Rec[]).filter((f) => f.type === 1 && f.fid !== OWN_AVATAR);
+    // More enemies and friends than the map shows ("enemyNum" 5, "friendNum" 4).
+    expect([avatars.filter((a) => a.camp === 2).length, avatars.filter((a) => a.camp === 1).length]).toEqual([
+      7, 6,
+    ]);
+    expect(pushed(5737)[0]!.enemy).toHaveLength(7);
+  });
+
+  it("a collected crystal stands again as the own camp's; another's turns by a battle push", () => {
+    h.ask(5722);
+    p.startMatch();
+    h.ask(BOX_MSG.OPEN, { tid: 5_400_004 });
+    expect(pushed(BOX_MSG.START_PUSH)).toHaveLength(1);
+    boxes.finishCollecting();
+    const [removed, back] = pushed(MSG.BATTLE).slice(-2);
+    expect(removed!.rm).toEqual([5_400_004]);
+    expect(back!.ufts[0]).toMatchObject({ fid: 5_400_004, pos: 4, camp: 1 });
+    expect(pushed(5731).at(-1)).toEqual({ campToNum: { 1: 10, 2: 0 } });
+    expect(pushed(5728).at(-1)).toEqual({ cb: 210 });
+    expect(p.turnCrystal(5, 2)).toBe(true);
+    expect(pushed(MSG.BATTLE).at(-1)!.ufts).toEqual([{ fid: 5_400_005, camp: 2 }]);
+    expect(p.turnCrystal(9, 2)).toBe(false);
+  });
+
+  it.each([
+    [true, 1, 2, 2],
+    [false, 0, 1, 3],
+  ])("a match won %s ends with win %i; the round becomes %i in state %i", (won, win, round, state) => {
+    h.ask(5722);
+    p.startMatch();
+    p.endMatch(won, 4);
+    const end = pushed(MSG.END).at(-1)!;
+    expect(end.sl).toBe(54);
+    expect(end.gfrfer).toMatchObject({ win, kills: 4 });
+    vi.runOnlyPendingTimers();
+    expect([p.state.round, p.state.state]).toEqual([round, state]);
+    const tree = pushed(5733).at(-1)!.battleDataTreeVo[1];
+    expect(tree.left.left.battleData.winner).toBe(won ? OWN_GUILD : 502);
+    if (won) expect(pushed(5727).at(-1)).toMatchObject({ state: 2, round: 2 });
   });
 });
 

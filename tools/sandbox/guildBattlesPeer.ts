@@ -2,8 +2,11 @@
 // each of two groups, the qualifier (5661-5670) and the guild hunt (7201-7211). Each keeps its state
 // here; a test puts it in one of its stages and sends the pushes the game server would send.
 
-import type { BattleFixture, FightPeer } from "./fightPeer.ts";
+import { join } from "node:path";
+import { BOX_TYPE, type BoxPeer } from "./boxPeer.ts";
+import { type BattleFixture, type FightPeer, MSG } from "./fightPeer.ts";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
+import { readTableFile } from "./tableRows.ts";
 
 type Rec = Record<string, any>;
 
@@ -43,10 +46,45 @@ function bracket(guilds: Rec[], winners: { r1?: number[]; r2?: number[]; r3?: nu
 export type HegemonyStage =
   "closed" | "ready" | "fighting" | "round2" | "round3" | "bye" | "lost" | "unqualified" | "over";
 
+const HEGEMONY_STYLE = 54;
+/** The standby map, and the crystal map (the style's scene, whose resource points carry the crystals). */
+const STANDBY_MAP = 1001;
+const CRYSTAL_MAP = 1003;
+const TABLES = join(import.meta.dirname, "../../res/config-src");
+/** The crystals' box rows: the four small ones and the great one at the fifth position. */
+const CRYSTAL_BOX = 165580;
+const GREAT_CRYSTAL_BOX = 165581;
+const CRYSTAL_FID = 5_400_000;
+/** The other avatars' ids stay below the ones the battle's own sight limit thins out, so the map's limits show. */
+const ENEMY_FID = 30_000;
+const FRIEND_FID = 40_000;
+/** Who owns each of the five crystals when a match starts: camp 1, camp 2 or nobody. */
+const CRYSTAL_CAMPS = [1, 2, 0, 2, 0] as const;
+const MATCH_MS = 10 * 60_000;
+const STANDBY_MS = 30 * 60_000;
+/** The match's messages the peer tells apart: the standby's enter and the match's enter push. */
+const ENTER = 5722;
+const ENTER_PUSH = 5730;
+/** What a collected crystal brings: the camp's magic crystals and the player's contribution. */
+const CRYSTAL_WORTH = 10;
+const CONTRIBUTION_PER_CRYSTAL = 60;
+
 export class UnionHegemonyPeer {
   state: Rec = {};
-  constructor(private readonly server: Pick<GameServer, "handle" | "push">) {
+  private boxes: BoxPeer | null = null;
+  /** The running match: magic crystals by camp and the player's kills. */
+  match: { campToNum: Record<number, number>; kills: number } | null = null;
+  constructor(
+    private readonly server: Pick<GameServer, "handle" | "push">,
+    private readonly fight: FightPeer | null = null,
+  ) {
     this.setStage("closed");
+  }
+
+  /** The collecting of boxes on fight maps; a collected crystal turns to the player's camp. */
+  useBoxes(boxes: BoxPeer | null): void {
+    this.boxes = boxes;
+    boxes?.rules.set(HEGEMONY_STYLE, (box) => this.crystalCollected(box));
   }
 
   setStage(stage: HegemonyStage, champion = stage === "over"): void {
@@ -106,7 +144,8 @@ export class UnionHegemonyPeer {
       const st = s();
       if (st.state !== 2 && st.state !== 3) return refused("the final is closed");
       if (st.qfs !== 1) return refused("your guild did not qualify");
-      return { body: { flag: 0, nextCd: st.nextCd, bv: this.standbyRecord() } };
+      st.flag = 0;
+      return { body: { flag: 0, nextCd: st.nextCd, bv: this.standbyRecord(), inc: {} } };
     });
     this.server.handle(5723, (b) => {
       const st = s();
@@ -129,12 +168,196 @@ export class UnionHegemonyPeer {
       st.rewardSet = [...st.rewardSet, tid];
       return { body: { rewardSet: st.rewardSet, ob: [{ k: 1, v: 1000 }] } };
     });
+    this.fight?.resultRules.set(ENTER_PUSH, (win, r) => this.matchResult(win, r));
     return this;
   }
 
-  /** The standby map's record: the own avatar waiting for the match. */
+  private fixture(map: number, others: Rec[], timeLimitMs: number): BattleFixture | undefined {
+    const base = this.fight?.fixtures.battles["2604"];
+    if (!base) return undefined;
+    return {
+      ...base,
+      sl: HEGEMONY_STYLE,
+      map,
+      avatar: { ...base.avatar, x: 20, y: 47, camp: 1, sc: 52_000 },
+      others,
+      monster: { ...base.monster, everyMs: 60 * 60_000 },
+      timeLimitMs,
+      resultKey: "gfrfer",
+      win: {},
+      lose: {},
+    };
+  }
+
+  /** The standby map's record: the own avatar waiting for the match (a fight of the fight peer when there is one). */
   standbyRecord(): Rec {
-    return { sl: 54, flag: 0, fts: [] };
+    const f = this.fixture(STANDBY_MAP, [], STANDBY_MS);
+    if (!this.fight || !f) return { sl: HEGEMONY_STYLE, flag: 0, fts: [] };
+    this.match = null;
+    return this.fight.start(f, ENTER);
+  }
+
+  /** The crystal map's resource points, by position. */
+  private resPoints(): Map<number, [number, number]> {
+    const map = readTableFile(TABLES, "map_base");
+    const col = map?.key.res ?? -1;
+    const text = String(map?.fields[String(CRYSTAL_MAP)]?.[col] ?? "");
+    const points = new Map<number, [number, number]>();
+    for (const entry of text.split("|")) {
+      const [i, xyz = ""] = entry.split(":");
+      const [x, , z] = xyz.split(",").map(Number);
+      if (Number.isFinite(x) && Number.isFinite(z)) points.set(Number(i), [x!, z!]);
+    }
+    return points;
+  }
+
+  /** The five crystals: box fighters at the "mapPoint" positions 1 to 5, owned as `CRYSTAL_CAMPS` says. */
+  crystals(): Rec[] {
+    const points = this.resPoints();
+    return CRYSTAL_CAMPS.flatMap((camp, i) => {
+      const pos = i + 1;
+      const p = points.get(pos);
+      if (!p) return [];
+      const great = pos === CRYSTAL_CAMPS.length;
+      return [
+        {
+          fid: CRYSTAL_FID + pos,
+          type: BOX_TYPE,
+          camp,
+          pos,
+          x: p[0],
+          y: p[1],
+          hp: 1,
+          thp: 1,
+          fav: { box: great ? GREAT_CRYSTAL_BOX : CRYSTAL_BOX, n: great ? "Great crystal" : "Magic crystal" },
+        },
+      ];
+    });
+  }
+
+  /** Seven enemies of the other guild and six guildmates: more of each than the map shows. */
+  private avatars(): Rec[] {
+    const a = (fid: number, camp: number, n: string, x: number, y: number): Rec => ({
+      fid,
+      type: 1,
+      camp,
+      x,
+      y,
+      hp: 1_000_000_000,
+      thp: 1_000_000_000,
+      sc: 40_000,
+      fav: { ty: 1, aid: fid, n, sn: 1 },
+    });
+    const foes = ["Rook", "Vale", "Thorn", "Ash", "Brand", "Tove", "Wren"];
+    const mates = ["Bram", "Cora", "Dain", "Edda", "Finn", "Gale"];
+    return [
+      ...foes.map((n, i) => a(ENEMY_FID + i, 2, n, 14 + i * 2, 8)),
+      ...mates.map((n, i) => a(FRIEND_FID + i, 1, n, 14 + i * 2, 52)),
+    ];
+  }
+
+  /** The own guild's match starts on the crystal map (push 5730), with the guilds and the enemy list. */
+  startMatch(): boolean {
+    const others = [...this.crystals(), ...this.avatars()];
+    const f = this.fixture(CRYSTAL_MAP, others, MATCH_MS);
+    if (!this.fight || !f) return false;
+    this.boxes?.reset();
+    this.match = { campToNum: { 1: 0, 2: 0 }, kills: 0 };
+    const bv = this.fight.start(f, ENTER_PUSH);
+    const st = this.state;
+    st.flag = 1;
+    st.state = 3;
+    const opponent = this.opponent();
+    this.server.push(ENTER_PUSH, {
+      state: 3,
+      round: st.round,
+      flag: 1,
+      nextCd: MATCH_MS,
+      endTime: MATCH_MS,
+      bv,
+      inc: {},
+      dataVo: { 1: { name: GUILDS[0]!.name }, 2: { name: opponent?.name ?? "" } },
+      campToNum: { ...this.match.campToNum },
+    });
+    this.server.push(5737, { enemy: others.filter((o) => o.type === 1 && o.camp === 2) });
+    return true;
+  }
+
+  /** The own guild's opponent in the current round. */
+  private opponent(): Rec | undefined {
+    const node = this.ownNode();
+    const c = node?.battleData?.combatant;
+    return c?.k?.guildId === OWN_GUILD ? c?.v : c?.k;
+  }
+
+  /** The bracket node of the own guild's match in the current round of group 1. */
+  private ownNode(): Rec | undefined {
+    const root = this.state.battleDataTreeVo?.[1];
+    const round = Number(this.state.round);
+    const nodes =
+      round === 1
+        ? [root?.left?.left, root?.left?.right, root?.right?.left, root?.right?.right]
+        : round === 2
+          ? [root?.left, root?.right]
+          : [root];
+    return nodes.find((n) => {
+      const c = n?.battleData?.combatant;
+      return c?.k?.guildId === OWN_GUILD || c?.v?.guildId === OWN_GUILD;
+    });
+  }
+
+  /** A crystal the player collected stands again as the own camp's (a battle push with its record). */
+  private crystalCollected(box: Rec): void {
+    const m = this.match;
+    if (!m) return;
+    const camp = 1;
+    this.fight?.respawn({ ...box, camp, ow: 0 });
+    m.campToNum[camp] = (m.campToNum[camp] ?? 0) + CRYSTAL_WORTH;
+    this.server.push(5731, { campToNum: { ...m.campToNum } });
+    this.state.cb = Number(this.state.cb) + CONTRIBUTION_PER_CRYSTAL;
+    this.server.push(5728, { cb: this.state.cb });
+  }
+
+  /** A crystal changes hands without a collect (another avatar took it): a battle push with its new camp. */
+  turnCrystal(pos: number, camp: number): boolean {
+    const run = this.fight?.current;
+    const box = run && !run.ended ? run.fighters.get(CRYSTAL_FID + pos) : undefined;
+    if (!box || run?.sl !== HEGEMONY_STYLE) return false;
+    box.camp = camp;
+    this.server.push(MSG.BATTLE, { rt: MATCH_MS, ufts: [{ fid: box.fid, camp }] });
+    return true;
+  }
+
+  /** The match ends, won or lost by the own guild. */
+  endMatch(win: boolean, kills = 3): void {
+    if (this.match) this.match.kills = kills;
+    this.fight?.end(this.fight.current, win);
+  }
+
+  /** The end record of a match; a win puts the own guild into the next round. */
+  private matchResult(win: boolean, r: Rec): void {
+    const kills = this.match?.kills ?? 0;
+    Object.assign(r, { win: win ? 1 : 0, kills, ob: [{ k: 1, v: win ? 30_000 : 10_000 }] });
+    this.match = null;
+    const st = this.state;
+    st.flag = 0;
+    const node = this.ownNode();
+    const opponent = this.opponent();
+    if (node) node.battleData.winner = win ? OWN_GUILD : Number(opponent?.guildId ?? 0);
+    const round = Number(st.round);
+    if (!win || round >= 3) {
+      setTimeout(() => this.server.push(5733, { battleDataTreeVo: structuredClone(st.battleDataTreeVo) }), 0);
+      return;
+    }
+    // The winners meet in the next round: the own guild against its half's other winner.
+    const r1 = [OWN_GUILD, 503, 505, 507];
+    st.battleDataTreeVo[1] = bracket(GUILDS, round === 1 ? { r1 } : { r1, r2: [OWN_GUILD, 505] });
+    st.round = round + 1;
+    st.state = 2;
+    setTimeout(() => {
+      this.server.push(5733, { battleDataTreeVo: structuredClone(st.battleDataTreeVo) });
+      this.server.push(5727, { state: 2, round: st.round, nextCd: st.nextCd });
+    }, 0);
   }
 
   /** The server's pushes, sent on demand: a state change and the others by id. */

@@ -613,7 +613,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const giftLists = GiftListPeer.read(gameDir, game, limitedShops.wallet).install();
   const perks = PerkPeer.read(gameDir, game, limitedShops.wallet).install();
   const surveyRebates = SurveyRebatePeer.read(gameDir, game, limitedShops.wallet).install();
-  const unionHegemony = new UnionHegemonyPeer(game).install();
+  const unionHegemony = new UnionHegemonyPeer(game, fight).install();
   const guildQualify = new GuildQualifyPeer(game, fight).install();
   const guildHunter = new GuildHunterPeer(game).install();
   const growthEvent = GrowthEventPeer.read(
@@ -697,6 +697,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   dungeonPlays.reset();
   player?.afterLoad.push(() => dungeonPlays.reset());
   warteamCampaign.useBoxes(dungeonPlays.boxes);
+  unionHegemony.useBoxes(dungeonPlays.boxes);
   const guildLobby = GuildLobbyPeer.read(
     gameDir,
     join(import.meta.dirname, "../../res/config-src"),

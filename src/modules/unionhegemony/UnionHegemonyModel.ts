@@ -570,6 +570,21 @@ export class UnionHegemonyModel extends BaseModel {
   onAvatarRebirth(): void {
     crystal.onAvatarRebirth(unionBattle.use, unionMapRules(), this.selection);
   }
+  /** A lost target sends the avatar back to its patrol crystal. */
+  @action
+  inspectAtkAvatar(): void {
+    crystal.inspectAtkAvatar(unionBattle.use, unionMapRules(), this.selection);
+  }
+  /** Chasing out of the patrol area drops the chase. */
+  @action
+  onAvatarMove(): void {
+    crystal.onAvatarMove(unionBattle.use, unionMapRules(), this.selection);
+  }
+  /** A walk to a patrol point away from where the avatar stands. */
+  @action
+  wanderInPatrol(avatarAt: { x: number; z: number } | undefined): void {
+    crystal.wanderInPatrol(unionBattle.use, unionMapRules(), this.selection, avatarAt);
+  }
   /** The end of the own avatar's move on the final's map. */
   @action
   onOwnMoveEnd(): void {

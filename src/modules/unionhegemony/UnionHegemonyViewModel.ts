@@ -1,3 +1,5 @@
+import { action, observable } from "mobx";
+import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { UnionHegemonyConfig } from "./UnionHegemonyConfig.ts";
 import type { HegemonyMatch, UnionHegemonyModel } from "./UnionHegemonyModel.ts";
 
@@ -54,4 +56,20 @@ export function guessEntries(
     });
   }
   return out;
+}
+
+/** The battle map's shared view state: the fighter the player is attacking now. */
+export class UnionHegemonyViewModel extends ViewModel {
+  static override NAME = "UnionHegemonyViewModel";
+  /** Fighter id of the current attack target; 0 for none. */
+  @observable accessor selePlayId = 0;
+
+  @action
+  setSelePlayId(fid: number | undefined): void {
+    this.selePlayId = Number(fid) || 0;
+  }
+
+  override reset(): void {
+    this.setSelePlayId(0);
+  }
 }

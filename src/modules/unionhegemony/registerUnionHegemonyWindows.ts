@@ -5,12 +5,15 @@ import {
   setGuildBattleTabRed,
   UNION_HEGEMONY_PAGE,
 } from "../guildqualify/guildBattleTabs.ts";
+import { UnionHegemonyFightAvatarItem } from "./item/UnionHegemonyFightAvatarItem.ts";
+import { UnionHegemonyFightMapItem } from "./item/UnionHegemonyFightMapItem.ts";
 import { UnionHegemonyGuessingItem } from "./item/UnionHegemonyGuessingItem.ts";
 import {
   UnionHegemonyFightRewardItem,
   UnionHegemonyRankRewardItem,
 } from "./item/UnionHegemonyRewardItems.ts";
 import { HEGEMONY_STANDBY, UnionHegemonyFightStandbyView } from "./view/UnionHegemonyFightStandbyView.ts";
+import { HEGEMONY_FIGHT_MAP, UnionHegemonyFightView } from "./view/UnionHegemonyFightView.ts";
 import { UnionHegemonyGuessingView } from "./view/UnionHegemonyGuessingView.ts";
 import {
   HEGEMONY_KING_REWARDS,
@@ -45,6 +48,9 @@ export function registerUnionHegemonyWindows(): void {
   router(HEGEMONY_REWARDS)(UnionHegemonyRankMainView);
   router(HEGEMONY_WORSHIP)(UnionHegemonyWorshipView);
   router(HEGEMONY_STANDBY, { layer: FIGHT_LAYER })(UnionHegemonyFightStandbyView);
+  regClass("unionhegemony/item/UnionHegemonyFightMapItem", UnionHegemonyFightMapItem);
+  regClass("unionhegemony/item/UnionHegemonyFightAvatarItem", UnionHegemonyFightAvatarItem);
+  router(HEGEMONY_FIGHT_MAP, { layer: FIGHT_LAYER })(UnionHegemonyFightView);
   router(HEGEMONY_RESULT)(UnionHegemonyResultDialog);
   router(HEGEMONY_KING_REWARDS, HEGEMONY_REWARDS)(UnionHegemonyKingRewardView);
   router(HEGEMONY_RANK_REWARDS, HEGEMONY_REWARDS)(UnionHegemonyRankRewardView);
