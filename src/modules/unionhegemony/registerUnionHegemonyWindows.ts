@@ -6,6 +6,7 @@ import {
   UNION_HEGEMONY_PAGE,
 } from "../guildqualify/guildBattleTabs.ts";
 import { UnionHegemonyGuessingItem } from "./item/UnionHegemonyGuessingItem.ts";
+import { UnionHegemonyIconItem } from "./item/UnionHegemonyIconItem.ts";
 import {
   UnionHegemonyFightRewardItem,
   UnionHegemonyRankRewardItem,
@@ -38,6 +39,7 @@ const FIGHT_LAYER = 1;
 /** The final's page 14102 in the guild battle window and the final's own windows. */
 export function registerUnionHegemonyWindows(): void {
   regClass("unionhegemony/item/UnionHegemonyGuessingItem", UnionHegemonyGuessingItem);
+  regClass("unionhegemony/item/UnionHegemonyIconItem", UnionHegemonyIconItem);
   router(UNION_HEGEMONY_PAGE, GUILD_BATTLE_WINDOW)(UnionHegemonyView);
   regClass("unionhegemony/item/UnionHegemonyRankRewardItem", UnionHegemonyRankRewardItem);
   regClass("unionhegemony/item/UnionHegemonyFightRewardItem", UnionHegemonyFightRewardItem);
