@@ -47,8 +47,12 @@ describe.each([
     await d.tapExpr(card);
     await d.waitUp(BATTLES);
     await d.waitFor(`${PAGE}?.name === "GuildQualifyView"`);
-    await d.waitFor(`${PAGE}.lab_my.text === "My points: 320   Rank: 1"`);
-    await d.waitFor(`${PAGE}.lab_guild.text === "Guild points: 2400   Rank: 1"`);
+    // The flag block: the guild's points and rank, then the player's, as the sandbox ranks them.
+    await d.waitFor(
+      `${PAGE}.html_flag.innerHTML.includes(">2400</font>") && ${PAGE}.html_flag.innerHTML.includes(">320</font>")`,
+    );
+    expect(await client.page.evaluate(`${PAGE}.lab_time.text`)).toBe("Open now");
+    expect(await client.page.evaluate(`${PAGE}.lab_guildName.text.length > 0`)).toBe(true);
     await d.waitPictures(10);
     expect(await overflowing(client, [BATTLES])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-battles-qualifier-${tag}`)}`);

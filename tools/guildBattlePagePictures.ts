@@ -16,6 +16,16 @@ export const GUILD_BATTLE_PAGE_ART: ArtSpec[] = [
   panel(`${U}main/img_icon_empty.png`, 120, 140, "#1c2434"),
   { path: `${U}main/img_line.png`, w: 8, h: 8, look: "flat", fill: "#f2c14e" },
   { path: `${U}main/img_line_bg.png`, w: 8, h: 8, look: "flat", fill: "#4a5872" },
-  ribbon(`${U}main/img_champion.png`, 80, 44, "Champion", "#8a6a1a"),
+  ribbon(`${U}main/img_champion.png`, 130, 40, "Champion", "#8a6a1a"),
   badge(`${U}main/img_mine.png`, 38, "★", "#2f8a4f", "Mine"),
+  // the qualifier's page: top-bar title and the six guild flags
+  ribbon("guildqualify/clip_gonghzb.png", 260, 60, "Guild battles", "#6a3a1a"),
+  ...[
+    ["shiz", "#3a4a8a"],
+    ["long", "#8a3a2a"],
+    ["lu", "#3a6a2a"],
+    ["taiy", "#8a5a1a"],
+    ["ying", "#5a3a8a"],
+    ["tianm", "#2a6a6a"],
+  ].map(([n, fill]) => panel(`guildqualify/img_ghzb_qiz${n}.png`, 220, 290, fill as string)),
 ];
