@@ -1,7 +1,8 @@
 // The guild battles against the sandbox: the guild window's battle card opens the guild battle window
 // 14100 on the qualifier's page with the points and ranks the sandbox keeps; its second tab shows the
-// final's bracket of the first group in the semi-final stage; a bracket pushed with the own guild alone
-// in its match turns the fight button's tap into the no-opponent notice.
+// final's bracket of the first group in the semi-final stage (round 1's winners' lines, the
+// semi-finals' versus marks); a bracket pushed with the own guild alone in its match shows the bye
+// and turns the fight button's tap into the no-opponent notice.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -46,17 +47,29 @@ describe.each([
     await d.tapExpr(card);
     await d.waitUp(BATTLES);
     await d.waitFor(`${PAGE}?.name === "GuildQualifyView"`);
-    await d.waitFor(`${PAGE}.lab_my.text === "My points: 320   Rank: 1"`);
-    await d.waitFor(`${PAGE}.lab_guild.text === "Guild points: 2400   Rank: 1"`);
+    // The flag block: the guild's points and rank, then the player's, as the sandbox ranks them.
+    await d.waitFor(
+      `${PAGE}.html_flag.innerHTML.includes(">2400</font>") && ${PAGE}.html_flag.innerHTML.includes(">320</font>")`,
+    );
+    expect(await client.page.evaluate(`${PAGE}.lab_time.text`)).toBe("Open now");
+    expect(await client.page.evaluate(`${PAGE}.lab_guildName.text.length > 0`)).toBe(true);
     await d.waitPictures(10);
     expect(await overflowing(client, [BATTLES])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-battles-qualifier-${tag}`)}`);
 
     await d.tapField(BATTLES, "pTab.cells.1", 10);
     await d.waitFor(`${PAGE}?.name === "UnionHegemonyView"`);
-    await d.waitFor(`${PAGE}.lab_state.text === "Semi-final: get ready"`);
-    await d.waitFor(`${PAGE}.lab_match0.text === "Silver Wolves ✓  vs  Red Lions"`);
-    await d.waitFor(`${PAGE}.lab_match4.text === "Silver Wolves  vs  Green Stags"`);
+    await d.waitFor(`${PAGE}.lab_cd.text.startsWith("Semi-final: guesses close in")`);
+    // Round 1 decided: the winners' lines lit, the semi-finals' versus marks up, round 1's down.
+    await d.waitFor(
+      `${PAGE}.unionIcon0.lab_name.text === "Silver Wolves" && ${PAGE}.unionIcon4.lab_name.text === "Green Stags"`,
+    );
+    expect(
+      await client.page.evaluate(
+        `["line0_0", "line0_1", "line0_4", "linevs_001", "linevs_101", "linevs_123"].map((n) => ${PAGE}[n].visible)`,
+      ),
+    ).toEqual([true, false, true, false, true, true]);
+    expect(await client.page.evaluate(`${PAGE}.unionIcon0.img_mine.visible`)).toBe(true);
     await d.waitPictures(10);
     expect(await overflowing(client, [BATTLES])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-battles-final-${tag}`)}`);
@@ -66,8 +79,9 @@ describe.each([
     peer.setStage("bye");
     peer.push(5733, { battleDataTreeVo: peer.state.battleDataTreeVo });
     peer.push(5727, { state: 2, round: 1 });
-    await d.waitFor(`${PAGE}.lab_match0.text === "Silver Wolves  vs  —"`);
-    await d.waitFor(`${PAGE}.lab_state.text === "Round 1: get ready"`);
+    await d.waitFor(`${PAGE}.unionIcon1.img_tip.skin === "unionhegemony/clip_zbs_lunk.png"`);
+    await d.waitFor(`${PAGE}.lab_cd.text.startsWith("Round 1: guesses close in")`);
+    expect(await client.page.evaluate(`${PAGE}.line0_0.visible`)).toBe(false);
     const enters = sent(ENTER).length;
     await d.tapExpr(`${PAGE}.btn_fight`);
     await d.waitForToast("Your guild has no opponent this round");

@@ -2,11 +2,14 @@
 // rankings and reward bands, and sends the player into the waiting area, whose HUD counts down to the
 // next round; the round's pairing moves the player onto its own map under the pairing HUD; its end
 // shows the result, whose closing while the qualifier is open takes the player back to waiting.
+// There, the captain of a qualifier party invites a guildmate from the near-player tab, and a
+// guildmate joining while the fight order is open has the order asked for again.
 import { beforeAll, describe, expect, it } from "vitest";
+import { STAND_INS } from "../tools/sandbox/teamPeer.ts";
 import { drive, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
-import { endOtherEvents } from "./startupKit.ts";
+import { endOtherEvents, until } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -19,6 +22,11 @@ const RESULT = 91516;
 const BANDS = 91513;
 const RANKS = 91514;
 const ENTER = 5663;
+const INVITE = 91306;
+const TROOP = 91515;
+const LOOK_ORDER = 5665;
+const NEAR_LOOK = 5668;
+const MY_TEAM = 91303;
 const GUILD_PAGE = `${win(GUILD)}?.getTransaction().getCurSubview()`;
 const PAGE = `${win(BATTLES)}?.getTransaction().getCurSubview()`;
 
@@ -95,5 +103,52 @@ describe.each([
     await d.waitUp(WAITING);
     expect(sent(ENTER).length).toBe(before + 1);
     console.log(`screenshot: ${await client.screenshot(`guild-qualify-back-${tag}`)}`);
+  });
+
+  it("invites a near guildmate into the qualifier's party, and asks the order again when a mate joins", async () => {
+    const d = drive(client);
+    host.sandbox.team.reset();
+    host.sandbox.guildQualify.near = STAND_INS.map((p) => ({
+      hd: { id: p.id, n: p.n, v: p.v, sv: p.sv, ssv: p.ssv, hd: p.hd, gd: p.gd, hdb: p.hdb, sc: p.sc },
+      st: 0,
+    }));
+    await client.page.evaluate(() => window.user.team.crearTeamReq(53));
+    await until("the party is made", () => host.sandbox.team.team?.ty === 53);
+    await d.waitFor(() => window.user.team.curPlayId === 53 && window.user.team.isCap, undefined);
+
+    const asked = sent(NEAR_LOOK).length;
+    await d.open(INVITE);
+    await d.waitUp(INVITE);
+    const TAB = `${win(INVITE)}?.getTransaction().getCurSubview()`;
+    await d.waitFor(`${TAB}?.name === "TeamInvitationSub4View" && ${TAB}.list_cand.array.length === 2`);
+    expect(sent(NEAR_LOOK).length).toBe(asked + 1);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [INVITE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-qualify-near-${tag}`)}`);
+    // The first guildmate is invited (the sandbox lets him join at once): he is no longer offered.
+    await d.tapExpr(`${TAB}.list_cand.getCell(0).btn_invite`);
+    await until("the guildmate joined", () => host.sandbox.team.team?.ml.length === 2);
+    await d.waitFor(
+      `${TAB}.list_cand.array.every((c) => c.hd.n !== "Aster" || c.st === 1) && ${TAB}.list_cand.array.some((c) => c.hd.n === "Brom" && !c.st)`,
+    );
+    await d.tapExpr(`${win(INVITE)}.box_bg.getChildByName("btn_close")`);
+    await d.waitGone(INVITE);
+
+    // The captain's fight order is open when the second guildmate joins: it is asked for again.
+    // (The party window the new party opened is closed first: the waiting HUD's button is under it.)
+    await d.closeIfOpen(MY_TEAM);
+    await d.waitGone(MY_TEAM);
+    await d.tapExpr(`${win(WAITING)}.btn_troop`);
+    await d.waitUp(TROOP);
+    await d.waitFor(`${win(TROOP)}.item0.lab_name.text.length > 0`);
+    const orders = sent(LOOK_ORDER).length;
+    host.sandbox.team.join(STAND_INS[1]!);
+    await until("the order is asked again", () => sent(LOOK_ORDER).length === orders + 1);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [TROOP])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-qualify-order-${tag}`)}`);
+    await d.tapExpr(`${win(TROOP)}.box_bg.getChildByName("btn_close")`);
+    await d.waitGone(TROOP);
+    host.sandbox.team.reset();
   });
 });

@@ -1,6 +1,7 @@
-// The final's own windows against the sandbox: from the final's page of the guild battle window, the
-// guessing window takes a guess on the first match, the reward window shows its champion and round
-// tabs, and the worship window shows the champion's president and sends a worship.
+// The final's own windows against the sandbox: the final's page of the guild battle window shows each
+// group's bracket under its tab; from the page, the guessing window takes a guess on the first match,
+// the reward window shows its champion and round tabs, and the worship window shows the champion's
+// president and sends a worship.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -44,6 +45,29 @@ describe.each([
     await d.waitUp(BATTLES);
     await d.tapField(BATTLES, "pTab.cells.1", 10);
     await d.waitFor(`${PAGE}?.name === "UnionHegemonyView"`);
+
+    // The bracket of the first group in round 1: every match's versus mark up, no winner's line yet.
+    await d.waitFor(
+      `${PAGE}.unionIcon0.lab_name.text === "Silver Wolves" && ${PAGE}.unionIcon1.lab_name.text === "Red Lions"`,
+    );
+    expect(
+      await client.page.evaluate(
+        `["linevs_001", "linevs_023", "linevs_045", "linevs_067", "line0_0", "linevs_101"].map((n) => ${PAGE}[n].visible)`,
+      ),
+    ).toEqual([true, true, true, true, false, false]);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [BATTLES])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`union-hegemony-page-${tag}`)}`);
+    // The second group's tab shows its own bracket under its own title, then back to the first.
+    await d.tapExpr(`${PAGE}.btn_group2`);
+    await d.waitFor(`${PAGE}.unionIcon0.lab_name.text === "Silver Wolves II"`);
+    expect(await client.page.evaluate(`${PAGE}.img_title.skin`)).toBe(
+      "unionhegemony/main/clip_ghzb_wangzz.png",
+    );
+    await d.waitPictures(10);
+    console.log(`screenshot: ${await client.screenshot(`union-hegemony-page-group2-${tag}`)}`);
+    await d.tapExpr(`${PAGE}.btn_group1`);
+    await d.waitFor(`${PAGE}.unionIcon0.lab_name.text === "Silver Wolves"`);
 
     await d.tapExpr(`${PAGE}.btn_guess`);
     await d.waitUp(GUESSING);

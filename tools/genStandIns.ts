@@ -40,6 +40,7 @@ import { CHARM_ART, GIFT_SUIT_ART } from "./giftSuitPictures.ts";
 import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
 import { GROWTH_EVENT_ART } from "./growthEventPictures.ts";
 import { growthArt } from "./growthPictures.ts";
+import { GUILD_BATTLE_PAGE_ART } from "./guildBattlePagePictures.ts";
 import { GUILD_BATTLE_ART, GUILD_QUALIFY_ART } from "./guildBattlePictures.ts";
 import { GUILD_HELPER_WAREHOUSE_ART } from "./guildHelperWarehousePictures.ts";
 import { guildHunterArt } from "./guildHunterPictures.ts";
@@ -255,6 +256,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...GUILD_LOBBY_ART,
       ...GUILD_BATTLE_ART,
       ...GUILD_QUALIFY_ART,
+      ...GUILD_BATTLE_PAGE_ART,
       ...CELEBRATION_BOSS_ART,
       ...CROSS_BOSS_ART,
       ...TRANSREGIONAL_BOSS_ART,

@@ -385,6 +385,8 @@ export class GuildQualifyPeer {
   state: Rec = {};
   /** The way the next pairing ends. */
   nextEnd: QualifyEnd = "win";
+  /** The guildmates standing near the player, offered for invitation (5668); none unless a test sets them. */
+  near: Rec[] = [];
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
     private readonly fight: FightPeer | null = null,
@@ -409,7 +411,7 @@ export class GuildQualifyPeer {
     this.server.handle(5663, () => this.enterWaiting());
     this.server.handle(5665, () => ({ body: { seq: this.order() } }));
     this.server.handle(5664, () => ({ body: {} }));
-    this.server.handle(5668, () => ({ body: { list: [] } }));
+    this.server.handle(5668, () => ({ body: { list: structuredClone(this.near) } }));
     this.server.handle(5670, () => ({ body: { prank: this.state.prank, grank: this.state.grank } }));
     this.fight?.resultRules.set(5666, (_win, r) => this.pairingResult(r));
     return this;

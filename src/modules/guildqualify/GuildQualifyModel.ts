@@ -185,6 +185,17 @@ export class GuildQualifyModel extends BaseModel {
     return true;
   }
 
+  /** A near player was asked to join the party: marked as asked, or off the list once a teammate. */
+  nearPlayerAsked(id: number, teammate: boolean): void {
+    action(() => {
+      const near = list<GuildQualifyNearPlayerVo>(this.nearPlayerVos);
+      this.nearPlayerVos = teammate
+        ? near.filter((p) => num(p.hd?.id) !== id)
+        : near.map((p) => (num(p.hd?.id) === id ? { ...p, st: 1 } : p));
+    })();
+    engine.stage.event(GUILD_QUALIFY_NEAR);
+  }
+
   async rankLookReq(): Promise<boolean> {
     const size = Math.max(
       num(row("rank_ranklist", RANK_PERSON)?.displaynumber),

@@ -127,3 +127,33 @@ export function troopPlaces(members: readonly GuildQualifyMemberVo[]): GuildQual
 export function nextRound(m: Pick<GuildQualifyModel, "getFightRound">): number {
   return Math.min(m.getFightRound() + 1, GuildQualifyConfig.Inst().round);
 }
+
+const FLAG_OPEN = "<div style='width:170px;font-size:16px;leading:15px;align:center;height:31px;'>";
+const FLAG_CLOSE = "</div>";
+
+/** The qualifier page's flag block: the guild's flag, its name in the flag's colour, and the points line. */
+export function flagBlock(
+  m: Pick<GuildQualifyModel, "getGuildScore" | "getGuildRank" | "getMyScore" | "getMyRank">,
+  guild: { flag: number; name: string } | undefined,
+): { skin: string; name: string; nameColor: string; line: string } {
+  const conf = GuildQualifyConfig.Inst();
+  const flag = guild ? num(guild.flag) : 0;
+  const [nameColor, c1, c2] = conf.getFlagLbColors(flag);
+  const line = i18n(
+    14800,
+    FLAG_OPEN,
+    FLAG_CLOSE,
+    c1,
+    c2,
+    m.getGuildScore(),
+    rankText(m.getGuildRank()),
+    m.getMyScore(),
+    rankText(m.getMyRank()),
+  );
+  return { skin: conf.getFlagImgSkin(flag), name: guild ? text(guild.name) : "", nameColor, line };
+}
+
+/** The page's time line: open now, else when the qualifier runs by the daily schedule. */
+export function qualifyTimeLine(open: boolean, schedule: string): string {
+  return open ? i18n(14840) : schedule.replaceAll("&nbsp;", "");
+}

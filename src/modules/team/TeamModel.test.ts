@@ -10,6 +10,7 @@ import * as router from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { eventLog, FakeServer, settle } from "../fight/fightTestKit.ts";
+import { GuildQualifyModel } from "../guildqualify/GuildQualifyModel.ts";
 import { TEAM_MSG as M, TEAM_WIN, type TeamMemberVo, TeamModel } from "./TeamModel.ts";
 import { floorPlays } from "./teamPorts.ts";
 
@@ -406,5 +407,58 @@ describe("the team store's requests", () => {
     expect(warn.mock.calls.map((c) => String(c.at(-1)))).toEqual([
       "team: play 52 is not open; the selection stays",
     ]);
+  });
+});
+
+describe("the guild qualifier's party hooks", () => {
+  const ORDER = 5665;
+  const NEAR = 5668;
+  async function qualifier(tv: unknown): Promise<{ m: TeamModel; gq: GuildQualifyModel }> {
+    const m = await loaded(tv);
+    const gq = GuildQualifyModel.create(m.root);
+    Object.assign(m.root, { team: m, guildQualify: gq });
+    return { m, gq };
+  }
+  const led = (ty: number) => team3([0, 0, 0], ty);
+  const joined = () => ({ ...team3([0, 0, 0], 53), ml: [member(8, 0, 1), member(ME)] });
+
+  it.each([
+    ["the captain with the order dialog open asks for the order again", led(53), true, 1],
+    ["the order dialog closed: nothing asked", led(53), false, 0],
+    ["a member: nothing asked", joined(), true, 0],
+    ["another play: nothing asked", led(25), true, 0],
+  ])("a team reset: %s", async (_, tv, dialogOpen, asks) => {
+    await qualifier(tv);
+    vi.mocked(ViewMgr.isOpened).mockImplementation((id) => dialogOpen && id === 91515);
+    net.push(M.RESET, { tv });
+    await settle();
+    expect(sent(ORDER)).toHaveLength(asks);
+  });
+
+  it("an invitation sent marks the qualifier's near player; one who joined meanwhile leaves its list", async () => {
+    const { m, gq } = await qualifier(led(53));
+    net.replies.set(NEAR, { list: [{ hd: { id: 20 } }, { hd: { id: 21 } }, { hd: { id: 8 } }] });
+    await gq.lookNearPlayerReq();
+    expect(gq.getNearPlayerVos().map((p) => p.hd.id)).toEqual([20, 21]);
+    const events = eventLog("GUILD_QUALIFY_NEAR");
+    net.replies.set(M.INVITE, { pid: 20 });
+    await m.teamApplyReq(20);
+    expect(gq.getNearPlayerVos().map((p) => [p.hd.id, p.st ?? 0])).toEqual([
+      [20, 1],
+      [21, 0],
+    ]);
+    m.teamModelList = [...m.teamModelList, member(21)];
+    net.replies.set(M.INVITE, { pid: 21 });
+    await m.teamApplyReq(21);
+    expect([gq.getNearPlayerVos().map((p) => p.hd.id), events.length]).toEqual([[20], 2]);
+  });
+
+  it("a refused invitation leaves the near players as they were", async () => {
+    const { m, gq } = await qualifier(led(53));
+    net.replies.set(NEAR, { list: [{ hd: { id: 20 } }] });
+    await gq.lookNearPlayerReq();
+    net.replies.set(M.INVITE, {});
+    await m.teamApplyReq(20);
+    expect(gq.getNearPlayerVos()).toEqual([{ hd: { id: 20 } }]);
   });
 });

@@ -330,7 +330,8 @@ export class TeamModel extends BaseModel {
       } else if (MODE_PLAYS.has(ty)) {
         this.copySid = p;
       } else if (ty === 53 && this.isCap && ViewMgr.isOpened(91515)) {
-        // The guild qualifier asks for its fight order again through its own system.
+        // The captain's fight order dialog of the guild qualifier is open: its order is asked again.
+        void this.root?.guildQualify?.lookFightSequenceReq();
       }
       this.copyTabSid = p;
       if (!this.isCap) this.teamApplyList = [];
@@ -597,6 +598,8 @@ export class TeamModel extends BaseModel {
       else this.pl = this.pl.map((c) => (num(c.hd.id) === id ? { ...c, st: 1 } : c));
     });
     engine.stage.event("TEAM_APPLY_UPDATA");
+    // The guild qualifier's near players carry the same mark.
+    this.root?.guildQualify?.nearPlayerAsked(id, this.isTeammate(id));
   }
 
   async teamIsAcceptReq(rid: number, op: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { action, observable } from "mobx";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { UnionHegemonyConfig } from "./UnionHegemonyConfig.ts";
-import type { HegemonyMatch, UnionHegemonyModel } from "./UnionHegemonyModel.ts";
+import type { HegemonyMatch, HegemonyNode, UnionHegemonyModel } from "./UnionHegemonyModel.ts";
 
 export interface GroupTab {
   k: number;
@@ -72,4 +72,114 @@ export class UnionHegemonyViewModel extends ViewModel {
   override reset(): void {
     this.setSelePlayId(0);
   }
+}
+
+/** A guild icon of the bracket: a virtual one stands for a slot whose bracket has not come yet. */
+export interface HegemonyIconData {
+  guildId: number;
+  guildName: string;
+  flag: number;
+  isVirtual: boolean;
+}
+
+type Side = "left" | "right";
+
+/** A match of the bracket with the scene parts that show it: guild icons, winner lines, versus mark. */
+export interface BracketSlot {
+  path: Side[];
+  round: number;
+  icons: [string, string] | null;
+  lines: [string, string];
+  vs: string | null;
+}
+
+export const BRACKET_SLOTS: readonly BracketSlot[] = [
+  {
+    path: ["left", "left"],
+    round: 1,
+    icons: ["unionIcon0", "unionIcon1"],
+    lines: ["line0_0", "line0_1"],
+    vs: "linevs_001",
+  },
+  {
+    path: ["left", "right"],
+    round: 1,
+    icons: ["unionIcon4", "unionIcon5"],
+    lines: ["line0_4", "line0_5"],
+    vs: "linevs_045",
+  },
+  {
+    path: ["right", "left"],
+    round: 1,
+    icons: ["unionIcon2", "unionIcon3"],
+    lines: ["line0_2", "line0_3"],
+    vs: "linevs_023",
+  },
+  {
+    path: ["right", "right"],
+    round: 1,
+    icons: ["unionIcon6", "unionIcon7"],
+    lines: ["line0_6", "line0_7"],
+    vs: "linevs_067",
+  },
+  { path: ["left"], round: 2, icons: null, lines: ["line1_0", "line1_1"], vs: "linevs_101" },
+  { path: ["right"], round: 2, icons: null, lines: ["line1_2", "line1_3"], vs: "linevs_123" },
+  { path: [], round: 3, icons: null, lines: ["line2_0", "line2_1"], vs: null },
+];
+
+/** What the bracket of a group shows: the champion, the eight icons, and which lines and marks are lit. */
+export interface BracketLook {
+  champion: HegemonyIconData;
+  icons: Record<string, HegemonyIconData>;
+  shown: Record<string, boolean>;
+}
+
+const VIRTUAL: HegemonyIconData = { guildId: 0, guildName: "", flag: 0, isVirtual: true };
+const EMPTY: HegemonyIconData = { guildId: 0, guildName: "", flag: 0, isVirtual: false };
+
+function iconOf(m: HegemonyMatch | null | undefined, side: "k" | "v"): HegemonyIconData {
+  const g = m?.combatant?.[side];
+  const guildId = Number(g?.guildId ?? 0) || 0;
+  if (!guildId) return EMPTY;
+  return { guildId, guildName: String(g?.name ?? ""), flag: Number(g?.flag ?? 0) || 0, isVirtual: false };
+}
+
+type BracketStore = Pick<UnionHegemonyModel, "getBattleDataTreeVo" | "isOpen" | "getRound">;
+
+/** The bracket of a group as the final's page draws it. */
+export function bracketLook(store: BracketStore, groupId: number): BracketLook {
+  const root = store.getBattleDataTreeVo(groupId);
+  const icons: Record<string, HegemonyIconData> = {};
+  const shown: Record<string, boolean> = {};
+  for (const slot of BRACKET_SLOTS) {
+    for (const name of slot.icons ?? []) icons[name] = VIRTUAL;
+    for (const name of slot.lines) shown[name] = false;
+    if (slot.vs) shown[slot.vs] = false;
+  }
+  if (!root) return { champion: VIRTUAL, icons, shown };
+  const final = root.battleData ?? undefined;
+  const finalWinner = Number(final?.winner ?? 0) || 0;
+  let champion = VIRTUAL;
+  if (finalWinner) {
+    const side =
+      guildOf(final!, "k") === finalWinner ? "k" : guildOf(final!, "v") === finalWinner ? "v" : null;
+    if (side) champion = iconOf(final, side);
+  }
+  const open = store.isOpen();
+  const round = store.getRound();
+  for (const slot of BRACKET_SLOTS) {
+    let node: HegemonyNode | null | undefined = root;
+    for (const step of slot.path) node = node?.[step];
+    const m = node?.battleData ?? undefined;
+    if (slot.icons) {
+      icons[slot.icons[0]] = iconOf(m, "k");
+      icons[slot.icons[1]] = iconOf(m, "v");
+    }
+    if (!m || !((open && round >= slot.round) || finalWinner)) continue;
+    const winner = Number(m.winner ?? 0) || 0;
+    shown[slot.lines[0]] = !!winner && winner === guildOf(m, "k");
+    shown[slot.lines[1]] = !!winner && winner === guildOf(m, "v");
+    if (slot.vs) shown[slot.vs] = slot.round === round && !winner;
+  }
+  return { champion, icons, shown };
 }

@@ -8,6 +8,7 @@ import {
 import { UnionHegemonyFightAvatarItem } from "./item/UnionHegemonyFightAvatarItem.ts";
 import { UnionHegemonyFightMapItem } from "./item/UnionHegemonyFightMapItem.ts";
 import { UnionHegemonyGuessingItem } from "./item/UnionHegemonyGuessingItem.ts";
+import { UnionHegemonyIconItem } from "./item/UnionHegemonyIconItem.ts";
 import {
   UnionHegemonyFightRewardItem,
   UnionHegemonyRankRewardItem,
@@ -41,6 +42,7 @@ const FIGHT_LAYER = 1;
 /** The final's page 14102 in the guild battle window and the final's own windows. */
 export function registerUnionHegemonyWindows(): void {
   regClass("unionhegemony/item/UnionHegemonyGuessingItem", UnionHegemonyGuessingItem);
+  regClass("unionhegemony/item/UnionHegemonyIconItem", UnionHegemonyIconItem);
   router(UNION_HEGEMONY_PAGE, GUILD_BATTLE_WINDOW)(UnionHegemonyView);
   regClass("unionhegemony/item/UnionHegemonyRankRewardItem", UnionHegemonyRankRewardItem);
   regClass("unionhegemony/item/UnionHegemonyFightRewardItem", UnionHegemonyFightRewardItem);

@@ -1,5 +1,6 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EffectManager } from "../../../common/EffectManager.ts";
+import { ButtonGlowEffect, EffectManager } from "../../../common/EffectManager.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { registerCommResultBgItem } from "../../../common/result/CommResultBgItem.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
@@ -14,6 +15,7 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { dialogOf, panelOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import type { AvatarModel } from "../../avatar/AvatarModel.ts";
 import { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
+import type { DailSysModel } from "../../dailsys/DailSysModel.ts";
 import type { FighterVo } from "../../fight/BattleVo.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
 import type { GuildModel } from "../../guild/GuildModel.ts";
@@ -22,7 +24,17 @@ import { GuildQualifyConfig } from "../GuildQualifyConfig.ts";
 import { GuildQualifyModel, GuildQualifyMsg as M } from "../GuildQualifyModel.ts";
 import { GuildQualifyViewModel } from "../GuildQualifyViewModel.ts";
 import { troopTap } from "../item/GuildQualifyTroopItem.ts";
-import { bandLook, bandOf, nextRound, rankFooter, rankRows, rankText, troopPlaces } from "../qualifyViews.ts";
+import {
+  bandLook,
+  bandOf,
+  flagBlock,
+  nextRound,
+  qualifyTimeLine,
+  rankFooter,
+  rankRows,
+  rankText,
+  troopPlaces,
+} from "../qualifyViews.ts";
 import { registerGuildQualifyWindows } from "../registerGuildQualifyWindows.ts";
 import {
   barWidth,
@@ -36,6 +48,7 @@ import { GuildQualifyRankRewardDialog } from "./GuildQualifyRankRewardDialog.ts"
 import { GuildQualifyReadyFightInfoView, readyLines } from "./GuildQualifyReadyFightInfoView.ts";
 import { GuildQualifyResultDialog, rewardRowWidth } from "./GuildQualifyResultDialog.ts";
 import { GuildQualifyTroopDialog } from "./GuildQualifyTroopDialog.ts";
+import { GuildQualifyView } from "./GuildQualifyView.ts";
 
 const ME = 77;
 let w: WindowWorld;
@@ -94,12 +107,17 @@ beforeEach(() => {
     14823: "round {0} in {1}",
     14824: "next {0}/{1} me {2} guild {3} <font color='{4}'>{5}</font>",
     14844: "all over, {0}",
+    14800: "{0}guild {4} #{5} <font color='{2}'>me</font> {6} #{7}{1}",
+    14840: "open now",
   });
   net = new FakeServer();
   vi.spyOn(ToastManager, "show").mockImplementation(() => {});
   const root = fakeRoot({
     avatar: standIn<AvatarModel>({ id: ME, getHeadSkin: (hd: number) => `head/${hd}.png` }),
-    guild: { isHaveGuild: true } satisfies Partial<GuildModel>,
+    guild: { isHaveGuild: true, guildFlag: 2, getGuildName: () => "Wolves" } satisfies Partial<GuildModel>,
+    dailSys: standIn<DailSysModel>({
+      getRow: (id: number) => (id === 141 ? { id, text: "Weekdays&nbsp;20:00" } : undefined),
+    }),
     team: standIn<TeamModel>(team),
   });
   m = GuildQualifyModel.create(root);
@@ -189,6 +207,76 @@ describe("what the qualifier's windows show", () => {
     [4, 6, undefined, true],
   ])("picked %s, tapping %i: pick %s, swap %s", (picked, tapped, pick, swap) => {
     expect(troopTap(picked, tapped)).toEqual({ pick, swap });
+  });
+});
+
+describe("the qualifier's page", () => {
+  const ranks = (guild: number, me: number) => ({
+    getGuildScore: () => 2400,
+    getGuildRank: () => guild,
+    getMyScore: () => 320,
+    getMyRank: () => me,
+  });
+  it.each([
+    [
+      "without a guild: the first flag, no name",
+      undefined,
+      { skin: "guildqualify/img_ghzb_qizshiz.png", name: "", nameColor: "#D2D8FF" },
+    ],
+    [
+      "a guild of flag 3: its flag, its name in the flag's colour",
+      { flag: 3, name: "Stags" },
+      { skin: "guildqualify/img_ghzb_qizlu.png", name: "Stags", nameColor: "#EFFFC3" },
+    ],
+    [
+      "an unknown flag: the first flag's look",
+      { flag: 9, name: "X" },
+      { skin: "guildqualify/img_ghzb_qizshiz.png", nameColor: "#D2D8FF" },
+    ],
+  ])("%s", (_, guild, look) => {
+    expect(flagBlock(ranks(1, 2), guild)).toMatchObject(look);
+  });
+
+  it("the flag line wraps the points and ranks in the block's markup, in the flag's line colour", () => {
+    const { line } = flagBlock(ranks(1, 2), { flag: 3, name: "Stags" });
+    expect(line).toBe(
+      "<div style='width:170px;font-size:16px;leading:15px;align:center;height:31px;'>guild 2400 #1 <font color='#B0DA82'>me</font> 320 #2</div>",
+    );
+    expect(flagBlock(ranks(0, -1), undefined).line).toContain("guild 2400 #unranked");
+    expect(flagBlock(ranks(0, -1), undefined).line).toContain("320 #unranked");
+  });
+
+  it.each([
+    [true, "open now"],
+    [false, "Weekdays20:00"],
+  ])("open %s: the time line reads %s", (open, line) => {
+    expect(qualifyTimeLine(open, "Weekdays&nbsp;20:00")).toBe(line);
+  });
+
+  it("opens on the flag block, redraws on the ranking's reply and glows the fight button while open", async () => {
+    net.replies.set(M.RANK, { prank: { me: { r: 4, p: 60, i: ME } }, grank: { me: { r: 2, p: 900 } } });
+    m.open = 1;
+    open(14101);
+    await settle();
+    const host = ViewMgr.getPanel(14100) as unknown as { getTransaction(): { getCurSubview(): unknown } };
+    const page = host.getTransaction().getCurSubview() as GuildQualifyView;
+    expect(page).toBeInstanceOf(GuildQualifyView);
+    expect(net.sent.filter((s) => s.id === M.RANK)).toHaveLength(1);
+    expect([page.img_flag.skin, page.lab_guildName.text, page.lab_guildName.color]).toEqual([
+      "guildqualify/img_ghzb_qizlong.png",
+      "Wolves",
+      "#FFDDC4",
+    ]);
+    expect(page.html_flag.innerHTML).toContain("guild 900 #2");
+    expect(page.html_flag.innerHTML).toContain("60 #4");
+    expect(page.lab_time.text).toBe("open now");
+    const glow = () => !!page.btn_fight.getChildByName(ButtonGlowEffect.name);
+    expect(glow()).toBe(true);
+    runInAction(() => {
+      m.open = 0;
+    });
+    await settle();
+    expect([page.lab_time.text, glow()]).toEqual(["Weekdays20:00", false]);
   });
 });
 

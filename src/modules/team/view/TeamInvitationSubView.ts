@@ -31,7 +31,8 @@ export abstract class TeamInvitationSubView extends BaseView {
     super.onOpened(param);
     engine.stage.on(this.listEvent, this, this.showList);
     const team = TeamViewModel.Inst().team;
-    if (team && this.kind !== 4) void team.getTeamApplyListReq(this.kind);
+    if (this.kind === 4) void team?.root?.guildQualify?.lookNearPlayerReq();
+    else if (team) void team.getTeamApplyListReq(this.kind);
     this.showList();
   }
 
@@ -40,9 +41,11 @@ export abstract class TeamInvitationSubView extends BaseView {
     super.onClosed(reason);
   }
 
-  /** The candidates; the guild qualifier's near players come from its own system, none until it keeps them. */
+  /** The candidates; the guild qualifier's near players come from its own system. */
   candidates(): TeamCandidateVo[] {
-    return this.kind === 4 ? [] : (TeamViewModel.Inst().team?.pl ?? []);
+    const team = TeamViewModel.Inst().team;
+    if (this.kind !== 4) return team?.pl ?? [];
+    return (team?.root?.guildQualify?.getNearPlayerVos() ?? []) as TeamCandidateVo[];
   }
 
   showList(): void {
