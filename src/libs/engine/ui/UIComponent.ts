@@ -183,12 +183,31 @@ export function setProp(target: object, key: string, value: unknown): boolean {
   if (!(key in target)) return false;
   const cur = (target as Record<string, unknown>)[key];
   if (typeof cur === "function") return false;
+  // A field that holds an object of its own (an HTML text's style) takes a plain object's fields one
+  // by one: replacing it whole would drop the fields the description leaves out, such as the font.
+  if (
+    isPlainObject(value) &&
+    cur !== null &&
+    typeof cur === "object" &&
+    !Array.isArray(cur) &&
+    !isPlainObject(cur)
+  ) {
+    let any = false;
+    for (const k in value) if (Object.hasOwn(value, k) && setProp(cur, k, value[k])) any = true;
+    return any;
+  }
   try {
     (target as Record<string, unknown>)[key] = value;
     return true;
   } catch {
     return false;
   }
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  if (v === null || typeof v !== "object") return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
 }
 
 registerBuiltin("UIComponent", UIComponent);

@@ -9,7 +9,7 @@ import { Box } from "./Box.ts";
 import { Button } from "./Button.ts";
 import { Clip } from "./Clip.ts";
 import { HSlider } from "./HSlider.ts";
-import { HTMLDivElement } from "./HTMLDivElement.ts";
+import { HTMLDivElement, HtmlStyle } from "./HTMLDivElement.ts";
 import { escapeHtml, HTML_POOL_SIGN, MAX_HTML_DEPTH, parseHtml, recoverHtml } from "./HtmlParser.ts";
 import { Image } from "./Image.ts";
 import { fitLabelFont, Label } from "./Label.ts";
@@ -596,6 +596,20 @@ describe("scene builder", () => {
     }) as List;
     list.array = [{ n: "x" }, { n: "y" }];
     expect(list.cells.map((c) => c.getChildByName<Label>("n")!.text)).toEqual(["x", "y"]);
+  });
+
+  it("sets an HTML text's style fields from the description and keeps the ones it leaves out", () => {
+    const html = createFromDesc({
+      type: "HTMLDivElement",
+      props: { width: 200, style: { fontSize: 22, color: "#E8D9B0", nosuch: 1 } },
+    }) as HTMLDivElement;
+    expect(html.style).toBeInstanceOf(HtmlStyle);
+    expect(html.style.fontSize).toBe(22);
+    expect(html.style.color).toBe("#E8D9B0");
+    expect(html.style.font).toBe(new HtmlStyle().font);
+    expect("nosuch" in html.style).toBe(false);
+    html.innerHTML = "<p>Shown</p>";
+    expect(html.contentHeight).toBeGreaterThan(0);
   });
 
   it("logs and survives a missing description", () => {
