@@ -4,7 +4,7 @@
 // shows; the dragon dungeon sweeps its floors. Every text stays inside its box.
 import { beforeAll, describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
-import { drive, opened } from "./driver.ts";
+import { drive, opened, win } from "./driver.ts";
 import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
@@ -164,6 +164,12 @@ describe.each([
     await expect.poll(() => copyField(client, "at")).toMatchObject({ 201: 2 });
     await client.frames(10);
     await shot(client, HALL, "treasury-swept", size);
+    // The dungeon's help lays its three HTML texts out in the styles its scene gives them.
+    await d.open(91327, { dungeonId: 201 });
+    await d.waitFor(`${win(91327)}.html_desc.contentHeight > 0 && ${win(91327)}.html_cur.contentHeight > 0`);
+    await shot(client, 91327, "treasury-help", size);
+    await d.close(91327);
+    await d.waitGone(91327);
     expect(client.errors).toEqual([]);
   });
 
