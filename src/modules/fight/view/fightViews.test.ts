@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { UserStore } from "../../../app/UserStore.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { PrefabPath } from "../../../core/PrefabPath.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
+import { fakeRoot } from "../../../data/dataTestKit.ts";
 import { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import * as goModule from "../../../libs/velk/go.ts";
@@ -183,7 +183,7 @@ describe("battle HUD 91014", () => {
       },
     });
     const fightExit = vi.fn();
-    const user = { fight: { fightExit } } as unknown as UserStore;
+    const user = fakeRoot({ fight: { fightExit } });
     vi.spyOn(FightCommView.services, "user").mockReturnValue(user);
     const hud = open<FightCommView>(91014, { sl: 991 });
     const asked = vi.spyOn(goModule, "go").mockImplementation(() => {});
