@@ -1,6 +1,10 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ButtonGlowEffect, EffectManager } from "../../../common/EffectManager.ts";
+import {
+  lineupBarWidth as barWidth,
+  lineupSideSkins as sideSkins,
+} from "../../../common/LineupFightInfoView.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { registerCommResultBgItem } from "../../../common/result/CommResultBgItem.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
@@ -36,13 +40,7 @@ import {
   troopPlaces,
 } from "../qualifyViews.ts";
 import { registerGuildQualifyWindows } from "../registerGuildQualifyWindows.ts";
-import {
-  barWidth,
-  GuildQualifyFightInfoView,
-  qualifyFight,
-  sideHeads,
-  sideSkins,
-} from "./GuildQualifyFightInfoView.ts";
+import { GuildQualifyFightInfoView, qualifyFight, sideHeads } from "./GuildQualifyFightInfoView.ts";
 import { GuildQualifyRankDialog } from "./GuildQualifyRankDialog.ts";
 import { GuildQualifyRankRewardDialog } from "./GuildQualifyRankRewardDialog.ts";
 import { GuildQualifyReadyFightInfoView, readyLines } from "./GuildQualifyReadyFightInfoView.ts";

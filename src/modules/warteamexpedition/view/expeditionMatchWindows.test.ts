@@ -4,6 +4,7 @@
 // side pictures, life bars and round.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerSharedItems } from "../../../common/item/registerSharedItems.ts";
+import { lineupBarWidth as arenaBarWidth } from "../../../common/LineupFightInfoView.ts";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
   closeSystemWindows,
@@ -30,10 +31,7 @@ import { registerWarteamExpeditionWindows } from "../registerWarteamExpeditionWi
 import { WarteamExpeditionConfig } from "../WarteamExpeditionConfig.ts";
 import { EXPEDITION_MSG as M, WarteamExpeditionModel } from "../WarteamExpeditionModel.ts";
 import { WarteamExpeditionViewModel } from "../WarteamExpeditionViewModel.ts";
-import {
-  arenaBarWidth,
-  type WarteamExpeditionArenaFightInfoView,
-} from "./WarteamExpeditionArenaFightInfoView.ts";
+import type { WarteamExpeditionArenaFightInfoView } from "./WarteamExpeditionArenaFightInfoView.ts";
 import type { WarteamExpeditionHeavenRollDialog } from "./WarteamExpeditionHeavenRollDialog.ts";
 import type { WarteamExpeditionMatchView } from "./WarteamExpeditionMatchView.ts";
 
