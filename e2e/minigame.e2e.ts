@@ -311,9 +311,18 @@ describe("the live battlefield from the hub", () => {
     await d.waitPictures(5);
     console.log(`screenshot: ${await client.screenshot("live-game-1280x720")}`);
     // On a slow machine the countdown's end runs on a little before the clock is held: a level
-    // reached meanwhile offers its choice first, over the stop control.
-    for (let i = 0; i < 3; i++) if (!(await answerPause(client))) break;
-    await d.tapField(LIVE, "stopBtn");
+    // reached meanwhile pauses the game at once but offers its choice 400 ms of game time later, and
+    // the paused game's stop control opens nothing. The held clock is moved on until the choice
+    // shows, each choice is answered, and the stop control tapped again.
+    const paused = `[${STOP}, ${LEVEL_UP}, ${RARE}, ${LEGEND}].some((id) => window.__engine.debug.views.isOpened(id))`;
+    for (let tries = 1; ; tries++) {
+      for (let i = 0; i < 5; i++) if (!(await answerPause(client))) break;
+      await d.tapField(LIVE, "stopBtn");
+      await d.waitFor(paused, 5000).catch(() => {});
+      if (await d.isOpened(STOP)) break;
+      if (tries >= 5) throw new Error("the stop control opened no stop window");
+      await d.advance(500);
+    }
     await d.waitUp(STOP);
     await d.waitPictures(5);
     expect(await d.read<boolean>(`${win(LIVE)}.isStop`)).toBe(true);
