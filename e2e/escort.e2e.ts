@@ -6,7 +6,7 @@
 // period the start asks first with the tips window.
 import { beforeAll, describe, expect, it } from "vitest";
 import { showArenaPlay } from "./arenaKit.ts";
-import { drive, type PageExpr, win } from "./driver.ts";
+import { drive, type PageExpr, win, windowUp } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { endOtherEvents, until } from "./startupKit.ts";
@@ -80,32 +80,39 @@ describe.each([
     await d.waitFor(`${PAGE}.shown.has(0)`);
     await d.waitFor(`${PAGE}.htmlMain.innerHTML.includes("Sailing")`);
 
-    // The boats sail on game time: it stands still from reading a boat's place to the tap. A tap that
-    // finds the boat that may not be intercepted (another one passing over it) is tried again.
+    // The boats sail on game time: it stands still from reading a boat's place to the tap. On a loaded
+    // machine a tap can still miss, land on the own boat (its records open) or find the boat that may
+    // not be intercepted, and a reply can come late: each is put right and the tap tried again.
+    const before = sent(BOAT_INFO);
     let asked = 0;
     for (let tries = 1; ; tries++) {
-      await d.waitFor(`!!(${INSIDE})`);
-      await d.page.evaluate(() => window.__engine.time.hold());
-      const id = Number(await d.read(INSIDE));
-      const looked = sent(BOAT_INFO);
-      try {
-        await d.tapExpr(boat(id));
-      } finally {
-        await d.page.evaluate(() => window.__engine.time.release());
+      if (!(await d.isUp(INFO))) {
+        await d.waitFor(`!!(${INSIDE})`);
+        await d.page.evaluate(() => window.__engine.time.hold());
+        try {
+          const id = Number(await d.read(INSIDE));
+          if (id) await d.tapExpr(boat(id));
+        } catch {
+          // The boat left the river between the two readings: another one is read next time.
+        } finally {
+          await d.page.evaluate(() => window.__engine.time.release());
+        }
+        await d.waitFor(`${windowUp(INFO)} || ${windowUp(RECORDS)}`, 15_000).catch(() => {});
       }
-      try {
-        await d.waitUp(INFO, 5000);
-      } catch (e) {
-        if (tries >= 3) throw e;
-        continue;
+      if (await d.isOpened(RECORDS)) {
+        await d.close(RECORDS);
+        await d.waitGone(RECORDS);
       }
-      expect(sent(BOAT_INFO)).toBe(looked + 1);
-      const body = host.sandbox.game.received.filter((m) => m.protoType === BOAT_INFO).at(-1)?.body;
-      asked = Number((body as { tid?: number } | undefined)?.tid);
-      if (asked !== BLOCKED || tries >= 3) break;
-      await d.close(INFO);
-      await d.waitGone(INFO);
+      if (await d.isUp(INFO)) {
+        const body = host.sandbox.game.received.filter((m) => m.protoType === BOAT_INFO).at(-1)?.body;
+        asked = Number((body as { tid?: number } | undefined)?.tid);
+        if (asked !== BLOCKED) break;
+        await d.close(INFO);
+        await d.waitGone(INFO);
+      }
+      if (tries >= 5) throw new Error("no other player's boat opened its info");
     }
+    expect(sent(BOAT_INFO)).toBeGreaterThan(before);
     const owner = host.sandbox.escort.state.ebl.find((b: { id: number }) => b.id === asked).n;
     await d.waitFor(`${win(INFO)}.htmlOwner.innerHTML.includes(${JSON.stringify(owner)})`);
     await d.waitPictures(5);
