@@ -7,7 +7,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
-import { loginToFeaturedGame } from "./miniGameKit.ts";
+import { loginToFeaturedGame, tapHubIcon } from "./miniGameKit.ts";
 import { closeOfflineEarnings, endOtherEvents, waitInPage } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
@@ -62,18 +62,7 @@ function flags(client: ClientPage) {
 async function openMap(client: ClientPage, tag: string): Promise<void> {
   const d = drive(client);
   console.log(`screenshot: ${await client.screenshot(`break-tower-home-${tag}`)}`);
-  await d.tapPicked(() => {
-    const home = window.__engine.debug.views.getWindow(91003);
-    const find = (n: any): any => {
-      for (const c of n?.children ?? []) {
-        if (c.name === "minigame" && c.visible !== false) return c;
-        const hit = find(c);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    return find(home);
-  }, null);
+  await tapHubIcon(d);
   await d.waitUp(HUB);
   await d.waitPictures(5);
   console.log(`screenshot: ${await client.screenshot(`break-tower-hub-${tag}`)}`);

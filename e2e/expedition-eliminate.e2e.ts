@@ -6,7 +6,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { changeCounts } from "../tools/sandbox/shopPeer.ts";
 import { closeQuickUse } from "./appearanceKit.ts";
-import { drive } from "./driver.ts";
+import { drive, win } from "./driver.ts";
+import { checkedShot, EXPEDITION_PAGE } from "./expeditionKit.ts";
 import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
@@ -20,16 +21,11 @@ const RANK = 91793;
 const INCOME = 91798;
 const HUD = 91801;
 const CRYSTAL = 1;
-const win = (id: number) => `window.__engine.debug.views.getWindow(${id})`;
-const MAIN = `${win(HOST)}?.getTransaction().getCurSubview()`;
-const PAGE = `${MAIN}?.getTransaction?.().getCurSubview()`;
+const PAGE = EXPEDITION_PAGE;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
-async function shot(client: ClientPage, id: number, name: string, size: string): Promise<void> {
-  await drive(client).waitPictures(3);
-  expect(await overflowing(client, id)).toEqual([]);
-  console.log(`screenshot: ${await client.screenshot(`expedition-eliminate-${name}-${size}`)}`);
-}
+const shot = (client: ClientPage, id: number, name: string, size: string) =>
+  checkedShot(client, id, "expedition-eliminate", name, size);
 
 describe.each([
   [540, 960],

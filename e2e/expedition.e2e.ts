@@ -7,7 +7,8 @@
 // settles at once shows the heaven roll, which closes itself. Every text stays inside its box.
 import { beforeAll, describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
-import { drive } from "./driver.ts";
+import { drive, win } from "./driver.ts";
+import { checkedShot, EXPEDITION_PAGE } from "./expeditionKit.ts";
 import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
@@ -20,16 +21,11 @@ const MATCH = 91796;
 const HEAVEN = 91797;
 const ARENA_HUD = 91800;
 const ARENA_RESULT = 91058;
-const win = (id: number) => `window.__engine.debug.views.getWindow(${id})`;
-const MAIN = `${win(HOST)}?.getTransaction().getCurSubview()`;
-const PAGE = `${MAIN}?.getTransaction?.().getCurSubview()`;
+const PAGE = EXPEDITION_PAGE;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
-async function shot(client: ClientPage, id: number, name: string, size: string): Promise<void> {
-  await drive(client).waitPictures(3);
-  expect(await overflowing(client, id)).toEqual([]);
-  console.log(`screenshot: ${await client.screenshot(`expedition-${name}-${size}`)}`);
-}
+const shot = (client: ClientPage, id: number, name: string, size: string) =>
+  checkedShot(client, id, "expedition", name, size);
 
 function rowIds(client: ClientPage): Promise<number[]> {
   return client.page.evaluate(() =>
