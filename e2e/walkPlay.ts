@@ -7,11 +7,11 @@
 import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { beforeAll, expect, it } from "vitest";
+import { afterAll, beforeAll, expect, it } from "vitest";
 import { MISSION_IDS } from "../tools/sandbox/missionPeer.ts";
 import { PASS_ACT_IDS } from "../tools/sandbox/passPeer.ts";
-import { DEFAULT_FIXTURES, type Sandbox } from "../tools/sandbox/sandbox.ts";
-import { buildProductionClient, OUT, type Rect, useSandboxHost } from "./harness.ts";
+import { DEFAULT_FIXTURES, type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
+import { buildProductionClient, launchBrowser, OUT, type Rect } from "./harness.ts";
 import { HOME_WINDOWS } from "./startupKit.ts";
 import {
   control,
@@ -539,10 +539,14 @@ class Walk {
  * sandbox, a fresh role, and the faults reported by kind.
  */
 export function walkAsNewPlayer(width: number, height: number): void {
-  const host = useSandboxHost(buildProductionClient);
+  let browser: Browser | undefined;
   let dist = "";
   beforeAll(async () => {
     dist = await buildProductionClient();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
   });
 
   it("the production build ships no table sources", () => {
@@ -553,17 +557,20 @@ export function walkAsNewPlayer(width: number, height: number): void {
   it(`a new player at ${width} x ${height} plays the tutorial and taps everything at Home`, {
     timeout: WALK_MS + 120000,
   }, async () => {
-    const walk = new Walk(host.browser, host.sandbox, `${width}x${height}`);
-    host.sandbox.mainline?.reset();
-    await walk.open(width, height);
+    // Each run of the walk, a second one on CI included, starts a server of its own: a new player
+    // on a server the first run has already played on meets another home screen.
+    const sandbox = await startSandbox({ staticDir: dist });
+    const walk = new Walk(browser!, sandbox, `${width}x${height}`);
     try {
+      await walk.open(width, height);
       if ((await walk.logIn()) && (await walk.playTutorial())) {
         await walk.openEvents();
         await walk.walkHome();
       }
       await walk.page.screenshot({ path: join(OUT, `walk-${walk.tag}.png`) });
     } finally {
-      await walk.page.context().close();
+      await walk.page?.context().close();
+      await sandbox.close();
     }
     const still = walk.faults.report(known);
     if (still) console.log(`walk ${walk.tag} known faults still to mend:\n${still}`);
