@@ -366,13 +366,14 @@ class Walk {
       if (this.outOfTime) return;
       const before = await opened(this.page);
       if (!before.windows.includes(window)) return;
-      // The window may pick its selection once its data has come, after the tabs were gathered.
+      // The window may pick its selection, or lay its tabs out again, once its data has come, after
+      // the tabs were gathered: the tab is read again where it stands now.
       const now = (await targets(this.page, window)).find((t) => t.path === tab.path);
-      if (now?.tab === "selected") continue;
+      if (!now || now.tab === "selected") continue;
       const shown = await look(this.page, window);
       const name = `${tab.path}${tab.text ? ` "${tab.text}"` : ""}`;
       this.doing = `${where} tab ${name}`;
-      await this.tapAt(tab.rect);
+      await this.tapAt(now.rect);
       let added: string[] = [];
       // A tab answers with its page, a window of its own, or a tip beside it (a locked tab).
       const changed = await this.until(async () => {
