@@ -93,6 +93,9 @@ describe.each([
 
     const entered = sent(7342).length;
     const claimed = sent(7344).length;
+    // The monsters stand through the case: the player's own fight would otherwise fell all three
+    // on a slow machine, ending the play before its exit is tried.
+    host.sandbox.expedition.monsterHp = 100_000_000;
     // Alone, the player is asked first.
     await d.tapExpr(`${PAGE}.btn_fight`);
     await d.waitUp(EXPLAIN);

@@ -123,6 +123,8 @@ export class ExpeditionPeer {
   /** What the running fight is about, kept until its end record is made. */
   private fighting: { sl: number; id?: number; waves?: number; startedAt: number } | null = null;
   private opponent = 0;
+  /** The health of each monster of the eliminate play; two hits fell one. */
+  monsterHp = 2000;
 
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
@@ -457,7 +459,7 @@ export class ExpeditionPeer {
     if (no) return no;
     if (this.body.ccd <= 0 && this.body.hcd <= 0) return refused(STATE_UNKNOWN, "no eliminate time left");
     const limit = this.body.ccd > 0 ? this.body.ccd : this.body.hcd;
-    const others = [0, 1, 2].map((i) => ({ ...this.leader(MONSTER_FID + i, 2000), x: 4 + 2 * i }));
+    const others = [0, 1, 2].map((i) => ({ ...this.leader(MONSTER_FID + i, this.monsterHp), x: 4 + 2 * i }));
     const fixture = this.battle(ELIMINATE, others, "tee", Math.min(limit, 3 * MINUTE));
     if (!this.fight || !fixture) return refused(STATE_UNKNOWN, "no fight fixture");
     this.fighting = { sl: ELIMINATE, startedAt: Date.now() };
