@@ -122,8 +122,7 @@ describe.each([
     await client.frames(5);
     expect(await d.read(`${win(INCOME)}.list_income.array.length`)).toBe(2);
     await shot(client, INCOME, "income", size);
-    // The dialog may still be coming in: the claim is tapped where it has come to rest.
-    await d.tapRect(await d.steadyRect(() => d.find(INCOME, "btn_claim")), undefined, "the claim button");
+    await d.tap(INCOME, "btn_claim");
     await until("the income claimed", () => sent(7344).length === claimed + 1);
     await d.waitFor(() => !window.user.warteamExpedition.checkGetEliminateIncomeReward(), undefined);
     await d.closeIfOpen(INCOME);
