@@ -15,7 +15,7 @@ import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";
 import type { Label } from "../../libs/engine/ui/Label.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
 import { go } from "../../libs/velk/go.ts";
-import { observer } from "../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../libs/velk/MobxBehavior.ts";
 import { parseHtml } from "../HtmlUtil.ts";
 import { FacadeWindow } from "../registerFacade.ts";
 import type { ShownRankRow } from "./rankRows.ts";
@@ -130,7 +130,8 @@ export class RankMainView extends FacadeWindow {
     });
   }
 
-  @observer
+  /** Leaving the window stops the board's reload timer, so each showing starts it again. */
+  @shownObserver
   showItem(): void {
     const board = this.board;
     const btn = untracked(() => this.currentButton);

@@ -11,7 +11,7 @@ import type { Image } from "../../libs/engine/ui/Image.ts";
 import type { Label } from "../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../libs/velk/BaseView.ts";
 import { go } from "../../libs/velk/go.ts";
-import { observer } from "../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../libs/velk/MobxBehavior.ts";
 
 const BAR = 122;
 const SETTINGS_TAB = 10503;
@@ -195,7 +195,8 @@ export abstract class TeamFloorFightView extends BaseView {
     this.drawTime();
   }
 
-  @observer
+  /** Closing stops the skip countdown, so each showing starts it again. */
+  @shownObserver
   cengTime(): void {
     const c = this.clock();
     if (!c) return;

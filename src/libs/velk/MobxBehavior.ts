@@ -4,6 +4,7 @@ import type { Node } from "../engine/display/Node.ts";
 
 interface ObserverClass {
   __update__?: string[];
+  __shown__?: string[];
 }
 
 /**
@@ -14,6 +15,27 @@ export function observer<This extends object>(
   method: (this: This) => unknown,
   context: ClassMethodDecoratorContext<This>,
 ): void {
+  markMethod(method, context, "__update__");
+}
+
+/**
+ * Marks a redraw method that also runs each time its view is shown again, 30 ms after the showing,
+ * even when nothing it reads has changed: for redraws that start a timer or loop, since closing a
+ * view (or leaving a tab) stops its timers.
+ */
+export function shownObserver<This extends object>(
+  method: (this: This) => unknown,
+  context: ClassMethodDecoratorContext<This>,
+): void {
+  markMethod(method, context, "__update__");
+  markMethod(method, context, "__shown__");
+}
+
+function markMethod<This extends object>(
+  method: (this: This) => unknown,
+  context: ClassMethodDecoratorContext<This>,
+  key: keyof ObserverClass,
+): void {
   if (context.static || context.private) throw new Error("observer: only public instance methods");
   const name = String(context.name);
   // A method decorator does not see its class; the first instance leads to the declaring one.
@@ -21,12 +43,20 @@ export function observer<This extends object>(
     for (let proto = Object.getPrototypeOf(this); proto; proto = Object.getPrototypeOf(proto)) {
       if (Object.hasOwn(proto, name) && proto[name] === method) {
         const cls = proto.constructor as ObserverClass;
-        if (!Object.hasOwn(cls, "__update__")) cls.__update__ = [];
-        if (!cls.__update__!.includes(name)) cls.__update__!.push(name);
+        if (!Object.hasOwn(cls, key)) cls[key] = [];
+        if (!cls[key]!.includes(name)) cls[key]!.push(name);
         return;
       }
     }
   });
+}
+
+function nameList(cls: unknown, key: keyof ObserverClass): string[] | undefined {
+  const lists: string[][] = [];
+  for (let c = cls as ObserverClass | null; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+    if (Object.hasOwn(c, key)) lists.unshift(c[key]!);
+  }
+  return lists.length ? [...new Set(lists.flat())] : undefined;
 }
 
 /**
@@ -34,11 +64,12 @@ export function observer<This extends object>(
  * below is named once. A subclass adding a redraw of its own keeps those of its base.
  */
 export function getUpdateList(cls: unknown): string[] | undefined {
-  const lists: string[][] = [];
-  for (let c = cls as ObserverClass | null; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
-    if (Object.hasOwn(c, "__update__")) lists.unshift(c.__update__!);
-  }
-  return lists.length ? [...new Set(lists.flat())] : undefined;
+  return nameList(cls, "__update__");
+}
+
+/** The redraws of a class (and its bases) that run again on every showing. */
+export function getShownList(cls: unknown): string[] {
+  return nameList(cls, "__shown__") ?? [];
 }
 
 /** Views in manual mode (list items) start and stop their reactions themselves. */
@@ -97,8 +128,18 @@ export class MobxBehavior extends Component {
     }
   }
 
+  /** The redraws marked to run on every showing start again, with those whose values changed. */
+  private reshow(): void {
+    const view = this.owner;
+    if (!view || !this.rushAutorun) return;
+    for (const name of getShownList(view.constructor)) {
+      if (this.disposers.has(name)) this.rushAutorun[name] = true;
+    }
+    this.rush();
+  }
+
   override onEnable(): void {
-    if (this.rushAutorun) this.rush();
+    if (this.rushAutorun) this.reshow();
     else if (!(this.owner as BehaviorOwner | null)?.mobxManualMode) this.run();
   }
 

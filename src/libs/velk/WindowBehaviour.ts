@@ -80,7 +80,21 @@ export function windowBehaviour<TBase extends ViewClass>(Base: TBase, kind: stri
       engine.stage.event("DO_CLOSE", [this.panelId, reason ?? "close"]);
     }
 
+    /** Counts the closes, so a reply can tell whether the showing it was asked in is still on. */
+    private _closings = 0;
+
+    /**
+     * Taken while the window is shown: true until the window closes. A reply that lands after the
+     * close must not build into the kept window, even when it has been opened again since (that
+     * showing asks again for itself).
+     */
+    showingCheck(): () => boolean {
+      const at = this._closings;
+      return () => this._closings === at && !this.destroyed;
+    }
+
     override onClosed(reason?: string): void {
+      this._closings++;
       super.onClosed(reason);
       this.foundation?.onClosed(reason);
     }

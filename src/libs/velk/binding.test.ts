@@ -4,7 +4,7 @@ import type { Sprite } from "../engine/display/Sprite.ts";
 import { engine } from "../engine/Engine.ts";
 import { ItemRender } from "./ItemRender.ts";
 import { Layer } from "./LayerManager.ts";
-import { MobxBehavior, observer } from "./MobxBehavior.ts";
+import { MobxBehavior, observer, shownObserver } from "./MobxBehavior.ts";
 import { updateMobXObject, updateProp } from "./MobxUtil.ts";
 import { ViewMgr } from "./ViewMgr.ts";
 import { setViewSize, ViewSize } from "./ViewSize.ts";
@@ -75,6 +75,44 @@ describe("observer methods", () => {
     w.ticker.frames(1);
     vi.advanceTimersByTime(30);
     expect(runs).toEqual(["a1"]);
+  });
+
+  it("a redraw marked for every showing runs 30 ms after each reopening, unchanged values or not", () => {
+    class Looping extends Bound {
+      @shownObserver
+      drawLoop(): void {
+        runs.push(`loop${store.b}`);
+      }
+    }
+    router(101)(Looping);
+    w.start();
+    for (let i = 0; i < 3; i++) {
+      ViewMgr.open(101);
+      w.ticker.frames(1);
+      vi.advanceTimersByTime(30);
+      ViewMgr.close(101);
+    }
+    runInAction(() => store.a++);
+    ViewMgr.open(101);
+    w.ticker.frames(1);
+    vi.advanceTimersByTime(30);
+    expect(runs).toEqual(["a0", "b0", "loop0", "loop0", "loop0", "a1", "loop0"]);
+    expect(observers("b")).toBe(2);
+  });
+
+  it("a showing check holds until the close and stays false when the window is opened again", () => {
+    router(101)(Bound);
+    w.start();
+    ViewMgr.open(101);
+    w.ticker.frames(1);
+    const view = ViewMgr.getPanel(101) as unknown as Bound;
+    const first = view.showingCheck();
+    expect(first()).toBe(true);
+    ViewMgr.close(101);
+    ViewMgr.open(101);
+    w.ticker.frames(1);
+    expect(ViewMgr.getPanel(101)).toBe(view);
+    expect([first(), view.showingCheck()()]).toEqual([false, true]);
   });
 
   it("a window reopened many times keeps one reaction per method; destroying releases them", () => {

@@ -35,7 +35,10 @@ const DOUBLE_SUFFIX = 12656;
 /** A lottery draw's reply and what to run once the wheel has stopped. */
 export interface LotteryDraw {
   reply: Rec;
+  /** The wheel stopped: the reply is merged and the big rewards waiting are shown. */
   onLotteryAnimFinish: () => void;
+  /** The reply is merged, once, without showing anything: for a wheel closed before it stopped. */
+  merge: () => void;
 }
 
 /** Reward lists as the server sends them: pairs that are records, others dropped. */
@@ -245,10 +248,17 @@ export class CopyModel extends BaseModel {
     const b = await this.ask(COPY_MSG.RUNE_LOTTERY);
     if (!b) return undefined;
     if (b.nturn !== undefined && num(b.nturn) > num(this.nturn)) ToastManager.show(NEW_TURN_TEXT);
+    let merged = false;
+    const merge = () => {
+      if (merged) return;
+      merged = true;
+      this.mergeAll(b, true);
+    };
     return {
       reply: b,
+      merge,
       onLotteryAnimFinish: () => {
-        this.mergeAll(b, true);
+        merge();
         if (this.bo.length > 0) go(BIG_REWARD_WINDOW, this.bo);
       },
     };

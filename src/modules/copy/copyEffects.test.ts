@@ -52,6 +52,20 @@ describe("the roll window's versus effects", () => {
     expect(effects(view.box_vs)).toContain(VERSUS_GLOW.name);
   });
 
+  it.each([
+    ["closes", (v: CopyHeavenRollView) => v.onClosed("close")],
+    ["rolls the next floor", (v: CopyHeavenRollView, r: RollRecord) => v.redraw({ ...r, floor: 3 })],
+  ])("leave the boxes where they rest when the window %s mid-slide", (_n, cut) => {
+    const { ticker, view, record } = rolled();
+    ticker.advance(300);
+    const rest = [view.box_me.x, view.box_boss.x];
+    view.redraw(record);
+    ticker.advance(100);
+    cut(view, record);
+    ticker.advance(1000);
+    expect([view.box_me.x, view.box_boss.x, view.box_me.alpha, view.box_boss.alpha]).toEqual([...rest, 1, 1]);
+  });
+
   it("stop with the window, also when it closes before they start", () => {
     const { ticker, view } = rolled();
     view.onClosed("close");

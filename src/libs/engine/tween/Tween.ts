@@ -95,6 +95,11 @@ export class Tween {
     if (!list) return;
     for (const t of list.slice()) t.clear();
   }
+  /** Jumps every tween of the target to its end, running their completions, so nothing stops half way. */
+  static finishAll(target: object | null | undefined): void {
+    if (!target) return;
+    for (const t of engine.tweens.get(target)?.slice() ?? []) if (t instanceof Tween) t.finish();
+  }
   static clear(tween: Tween | null | undefined): void {
     tween?.clear();
   }

@@ -60,6 +60,10 @@ export class Panel extends UIComponent {
     this.scrollY = y;
     this.event("scroll");
   }
+  /** Forgets a drag under way, so the content no longer follows the pointer. */
+  stopScroll(): void {
+    this.dragFrom = null;
+  }
   /** Re-clamps the scroll after the content changed. */
   refresh(): void {
     this.scrollTo(this._scrollX, this._scrollY);

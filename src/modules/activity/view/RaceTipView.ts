@@ -6,7 +6,7 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { activityStore } from "../ActivityModel.ts";
 import {
   openEntranceRace,
@@ -62,7 +62,8 @@ export abstract class RaceTipView extends BaseView {
     return snapshotOf(this.race);
   }
 
-  @observer
+  /** Showing clears the timers, so each showing starts the tip's own close again. */
+  @shownObserver
   fill(): void {
     const v = this.values();
     const vm = raceViewModel(this.race);

@@ -15,7 +15,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript, UI_MODEL3D_ADD_FINISH } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
 import type { Model3D } from "../../../scene3d/Model3D.ts";
@@ -374,8 +374,11 @@ export abstract class LootDrawPage extends BaseView {
     engine.timer.clear(this, this.hideShowcase);
   }
 
-  /** The server record: two blocks one under the other, scrolling up without a gap from seven lines. */
-  @observer
+  /**
+   * The server record: two blocks one under the other, scrolling up without a gap from seven lines.
+   * Leaving the page stops the scroll, so each showing draws the record and starts it again.
+   */
+  @shownObserver
   updateZrec(): void {
     const lines = this.vm.zrec.map(serverLine).join("<br/>");
     this.div_zrec1.innerHTML = lines;

@@ -41,6 +41,8 @@ export class RuneLotteryView extends BaseDialog {
   declare cb_skip: CheckBox;
   declare btn_start: Button;
   spinning = false;
+  /** The draw the wheel is turning to: a close before it stops still takes it in. */
+  private turning: { draw: LotteryDraw; index: number } | null = null;
 
   constructor() {
     super();
@@ -68,6 +70,10 @@ export class RuneLotteryView extends BaseDialog {
     this.resetWheel();
   }
   override onClosed(reason?: string): void {
+    // Closing mid-spin takes the draw in as its end would, but opens nothing over what comes next.
+    const t = this.turning;
+    this.turning = null;
+    if (t) this.takeIn(t.draw);
     this.resetWheel();
     this.img_cover.visible = false;
     super.onClosed(reason);
@@ -116,13 +122,19 @@ export class RuneLotteryView extends BaseDialog {
   /** Ignored while the wheel turns; a refused or impossible draw leaves the wheel still. */
   async onStart(): Promise<void> {
     if (this.spinning) return;
+    const shown = this.showingCheck();
     let draw: LotteryDraw | undefined;
     try {
       draw = await this.vm.reqRuneLottery();
     } catch {
       return;
     }
-    if (!draw || this.destroyed) return;
+    if (!draw) return;
+    // Closed while the draw was on its way: it is taken in without a wheel.
+    if (!shown()) {
+      this.takeIn(draw);
+      return;
+    }
     const index = num(draw.reply.index);
     if (this.vm.isSkinDraw) {
       this.complete(draw, index);
@@ -132,6 +144,7 @@ export class RuneLotteryView extends BaseDialog {
     this.img_light.visible = false;
     this.img_cover.visible = true;
     this.spinning = true;
+    this.turning = { draw, index };
     Tween.to(
       this.img_arrow,
       { rotation: arrowAngle(index) },
@@ -141,7 +154,14 @@ export class RuneLotteryView extends BaseDialog {
     );
   }
 
+  /** The draw's reply merged and its rewards toasted, with no window opened. */
+  private takeIn(draw: LotteryDraw): void {
+    draw.merge();
+    ItemHelper.showItems(pairsOf(draw.reply.ob), 7);
+  }
+
   private complete(draw: LotteryDraw, index: number): void {
+    this.turning = null;
     this.img_light.rotation = 45 * (index + 1);
     this.img_arrow.rotation = 45 * (index + 1) - 22.5;
     const slot = this.slot(index);

@@ -9,7 +9,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
 import type { CowCopyModel } from "../CowCopyModel.ts";
 import { CowCopyViewModel } from "../CowCopyViewModel.ts";
@@ -81,7 +81,8 @@ export class TeamFightView extends BaseView {
     this.img_bonus.visible = cow.sp > 0 && cow.t > 0;
   }
 
-  @observer
+  /** Closing stops the bonus countdown, so each showing starts it again. */
+  @shownObserver
   cengTime(): void {
     const cow = this.cow;
     if (!cow) return;

@@ -15,7 +15,7 @@ import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { childNamed, FightScene } from "../../../scene3d/FightScene.ts";
 import { ChatConfig } from "../../chat/ChatConfig.ts";
 import { KingTreasureConfig } from "../KingTreasureConfig.ts";
@@ -205,7 +205,8 @@ export class KingTreasureFightView extends BaseView {
     this.btn_two.label = i18n(this.img_sel2.visible ? 9069 : 9051);
   }
 
-  @observer
+  /** Closing stops the fingers and glows, so each showing starts them again. */
+  @shownObserver
   upFingers(): void {
     const on = !this.vm.isSelBox;
     [this.img_finger1, this.img_finger2].forEach((f, i) => {

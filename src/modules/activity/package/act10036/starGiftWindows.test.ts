@@ -16,11 +16,12 @@ import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { RankModel } from "../../../../data/RankModel.ts";
 import { rankServices } from "../../../../data/RankServices.ts";
 import { regClass } from "../../../../libs/engine/index.ts";
+import { BaseView } from "../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import { MobxBehavior } from "../../../../libs/velk/MobxBehavior.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
-import { dialogOf, type WindowWorld } from "../../../../libs/velk/windowTestKit.ts";
+import { dialogOf, panelOf, subviewOf, type WindowWorld } from "../../../../libs/velk/windowTestKit.ts";
 import { AvatarHeadIconItem } from "../../../avatar/item/AvatarHeadIconItem.ts";
 import { type ActivityWorld, activityWorld, message, record } from "../../activityTestKit.ts";
 import { ACT10036, type Act10036Model } from "./Act10036Model.ts";
@@ -29,8 +30,10 @@ import type { SearchEntry } from "./item/Act10036SearchItem.ts";
 import { registerAct10036 } from "./registerAct10036.ts";
 import { giveParamOfPlayer } from "./starGift.ts";
 import { Act10036CallView } from "./view/Act10036CallView.ts";
+import { Act10036GiveRankView } from "./view/Act10036GiveRankView.ts";
 import { Act10036GiveTipsView } from "./view/Act10036GiveTipsView.ts";
 import { Act10036SearchView } from "./view/Act10036SearchView.ts";
+import { Act10036StarView } from "./view/Act10036StarView.ts";
 
 const GIFT = 163701;
 const W = ACT10036.win;
@@ -133,5 +136,42 @@ describe("the star-gift dialogs", () => {
     expect(ViewMgr.isOpened(W.GIVE)).toBe(false);
     await flush();
     expect(sent).toContainEqual([M.GIVE, { ty: 2, tAid: 9101, num: 2 }]);
+  });
+});
+
+describe("the star tab", () => {
+  // The real redraw delay, on a hand-moved clock for the engine and for the reactions alike.
+  beforeEach(() => {
+    MobxBehavior.MOBX_REACTION_DELAY = 30;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  });
+  afterEach(() => vi.useRealTimers());
+  function pass(ms: number): void {
+    for (let t = 0; t < ms; t += 10) {
+      vi.advanceTimersByTime(10);
+      win.ticker.advance(10);
+    }
+  }
+
+  it("counts the call cooldown down again when shown after another tab was shown during it", () => {
+    go(W.ROOT);
+    win.ticker.frames(3);
+    pass(100);
+    const root = panelOf(W.ROOT, BaseView);
+    const star = subviewOf(root, Act10036StarView);
+    expect([star.btn_call.disabled, star.btn_call.label]).toEqual([false, "8515:"]);
+    model.updateByServer({ ccd: 5000 });
+    pass(100);
+    expect([star.btn_call.disabled, star.btn_call.label]).toEqual([true, "0:4"]);
+    go(W.GIVE_RANK);
+    pass(100);
+    subviewOf(root, Act10036GiveRankView);
+    pass(2000);
+    go(W.STAR);
+    pass(100);
+    expect(subviewOf(root, Act10036StarView)).toBe(star);
+    expect([star.btn_call.disabled, star.btn_call.label]).toEqual([true, "0:2"]);
+    pass(3000);
+    expect([star.btn_call.disabled, star.btn_call.label]).toEqual([false, "8515:"]);
   });
 });

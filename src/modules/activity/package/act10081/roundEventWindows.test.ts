@@ -1,6 +1,6 @@
 // The round event's prize dialog on its real scene: it shows the big or the last prize, counts its
-// ten seconds down and closes by itself.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+// ten seconds down and closes by itself. The 10129 main tab's drops stop with the window.
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 
 vi.mock("../../../../core/i18n.ts", async (original) => ({
   ...(await original<typeof import("../../../../core/i18n.ts")>()),
@@ -12,17 +12,23 @@ import { registerSharedUI } from "../../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../../common/sharedWindowTestKit.ts";
 import { freshSingletons } from "../../../../data/dataTestKit.ts";
 import { ItemConfig } from "../../../../data/ItemConfig.ts";
+import type { Node } from "../../../../libs/engine/display/Node.ts";
+import { engine } from "../../../../libs/engine/Engine.ts";
 import { regClass } from "../../../../libs/engine/index.ts";
+import { BaseView } from "../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import { MobxBehavior } from "../../../../libs/velk/MobxBehavior.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
-import { dialogOf, type WindowWorld } from "../../../../libs/velk/windowTestKit.ts";
+import { dialogOf, panelOf, subviewOf, type WindowWorld } from "../../../../libs/velk/windowTestKit.ts";
 import { AvatarHeadIconItem } from "../../../avatar/item/AvatarHeadIconItem.ts";
 import { type ActivityWorld, activityWorld, message, record } from "../../activityTestKit.ts";
+import { ACT10129 } from "../act10129/Act10129Model.ts";
+import { Act10129ViewModel } from "../act10129/Act10129ViewModel.ts";
 import type { Act10081Model } from "./Act10081Model.ts";
 import { Act10081ViewModel } from "./Act10081ViewModel.ts";
 import { registerAct10081 } from "./registerAct10081.ts";
+import { Act10081MainView } from "./view/Act10081MainView.ts";
 import { Act10081ShowView, SHOW_SECONDS } from "./view/Act10081ShowView.ts";
 
 const SHOW = 91722;
@@ -81,5 +87,41 @@ describe("the round event's prize dialog", () => {
     win.ticker.advance(7000);
     win.ticker.frames(2);
     expect(ViewMgr.isOpened(SHOW)).toBe(false);
+  });
+});
+
+describe("the 10129 main tab's drops", () => {
+  it("stop moving with the close: a pooled image is not carried on along its curve", () => {
+    freshSingletons(Act10129ViewModel);
+    w.acts.getModel(10129)!.initData(
+      record(10129, {
+        atmp: {
+          banner: "t.png,f.png,h.png,d1.png,d2.png",
+          otherParam: "1:1;2:10,3:5;2:40,100,5,7001,100001:1,100003:2,20&2:100",
+        },
+        r: 1,
+        round: { 1: { condition: 30 } },
+        time: 60_000,
+      }),
+    );
+    MobxBehavior.MOBX_REACTION_DELAY = 30;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    onTestFinished(() => void vi.useRealTimers());
+    go(91726);
+    win.ticker.frames(5);
+    vi.advanceTimersByTime(30);
+    const main = subviewOf(panelOf(91724, BaseView), Act10081MainView);
+    engine.stage.event(ACT10129.event.PLAY_TWEEN, { index: 0 });
+    // Past the rise, half way along the curve.
+    win.ticker.advance(230);
+    const drop = (main.box_fly.parent ?? main).getChildByName("roundEventDrop");
+    expect(drop).toBeTruthy();
+    ViewMgr.close(91724);
+    win.ticker.frames(2);
+    const img = drop as Node;
+    const at = [img.x, img.y, img.scaleX];
+    win.ticker.advance(500);
+    expect([img.x, img.y, img.scaleX]).toEqual(at);
+    expect(img.parent).toBeNull();
   });
 });

@@ -115,6 +115,41 @@ describe("the scratch card window", () => {
     expect(ViewMgr.isOpened(SCRATCH_WIN.REWARD)).toBe(false);
   });
 
+  it("closed mid-scratch, the card still shows the scratch's reward once its seconds and reply are in", async () => {
+    // The real redraw delay, on a hand-moved clock for the engine and the reactions alike.
+    MobxBehavior.MOBX_REACTION_DELAY = 30;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const pass = (ms: number) => {
+      for (let t = 0; t < ms; t += 10) {
+        vi.advanceTimersByTime(10);
+        win.ticker.advance(10);
+      }
+    };
+    try {
+      go(SCRATCH_WIN.MAIN);
+      pass(100);
+      const v = panelOf(SCRATCH_WIN.MAIN, Act10092View);
+      expect([v.masked, model.isShave]).toEqual([true, true]);
+      drag(v);
+      expect(v.discs).toBeGreaterThan(0);
+      pass(1000);
+      ViewMgr.close(SCRATCH_WIN.MAIN);
+      pass(50);
+      answer?.();
+      await flush();
+      pass(2100);
+      await flush();
+      expect([ViewMgr.isOpened(SCRATCH_WIN.REWARD), model.isShave]).toEqual([true, false]);
+      // Opened again, the card shows the number whole.
+      go(SCRATCH_WIN.MAIN);
+      pass(100);
+      expect(panelOf(SCRATCH_WIN.MAIN, Act10092View)).toBe(v);
+      expect(v.masked).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("a refused scratch puts the empty mask back and opens nothing", async () => {
     const v = card();
     reply = { state: 500, body: {} };

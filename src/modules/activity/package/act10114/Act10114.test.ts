@@ -259,4 +259,34 @@ describe("the tower page", () => {
     expect(v.layers().map((l) => l.layer)).toEqual([3, 2, 1]);
     expect(warn).toHaveBeenCalledTimes(1);
   });
+
+  it("a record answered after a close builds nothing into the page opened again, which builds from its own", async () => {
+    MobxBehavior.MOBX_REACTION_DELAY = 30;
+    open(range(1, 3));
+    const answers: (() => void)[] = [];
+    vi.mocked(socket.send).mockImplementation(
+      (id: number) => new Promise((done) => answers.push(() => done(message(id, { rds: range(1, 3) })))),
+    );
+    go(91895);
+    win.ticker.frames(3);
+    const v = panelOf(91895, Act10114View);
+    ViewMgr.close(91895);
+    win.ticker.frames(2);
+    go(91895);
+    win.ticker.frames(3);
+    expect(panelOf(91895, Act10114View)).toBe(v);
+    expect(answers).toHaveLength(2);
+    for (const answer of answers) answer();
+    await flush();
+    win.ticker.advance(500);
+    expect(shown(v)).toEqual([
+      [3, 236],
+      [2, 472],
+      [1, 708],
+    ]);
+    // Only the second showing listens to the tower's growth.
+    model.update({ id: 10114, rds: range(1, 4) });
+    win.ticker.advance(1500);
+    expect(v.layers().map((l) => l.layer)).toEqual([4, 3, 2, 1]);
+  });
 });

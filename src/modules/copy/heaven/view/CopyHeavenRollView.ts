@@ -102,8 +102,9 @@ export class CopyHeavenRollView extends BaseDialog {
     engine.timer.clear(this, this.greyBoss);
     engine.timer.clear(this, this.playVersus);
     engine.timer.clear(this, this.playStrike);
-    Tween.clearAll(this.box_me);
-    Tween.clearAll(this.box_boss);
+    // The slides end where the boxes rest, so a close or the next roll never leaves them shifted.
+    Tween.finishAll(this.box_me);
+    Tween.finishAll(this.box_boss);
     EffectManager.Inst().removeAllAnimation(this.box_vs);
   }
 

@@ -1,5 +1,6 @@
 import { ColorHelper } from "../../../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../../../common/EffectManager.ts";
+import { ItemHelper, type ItemPair } from "../../../../../common/ItemHelper.ts";
 import { resultServices } from "../../../../../common/result/ResultServices.ts";
 import { FrameTween } from "../../../../../core/FrameTween.ts";
 import { i18n } from "../../../../../core/i18n.ts";
@@ -94,7 +95,10 @@ export class Act10020View2 extends BaseView {
     engine.timer.clear(this, this.showReward);
     FrameTween.removeTweens(this.frameImg);
     EffectManager.Inst().removeAnimation(GLOW, this.drawBtn);
+    // Left before its reward showed: the reward is still told, as toasts rather than a window.
+    const ob = this.pendingOb;
     this.pendingOb = null;
+    if (Array.isArray(ob) && ob.length > 0) ItemHelper.showItems(ob as ItemPair[]);
     super.onClosed?.(reason);
   }
 

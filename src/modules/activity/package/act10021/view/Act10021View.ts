@@ -18,7 +18,7 @@ import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { ACTIVITY_HALL } from "../../../ActivityController.ts";
 import { ActivityEntranceConfig } from "../../../ActivityEntranceConfig.ts";
 import { activityStore } from "../../../ActivityModel.ts";
@@ -243,8 +243,11 @@ export class Act10021View extends BaseView {
     });
   }
 
-  /** The records of the chosen kind: the server's scroll as one text, the player's as a list. */
-  @observer
+  /**
+   * The records of the chosen kind: the server's scroll as one text, the player's as a list.
+   * Closing stops the marquee, so each showing starts it again.
+   */
+  @shownObserver
   playRecord(): void {
     const kind = this.vm.tabIndex;
     const r = this.vm.getRecord(kind);

@@ -10,7 +10,7 @@ import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { go } from "../../../../../libs/velk/go.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { displayNumber } from "../../../lottery/lotteryKit.ts";
 import { askBoard, heldBoard } from "../../../view/boardKit.ts";
 import { giversOf, type StarRowEntry } from "../item/Act10036StarItem.ts";
@@ -70,8 +70,11 @@ export class Act10036StarView extends StarGiftPage {
     askBoard(this.kit.setup.board.STAR);
   }
 
-  /** The call button follows the cooldown; a one-second step redraws it until it reaches 0. */
-  @observer
+  /**
+   * The call button follows the cooldown; a one-second step redraws it until it reaches 0. Leaving
+   * the tab stops the step, so each showing starts it again.
+   */
+  @shownObserver
   updateCd(): void {
     engine.timer.clear(this, this.cdStep);
     if (this.vm.callCd > 0) engine.timer.loop(1000, this, this.cdStep);

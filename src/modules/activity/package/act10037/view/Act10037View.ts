@@ -12,7 +12,7 @@ import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { getGameCfg } from "../../../../../libs/velk/MainData.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { judgeShowAdv } from "../../../../adv/AdvModel.ts";
 import { claimAfterVideo } from "../../../../adv/rewardedVideo.ts";
 import { ACT10037_EVENT1, WHEEL_RESULT, WHEEL_SLOTS } from "../Act10037Model.ts";
@@ -202,7 +202,8 @@ export class Act10037View extends BaseView implements DrawButtons {
     this.box_eff.visible = !!this.vm.getModel()?.canGet;
   }
 
-  @observer
+  /** Closing stops the log's scroll, so each showing starts it again. */
+  @shownObserver
   setRecordList(): void {
     const { count, html } = this.vm.getJv;
     if (count === 0) return;

@@ -12,7 +12,7 @@ import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElemen
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { Logger, log } from "../../../../../libs/velk/Logger.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { boardSize, RACE_BOARD } from "../../../view/RaceRankPage.ts";
 import type { RankTier } from "../../act10011/rankRace.ts";
 import { ACT10062_ROOT, Act10062ViewModel } from "../Act10062ViewModel.ts";
@@ -91,7 +91,8 @@ export class Act10062ShowTipsView extends BaseView {
     }
   }
 
-  @observer
+  /** Opening clears the timers, so each showing starts the tip's own close again. */
+  @shownObserver
   updateTip(): void {
     const m = this.vm.getModel();
     const b = board();

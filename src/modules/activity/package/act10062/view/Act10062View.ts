@@ -5,7 +5,7 @@ import { WindowReturnTracker } from "../../../../../core/WindowReturnTracker.ts"
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import { go } from "../../../../../libs/velk/go.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../../../scripts/prefab/Reddot.ts";
 import { RaceRankPage } from "../../../view/RaceRankPage.ts";
 import { milestoneBox } from "../../../view/raceBoard.ts";
@@ -37,7 +37,8 @@ export class Act10062View extends RaceRankPage {
     this.btn_claim.getOrAddComponent(Reddot).listener = () => false;
   }
 
-  @observer
+  /** Each showing puts the day's title back in the frame, which the other tabs write their own into. */
+  @shownObserver
   override updateTitle(): void {
     const [title, banner] = this.vm.handlebanner;
     // The frame's header shows the day's title.

@@ -39,8 +39,10 @@ export class Act10071PreviewDialog extends BaseDialog {
     }
   }
 
+  /** The rows go; the panel's own content box stays for the next opening of the kept dialog. */
   override onClosed(reason?: string): void {
-    for (const c of [...this.panelBox.children]) c.destroy(true);
+    this.panelBox.stopScroll();
+    for (const c of [...this.panelBox.content.children]) c.destroy(true);
     super.onClosed(reason);
   }
 }

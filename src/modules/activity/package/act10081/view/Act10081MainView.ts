@@ -123,6 +123,8 @@ export class Act10081MainView extends BaseView {
   private nextLanding = 0;
   private refusals = 0;
   private readonly shown = new Set<Node>();
+  /** 10129: the curves the drops are flying along, by image; a tween of its own moves each. */
+  private readonly paths = new Map<Node, { p: number }>();
 
   constructor() {
     super();
@@ -223,6 +225,7 @@ export class Act10081MainView extends BaseView {
     if (this.kit.drops) {
       this.order = landingOrder();
       this.nextLanding = 0;
+      this.stopPaths();
     }
     this.updateMaster();
   }
@@ -246,6 +249,7 @@ export class Act10081MainView extends BaseView {
       this.ani_box.offAll("complete");
     }
     for (const n of [...this.shown]) this.recycle(n);
+    this.stopPaths();
     engine.timer.clearAll(this);
     super.onClosed(reason);
   }
@@ -412,6 +416,9 @@ export class Act10081MainView extends BaseView {
 
   private recycle(n: Node): void {
     Tween.clearAll(n);
+    // A pooled image must not be moved on by the curve of its last drop.
+    Tween.clearAll(this.paths.get(n));
+    this.paths.delete(n);
     n.removeSelf();
     this.shown.delete(n);
     engine.pool.recover(n instanceof Label ? FONT_SIGN : n.name === DROP_SIGN ? DROP_SIGN : FLY_SIGN, n);
@@ -591,6 +598,11 @@ export class Act10081MainView extends BaseView {
     next(0);
   }
 
+  private stopPaths(): void {
+    for (const path of this.paths.values()) Tween.clearAll(path);
+    this.paths.clear();
+  }
+
   /** 10129: an image rises from the exit, flies along the curve to its landing point, settles and fades. */
   private drop(skin: string): void {
     const exit = { x: this.box_exit.x, y: this.box_exit.y };
@@ -612,6 +624,7 @@ export class Act10081MainView extends BaseView {
       null,
       Handler.create(this, () => {
         const path = { p: 0 };
+        this.paths.set(img, path);
         Tween.to(path, { p: 1 }, 250, null, Handler.create(this, settle)).setUpdate(
           Handler.create(
             this,
@@ -628,6 +641,7 @@ export class Act10081MainView extends BaseView {
       }),
     );
     const settle = () => {
+      this.paths.delete(img);
       Tween.to(
         img,
         { y: land.y - 3 },

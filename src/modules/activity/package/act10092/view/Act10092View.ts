@@ -171,19 +171,21 @@ export class Act10092View extends BaseView {
       this.moveTouch(e);
       return;
     }
-    // The reveal waits for both the scratch's seconds and its reply.
-    const seconds = new Promise<void>((done) => engine.timer.once(num(m.data?.t) * 1000, this, done));
+    // The reveal waits for both the scratch's seconds and its reply. Its timer is the scratch's own,
+    // not the window's: a close mid-scratch does not stop it, and the reward still shows.
+    const scratch = {};
+    const seconds = new Promise<void>((done) => engine.timer.once(num(m.data?.t) * 1000, scratch, done));
     void Promise.all([m.res5827(), seconds]).then(() => this.reveal());
     this.moveTouch(e);
   }
 
+  /** The scratch is over, shown or not: a closed card draws its mask again when it next opens. */
   private reveal(): void {
     const m = this.model;
-    if (!m || this.destroyed || !this.parent) return;
-    if (m.ln > 0) {
-      this.setMask(null);
-      go(SCRATCH_WIN.REWARD);
-    } else this.setMask(new Sprite());
+    if (!m) return;
+    const won = m.ln > 0;
+    if (!this.destroyed) this.setMask(won ? null : new Sprite());
+    if (won) go(SCRATCH_WIN.REWARD);
     m.isShave = false;
   }
 

@@ -16,7 +16,7 @@ import type { ProgressBar } from "../../../../../libs/engine/ui/ProgressBar.ts";
 import { BaseDialog } from "../../../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../../../scene3d/Add3DModelScript.ts";
 import { createViewModelObj } from "../../../../../scene3d/SkinConfig.ts";
 import type { CollectionEntry, CollectionRow } from "../Act10106Model.ts";
@@ -192,7 +192,8 @@ export class Act10106HhXbView extends BaseDialog {
     EffectManager.Inst().setBtnEffect(this.btn_multi, m.hhxbMeetTenRed);
   }
 
-  @observer
+  /** Closing stops the showcase's cycle, so each showing starts it again. */
+  @shownObserver
   drawCollection(): void {
     const m = this.vm.getModel();
     if (!m) return;

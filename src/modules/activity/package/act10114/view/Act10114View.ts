@@ -107,8 +107,10 @@ export class Act10114View extends BaseView {
     this.built = false;
     this.setBusy(true);
     this.startTween();
+    // A record that lands after a close belongs to that showing: the next one asks for its own.
+    const shown = this.showingCheck();
     void this.model?.recordReq().then((ok) => {
-      if (!ok || this.destroyed) return;
+      if (!ok || !shown()) return;
       this.initTower();
       engine.stage.on(ACT10114_TOWER_REFRESH, this, this.playTower);
     });

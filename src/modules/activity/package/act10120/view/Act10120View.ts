@@ -15,7 +15,7 @@ import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../../../scripts/prefab/Reddot.ts";
 import { bannerShare, percentText, rollPlan } from "../Act10120Look.ts";
 import { DAILY_GIFT_VIEW, floorShare, SAVE_MONEY_EVENT } from "../Act10120Model.ts";
@@ -171,7 +171,8 @@ export class Act10120View extends BaseView {
     super.onClosed?.(reason);
   }
 
-  @observer
+  /** Opening blanks the banner and stops the box animations, so each showing draws them again. */
+  @shownObserver
   updateView(): void {
     const m = this.vm.getModel();
     if (!m || !this.bannerImg) return;
