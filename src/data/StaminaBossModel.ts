@@ -3,6 +3,7 @@ import type { ItemIconData, ItemPair } from "../common/ItemHelper.ts";
 import { ItemHelper } from "../common/ItemHelper.ts";
 import { i18n } from "../core/i18n.ts";
 import { isRec, type LooseRec, list, num, numRec, type Rec, text } from "../core/Reader.ts";
+import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { ToastManager } from "../core/ToastManager.ts";
 import { WindowId } from "../core/WindowId.ts";
 import { go } from "../libs/velk/go.ts";
@@ -85,6 +86,19 @@ export const SEARCH = { BOSS: 1, PLAYER: 2, MONSTER: 3 } as const;
 export function strengthSearch(short: boolean, peace: boolean): number[] {
   if (short) return peace ? [SEARCH.MONSTER] : [SEARCH.MONSTER, SEARCH.PLAYER];
   return peace ? [SEARCH.BOSS, SEARCH.MONSTER] : [SEARCH.BOSS, SEARCH.PLAYER, SEARCH.MONSTER];
+}
+
+/**
+ * Keeps the map's search order in step with the strength: bosses only while there is strength for
+ * them. `holder.powerFlag` remembers the order last set, so the search changes only on a change.
+ */
+export function followStrength(holder: { powerFlag: boolean }, short: boolean, peace: boolean): void {
+  if (RuntimeGlobals.FIGHTING) return;
+  if (holder.powerFlag === short) return;
+  const ctl = RuntimeGlobals.SERVER_FIGHT;
+  if (ctl) ctl.curAtkTarget = null;
+  ctl?.selectMode(strengthSearch(short, peace));
+  holder.powerFlag = short;
 }
 
 /**
@@ -197,6 +211,15 @@ export abstract class StaminaBossModel extends BaseModel {
     if (!isRec(reply)) return false;
     this.mergeData(reply);
     return true;
+  }
+
+  /** Enters a copy alone: the record's fields are merged and the whole reply returned. */
+  protected async enterCopy(msgId: number, copyId: number): Promise<LooseRec> {
+    const reply = await socket.fetch<LooseRec>(msgId, { map: copyId });
+    const body = isRec(reply) ? reply : {};
+    const { bv: _bv, ...fields } = body;
+    this.mergeData(fields);
+    return body;
   }
 
   /** Claims the unclaimed rewards; with nothing to claim only the toast shows. */

@@ -1,8 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { i18n } from "../../core/i18n.ts";
 import { isRec, type LooseRec, num } from "../../core/Reader.ts";
-import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { StaminaBossModel, strengthSearch } from "../../data/StaminaBossModel.ts";
+import { followStrength, StaminaBossModel } from "../../data/StaminaBossModel.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { type ChaosFloorRow, ChaoticBoundaryConfig } from "./ChaoticBoundaryConfig.ts";
 
@@ -100,12 +99,8 @@ export class ChaoticBoundaryModel extends StaminaBossModel {
     return socket.fetch<LooseRec>(ChaosMsg.DAMAGE, { mid, bid });
   }
   /** Enters the copy alone (5483); the reply goes back to the view model. */
-  async REQ_CHAOS_BOSS_ENTER_MAP(copyId: number): Promise<LooseRec> {
-    const reply = await socket.fetch<LooseRec>(ChaosMsg.ENTER, { map: copyId });
-    const body = isRec(reply) ? reply : {};
-    const { bv: _bv, ...fields } = body;
-    this.mergeData(fields);
-    return body;
+  REQ_CHAOS_BOSS_ENTER_MAP(copyId: number): Promise<LooseRec> {
+    return this.enterCopy(ChaosMsg.ENTER, copyId);
   }
 
   // --- types and floors --------------------------------------------------------------------------
@@ -167,13 +162,7 @@ export class ChaoticBoundaryModel extends StaminaBossModel {
 
   /** The search order on the map follows the strength: bosses only while there is strength for them. */
   dealFightBossOrMonster(): void {
-    if (RuntimeGlobals.FIGHTING) return;
-    const short = this.judeMeetFightMonster;
-    if (this.powerFlag === short) return;
-    const ctl = RuntimeGlobals.SERVER_FIGHT;
-    if (ctl) ctl.curAtkTarget = null;
-    ctl?.selectMode(strengthSearch(short, this.curIsPeace));
-    this.powerFlag = short;
+    followStrength(this, this.judeMeetFightMonster, this.curIsPeace);
   }
 
   exitChaoticBoss(): void {

@@ -1,24 +1,21 @@
-import { action, computed, observable } from "mobx";
-import type { UserStore } from "../../app/UserStore.ts";
+import { computed } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { i18n } from "../../core/i18n.ts";
-import { isRec, type LooseRec, num, text } from "../../core/Reader.ts";
+import { type LooseRec, num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
-import { MonsterConfig } from "../../data/MonsterConfig.ts";
 import type { StaminaBossModel } from "../../data/StaminaBossModel.ts";
 import { flagOn, StewardGate } from "../../data/StewardGate.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
-import { ViewModel } from "../../libs/velk/ViewModel.ts";
-import { deadBossesOf } from "../caveboss/CaveBossViewModel.ts";
 import { stewardPorts } from "../copy/CopyViewModel.ts";
 import { DuelViewModel } from "../duel/DuelViewModel.ts";
 import { PrivilegeConfig } from "../privilege/PrivilegeConfig.ts";
 import { ChaoticBoundaryConfig } from "./ChaoticBoundaryConfig.ts";
 import { CHAOS_STYLE, CHAOS_SYSTEM, type ChaoticBoundaryModel } from "./ChaoticBoundaryModel.ts";
+import { type StrengthMapBoss, StrengthMapViewModel } from "./StrengthMapViewModel.ts";
 
 const TEXT_OVER_CAP = 8314;
 const GOLD_SKIN = "com/btn_huangs.png";
@@ -64,18 +61,10 @@ function itemData(id: number): unknown {
 }
 
 /** The chaotic boundary's window state: the overlay's selections, the entry, the team battle and the steward. */
-export class ChaoticBoundaryViewModel extends ViewModel {
+export class ChaoticBoundaryViewModel extends StrengthMapViewModel {
   static override NAME = "ChaoticBoundaryViewModel";
-  /** Stores read; the running game's root store unless a test sets its own. */
-  root: Partial<UserStore> | null = null;
   private static listening: ChaoticBoundaryViewModel | null = null;
 
-  @observable accessor curSelBossId = 0;
-  @observable accessor selPlayerId = 0;
-  /** Monster ids of bosses dead at entry or killed since. */
-  deadBoss: number[] = [];
-  /** The player chose a target by hand. */
-  manualAttack = false;
   private readonly steward = new StewardGate(CHAOS_STYLE, () => stewardPorts.addRecord(CHAOS_SYSTEM));
 
   constructor() {
@@ -86,9 +75,6 @@ export class ChaoticBoundaryViewModel extends ViewModel {
     engine.stage.on("StewardHandle135", this, this.stewardHandle);
   }
 
-  get stores(): Partial<UserStore> {
-    return this.root ?? RuntimeGlobals.AVATAR_MODEL?.root ?? {};
-  }
   get model(): ChaoticBoundaryModel | undefined {
     return this.stores.chaoticBoundary;
   }
@@ -106,24 +92,15 @@ export class ChaoticBoundaryViewModel extends ViewModel {
   @computed get chaoticBoundaryChallData(): LooseRec[] {
     const m = this.model;
     if (!m) return [];
-    return m.getAllFloorData(m.curSelChaoticType).map((f) => ({
-      bossIdArr: this.config.tables.bossesOf(num(f.id)).map((b) => b.bossId),
-      copyId: num(f.id),
-      floor: num(f.dungeonid),
-      pvpType: num(f.pvp),
-      power: num(f.power),
-      bossShow: text(f.bossshow),
-      type: num(f.type),
-    }));
+    return this.floorCards(m.getAllFloorData(m.curSelChaoticType), (copyId) =>
+      this.config.tables.bossesOf(copyId).map((b) => b.bossId),
+    );
   }
 
-  @computed get chaoticBossList(): { bossId: number; bossPosId: number; bossName: string; lv: number }[] {
+  @computed get chaoticBossList(): StrengthMapBoss[] {
     const m = this.model;
     if (!m) return [];
-    return this.config.tables.bossesOf(m.curCopyId).map((b) => {
-      const row = MonsterConfig.Inst().getMonsterRow(b.bossId);
-      return { ...b, bossName: text(row?.name), lv: num(row?.level) };
-    });
+    return this.namedBosses(this.config.tables.bossesOf(m.curCopyId));
   }
 
   get curCopyId(): number {
@@ -143,15 +120,7 @@ export class ChaoticBoundaryViewModel extends ViewModel {
 
   /** The strength cap: the base, raised while the GM card runs. */
   get powerMax(): number {
-    const gm = num(this.stores.privilege?.pdata?.gd) > 0;
-    return this.config.tables.limit + (gm ? num(PrivilegeConfig.Inst().getInitValueByKey("GMincrease")) : 0);
-  }
-
-  @action setCurSelBossId(id: number): void {
-    this.curSelBossId = id;
-  }
-  @action setCurSelPlayId(id: number): void {
-    this.selPlayerId = id;
+    return this.capWith(this.config.tables.limit);
   }
 
   usePowerItem(): void {
@@ -192,19 +161,9 @@ export class ChaoticBoundaryViewModel extends ViewModel {
     return body;
   }
 
-  private startFight(bv: unknown): void {
-    this.deadBoss = deadBossesOf(bv);
-    if (isRec(bv)) engine.stage.event("START_SERVER_FIGHT", [bv]);
-  }
-
   /** A party battle of style 46 pushed to the player. */
   chaoticTeamPush(cbr: unknown): void {
-    const m = this.model;
-    if (!m || !isRec(cbr)) return;
-    m.setTypeAndFloor(num(cbr.mid));
-    const { bv, ...fields } = cbr as LooseRec;
-    m.mergeData(fields);
-    this.startFight(bv);
+    this.teamPushed(cbr, (copyId) => this.model?.setTypeAndFloor(copyId));
   }
 
   // --- the steward -------------------------------------------------------------------------------

@@ -36,6 +36,7 @@ import {
 } from "./item/StrengthFightBossItem.ts";
 import { type StrengthPlayer, StrengthPlayerItem } from "./item/StrengthPlayerItem.ts";
 import { StrengthRankItem } from "./item/StrengthRankItem.ts";
+import type { StrengthMapViewModel } from "./StrengthMapViewModel.ts";
 import {
   fightingTeammates,
   followsTeam,
@@ -114,22 +115,46 @@ export abstract class StrengthFightView extends BaseView {
   private readonly pending = new OneInFlight();
 
   protected abstract readonly texts: StrengthFightTexts;
-  protected abstract get stores(): Partial<UserStore>;
-  protected abstract get store(): StaminaBossModel | undefined;
-  protected abstract get powerMax(): number;
-  protected abstract get curCopyId(): number;
+  /** The map's view model: selections, strength cap, current copy. */
+  protected abstract get vm(): StrengthMapViewModel;
+  protected get stores(): Partial<UserStore> {
+    return this.vm.stores;
+  }
+  protected get store(): StaminaBossModel | undefined {
+    return this.vm.model;
+  }
+  protected get powerMax(): number {
+    return this.vm.powerMax;
+  }
+  protected get curCopyId(): number {
+    return this.vm.curCopyId;
+  }
   protected abstract get curIsPeace(): boolean;
   protected abstract get curType(): number;
   /** The floor label's text. */
   protected abstract floorText(): string;
   protected abstract bosses(): { bossId: number; bossPosId: number; bossName: string }[];
-  protected abstract get curSelBossId(): number;
-  protected abstract setCurSelBossId(id: number): void;
-  protected abstract get selPlayerId(): number;
-  protected abstract setCurSelPlayId(id: number): void;
-  protected abstract get deadBoss(): number[];
-  protected abstract get manualAttack(): boolean;
-  protected abstract set manualAttack(on: boolean);
+  protected get curSelBossId(): number {
+    return this.vm.curSelBossId;
+  }
+  protected setCurSelBossId(id: number): void {
+    this.vm.setCurSelBossId(id);
+  }
+  protected get selPlayerId(): number {
+    return this.vm.selPlayerId;
+  }
+  protected setCurSelPlayId(id: number): void {
+    this.vm.setCurSelPlayId(id);
+  }
+  protected get deadBoss(): number[] {
+    return this.vm.deadBoss;
+  }
+  protected get manualAttack(): boolean {
+    return this.vm.manualAttack;
+  }
+  protected set manualAttack(on: boolean) {
+    this.vm.manualAttack = on;
+  }
   protected abstract get powerFlag(): boolean;
   protected abstract set powerFlag(on: boolean);
   protected abstract loadDead(): Promise<unknown>;

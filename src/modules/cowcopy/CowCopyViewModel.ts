@@ -4,7 +4,7 @@ import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
-import { StewardGate } from "../../data/StewardGate.ts";
+import { flagOn, StewardGate } from "../../data/StewardGate.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
@@ -35,8 +35,6 @@ export interface BuyCost {
   id: number;
   count: number;
 }
-
-const flagOn = (v: unknown) => v === true || num(v) === 1;
 
 /** The cow copy's operations of the dungeon hall: buying counts, the price, the red dot and the steward. */
 export class CowCopyViewModel extends ViewModel {

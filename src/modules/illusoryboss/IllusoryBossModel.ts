@@ -99,12 +99,8 @@ export class IllusoryBossModel extends StaminaBossModel {
     return socket.fetch<LooseRec>(IllusoryMsg.DAMAGE, { mid, bid });
   }
   /** Enters a copy alone (5743); the record's fields are merged and the reply returned. */
-  async enterMap(copyId: number): Promise<LooseRec> {
-    const reply = await socket.fetch<LooseRec>(IllusoryMsg.ENTER, { map: copyId });
-    const body = isRec(reply) ? reply : {};
-    const { bv: _bv, ...fields } = body;
-    this.mergeData(fields);
-    return body;
+  enterMap(copyId: number): Promise<LooseRec> {
+    return this.enterCopy(IllusoryMsg.ENTER, copyId);
   }
 
   /** Whether the type is open: the nobility level reaches the `open` of the type's first floor. */

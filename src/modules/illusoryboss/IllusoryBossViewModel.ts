@@ -1,17 +1,12 @@
 import { action, computed, observable } from "mobx";
-import type { UserStore } from "../../app/UserStore.ts";
 import type { ItemIconData } from "../../common/ItemHelper.ts";
-import { isRec, type LooseRec, num, text } from "../../core/Reader.ts";
-import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { type LooseRec, num } from "../../core/Reader.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
-import { MonsterConfig } from "../../data/MonsterConfig.ts";
-import { strengthSearch } from "../../data/StaminaBossModel.ts";
+import { followStrength } from "../../data/StaminaBossModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
-import { ViewModel } from "../../libs/velk/ViewModel.ts";
-import { deadBossesOf } from "../caveboss/CaveBossViewModel.ts";
 import { addStrength } from "../chaoticboundary/ChaoticBoundaryViewModel.ts";
-import { PrivilegeConfig } from "../privilege/PrivilegeConfig.ts";
+import { type StrengthMapBoss, StrengthMapViewModel } from "../chaoticboundary/StrengthMapViewModel.ts";
 import { IllusoryBossConfig } from "./IllusoryBossConfig.ts";
 import {
   ILLUSORY_CHANGE_EVENT,
@@ -29,19 +24,13 @@ const TYPE_IMAGES: Record<number, [string, string]> = {
 };
 
 /** The illusory boss's window state: the current type and floor, selections, the search order and the entry. */
-export class IllusoryBossViewModel extends ViewModel {
+export class IllusoryBossViewModel extends StrengthMapViewModel {
   static override NAME = "IllusoryBossViewModel";
-  /** Stores read; the running game's root store unless a test sets its own. */
-  root: Partial<UserStore> | null = null;
   private static listening: IllusoryBossViewModel | null = null;
 
   readonly config = IllusoryBossConfig.Inst();
   @observable accessor curSelectType = 1;
   @observable accessor curFloor = 1;
-  @observable accessor curSelBossId = 0;
-  @observable accessor selPlayerId = 0;
-  deadBoss: number[] = [];
-  manualAttack = false;
   /** Set while the search on the map leaves bosses out for want of strength. */
   powerFlag = false;
 
@@ -57,9 +46,6 @@ export class IllusoryBossViewModel extends ViewModel {
     engine.stage.on(ILLUSORY_SELECT_EVENT, this, this.selectCopy);
   }
 
-  get stores(): Partial<UserStore> {
-    return this.root ?? RuntimeGlobals.AVATAR_MODEL?.root ?? {};
-  }
   get model(): IllusoryBossModel | undefined {
     return this.stores.illusoryBoss;
   }
@@ -90,28 +76,18 @@ export class IllusoryBossViewModel extends ViewModel {
     });
   }
   get challShowList(): LooseRec[] {
-    return this.config.tables.floorsOf(this.curSelectType).map((f) => ({
-      bossIdArr: this.config.getBossVo(num(f.id)).map((b) => b.bossId),
-      copyId: num(f.id),
-      floor: num(f.dungeonid),
-      pvpType: num(f.pvp),
-      power: num(f.power),
-      bossShow: text(f.bossshow),
-      type: num(f.type),
-    }));
+    return this.floorCards(this.config.tables.floorsOf(this.curSelectType), (copyId) =>
+      this.config.getBossVo(copyId).map((b) => b.bossId),
+    );
   }
-  get illusoryBossList(): { bossId: number; bossPosId: number; bossName: string; lv: number }[] {
-    return this.config.getBossVo(this.curCopyId).map((b) => {
-      const row = MonsterConfig.Inst().getMonsterRow(b.bossId);
-      return { ...b, bossName: text(row?.name), lv: num(row?.level) };
-    });
+  get illusoryBossList(): StrengthMapBoss[] {
+    return this.namedBosses(this.config.getBossVo(this.curCopyId));
   }
   get powerItem(): { itemData: unknown } {
     return { itemData: ItemConfig.Inst().getData(this.config.reply.k) };
   }
   get powerMax(): number {
-    const gm = num(this.stores.privilege?.pdata?.gd) > 0;
-    return this.config.limit + (gm ? num(PrivilegeConfig.Inst().getInitValueByKey("GMincrease")) : 0);
+    return this.capWith(this.config.limit);
   }
   get judeMeetFightMonster(): boolean {
     return !!this.model?.judeMeetFightMonster;
@@ -122,12 +98,6 @@ export class IllusoryBossViewModel extends ViewModel {
   }
   @action setFloor(floor: number): void {
     this.curFloor = floor;
-  }
-  @action setCurSelBossId(id: number): void {
-    this.curSelBossId = id;
-  }
-  @action setCurSelPlayId(id: number): void {
-    this.selPlayerId = id;
   }
 
   /** A copy's type and floor become current. */
@@ -151,13 +121,7 @@ export class IllusoryBossViewModel extends ViewModel {
 
   /** The search order on the map follows the strength. */
   dealFightBossOrMonster(): void {
-    if (RuntimeGlobals.FIGHTING) return;
-    const short = this.judeMeetFightMonster;
-    if (this.powerFlag === short) return;
-    const ctl = RuntimeGlobals.SERVER_FIGHT;
-    if (ctl) ctl.curAtkTarget = null;
-    ctl?.selectMode(strengthSearch(short, this.curIsPeace));
-    this.powerFlag = short;
+    followStrength(this, this.judeMeetFightMonster, this.curIsPeace);
   }
 
   /** Enters the type's floor: the party's fight when `team` is set; alone after an automatic item when empty. */
@@ -184,18 +148,8 @@ export class IllusoryBossViewModel extends ViewModel {
     return body;
   }
 
-  private startFight(bv: unknown): void {
-    this.deadBoss = deadBossesOf(bv);
-    if (isRec(bv)) engine.stage.event("START_SERVER_FIGHT", [bv]);
-  }
-
   /** A party battle of style 55 pushed to the player. */
   illusoryBossTeamPush(ibr: unknown): void {
-    const m = this.model;
-    if (!m || !isRec(ibr)) return;
-    this.selectCopy(ibr.mid);
-    const { bv, ...fields } = ibr as LooseRec;
-    m.mergeData(fields);
-    this.startFight(bv);
+    this.teamPushed(ibr, (copyId) => this.selectCopy(copyId));
   }
 }

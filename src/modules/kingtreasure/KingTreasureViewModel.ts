@@ -4,6 +4,7 @@ import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { isRec, type LooseRec, list, num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { flagOn } from "../../data/StewardGate.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -21,8 +22,6 @@ export const KING_TYPE_AWARD = 91383;
 const AWARD_RECORD = 91406;
 const DAILY_FACADE = 3601;
 const NO_FREE_BOX = 9068;
-
-const flagOn = (v: unknown) => v === true || num(v) === 1;
 
 /** The battle's side that the choice of a box reads: the record and where the player stands. */
 interface BoxField {

@@ -1,18 +1,14 @@
 import { computed } from "mobx";
-import type { UserStore } from "../../app/UserStore.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { i18n } from "../../core/i18n.ts";
 import { num, text } from "../../core/Reader.ts";
-import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { type RankPlace, rankPlaces } from "../../data/TeamFloorRanks.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
-import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { largeCopyReds } from "../copy/CopyViewModel.ts";
-import { startTeamFloorFight, teamMergeSwitch } from "../soultemple/SoulTempleViewModel.ts";
-import { TeamFloorSteward } from "../soultemple/TeamFloorSteward.ts";
+import { startTeamFloorFight, TeamFloorViewModel } from "../soultemple/TeamFloorViewModel.ts";
 import { MagicDungeonBuffType, MagicDungeonConfig } from "./MagicDungeonConfig.ts";
 import type { MagicDungeonModel } from "./MagicDungeonModel.ts";
 
@@ -35,28 +31,20 @@ export interface EffectRow {
 }
 
 /** The magic dungeon's operations: red dot, leaderboards, merging, scrolls, the fight's start and the steward. */
-export class MagicDungeonViewModel extends ViewModel {
+export class MagicDungeonViewModel extends TeamFloorViewModel {
   static override NAME = "MagicDungeonViewModel";
-  root: Partial<UserStore> | null = null;
-  private static listening: MagicDungeonViewModel | null = null;
-  readonly steward: TeamFloorSteward;
 
   constructor() {
-    super();
-    MagicDungeonViewModel.listening?.steward.dispose();
-    MagicDungeonViewModel.listening = this;
-    this.steward = new TeamFloorSteward({
+    super({
       system: MAGIC_SYSTEM,
       style: MAGIC_STYLE,
       resultWindow: MAGIC_RESULT,
-      stores: () => this.stores,
-      count: () => num(this.store?.magicCount),
     });
     largeCopyReds.magic = () => this.red;
   }
 
-  get stores(): Partial<UserStore> {
-    return this.root ?? RuntimeGlobals.AVATAR_MODEL?.root ?? {};
+  protected challengesLeft(): number {
+    return num(this.store?.magicCount);
   }
   get store(): MagicDungeonModel | undefined {
     return this.stores.magicDungeon;
@@ -79,8 +67,7 @@ export class MagicDungeonViewModel extends ViewModel {
   onClickHeBing(selected: boolean, shown?: (on: boolean) => void): boolean {
     const s = this.store;
     if (!s) return false;
-    return teamMergeSwitch(
-      this.stores,
+    return this.mergeSwitch(
       selected,
       (ty) => s.REQ_MAGIC_DUNGEON_MERGE_CHALLENGE(ty),
       () => num(s.data.merge) === 1,
@@ -156,14 +143,5 @@ export class MagicDungeonViewModel extends ViewModel {
       if (ok) ToastManager.show(i18n(BOUGHT, name));
     });
     return true;
-  }
-
-  // --- steward --------------------------------------------------------------------------------
-
-  checkSteward(): boolean {
-    return this.steward.checkSteward();
-  }
-  exitTeam(): void {
-    this.steward.exitTeam();
   }
 }

@@ -2,7 +2,7 @@ import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { StewardGate } from "../../data/StewardGate.ts";
+import { flagOn, StewardGate } from "../../data/StewardGate.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -13,8 +13,6 @@ const MY_TEAM = 89999;
 const MATCHING = 91311;
 const TEAM_FACADE = 91303;
 const FULL = 3;
-
-const flagOn = (v: unknown) => v === true || num(v) === 1;
 
 /** What the steward needs of a team-floor play. */
 export interface FloorPlayOfSteward {

@@ -1,4 +1,5 @@
 import { bossTime } from "../../../common/strengthMap/mapOverlay.ts";
+import { MAP_LIST_EVENT } from "../../../common/strengthMap/NearPlayerItem.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -8,7 +9,7 @@ import { CaveBossViewModel } from "../CaveBossViewModel.ts";
 import type { CaveBossEntry } from "../CavebossModel.ts";
 
 /** Raised by the overlay's rows when the selected boss or player changed. */
-export const CAVE_LIST_EVENT = "CAVEEBOSS_LIST_UPDATA";
+export const CAVE_LIST_EVENT = MAP_LIST_EVENT;
 
 /** Where a click on a boss row takes the avatar: to a dead boss's spawn, or onto a living boss. */
 export function bossRowClick(boss: CaveBossEntry, vm: CaveBossViewModel = CaveBossViewModel.Inst()): void {

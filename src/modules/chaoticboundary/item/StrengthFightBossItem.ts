@@ -1,11 +1,12 @@
 import { bossTime } from "../../../common/strengthMap/mapOverlay.ts";
+import { MAP_LIST_EVENT } from "../../../common/strengthMap/NearPlayerItem.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 
 /** Raised by the team map overlays when a selection changed: the rows redraw their marks. */
-export const STRENGTH_LIST_EVENT = "CAVEEBOSS_LIST_UPDATA";
+export const STRENGTH_LIST_EVENT = MAP_LIST_EVENT;
 
 /** A boss of a team map overlay: its respawn time for the current copy and what a click does. */
 export interface StrengthFightBoss {

@@ -1,7 +1,5 @@
-import type { UserStore } from "../../../app/UserStore.ts";
 import { i18n } from "../../../core/i18n.ts";
 import type { LooseRec } from "../../../core/Reader.ts";
-import type { StaminaBossModel } from "../../../data/StaminaBossModel.ts";
 import { type StrengthFightTexts, StrengthFightView } from "../../chaoticboundary/StrengthFightView.ts";
 import { ILLUSORY_PROFIT, ILLUSORY_STYLE } from "../IllusoryBossModel.ts";
 import { IllusoryBossViewModel } from "../IllusoryBossViewModel.ts";
@@ -20,20 +18,8 @@ export class IllusoryBossFightView extends StrengthFightView {
     super("IllusoryBossFightView");
   }
 
-  private get vm(): IllusoryBossViewModel {
+  protected override get vm(): IllusoryBossViewModel {
     return IllusoryBossViewModel.Inst();
-  }
-  protected get stores(): Partial<UserStore> {
-    return this.vm.stores;
-  }
-  protected get store(): StaminaBossModel | undefined {
-    return this.vm.model;
-  }
-  protected get powerMax(): number {
-    return this.vm.powerMax;
-  }
-  protected get curCopyId(): number {
-    return this.vm.curCopyId;
   }
   protected get curIsPeace(): boolean {
     return this.vm.curIsPeace;
@@ -47,27 +33,6 @@ export class IllusoryBossFightView extends StrengthFightView {
   }
   protected bosses(): { bossId: number; bossPosId: number; bossName: string }[] {
     return this.vm.illusoryBossList;
-  }
-  protected get curSelBossId(): number {
-    return this.vm.curSelBossId;
-  }
-  protected setCurSelBossId(id: number): void {
-    this.vm.setCurSelBossId(id);
-  }
-  protected get selPlayerId(): number {
-    return this.vm.selPlayerId;
-  }
-  protected setCurSelPlayId(id: number): void {
-    this.vm.setCurSelPlayId(id);
-  }
-  protected get deadBoss(): number[] {
-    return this.vm.deadBoss;
-  }
-  protected get manualAttack(): boolean {
-    return this.vm.manualAttack;
-  }
-  protected set manualAttack(on: boolean) {
-    this.vm.manualAttack = on;
   }
   protected get powerFlag(): boolean {
     return this.vm.powerFlag;

@@ -1,3 +1,4 @@
+import { num } from "../../../../core/Reader.ts";
 import { registerHomeEntry, sortOf } from "../../../home/HomeEntries.ts";
 import { homeUser, homeViewModel, isOpen, listedActs, vm } from "../../../home/homeStores.ts";
 import type { Act10009Model } from "./Act10009Model.ts";
@@ -6,7 +7,6 @@ import { Act10009ViewModel } from "./Act10009ViewModel.ts";
 /** The order of the rebate entry when its `avatar_sort` row is missing: just before the last ones. */
 const REBATE_NO_SORT = 99998;
 const REBATE_TYPES = [1, 3, 4, 5, 6];
-const num = (v: unknown) => Number(v) || 0;
 
 function rebateModel(): Act10009Model | undefined {
   return vm(Act10009ViewModel)?.getModel() ?? homeUser().activity?.getModel(10009);
