@@ -1,5 +1,6 @@
 // The boss home fight overlay in the window world, over a stand-in battle controller: the new-box
 // rule, the map-loaded step, the owner of the boss of interest and the entry check.
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { closeSystemWindows, openSystemWindows, settleWindows } from "../../common/systemWindowTestKit.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
@@ -15,6 +16,7 @@ import type { FightModel } from "../fight/FightModel.ts";
 import { FightViewModel } from "../fight/FightViewModel.ts";
 import { FakeServer, settle } from "../fight/fightTestKit.ts";
 import type { ServerFight } from "../fight/ServerFight.ts";
+import type { PrivilegeModel } from "../privilege/PrivilegeModel.ts";
 import type { VipModel } from "../vip/VipModel.ts";
 import { BossHomeConfig } from "./BossHomeConfig.ts";
 import { BossHomeModel, BossHomeMsg as M } from "./BossHomeModel.ts";
@@ -31,6 +33,7 @@ let store: BossHomeModel;
 let selectTarget: Mock<(fid: number | null) => void>;
 let fts: FighterVo[] | undefined;
 let nearest: number | undefined;
+const at = { x: 50, y: 0, z: 50 };
 const fight = {
   isAutoFight: true,
   fightEnd: false,
@@ -60,6 +63,7 @@ beforeEach(async () => {
   const root = fakeRoot({
     avatar: standIn<AvatarModel>({ id: ME, name: "Me" }),
     vip: standIn<VipModel>({ svipLevel: 0 }),
+    privilege: standIn<PrivilegeModel>({ cardHasOpenData: { 1: false, 2: false, 3: true, 4: false } }),
     fight: standIn<FightModel>(fight as unknown as Partial<FightModel>),
   });
   store = BossHomeModel.create(root);
@@ -74,6 +78,7 @@ beforeEach(async () => {
   net.replies.set(M.DEAD, { dead: [] });
   selectTarget = vi.fn();
   nearest = undefined;
+  Object.assign(at, { x: 50, z: 50 });
   fts = [
     fighter({ fid: ME, type: FigureType.FT_AVATAR }),
     ...FOLLOWED.map((b) =>
@@ -85,7 +90,7 @@ beforeEach(async () => {
     get bv() {
       return (fts ? { fts } : undefined) as ServerFight["bv"];
     },
-    avatar: { fid: ME, transform: { position: { x: 50, y: 0, z: 50 } } } as unknown as ServerFight["avatar"],
+    avatar: { fid: ME, transform: { position: at } } as unknown as ServerFight["avatar"],
     curAtkTarget: null,
     getFighterVo: vo,
     getBossVo: (b: number) => vo(100 + b),
@@ -135,6 +140,26 @@ describe("the boss home fight overlay", () => {
       expect(selectTarget).not.toHaveBeenCalled();
     },
   );
+
+  it("switching the box flag off beside a waiting box moves on once; the polls then leave a choice by hand alone", async () => {
+    store.selBossId = 3;
+    // The avatar stands at boss 5's place, where its box will lie.
+    Object.assign(at, { x: 5, z: 0 });
+    await openOverlay();
+    net.push(M.BOX_PUSH, { box: { bid: 5, oid: ME, ecd: 60_000 } });
+    win.ticker.advance(1000);
+    runInAction(() => (store.data = { ...store.data, sb: 0 }));
+    win.ticker.frames(2);
+    expect(selectTarget.mock.calls.at(-1)).toEqual([108]);
+    store.selBossId = 3;
+    BossHomeViewModel.Inst().setHadOp(true);
+    selectTarget.mockClear();
+    for (let i = 0; i < 3; i++) {
+      win.ticker.advance(2000);
+      await settle();
+    }
+    expect(selectTarget).not.toHaveBeenCalled();
+  });
 
   it("aims at the selected boss again when the map has loaded", async () => {
     store.selBossId = 5;

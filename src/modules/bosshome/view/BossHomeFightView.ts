@@ -88,6 +88,9 @@ export class BossHomeFightView extends BaseView {
   private marks: HomeMapMarks | null = null;
   /** The own box the new-box rule last acted on: the rule runs once per box, not on every redraw. */
   private handledBox: object | null = null;
+  /** The box flag and fight data the flag rule last saw. */
+  private flagSeen: number | null = null;
+  private fightSeen: object | null = null;
 
   constructor() {
     super();
@@ -187,6 +190,8 @@ export class BossHomeFightView extends BaseView {
     engine.timer.clearAll(this);
     this.marks?.clear();
     this.store?.setSelBossId(0);
+    this.flagSeen = null;
+    this.fightSeen = null;
     this.ow = 0;
     this.playerData = [];
     if (ViewMgr.isOpened(LAYER_REWARD)) ViewMgr.close(LAYER_REWARD);
@@ -452,7 +457,13 @@ export class BossHomeFightView extends BaseView {
     const s = this.store;
     const sb = num(s?.data.sb);
     this.cb.selected = sb === 1;
-    if (!s || !this.boxId || sb !== 0) return;
+    // This also re-runs on every layer poll and every second; only a new flag or new fight data
+    // may move the fight on, or it would take back the player's own choice each time.
+    const fightData = s?.data4744 ?? null;
+    const news = sb !== this.flagSeen || fightData !== this.fightSeen;
+    this.flagSeen = sb;
+    this.fightSeen = fightData;
+    if (!s || !news || !this.boxId || sb !== 0) return;
     if (s.getBoxCD(this.boxId).cd > 0 && this.vm.stores.privilege?.cardHasOpenData[SUPREME]) {
       const bid = this.boxId;
       this.boxId = null;
