@@ -7,6 +7,7 @@ import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { fakeRoot, LOOKUP_TABLES, standIn, useTables } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
+import { MobxBehavior } from "../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
@@ -47,6 +48,10 @@ const fighter = (f: Partial<FighterVo>) => f as FighterVo;
 
 beforeEach(async () => {
   win = openSystemWindows(registerBossHomeWindows);
+  // The overlay's rules run in its observers: keep the real delay between a change and its redraw.
+  // That delay runs on the host's timers, which the test moves on with the engine clock.
+  MobxBehavior.MOBX_REACTION_DELAY = 30;
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   useTables({
     ...LOOKUP_TABLES,
     homeboss_base: { 1: { layer: 1, lv: 0, map: 1002, cost: "500:1" } },
@@ -104,14 +109,22 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
+  vi.useRealTimers();
   RuntimeGlobals.SERVER_FIGHT = undefined;
   FightViewModel.Inst().user = null;
   closeSystemWindows();
 });
 
+/** Moves the engine clock and the host's timers on together. */
+function later(ms: number): void {
+  win.ticker.advance(ms);
+  vi.advanceTimersByTime(ms);
+}
+
 async function openOverlay(): Promise<BossHomeFightView> {
   go(91151);
   await settleWindows(win);
+  later(40);
   return ViewMgr.getPanel(91151) as unknown as BossHomeFightView;
 }
 
@@ -126,15 +139,16 @@ describe("the boss home fight overlay", () => {
       await openOverlay();
       expect(selectTarget.mock.calls).toEqual([[103]]);
       net.push(M.BOX_PUSH, { box: { bid: boxOf, oid: ME, ecd: 60_000 } });
-      win.ticker.frames(2);
+      later(40);
       expect(selectTarget.mock.calls.at(-1)).toEqual([next]);
       // The player picks boss 3 by hand; the layer poll every 2 s must not take it back.
       store.selBossId = 3;
       BossHomeViewModel.Inst().setHadOp(true);
       selectTarget.mockClear();
       for (let i = 0; i < 3; i++) {
-        win.ticker.advance(2000);
+        later(2000);
         await settle();
+        later(40);
       }
       expect(net.sent.filter((m) => m.id === M.DEAD).length).toBeGreaterThan(2);
       expect(selectTarget).not.toHaveBeenCalled();
@@ -147,21 +161,33 @@ describe("the boss home fight overlay", () => {
     Object.assign(at, { x: 5, z: 0 });
     await openOverlay();
     net.push(M.BOX_PUSH, { box: { bid: 5, oid: ME, ecd: 60_000 } });
-    win.ticker.advance(1000);
+    later(1000);
     runInAction(() => (store.data = { ...store.data, sb: 0 }));
-    win.ticker.frames(2);
+    later(40);
     expect(selectTarget.mock.calls.at(-1)).toEqual([108]);
     store.selBossId = 3;
     BossHomeViewModel.Inst().setHadOp(true);
     selectTarget.mockClear();
     for (let i = 0; i < 3; i++) {
-      win.ticker.advance(2000);
+      later(2000);
       await settle();
+      later(40);
     }
     expect(selectTarget).not.toHaveBeenCalled();
   });
 
-  it("aims at the selected boss again when the map has loaded", async () => {
+  it("aims at the selected boss again when the map has loaded, also after a reopening", async () => {
+    store.selBossId = 5;
+    await openOverlay();
+    selectTarget.mockClear();
+    engine.stage.event("LOADMAPFINISH", [19]);
+    expect(selectTarget.mock.calls).toEqual([[105]]);
+    // Closed and opened again within the reuse time: one listener, not two; none while closed.
+    ViewMgr.close(91151);
+    later(40);
+    selectTarget.mockClear();
+    engine.stage.event("LOADMAPFINISH", [19]);
+    expect(selectTarget).not.toHaveBeenCalled();
     store.selBossId = 5;
     await openOverlay();
     selectTarget.mockClear();
@@ -174,14 +200,14 @@ describe("the boss home fight overlay", () => {
     nearest = 300;
     store.selBossId = null;
     const view = await openOverlay();
-    win.ticker.advance(1000);
+    later(1000);
     expect(view.ow).toBe(42);
   });
 
   it("an automatic fight opened before its record has fighters does not count down to leaving", async () => {
     fts = undefined;
     const view = await openOverlay();
-    win.ticker.advance(4000);
+    later(4000);
     expect([view.timeImg.visible, fight.fightExit.mock.calls.length]).toEqual([false, 0]);
     expect(BossHomeViewModel.Inst().hadFirstSel).toBe(false);
   });
