@@ -104,20 +104,44 @@ describe("automatic boss fights", () => {
     expect(start).toHaveBeenCalledOnce();
   });
 
-  it("a soul-area follow list starts the ready position of the highest layer first", () => {
+  it.each([
+    [
+      "the highest layer's followed ready position first",
+      { 3: [103], 1: [1] },
+      ["3:103", "1:1"],
+      [49, 3, 103],
+    ],
+    ["a ready position that is not followed is passed over", { 1: [1] }, ["3:1", "1:1"], [48, 1, 1]],
+    ["a followed position that cannot be taken is passed over", { 3: [103], 2: [5] }, ["2:5"], [49, 2, 5]],
+    ["within a layer, in the layer's order", { 3: [102, 9] }, ["3:102", "3:9"], [49, 3, 9]],
+  ])("the soul-area chooser takes %s", (_, follow, ready, agreed) => {
     vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockReturnValue(true);
-    const ready = new Set(["3:103", "1:1"]);
+    const can = new Set(ready);
+    const followed = follow as Record<string, number[]>;
     root.soularea = {
       af: 1,
-      follow: { 3: [103], 1: [1] },
-      followPosIsOk: (l: number, p: number) => ready.has(`${l}:${p}`),
+      follow: followed,
+      isFollow: (l: number, p: number) => (followed[String(l)] ?? []).includes(p),
+      followPosIsOk: (l: number, p: number) => can.has(`${l}:${p}`),
     };
     const vm = new SoulAreaViewModel();
     RuntimeGlobals.SoulAreaViewModel = vm;
     pastStartWait();
-    expect(asked).toEqual([[49, 3, 103]]);
-    expect(vm).toMatchObject({ SELECTED_LAYER: 3, SELECTED_POS: 103, isAutoReq: true });
+    expect(asked).toEqual([agreed]);
+    expect(vm).toMatchObject({ SELECTED_LAYER: agreed[1], SELECTED_POS: agreed[2], isAutoReq: true });
     RuntimeGlobals.SoulAreaViewModel = undefined;
+  });
+
+  it("the soul-area chooser starts nothing while no followed position can be taken", () => {
+    vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockReturnValue(true);
+    root.soularea = {
+      af: 1,
+      follow: { 3: [103] },
+      isFollow: (l: number, p: number) => l === 3 && p === 103,
+      followPosIsOk: (l: number) => l !== 3,
+    };
+    pastStartWait();
+    expect(asked).toEqual([]);
   });
 
   it.each([

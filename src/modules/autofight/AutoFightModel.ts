@@ -185,7 +185,8 @@ export class AutoFightModel extends BaseModel {
     if (!s?.af || !size) return false;
     for (const [layer, order] of SOUL_AREA_ORDER) {
       for (const pos of order) {
-        if (!s.followPosIsOk?.(layer, pos)) continue;
+        // Only a followed position is chosen; whether it can be taken is asked apart.
+        if (!s.isFollow?.(layer, pos) || !s.followPosIsOk?.(layer, pos)) continue;
         const vm = RuntimeGlobals.SoulAreaViewModel;
         if (vm) {
           vm.SELECTED_LAYER = layer;

@@ -82,6 +82,11 @@ beforeEach(() => {
     localboss_init: { dungeonNum: 3, groupNum: 3, groupItem: 164850, svipLv: 2, secretShow: "41;42" },
     localboss_solo: { 1: solo(1, 1), 2: solo(2, 2), 3: solo(3, 3), 4: solo(4, 9) },
     localboss_group: { 1: group(1, 1), 2: group(2, 3), 3: group(3, 3), 4: group(4, 9) },
+    fight_style: { 12: { id: 12, scene: 1201 } },
+    fight_attribute: {},
+    fight_init: {},
+    skill_target: {},
+    map_base: { 1201: { id: 1201, monster: "0:1,0,1|1:7.5,0,-3" } },
     localboss_secret: {
       1: { id: 1, boss: 701, bossid: 0, bossshow: "51" },
       2: { id: 2, boss: 702, bossid: 1 },
@@ -383,10 +388,11 @@ describe("fight requests", () => {
     },
   );
 
-  it("aims at a living mystery boss's fighters, clears the target for a dead one, and stops the search either way", async () => {
+  it("aims at a living mystery boss's fighters, walks to a dead one's spawn point, and stops the search either way", async () => {
     await loaded({ dSc: { 702: 30_000 } });
     const selectTarget = vi.fn();
     const stopAuto = vi.fn();
+    const fightMove = vi.fn();
     RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
       bv: {
         fts: [
@@ -397,6 +403,7 @@ describe("fight requests", () => {
       } as Partial<ServerFight["bv"]> as ServerFight["bv"],
       selectTarget,
       stopAuto,
+      fightMove,
     });
     try {
       const vm = BossLocalViewModel.Inst();
@@ -407,16 +414,28 @@ describe("fight requests", () => {
         [[1]],
         1,
       ]);
+      expect(fightMove).not.toHaveBeenCalled();
+      // Boss 702 waits at spawn index 1 of the mystery map.
       vm.aimAtMystery(702);
-      expect([vm.selMysteryBsId, selectTarget.mock.calls.at(-1), stopAuto.mock.calls.length]).toEqual([
-        702,
-        [0],
-        2,
-      ]);
+      expect([
+        vm.selMysteryBsId,
+        fightMove.mock.calls,
+        selectTarget.mock.calls.at(-1),
+        stopAuto.mock.calls.length,
+      ]).toEqual([702, [[7.5, -3]], [0], 2]);
     } finally {
       RuntimeGlobals.SERVER_FIGHT = undefined;
       avatar.level = 50;
     }
+  });
+});
+
+describe("the mystery award record", () => {
+  it("opens 91406 with the reply's rewards as its first parameter, the form the record window reads", async () => {
+    await loaded({});
+    net.replies.set(M.MYSTERY_RECORD, { rw: [{ k: 41, v: 2 }] });
+    await BossLocalViewModel.Inst().req4456();
+    expect(opened).toEqual([[91406, [[{ k: 41, v: 2 }]]]]);
   });
 });
 

@@ -5,6 +5,7 @@ import { i18n } from "../../core/i18n.ts";
 import { isRec, num, numRec, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { MonsterConfig } from "../../data/MonsterConfig.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -140,7 +141,8 @@ export class BossLocalViewModel extends ViewModel {
 
   async req4456(): Promise<void> {
     const body = await this.store?.req4456();
-    if (body) go(AWARD_RECORD, { list: Array.isArray(body.rw) ? body.rw : [] });
+    // The record window takes its rewards as the first of its open parameters.
+    if (body) go(AWARD_RECORD, [Array.isArray(body.rw) ? body.rw : []]);
   }
 
   /** Clears the finger hint of a first mystery entry. */
@@ -171,14 +173,22 @@ export class BossLocalViewModel extends ViewModel {
 
   /**
    * Makes a mystery boss the selection. A living boss's fighters become the target; for a dead one
-   * the target is cleared. Either way the automatic search stops, so the choice holds.
+   * the avatar walks to its spawn point to wait there, and the target is cleared. Either way the
+   * automatic search stops, so the choice holds.
    */
   aimAtMystery(monsterId: number): void {
     this.selMysteryBsId = num(monsterId);
     const fight = RuntimeGlobals.SERVER_FIGHT;
     if (!fight) return;
-    if (this.getDscByBossId(monsterId) > 0) fight.selectTarget(0);
-    else
+    if (this.getDscByBossId(monsterId) > 0) {
+      const row = LocalBossConfig.Inst().arrayBossSecret.find((r) => num(r.boss) === num(monsterId));
+      const spawn = row
+        ? FightDataConfig.Inst().getMapMonsterRefreshPosByFightStyle(MYSTERY_STYLE, num(row.bossid))
+        : undefined;
+      // The controller's move skips a walk to where the avatar already stands.
+      if (spawn) fight.fightMove(spawn[0], spawn[2]);
+      fight.selectTarget(0);
+    } else
       for (const f of fight.bv?.fts ?? [])
         if (num(f.boss) === num(monsterId) && num(f.hp) > 0) fight.selectTarget(num(f.fid));
     fight.stopAuto();

@@ -35,6 +35,8 @@ import { HorseViewModel } from "../horse/HorseViewModel.ts";
 import { KingDuelModel } from "../kingduel/KingDuelModel.ts";
 import { SoulFireModel } from "../soulfire/SoulFireModel.ts";
 import { SoulTempleModel } from "../soultemple/SoulTempleModel.ts";
+import type { UnionHegemonyModel } from "../unionhegemony/UnionHegemonyModel.ts";
+import type { WarteamCampaignModel } from "../warteamcampaign/WarteamCampaignModel.ts";
 import type { FighterVo } from "./BattleVo.ts";
 import { FightModel } from "./FightModel.ts";
 import { fightShow } from "./FightShow.ts";
@@ -582,6 +584,23 @@ describe("moves", () => {
     sf.fightMove(1.004, 2.001);
     sf.fightMove(5.555, 2);
     expect(sentOf(2659)).toEqual([{ cx: 1, cy: 2, tx: 5.56, ty: 2, sp: 0 }]);
+  });
+
+  it.each([
+    [45, "warteamCampaign"],
+    [54, "unionHegemony"],
+  ])("the end of the own move in style %i is its crystal map's step, told once", async (sl, key) => {
+    const onOwnMoveEnd = vi.fn();
+    const store = { onOwnMoveEnd, onAvatarMove: () => {} };
+    if (key === "warteamCampaign") root.warteamCampaign = standIn<WarteamCampaignModel>(store);
+    else root.unionHegemony = standIn<UnionHegemonyModel>(store);
+    await sf.start(record([me(), rival({ x: 30 })], { sl }), false);
+    sf.stopAuto();
+    sf.fightMove(4, 0);
+    const st = sf.getServerTime()!;
+    server.push(2660, { mv: { fid: OWN, ph: [{ x: 4, y: 0, et: st + 200 }], st } });
+    ticker.advance(300);
+    expect(onOwnMoveEnd).toHaveBeenCalledTimes(1);
   });
 
   it("a hard stop while the idle battle runs is refused with an error", async () => {

@@ -1677,7 +1677,7 @@ export class ServerFight extends Singleton implements FightControl {
     engine.stage.event("MOVE_END", [unit.fid]);
   }
 
-  private ownMoveEnd(spt: number, unit: Unit, tid: number | undefined): void {
+  private ownMoveEnd(_spt: number, unit: Unit, tid: number | undefined): void {
     const sl = this.sl;
     if (sl === 27) {
       const box = this.user?.kingTreasure?.curSelNearlyBoxData;
@@ -1692,7 +1692,7 @@ export class ServerFight extends Singleton implements FightControl {
       return;
     }
     if (sl === 45 || sl === 54) {
-      this.patrolMoveEnd(sl, spt, unit);
+      this.patrolMoveEnd(sl);
       return;
     }
     if (this.hasBossShow() && !this.bossShown) {
@@ -1710,88 +1710,11 @@ export class ServerFight extends Singleton implements FightControl {
     this.judgeStop();
   }
 
-  private patrolMoveEnd(sl: number, spt: number, unit: Unit): void {
-    if (sl === 54 && this.user?.unionHegemony) {
-      this.user.unionHegemony.onOwnMoveEnd();
-      return;
-    }
-    const store = this.patrolStore(sl);
-    const wc = sl === 45 ? this.user?.warteamCampaign : undefined;
-    const uh = sl === 54 ? this.user?.unionHegemony : undefined;
-    const sel = num(store?.selAtkAvatarId);
-    const selVo = sel ? this.getFighterVoByAvatarId(sel) : undefined;
-    if (selVo && num(selVo.hp) > 0) this.judgeStop();
-    else if (wc?.selPickCrystalCfgId) {
-      const box = this.getFighterVoByBoxId(num(wc.selPickCrystalCfgId));
-      if (box) void this.user?.kingTreasure.FIGHT_OPEN_BOX(box.fid);
-    } else if (uh?.selPickBoxPos) {
-      const box = this.getFighterVoByPos(num(uh.selPickBoxPos), FigureType.FT_BOX);
-      if (box) void this.user?.kingTreasure.FIGHT_OPEN_BOX(box.fid);
-    } else if (wc?.selPatrolCrystalCfgId) this.doSelPatrolCrystalCfgOnMoveEnd(spt, unit);
-    else if (uh?.selPatrolBoxPos) this.doUnionHegemonySelPatrolBoxPosOnMoveEnd(spt, unit);
+  /** The crystal maps run their own move-end step, shared by both stores. */
+  private patrolMoveEnd(sl: number): void {
+    const store = sl === 54 ? this.user?.unionHegemony : this.user?.warteamCampaign;
+    if (store) store.onOwnMoveEnd();
     else this.judgeStop();
-    engine.stage.event(sl === 45 ? "WARTEAM_CAMPAIGN_KNOCKOUT_AVATAR_MOVE" : "UNION_HEGEMONY_AVATAR_MOVE");
-  }
-
-  doSelPatrolCrystalCfgOnMoveEnd(_spt: number, _unit: Unit): void {
-    this.patrolStep(45);
-  }
-
-  doUnionHegemonySelPatrolBoxPosOnMoveEnd(_spt: number, _unit: Unit): void {
-    this.patrolStep(54);
-  }
-
-  /** The patrol state of the war-team knockout (45) or the union final (54), as their stores keep it. */
-  private patrolStore(sl: number): UserStore["warteamCampaign"] | UserStore["unionHegemony"] | undefined {
-    return sl === 45 ? this.user?.warteamCampaign : this.user?.unionHegemony;
-  }
-
-  /** After an own move in a patrol: attack the enemy at the guarded place, or hand over to the HUD. */
-  private patrolStep(sl: number): void {
-    const store = this.patrolStore(sl);
-    const wc = sl === 45 ? this.user?.warteamCampaign : undefined;
-    const uh = sl === 54 ? this.user?.unionHegemony : undefined;
-    const place = wc ? wc.selPatrolCrystalCfgId : uh?.selPatrolBoxPos;
-    if (!store || !place) return;
-    if (wc?.isMovingPatrolCrystalCfgId) {
-      ToastManager.showTipsDownToUp(i18n(12305));
-      wc.isMovingPatrolCrystalCfgId = false;
-    }
-    const enemy =
-      sl === 45 ? this.getCrystalPatrolAtkAvatarVo(place) : this.getUnionHegemonyBoxPatrolAtkAvatarVo(place);
-    const inside = wc ? wc.isInCrystalPatrol(place) : !!uh?.isInCrystalPatrol(place);
-    if (enemy && num(enemy.hp) > 0 && inside) {
-      const aid = num(enemy.fav?.aid ?? enemy.fid);
-      if (aid !== num(store.patrolAtkAvatarId)) store.moveToAtkPatrolAvatar(aid);
-      else this.selectTarget(num(enemy.fid));
-      this.judgeStop();
-      return;
-    }
-    if (store.patrolAtkAvatarId) {
-      store.patrolAtkAvatarId = 0;
-      this.selectTarget(null);
-      this.stopAuto();
-    }
-    engine.stage.event(
-      sl === 45 ? "WARTEAM_CAMPAIGN_KNOCKOUT_PATROL_MOVE_END" : "UNION_HEGEMONY_PATROL_MOVE_END",
-    );
-  }
-
-  private patrolEnemy(sl: number, place: unknown): FighterVo | undefined {
-    const store = this.patrolStore(sl);
-    const chosen = num(store?.patrolAtkAvatarId);
-    const vo = chosen ? this.getFighterVoByAvatarId(chosen) : undefined;
-    if (vo && num(vo.hp) > 0) return vo;
-    const nearest = num(store?.getCrystalPatrolAtkAvatarId(num(place)));
-    return nearest ? this.getFighterVoByAvatarId(nearest) : undefined;
-  }
-
-  getCrystalPatrolAtkAvatarVo(crystalId: unknown): FighterVo | undefined {
-    return this.patrolEnemy(45, crystalId);
-  }
-
-  getUnionHegemonyBoxPatrolAtkAvatarVo(boxPos: unknown): FighterVo | undefined {
-    return this.patrolEnemy(54, boxPos);
   }
 
   judgeStop(): void {

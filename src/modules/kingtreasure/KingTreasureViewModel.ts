@@ -71,7 +71,8 @@ export class KingTreasureViewModel extends ViewModel {
 
   async VALUABLES_OBTAIN_RECORD(): Promise<void> {
     const reply = await this.store?.VALUABLES_OBTAIN_RECORD();
-    if (reply) go(AWARD_RECORD, list(reply.rec));
+    // The record window takes its rewards as the first of its open parameters.
+    if (reply) go(AWARD_RECORD, [list(reply.rec)]);
   }
 
   async VALUABLES_REWARD_SHOW(box: number): Promise<void> {

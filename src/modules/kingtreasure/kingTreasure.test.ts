@@ -6,6 +6,7 @@ import { ToastManager } from "../../core/ToastManager.ts";
 import { fakeRoot, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
+import * as router from "../../libs/velk/go.ts";
 import { stewardPorts } from "../copy/CopyViewModel.ts";
 import { eventLog, FakeServer, settle } from "../fight/fightTestKit.ts";
 import { KingTreasureModel, KING_MSG as M } from "./KingTreasureModel.ts";
@@ -71,6 +72,17 @@ beforeEach(() => {
 afterEach(() => {
   RuntimeGlobals.SERVER_FIGHT = undefined;
   vi.restoreAllMocks();
+});
+
+describe("the obtained record", () => {
+  it("opens 91406 with the reply's rewards as its first parameter, the form the record window reads", async () => {
+    const { vm } = await setup();
+    const opened: [number, unknown][] = [];
+    vi.spyOn(router, "go").mockImplementation((id, p) => void opened.push([Number(id), p]));
+    net.replies.set(M.RECORD, { rec: [{ k: 5, v: 2 }] });
+    await vm.VALUABLES_OBTAIN_RECORD();
+    expect(opened).toEqual([[91406, [[{ k: 5, v: 2 }]]]]);
+  });
 });
 
 describe("the nearest box", () => {

@@ -205,6 +205,17 @@ export function moveToAtkPatrolAvatar(b: CrystalBattle, s: CrystalSelection, aid
   b.selectTarget(fighterOfAvatar(b, aid)?.fid);
 }
 
+/** The enemy a patrol goes for: the patrol target while alive, else the nearest enemy in the area. */
+export function patrolCandidate(
+  b: CrystalBattle,
+  map: CrystalMapRules,
+  s: CrystalSelection,
+): CrystalFighter | undefined {
+  const current = fighterOfAvatar(b, s.patrolAtkAvatarId);
+  if (alive(current)) return current;
+  return s.patrolKey ? fighterOfAvatar(b, getCrystalPatrolAtkAvatarId(b, map, s.patrolKey)) : undefined;
+}
+
 /** Step 10: the end of the own avatar's move on a crystal map. */
 export function onOwnMoveEnd(b: CrystalBattle, map: CrystalMapRules, s: CrystalSelection): void {
   const chosen = fighterOfAvatar(b, s.selAtkAvatarId);
@@ -217,10 +228,7 @@ export function onOwnMoveEnd(b: CrystalBattle, map: CrystalMapRules, s: CrystalS
       b.toast(12305);
       s.isMovingPatrol = false;
     }
-    const current = fighterOfAvatar(b, s.patrolAtkAvatarId);
-    const candidate = alive(current)
-      ? current
-      : fighterOfAvatar(b, getCrystalPatrolAtkAvatarId(b, map, s.patrolKey));
+    const candidate = patrolCandidate(b, map, s);
     if (alive(candidate) && isInCrystalPatrol(b, map, s.patrolKey)) {
       const aid = Number(candidate.fav?.aid);
       if (aid !== s.patrolAtkAvatarId) moveToAtkPatrolAvatar(b, s, aid);

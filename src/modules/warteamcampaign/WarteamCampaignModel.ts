@@ -835,6 +835,15 @@ export class WarteamCampaignModel extends BaseModel {
   getAvatarPatrolPos(buildId: number): { x: number; z: number } {
     return crystal.getAvatarPatrolPos(this.rules(), num(buildId));
   }
+  /** The end of the own avatar's move on the knockout map: attack, open the crystal or patrol on. */
+  @action
+  onOwnMoveEnd(): void {
+    crystal.onOwnMoveEnd(campaignBattle.use, this.rules(), this.selection);
+  }
+  /** The enemy the patrol of the chosen crystal goes for; none without one. */
+  patrolCandidate(): crystal.CrystalFighter | undefined {
+    return crystal.patrolCandidate(campaignBattle.use, this.rules(), this.selection);
+  }
   /** The own avatar came back to life: it picks, patrols or guards its own crystal again. */
   @action
   onAvatarRebirth(): void {

@@ -138,6 +138,44 @@ afterEach(() => {
 });
 
 describe("the knockout store's crystal map", () => {
+  it.each([
+    [
+      "an enemy inside the patrolled crystal's area is attacked",
+      { selPatrolCrystalCfgId: 1 },
+      [avatar(7, 2, 2, 2)],
+      ["select 7", "judgeStop", "event WARTEAM_CAMPAIGN_KNOCKOUT_AVATAR_MOVE"],
+    ],
+    [
+      "a walk chosen from the crystal list tells its arrival; an empty area wanders on",
+      { selPatrolCrystalCfgId: 1, isMovingPatrolCrystalCfgId: true },
+      [avatar(7, 30, 30, 2)],
+      [
+        "toast 12305",
+        "event WARTEAM_CAMPAIGN_KNOCKOUT_PATROL_MOVE_END",
+        "event WARTEAM_CAMPAIGN_KNOCKOUT_AVATAR_MOVE",
+      ],
+    ],
+    [
+      "a crystal to collect is opened",
+      { selPickCrystalCfgId: 2, selPatrolCrystalCfgId: 2 },
+      [],
+      ["openBox 502", "event WARTEAM_CAMPAIGN_KNOCKOUT_AVATAR_MOVE"],
+    ],
+    [
+      "with nothing chosen the move ends as usual",
+      {},
+      [],
+      ["judgeStop", "event WARTEAM_CAMPAIGN_KNOCKOUT_AVATAR_MOVE"],
+    ],
+  ])("the end of the own move: %s", (_what, sel, others, calls) => {
+    const m = store();
+    battle.list.push(...others);
+    Object.assign(m, sel);
+    m.onOwnMoveEnd();
+    expect(battle.calls).toEqual(calls);
+    expect(m.isMovingPatrolCrystalCfgId).toBe(false);
+  });
+
   it("knows each avatar's camp crystal from its fighter, none without one", () => {
     const m = store();
     battle.list.push(avatar(7, 20, 1, 2));

@@ -86,6 +86,11 @@ export class BossHomeFightView extends BaseView {
   private hintY = 0;
   private readonly poll = new OneRequest();
   private marks: HomeMapMarks | null = null;
+  /** The own box the new-box rule last acted on: the rule runs once per box, not on every redraw. */
+  private handledBox: object | null = null;
+  /** The box flag and fight data the flag rule last saw. */
+  private flagSeen: number | null = null;
+  private fightSeen: object | null = null;
 
   constructor() {
     super();
@@ -139,6 +144,7 @@ export class BossHomeFightView extends BaseView {
     this.order = [];
     this.playerData = [];
     this.time = EXIT_FROM;
+    this.handledBox = null;
     this.vm.setHadFirstSel(false);
     this.vm.setHadOp(false);
     this.fillBosses();
@@ -147,21 +153,26 @@ export class BossHomeFightView extends BaseView {
     engine.stage.on("TARGET_DIE", this, this.onTargetDie);
     engine.stage.on("BOSS_RESURRECTION", this, this.targetBoss);
     engine.stage.on("BATTLE_REBIRTH_PUSH", this, this.onRebirth);
+    engine.stage.on("LOADMAPFINISH", this, this.onMapLoaded);
     engine.stage.on("MOVE_END", this, this.onMoveEnd);
     engine.stage.on("BOSS_REMOVE_BOX", this, this.onRemoveBox);
     engine.stage.on("BATTLE_PUSH", this, this.onBattlePush);
     engine.stage.on("ACTION_PUSH", this, this.onActionPush);
     engine.stage.on("PLAYER_MOVE", this, this.onPlayerMove);
     this.marks?.open();
-    this.marks?.addGraves((RuntimeGlobals.SERVER_FIGHT?.bv?.fts ?? []) as LooseRec[]);
     engine.timer.loop(TICK_MS, this, this.tick);
     this.ask();
     engine.timer.loop(POLL_MS, this, this.ask);
     if (this.vm.isFirst) this.startHint();
     else this.firstTipsBox.visible = false;
-    const sel = this.store?.selBossId ?? 0;
-    if (this.rows().length) this.targetBoss(num(sel));
+    this.onMapLoaded();
     this.entryCheck();
+  }
+
+  /** The map is there: aim at the selected boss and put down the graves of the record. */
+  private onMapLoaded(): void {
+    if (this.rows().length) this.targetBoss(num(this.store?.selBossId ?? 0));
+    this.marks?.addGraves((RuntimeGlobals.SERVER_FIGHT?.bv?.fts ?? []) as LooseRec[]);
   }
 
   override onClosed(reason?: string): void {
@@ -170,6 +181,7 @@ export class BossHomeFightView extends BaseView {
     engine.stage.off("TARGET_DIE", this, this.onTargetDie);
     engine.stage.off("BOSS_RESURRECTION", this, this.targetBoss);
     engine.stage.off("BATTLE_REBIRTH_PUSH", this, this.onRebirth);
+    engine.stage.off("LOADMAPFINISH", this, this.onMapLoaded);
     engine.stage.off("MOVE_END", this, this.onMoveEnd);
     engine.stage.off("BOSS_REMOVE_BOX", this, this.onRemoveBox);
     engine.stage.off("BATTLE_PUSH", this, this.onBattlePush);
@@ -178,6 +190,8 @@ export class BossHomeFightView extends BaseView {
     engine.timer.clearAll(this);
     this.marks?.clear();
     this.store?.setSelBossId(0);
+    this.flagSeen = null;
+    this.fightSeen = null;
     this.ow = 0;
     this.playerData = [];
     if (ViewMgr.isOpened(LAYER_REWARD)) ViewMgr.close(LAYER_REWARD);
@@ -251,7 +265,8 @@ export class BossHomeFightView extends BaseView {
 
   private entryCheck(): void {
     const s = this.store;
-    if (!s || this.vm.hadFirstSel || !this.isAuto) return;
+    // Without the record's fighters there is nothing to judge yet; the first move end judges instead.
+    if (!s || this.vm.hadFirstSel || !this.isAuto || !RuntimeGlobals.SERVER_FIGHT?.bv?.fts?.length) return;
     this.vm.setHadFirstSel(true);
     const up = this.rows().some((r) => s.isCollect(r.boss) && s.getBossCD(r.boss) <= 0);
     if (!up) this.autoAttack();
@@ -358,7 +373,7 @@ export class BossHomeFightView extends BaseView {
     const me = ctl?.avatar;
     if (!s || !ctl || !me) return;
     const sel = num(s.selBossId);
-    const bossVo = sel > 0 ? ctl.getBossVo(sel) : undefined;
+    const bossVo = sel > 0 ? ctl.getBossVo(sel) : this.nearestMonster();
     const before = this.ow;
     this.ow = num(bossVo?.ow);
     if (!ctl.curAtkTarget) this.top_img.visible = false;
@@ -378,6 +393,12 @@ export class BossHomeFightView extends BaseView {
     }));
     this.playerData = shownPlayers(named, this.ow, num(me.fid));
     this.list2.array = this.playerData;
+  }
+
+  private nearestMonster(): LooseRec | undefined {
+    const ctl = RuntimeGlobals.SERVER_FIGHT;
+    const unit = ctl?.findBossMonsterTarget();
+    return unit ? (ctl?.getFighterVo(unit.fid) as LooseRec | undefined) : undefined;
   }
 
   private onOwnerChanged(): void {
@@ -436,7 +457,13 @@ export class BossHomeFightView extends BaseView {
     const s = this.store;
     const sb = num(s?.data.sb);
     this.cb.selected = sb === 1;
-    if (!s || !this.boxId || sb !== 0) return;
+    // This also re-runs on every layer poll and every second; only a new flag or new fight data
+    // may move the fight on, or it would take back the player's own choice each time.
+    const fightData = s?.data4744 ?? null;
+    const news = sb !== this.flagSeen || fightData !== this.fightSeen;
+    this.flagSeen = sb;
+    this.fightSeen = fightData;
+    if (!s || !news || !this.boxId || sb !== 0) return;
     if (s.getBoxCD(this.boxId).cd > 0 && this.vm.stores.privilege?.cardHasOpenData[SUPREME]) {
       const bid = this.boxId;
       this.boxId = null;
@@ -479,8 +506,11 @@ export class BossHomeFightView extends BaseView {
     const me = num(this.vm.stores.avatar?.id);
     const newest = s.bossBox;
     const mine = newest ? bl.find((b) => b.bid === newest && b.oid === me) : undefined;
+    // This observer also re-runs on every poll of the layer; only a box not seen before moves the fight on.
+    const fresh = mine !== undefined && mine !== this.handledBox;
+    if (fresh) this.handledBox = mine;
     if (newest && newest === num(s.selBossId)) s.bossBox = 0;
-    if (mine && num(s.data.sb) === 1) this.autoAttack(mine.bid);
+    if (fresh && num(s.data.sb) === 1) this.autoAttack(mine.bid);
   }
 
   @observer

@@ -1,6 +1,7 @@
 import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
@@ -9,6 +10,7 @@ import { bossLocalStore } from "../BossLocalModel.ts";
 import { BossLocalViewModel, type MysteryBossEntry } from "../BossLocalViewModel.ts";
 
 const HP_W = 282;
+const HP_TICK_MS = 1000;
 
 /** Seconds a dead mystery boss still waits, as the list shows them. */
 export function respawnSeconds(countdownMs: number): number {
@@ -51,10 +53,46 @@ export class BossMysteryListItem extends ItemRender {
     this.lab_time.text = dead ? TimeUtil.formatByType(respawnSeconds(cd) * 1000, 17) : "";
     this.img_hpbg.visible = !dead;
     this.img_hp.visible = !dead;
+    this.drawHp();
+    this.img_sel.visible = vm.selMysteryBsId === e.bossId;
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    // The fighter's health is a plain record: it is read again on every battle push, on a health
+    // bar of this boss, and once a second while this boss is the selected one.
+    engine.stage.on("BATTLE_PUSH", this, this.drawHp);
+    engine.stage.on("SHOW_BOSS_BLOOD", this, this.onBossBlood);
+    engine.timer.loop(HP_TICK_MS, this, this.tickSelected);
+  }
+
+  override onDisable(): void {
+    engine.stage.off("BATTLE_PUSH", this, this.drawHp);
+    engine.stage.off("SHOW_BOSS_BLOOD", this, this.onBossBlood);
+    engine.timer.clear(this, this.tickSelected);
+    super.onDisable();
+  }
+
+  private onBossBlood(body?: { bossid?: unknown }): void {
+    const e = this.entry;
+    if (e && num(body?.bossid) === e.bossId) this.drawHp();
+  }
+
+  private tickSelected(): void {
+    if (bossLocalStore()?.root?.fight?.fightEnd) {
+      engine.timer.clear(this, this.tickSelected);
+      return;
+    }
+    const e = this.entry;
+    if (e && BossLocalViewModel.Inst().selMysteryBsId === e.bossId) this.drawHp();
+  }
+
+  private drawHp(): void {
+    const e = this.entry;
+    if (!e) return;
     const f = RuntimeGlobals.SERVER_FIGHT?.getBossVo?.(e.bossId);
     const hp = f && num(f.thp) > 0 ? Math.max(0, Math.min(1, num(f.hp) / num(f.thp))) : 1;
     this.img_hp.width = HP_W * hp;
-    this.img_sel.visible = vm.selMysteryBsId === e.bossId;
   }
 
   private onClick(): void {

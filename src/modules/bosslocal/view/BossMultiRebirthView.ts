@@ -1,3 +1,4 @@
+import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { MonsterConfig } from "../../../data/MonsterConfig.ts";
@@ -14,6 +15,8 @@ const MULTI_SYSTEM = 50;
 const HOME_BOSS_SYSTEM = 64;
 const MULTI_TAB = 5001;
 const HOME_BOSS_TAB = 6401;
+/** The boss home's bosses: a row's `boss` is the monster shown. */
+const HOME_BOSS_TABLE = "homeboss_boss";
 const SHOWN_MS = 10_000;
 
 /** 91148: a subscribed boss is back; the button leads to its tab. It goes by itself after 10 s. */
@@ -43,7 +46,9 @@ export class BossMultiRebirthView extends BaseView {
     this.bossId = num(p.id);
     const home = this.systemId === HOME_BOSS_SYSTEM;
     this.lab_title.text = i18n(home ? 7402 : 3301);
-    const monster = home ? 0 : num(bossLocalStore()?.getGroup(this.bossId)?.bossid);
+    const monster = home
+      ? num(ConfigLoader.getConfig<ConfigTable>(HOME_BOSS_TABLE)?.get(this.bossId)?.boss)
+      : num(bossLocalStore()?.getGroup(this.bossId)?.bossid);
     const row = monster ? MonsterConfig.Inst().getMonsterRow(monster) : undefined;
     this.img_icon.visible = !!row;
     this.lab_name.visible = !!row;

@@ -10,6 +10,7 @@ import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { MonsterConfig } from "../../../data/MonsterConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -315,7 +316,11 @@ export class BossMultiView extends BaseView {
       content: i18n(3326),
       btn1Label: i18n(55),
       btn1Skin: "com/btn_huangs.png",
-      btn1Cb: () => go(SUPREME_PAGE),
+      btn1Cb: () => {
+        // The card page leads back to this tab when it closes.
+        WindowReturnTracker.Inst().startTrack(BOSS_MULTI, SUPREME_PAGE);
+        go(SUPREME_PAGE);
+      },
       btn2Cb: () => {},
     });
   }

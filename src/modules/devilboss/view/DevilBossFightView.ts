@@ -111,9 +111,10 @@ export class DevilBossFightView extends BaseView {
     this.list_player.array = this.vm.getPlayPro(near, me, this.owners());
   }
 
-  private onTargetDie(fid?: number): void {
+  /** The controller raises the dead fighter's record. */
+  private onTargetDie(vo?: { fid?: unknown }): void {
     const ctl = RuntimeGlobals.SERVER_FIGHT;
-    if (num(fid) === this.vm.curSelPlayerId || !ctl?.curAtkTarget) this.vm.setPlayId(0);
+    if (num(vo?.fid) === this.vm.curSelPlayerId || !ctl?.curAtkTarget) this.vm.setPlayId(0);
   }
 
   private onRob(): void {

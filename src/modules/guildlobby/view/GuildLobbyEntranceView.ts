@@ -411,13 +411,20 @@ export class GuildLobbyEntranceView extends BaseView {
 
   /** The pick button: walk to the nearest box; it is opened at the walk's end. */
   onPick(): void {
+    if (this.ot > 0) return;
+    this.pickBoxReq();
+  }
+
+  /** Chooses the nearest box, unless it is the one chosen, and walks to it. */
+  pickBoxReq(): void {
     const f = fight();
-    if (!f || this.ot > 0) return;
-    this.clearMove();
-    this.clearMonsterMove();
+    if (!f) return;
     const fid = num(f.findBoxTargetFid());
-    if (!fid) return;
-    this.selBoxFid = fid;
+    if (!fid || fid === this.selBoxFid) return;
+    this.clearMove();
+    this.clearPickMove();
+    this.clearMonsterMove();
+    this.selBoxFid = this.prevSelBoxFid = fid;
     // The boxes lie in the court: from the lobby hall's side the walk goes through the transfer point.
     const transfer = transferPoint();
     if (this.isPassLobbyPoint && transfer) {
@@ -437,17 +444,24 @@ export class GuildLobbyEntranceView extends BaseView {
   /** A battle push brings new boxes and takes collected ones away. */
   onBattlePush(body: unknown): void {
     const b = isRec(body) ? body : {};
+    const removed = list(b.rm)
+      .map(num)
+      .filter((id) => id > 0);
+    // Removals first: a box taken away and listed again in the same push keeps its model.
+    for (const id of removed) this.boxes.remove(id);
     this.boxes.place(list<LooseRec>(b.ufts));
-    this.followMonsters(list(b.rm).map(num), list(b.ufts).length > 0);
-    for (const id of list(b.rm).map(num)) {
-      if (!(id > 0)) continue;
-      this.boxes.remove(id);
-      // The box being collected is gone: its dial and count-down end with it.
-      if (id === this.selBoxFid && this.ot > 0) {
-        this.clearPickMove();
-        this.selBoxFid = 0;
-      }
+    this.followMonsters(removed, list(b.ufts).length > 0);
+    if (this.prevSelBoxFid && removed.includes(this.prevSelBoxFid)) this.followBoxes();
+  }
+
+  /** The box chosen earlier is gone: the nearest one left is chosen, or the box choice ends. */
+  private followBoxes(): void {
+    if (num(fight()?.findBoxTargetFid())) {
+      this.pickBoxReq();
+      return;
     }
+    this.prevSelBoxFid = 0;
+    this.clearPickMove();
   }
 
   /** The chosen monster died: the next one nearby is fought; a new wave is gone for without a tap. */
@@ -785,11 +799,17 @@ export class GuildLobbyEntranceView extends BaseView {
     this.lab_event.text = TimeUtil.formatByType(left, 17);
   }
 
-  /** Ends the collect display: the event's name comes back, the button stays while boxes may be picked. */
+  /**
+   * Ends the box choice and its collect display: the event's name comes back, the button stays while
+   * boxes may be picked. The choice goes too, so a later walk through the transfer point is not
+   * taken for a walk to this box.
+   */
   clearPickMove(): void {
     engine.timer.clear(this, this.drawDial);
     engine.timer.clear(this, this.pickSecond);
     this.dial.graphics.clear();
+    this.selBoxFid = 0;
+    this.selBoxCfgId = 0;
     this.ot = 0;
     this.otLoadTime = 0;
     this.drawEvent();

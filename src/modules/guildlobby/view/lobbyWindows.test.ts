@@ -2,8 +2,9 @@
 // rules, the addition rows, the decorations' first selection and cards, the animal pen, parade,
 // extra parade and progress dialogs, the hall carousel and the halls' router.
 
-import { Vector3 } from "three";
+import { Object3D, Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type BoxModelFiles, BoxModels } from "../../../common/boxModels.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
@@ -19,6 +20,7 @@ import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
 import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
+import { MonsterConfig } from "../../../data/MonsterConfig.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -26,8 +28,10 @@ import { clearLinkHandlers, go, registerLinkHandler } from "../../../libs/velk/g
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { FigureType } from "../../../scene3d/FigureType.ts";
 import type { Model3D as Unit } from "../../../scene3d/Model3D.ts";
 import type { Vec3Like } from "../../../scene3d/MoveMath.ts";
+import { SkinConfig } from "../../../scene3d/SkinConfig.ts";
 import { silentSound } from "../../../scene3d/scene3dTestKit.ts";
 import type { FighterVo } from "../../fight/BattleVo.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
@@ -885,16 +889,88 @@ describe("the HUD's event boxes", () => {
     RuntimeGlobals.SERVER_FIGHT = undefined;
   });
 
-  it("a battle push taking away the box being collected ends its dial; another box leaves it running", async () => {
-    await useLobby();
+  /** A lobby fight with boxes in the court, the nearest first, and monsters; `moves` records the walks. */
+  function boxFight(boxes: number[], monsters: number[] = []) {
+    const moves: unknown[][] = [];
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
+      avatar: standIn<Unit>({ fid: 77 }),
+      getUnit: () => undefined,
+      getFighterVo: (fid: number) => standIn<FighterVo>({ fid, fav: { box: 0 } }),
+      findBoxTargetFid: () => boxes[0] ?? 0,
+      findBossMonsterTarget: () => (monsters[0] ? standIn<Unit>({ fid: monsters[0] }) : undefined),
+      findBossMonsterTargetFid: () => monsters[0] ?? 0,
+      moveToBox: (fid: number) => void moves.push(["box", fid]),
+      moveToPos3D: (p: Vec3Like | null | undefined) => void moves.push(["transfer", p?.x, p?.z]),
+      selectTarget: (fid?: number | null) => void moves.push(["target", fid ?? 0]),
+      selectMode: () => {},
+      startAuto: () => {},
+      stopAuto: () => {},
+      isAutoSearch: () => false,
+    });
+    return moves;
+  }
+
+  async function boxHud(): Promise<GuildLobbyEntranceView> {
     go(91288);
     win.ticker.frames(3);
-    const v = ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView;
-    Object.assign(v, { selBoxFid: 5, ot: 60_000, otLoadTime: engine.timer.currTimer });
-    v.onBattlePush({ rm: [6] });
-    expect([v.selBoxFid, v.ot]).toEqual([5, 60_000]);
-    v.onBattlePush({ rm: [5] });
-    expect([v.selBoxFid, v.ot]).toEqual([0, 0]);
+    return ViewMgr.getPanel(91288) as unknown as GuildLobbyEntranceView;
+  }
+
+  it.each([
+    ["the box being collected, with another left, chooses that one", [5, 6], [5], [6, 0, ["box", 6]]],
+    ["the box being collected, with none left, ends the choice", [5], [5], [0, 0, ["box", 5]]],
+    ["another box leaves the collect running", [5, 6], [6], [5, 60_000, ["box", 5]]],
+  ])("a battle push removing %s", async (_, boxes, rm, shown) => {
+    await useLobby();
+    const left = [...boxes];
+    const moves = boxFight(left);
+    const v = await boxHud();
+    v.onPick();
+    v.onStartOpenBoxPush(60_000, 5);
+    for (const id of rm) left.splice(left.indexOf(id), 1);
+    v.onBattlePush({ rm });
+    expect([v.selBoxFid, v.ot, moves.at(-1)]).toEqual(shown);
+    RuntimeGlobals.SERVER_FIGHT = undefined;
+  });
+
+  it("after a collect ends, a monster chosen from the lobby hall's side is still gone for at the transfer point", async () => {
+    await useLobby();
+    const moves = boxFight([5], [3602001]);
+    const v = await boxHud();
+    v.onPick();
+    v.onStartOpenBoxPush(1000, 5);
+    engine.timer.update(2000);
+    expect([v.ot, v.selBoxFid]).toEqual([0, 0]);
+    v.isPassLobbyPoint = true;
+    v.killMonster();
+    v.onMoveEnd(77);
+    expect(moves.slice(1)).toEqual([
+      ["transfer", 12, 42],
+      ["target", 3602001],
+    ]);
+    expect(v.selMonsterFid).toBe(3602001);
+    RuntimeGlobals.SERVER_FIGHT = undefined;
+  });
+
+  it("a box removed and listed again in one push keeps one model", async () => {
+    await useLobby();
+    boxFight([]);
+    const v = await boxHud();
+    const planes = new Object3D();
+    const files: BoxModelFiles = {
+      getRes: () => new Object3D(),
+      take: () => new Object3D(),
+      load: async () => {},
+      give: (m) => void m.removeFromParent(),
+    };
+    Object.defineProperty(v, "boxes", { value: new BoxModels("guildlobby", () => planes, files) });
+    vi.spyOn(MonsterConfig.Inst(), "getMonsterBoxConf").mockReturnValue({ id: 1, model: 9201 });
+    vi.spyOn(SkinConfig, "getLhPath").mockReturnValue("box.lh");
+    const box = { fid: 5, type: FigureType.FT_BOX, x: 1, y: 2, fav: { box: 1 } };
+    v.onBattlePush({ ufts: [box] });
+    v.onBattlePush({ rm: [5], ufts: [{ ...box, x: 3 }] });
+    expect(planes.children.map((c) => [c.name, c.position.x])).toEqual([["guildlobby5", 3]]);
+    RuntimeGlobals.SERVER_FIGHT = undefined;
   });
 });
 

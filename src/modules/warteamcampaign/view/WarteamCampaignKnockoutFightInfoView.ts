@@ -186,9 +186,8 @@ export class WarteamCampaignKnockoutFightInfoView extends BaseView {
     if (!m || !me || num(aid) !== num(me.fav?.aid ?? me.fid)) return;
     if (num(fight().user?.fight?.getOpenBoxLeftCd(num(aid))) > 0) return;
     this.clearPick();
-    const patrol = m.selPatrolCrystalCfgId;
-    const vo = patrol ? fight().getCrystalPatrolAtkAvatarVo(patrol) : undefined;
-    afterCollect(m, vo ? { aid: num(vo.fav?.aid ?? vo.fid), alive: num(vo.hp) > 0 } : undefined);
+    const vo = m.selPatrolCrystalCfgId ? m.patrolCandidate() : undefined;
+    afterCollect(m, vo ? { aid: num(vo.fav?.aid ?? vo.fid), alive: num(vo.hp ?? 1) > 0 } : undefined);
   }
 
   resetPickMask(): void {
