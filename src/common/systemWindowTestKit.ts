@@ -14,9 +14,35 @@ import type { WindowWorld } from "../libs/velk/windowTestKit.ts";
 import { registerSharedUI } from "./registerSharedUI.ts";
 import { sharedWindowWorld } from "./sharedWindowTestKit.ts";
 
+/** The delay the game runs its redraws with. */
+const GAME_REACTION_DELAY = 30;
+
 /** A started window world with the shared windows and those of `registers`; reactions run at once. */
 export function openSystemWindows(...registers: (() => void)[]): WindowWorld {
-  MobxBehavior.MOBX_REACTION_DELAY = 0;
+  return openWindowsWithDelay(0, registers);
+}
+
+/**
+ * As `openSystemWindows`, but redraws wait the game's own reaction delay, so the order between a
+ * window's opening and its first redraw is the player's; move the manual clock on to see a redraw.
+ */
+export function openSystemWindowsAsPlayed(...registers: (() => void)[]): WindowWorld {
+  // The redraws wait on timeouts: they follow the same manual clock as the frames (`passTime`).
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  return openWindowsWithDelay(GAME_REACTION_DELAY, registers);
+}
+
+/** Lets `ms` of game time pass, frame by frame, the redraws' timeouts running between the frames. */
+export function passTime(win: WindowWorld, ms: number): void {
+  for (let left = ms; left > 0; left -= win.ticker.frameMs) {
+    const step = Math.min(win.ticker.frameMs, left);
+    vi.advanceTimersByTime(step);
+    win.ticker.advance(step);
+  }
+}
+
+function openWindowsWithDelay(delay: number, registers: (() => void)[]): WindowWorld {
+  MobxBehavior.MOBX_REACTION_DELAY = delay;
   const win = sharedWindowWorld();
   registerSharedUI();
   for (const register of registers) register();
@@ -36,7 +62,8 @@ export function useRootModels(root: FakeStores): void {
 
 /** Undoes `openSystemWindows` and `useRootModels`, and the attribute lookups a test installed. */
 export function closeSystemWindows(): void {
-  MobxBehavior.MOBX_REACTION_DELAY = 30;
+  MobxBehavior.MOBX_REACTION_DELAY = GAME_REACTION_DELAY;
+  vi.useRealTimers();
   vi.restoreAllMocks();
   setAttribLookups(null);
   RuntimeGlobals.AVATAR_MODEL = undefined;

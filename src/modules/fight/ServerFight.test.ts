@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFightPorts, registerFightStyles } from "../../app/registerFightStyles.ts";
@@ -707,6 +708,16 @@ describe("action playback", () => {
     ticker.advance(20);
     expect(sf.curAtkTarget?.fid).toBe(MOB);
     expect(sentOf(2659).at(-1)).toMatchObject({ fid: MOB });
+  });
+
+  it("who attacks the own avatar is followed: a hit adds the attacker, the attacker's revive takes it off", () => {
+    // Name colours redraw from this list while the fight runs.
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(sf.isAttMe(MOB)));
+    server.push(2651, hit(OWN, 10, 990, {}, MOB, 9001));
+    server.push(2661, { fid: MOB, x: 1, y: 1, hp: 100, thp: 100 });
+    stop();
+    expect(seen).toEqual([false, true, false]);
   });
 
   it("the own avatar's death with a revive countdown stops its attack; its revive push brings it back", async () => {

@@ -1,3 +1,4 @@
+import { action, observableRef } from "mobx";
 import type { Object3D } from "three";
 import type { UserStore } from "../../app/UserStore.ts";
 import {
@@ -192,8 +193,8 @@ export class ServerFight extends Singleton implements FightControl {
   myFid = 0;
   private _curAtkTarget: Unit | null = null;
   avatarAttackerList: number[] | undefined = [];
-  /** Every fighter id that hit the own avatar in this fight. */
-  attackMeList: number[] = [];
+  /** Every fighter id that hit the own avatar in this fight; name colours follow it. */
+  @observableRef accessor attackMeList: number[] = [];
   retime: number | undefined = undefined;
   prevVulcanAId: number | undefined = undefined;
   vulcanOldScale: number | undefined = undefined;
@@ -1407,10 +1408,18 @@ export class ServerFight extends Singleton implements FightControl {
     return this.attackMeList.includes(num(fid));
   }
 
+  /** Actions are played from timers as well as from pushes: the list changes in an action. */
+  @action
+  noteAttackMe(fid: number): void {
+    if (!this.attackMeList.includes(fid)) this.attackMeList = [...this.attackMeList, fid];
+  }
+
+  @action
   clearAttMeList(): void {
     this.attackMeList = [];
   }
 
+  @action
   BATTLE_REBIRTH_PUSH(rec: FighterVo): void {
     const fid = num(rec?.fid);
     if (fid && fid !== this.ownFid) this.attackMeList = this.attackMeList.filter((id) => id !== fid);
@@ -1882,7 +1891,7 @@ export class ServerFight extends Singleton implements FightControl {
         ) {
           this.avatarAttackerList.push(by);
         }
-        if (!this.attackMeList.includes(by)) this.attackMeList = [...this.attackMeList, by];
+        this.noteAttackMe(by);
       }
       if (hit.bsv) {
         for (const st of hit.bsv) {

@@ -34,6 +34,11 @@ export interface GuildTab {
   html?: boolean;
   /** A second, timed label the card re-reads every second while it shows. */
   timeLb?: () => string;
+  /**
+   * The label itself, when it counts down on the clock: the card re-reads it every second while it
+   * shows (the clock is not observable, so a computed list would keep its first reading).
+   */
+  liveLb?: () => string;
 }
 
 /** A flag of `guild_init` `guildSign`: "id,file" entries joined by ";". */
@@ -175,7 +180,8 @@ export class GuildViewModel extends ViewModel {
         type: 2,
         clickFun: () => openFromGuild(4715),
         showRedPoint: !!root?.guildHunter?.red,
-        showLb: text(root?.guildHunter?.entranceLabel()),
+        showLb: "",
+        liveLb: () => text(root?.guildHunter?.entranceLabel()),
       },
     ];
     if (g?.isTodayChoose)

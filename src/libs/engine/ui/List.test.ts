@@ -244,6 +244,26 @@ describe("List scrolling", () => {
   );
 });
 
+describe("List scroll asked before its rows", () => {
+  it.each([
+    ["an array that holds the row meets it", [[], titles(10)], 150],
+    ["an array still without the row keeps it for the next", [titles(2), [], titles(10)], 150],
+    ["a drag in between drops it", "drag", 0],
+  ])("%s", (_n, arrays, scroll) => {
+    const list = new List();
+    list.itemRender = Cell;
+    list.size(100, 120);
+    engine.stage.addChild(list);
+    list.scrollTo(3);
+    if (arrays === "drag") {
+      engine.stage.handlePointer("mousedown", 50, 100);
+      engine.stage.handlePointer("mouseup", 50, 100);
+      list.array = titles(10);
+    } else for (const a of arrays as { title: string }[][]) list.array = a;
+    expect(list.scroll).toBe(scroll);
+  });
+});
+
 describe("List dragging", () => {
   it("scrolls by the pointer, and not at all with touch scrolling off", () => {
     const list = new List();

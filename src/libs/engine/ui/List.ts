@@ -50,6 +50,8 @@ export class List extends Box {
   /** Runs with (event, index) on pointer events of a cell. */
   mouseHandler: Handler | null = null;
   private dirtyCells = false;
+  /** A row asked for by `scrollTo` before the list held it: met when an array that holds it is set. */
+  private _wantIndex: number | null = null;
   private drag: { pos: number; scroll: number } | null = null;
   /** Dragging scrolls the list; off, only code (arrows, `scrollTo`) moves it. */
   touchScrollEnable = true;
@@ -133,7 +135,11 @@ export class List extends Box {
   set array(v: unknown[] | null) {
     this._array = Array.isArray(v) ? v : [];
     this.changeCells();
-    this.scroll = Math.min(this._scroll, this.maxScroll);
+    const want = this._wantIndex;
+    if (want !== null && want < this._array.length) {
+      this._wantIndex = null;
+      this.scroll = this.rowStart(want);
+    } else this.scroll = Math.min(this._scroll, this.maxScroll);
     this.refresh();
   }
   get length(): number {
@@ -257,9 +263,15 @@ export class List extends Box {
   }
   /** Scrolls so the row holding `index` comes first. */
   scrollTo(index: number): void {
-    this.scroll = Math.floor(index / Math.max(1, this._cols)) * this.rowSize;
+    // Asked before the rows came (a list filled by a later redraw): kept until they do.
+    this._wantIndex = index > 0 && index >= this._array.length ? index : null;
+    this.scroll = this.rowStart(index);
+  }
+  private rowStart(index: number): number {
+    return Math.floor(index / Math.max(1, this._cols)) * this.rowSize;
   }
   tweenTo(index: number, time = 200, complete: Handler | null = null): void {
+    this._wantIndex = null;
     const target = Math.min(this.maxScroll, Math.floor(index / Math.max(1, this._cols)) * this.rowSize);
     Tween.to(this, { scroll: target }, time, null, complete, 0, true);
   }
@@ -413,6 +425,7 @@ export class List extends Box {
 
   private onDown(e: NodeEvent): void {
     if (!this.touchScrollEnable) return;
+    this._wantIndex = null;
     this.drag = { pos: this._vertical ? e.stageY : e.stageX, scroll: this._scroll };
     Tween.clearAll(this);
   }

@@ -11,6 +11,9 @@ export class Panel extends UIComponent {
   hScroll = false;
   private _scrollX = 0;
   private _scrollY = 0;
+  /** Where code asked the panel to stand; kept so that content added later can still reach it. */
+  private _wantX = 0;
+  private _wantY = 0;
   private dragFrom: { x: number; y: number; sx: number; sy: number } | null = null;
 
   constructor() {
@@ -45,6 +48,7 @@ export class Panel extends UIComponent {
     return this._scrollX;
   }
   set scrollX(v: number) {
+    this._wantX = v;
     this._scrollX = Math.max(0, Math.min(this.maxScrollX, v));
     this.content.x = -this._scrollX;
   }
@@ -52,6 +56,7 @@ export class Panel extends UIComponent {
     return this._scrollY;
   }
   set scrollY(v: number) {
+    this._wantY = v;
     this._scrollY = Math.max(0, Math.min(this.maxScrollY, v));
     this.content.y = -this._scrollY;
   }
@@ -64,9 +69,12 @@ export class Panel extends UIComponent {
   stopScroll(): void {
     this.dragFrom = null;
   }
-  /** Re-clamps the scroll after the content changed. */
+  /**
+   * Re-clamps the scroll after the content changed, to the place last asked for: a scroll made
+   * before the content was filled (a redraw runs later than the opening) is met once it is.
+   */
   refresh(): void {
-    this.scrollTo(this._scrollX, this._scrollY);
+    this.scrollTo(this._wantX, this._wantY);
   }
 
   protected override changeSize(): void {
@@ -78,6 +86,8 @@ export class Panel extends UIComponent {
   }
 
   private onDown(e: { stageX: number; stageY: number }): void {
+    this._wantX = this._scrollX;
+    this._wantY = this._scrollY;
     this.dragFrom = { x: e.stageX, y: e.stageY, sx: this._scrollX, sy: this._scrollY };
   }
   private onMove(e: { stageX: number; stageY: number }): void {

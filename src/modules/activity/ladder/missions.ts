@@ -71,6 +71,8 @@ export function hasClaimable(ms: unknown): boolean {
 export interface MissionRow extends MissionTemplate {
   entry: MissionEntry | undefined;
   rank: number;
+  /** The entry's progress `p`, read with the rows so that a new progress hands out new rows. */
+  progress: number;
   /** Reached and not taken / taken, as the shared ladder cell reads them. */
   isOpen: boolean;
   isGet: boolean;
@@ -85,7 +87,14 @@ export function missionRows(templates: unknown, ms: unknown, within: "num" | "id
     .map((t) => {
       const entry = missionOf(ms, t.id);
       const rank = missionRank(entry);
-      return { ...t, entry, rank, isOpen: rank !== MissionRank.GOING, isGet: rank === MissionRank.TAKEN };
+      return {
+        ...t,
+        entry,
+        rank,
+        progress: num(entry?.p),
+        isOpen: rank !== MissionRank.GOING,
+        isGet: rank === MissionRank.TAKEN,
+      };
     })
     .sort((a, b) => a.rank - b.rank || a[within] - b[within]);
 }

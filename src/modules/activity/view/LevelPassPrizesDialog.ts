@@ -44,9 +44,6 @@ export abstract class LevelPassPrizesDialog extends BaseDialog {
     this.lab_sub.text = i18n(7116);
     this.lab_free.text = i18n(7126);
     this.lab_paid.text = i18n(7124);
-    const bought = !!this.vm.getModel()?.isRc;
-    this.lab_title.text = i18n(bought ? 7146 : 7129);
-    this.btn_ok.label = i18n(bought ? 7145 : 7127);
     this.btn_close.on("click", this, () => this.close());
     this.btn_ok.on("click", this, this.onOk);
   }
@@ -56,6 +53,14 @@ export abstract class LevelPassPrizesDialog extends BaseDialog {
     this.close();
     if (bought) this.kit.toTasks(1);
     else go(this.kit.offer);
+  }
+
+  /** The title and the button follow the paid track: a dialog kept for reuse may see it bought. */
+  @observer
+  drawBought(): void {
+    const bought = !!this.vm.getModel()?.isRc;
+    this.lab_title.text = i18n(bought ? 7146 : 7129);
+    this.btn_ok.label = i18n(bought ? 7145 : 7127);
   }
 
   @observer

@@ -6,6 +6,7 @@ import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { DrawBoardRow, LootDrawViewModel } from "../package/act10012/lootDraw.ts";
 import type { ScoreTier } from "../package/act10062/pushPages.ts";
 import { BoardPlaceItem } from "./BoardPlaceItem.ts";
@@ -30,13 +31,21 @@ export abstract class LootScoreItem extends ItemRender {
   override dataChanged(): void {
     const t = this.dataSource as ScoreTier | undefined;
     if (!t || !this.div_title) return;
-    const score = this.vm().getModel()?.drawScore ?? 0;
-    const reached = score >= t.score;
     this.div_title.style.fontSize = 20;
     this.div_title.style.color = "#D0DEF1";
-    this.div_title.innerHTML = i18n(2201, t.score, reached ? GREEN : RED, Math.min(score, t.score), t.score);
+    this.drawScore();
     this.img_got.visible = t.state;
     this.list_reward.array = toIcons(t.reward, false);
+  }
+
+  /** The score line follows the draw score, which the tiers' list does not read. */
+  @observer
+  drawScore(): void {
+    const t = this.dataSource as ScoreTier | undefined;
+    if (!t || !this.div_title) return;
+    const score = this.vm().getModel()?.drawScore ?? 0;
+    const reached = score >= t.score;
+    this.div_title.innerHTML = i18n(2201, t.score, reached ? GREEN : RED, Math.min(score, t.score), t.score);
   }
 }
 

@@ -47,6 +47,8 @@ export class AvatarSetDecorateView extends BaseView {
   declare lab_name: Label;
   declare lab_desc: Label;
   declare lab_time: Label;
+  /** A tab was chosen and its list is not yet scrolled to the selected entry. */
+  private scrollWanted = false;
   declare lab_effTitle: Label;
   declare lab_effect: Label;
   declare lab_attrTitle: Label;
@@ -160,9 +162,19 @@ export class AvatarSetDecorateView extends BaseView {
     const i = Math.max(0, Math.min(3, num(index)));
     this.vm.setTabSelct(i);
     this.vm.setItemIndex(this.vm.selectId ?? -1);
-    const list = this.lists()[i]!;
-    const at = (list.array ?? []).findIndex((e) => (e as DecorationEntry).id === this.vm.itemIndex);
-    if (at >= 0) list.scrollTo(at);
+    // The tab's list is filled by the next redraw, which may come after this: it scrolls then.
+    this.scrollWanted = true;
+    this.scrollToSelected();
+  }
+
+  /** Scrolls the shown list to the selected entry once it holds it. */
+  private scrollToSelected(): void {
+    if (!this.scrollWanted) return;
+    const list = this.lists()[this.vm.select];
+    const at = (list?.array ?? []).findIndex((e) => (e as DecorationEntry).id === this.vm.itemIndex);
+    if (!list || at < 0) return;
+    this.scrollWanted = false;
+    list.scrollTo(at);
   }
 
   private refreshList(): void {
@@ -179,6 +191,7 @@ export class AvatarSetDecorateView extends BaseView {
       l.visible = i === select;
       if (i === select) l.array = this.vm.getItems;
     });
+    this.scrollToSelected();
     this.lab_power.text = `${i18n(417)} ${this.vm.computeAllScore}`;
   }
 

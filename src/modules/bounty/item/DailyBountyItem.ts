@@ -101,7 +101,12 @@ export class DailyBountyItem extends ItemRender {
     this.stopTimer();
     const e = this.entry;
     this.visible = !!e;
-    if (!e) return;
+    if (!e) {
+      this.banner_img.skin = this.title_clip.skin = "";
+      this.lab0.text = "";
+      EffectManager.Inst().setBtnEffect(this.btn, false);
+      return;
+    }
     this.banner_img.skin = e.banner;
     this.title_clip.skin = e.title;
     this.drawState();
@@ -110,6 +115,11 @@ export class DailyBountyItem extends ItemRender {
       this.ticking = true;
       engine.timer.loop(1000, this, this.onTick);
     }
+  }
+
+  /** A slot whose post went away is hidden and its countdown stopped. */
+  override clear(): void {
+    this.dataChanged();
   }
 
   private remaining(post: BountyPost): number | undefined {

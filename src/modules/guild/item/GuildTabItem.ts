@@ -34,10 +34,10 @@ export class GuildTabItem extends ItemRender {
     this.lb.visible = !card.html;
     this.htmlLb.visible = !!card.html;
     if (card.html) parseHtml(this.htmlLb, { s: 22, c: "#FFFFFF", a: "right", wid: 660 }, card.showLb);
-    else this.lb.text = card.showLb;
+    else this.lb.text = this.label();
     this.imgDouble.visible = card.type === 3 && !!guildStore()?.isDoubelHurtT;
     engine.timer.clear(this, this.readTime);
-    if (card.timeLb) {
+    if (this.timed()) {
       this.readTime();
       engine.timer.loop(1000, this, this.readTime);
     } else this.showTime("");
@@ -46,7 +46,7 @@ export class GuildTabItem extends ItemRender {
   protected override onEnable(): void {
     super.onEnable();
     // Shown again: the timed label goes on from now.
-    if (this.card?.timeLb) {
+    if (this.timed()) {
       this.readTime();
       engine.timer.loop(1000, this, this.readTime);
     }
@@ -57,18 +57,30 @@ export class GuildTabItem extends ItemRender {
     super.onDisable();
   }
 
-  /** Re-reads the card's timed label; the loop ends when the card hides. */
+  private timed(): boolean {
+    return !!(this.card?.timeLb || this.card?.liveLb);
+  }
+
+  /** The card's label: read anew from a live one. */
+  private label(): string {
+    const card = this.card;
+    return card?.liveLb ? card.liveLb() : (card?.showLb ?? "");
+  }
+
+  /** Re-reads the card's timed labels; the loop ends when the card hides. */
   private readTime(): void {
     if (!this.activeInHierarchy) {
       engine.timer.clear(this, this.readTime);
       return;
     }
+    if (this.card?.liveLb && !this.card.html) this.lb.text = this.label();
     this.showTime(this.card?.timeLb?.() ?? "");
   }
 
   private showTime(t: string): void {
     this.timeLb.text = t;
     this.timeLb.visible = t !== "";
-    this.labelBox.visible = this.card?.showLb !== "" || t !== "";
+    const label = this.card?.html ? this.card.showLb : this.lb.text;
+    this.labelBox.visible = !!label || t !== "";
   }
 }

@@ -72,6 +72,11 @@ export class LoveCompeFightHeadItem extends ItemRender {
     this.updateCurHp(num(d.curHp));
   }
 
+  /** Data taken away (a HUD closed for reuse): the head shows no one, not the last fight's fighter. */
+  override clear(): void {
+    this.dataChanged();
+  }
+
   /** Only the health bar follows new hit points. */
   updateCurHp(hp: number): void {
     const d = this.data;

@@ -7,6 +7,7 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { itemIconSkin } from "../../copy/copyIcons.ts";
 import { MagicDungeonBuffType } from "../MagicDungeonConfig.ts";
 import { MagicDungeonViewModel } from "../MagicDungeonViewModel.ts";
@@ -49,6 +50,15 @@ export class MagicDunReelsShopItem extends ItemRender {
     const [costId, count] = text(row.price).split(":").map(num);
     this.img_cost.skin = itemIconSkin(num(costId));
     this.lab_cost.text = String(num(count));
+    this.drawCost();
+  }
+
+  /** The cost colour follows the bag, which the shop's fixed list does not read. */
+  @observer
+  drawCost(): void {
+    const row = this.dataSource as ConfigRow | null;
+    if (!row) return;
+    const [costId, count] = text(row.price).split(":").map(num);
     this.lab_cost.color = ItemConfig.Inst().getCount(num(costId)) >= num(count) ? "#839ABA" : ColorHelper.RED;
   }
 }

@@ -18,6 +18,8 @@ export interface PeakRow {
   vo: FighterVo;
   index: number;
   isSelect: boolean;
+  /** The fighter has hit the player in this fight (read with the rows, so the name colour follows). */
+  attacksMe: boolean;
 }
 
 const NAME_COLOR = "#849ABA";
@@ -79,8 +81,7 @@ export class PeakPlayerItem extends PeakRowItem {
       strong: cfg.initNum("strong"),
       superStrong: cfg.initNum("superStrong"),
     });
-    const fid = num(d.vo.fid);
-    this.nameLb.color = fid && RuntimeGlobals.SERVER_FIGHT?.isAttMe(fid) ? ColorHelper.RED : NAME_COLOR;
+    this.nameLb.color = d.attacksMe ? ColorHelper.RED : NAME_COLOR;
   }
 
   protected readonly player = true;

@@ -37,7 +37,16 @@ function floorRow() {
 }
 
 function rows(list: FighterVo[], selected: number | null): PeakRow[] {
-  return list.map((vo, index) => ({ vo, index, isSelect: selected !== null && num(vo.fid) === selected }));
+  const fight = RuntimeGlobals.SERVER_FIGHT;
+  return list.map((vo, index) => {
+    const fid = num(vo.fid);
+    return {
+      vo,
+      index,
+      isSelect: selected !== null && fid === selected,
+      attacksMe: !!fid && !!fight?.isAttMe(fid),
+    };
+  });
 }
 
 /** A panel of the HUD: redraws while shown, from the store and from the fight's events. */

@@ -6,6 +6,7 @@ import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { SoulAreaViewModel } from "../SoulAreaViewModel.ts";
 
 /** One position of the tab's layer map, as the row of the player's level describes it. */
@@ -52,7 +53,6 @@ export class SoulAreaItem extends ItemRender {
   override dataChanged(): void {
     const p = this.p;
     if (!p) return;
-    const vm = SoulAreaViewModel.Inst();
     const boss = p.type === 1;
     this.img_frame.skin = boss
       ? p.layer === 1
@@ -63,8 +63,15 @@ export class SoulAreaItem extends ItemRender {
       ? MonsterConfig.Inst().getMonsterCirIcon(p.bossid)
       : MonsterConfig.Inst().getBoxCirIcon(p.bossid);
     this.lab_name.text = boss ? `Lv.${p.bosslv}` : i18n(p.type === 2 ? 14219 : 14220);
-    this.img_red.visible = vm.getLayerBossRed(p.layer, p.pos);
+    this.drawRed();
     this.drawTime();
+  }
+
+  /** The red dot follows the counts and cool-downs, which the position list does not read. */
+  @observer
+  drawRed(): void {
+    const p = this.p;
+    if (p) this.img_red.visible = SoulAreaViewModel.Inst().getLayerBossRed(p.layer, p.pos);
   }
 
   drawTime(): void {

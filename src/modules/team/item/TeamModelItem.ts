@@ -81,6 +81,11 @@ export class TeamModelItem extends ItemRender {
     this.showModel(m);
   }
 
+  /** A member who left empties the slot: the add mark, no name, no figure. */
+  override clear(): void {
+    this.dataChanged();
+  }
+
   private showModel(m: TeamMemberVo): void {
     const look = `${FigureType.FT_AVATAR}:${num(m.sn)}:${num(m.wp)}`;
     if (look === this.lastLook) return;

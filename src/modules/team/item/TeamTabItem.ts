@@ -2,6 +2,7 @@ import { i18n } from "../../../core/i18n.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { SonTab, TeamCopy } from "../TeamCopyTypes.ts";
 import type { TeamModel } from "../TeamModel.ts";
 import { TeamViewModel } from "../TeamViewModel.ts";
@@ -26,7 +27,14 @@ abstract class TeamSelectItem<T> extends ItemRender {
     const r = this.dataSource as T | null;
     if (!r) return;
     this.btn_tab.label = this.label(r);
-    this.img_sel.visible = this.isSelected(r, TeamViewModel.Inst().team);
+    this.drawMark();
+  }
+
+  /** The mark follows the selection, which the lists' rows do not carry. */
+  @observer
+  drawMark(): void {
+    const r = this.dataSource as T | null;
+    if (r) this.img_sel.visible = this.isSelected(r, TeamViewModel.Inst().team);
   }
 
   onPick(): void {

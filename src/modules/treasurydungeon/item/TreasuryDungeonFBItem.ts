@@ -14,6 +14,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { itemIconSkin, rewardIcons } from "../../copy/copyIcons.ts";
 import { SCORE_DUNGEONS, SoloDungeonConfig } from "../../copy/SoloDungeonConfig.ts";
 import { type FBItemData, TreasuryDungeonViewModel } from "../../copy/TreasuryDungeonViewModel.ts";
@@ -60,6 +61,8 @@ export class TreasuryDungeonFBItem extends ItemRender {
     this.draw();
   }
 
+  /** Also a redraw: the cost colour and the glow follow the bag, which the list does not read. */
+  @observer
   draw(): void {
     const d = this.data;
     if (!d || !this.btn_main) return;

@@ -1,3 +1,4 @@
+import { action, observable } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { setHtml } from "../../../common/dialog/dialogKit.ts";
@@ -92,7 +93,8 @@ export class TreeView extends BaseView {
   declare btnTakeAll: Button;
   /** 0 the pray page, 1 the depot. */
   page = 0;
-  recordTab = 0;
+  /** The record tab shown; the records' redraw follows it, and with it the list it shows. */
+  @observable accessor recordTab = 0;
 
   constructor() {
     super();
@@ -169,6 +171,7 @@ export class TreeView extends BaseView {
     this.tabDepot.skin = page === 1 ? "com/btn_huangs.png" : "com/btn_blues.png";
   }
 
+  @action
   private showRecords(tab: number): void {
     this.recordTab = tab;
     this.recTab0.skin = tab === 0 ? "com/btn_huangs.png" : "com/btn_blues.png";

@@ -17,6 +17,8 @@ const DONE = "#63B680";
 
 export interface ExpeditionCopyItemData {
   expeditionCfgId: number;
+  /** The challenges used (`dn`) and bought (`dbn`) and the progress (`idx`) the row was drawn for. */
+  counts?: { dn: number; dbn: number; idx: number };
 }
 
 /** A copy row: its background, rewards, waves cleared, lock or pass mark, and its button. */

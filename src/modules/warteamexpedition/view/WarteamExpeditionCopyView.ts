@@ -1,4 +1,5 @@
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -9,6 +10,7 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import type { ExpeditionCopyItemData } from "../item/WarteamExpeditionCopyItem.ts";
 import { WarteamExpeditionConfig } from "../WarteamExpeditionConfig.ts";
 import { EXPEDITION_WINDOW as W } from "../WarteamExpeditionModel.ts";
 import { WarteamExpeditionViewModel, wholePercent } from "../WarteamExpeditionViewModel.ts";
@@ -97,8 +99,16 @@ export class WarteamExpeditionCopyView extends BaseView {
     this.html_count.innerHTML = i18n(18601, left > 0 ? LEFT : NONE_LEFT, Math.max(0, left), free);
   }
 
+  /**
+   * The rows draw their waves and glow from the challenges used and bought and the progress: read
+   * here, so that a change of them hands the rows fresh data.
+   */
   @observer
   _updateList(): void {
-    this.list_copy.array = this.vm.getCopyListIds().map((id) => ({ expeditionCfgId: id }));
+    const m = this.vm.model;
+    const counts = { dn: num(m?.dn), dbn: num(m?.dbn), idx: num(m?.idx) };
+    this.list_copy.array = this.vm
+      .getCopyListIds()
+      .map((id): ExpeditionCopyItemData => ({ expeditionCfgId: id, counts }));
   }
 }

@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type ActivityWorld, activityWorld, record } from "../../activityTestKit.ts";
 import { Act10027ViewModel } from "./Act10027ViewModel.ts";
@@ -34,5 +35,19 @@ describe("Act10027ViewModel", () => {
     expect(vm.getTimer()).toBe("2{36}3{37}4{38}");
     m.onFixedUpdate(86400 + 3600);
     expect(vm.getTimer()).toBe("1{36}2{37}4{38}");
+  });
+
+  it("keeps the record itself, yet a redraw reading its countdown follows it", () => {
+    const m = w.acts.getModel(10027)!;
+    const first = record(10027, { rs: 3 * 86400 });
+    m.initData(first);
+    const drawn: string[] = [];
+    const stop = autorun(() => drawn.push(Act10027ViewModel.Inst().getTimer()));
+    m.onFixedUpdate(86400);
+    m.update({ id: 10027, rs: 86400 });
+    stop();
+    expect(m.data).toBe(first);
+    // Days left as each redraw wrote them: the tick, then the merge.
+    expect(drawn.map((t) => t.split("{36}")[0])).toEqual(["3", "2", "1"]);
   });
 });

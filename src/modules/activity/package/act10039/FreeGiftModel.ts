@@ -20,6 +20,8 @@ export interface FreeGift {
 export interface FreeGiftEntry {
   vo: FreeGift;
   type: 0 | 1;
+  /** The bar is met: read with the list, so a new super-VIP level or `rec` hands out new rows. */
+  met: boolean;
   itemData: { itemData: ItemRecord | undefined; count: number }[];
 }
 
@@ -78,6 +80,7 @@ export function freeGiftModel<D extends ActivityData>(Record: new (obj: never) =
       const rows = this.gifts.map((vo) => ({
         vo,
         type: (this.isGet(vo.id) ? 1 : 0) as 0 | 1,
+        met: this.barMet(vo),
         itemData: vo.rw.map((p) => ({ itemData: items.getData(p.k), count: num(p.v) })),
       }));
       return [...rows.filter((r) => r.type === 0), ...rows.filter((r) => r.type === 1)];

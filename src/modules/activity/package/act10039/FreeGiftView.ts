@@ -105,7 +105,7 @@ export abstract class FreeGiftItem extends ItemRender {
     const m = this.model();
     if (!e || !m) return;
     this.list.array = toIcons(e.vo.rw, true);
-    const met = m.barMet(e.vo);
+    const met = e.met;
     const taken = e.type === 1;
     this.labTip.visible = e.vo.flag;
     if (e.vo.flag) {

@@ -6,6 +6,9 @@ import type { Act10042Model, FundMilestone, FundParams, FundProgress } from "./A
 export interface FundEntry {
   info: FundMilestone;
   st: number;
+  /** The progress and whether the fund is bought, read with the list so that the rows follow them. */
+  p: number;
+  bought: boolean;
 }
 
 export class Act10042ViewModel extends BaseActivityViewModel<Act10042Model> {
@@ -19,12 +22,13 @@ export class Act10042ViewModel extends BaseActivityViewModel<Act10042Model> {
   getTempsType(type: number): FundEntry[] {
     const m = this.getModel();
     if (!m) return [];
+    const bought = m.isBought(type);
     return m.temps
       .filter((t) => t.in === type)
       .map((info, i) => {
         const p = m.progressOf(info.id);
         const st = m.isClaimable(info) ? 1 : Number(p?.r) === 1 ? -1 : 0;
-        return { entry: { info, st }, i };
+        return { entry: { info, st, p: Number(p?.p) || 0, bought }, i };
       })
       .sort((a, b) => b.entry.st - a.entry.st || a.i - b.i)
       .map((x) => x.entry);

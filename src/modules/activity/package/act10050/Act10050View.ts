@@ -1,6 +1,5 @@
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
 import { i18n } from "../../../../core/i18n.ts";
-import { num } from "../../../../core/Reader.ts";
 import type { Image } from "../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../libs/engine/ui/List.ts";
@@ -26,7 +25,7 @@ export class Act10050Item extends LadderItem<MissionRow> {
     return i18n(7220, r.num);
   }
   protected progressLine(r: MissionRow): string {
-    return progressText(r, num(r.entry?.p), r.num);
+    return progressText(r, r.progress, r.num);
   }
   protected rewards(r: MissionRow): ItemPair[] {
     return r.reward;

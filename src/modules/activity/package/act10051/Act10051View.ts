@@ -1,6 +1,5 @@
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
 import { i18n } from "../../../../core/i18n.ts";
-import { num } from "../../../../core/Reader.ts";
 import { WindowReturnTracker } from "../../../../core/WindowReturnTracker.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import type { Image } from "../../../../libs/engine/ui/Image.ts";
@@ -31,7 +30,7 @@ export class Act10051Item extends LadderItem<MissionRow> {
     return i18n(7230, r.num);
   }
   protected progressLine(r: MissionRow): string {
-    return progressText(r, num(r.entry?.p), r.num);
+    return progressText(r, r.progress, r.num);
   }
   protected rewards(r: MissionRow): ItemPair[] {
     return r.reward;

@@ -61,7 +61,7 @@ export class Act10062Model
   getRsTime = 0;
   getRstDot = 0;
   /** The discount tab was opened in this run of the game. */
-  act10013Red = false;
+  @observable accessor act10013Red = false;
   /** The panic-buy tab was opened in this run of the game. */
   @observable accessor act10014Red = false;
   private readonly gates = new Map<number, RequestGate>();
@@ -210,6 +210,7 @@ export class Act10062Model
   }
 
   /** The discount tab was opened: from now on only free gifts light its red dot. */
+  @action
   markDiscountSeen(): void {
     this.act10013Red = true;
   }

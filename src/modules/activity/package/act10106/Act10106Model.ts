@@ -97,6 +97,8 @@ export const LoginState = { CLAIMABLE: 1, MAKE_UP: 2, NOT_DUE: 3, CLAIMED: 4 } a
 export interface LoginEntry {
   conf: LoginRow;
   state: number;
+  /** The days logged in (`d`), read with the rows so that a new day hands out new rows. */
+  days: number;
 }
 export interface GiftPackEntry {
   conf: GiftPackRow;
@@ -361,6 +363,7 @@ export class Act10106Model extends activityModel(Act10106Data) {
 
   @computed get dlylListData(): LoginEntry[] {
     const d = this.data;
+    const days = num(d?.d);
     const stateOf = (day: number): number => {
       if (has(d?.lt, day)) return LoginState.CLAIMED;
       if (has(d?.ods, day)) return LoginState.MAKE_UP;
@@ -368,7 +371,7 @@ export class Act10106Model extends activityModel(Act10106Data) {
       return LoginState.NOT_DUE;
     };
     return this.lts
-      .map((conf) => ({ conf, state: stateOf(num(conf.d)) }))
+      .map((conf) => ({ conf, state: stateOf(num(conf.d)), days }))
       .sort((a, b) => a.state - b.state || num(a.conf.d) - num(b.conf.d));
   }
   getIsBuy(id: number): boolean {

@@ -30,8 +30,10 @@ export class Act10007TaskListPage extends Box {
     this.drawRows();
   }
 
+  /** Reads the rows even while hidden: a redraw that read nothing would follow nothing again. */
   @observer
   drawRows(): void {
-    if (this.visible) this.list.array = this.vm.getShareTaskByType(this.type);
+    const rows = this.vm.getShareTaskByType(this.type);
+    if (this.visible) this.list.array = rows;
   }
 }

@@ -4,6 +4,7 @@ import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElemen
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { UIComponent } from "../../../../../libs/engine/ui/UIComponent.ts";
 import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
+import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { Act10018ViewModel, type SignDay } from "../Act10018ViewModel.ts";
 
 /** A day of the month's grid: its reward, and the received look once the count has passed it. */
@@ -30,6 +31,14 @@ export class Act10018Item extends ItemRender {
     if (!day) return;
     this.icon.dataSource = toIcons([{ k: day.icon.itemData, v: day.icon.count }], false)[0] ?? null;
     this.html_day.innerHTML = i18n(2102, day.day);
+    this.drawSigned();
+  }
+
+  /** The received look follows the count, which the grid's list does not read. */
+  @observer
+  drawSigned(): void {
+    const day = this.dataSource as SignDay | null;
+    if (!day) return;
     const signed = day.day <= Act10018ViewModel.Inst().d;
     this.img_mask.visible = signed;
     this.img_got.visible = signed;

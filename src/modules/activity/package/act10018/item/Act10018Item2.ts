@@ -4,6 +4,7 @@ import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { UIComponent } from "../../../../../libs/engine/ui/UIComponent.ts";
 import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
+import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../../../scripts/prefab/Reddot.ts";
 import { Act10018ViewModel, type SignTierEntry } from "../Act10018ViewModel.ts";
 
@@ -49,6 +50,13 @@ export class Act10018Item2 extends ItemRender {
     if (!t) return;
     this.icon.dataSource = toIcons([{ k: t.icon.itemData, v: t.icon.count }], false)[0] ?? null;
     this.lab_day.text = i18n(2100, t.day);
-    this.img_got.visible = this.vm.d >= t.day && this.vm.ag.includes(t.day);
+    this.drawGot();
+  }
+
+  /** The taken mark follows the count and the claims, which the tiers' list does not read. */
+  @observer
+  drawGot(): void {
+    const t = this.tier;
+    if (t) this.img_got.visible = this.vm.d >= t.day && this.vm.ag.includes(t.day);
   }
 }

@@ -61,7 +61,7 @@ export class Act10042Item extends ItemRender {
   override dataChanged(): void {
     const e = this.entry;
     if (!e) return;
-    const p = Number(this.vm.getTaskModel(e.info.id)?.p) || 0;
+    const p = e.p;
     const colour = p >= e.info.num ? REACHED : SHORT;
     const progress = `（${progressLabel(e.info.in, p)}/${progressLabel(e.info.in, e.info.num)}）`;
     this.html_title.innerHTML = i18n(3272, e.info.de, colour, progress);
@@ -70,7 +70,7 @@ export class Act10042Item extends ItemRender {
     this.btn_get.visible = claimable;
     this.img_state.visible = !claimable;
     this.img_state.skin = e.st === -1 ? "com/scattered/clip_fxsc_ylq.png" : "com/scattered/clip_fxsc_wdc.png";
-    this.glow = claimable && !this.vm.isInvestment(e.info.in);
+    this.glow = claimable && e.bought;
     engine.timer.callLater(this, this.applyGlow);
   }
 

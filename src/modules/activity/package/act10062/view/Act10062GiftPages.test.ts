@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerCommIcon } from "../../../../../common/CommIcon.ts";
 import { ItemHelper } from "../../../../../common/ItemHelper.ts";
@@ -78,6 +79,17 @@ describe("the discount tab", () => {
     await flush();
     expect(sent).toEqual([[2223, { id: 1 }]]);
     expect(ids()).toEqual([2, 1]);
+    page.onClosed();
+    page.removeSelf();
+  });
+
+  it("puts out a red dot that is on show when the tab opens", () => {
+    // The home icon follows the dot the whole time, so the computed is observed, not read afresh.
+    const dots: number[] = [];
+    const stop = autorun(() => dots.push(model.giftRedOfAct10013));
+    const page = show(new Act10062of13View());
+    stop();
+    expect(dots).toEqual([1, 0]);
     page.onClosed();
     page.removeSelf();
   });

@@ -89,7 +89,7 @@ export class Act10106LandItem extends ItemRender {
     const e = this.entry;
     if (!e || !this.lab_day) return;
     const day = num(e.conf.d);
-    const d = num(Act10106ViewModel.Inst().modelData?.d);
+    const d = e.days;
     this.lab_day.text = i18n(17991, day);
     this.list_rw.array = toIcons(list<ItemPair>(e.conf.rd), false);
     const look = landLook(e.state);
