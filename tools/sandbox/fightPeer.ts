@@ -549,6 +549,13 @@ const DEFAULT_FIGURES = (() => {
   return { female: value("SkinFemale", 1001), male: value("SkinMale", 1002) };
 })();
 
+/** Another player's appearance as a record carries it: its own figure, or the default of its gender. */
+export function dressed(fav: Rec | undefined): Rec {
+  const out: Rec = { ...(fav ?? {}) };
+  out.sn = Number(out.sn) || (Number(out.gd) === 0 ? DEFAULT_FIGURES.female : DEFAULT_FIGURES.male);
+  return out;
+}
+
 /**
  * The one-on-one fight of a play against another player's avatar (`opponent`: its fighter record
  * without a place): it stands facing the own avatar of the base fixture a few steps off, in its own
@@ -559,9 +566,12 @@ export function oneOnOne(
   opponent: Rec,
   end: Pick<BattleFixture, "sl" | "resultKey" | "win" | "lose">,
 ): BattleFixture {
-  const fav: Rec = { ...(opponent.fav ?? {}) };
-  fav.sn = Number(fav.sn) || (Number(fav.gd) === 0 ? DEFAULT_FIGURES.female : DEFAULT_FIGURES.male);
-  const other = { ...opponent, x: Number(base.avatar.x) + 3, y: Number(base.avatar.y), fav };
+  const other = {
+    ...opponent,
+    x: Number(base.avatar.x) + 3,
+    y: Number(base.avatar.y),
+    fav: dressed(opponent.fav),
+  };
   return {
     ...base,
     ...end,
