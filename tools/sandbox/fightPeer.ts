@@ -537,8 +537,8 @@ export class FightPeer {
   }
 }
 
-/** The pace of a one-on-one fight the server plays: the first blow after the start banner, then an exchange a second. */
-export const DUEL_BLOWS = { leadMs: 2000, everyMs: 1000, sk: 1001 } as const;
+/** The pace of a one-on-one fight the server plays: the first blow after the start banner, then one exchange each 1.5 s. */
+export const DUEL_BLOWS = { leadMs: 3000, everyMs: 1500, sk: 1001 } as const;
 /** What the opposing avatar's blow takes off the own avatar. */
 const DUEL_FOE_HIT = 400;
 
