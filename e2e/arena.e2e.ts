@@ -1,9 +1,10 @@
 // The arena hall against the sandbox. The elite arena: the home arena button opens the hall on its
-// page, a challenge settled at once shows its banner and ranked result, the cooldown is cleared at
-// its price, and a fought challenge ends in the ranked result that hands back to the page. The
-// duel: its tab enrols; in the qualifying stage it asks for a match, the matching view shows the
-// opponent found a moment later, the qualifying fight runs against the opponent's avatar and ends in
-// the points result 91058, which hands back to the duel tab.
+// page, a fought challenge, whose blows the server plays for both sides, ends by them in the ranked
+// result that hands back to the page, the cooldown is cleared at its price, and a challenge settled
+// at once shows its banner and ranked result. The duel: its tab enrols; in the qualifying stage it
+// asks for a match, the matching view shows the opponent found a moment later, the qualifying fight
+// runs against the opponent's avatar and ends in the points result 91058, which hands back to the
+// duel tab.
 import { beforeAll, describe, expect, it } from "vitest";
 import { showArenaPlay } from "./arenaKit.ts";
 import { drive, type PageExpr, win } from "./driver.ts";
@@ -32,7 +33,25 @@ const RANKED = 91057;
 const CHALLENGE = 4496;
 const CLEAR_CD = 4497;
 
+const FIGHT_HUD = 91014;
+/** The fight's exit request: the arena fight ends by its blows, never by it. */
+const LEAVE = 2653;
+/** The elite arena style's settling time between the end push and its result. */
+const SETTLE_MS = 1500;
+/** The opponent's unit on the fight map. */
+const FOE: PageExpr = "window.__engine.debug.runtime.SERVER_FIGHT?.otherArray?.[0]";
+/** The own avatar on the fight map. */
+const OWN: PageExpr = "window.__engine.debug.runtime.SERVER_FIGHT.avatar";
+
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id).length;
+
+/** The arena fight as the HUD shows it: the opponent's name and health bar. */
+function arenaFight(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const hud = window.__engine.debug.views.getWindow(91014);
+    return { name: String(hud?.avatarname?.text ?? ""), bar: String(hud?.avatarprotxt?.text ?? "") };
+  });
+}
 
 function duelTab(client: ClientPage) {
   return client.page.evaluate(() => {
@@ -66,8 +85,9 @@ describe.each([
   });
   closeAfterBlock(() => client);
 
-  it("opens on the elite arena, fights a challenge and comes back to the page with its cooldown", async () => {
+  it("opens on the elite arena, plays a fought challenge to its ranked result and comes back to the page with its cooldown", async () => {
     const d = drive(client);
+    const peer = host.sandbox.fight!;
     await d.tap(HUD, "btnArena");
     await d.waitUp(HALL);
     await d.waitFor(`${ARENA_PAGE}?.name === "EliteArenaView"`);
@@ -79,14 +99,35 @@ describe.each([
     );
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`arena-page-${tag}`)}`);
+    // The server's blows wait until the page shows both fighters, however long the map takes.
+    peer.duelsHeld = true;
     const asked = sent(CHALLENGE);
+    const ends = peer.ends.length;
     await d.tapExpr(`${ARENA_PAGE}.getChildByName("box1").getChildByName("figure1")`);
-    await until("the arena fight running", () => host.sandbox.fight?.current?.sl === 13);
+    await until("the arena fight running", () => peer.current?.sl === 13);
     expect(sent(CHALLENGE)).toBe(asked + 1);
     await d.waitGone(HALL, 60_000);
-    await d.frames(30);
+    await d.waitFor(`!!${FOE}?.figure`, 60_000);
+    await d.waitFor(`${win(FIGHT_HUD)}?.box3.visible`);
+    expect(await arenaFight(client)).toMatchObject({ bar: "100.00%", name: "s1.Briar" });
+    // One exchange, held again before the next: the opponent's bar falls and so does the own health.
+    peer.duelsHeld = false;
+    await until("the first exchange", () => (peer.current?.exchanges ?? 0) >= 1, 30_000);
+    peer.duelsHeld = true;
+    await d.waitFor(`${FOE}?.hp < ${FOE}?.thp`, 30_000);
+    await d.waitFor(`${win(FIGHT_HUD)}.avatarprotxt.text === "66.67%"`);
+    await d.waitFor(`${OWN}.hp < ${OWN}.thp`);
+    expect(await arenaFight(client)).toMatchObject({ bar: "66.67%", name: "s1.Briar" });
+    await d.frames(10);
     console.log(`screenshot: ${await client.screenshot(`arena-fight-${tag}`)}`);
-    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    peer.duelsHeld = false;
+    // The third exchange fells the opponent; the server ends the fight won and, after the style's
+    // settling time (run on at once), the ranked result shows.
+    await until("the arena fight won", () => peer.ends.length > ends, 30_000);
+    expect(peer.ends.at(-1)).toMatchObject({ sl: 13, afer: { win: 1 } });
+    expect(sent(LEAVE)).toBe(0);
+    await d.waitFor("window.user.fight.fightEnd === true");
+    await d.advance(SETTLE_MS);
     await d.waitUp(RANKED, 30_000);
     await d.waitPictures(5);
     expect(await d.read(`${win(RANKED)}.lab_rank.text`)).toContain("100");

@@ -5,7 +5,7 @@
 
 import { existsSync, readFileSync } from "node:fs";
 import { DuelMsg } from "../../src/modules/duel/DuelMsg.ts";
-import type { BattleFixture, FightPeer } from "./fightPeer.ts";
+import { type BattleFixture, dressed, type FightPeer } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { changeCounts, STATE_SHORT, STATE_SOLD_OUT, STATE_UNKNOWN } from "./shopPeer.ts";
 
@@ -162,7 +162,7 @@ export class DuelPeer {
       y: 42,
       hp: 3000,
       thp: 3000,
-      fav: favOf(opponent),
+      fav: dressed(favOf(opponent)),
     };
     return { ...base, sl: 29, others: [other], resultKey: "dfer", win: { win: 1 }, lose: { win: 0 } };
   }

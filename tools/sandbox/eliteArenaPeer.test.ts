@@ -1,12 +1,12 @@
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ArenaMsg as M } from "../../src/modules/elitearena/ArenaMsg.ts";
 import { ARENA_OPPONENT_FID, EliteArenaPeer, readArenaRecord } from "./eliteArenaPeer.ts";
-import { FightPeer, MSG, readFightFixtures } from "./fightPeer.ts";
+import { DUEL_BLOWS, FightPeer, MSG, readFightFixtures } from "./fightPeer.ts";
 import { peerHarness } from "./peerTestKit.ts";
 
 const DIR = join(import.meta.dirname, "fixtures/game");
-const { server, ask: askRaw, reset } = peerHarness();
+const { server, ask: askRaw, reset, pushes } = peerHarness();
 const ask = (id: number, body?: unknown) => askRaw(id, body) as { state?: number; body?: any };
 let fight: FightPeer;
 let wallet: Map<number, number>;
@@ -35,14 +35,30 @@ describe("the sandbox's elite arena peer", () => {
     expect(ask(M.CLEAR_CD).state).toBe(400);
   });
 
-  it("fights a challenge that is not settled at once; the fight's end carries the record and ranks", () => {
-    const r = ask(M.CHALLENGE, { target: 8102, fast: 1 }).body;
-    expect(r.bv.sl).toBe(13);
-    for (let i = 0; i < 3; i++) ask(MSG.SKILL, { sk: 1, tids: ARENA_OPPONENT_FID });
-    expect(fight.ends.at(-1)).toMatchObject({
-      sl: 13,
-      afer: { win: 1, nrvo: { now: 100, old: 120 }, maxr: 80 },
-    });
+  it("fights a challenge that is not settled at once; the server plays its blows and its end carries the record and ranks", () => {
+    vi.useFakeTimers();
+    try {
+      const r = ask(M.CHALLENGE, { target: 8102, fast: 1 }).body;
+      expect(r.bv.sl).toBe(13);
+      const foe = r.bv.fts.find((f: any) => f.fid === ARENA_OPPONENT_FID);
+      // The opponent wears the default figure of its gender and stands a few steps off.
+      expect(foe.fav).toMatchObject({ n: "s1.Briar", gd: 0, sn: 1001 });
+      expect(Math.hypot(foe.x - r.bv.fts[0].x, foe.y - r.bv.fts[0].y)).toBeLessThan(5);
+      vi.advanceTimersByTime(DUEL_BLOWS.leadMs + 2 * DUEL_BLOWS.everyMs);
+      const blows = pushes.filter(([id]) => id === MSG.ACTION).map(([, b]: any) => b.acvs[0].atv.id);
+      expect(blows).toEqual([77, ARENA_OPPONENT_FID, 77, ARENA_OPPONENT_FID, 77]);
+      // The better rank is pushed before the end.
+      const order = pushes.map(([id]) => id).filter((id) => id === M.RANK_PUSH || id === MSG.END);
+      expect(order).toEqual([M.RANK_PUSH, MSG.END]);
+      expect(pushes.find(([id]) => id === M.RANK_PUSH)?.[1]).toEqual({ mr: 100 });
+      expect(fight.ends.at(-1)).toMatchObject({
+        sl: 13,
+        afer: { win: 1, nrvo: { now: 100, old: 120 }, maxr: 80 },
+      });
+    } finally {
+      fight.stop();
+      vi.useRealTimers();
+    }
   });
 
   it("refuses a stale opponent, no challenges left, a short purse and a sweep below its rank", () => {

@@ -1,11 +1,11 @@
 // The sandbox's side of the elite arena: its record, three offered opponents, challenges settled at
-// once or fought (style 13 through the fight peer, result `afer`), the cooldown after each
-// challenge and its clearing, bought challenges, the top list and sweeps. A test picks whether the
-// next challenge is settled at once; the peer decides nothing else.
+// once or fought (style 13 through the fight peer, which plays the blows of both sides; result
+// `afer`), the cooldown after each challenge and its clearing, bought challenges, the top list and
+// sweeps. A test picks whether the next challenge is settled at once; the peer decides nothing else.
 
 import { existsSync, readFileSync } from "node:fs";
 import { ArenaMsg as M } from "../../src/modules/elitearena/ArenaMsg.ts";
-import type { BattleFixture, FightPeer } from "./fightPeer.ts";
+import { type BattleFixture, type FightPeer, oneOnOne } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { changeCounts, STATE_SHORT, STATE_UNKNOWN } from "./shopPeer.ts";
 
@@ -131,23 +131,27 @@ export class EliteArenaPeer {
     const base = this.fight?.fixtures.battles["2604"];
     if (!base) return undefined;
     const a = op.actor ?? {};
-    const other = {
-      fid: ARENA_OPPONENT_FID,
-      type: 1,
-      x: 5,
-      y: 42,
-      hp: 3000,
-      thp: 3000,
-      fav: { ty: 1, aid: Number(op.aid), n: String(a.n ?? ""), hd: 1, hdb: 101, gd: Number(a.gd) || 0 },
+    const fav: Rec = {
+      ty: 1,
+      aid: Number(op.aid),
+      n: String(a.n ?? ""),
+      hd: 1,
+      hdb: 101,
+      gd: Number(a.gd) || 0,
     };
-    return { ...base, sl: 13, others: [other], resultKey: "afer", win: { win: 1 }, lose: { win: 0 } };
+    for (const k of ["sn", "wp", "dr"]) if (a[k]) fav[k] = Number(a[k]);
+    const other = { fid: ARENA_OPPONENT_FID, type: 1, hp: 3000, thp: 3000, fav };
+    return oneOnOne(base, other, { sl: 13, resultKey: "afer", win: { win: 1 }, lose: { win: 0 } });
   }
 
   private fightResult(win: boolean, result: Rec): void {
     const op = this.fighting;
     this.fighting = null;
     if (!op) return;
+    const old = Number(this.state.mr);
     result.nrvo = this.climb(op, win);
+    // A new rank reaches the client by its push before the fight's end.
+    if (Number(this.state.mr) !== old) this.server.push(M.RANK_PUSH, { mr: this.state.mr });
     result.ccd = this.cdLeft();
     result.maxr = this.state.maxr;
     result.ob = win ? [{ k: 3, v: 1000 }] : [{ k: 3, v: 200 }];

@@ -6,7 +6,7 @@
 
 import { existsSync, readFileSync } from "node:fs";
 import { EscortMsg as M } from "../../src/modules/escort/EscortMsg.ts";
-import type { BattleFixture, FightPeer } from "./fightPeer.ts";
+import { type BattleFixture, type FightPeer, oneOnOne } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { changeCounts, STATE_SHORT, STATE_UNKNOWN } from "./shopPeer.ts";
 
@@ -307,13 +307,11 @@ export class EscortPeer {
     const other = {
       fid: ESCORT_OPPONENT_FID,
       type: 1,
-      x: 5,
-      y: 42,
       hp: 3000,
       thp: 3000,
       fav: { ty: 1, aid: ESCORT_OPPONENT_FID, n: name, hd: 1, hdb: 101, gd: 1 },
     };
-    return { ...base, sl: 28, others: [other], resultKey: "efe", win: { w: 1 }, lose: { w: 0 } };
+    return oneOnOne(base, other, { sl: 28, resultKey: "efe", win: { w: 1 }, lose: { w: 0 } });
   }
 
   private intercept(tid: number): ReplyFixture {

@@ -224,6 +224,53 @@ describe("the sandbox's side of a fight", () => {
   });
 });
 
+describe("a one-on-one fight the sandbox plays itself", () => {
+  const duel: BattleFixture = {
+    ...fixture,
+    sl: 13,
+    others: [{ fid: 601, type: 1, x: 0, y: 3, hp: 1500, thp: 1500, fav: { ty: 1, aid: 8, n: "Rival" } }],
+    monster: { everyMs: 1000, d: 300, sk: 1001 },
+    duel: { leadMs: 2000, everyMs: 1000, sk: 1001 },
+    resultKey: "afer",
+    win: { win: 1 },
+    lose: { win: 0 },
+  };
+  const blows = () => wire.pushes(2651).map((p) => p.acvs[0].atv);
+
+  it("waits out its lead, then trades blows each second until the opponent falls, and ends won", () => {
+    peer.fixtures.battles[2604] = duel;
+    wire.send(2604);
+    vi.advanceTimersByTime(1999);
+    expect(blows()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(blows()).toEqual([
+      { id: 77, sk: 1001, dvs: [{ id: 601, d: 500, rhp: 1000 }] },
+      { id: 601, sk: 1001, dvs: [{ id: 77, d: 300, rhp: 700 }] },
+    ]);
+    vi.advanceTimersByTime(1000);
+    // The second own hit is critical and fells the opponent: no blow back, the end at once.
+    expect(blows().slice(2)).toEqual([{ id: 77, sk: 1001, dvs: [{ id: 601, d: 1000, rhp: 0, c: 1 }] }]);
+    expect(wire.pushes(2652)).toEqual([{ sl: 13, afer: { win: 1 } }]);
+    vi.advanceTimersByTime(10_000);
+    expect(blows()).toHaveLength(3);
+  });
+
+  it("loses when the avatar falls first, and lands no blow while a test holds it", () => {
+    peer.fixtures.battles[2604] = { ...duel, monster: { ...duel.monster, d: 1000 } };
+    peer.duelsHeld = true;
+    wire.send(2604);
+    vi.advanceTimersByTime(5000);
+    expect(blows()).toEqual([]);
+    peer.duelsHeld = false;
+    vi.advanceTimersByTime(1000);
+    expect(blows().map((b) => [b.id, b.dvs[0].rhp])).toEqual([
+      [77, 1000],
+      [601, 0],
+    ]);
+    expect(wire.pushes(2652)).toEqual([{ sl: 13, afer: { win: 0 } }]);
+  });
+});
+
 describe("the sandbox's inspires", () => {
   it("counts each inspire of the running fight, both items of an automatic buy, and starts over with a new fight", () => {
     expect(wire.handlers.get(2655)!({ item: 1, op: 0 }, { push: () => {} })?.state).toBe(500);

@@ -1,12 +1,14 @@
 // The sandbox's side of a server fight: battle records from a fixture, move pushes for the
 // client's moves, action pushes for its casts with the fixture's fixed damage, monster actions and
-// battle updates on timers, and the end push when the boss falls, the avatar falls, the time runs
-// out or the client leaves. It decides nothing else; tests script it through its methods.
+// battle updates on timers, the blows of both sides of a one-on-one fight that the server plays
+// itself, and the end push when the boss falls, the avatar falls, the time runs out or the client
+// leaves. It decides nothing else; tests script it through its methods.
 
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { changeCounts, STATE_SHORT, STATE_UNKNOWN } from "./shopPeer.ts";
+import { tableRows } from "./tableRows.ts";
 
 export const MSG = {
   CHALLENGE_BOSS: 2604,
@@ -53,6 +55,13 @@ export interface BattleFixture {
   lose: Rec;
   /** The first hit on an unowned boss makes the avatar its owner (push 2665). */
   ownerOnFirstHit?: boolean;
+  /**
+   * A one-on-one fight the server plays itself (the client's avatar stands facing its opponent and
+   * casts nothing): from `leadMs` after the start, every `everyMs` the own avatar strikes the
+   * opposing avatar with skill `sk` for the fixture's `hit`, and the opponent strikes back with the
+   * fixture's `monster` blow while it stands. The first to fall loses.
+   */
+  duel?: { leadMs: number; everyMs: number; sk: number };
 }
 
 export interface FightFixtures {
@@ -75,6 +84,8 @@ interface Running {
   fighters: Map<number, Rec>;
   startedAt: number;
   hits: number;
+  /** Exchanges of blows played in a one-on-one fight the server plays. */
+  exchanges: number;
   timers: ReturnType<typeof setInterval>[];
   ended: boolean;
 }
@@ -132,6 +143,11 @@ export class FightPeer {
   readonly bossFallRules = new Map<number, (boss: Rec, ctx: MessageContext) => void>();
   /** Styles whose bosses are owned: the first hit on a boss nobody owns makes the player its owner. */
   readonly ownedStyles = new Set<number>();
+  /**
+   * While set, the blows of a one-on-one fight wait (its lead and exchanges do not run on): a test
+   * holds them until the page shows the fight, then lets them go.
+   */
+  duelsHeld = false;
 
   constructor(
     private readonly server: Pick<GameServer, "push" | "handle">,
@@ -245,6 +261,7 @@ export class FightPeer {
       fighters,
       startedAt: now,
       hits: 0,
+      exchanges: 0,
       timers: [],
       ended: false,
     };
@@ -252,6 +269,7 @@ export class FightPeer {
     run.timers.push(setInterval(() => this.monsterActions(run), fixture.monster.everyMs));
     run.timers.push(setInterval(() => this.battleUpdate(run), fixture.update.everyMs));
     run.timers.push(setTimeout(() => this.end(run, false), fixture.timeLimitMs));
+    if (fixture.duel) this.startDuel(run, fixture.duel);
     this.say(`fight ${fixture.sl} started on map ${fixture.map}`);
     return {
       sl: fixture.sl,
@@ -294,15 +312,10 @@ export class FightPeer {
     if (!run || run.ended) return { body: {} };
     const target = run.fighters.get(Number(body.tids));
     if (!target || Number(target.hp) <= 0) return { body: {} };
-    run.hits += 1;
-    const rule = run.fixture.hit;
-    const crit = !!rule.critEvery && run.hits % rule.critEvery === 0;
-    const d = crit ? rule.d * 2 : rule.d;
-    target.hp = Math.max(0, Number(target.hp) - d);
+    const hit = this.ownHit(run, target);
+    const d = Number(hit.d);
     if (Number(target.mt) === 2 && this.ownedStyles.has(run.sl) && !Number(target.ow) && target.hp > 0)
       this.setOwner(Number(target.fid), Number(run.me.fid), ctx);
-    const hit: Rec = { id: target.fid, d, rhp: target.hp };
-    if (crit) hit.c = 1;
     if (run.fixture.ownerOnFirstHit && Number(target.mt) === 2 && !Number(target.ow)) {
       target.ow = run.me.fid;
       ctx.push(MSG.BOSS_OWNER, { fid: target.fid, ow: run.me.fid, otd: d, std: d, sd: d });
@@ -319,6 +332,48 @@ export class FightPeer {
       this.end(run, true, ctx);
     else if (target.hp <= 0) this.removeFighters([Number(target.fid)], ctx);
     return { body: {} };
+  }
+
+  /** One own hit of the fixture's damage on a target, every `critEvery`-th one critical. */
+  private ownHit(run: Running, target: Rec): Rec {
+    run.hits += 1;
+    const rule = run.fixture.hit;
+    const crit = !!rule.critEvery && run.hits % rule.critEvery === 0;
+    const d = crit ? rule.d * 2 : rule.d;
+    target.hp = Math.max(0, Number(target.hp) - d);
+    const hit: Rec = { id: target.fid, d, rhp: target.hp };
+    if (crit) hit.c = 1;
+    return hit;
+  }
+
+  /** Arms the exchanges of a one-on-one fight the server plays; while held no blow lands. */
+  private startDuel(run: Running, rule: NonNullable<BattleFixture["duel"]>): void {
+    const blow = () => {
+      if (!run.ended && !this.duelsHeld) this.duelExchange(run, rule.sk);
+    };
+    run.timers.push(
+      setTimeout(() => {
+        blow();
+        if (!run.ended) run.timers.push(setInterval(blow, rule.everyMs));
+      }, rule.leadMs),
+    );
+  }
+
+  /** One exchange: the own blow on the opponent, then, while it stands, its blow on the avatar. */
+  private duelExchange(run: Running, sk: number): void {
+    const foe = [...run.fighters.values()].find(
+      (f) => f !== run.me && Number(f.type) === 1 && Number(f.hp) > 0,
+    );
+    if (!foe || Number(run.me.hp) <= 0) return;
+    run.exchanges += 1;
+    const hit = this.ownHit(run, foe);
+    this.server.push(MSG.ACTION, { time: Date.now(), acvs: [{ atv: { id: run.me.fid, sk, dvs: [hit] } }] });
+    if (this.lastAvatarDown(run, foe)) {
+      this.end(run, true);
+      return;
+    }
+    this.hitAvatar(run, foe, run.fixture.monster.d, run.fixture.monster.sk);
+    this.afterAvatarHit(run);
   }
 
   /** A fight against players is won when the last opposing avatar falls. */
@@ -480,6 +535,50 @@ export class FightPeer {
     run.timers = [];
     run.ended = true;
   }
+}
+
+/** The pace of a one-on-one fight the server plays: the first blow after the start banner, then one exchange each 1.5 s. */
+export const DUEL_BLOWS = { leadMs: 3000, everyMs: 1500, sk: 1001 } as const;
+/** What the opposing avatar's blow takes off the own avatar. */
+const DUEL_FOE_HIT = 400;
+
+/** An avatar without a figure of its own wears the shipped default of its gender (`avatar_init`). */
+const DEFAULT_FIGURES = (() => {
+  const rows = tableRows(join(import.meta.dirname, "../../res/config-src"), "avatar_init");
+  const value = (id: string, fallback: number) => Number(rows.find((r) => r.id === id)?.value) || fallback;
+  return { female: value("SkinFemale", 1001), male: value("SkinMale", 1002) };
+})();
+
+/** Another player's appearance as a record carries it: its own figure, or the default of its gender. */
+export function dressed(fav: Rec | undefined): Rec {
+  const out: Rec = { ...(fav ?? {}) };
+  out.sn = Number(out.sn) || (Number(out.gd) === 0 ? DEFAULT_FIGURES.female : DEFAULT_FIGURES.male);
+  return out;
+}
+
+/**
+ * The one-on-one fight of a play against another player's avatar (`opponent`: its fighter record
+ * without a place): it stands facing the own avatar of the base fixture a few steps off, in its own
+ * figure or the default one of its gender, and the server plays the blows of both sides.
+ */
+export function oneOnOne(
+  base: BattleFixture,
+  opponent: Rec,
+  end: Pick<BattleFixture, "sl" | "resultKey" | "win" | "lose">,
+): BattleFixture {
+  const other = {
+    ...opponent,
+    x: Number(base.avatar.x) + 3,
+    y: Number(base.avatar.y),
+    fav: dressed(opponent.fav),
+  };
+  return {
+    ...base,
+    ...end,
+    others: [other],
+    monster: { everyMs: DUEL_BLOWS.everyMs, d: DUEL_FOE_HIT, sk: DUEL_BLOWS.sk },
+    duel: { ...DUEL_BLOWS },
+  };
 }
 
 /** Reads the fight fixtures of a game fixture folder: `fight.json`, none when it is missing. */

@@ -4,7 +4,7 @@
 // opened, the daily reward taken, and the record pushes that tests send on demand.
 
 import { NO_CHALLENGES, RankContendMsg } from "../../src/modules/rankcontend/RankContendMsg.ts";
-import type { BattleFixture, FightPeer } from "./fightPeer.ts";
+import { type BattleFixture, type FightPeer, oneOnOne } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { STATE_SOLD_OUT, STATE_UNKNOWN } from "./shopPeer.ts";
 
@@ -139,8 +139,6 @@ export class RankContendPeer {
     const other = {
       fid: RANK_OPPONENT_FID,
       type: 1,
-      x: 5,
-      y: 42,
       hp: 3000,
       thp: 3000,
       fav: {
@@ -153,7 +151,7 @@ export class RankContendPeer {
         ge: gd,
       },
     };
-    return { ...base, sl: 38, others: [other], resultKey: "rgfer", win: { win: 1 }, lose: { win: 0 } };
+    return oneOnOne(base, other, { sl: 38, resultKey: "rgfer", win: { win: 1 }, lose: { win: 0 } });
   }
 
   private fightResult(win: boolean, result: Rec): void {

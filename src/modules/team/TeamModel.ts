@@ -472,14 +472,22 @@ export class TeamModel extends BaseModel {
       if (open) void socket.send(TEAM_MSG.FOLLOW_PLAY);
       else ToastManager.show(5069);
     };
+    // Leaving the team answers the question: the close that follows confirms nothing.
+    let left = false;
     go(TEAM_WIN.CONFIRM, {
       title: i18n(3651),
       content2: i18n(5054, label),
-      closeSelfFlag: open,
+      // A play that is not open keeps the question up after its refusal.
+      closeSelfFlag: !open,
       btn1Cb: confirm,
       btn2Label: i18n(5031),
-      btn2Cb: () => void this.outTeamReq(this.myId),
-      blankCb: confirm,
+      btn2Cb: () => {
+        left = true;
+        void this.outTeamReq(this.myId);
+      },
+      blankCb: () => {
+        if (!left) confirm();
+      },
     });
   }
 

@@ -30,7 +30,7 @@ export const PLAY_WINDOW: Readonly<Record<number, number>> = {
 };
 
 const GM_CARD_WINDOW = 5201;
-const EXPEDITION_PLAY = 64;
+export const EXPEDITION_PLAY = 64;
 
 /**
  * The halo multiplier for a number of people: the pair whose count matches; 1 when none matches

@@ -35,7 +35,6 @@ export class ApocalypseMatchView extends BaseView {
   counter = 0;
   /** The opponent has been shown; the fight follows. */
   found = false;
-  private asking = false;
 
   constructor() {
     super();
@@ -60,7 +59,6 @@ export class ApocalypseMatchView extends BaseView {
     if (m) m.vo = null;
     this.counter = 1;
     this.found = false;
-    this.asking = false;
     this.waitLb.visible = true;
     this.cancelBtn.visible = true;
     this.waitLb.text = i18n(10226, this.counter);
@@ -84,23 +82,15 @@ export class ApocalypseMatchView extends BaseView {
     this.myName.text = text(root?.avatar?.avatarinfo?.n);
   }
 
-  /** Each second the counter rises; from the fifth on, the match is asked for again. */
+  /**
+   * Each second the counter rises; from the fifth on the match is asked for each second while the
+   * window is open, also after the opponent has shown: a fight the game refuses then leaves the
+   * window to the server's next answer, and a refused match closes it.
+   */
   onSecond(): void {
     this.counter += 1;
     this.waitLb.text = i18n(10226, this.counter);
-    if (this.counter >= FIRST_ASK && !this.found) void this.ask();
-  }
-
-  private async ask(): Promise<void> {
-    const m = this.vm.model;
-    // One match request at a time.
-    if (!m || this.asking) return;
-    this.asking = true;
-    try {
-      await m.matchReq();
-    } finally {
-      this.asking = false;
-    }
+    if (this.counter >= FIRST_ASK) void this.vm.model?.matchReq();
   }
 
   /** A head rolls through the panel until the opponent is there; then the opponent's head settles. */
@@ -147,8 +137,8 @@ export class ApocalypseMatchView extends BaseView {
     this.close("fight");
   }
 
+  /** The cancel button, or any break of the matching (a refused match, the race's end). */
   cancel(): void {
-    if (this.found) return;
     engine.stage.event(ApocalypseEvent.AUTO_TIMER_RESET);
     this.close("cancel");
   }

@@ -78,6 +78,8 @@ export class ApocalypsePointRaceView extends ApocalypseStagePage {
   declare awardBtn: Button;
   declare attendBtn: Button;
   declare helpBtn: Button;
+  /** The fights left and the stage as the switch last saw them; none until its first look after an opening. */
+  private fightsSeen: string | null = null;
 
   constructor() {
     super();
@@ -121,6 +123,7 @@ export class ApocalypsePointRaceView extends ApocalypseStagePage {
 
   override onClosed(reason?: string): void {
     engine.timer.clear(this, this.autoTick);
+    this.fightsSeen = null;
     engine.stage.off(ApocalypseEvent.REFRESH_POINT_RANK, this, this.drawRank);
     engine.stage.off(ApocalypseEvent.AUTO_TIMER_RESET, this, this.onTimerReset);
     engine.stage.off(ApocalypseEvent.MATCH_BREAK, this, this.onMatchBreak);
@@ -179,13 +182,14 @@ export class ApocalypsePointRaceView extends ApocalypseStagePage {
     this.refreshSwitch();
   }
 
+  /** Counts down from 5 whatever the fights left: the match button's press at the end refuses. */
   private startAuto(): void {
     const vm = this.vm;
     vm.autoCounter = AUTO_SECONDS;
     vm.autoMatch = true;
     engine.timer.clear(this, this.autoTick);
     engine.timer.loop(1000, this, this.autoTick);
-    this.refreshSwitch();
+    this.drawSwitch();
   }
 
   private stopAuto(): void {
@@ -198,7 +202,7 @@ export class ApocalypsePointRaceView extends ApocalypseStagePage {
     const vm = this.vm;
     if (vm.autoCounter > 1) {
       vm.autoCounter -= 1;
-      this.refreshSwitch();
+      this.drawSwitch();
       return;
     }
     engine.timer.clear(this, this.autoTick);
@@ -217,14 +221,31 @@ export class ApocalypsePointRaceView extends ApocalypseStagePage {
   }
 
   /** Stops automatic matching without fights or a running stage, and shows the switch. */
-  @observer
   refreshSwitch(): void {
     const m = this.store;
-    const vm = this.vm;
     if (num(m?.times) <= 0 || num(m?.real) === 0) this.stopAuto();
+    this.drawSwitch();
+  }
+
+  /** The check box and its countdown label. */
+  @observer
+  drawSwitch(): void {
+    const vm = this.vm;
     this.autoCheck.selected = vm.autoMatch;
     const counting = vm.autoMatch && vm.autoCounter > 0;
     this.autoLb.text = i18n(19514, counting ? `(${vm.autoCounter}s)` : "");
+  }
+
+  /**
+   * The fights left or the stage changing while the page is up refreshes the switch. What they were
+   * at the opening does not: a countdown restarted then runs its 5 seconds in any case.
+   */
+  @observer
+  watchFights(): void {
+    const seen = `${num(this.store?.times)}|${num(this.store?.real)}`;
+    const before = this.fightsSeen;
+    this.fightsSeen = seen;
+    if (before !== null && seen !== before) this.refreshSwitch();
   }
 
   @observer

@@ -253,7 +253,7 @@ describe("the point race's match", () => {
     expect(ViewMgr.isOpened(MATCH_VIEW)).toBe(false);
   });
 
-  it("asks from the fifth second, one request at a time, then enters the fight a second after the opponent shows", async () => {
+  it("asks each second from the fifth, answered or not, then enters the fight a second after the opponent shows", async () => {
     await loaded({ state: -1, real: -1, rgs: 1, times: 3 });
     let answer: (v: unknown) => void = () => {};
     let asked = 0;
@@ -273,7 +273,7 @@ describe("the point race's match", () => {
     seconds(1);
     expect(asked).toBe(1);
     seconds(2);
-    expect(asked).toBe(1);
+    expect(asked).toBe(3);
     answer({ head: { state: 200 }, body: { vo: { ahead: { n: "Vela", hd: 2, gd: 1 }, vip: 1 } } });
     await settle();
     win.ticker.advance(500);
@@ -286,6 +286,68 @@ describe("the point race's match", () => {
     enterOk = true;
     seconds(1);
     expect(fights).toEqual([66]);
+    // The window asks on for as long as it is open.
+    expect(asked).toBe(5);
+  });
+
+  it("a fight refused after the opponent shows leaves the window asking, and a refused match then closes it", async () => {
+    await loaded({ state: -1, real: -1, rgs: 1, times: 3 });
+    net.replies.set(ApocalypseMsg.MATCH, { vo: { ahead: { n: "Vela", hd: 2, gd: 1 } } });
+    const resets: number[] = [];
+    const { engine } = await import("../../../libs/engine/Engine.ts");
+    engine.stage.on(ApocalypseEvent.AUTO_TIMER_RESET, resets, () => resets.push(1));
+    go(POINT_RACE_TAB);
+    await settle();
+    hallPage<{ matchBtn: Button }>().matchBtn.event("click");
+    win.ticker.frames(5);
+    seconds(4);
+    await settle();
+    win.ticker.advance(500);
+    expect((ViewMgr.getPanel(MATCH_VIEW) as any).otherName.text).toBe("Vela");
+    // The fight is asked for and refused: no map loads, the window stays and asks each second.
+    seconds(1);
+    expect(fights).toEqual([66]);
+    const asked = net.of(ApocalypseMsg.MATCH).length;
+    seconds(2);
+    await settle();
+    expect(net.of(ApocalypseMsg.MATCH).length).toBe(asked + 2);
+    expect(ViewMgr.isOpened(MATCH_VIEW)).toBe(true);
+    net.replies.set(ApocalypseMsg.MATCH, new Error("refused"));
+    seconds(1);
+    await settle();
+    win.ticker.frames(5);
+    expect(ViewMgr.isOpened(MATCH_VIEW)).toBe(false);
+    expect(resets).toEqual([1]);
+    expect(ApocalypseViewModel.Inst().isMatching).toBe(false);
+  });
+
+  it("reopened with automatic matching on and no fights left, counts its 5 seconds, then refuses and stops", async () => {
+    await loaded({ state: -1, real: -1, rgs: 1, times: 1 });
+    go(POINT_RACE_TAB);
+    await settle();
+    const vm = ApocalypseViewModel.Inst();
+    hallPage<{ autoCheck: Button }>().autoCheck.event("click");
+    expect(vm.autoMatch).toBe(true);
+    // The last fight is fought; the page is left and opened again afterwards.
+    ViewMgr.close(ARENA_HALL);
+    await settle();
+    store.merge({ times: 0 });
+    go(POINT_RACE_TAB);
+    await settle();
+    const page = hallPage<{ autoLb: Label; autoCheck: { selected: boolean } }>();
+    expect(vm.autoMatch).toBe(true);
+    expect(page.autoLb.text).toBe("auto(5s)");
+    seconds(2);
+    await settle();
+    expect(page.autoLb.text).toBe("auto(3s)");
+    expect(toasts).not.toContain("no fights");
+    seconds(3);
+    await settle();
+    expect(toasts).toContain("no fights");
+    expect(vm.autoMatch).toBe(false);
+    expect(page.autoCheck.selected).toBe(false);
+    expect(page.autoLb.text).toBe("auto");
+    expect(ViewMgr.isOpened(MATCH_VIEW)).toBe(false);
   });
 
   it("a refused match closes the window and stops the automatic matching", async () => {

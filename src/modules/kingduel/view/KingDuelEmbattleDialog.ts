@@ -15,6 +15,8 @@ import { KingDuelViewModel } from "../KingDuelViewModel.ts";
 
 const K = "kingduel/";
 const CHAPTER_BOSS = 1;
+/** The king duel's team play. */
+const KING_DUEL_PLAY = 40;
 const SLOTS = [0, 1, 2];
 
 /** The title and state pictures of a match state; `confirmed` is the captain's confirmation seen. */
@@ -95,18 +97,26 @@ export class KingDuelEmbattleDialog extends BaseDialog {
     KingDuelViewModel.Inst().clickHead(s, num(m.aid), num(m.p) || i + 1);
   }
 
-  /** Cancel while searching; confirm while arranging. */
+  /**
+   * Cancel while searching: the search stops, the team's automatic start of the duel goes off so
+   * that it does not search again at once, and the dialog closes. Confirm while arranging.
+   */
   async onBtn(): Promise<void> {
     const s = this.store;
     if (!s || this.busy) return;
     this.busy = true;
+    let cancelled = false;
     try {
-      if (s.getMatchState() === 1) await s.cancelTeamMatchReq();
-      else if (s.getMatchState() === 2 && (await s.determinePosReq())) this.confirmed = true;
+      if (s.getMatchState() === 1) {
+        await s.cancelTeamMatchReq();
+        s.root?.team?.setBattleAutoTick(KING_DUEL_PLAY, false);
+        cancelled = true;
+      } else if (s.getMatchState() === 2 && (await s.determinePosReq())) this.confirmed = true;
     } finally {
       this.busy = false;
     }
-    this.updateView();
+    if (cancelled) this.close();
+    else this.updateView();
   }
 
   private drawHead(prefix: string, i: number, m: KingDuelMember | undefined, known: boolean): void {

@@ -183,6 +183,19 @@ describe("the position dialog", () => {
     await settle();
     expect(ViewMgr.isOpened(POS_DIALOG)).toBe(false);
   });
+
+  it("the captain's cancel while searching stops the search, switches the team's automatic start off and closes", async () => {
+    const autoStart: [number, boolean][] = [];
+    Object.assign(team, { setBattleAutoTick: (ty: number, on: boolean) => void autoStart.push([ty, on]) });
+    go(POS_DIALOG);
+    await settle();
+    const d = openedDialog(win, POS_DIALOG);
+    d.btn.event("click");
+    await settle();
+    expect(net.of(KingDuelMsg.CANCEL_MATCH)).toHaveLength(1);
+    expect(autoStart).toEqual([[40, false]]);
+    expect(ViewMgr.isOpened(POS_DIALOG)).toBe(false);
+  });
 });
 
 describe("the rank and win dialogs", () => {

@@ -15,6 +15,9 @@ import { TEAM_WIN, type TeamMemberVo } from "../TeamModel.ts";
 import { TeamViewModel } from "../TeamViewModel.ts";
 import { safeName } from "../teamRows.ts";
 
+/** The happy boss's team play. */
+const HAPPY_BOSS_PLAY = 34;
+
 const BADGES = [
   "team/clip_zd_yjx.png",
   "team/clip_zd_ddz.png",
@@ -133,9 +136,11 @@ export class TeamModelItem extends ItemRender {
     const myId = num(vm.stores.avatar?.id);
     const own = m.id === myId;
     const target = m.ih || own ? myId : m.id;
+    // Leaving a running happy boss has its own warning.
+    const happyLeave = own && team.curPlayId === HAPPY_BOSS_PLAY && !!vm.stores.happyBoss?.isOpen();
     go(TEAM_WIN.CONFIRM, {
-      title: i18n(2),
-      content2: own ? i18n(11156) : i18n(11157, safeName(m.n)),
+      title: i18n(happyLeave ? 3651 : 2),
+      content2: happyLeave ? i18n(10444) : own ? i18n(11156) : i18n(11157, safeName(m.n)),
       btn1Cb: () => void team.outTeamReq(target),
       btn2Cb: () => {},
     });

@@ -6,7 +6,7 @@ import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { SUB_TAB_PLAYS, TEAM_WIN } from "../TeamModel.ts";
-import { TeamViewModel } from "../TeamViewModel.ts";
+import { EXPEDITION_PLAY, TeamViewModel } from "../TeamViewModel.ts";
 
 /** Plays whose own fights let a team be created outside the idle battle. */
 const CREATE_IN_FIGHT = new Set([46, 34, 55, 64]);
@@ -53,6 +53,8 @@ export function refuseTeamTab(id: number): boolean {
     ToastManager.show(10448);
     return true;
   }
+  // The expedition's eliminate fights ask their own conditions first, with their own refusal.
+  if (team.curPlayId === EXPEDITION_PLAY && !vm.checkWarteamExpeditionEliminateTeam()) return true;
   if (team.teamId > 0) return false;
   const play = team.curPlayId;
   go(TEAM_WIN.CONFIRM, {

@@ -29,6 +29,8 @@ import { TeamDropDowns } from "./TeamDropDowns.ts";
 const COW_SYSTEM = 66;
 const CALL_STEP = 3;
 const GUIDE_DELAY_MS = 200;
+/** The king duel's team play. */
+const KING_DUEL_PLAY = 40;
 /** The team reward windows of the soul temple and the magic dungeon. */
 const REWARD_WINDOW: Record<number, number> = { 47: 91686, 52: 91741 };
 const REWARD_LIT = "soultemple/team/btn_yhsd_zdfl.png";
@@ -337,6 +339,8 @@ export class TeamShowView extends BaseView {
     if (!team) return;
     const ty = team.curPlayId;
     if (ty === 25 && this.cowCount <= 0 && team.hasBattleAutoTick(25)) team.setBattleAutoTick(25, false);
+    if (ty === KING_DUEL_PLAY && this.duelSpent() && team.hasBattleAutoTick(ty))
+      team.setBattleAutoTick(ty, false);
     // The boss plays with floors offer the auto start only in the idle battle.
     const boxShown = team.isCap && (!FLOOR_PLAYS.has(ty) || RuntimeGlobals.FIGHTING);
     this.cb_auto.visible = boxShown;
@@ -372,15 +376,29 @@ export class TeamShowView extends BaseView {
       void team.setAutoTeamReq(2, team.autoAllpy === 1 ? 2 : 1);
       return;
     }
-    team.autoBattleCcd = team.isTeamBattle ? 3 : 0;
+    const duel = TeamViewModel.Inst().stores.kingDuel;
+    const duelIdle = num(duel?.getMatchState()) === 0 && (ty !== KING_DUEL_PLAY || !!duel?.isOpen());
+    team.autoBattleCcd = team.isTeamBattle && duelIdle ? 3 : 0;
     if (this.cb_auto.selected) {
       if (ty === 25 && this.cowCount <= 0) {
         ToastManager.showTipsDownToUp(i18n(5040, ""));
         this.cb_auto.selected = false;
         return;
       }
+      if (ty === KING_DUEL_PLAY && this.duelSpent()) {
+        ToastManager.show(11547);
+        this.cb_auto.selected = false;
+        team.setBattleAutoTick(ty, false);
+        return;
+      }
       team.setBattleAutoTick(ty, true);
     } else team.setBattleAutoTick(ty, false);
+  }
+
+  /** The king duel is open with neither a match nor a help left. */
+  private duelSpent(): boolean {
+    const duel = TeamViewModel.Inst().stores.kingDuel;
+    return !!duel?.isOpen() && duel.getMatchLeftNum() <= 0 && duel.getHelpLeftNum() <= 0;
   }
 
   onCall(): void {
