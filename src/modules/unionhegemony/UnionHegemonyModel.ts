@@ -496,38 +496,11 @@ export class UnionHegemonyModel extends BaseModel {
   // ---------------------------------------------------------------- the crystal map
 
   /** The store's crystal fields as the shared crystal steps read and write them. */
-  readonly selection: crystal.CrystalSelection = ((m: UnionHegemonyModel) => ({
-    get selAtkAvatarId() {
-      return m.selAtkAvatarId;
-    },
-    set selAtkAvatarId(v: number) {
-      m.selAtkAvatarId = v;
-    },
-    get patrolAtkAvatarId() {
-      return m.patrolAtkAvatarId;
-    },
-    set patrolAtkAvatarId(v: number) {
-      m.patrolAtkAvatarId = v;
-    },
-    get patrolKey() {
-      return m.selPatrolBoxPos;
-    },
-    set patrolKey(v: number) {
-      m.selPatrolBoxPos = v;
-    },
-    get pickKey() {
-      return m.selPickBoxPos;
-    },
-    set pickKey(v: number) {
-      m.selPickBoxPos = v;
-    },
-    get pickingKey() {
-      return m.pickBoxPos;
-    },
-    set pickingKey(v: number) {
-      m.pickBoxPos = v;
-    },
-  }))(this);
+  readonly selection: crystal.CrystalSelection = crystal.fieldSelection<UnionHegemonyModel>(this, {
+    patrolKey: "selPatrolBoxPos",
+    pickKey: "selPickBoxPos",
+    pickingKey: "pickBoxPos",
+  });
 
   @action
   clearSelection(): void {

@@ -11,6 +11,7 @@ import {
   clearBoxModels,
   FT_AVATAR,
   FT_BOX,
+  fieldSelection,
   getCrystalPatrolAtkAvatarId,
   inspectAtkAvatar,
   moveToCrystalPatrol,
@@ -236,5 +237,39 @@ describe("the boxes of the guild lobby and every crystal map", () => {
 
   it("the pick dial fills clockwise from 12 o'clock and stays full once the time is over", () => {
     expect([0, 500, 1000, 5000].map((e) => pickDialEndAngle(e, 1000))).toEqual([-90, 90, 270, 270]);
+  });
+});
+
+describe("a store's crystal fields as the selection", () => {
+  it("reads and writes the store's own fields, the moving flag as a boolean", () => {
+    const store = { selAtkAvatarId: 1, patrolAtkAvatarId: 2, guard: 3, take: 4, taking: 5, walking: false };
+    const sel = fieldSelection(store, {
+      patrolKey: "guard",
+      pickKey: "take",
+      pickingKey: "taking",
+      isMovingPatrol: "walking",
+    });
+    expect([sel.selAtkAvatarId, sel.patrolAtkAvatarId, sel.patrolKey, sel.pickKey, sel.pickingKey]).toEqual([
+      1, 2, 3, 4, 5,
+    ]);
+    sel.selAtkAvatarId = 11;
+    sel.patrolAtkAvatarId = 12;
+    sel.patrolKey = 13;
+    sel.pickKey = 14;
+    sel.pickingKey = 15;
+    sel.isMovingPatrol = undefined;
+    expect(store).toEqual({
+      selAtkAvatarId: 11,
+      patrolAtkAvatarId: 12,
+      guard: 13,
+      take: 14,
+      taking: 15,
+      walking: false,
+    });
+    sel.isMovingPatrol = true;
+    expect(store.walking).toBe(true);
+    expect(
+      fieldSelection(store, { patrolKey: "guard", pickKey: "take", pickingKey: "taking" }).isMovingPatrol,
+    ).toBe(undefined);
   });
 });

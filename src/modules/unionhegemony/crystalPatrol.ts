@@ -58,6 +58,39 @@ export interface CrystalSelection {
   isMovingPatrol?: boolean;
 }
 
+type KeysOf<M, T> = { [K in keyof M]-?: M[K] extends T ? K : never }[keyof M];
+
+/**
+ * A store's own crystal fields seen as the selection the crystal steps read and write: the two
+ * attack targets under their own names, the patrol, pick and picking crystals under the store's.
+ */
+export function fieldSelection<M extends { selAtkAvatarId: number; patrolAtkAvatarId: number }>(
+  m: M,
+  keys: {
+    patrolKey: KeysOf<M, number>;
+    pickKey: KeysOf<M, number>;
+    pickingKey: KeysOf<M, number>;
+    isMovingPatrol?: KeysOf<M, boolean>;
+  },
+): CrystalSelection {
+  const sel = {} as CrystalSelection;
+  const field = (name: keyof CrystalSelection, key: keyof M, read: (v: unknown) => unknown = (v) => v) =>
+    Object.defineProperty(sel, name, {
+      enumerable: true,
+      get: () => m[key],
+      set: (v: unknown) => {
+        m[key] = read(v) as M[keyof M];
+      },
+    });
+  field("selAtkAvatarId", "selAtkAvatarId");
+  field("patrolAtkAvatarId", "patrolAtkAvatarId");
+  field("patrolKey", keys.patrolKey);
+  field("pickKey", keys.pickKey);
+  field("pickingKey", keys.pickingKey);
+  if (keys.isMovingPatrol !== undefined) field("isMovingPatrol", keys.isMovingPatrol, (v) => !!v);
+  return sel;
+}
+
 /** What sets one crystal map apart from the other. */
 export interface CrystalMapRules {
   kind: "union" | "campaign";

@@ -753,44 +753,12 @@ export class WarteamCampaignModel extends BaseModel {
   // ---- battle map --------------------------------------------------------------------------
 
   /** The store's crystal fields as the shared crystal steps read and write them. */
-  readonly selection: crystal.CrystalSelection = ((m: WarteamCampaignModel) => ({
-    get selAtkAvatarId() {
-      return m.selAtkAvatarId;
-    },
-    set selAtkAvatarId(v: number) {
-      m.selAtkAvatarId = v;
-    },
-    get patrolAtkAvatarId() {
-      return m.patrolAtkAvatarId;
-    },
-    set patrolAtkAvatarId(v: number) {
-      m.patrolAtkAvatarId = v;
-    },
-    get patrolKey() {
-      return m.selPatrolCrystalCfgId;
-    },
-    set patrolKey(v: number) {
-      m.selPatrolCrystalCfgId = v;
-    },
-    get pickKey() {
-      return m.selPickCrystalCfgId;
-    },
-    set pickKey(v: number) {
-      m.selPickCrystalCfgId = v;
-    },
-    get pickingKey() {
-      return m.pickCrystalCfgId;
-    },
-    set pickingKey(v: number) {
-      m.pickCrystalCfgId = v;
-    },
-    get isMovingPatrol() {
-      return m.isMovingPatrolCrystalCfgId;
-    },
-    set isMovingPatrol(v: boolean | undefined) {
-      m.isMovingPatrolCrystalCfgId = !!v;
-    },
-  }))(this);
+  readonly selection: crystal.CrystalSelection = crystal.fieldSelection<WarteamCampaignModel>(this, {
+    patrolKey: "selPatrolCrystalCfgId",
+    pickKey: "selPickCrystalCfgId",
+    pickingKey: "pickCrystalCfgId",
+    isMovingPatrol: "isMovingPatrolCrystalCfgId",
+  });
 
   private rules(): crystal.CrystalMapRules {
     return campaignMapRules(
