@@ -72,7 +72,11 @@ export class ToastManager {
     ToastItem.Pool.length = 0;
   }
 
-  static show(textId: string | number): void {
+  /**
+   * A toast of the text `textId`. Only an id goes in: a text already translated or formatted goes
+   * to `showTipsDownToUp`, since a second pass through the table would show it as "{...}".
+   */
+  static show(textId: number): void {
     ToastManager.showTipsDownToUp(i18n(textId));
   }
 

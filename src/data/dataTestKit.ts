@@ -5,6 +5,7 @@ import type { UserStore } from "../app/UserStore.ts";
 import { ConfigLoader, type ConfigRow } from "../core/ConfigLoader.ts";
 import type { Message } from "../libs/velk/Message.ts";
 import { socket } from "../libs/velk/Socket.ts";
+import { tipAsFacade } from "../libs/velk/socketTestKit.ts";
 import { setAttribLookups } from "./AttribLookups.ts";
 import { ItemConfig } from "./ItemConfig.ts";
 
@@ -71,7 +72,9 @@ export function reply<B>(body: B, state = 200, id = 0): Message<B> {
 export function answerSendBody(bodies: Record<number, unknown>, state: Record<number, number> = {}) {
   return vi
     .spyOn(socket, "send")
-    .mockImplementation(async (id: number) => reply(bodies[id] ?? {}, state[id] ?? 200, id));
+    .mockImplementation(async (id: number, _body?: unknown, tip?: boolean | null) =>
+      tipAsFacade(reply(bodies[id] ?? {}, state[id] ?? 200, id), tip),
+    );
 }
 
 /** Attribute texts "a<id>" and power as the plain sum of the values. */

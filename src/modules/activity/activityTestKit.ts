@@ -11,6 +11,7 @@ import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import * as router from "../../libs/velk/go.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { tipAsFacade } from "../../libs/velk/socketTestKit.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { ActivityController } from "./ActivityController.ts";
 import type { ActivityRecord } from "./ActivityData.ts";
@@ -106,9 +107,9 @@ export function answerById(
   states: Record<number, number> = {},
 ): [number, unknown][] {
   const sent: [number, unknown][] = [];
-  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown) => {
+  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown, tip?: boolean | null) => {
     sent.push([id, body]);
-    return message(id, bodies[id] ?? {}, states[id] ?? 200);
+    return tipAsFacade(message(id, bodies[id] ?? {}, states[id] ?? 200), tip);
   });
   return sent;
 }

@@ -1,6 +1,5 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
-import { i18n } from "../../core/i18n.ts";
 import { isRec, type LooseRec, list, num, nums } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -174,7 +173,7 @@ export class AlienRaceBossModel extends BaseModel {
     this.merge(body);
     this.supportType = num(kind);
     this.dotTimeNum = this.now();
-    if (toast) ToastManager.show(i18n(TEXT_REFRESHED));
+    if (toast) ToastManager.show(TEXT_REFRESHED);
     engine.stage.event(AlienRaceBossEvent.ALIENRACEBOSS_SUPPORT);
     return body;
   }

@@ -7,6 +7,7 @@ import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { tipAsFacade } from "../../libs/velk/socketTestKit.ts";
 import { AvatarModel, type AvatarRecord } from "./AvatarModel.ts";
 
 export interface FakeServer {
@@ -32,7 +33,7 @@ export function fakeServer(): FakeServer {
   const held = new Map<number, (() => void)[]>();
   const holding = new Set<number>();
   const sent: [number, unknown][] = [];
-  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown) => {
+  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown, tip?: boolean | null) => {
     sent.push([id, body]);
     if (holding.has(id)) {
       await new Promise<void>((r) => {
@@ -42,7 +43,7 @@ export function fakeServer(): FakeServer {
       });
     }
     const a = answers.get(id) ?? { body: {}, state: 200 };
-    return message(id, structuredClone(a.body), a.state);
+    return tipAsFacade(message(id, structuredClone(a.body), a.state), tip);
   });
   return {
     sent,

@@ -17,6 +17,7 @@ import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { tipAsFacade } from "../../libs/velk/socketTestKit.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import type { AvatarModel } from "../avatar/AvatarModel.ts";
 import { EquipConfig } from "../equip/EquipConfig.ts";
@@ -171,10 +172,10 @@ export function bagWorld(t: BagTables = {}, windows?: WindowWorld): BagWorld {
   root.bag = bag;
   const sent: [number, unknown][] = [];
   const replies = new Map<number, { state?: number; body?: unknown }>();
-  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown) => {
+  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown, tip?: boolean | null) => {
     sent.push([id, body]);
     const r = replies.get(id);
-    return message(id, r?.body ?? {}, r?.state ?? 200);
+    return tipAsFacade(message(id, r?.body ?? {}, r?.state ?? 200), tip);
   });
   return {
     root,

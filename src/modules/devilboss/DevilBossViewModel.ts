@@ -1,6 +1,5 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
-import { i18n } from "../../core/i18n.ts";
 import { isRec, type LooseRec, num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -228,7 +227,7 @@ export class DevilBossViewModel extends ViewModel {
     const s = this.store;
     if (!s) return Promise.resolve(undefined);
     if (s.b >= this.buyCap) {
-      ToastManager.show(i18n(TEXT_NO_BUY_LEFT));
+      ToastManager.show(TEXT_NO_BUY_LEFT);
       return Promise.resolve(undefined);
     }
     const cost = this.getBuyNumCostData();
@@ -279,7 +278,7 @@ export class DevilBossViewModel extends ViewModel {
     const s = this.store;
     if (!s) return Promise.resolve(undefined);
     if (!auto && s.getBsVoRcdByLayerAndBsId(layer, bid) > 0) {
-      ToastManager.show(i18n(TEXT_NOT_BACK));
+      ToastManager.show(TEXT_NOT_BACK);
       return Promise.resolve(undefined);
     }
     return this.fighting.run(

@@ -8,6 +8,7 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { Animator, AnimatorControllerLayer, AnimatorState } from "../../libs/engine/three/Animator.ts";
 import { addScript, setNodeName } from "../../libs/engine/three/Node3D.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { tipAsFacade } from "../../libs/velk/socketTestKit.ts";
 
 export interface SentMessage {
   id: number;
@@ -42,10 +43,10 @@ export class FakeServer {
       const r = this.replies.get(id);
       const v = typeof r === "function" ? r(body) : r;
       const state = v instanceof Error ? 500 : 200;
-      return {
-        head: { protoType: id, len: 0, pid: 0, ver: 0, state },
-        body: v instanceof Error ? {} : (v ?? {}),
-      };
+      return tipAsFacade(
+        { head: { protoType: id, len: 0, pid: 0, ver: 0, state }, body: v instanceof Error ? {} : (v ?? {}) },
+        tip,
+      );
     });
     vi.spyOn(socket, "addListener").mockImplementation((id, handler, caller) => {
       this.listeners.set(id, (msg) => handler.call(caller, msg));

@@ -6,6 +6,7 @@ import { resetEngine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { tipAsFacade } from "../../libs/velk/socketTestKit.ts";
 import { HangupModel } from "./HangupModel.ts";
 import { HangupViewModel } from "./HangupViewModel.ts";
 import { hangupTables } from "./hangupTablesTestKit.ts";
@@ -35,12 +36,15 @@ export function hangupWorld(): HangupWorld {
   vm.hangup = model;
   const answers = new Map<number, [unknown, number]>();
   const sent: [number, unknown][] = [];
-  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown) => {
+  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown, tip?: boolean | null) => {
     sent.push([id, body]);
     const a = answers.get(id);
     if (!a) return message(id, {});
     const [b, state] = a;
-    return message(id, typeof b === "function" ? (b as (r: unknown) => unknown)(body) : b, state);
+    return tipAsFacade(
+      message(id, typeof b === "function" ? (b as (r: unknown) => unknown)(body) : b, state),
+      tip,
+    );
   });
   return {
     ticker,

@@ -4,6 +4,7 @@ import { vi } from "vitest";
 import { freshSingletons, reply as message, type TableSet, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { tipAsFacade } from "../../libs/velk/socketTestKit.ts";
 import { HenshinConfig } from "./HenshinConfig.ts";
 
 /** The tables of res/config-src that every henshin window test over the source tables reads. */
@@ -137,10 +138,10 @@ export function answer(replies: Record<number, Reply | unknown>) {
     if ((r.state ?? 200) !== 200) throw { head: { state: r.state }, body: r.body };
     return structuredClone(r.body ?? {});
   });
-  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown) => {
+  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown, tip?: boolean | null) => {
     sent.push({ id, body });
     const r = reply(id);
-    return message(structuredClone(r.body ?? {}), r.state ?? 200, id);
+    return tipAsFacade(message(structuredClone(r.body ?? {}), r.state ?? 200, id), tip);
   });
   const listeners = new Map<number, (m: unknown) => void>();
   vi.spyOn(socket, "addListener").mockImplementation((id, h, c) => {

@@ -71,6 +71,7 @@ export class LimitGiftViewModel extends ViewModel {
         content: i18n(3005),
         btn1Skin: "com/btn_huangs.png",
         btn1Cb: () => RechargeViewModel.Inst().goToFirstRecharge(undefined, LIMIT_GIFT_VIEW),
+        btn2Cb: () => {},
       });
       return;
     }

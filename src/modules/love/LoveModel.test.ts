@@ -120,9 +120,10 @@ describe("the love store's wall", () => {
   it("a failed search tells the player and rejects; a found one resolves to the reply", async () => {
     const m = await loaded({});
     const toasts = vi.spyOn(ToastManager, "show").mockImplementation(() => {});
+    const tips = recordStageEvents(["SHOW_TIPS"]);
     server.answer(4625, {}, 400);
     await expect(m.search("Zed")).rejects.toBeTruthy();
-    expect(toasts.mock.calls).toEqual([[10529]]);
+    expect([toasts.mock.calls, tips]).toEqual([[[10529]], []]);
     server.answer(4625, { issue: { aid: 5 } });
     expect(await m.search("Lumi")).toEqual({ issue: { aid: 5 } });
   });

@@ -268,7 +268,7 @@ export class LoveModel extends BaseModel {
 
   /** 4625: a notice by its publisher's name; a miss is told here and rejects. */
   async search(name: string): Promise<Rec> {
-    const reply = await socket.send(LOVE_MSG.SEARCH, { name });
+    const reply = await socket.send(LOVE_MSG.SEARCH, { name }, false);
     if (reply.head.state !== STATE_OK) {
       ToastManager.show(TEXT_SEARCH_FAILED);
       throw reply;

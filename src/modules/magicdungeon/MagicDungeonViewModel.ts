@@ -131,7 +131,7 @@ export class MagicDungeonViewModel extends TeamFloorViewModel {
       return false;
     }
     if (s.hold.includes(num(id))) {
-      ToastManager.show(i18n(HELD, name));
+      ToastManager.showTipsDownToUp(i18n(HELD, name));
       return false;
     }
     const [costId, costCount] = text(row.price).split(":").map(num);
@@ -140,7 +140,7 @@ export class MagicDungeonViewModel extends TeamFloorViewModel {
     )
       return false;
     void s.REQ_MAGIC_DUNGEON_BUY_MAGIC(id).then((ok) => {
-      if (ok) ToastManager.show(i18n(BOUGHT, name));
+      if (ok) ToastManager.showTipsDownToUp(i18n(BOUGHT, name));
     });
     return true;
   }

@@ -53,16 +53,25 @@ beforeEach(() => {
   toasts = [];
   tables();
   vi.spyOn(router, "go").mockImplementation(() => {});
-  vi.spyOn(ToastManager, "show").mockImplementation((t) => void toasts.push(t));
+  // What reaches the toast queue, after every translation: a text translated twice shows as "{...}".
+  ToastManager.readyNotify = true;
+  vi.spyOn(ToastManager, "addItem").mockImplementation((t) => void toasts.push(t));
   vi.spyOn(ItemConfig.Inst(), "getData").mockImplementation((id) => ({
     id: Number(id),
     name: `Scroll${id}`,
   }));
-  setLocalsMessages({ 14956: "holding {0}", 14958: "bought {0}" });
+  setLocalsMessages({
+    14956: "holding {0}",
+    14957: "hand full",
+    14958: "bought {0}",
+    14963: "still running",
+    14965: "not while dead",
+  });
 });
 afterEach(() => {
   vi.restoreAllMocks();
   resetLocalsMessages();
+  ToastManager.readyNotify = false;
 });
 
 describe("the magic dungeon store", () => {
@@ -168,8 +177,8 @@ describe("the magic dungeon's effects and slots", () => {
   it.each([
     ["alive, a timed scroll", 1, 100, {}, true, []],
     ["dead, the scroll of type 3", 3, 0, {}, true, []],
-    ["dead, a scroll of type 1", 1, 0, {}, false, [14965]],
-    ["its effect still runs", 1, 100, { 1: 400 }, false, [14963]],
+    ["dead, a scroll of type 1", 1, 0, {}, false, ["not while dead"]],
+    ["its effect still runs", 1, 100, { 1: 400 }, false, ["still running"]],
     ["another type runs again", 2, 100, { 2: 400 }, true, []],
   ])("using a scroll: %s", async (_what, id, hp, mine, sent, toast) => {
     const { store, vm } = await setup();
@@ -182,7 +191,7 @@ describe("the magic dungeon's effects and slots", () => {
 
   it.each([
     ["a free place", [1], 2, true, ["bought Scroll12"]],
-    ["a full hand", [1, 2, 3], 4, false, [14957]],
+    ["a full hand", [1, 2, 3], 4, false, ["hand full"]],
     ["a scroll held", [1, 2], 2, false, ["holding Scroll12"]],
   ])("buying a scroll with %s", async (_what, hold, id, sent, toast) => {
     vi.spyOn(ItemHelper, "isItemEnough").mockReturnValue(true);

@@ -12,6 +12,7 @@ import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { tipAsFacade } from "../../libs/velk/socketTestKit.ts";
 import { realAvatar } from "../avatar/playerTestKit.ts";
 import type { BagModel } from "../bag/BagModel.ts";
 import type { FightModel } from "../fight/FightModel.ts";
@@ -192,13 +193,13 @@ export function shopWorld(tables: Rec = TABLES): ShopWorld {
   const sent: [number, unknown][] = [];
   const answers = new Map<number, Answer>();
   const held = new Map<number, (m: Message) => void>();
-  vi.spyOn(socket, "send").mockImplementation((id: number, body?: unknown) => {
+  vi.spyOn(socket, "send").mockImplementation((id: number, body?: unknown, tip?: boolean | null) => {
     sent.push([id, body]);
     const a = answers.get(id);
     if (a === "silent") return new Promise<Message>((ok) => held.set(id, ok));
     if (typeof a === "function") return Promise.resolve(message(id, a((body ?? {}) as Rec)));
     if (a && "state" in a && typeof a.state === "number")
-      return Promise.resolve(message(id, a.body ?? {}, a.state));
+      return Promise.resolve(tipAsFacade(message(id, a.body ?? {}, a.state), tip));
     return Promise.resolve(message(id, a ?? {}));
   });
   return {

@@ -19,6 +19,7 @@ import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { tipAsFacade } from "../../libs/velk/socketTestKit.ts";
 import { AuctionShopConfig } from "../auctionshop/AuctionShopConfig.ts";
 import { AuctionShopModel } from "../auctionshop/AuctionShopModel.ts";
 import { AuctionShopViewModel } from "../auctionshop/AuctionShopViewModel.ts";
@@ -181,13 +182,13 @@ export function socketStub(): SocketStub {
   const sent: [number, unknown][] = [];
   const answers = new Map<number, Answer>();
   const held = new Map<number, ((m: Message) => void)[]>();
-  vi.spyOn(socket, "send").mockImplementation((id: number, body?: unknown) => {
+  vi.spyOn(socket, "send").mockImplementation((id: number, body?: unknown, tip?: boolean | null) => {
     sent.push([id, body]);
     const a = answers.get(id);
     if (a === "silent") return new Promise<Message>((ok) => held.set(id, [...(held.get(id) ?? []), ok]));
     if (typeof a === "function") return Promise.resolve(message(id, a((body ?? {}) as Rec)));
     if (a && "state" in a && typeof a.state === "number")
-      return Promise.resolve(message(id, a.body ?? {}, a.state));
+      return Promise.resolve(tipAsFacade(message(id, a.body ?? {}, a.state), tip));
     return Promise.resolve(message(id, a ?? {}));
   });
   return {

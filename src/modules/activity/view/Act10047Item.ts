@@ -74,7 +74,12 @@ export class Act10047Item extends ItemRender {
 
   private onRemind(): void {
     const c = this.cell;
-    if (c) c.vm.pressRemind(c.row, this.cb_remind.selected);
+    if (!c) return;
+    // After the answer the box shows the record again: a refused change leaves it as it was.
+    void c.vm.pressRemind(c.row, this.cb_remind.selected).then(() => {
+      const now = this.cell;
+      if (now) this.cb_remind.selected = limitedRowLook(now.vm, now.row).remind;
+    });
   }
 
   @observer

@@ -58,7 +58,9 @@ export abstract class LimitedShopView extends BaseView {
 
   private onAll(): void {
     const ticked = this.cb_all.selected;
-    if (!this.vm.pressAllRemind(ticked, engine.timer.currTimer)) this.cb_all.selected = !ticked;
+    // After the answer the box shows the record again: a refused change leaves it as it was.
+    if (!this.vm.pressAllRemind(ticked, engine.timer.currTimer, () => this.setCheck()))
+      this.cb_all.selected = !ticked;
   }
 
   @observer

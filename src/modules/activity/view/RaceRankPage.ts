@@ -116,7 +116,7 @@ export abstract class RaceRankPage extends BaseView {
   @limitClick
   onRefresh(): void {
     this.refreshBoard();
-    ToastManager.show(i18n(5028));
+    ToastManager.show(5028);
   }
 
   @observer

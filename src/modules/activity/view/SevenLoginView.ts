@@ -80,6 +80,7 @@ export abstract class SevenLoginView extends BaseView {
         this.close();
       },
       btn2Label: i18n(19855),
+      btn2Cb: () => {},
     });
   }
 

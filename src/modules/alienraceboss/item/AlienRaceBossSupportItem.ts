@@ -99,7 +99,7 @@ export class AlienRaceBossSupportItem extends ItemRender {
     const d = this.row;
     if (!d) return;
     if (num(d.ss) >= this.max()) {
-      ToastManager.show(i18n(11190));
+      ToastManager.show(11190);
       return;
     }
     FightViewModel.Inst().copyTypeRequest(STYLE, false, num(d.cid));

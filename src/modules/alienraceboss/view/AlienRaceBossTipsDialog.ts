@@ -97,7 +97,7 @@ export class AlienRaceBossTipsDialog extends BaseView {
 
   private onTouch(): void {
     if (!RuntimeGlobals.FIGHTING) {
-      ToastManager.show(i18n(TEXT_NOT_NOW));
+      ToastManager.show(TEXT_NOT_NOW);
       return;
     }
     AlienRaceBossViewModel.Inst().model?.colseTipsArr();

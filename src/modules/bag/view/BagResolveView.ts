@@ -130,7 +130,7 @@ export class BagResolveView extends BagComposeTab {
       content: "",
       content2: i18n(17244),
       btn1Cb: () => send(),
-      btn2Label: "",
+      btn2Cb: () => {},
       tipCbType: RESOLVE_MARK,
     });
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerSharedItems } from "../../../common/item/registerSharedItems.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
+import type { ExplainView } from "../../../common/tips/ExplainView.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -80,7 +81,14 @@ beforeEach(async () => {
   w.start();
   for (const k of ["info", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
   resetLocalsMessages();
-  setLocalsMessages({ 1029: "level {0}", 1034: "Compose", 1035: "All", 1038: "Owned: {0}", 17244: "sure?" });
+  setLocalsMessages({
+    3: "Cancel",
+    1029: "level {0}",
+    1034: "Compose",
+    1035: "All",
+    1038: "Owned: {0}",
+    17244: "sure?",
+  });
   b = bagWorld({ items: ITEMS, tables: TABLES }, w);
   toasts = [];
   vi.spyOn(ToastManager, "show").mockImplementation((id: number | string) => void toasts.push(id));
@@ -192,5 +200,22 @@ describe("the resolve tab", () => {
     expect(!!ViewMgr.getDialog(WindowId.ExplainView)).toBe(asks);
     expect(b.sent.filter(([id]) => id === 2404).length).toBe(asks ? 0 : 1);
     HomeViewModel.Inst().setLoginDisableTip(19, false);
+  });
+
+  it("asks with a cancel beside the confirm, which closes and resolves nothing", async () => {
+    vi.spyOn(BagViewModel.Inst(), "isBagResolveItemFullAdv").mockReturnValue(false);
+    const t = tab<BagResolveView>(7241);
+    t.onAction();
+    await settle();
+    w.ticker.frames(3);
+    const ask = ViewMgr.getDialog(WindowId.ExplainView) as unknown as ExplainView;
+    expect([ask.btn1.visible, ask.btn2.visible, ask.btn2.label]).toEqual([true, true, "Cancel"]);
+    ask.btn2.event("click");
+    await settle();
+    w.ticker.frames(3);
+    expect([ViewMgr.isOpened(WindowId.ExplainView), b.sent.filter(([id]) => id === 2404)]).toEqual([
+      false,
+      [],
+    ]);
   });
 });

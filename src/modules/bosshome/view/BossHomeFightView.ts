@@ -438,7 +438,10 @@ export class BossHomeFightView extends BaseView {
     const s = this.store;
     if (!s) return;
     if (this.vm.stores.privilege?.cardHasOpenData[SUPREME]) {
-      void s.req4751(this.cb.selected ? 1 : 0).catch(() => {});
+      // A refused switch leaves `sb` as it was, so the tap's mark goes back to it.
+      void s.req4751(this.cb.selected ? 1 : 0).catch(() => {
+        this.cb.selected = num(s.data.sb) === 1;
+      });
       return;
     }
     this.cb.selected = false;

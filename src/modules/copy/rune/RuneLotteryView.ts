@@ -63,7 +63,12 @@ export class RuneLotteryView extends BaseDialog {
     this.cb_skip.label = i18n(4704);
     this.btn_start.label = i18n(4604);
     this.btn_start.on("click", this, this.onStart);
-    this.cb_skip.on("click", this, () => void this.vm.switchSkipDraw());
+    // After the answer the box shows the store again: a refused switch leaves it as it was.
+    this.cb_skip.on("click", this, () => {
+      void this.vm.switchSkipDraw().then(() => {
+        this.cb_skip.selected = this.vm.isSkinDraw;
+      });
+    });
   }
 
   override onOpened(): void {

@@ -241,7 +241,7 @@ export class DragonSlayingFightView extends BaseView {
     if (secs !== this.lastToastSecond) {
       this.lastToastSecond = secs;
       const toast = endToast(secs);
-      if (toast) ToastManager.show(toast);
+      if (toast) ToastManager.showTipsDownToUp(toast);
     }
     const owned = ItemConfig.Inst().getCount(this.itemId);
     this.lab_item_num.text = i18n(12812, owned > 0 ? GREEN : RED, owned);
@@ -379,7 +379,7 @@ export class DragonSlayingFightView extends BaseView {
   }
 
   private onTips(msg?: string): void {
-    if (msg) ToastManager.show(msg);
+    if (msg) ToastManager.showTipsDownToUp(msg);
   }
 
   private onLantern(e?: { str?: string }): void {
@@ -423,7 +423,7 @@ export class DragonSlayingFightView extends BaseView {
       this.waiting(s),
       DragonSlayingViewModel.Inst().cameraBackToAvatar,
     );
-    if (r === "wait") ToastManager.show(i18n(TEXT_WAIT));
+    if (r === "wait") ToastManager.show(TEXT_WAIT);
     if (r === "go") void this.using.run(() => s.req5634());
   }
 
@@ -435,7 +435,7 @@ export class DragonSlayingFightView extends BaseView {
       this.waiting(s),
       DragonSlayingViewModel.Inst().cameraBackToAvatar,
     );
-    if (r === "wait") ToastManager.show(i18n(TEXT_WAIT));
+    if (r === "wait") ToastManager.show(TEXT_WAIT);
     if (r !== "go") return;
     if (ItemConfig.Inst().getCount(this.itemId) > 0) {
       void this.using.run(() => s.req5633());

@@ -90,6 +90,7 @@ export class FateGiftBoxView extends View {
       btn1Skin: "com/btn_huangs.png",
       btn1Cb: () => void fateGiftBoxStore()?.buyGift(id),
       btn2Skin: "com/btn_blues.png",
+      btn2Cb: () => {},
       addBgH: -80,
     });
   }

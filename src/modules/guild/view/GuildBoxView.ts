@@ -162,7 +162,7 @@ export class GuildBoxView extends BaseView {
         content: i18n(11911),
         btn1Skin: "com/btn_huangs.png",
         btn1Cb: refresh,
-        btn2Label: "",
+        btn2Cb: () => {},
         tipCbType: REFRESH_TIP_KEY,
       });
       return;

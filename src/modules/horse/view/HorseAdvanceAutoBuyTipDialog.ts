@@ -48,7 +48,7 @@ export class HorseAdvanceAutoBuyTipDialog extends BaseDialog {
       this.close("apply");
     });
     this.btn2.on("click", this, () => this.close("cancel"));
-    this.tipCb.on("change", this, () => this.p.tickCb?.(this.tipCb.selected));
+    this.tipCb.on("click", this, () => this.p.tickCb?.(this.tipCb.selected));
   }
 
   override onOpened(param: unknown): void {

@@ -380,7 +380,7 @@ export class SoulAreaFightView extends BaseView {
     this.redrawLists();
     if (this.vm.isAutoReq) {
       this.existRemain = EXIT_SECONDS;
-      ToastManager.show(i18n(14230, this.existRemain));
+      ToastManager.showTipsDownToUp(i18n(14230, this.existRemain));
       engine.timer.loop(1000, this, this.exitTick);
     }
   }
@@ -388,7 +388,7 @@ export class SoulAreaFightView extends BaseView {
   private exitTick(): void {
     this.existRemain -= 1;
     if (this.existRemain > 0) {
-      ToastManager.show(i18n(14230, this.existRemain));
+      ToastManager.showTipsDownToUp(i18n(14230, this.existRemain));
       return;
     }
     engine.timer.clear(this, this.exitTick);

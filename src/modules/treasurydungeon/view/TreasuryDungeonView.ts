@@ -101,6 +101,7 @@ export class TreasuryDungeonView extends BaseView {
         go(SUPREME_CARD);
       },
       btn2Label: i18n(4623),
+      btn2Cb: () => {},
     });
   }
 

@@ -67,17 +67,21 @@ export abstract class LimitedShopViewModel extends BaseActivityViewModel<Limited
 
   /**
    * A press of the notify-all box, now showing `ticked`; false when it is swallowed as a double
-   * press (the box then goes back to what was last sent). `now` is the clock of the press.
+   * press (the box then goes back to what was last sent). `now` is the clock of the press;
+   * `settled` runs once the server has answered, so the box can show what it kept.
    */
-  pressAllRemind(ticked: boolean, now: number): boolean {
+  pressAllRemind(ticked: boolean, now: number, settled?: () => void): boolean {
     if (now - this.lastAllSent < ALL_REMIND_GAP_MS) return false;
     this.lastAllSent = now;
-    void this.getModel()?.allSetReq(ticked ? 1 : 0);
+    void this.getModel()
+      ?.allSetReq(ticked ? 1 : 0)
+      .then(() => settled?.());
     return true;
   }
 
-  pressRemind(row: LimitedShopRow, ticked: boolean): void {
-    void this.getModel()?.setReq(row.index, ticked ? 1 : 0);
+  /** Resolves once the server has answered, true when it took the change. */
+  pressRemind(row: LimitedShopRow, ticked: boolean): Promise<boolean> {
+    return this.getModel()?.setReq(row.index, ticked ? 1 : 0) ?? Promise.resolve(false);
   }
 
   openLink(): void {

@@ -166,6 +166,16 @@ describe("Act10071Model messages", () => {
     expect(sends.map(([id]) => id)).toEqual([2254]);
   });
 
+  it("shows no tip when the counters are refused", async () => {
+    const tips = recordStageEvents(["SHOW_TIPS"]);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    answer({}, { 2254: 500 });
+    hunt({ historyAllNum: undefined });
+    await vi.waitFor(() => expect(sends.map(([id]) => id)).toEqual([2254]));
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith("proto:2254 state:500"));
+    expect(tips).toEqual([]);
+  });
+
   it("adds the counters the first body lacked", async () => {
     answer({ 2254: { historyAllNum: 8 } });
     hunt({ historyAllNum: undefined });
@@ -310,7 +320,7 @@ describe("Act10071Model flips", () => {
     expect(go.mock.calls.some(([id]) => id === HUNT_BUY_DIALOG)).toBe(buyDialog);
     const names = events.map(([n]) => n);
     expect(names).toContain(ACT10071_HUNT_FLOP_FAILED);
-    expect(names.includes("SHOW_TIPS")).toBe(state !== 198 && state !== 211);
+    expect(names.filter((n) => n === "SHOW_TIPS")).toHaveLength(state !== 198 && state !== 211 ? 1 : 0);
     expect(names).not.toContain(ACT10071_PLAY_FLIP_TWEEN);
     expect(m.data!.flopInfo).toEqual({});
   });

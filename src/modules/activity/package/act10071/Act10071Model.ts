@@ -286,7 +286,8 @@ export class Act10071Model extends activityModel(Act10071Data) {
     try {
       const before = flopCards(this.data.flopInfo);
       const picked = this.bigReward;
-      const reply = await socket.send(HUNT_FLOP, { position, buy });
+      // The model answers a refusal itself, with at most one tip of its own.
+      const reply = await socket.send(HUNT_FLOP, { position, buy }, false);
       if (reply.head.state !== STATE_OK) {
         this.flopFailed(reply.head.state, buy, reply);
         return;
@@ -386,7 +387,7 @@ export class Act10071Model extends activityModel(Act10071Data) {
     if (this.countsPending) return;
     this.countsPending = true;
     try {
-      const reply = await socket.send(HUNT_GET_NUM, {});
+      const reply = await socket.send(HUNT_GET_NUM, {}, false);
       if (reply.head.state === STATE_OK) this.updateByServer((reply.body ?? {}) as LooseRec);
       else log(Logger.WARN, `proto:${HUNT_GET_NUM} state:${reply.head.state}`);
     } catch (e) {

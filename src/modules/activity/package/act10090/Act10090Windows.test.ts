@@ -163,6 +163,24 @@ describe("the envelope dialogs", () => {
     expect(ViewMgr.isOpened(opened)).toBe(true);
   });
 
+  it.each([
+    ["taken", 200, 1, true],
+    ["refused", 500, 0, false],
+  ])("the banner switch %s shows the server's mark", async (_what, state, pf, ticked) => {
+    vi.spyOn(socket, "send").mockImplementation(async (id: number) => {
+      sent.push(id);
+      return id === 5823 ? message(id, state === 200 ? { pf } : {}, state) : message(id, replies[id] ?? {});
+    });
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    go(ENVELOPE_WIN.LIST);
+    await flush();
+    const list = dialogOf(ENVELOPE_WIN.LIST, Act10090View);
+    expect(list.checkBox.selected).toBe(false);
+    list.checkBox.event("click");
+    await flush();
+    expect([sent.filter((id) => id === 5823).length, list.checkBox.selected]).toEqual([1, ticked]);
+  });
+
   it("steps the gold amount by 100 within its bounds, telling the bound and keeping the amount beyond it", async () => {
     const tip = vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation(() => {});
     go(ENVELOPE_WIN.SEND_GOLD);

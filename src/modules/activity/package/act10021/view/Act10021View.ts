@@ -69,7 +69,6 @@ export function clickDraw(index: number): void {
     btn2Cb: () => {
       vm.todayNoTips = false;
     },
-    btn2Label: "",
     tipCbType: SHOW_PERIOD_TIP,
     tipCbFunc: () => {},
   });

@@ -242,7 +242,7 @@ export class Act10030View extends BaseView {
       content2: i18n(8939),
       btn1Skin: "com/btn_huangs.png",
       btn1Cb: () => void m.wealthReq(type, n),
-      btn2Label: "",
+      btn2Cb: () => {},
       tipCbType: EGG_SMASH_MARK,
     });
   }

@@ -298,7 +298,7 @@ export class Act10064View extends BaseView {
       content2: i18n(11827),
       btn1Cb: draw,
       btn1Skin: CONFIRM_SKIN,
-      btn2Label: "",
+      btn2Cb: () => {},
       tipCbType: LATE_DRAW_TIP,
     });
     if (!asked) draw();

@@ -83,7 +83,7 @@ export class Act10071SelectRewardDialog extends BaseDialog {
       content2: i18n(12130),
       btn1Skin: "com/btn_huangs.png",
       btn1Cb: send,
-      btn2Label: "",
+      btn2Cb: () => {},
     });
   }
 

@@ -201,7 +201,7 @@ export class Act10071Sub2View extends BaseView {
       content2: i18n(12133, name(c.k), name(m.goldPrice.k)),
       btn1Skin: "com/btn_huangs.png",
       btn1Cb: then,
-      btn2Label: "",
+      btn2Cb: () => {},
       tipCbType: GOLD_FLIP_MARK,
     });
   }

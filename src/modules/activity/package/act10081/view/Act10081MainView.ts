@@ -189,10 +189,12 @@ export class Act10081MainView extends BaseView {
       item.on("mouseup", this, () => this.useDriver.stopHold());
       item.on("mouseout", this, () => this.useDriver.stopHold());
     });
+    // Taps only: the ticks and the box are also set by code (redraws, automatic use, its cancel),
+    // and those must not save or start anything again. A check box flips before its click runs.
     [this.chk0, this.chk1].forEach((chk, i) => {
-      chk.on("change", this, () => this.useDriver.onTick(i));
+      chk.on("click", this, () => this.useDriver.onTick(i));
     });
-    this.chk_auto.on("change", this, this.onAutoBox);
+    this.chk_auto.on("click", this, this.onAutoBox);
   }
 
   override onOpened(param: unknown): void {

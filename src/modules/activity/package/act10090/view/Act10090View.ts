@@ -181,7 +181,18 @@ export class Act10090View extends BaseDialog {
     this.reluLb.on("click", this, () => go(ENVELOPE_WIN.RULES));
     this.btnHelp.on("click", this, () => go(ENVELOPE_WIN.RULES));
     this.btnClose.on("click", this, () => this.close("close"));
-    this.checkBox.on("click", this, () => void model()?.res5823());
+    this.checkBox.on("click", this, this.onBannerSwitch);
+  }
+
+  /** The tap has flipped the box; once the server answers it shows `pf` again, as a refusal left it. */
+  private onBannerSwitch(): void {
+    const m = model();
+    if (m) void m.res5823().then(() => this.drawBannerSwitch());
+    else this.drawBannerSwitch();
+  }
+
+  private drawBannerSwitch(): void {
+    this.checkBox.selected = num(model()?.data?.pf) === 1;
   }
 
   private openSend(kinds: boolean): void {
@@ -263,7 +274,7 @@ export class Act10090View extends BaseDialog {
 
   @observer
   updateCheckBox(): void {
-    this.checkBox.selected = num(model()?.data?.pf) === 1;
+    this.drawBannerSwitch();
   }
 
   @observer

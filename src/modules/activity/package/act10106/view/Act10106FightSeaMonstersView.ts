@@ -172,7 +172,7 @@ export class Act10106FightSeaMonstersView extends BaseDialog {
     if (m.resetItemNum < c.v) {
       if (m.hasNotFinTask) go(OPENING_WINDOW.SOURCES);
       else ItemHelper.isItemEnough(c.k, c.v);
-      ToastManager.show(i18n(17988, this.itemName(c.k)));
+      ToastManager.showTipsDownToUp(i18n(17988, this.itemName(c.k)));
       return;
     }
     this.confirmReset(m);
@@ -184,7 +184,7 @@ export class Act10106FightSeaMonstersView extends BaseDialog {
     if (num(m.data?.max) >= m.tfhgLastChapterId && num(m.data?.rst) !== 1) {
       const c = m.resetCost;
       if (m.resetItemNum >= 1) this.confirmReset(m);
-      else ToastManager.show(i18n(17994, this.itemName(num(c?.k))));
+      else ToastManager.showTipsDownToUp(i18n(17994, this.itemName(num(c?.k))));
       return;
     }
     RuntimeGlobals.FIGHT_VIEW_MODEL?.copyTypeRequest(SEA_MONSTER_STYLE, 1);
