@@ -9,58 +9,15 @@ import { drive, opened } from "./driver.ts";
 import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
+import { FACADE, HALL, pageShown, partyFight } from "./teamFloorKit.ts";
 
 const host = useSandboxHost();
-const HALL = 3800;
-const FACADE = 91303;
-const INVITE = 91306;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id).length;
-
-async function pageShown(client: ClientPage, id: number, name: string): Promise<void> {
-  await client.page.waitForFunction(
-    ([w, n]) => {
-      const host = window.__engine.debug.views.getWindow(w)?.getTransaction().getCurSubview();
-      return host?.name === n || host?.getTransaction?.().getCurSubview()?.name === n;
-    },
-    [id, name] as const,
-    { timeout: 60000 },
-  );
-  await client.frames(15);
-}
 
 async function shot(client: ClientPage, id: number, name: string, size: string): Promise<void> {
   await drive(client).waitPictures(3);
   expect(await overflowing(client, id)).toEqual([]);
   console.log(`screenshot: ${await client.screenshot(`soul-temple-${name}-${size}`)}`);
-}
-
-/** Forms a party of the play on its hall tab, with one invited stand-in, and starts it. */
-async function partyFight(client: ClientPage, tab: number, page: string, hud: number): Promise<void> {
-  const d = drive(client);
-  await client.page.evaluate((t) => window.__engine.debug.go(t), tab);
-  await pageShown(client, HALL, page);
-  await d.tap(HALL, "btn_team");
-  await pageShown(client, FACADE, "TeamListView");
-  await d.tap(FACADE, "btn_create");
-  await pageShown(client, FACADE, "TeamShowView");
-  await d.tap(FACADE, "slot1");
-  await d.waitFor(opened(INVITE));
-  await d.waitFor(() => {
-    const page = window.__engine.debug.views.getWindow(91306)?.getTransaction().getCurSubview();
-    return (page?.list_cand?.array?.length ?? 0) === 2;
-  }, undefined);
-  await d.tapPicked(
-    () =>
-      window.__engine.debug.views.getWindow(91306).getTransaction().getCurSubview().list_cand.cells[0]
-        .btn_invite,
-    undefined,
-  );
-  await until("a stand-in joined", () => host.sandbox.team.team?.ml.length === 2);
-  await d.close(INVITE);
-  await d.waitFor(() => window.user.team.teamModelList.length === 2, undefined);
-  await d.tap(FACADE, "btn_battle");
-  await d.waitFor(opened(hud));
-  await d.waitGone(FACADE);
 }
 
 describe.each([
@@ -92,7 +49,7 @@ describe.each([
     await shot(client, 91688, "rank-party", size);
     await d.close(91688);
     await d.waitGone(91688);
-    await partyFight(client, 13700, "SoulTempleView", 91697);
+    await partyFight(host, client, 13700, "SoulTempleView", 91697);
     const time0 = await client.page.evaluate(() => window.user.soulTemple.time);
     await d.advance(3000);
     expect(await client.page.evaluate(() => window.user.soulTemple.time)).toBeLessThan(time0);
@@ -131,7 +88,7 @@ describe.each([
     await client.page.evaluate(() => window.user.team.changeCurPlayId(52));
     // One floor for the whole case: the dialog between floors would cover the shop.
     host.sandbox.dungeonPlays.magicDungeon.floorMs = 600_000;
-    await partyFight(client, 14300, "MagicDungeonView", 91739);
+    await partyFight(host, client, 14300, "MagicDungeonView", 91739);
     await d.tap(91739, "btn_box");
     await d.waitFor(opened(91742));
     await shot(client, 91742, "box-preview", size);

@@ -65,6 +65,19 @@ describe("the sandbox's team-floor plays", () => {
     },
   );
 
+  it("a mate starts the party's next fight by a push alone, only after a first fight and while runs are left", () => {
+    expect(plays.soulTemple.mateStartsFight()).toBe(false);
+    partyFight(47);
+    plays.soulTemple.endFight(true);
+    const starts = pushed(TEAM_BATTLE_PUSH).length;
+    expect(plays.soulTemple.mateStartsFight()).toBe(true);
+    expect(pushed(TEAM_BATTLE_PUSH)).toHaveLength(starts + 1);
+    expect(pushed(TEAM_BATTLE_PUSH).at(-1)).toMatchObject({ sl: 47, stfr: { bv: { sl: 47 }, wd: { w: 1 } } });
+    plays.soulTemple.endFight(true);
+    expect(pushed(FIGHT.END).at(-1)!.stfer).toMatchObject({ use: 2 });
+    expect(plays.soulTemple.mateStartsFight()).toBe(false);
+  });
+
   it("refuses a start once the day's challenges are spent, and merging without the card", () => {
     plays.soulTemple.use = 2;
     ask(M.CREATE, { ty: 47, param: 1 });

@@ -73,6 +73,8 @@ export class TeamFloorPeer {
   floorMs = FLOOR_MS;
   private waves: ReturnType<typeof setInterval> | null = null;
   private started = 0;
+  /** The request that started the party's last fight; a mate's start books its result the same way. */
+  private lastRequest = 0;
 
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
@@ -109,6 +111,7 @@ export class TeamFloorPeer {
   reset(): void {
     this.use = 0;
     this.merge = 0;
+    this.lastRequest = 0;
     this.stopWaves();
   }
 
@@ -189,6 +192,25 @@ export class TeamFloorPeer {
     if (this.use >= this.play.challengeNum) return { body: { st: STATE_REFUSED, n: this.me().name } };
     const fixture = this.fixture();
     if (!this.fight || !fixture) return { state: 500, body: { why: "no fight fixture" } };
+    this.lastRequest = requestId;
+    this.begin(fixture, requestId, (id, body) => ctx.push(id, body));
+    return { body: {} };
+  }
+
+  /**
+   * The party's next fight, started by a mate while the player still looks at the last result (the
+   * browser test's sandbox hook): the same pushes as the captain's start, without a request. False
+   * when no fight can start.
+   */
+  mateStartsFight(): boolean {
+    const fixture = this.fixture();
+    if (this.use >= this.play.challengeNum || !this.fight || !fixture || !this.lastRequest) return false;
+    this.begin(fixture, this.lastRequest, (id, body) => this.server.push(id, body));
+    return true;
+  }
+
+  private begin(fixture: BattleFixture, requestId: number, push: (id: number, body: Rec) => void): void {
+    if (!this.fight) return;
     this.floor = 1;
     this.hold = [];
     this.un = 0;
@@ -205,13 +227,12 @@ export class TeamFloorPeer {
     const bv = this.fight.start(fixture, requestId);
     this.started = Date.now();
     const wd = () => ({ w: this.floor, sp: this.floor + 2, t: this.floorMs, ob: [{ k: 3, v: 500 }] });
-    ctx.push(TEAM_BATTLE_PUSH, {
+    push(TEAM_BATTLE_PUSH, {
       sl: this.play.style,
       [this.play.startKey]: { bv, wd: wd(), rt: this.timeLeft(), cntd: 1 },
     });
     this.stopWaves();
     this.waves = setInterval(() => this.nextFloor(wd), this.floorMs);
-    return { body: {} };
   }
 
   /** The floor cleared: the dialog between floors, then the next floor's wave record. */

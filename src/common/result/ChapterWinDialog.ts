@@ -13,6 +13,7 @@ import { setHtml, setText } from "../dialog/dialogKit.ts";
 import { ItemHelper, type ItemPair } from "../ItemHelper.ts";
 import { sortByQuality } from "../rewardLayout.ts";
 import type { CommResultBgItem } from "./CommResultBgItem.ts";
+import { handsBack, NEW_FIGHT } from "./closeReason.ts";
 import { type ResultButtonsData, ResultButtonsView } from "./ResultButtonsView.ts";
 import { resultServices } from "./ResultServices.ts";
 
@@ -94,7 +95,7 @@ export class ChapterWinDialog extends ResultButtonsView<ChapterWinDialogData> {
   }
 
   private onNewFight(): void {
-    this.close("newFight");
+    this.close(NEW_FIGHT);
   }
 
   override onClosed(reason?: string): void {
@@ -104,7 +105,7 @@ export class ChapterWinDialog extends ResultButtonsView<ChapterWinDialogData> {
     super.onClosed(reason);
     if (!d) return;
     ItemHelper.showItems(d.ob ?? []);
-    if (reason !== "newFight") {
+    if (handsBack(reason)) {
       RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
       if (reason === "ViewMgr") this.goingBack = true;
       this.handBack(d);

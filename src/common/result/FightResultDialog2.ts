@@ -8,6 +8,7 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { setHtml, setLabel, setText } from "../dialog/dialogKit.ts";
 import { ItemHelper, type ItemPair } from "../ItemHelper.ts";
 import type { CommResultBgItem } from "./CommResultBgItem.ts";
+import { handsBack, NEW_FIGHT } from "./closeReason.ts";
 import { resultServices } from "./ResultServices.ts";
 
 /** A fail or a ranked result. */
@@ -130,7 +131,7 @@ export class FightResultDialog2 extends BaseView {
   }
 
   private onNewFight(): void {
-    this.close("newFight");
+    this.close(NEW_FIGHT);
   }
 
   private onStronger(): void {
@@ -150,7 +151,7 @@ export class FightResultDialog2 extends BaseView {
     this.data = null;
     engine.stage.off("START_SERVER_FIGHT", this, this.onNewFight);
     if (!d) return;
-    if (reason !== "newFight" && !d.notClearBattle) {
+    if (handsBack(reason) && !d.notClearBattle) {
       RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
       d.closeCallback?.();
       ViewMgr.runOpenPanel();

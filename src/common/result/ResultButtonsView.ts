@@ -6,6 +6,7 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { BaseView } from "../../libs/velk/BaseView.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { setLabel } from "../dialog/dialogKit.ts";
+import { handsBack, NEW_FIGHT } from "./closeReason.ts";
 
 const LEFT_SKIN = "com/btn_blues.png";
 const RIGHT_SKIN = "com/btn_huangs.png";
@@ -111,7 +112,7 @@ export abstract class ResultButtonsView<D extends ResultButtonsData> extends Bas
    */
   protected finishClose(d: D, reason?: string): void {
     const callBack = this.closeCbFlag;
-    if (reason !== "newFight") {
+    if (handsBack(reason)) {
       RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
       if (reason === "ViewMgr") this.goingBack = true;
       if (callBack) this.handBack(d);
@@ -124,7 +125,7 @@ export abstract class ResultButtonsView<D extends ResultButtonsData> extends Bas
     this.closeCbFlag = false;
   }
   private onNextServerFight(): void {
-    this.close("newFight");
+    this.close(NEW_FIGHT);
   }
 
   /** Styles 2 and 3 return to the idle battle only when the player left; the others always do. */

@@ -9,6 +9,7 @@ import type { Label } from "../../libs/engine/ui/Label.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../libs/velk/BaseDialog.ts";
 import { ItemHelper, type ItemPair } from "../ItemHelper.ts";
+import { NEW_FIGHT } from "../result/closeReason.ts";
 import { bindFrame } from "../tips/frame.ts";
 
 /** What the result of a team-floor fight opens with. */
@@ -74,7 +75,7 @@ export abstract class TeamFloorResultDialog extends BaseDialog {
   }
 
   private onNewFight(): void {
-    this.close("newFight");
+    this.close(NEW_FIGHT);
   }
 
   override onClosed(reason?: string): void {

@@ -103,6 +103,7 @@ beforeEach(() => {
     },
     magicdungeon_barrier: { 29: { id: 29 }, 30: { id: 30 } },
     privilege_init: { addition: 1.5 },
+    goddesshall_train: { 1: { id: 1 }, 2: { id: 2 } },
   });
   const sink = (e: string) => () => void log.push(e);
   vi.spyOn(FightResultDialogs.Inst(), "openFightResultDialog1").mockImplementation((d) =>
@@ -473,35 +474,100 @@ describe("ends that lead into other systems", () => {
 });
 
 describe("a result window's close runs the handler's follow-up", () => {
-  const clears = () => log.filter((e) => e === "clear").length;
-  it.each([
+  /** Every end whose result window the dispatch opens and whose closing hands back. */
+  const ENDS: [string, number, number, Rec, FakeStores?][] = [
     ["multi-player boss", 11, 91059, { mbfr: { rank: 2 } }],
     ["treasury", 4, 91055, { ddfr: { win: 1, ob: [] } }],
     ["soul temple", 47, 91698, { stfer: { floor: 3, ob: [] } }],
     ["magic dungeon", 52, 91740, { mdfer: { floor: 3, ob: [] } }],
     ["dragon slaying", 50, 91715, { dbfer: { ob: [] } }],
     ["variety", 57, 91763, {}],
-  ])(
-    "%s (style %i): window %i closing hands back once, also when a later fight closes it",
-    (_n, sl, id, endobj) => {
-      present(id);
-      const w = world(sl, endobj, { fight: { isAutoFight: true } });
-      w.ends.dispatch();
-      expect(goCalls[0]![0]).toBe(id);
-      expect(clears()).toBe(0);
-      engine.stage.event("DO_CLOSE", [id, "close"]);
-      engine.stage.event("DO_CLOSE", [id, "close"]);
-      expect(clears()).toBe(1);
-      // A later fight of the same kind: its handler takes the old window down before it is shown.
-      w.host.bv = { sl };
-      w.ends.dispatch();
-      w.host.bv = { sl };
-      w.ends.dispatch();
-      expect(clears()).toBe(2);
-      engine.stage.event("DO_CLOSE", [id, "close"]);
-      expect(clears()).toBe(3);
+    ["rank contest", 38, 91600, { rgfer: { win: 1, ob: [] } }],
+    ["celebration boss", 51, 91400, { gbfer: { ob: [] } }],
+    ["war-team qualifier", 44, 91443, { tfqer: { hurt: 1, qscore: 2 } }],
+    ["magic throne champion", 60, 91621, { mtf: { win: 1 } }],
+    ["apocalypse points", 66, 91923, { gbf: { win: 1, rank: 2, score: 9 } }],
+    ["apocalypse elimination", 67, 91924, { gbf: { win: 0 } }],
+    ["war-team prisoners", 68, 91937, { tcf: { win: 1 } }],
+    ["happy boss", 34, 91413, { hbr: { rankList: [] } }],
+    ["goddess trial", 69, 91961, { ghtr: { tmf: 1, ob: [] } }],
+    [
+      "king treasure",
+      27,
+      91385,
+      {},
+      { kingTreasure: { VALUABLES_OBTAIN_RECORD: async () => ({ rec: [{ k: 3, v: 1 }] }) } },
+    ],
+  ];
+
+  /** What the handler did after its window opened: clears, idle restarts, windows opened, queue runs. */
+  async function handBack(
+    sl: number,
+    id: number,
+    endobj: Rec,
+    stores: FakeStores | undefined,
+    close: () => void,
+  ) {
+    present(id);
+    const hangups: string[] = [];
+    engine.stage.on("START_HANGUP_FIGHT", null, () => void hangups.push("hangup"));
+    const w = world(sl, endobj, stores);
+    w.ends.dispatch();
+    await settle();
+    const shown = goCalls.findIndex((g) => g[0] === id);
+    expect(shown).toBeGreaterThanOrEqual(0);
+    const param = goCalls[shown]![1] as Rec;
+    const before = { log: log.length, go: goCalls.length };
+    close.call(param);
+    await settle();
+    return { log: log.slice(before.log), go: goCalls.slice(before.go), hangups };
+  }
+
+  it.each(ENDS)(
+    "%s (style %i): window %i closing by the player hands back once",
+    async (_n, sl, id, endobj, stores) => {
+      const once = await handBack(sl, id, endobj, stores, () =>
+        engine.stage.event("DO_CLOSE", [id, "close"]),
+      );
+      expect([...once.log, ...once.go.map(String), ...once.hangups]).not.toEqual([]);
+      // The same end whose window also calls its own callback, and whose close is booked twice.
+      log.length = 0;
+      goCalls.length = 0;
+      engine.stage.offAll("START_HANGUP_FIGHT");
+      const twice = await handBack(sl, id, endobj, stores, function (this: Rec) {
+        for (const v of Object.values(this)) if (typeof v === "function") v();
+        engine.stage.event("DO_CLOSE", [id, "close"]);
+        engine.stage.event("DO_CLOSE", [id, "close"]);
+      });
+      expect(twice).toEqual(once);
     },
   );
+
+  it.each(ENDS)(
+    "%s (style %i): window %i closed by a new fight leaves the new battle alone",
+    async (_n, sl, id, endobj, stores) => {
+      const after = await handBack(sl, id, endobj, stores, () =>
+        engine.stage.event("DO_CLOSE", [id, "newFight"]),
+      );
+      expect(after).toEqual({ log: [], go: [], hangups: [] });
+      // The new fight's own end is handed back by its own window, not by the old one.
+      log.length = 0;
+      engine.stage.event("DO_CLOSE", [id, "close"]);
+      await settle();
+      expect(log).toEqual([]);
+    },
+  );
+
+  it("a later fight of the same kind takes the old window down: the old follow-up runs before the new window", () => {
+    present(91698);
+    const w = world(47, { stfer: { floor: 3, ob: [] } }, { fight: { isAutoFight: true } });
+    w.ends.dispatch();
+    w.host.bv = { sl: 47 };
+    w.ends.dispatch();
+    expect(log.filter((e) => e === "clear")).toHaveLength(1);
+    engine.stage.event("DO_CLOSE", [91698, "close"]);
+    expect(log.filter((e) => e === "clear")).toHaveLength(2);
+  });
 
   it("a window that calls its own callback and then closes runs the follow-up once", () => {
     present(91400);

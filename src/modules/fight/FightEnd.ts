@@ -1,4 +1,5 @@
 import type { UserStore } from "../../app/UserStore.ts";
+import { handsBack } from "../../common/result/closeReason.ts";
 import type { FightResultDialog1Data } from "../../common/result/FightResultDialog1.ts";
 import type { FightResultDialog2Data } from "../../common/result/FightResultDialog2.ts";
 import type { FightResultDialog3Data } from "../../common/result/FightResultDialog3.ts";
@@ -31,6 +32,12 @@ const LAYER_CITY = 1;
 const KEPT_ON_COMMON_END = new Set([91004, 91003, 91002, 91859]);
 const TEAM_VIEW = 89999;
 
+/** A result window's hand-back, run or dropped once. */
+interface FollowUp {
+  run(): void;
+  drop(): void;
+}
+
 /** Closes each of the windows. */
 export function closeAll(...ids: number[]): void {
   for (const id of ids) ViewMgr.close(id);
@@ -47,15 +54,19 @@ export class FightEnd {
 
   constructor(readonly host: FightEndHost) {}
 
-  /** The follow-up of each result window on screen, run once when that window closes. */
-  private readonly followUps = new Map<number, () => void>();
+  /**
+   * The follow-up of each result window on screen: run once when that window closes, dropped
+   * unrun when a new fight took it down.
+   */
+  private readonly followUps = new Map<number, FollowUp>();
 
-  private onWindowClosed(id: number): void {
-    this.followUp(id);
+  private onWindowClosed(id: number, reason?: unknown): void {
+    if (handsBack(reason)) this.followUp(id);
+    else this.followUps.get(id)?.drop();
   }
 
   private followUp(id: number): void {
-    this.followUps.get(id)?.();
+    this.followUps.get(id)?.run();
   }
 
   /** The style of the fight being ended, kept: clearing the battle drops its record. */
@@ -131,9 +142,10 @@ export class FightEnd {
 
   /**
    * Opens a result window. `clearing` windows return to the idle battle themselves before their
-   * close callback; callback windows only run it. The callback runs once, when the window closes
-   * or when a later fight takes it down. A window that is not there hands back as its closing
-   * would, so no fight is left on the map.
+   * close callback; callback windows only run it. The callback, `onClose`, is the window's one
+   * hand-back: it runs once, when the window closes, whether the window calls it (any entry of
+   * `param` that is `onClose`) or only closes; a close by a new fight drops it unrun. A window
+   * that is not there hands back as its closing would, so no fight is left on the map.
    */
   open(id: number, param: LooseRec, onClose: (() => void) | undefined, clearing: boolean): void {
     if (WindowConfig.getRoute(id) !== undefined) {
@@ -143,17 +155,18 @@ export class FightEnd {
       this.followUp(id);
       if (onClose) {
         let done = false;
-        const once = () => {
+        const settle = (run: boolean) => {
           if (done) return;
           done = true;
           this.followUps.delete(id);
           if (this.followUps.size === 0) engine.stage.off("DO_CLOSE", this, this.onWindowClosed);
-          onClose();
+          if (run) onClose();
         };
+        const once = () => settle(true);
         // Windows that call their own callback reach the same guarded follow-up.
-        for (const key of ["closeCb", "closeCallback"]) if (param[key] === onClose) param[key] = once;
+        for (const key of Object.keys(param)) if (param[key] === onClose) param[key] = once;
         if (this.followUps.size === 0) engine.stage.on("DO_CLOSE", this, this.onWindowClosed);
-        this.followUps.set(id, once);
+        this.followUps.set(id, { run: once, drop: () => settle(false) });
       }
       go(id, param);
       return;

@@ -1080,4 +1080,17 @@ describe("what the battle hands to the systems around it", () => {
       3,
     ]);
   });
+
+  it.each([
+    ["the soul temple", 47],
+    ["the magic dungeon", 52],
+    ["any other fight", 10],
+  ])("a wave push in %s (style %i) leaves the cow copy's floor and rewards alone", async (_n, sl) => {
+    root.cowCopy = CowCopyModel.create(fakeRoot(root));
+    root.soulTemple = SoulTempleModel.create(fakeRoot(root));
+    await sf.start(record([me(), mob()], { sl }), false);
+    server.push(2657, { wd: { w: 9, sp: 2, t: 1500, ob: [{ k: 1, v: 2 }] }, rt: 2001, cntd: 4 });
+    const cow = root.cowCopy;
+    expect([cow.curCeng, cow.sp, cow.t, cow.rw, cow.time]).toEqual([1, 0, 0, [], 0]);
+  });
 });

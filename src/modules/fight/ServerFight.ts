@@ -76,6 +76,8 @@ const TRANSITION = 91016;
 const BOSS_WARNING = 91897;
 /** The variety mini game's dress-up fight. */
 const VARIETY_STYLE = 57;
+/** The cow party copy, whose store follows the waves of its fights only. */
+const COW_STYLE = 25;
 const INSPIRE_WINDOW = 91146;
 const DRAGON_SKILL_WINDOW = 91878;
 const REVIVE_EFFECT = 18;
@@ -2300,7 +2302,8 @@ export class ServerFight extends Singleton implements FightControl {
       if (vo) this.refreshFollowers(vo);
     }
     this.user?.warteamCampaign?.onUpdateFighterVoBuff?.(body.ufts ?? []);
-    if (body.wd) this.user?.cowCopy.cowCopyInfoPush(body);
+    // Each team floor play keeps its own waves: another play's floor must not become the cow copy's.
+    if (body.wd && this.sl === COW_STYLE) this.user?.cowCopy.cowCopyInfoPush(body);
     if ((body.wd || body.cntd) && this.sl === 47) this.user?.soulTemple.cowCopyInfoPush(body);
     if (num(body.lr)) {
       const love = this.user?.love;

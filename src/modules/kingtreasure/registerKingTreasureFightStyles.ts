@@ -27,7 +27,9 @@ export function kingTreaEnd(e: FightEnd): void {
         e.commEnd();
         return;
       }
-      e.open(91385, { award: rec, cbFun: () => e.backLinkQueued() }, () => e.backLinkQueued(), false);
+      // The window runs `cbFun` as it closes: that is the one hand-back.
+      const back = () => e.backLinkQueued();
+      e.open(91385, { award: rec, cbFun: back }, back, false);
     })
     // A failed record request would leave the battle on the map: end the common way.
     .catch(() => e.commEnd());

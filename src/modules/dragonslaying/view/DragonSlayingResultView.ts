@@ -1,3 +1,4 @@
+import { NEW_FIGHT } from "../../../common/result/closeReason.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { type LooseRec, list, num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
@@ -79,7 +80,7 @@ export class DragonSlayingResultView extends BaseDialog {
   }
 
   private onNewFight(): void {
-    this.close("newFight");
+    this.close(NEW_FIGHT);
   }
 
   override onClosed(reason?: string): void {

@@ -1,6 +1,7 @@
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import type { ItemPair } from "../../../common/ItemHelper.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { handsBack, NEW_FIGHT } from "../../../common/result/closeReason.ts";
 import { sortByQuality } from "../../../common/rewardLayout.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
@@ -47,7 +48,7 @@ export function closeWin(
 ): void {
   if (!params) return;
   if (params.ob?.length) steps.toastRewards(params.ob);
-  if (reason === "newFight") return;
+  if (!handsBack(reason)) return;
   steps.clearBattle();
   steps.restartIdle();
   steps.openMain();
@@ -120,7 +121,7 @@ export class LoveCompeFightWinView extends BaseView {
   }
 
   private onNewFight(): void {
-    this.close("newFight");
+    this.close(NEW_FIGHT);
   }
 
   override onClosed(reason?: string): void {

@@ -44,11 +44,13 @@ export function collectAngle(elapsedMs: number, collectionTime: number): number 
 }
 
 /**
- * The last floor's reward collection: asked, running while the pie closes, then one request. The
- * request's refusal lets a later tap collect again.
+ * The last floor's reward collection: asked, running while the pie closes, then one request. A
+ * collection runs once per opening of the HUD; only the request's refusal lets a later tap collect
+ * again.
  */
 export class PeakCollect {
   isEnd = false;
+  /** The collection of this opening has started; it stays set once the request went. */
   isStartCount = false;
   lastTime: number | null = null;
 
@@ -73,12 +75,10 @@ export class PeakCollect {
   frame(): number {
     if (this.lastTime === null) return -90;
     const angle = collectAngle(this.now() - this.lastTime, this.seconds());
-    if (angle < 270 || !this.isStartCount) return Math.min(angle, 270);
-    this.isStartCount = false;
+    if (angle < 270) return angle;
+    this.lastTime = null;
     this.send().then(
-      () => {
-        this.lastTime = null;
-      },
+      () => {},
       () => this.clear(),
     );
     return 270;
@@ -90,8 +90,9 @@ export class PeakCollect {
     this.lastTime = null;
   }
 
+  /** The pie is closing. */
   get running(): boolean {
-    return this.isStartCount;
+    return this.lastTime !== null;
   }
 }
 
@@ -264,7 +265,7 @@ export class PeakFightView extends BaseView {
       ToastManager.showTipsDownToUp(i18n(5338));
       return;
     }
-    engine.timer.frameLoop(1, this, this.onFrame);
+    if (this.collect.running) engine.timer.frameLoop(1, this, this.onFrame);
   }
 
   private onFrame(): void {

@@ -59,29 +59,65 @@ describe("the peak HUD and result windows", () => {
     expect([collectAngle(0, 5), collectAngle(2500, 5), collectAngle(5000, 5)]).toEqual([-90, 90, 270]);
   });
 
-  it("a collection sends once when the pie closes; a refusal lets a later tap collect again", async () => {
-    let now = 0;
+  /** A collection of 5 s on a clock the test moves; `answer` settles the request in flight. */
+  function collection() {
+    const clock = { now: 0 };
     let answer: (ok: boolean) => void = () => {};
     const send = vi.fn(
       () => new Promise<void>((res, rej) => (answer = (ok) => (ok ? res() : rej(new Error("refused"))))),
     );
     const c = new PeakCollect(
-      () => now,
+      () => clock.now,
       () => 5,
       send,
     );
+    const settle = async (ok: boolean) => {
+      answer(ok);
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    /** A tap, then frames until the pie closes: the angles seen. */
+    const run = () => {
+      if (!c.tap() || !c.running) return [];
+      const angles = [c.frame()];
+      clock.now += 5000;
+      angles.push(c.frame(), c.frame());
+      return angles;
+    };
+    return { c, clock, send, settle, run };
+  }
+
+  it("a collection sends once when the pie closes; a tap while it runs is refused", () => {
+    const { c, clock, send } = collection();
     expect(c.tap()).toBe(true);
-    now = 2500;
+    clock.now = 2500;
     expect([c.frame(), c.tap()]).toEqual([90, false]);
-    now = 5000;
-    expect(c.frame()).toBe(270);
-    c.frame();
+    clock.now = 5000;
+    expect([c.frame(), c.frame()]).toEqual([270, -90]);
     expect(send).toHaveBeenCalledTimes(1);
-    expect(c.tap()).toBe(false);
-    answer(false);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect([c.lastTime, c.isEnd, c.isStartCount, c.tap()]).toEqual([null, false, false, true]);
+  });
+
+  it.each([
+    ["accepted", true, 1],
+    ["refused", false, 2],
+  ])(
+    "a collection %s (ok %s): a later tap in the same opening makes %i request(s) in all",
+    async (_n, ok, sends) => {
+      const { send, settle, run } = collection();
+      run();
+      await settle(ok);
+      run();
+      expect(send).toHaveBeenCalledTimes(sends);
+    },
+  );
+
+  it("each opening of the HUD allows one collection", async () => {
+    const { c, send, settle, run } = collection();
+    run();
+    await settle(true);
+    c.clear();
+    expect(run()).toEqual([-90, 270, -90]);
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });
 

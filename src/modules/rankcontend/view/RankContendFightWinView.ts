@@ -1,5 +1,6 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
 import { ItemHelper, type ItemPair } from "../../../common/ItemHelper.ts";
+import { handsBack, NEW_FIGHT } from "../../../common/result/closeReason.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { list, num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
@@ -107,7 +108,7 @@ export class RankContendFightWinView extends BaseDialog {
   }
 
   private onNewFight(): void {
-    this.close("newFight");
+    this.close(NEW_FIGHT);
   }
 
   override onClosed(reason?: string): void {
@@ -118,7 +119,7 @@ export class RankContendFightWinView extends BaseDialog {
     super.onClosed(reason);
     if (!d) return;
     ItemHelper.showItems(list<ItemPair>(d.ob));
-    if (reason !== "newFight") {
+    if (handsBack(reason)) {
       RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
       engine.timer.callLater(null, raiseHangup);
       d.closeCallback?.();

@@ -13,6 +13,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { itemIconSkin, rewardIcons } from "../../copy/copyIcons.ts";
 import { styleSeconds } from "../../copy/heaven/view/CopyHeavenFightView.ts";
 import { SCORE_DUNGEONS, SoloDungeonConfig } from "../../copy/SoloDungeonConfig.ts";
@@ -118,14 +119,7 @@ export class TreasuryDungeonFightInfoView extends BaseView {
 
   updateView(): void {
     const conf = SoloDungeonConfig.Inst();
-    const offers = FightDataConfig.Inst().getInspire(this.style);
-    this.box_inspire.visible = offers.length > 0;
-    if (offers.length) {
-      const fight = this.vm.stores.fight;
-      const sum = offers.reduce((s, o) => s + num(fight?.getInspireCount(o.itemID)) * o.attrNum, 0);
-      const name = FightDataConfig.Inst().getAttrName(offers[0]!.attrID) ?? "";
-      this.lab_inspire.text = `${i18n(3332, name, Math.floor(100 * sum))}%`;
-    }
+    this.drawInspire();
     const row = conf.getDailyCfgByDungeonAndDiff(this.did, this.level);
     const score = SCORE_DUNGEONS.has(this.did);
     this.box_score.visible = score;
@@ -139,6 +133,25 @@ export class TreasuryDungeonFightInfoView extends BaseView {
     }
     this.box_week.visible = !!this.vm.stores.recharge?.isOpenRecharge;
     this.btn_week.label = i18n(this.weekCard ? 4412 : 4816);
+  }
+
+  /**
+   * An inspire bought from the HUD's dialog raises the percent. The counts are read before anything
+   * else, so the redraw follows them also when it first runs ahead of the opening's own fields.
+   */
+  @observer
+  updateInspire(): void {
+    const counts = this.vm.stores.fight?.inc;
+    if (this.isShown) this.drawInspire(counts);
+  }
+
+  private drawInspire(counts = this.vm.stores.fight?.inc): void {
+    const offers = FightDataConfig.Inst().getInspire(this.style);
+    this.box_inspire.visible = offers.length > 0;
+    if (!offers.length) return;
+    const sum = offers.reduce((s, o) => s + num(counts?.[String(o.itemID)]) * o.attrNum, 0);
+    const name = FightDataConfig.Inst().getAttrName(offers[0]!.attrID) ?? "";
+    this.lab_inspire.text = `${i18n(3332, name, Math.floor(100 * sum))}%`;
   }
 
   updateCdInfo(): void {

@@ -1,5 +1,6 @@
 import { ItemHelper, type ItemPair } from "../../../../../common/ItemHelper.ts";
 import type { CommResultBgItem } from "../../../../../common/result/CommResultBgItem.ts";
+import { handsBack, NEW_FIGHT } from "../../../../../common/result/closeReason.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { list, num } from "../../../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../../../core/RuntimeGlobals.ts";
@@ -95,7 +96,7 @@ export class Act10106FightSuccessView extends BaseView {
   }
 
   private onNewFight(): void {
-    this.close("newFight");
+    this.close(NEW_FIGHT);
   }
 
   override onClosed(reason?: string): void {
@@ -107,7 +108,7 @@ export class Act10106FightSuccessView extends BaseView {
     super.onClosed(reason);
     if (!p) return;
     ItemHelper.showItems(list<ItemPair>(p.ob));
-    if (reason === "newFight" || !this.keepCallback) return;
+    if (!handsBack(reason) || !this.keepCallback) return;
     RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
     p.closeCb?.();
     engine.timer.callLater(this, () => engine.stage.event("START_HANGUP_FIGHT"));
