@@ -40,6 +40,11 @@ export abstract class LevelPassMainPage extends BaseView {
     return this.container ?? null;
   }
 
+  /** Opened without a page of its own, the pass starts on its level list, whatever red dots show. */
+  override router(route: number[], param: unknown): void {
+    super.router(route && route.length > 0 ? route : [this.kit.levels], param);
+  }
+
   override init(): void {
     drawTopTitle(this, this.topTitle, "activity/act10008/clip_tumoling.png");
     MainUIFrame.Inst().init(this.tabList, this);
