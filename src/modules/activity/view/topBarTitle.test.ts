@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerCommIcon } from "../../../common/CommIcon.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
@@ -13,7 +14,6 @@ import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { HOME_TOP, HomeViewModel } from "../../home/HomeViewModel.ts";
 import { registerHomeWindows } from "../../home/registerHomeWindows.ts";
-import type { HomeTopView } from "../../home/view/HomeTopViews.ts";
 import { ActivityController } from "../ActivityController.ts";
 import { type ActivityWorld, activityWorld, entrance, record } from "../activityTestKit.ts";
 import { LADDER_HOST } from "../package/act10048/view/Act10048View.ts";
@@ -67,7 +67,8 @@ function openInHall(aid: number): void {
 
 /** The title the bar shows: its own title image, while it is up. */
 function title(): string {
-  const bar = ViewMgr.getPanel(HOME_TOP) as unknown as HomeTopView | undefined;
+  // The bar's own title image, read as the player sees it.
+  const bar = ViewMgr.getPanel(HOME_TOP) as unknown as { visible: boolean; icTitle: Image } | undefined;
   return bar?.visible && ViewMgr.isOpened(HOME_TOP) ? bar.icTitle.skin : "";
 }
 
