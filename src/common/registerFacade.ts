@@ -15,8 +15,11 @@ export type { TabEntry } from "./MainUIFrame.ts";
 export interface FacadeOptions {
   tabArray: TabEntry[] | (() => TabEntry[]);
   closeByOther?: boolean;
-  /** The tab a window opened by its own id shows; without it, the first tab with a red dot. */
-  defaultTab?: () => number;
+  /**
+   * The tab id a window opened by its own id shows, from its open parameter; without it, or when it
+   * names none, the first tab with a red dot.
+   */
+  defaultTab?: (this: FacadeWindow, param: unknown) => number | undefined;
   onOpenedResetTabIndex?: boolean;
   injectInit?: (this: FacadeWindow) => void;
   injectOnOpened?: (this: FacadeWindow, param: unknown) => void;
@@ -63,6 +66,19 @@ export function createTabArray<T extends TabEntry>(rows: T[], skinOf: (id: numbe
   return rows;
 }
 
+/** The tab at the index the open parameter gives (a list's first element, or the number itself), else the first. */
+export function tabOfOpenIndex(win: FacadeWindow, param: unknown): number | undefined {
+  const tabs = (win.pTab?.array ?? []) as TabEntry[];
+  const at = Array.isArray(param) ? param[0] : param;
+  const index = typeof at === "number" && Number.isInteger(at) && at >= 0 && at < tabs.length ? at : 0;
+  return tabs[index]?.id;
+}
+
+/** The first tab, whatever red dots show. */
+export function firstTab(win: FacadeWindow): number | undefined {
+  return ((win.pTab?.array ?? []) as TabEntry[])[0]?.id;
+}
+
 /** A tabbed full-screen window built by `registerFacade`. */
 export class FacadeWindow extends BaseView implements FramedWindow {
   mainui?: Node | null;
@@ -106,8 +122,9 @@ export class FacadeWindow extends BaseView implements FramedWindow {
 
   override router(route: number[], param: unknown): void {
     this.facadeOptions.injectRouter?.call(this, route, param);
-    const pick = this.facadeOptions.defaultTab;
-    super.router(pick && (!route || route.length === 0) ? [pick()] : route, param);
+    const own = !route || route.length === 0;
+    const picked = own ? this.facadeOptions.defaultTab?.call(this, param) : undefined;
+    super.router(picked === undefined ? route : [picked], param);
   }
 
   override getTabContainer(): Node | null {

@@ -1,3 +1,4 @@
+import { engine } from "../libs/engine/Engine.ts";
 import { i18n, localText } from "./i18n.ts";
 
 /** Unit text ids. */
@@ -194,13 +195,13 @@ export class TimeUtil {
 
   /** The device clock in ms, or whole seconds. */
   static getTime(inSeconds = false): number {
-    const now = Date.now();
+    const now = engine.wallClock.now();
     return inSeconds ? Math.floor(now / 1000) : now;
   }
 
   /** The device clock in unit 1 ms, 2 s, 3 min, 4 h, 5 days (floored); other units ms. */
   static getLoad(unit = 1): number {
-    const now = Date.now();
+    const now = engine.wallClock.now();
     const div = UNIT_MS[unit];
     return div === undefined ? now : Math.floor(now / div);
   }
@@ -212,7 +213,7 @@ export class TimeUtil {
   }
 
   static getDateDesc(ms?: number): DateDesc {
-    const d = new Date(ms ?? Date.now());
+    const d = new Date(ms ?? engine.wallClock.now());
     return {
       year: d.getFullYear(),
       month: d.getMonth() + 1,
@@ -254,7 +255,7 @@ export class TimeUtil {
 
   /** Days in the current month on the device clock. */
   static getDays(): number {
-    const now = new Date();
+    const now = new Date(engine.wallClock.now());
     return new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
   }
 

@@ -4,7 +4,7 @@ import { Stage } from "./display/Stage.ts";
 import { FixtureSource, Loader, type LoadSource } from "./loader/Loader.ts";
 import { MemorySoundBackend, SoundManager } from "./platform/Sound.ts";
 import { type KeyValueStorage, MemoryStorage } from "./platform/Storage.ts";
-import { performanceTime, type TimeSource } from "./timer/Clock.ts";
+import { dateTime, ManualTime, performanceTime, type TimeSource } from "./timer/Clock.ts";
 import { ManualTicker } from "./timer/Ticker.ts";
 import { Timer } from "./timer/Timer.ts";
 import { ClassRegistry } from "./utils/ClassRegistry.ts";
@@ -21,6 +21,8 @@ interface Clearable {
  */
 export const engine = {
   timer: new Timer(),
+  /** The device's wall clock (ms since the epoch); tests put a manual one here. */
+  wallClock: dateTime as TimeSource,
   stage: null as unknown as Stage,
   loader: new Loader(new FixtureSource()) as Loader,
   pool: new ObjectPool(),
@@ -57,6 +59,7 @@ export function resetEngine(
   for (const list of engine.tweens.values()) for (const t of list.slice()) t.clear();
   engine.stage.destroy();
   engine.timer = new Timer(time);
+  engine.wallClock = dateTime;
   engine.stage = new Stage(engine.timer);
   engine.loader = new Loader(source);
   engine.pool = new ObjectPool();
@@ -67,6 +70,18 @@ export function resetEngine(
   engine.dialogManager = null;
   engine.componentPool = new Map();
   return new ManualTicker(() => engine.timer);
+}
+
+/**
+ * Puts a wall clock at `start` (ms since the epoch) under the engine that the ticker's frames move
+ * on, so a test drives game clock and wall clock together and can open a gap between them.
+ */
+export function useManualWallClock(ticker: ManualTicker, start = 0): ManualTime {
+  const wall = new ManualTime();
+  wall.value = start;
+  ticker.wall = wall;
+  engine.wallClock = wall;
+  return wall;
 }
 
 /** Pools by sign, on the engine's current pool. */

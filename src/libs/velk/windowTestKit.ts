@@ -1,6 +1,6 @@
 // Shared set-up of the window tests: a fresh engine on a manual clock, empty registry, the layers.
 import { vi } from "vitest";
-import { engine, resetEngine } from "../engine/Engine.ts";
+import { engine, resetEngine, useManualWallClock } from "../engine/Engine.ts";
 import { ManualTime } from "../engine/timer/Clock.ts";
 import type { ManualTicker } from "../engine/timer/Ticker.ts";
 import { BaseDialog } from "./BaseDialog.ts";
@@ -16,6 +16,8 @@ import { initWindowSystem } from "./WindowSystem.ts";
 export interface WindowWorld {
   ticker: ManualTicker;
   time: ManualTime;
+  /** The device clock; the ticker's frames move it, `ticker.background` opens a gap. */
+  wall: ManualTime;
   layers: LayerManager;
   /** Applies the registrations of the classes declared since `windowWorld`. */
   start(): void;
@@ -24,6 +26,7 @@ export interface WindowWorld {
 export function windowWorld(): WindowWorld {
   const time = new ManualTime();
   const ticker = resetEngine(time);
+  const wall = useManualWallClock(ticker, Date.now());
   WindowConfig.reset();
   ViewMgr.reset();
   GlobalData.defaultUILayer = 4;
@@ -34,7 +37,7 @@ export function windowWorld(): WindowWorld {
   ViewMgr.setLayerManager(layers);
   ViewMgr.init();
   ViewMgr.random = () => 0;
-  return { ticker, time, layers, start: initWindowSystem };
+  return { ticker, time, wall, layers, start: initWindowSystem };
 }
 
 const tabScene = { children: [{ type: "Box", name: "container" }] };

@@ -4,6 +4,7 @@ import { FightResultDialogs } from "../../common/result/FightResultDialogs.ts";
 import { i18n } from "../../core/i18n.ts";
 import { isRec, type LooseRec, list, num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { TimeUtil } from "../../core/TimeUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -102,7 +103,7 @@ export class AceLoversModel extends BaseModel {
   /** Local ms at which the last body with a non-zero `time` arrived. */
   timeDot = 0;
   /** The local clock; tests set their own. */
-  now: () => number = () => Date.now();
+  now: () => number = () => TimeUtil.getTime();
   private pushesOn = false;
 
   override init(): void {

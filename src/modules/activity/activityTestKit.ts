@@ -5,7 +5,7 @@ import type { UserStore } from "../../app/UserStore.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { fakeRoot, freshSingletons, type TableSet, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
-import { engine, resetEngine } from "../../libs/engine/Engine.ts";
+import { engine, resetEngine, useManualWallClock } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import * as router from "../../libs/velk/go.ts";
@@ -72,6 +72,7 @@ export function activityWorld(
 ): ActivityWorld {
   const time = windows?.time ?? new ManualTime();
   const ticker = windows?.ticker ?? resetEngine(time);
+  if (!windows) useManualWallClock(ticker, Date.now());
   RuntimeGlobals.AvailableActs = undefined;
   useTables({
     activity_entrance: Object.fromEntries(entrances.map((r) => [r.id, r])),

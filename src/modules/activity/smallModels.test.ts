@@ -11,10 +11,13 @@ import {
   tableSource,
 } from "../../../tools/genActivityPackages.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
+import { num } from "../../core/Reader.ts";
 import * as router from "../../libs/velk/go.ts";
 import { ActivityData } from "./ActivityData.ts";
 import { fieldsOf } from "./ActivityRecordFields.ts";
 import { type ActivityWorld, activityWorld, message, record } from "./activityTestKit.ts";
+import type { Act10023Model } from "./package/act10023/Act10023Model.ts";
+import type { Act10062Model } from "./package/act10062/Act10062Model.ts";
 
 let w: ActivityWorld;
 beforeEach(() => {
@@ -49,6 +52,30 @@ describe("Act10023Model", () => {
     w.ticker.advance(60000);
     expect(m.scdLeft()).toBe(0);
     expect(m.reddotNum).toBe(0);
+  });
+});
+
+describe("server countdowns after the page sat in the background", () => {
+  // The browser runs one capped frame after the gap: the stores' tick sees a second, the device a minute.
+  it.each([
+    [
+      "10062's day countdown rs",
+      10062,
+      { rs: 3600, d: 1, hr: [], reward: {} },
+      (m: never) => num((m as Act10062Model).data?.rs),
+    ],
+    [
+      "10023's spending countdown scd",
+      10023,
+      { scd: 3600, cost: 0 },
+      (m: never) => Math.round((m as Act10023Model).scdLeft()),
+    ],
+  ] as const)("%s", (_name, aid, body, left) => {
+    const m = w.acts.getModel(aid)!;
+    m.initData(record(aid, body));
+    w.ticker.background(60_000);
+    w.acts.onFixedUpdate(1000);
+    expect(left(m as never)).toBe(3540);
   });
 });
 

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
@@ -8,6 +9,7 @@ import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import type { AvatarModel } from "../avatar/AvatarModel.ts";
 import { BagViewModel } from "../bag/BagViewModel.ts";
 import { stewardPorts } from "../copy/CopyViewModel.ts";
@@ -645,5 +647,27 @@ describe("the local bosses' steward plays", () => {
     expect(info.mock.calls.some((c) => String(c.join(" ")).includes("stewardSingleBossHandle..."))).toBe(
       true,
     );
+  });
+});
+
+describe("a new connection", () => {
+  it("shows the first group again and forgets the picks, the finger hint and the ready marks", async () => {
+    await loaded({});
+    const vm = BossLocalViewModel.Inst();
+    runInAction(() => {
+      vm.groupID = 3;
+      vm.soleID = 2;
+      vm.isFirst = true;
+      vm.selMysteryBsId = 701;
+    });
+    vm.bossSingleUpdateMap.add(1);
+    ViewModelProvider.reset();
+    expect([vm.groupID, vm.soleID, vm.isFirst, vm.selMysteryBsId, vm.bossSingleUpdateMap.size]).toEqual([
+      1,
+      0,
+      false,
+      0,
+      0,
+    ]);
   });
 });

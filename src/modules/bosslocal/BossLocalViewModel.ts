@@ -1,4 +1,4 @@
-import { observable } from "mobx";
+import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
@@ -290,6 +290,16 @@ export class BossLocalViewModel extends ViewModel {
   private stewardPauseUntil = 0;
   /** The steward's mystery entry is waiting for its map. */
   private stewardEntering = false;
+
+  /** A new connection shows the first group again and forgets the picks and hints of the last one. */
+  @action override reset(): void {
+    this.groupID = 0;
+    this.soleID = 0;
+    this.isFirst = false;
+    this.bossSingleUpdateTime = 0;
+    this.bossSingleUpdateMap.clear();
+    this.selMysteryBsId = 0;
+  }
 
   constructor() {
     super();

@@ -4,7 +4,7 @@ import { sharedWindowWorld, useFixture } from "../../common/sharedWindowTestKit.
 import { ToastManager } from "../../core/ToastManager.ts";
 import { answerFetch, fakeRoot, freshSingletons, LOOKUP_TABLES } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
-import { engine } from "../../libs/engine/Engine.ts";
+import { engine, useManualWallClock } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { type BountyBody, BountyModel, type BountyPost } from "./BountyModel.ts";
 import { BountyViewModel, postClaimable } from "./BountyViewModel.ts";
@@ -13,6 +13,7 @@ afterEach(() => vi.restoreAllMocks());
 
 function bounty(body: BountyBody = {}) {
   const w = sharedWindowWorld();
+  useManualWallClock(w.ticker, 1_000_000);
   useFixture({}, {}, { ...LOOKUP_TABLES, shop_base: {}, shop_item: {} });
   freshSingletons(SystemOpenConfig);
   const model = BountyModel.create(fakeRoot());

@@ -2,6 +2,7 @@ import { action, observable } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { i18n } from "../../core/i18n.ts";
 import { isRec, list, num } from "../../core/Reader.ts";
+import { TimeUtil } from "../../core/TimeUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -69,7 +70,7 @@ export function bountyStore(): BountyModel | null {
 }
 
 function nowSeconds(): number {
-  return engine.timer.currTimer / 1000;
+  return TimeUtil.getTime() / 1000;
 }
 
 /** The bounty posts of the day, the bounty count and the next posts' countdown. */
@@ -132,7 +133,7 @@ export class BountyModel extends BaseModel {
     }
     if (num(body.cd) !== 0) {
       this.cd = num(body.cd);
-      this.timeGetDot = engine.timer.currTimer;
+      this.timeGetDot = TimeUtil.getTime();
     }
   }
 
@@ -145,7 +146,7 @@ export class BountyModel extends BaseModel {
   /** Ms until the next posts; undefined while no countdown has arrived. */
   refreshLeftMs(): number | undefined {
     if (this.timeGetDot === undefined) return undefined;
-    return this.cd * 1000 - (engine.timer.currTimer - this.timeGetDot);
+    return this.cd * 1000 - (TimeUtil.getTime() - this.timeGetDot);
   }
 
   private async ask(id: number, body?: unknown): Promise<BountyBody> {

@@ -5,11 +5,11 @@ import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { num, text } from "../../core/Reader.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
+import { TimeUtil } from "../../core/TimeUtil.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { sharedLookups } from "../../data/SharedLookups.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
-import { engine } from "../../libs/engine/Engine.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
@@ -138,7 +138,7 @@ export class DailSysModel extends BaseModel {
 
   updateTimeForSh(map: Record<string, unknown> | null | undefined): void {
     if (!map) return;
-    const now = engine.timer.currTimer;
+    const now = TimeUtil.getTime();
     for (const id of Object.keys(map)) this.shUpdateTimeMap.set(Number(id), now);
   }
 
@@ -244,7 +244,7 @@ export class DailSysModel extends BaseModel {
     if (Number(id) === HAPPY_BOSS && Number(vo.op) === RUNNING && root.happyBoss?.isOpen?.() === false)
       return 0;
     if (Number(id) === CAMPAIGN && campaignIdle(root)) return 0;
-    const since = engine.timer.currTimer - (this.shUpdateTimeMap.get(Number(id)) ?? engine.timer.currTimer);
+    const since = TimeUtil.getTime() - (this.shUpdateTimeMap.get(Number(id)) ?? TimeUtil.getTime());
     return Math.max(0, num(pre ? vo.pre : vo.et) - since);
   }
 

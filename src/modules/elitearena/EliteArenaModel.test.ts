@@ -4,8 +4,9 @@ import * as effects from "../../common/EffectFly.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { fakeRoot, useTables } from "../../data/dataTestKit.ts";
-import { engine, resetEngine } from "../../libs/engine/Engine.ts";
+import { engine, resetEngine, useManualWallClock } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
+import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import * as router from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { eventLog, FakeServer } from "../fight/fightTestKit.ts";
@@ -33,8 +34,10 @@ async function loaded(body: Record<string, unknown>): Promise<EliteArenaModel> {
 
 const OPS = [1, 2, 3].map((aid) => ({ aid, rank: aid * 10, actor: { n: `p${aid}` } }));
 
+let ticker: ManualTicker;
 beforeEach(() => {
-  resetEngine(new ManualTime());
+  ticker = resetEngine(new ManualTime());
+  useManualWallClock(ticker, 1_000_000);
   useTables({
     arena_init: {
       challengeNum: 5,
@@ -76,7 +79,7 @@ describe("elite arena rules", () => {
     expect(m.getChallengeCdCost()).toEqual({ k: 2, v: 100 });
     m.cct = 5;
     expect(m.getChallengeCdCost()).toEqual({ k: 2, v: 100 });
-    engine.timer.update(150_000);
+    ticker.frames(1, 150_000);
     expect([m.getChallengeLeftCd(), m.getChallengeCdCost()?.v]).toEqual([150_000, 50]);
   });
 
@@ -132,6 +135,7 @@ describe("elite arena challenge", () => {
     expect(opened).toEqual([[91018, { type: 1 }]]);
     m.ct = 0;
     m.ccd = 10_000;
+    m.ccdLoadTime = engine.wallClock.now();
     await vm.challengeReq(0);
     expect(toast).toHaveBeenCalledWith("{2330}");
     expect(net.of(ArenaMsg.CHALLENGE)).toEqual([]);
@@ -151,7 +155,7 @@ describe("elite arena challenge", () => {
     await EliteArenaViewModel.Inst().challengeReq(0);
     expect(net.of(ArenaMsg.CHALLENGE)[0]?.body).toEqual({ target: 1, fast: 1 });
     expect([m.ct, m.maxr, m.re.length, opened]).toEqual([1, 10, 1, []]);
-    engine.timer.update(1450);
+    ticker.frames(1, 1450);
     expect(opened).toEqual([
       [91057, { sl: 13, isWin: true, rank: 10, maxRank: 10, ob: [{ k: 3, v: 5 }], notClearBattle: true }],
     ]);

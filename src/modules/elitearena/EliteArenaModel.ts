@@ -1,6 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { avatarUpgradeEff } from "../../common/EffectFly.ts";
 import { isRec, type LooseRec, list, num, text } from "../../core/Reader.ts";
+import { TimeUtil } from "../../core/TimeUtil.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
@@ -87,7 +88,7 @@ export class EliteArenaModel extends BaseModel {
     this.mergeFields(body, ["ccdLoadTime", "rankList", "lastFightEnd", "pushesOn"]);
     if (!Array.isArray(this.re)) this.re = [];
     if (!Array.isArray(this.ops)) this.ops = [];
-    if (body.ccd !== undefined) this.ccdLoadTime = engine.timer.currTimer;
+    if (body.ccd !== undefined) this.ccdLoadTime = TimeUtil.getTime();
   }
 
   @action rankChangePush(body: LooseRec | null | undefined): void {
@@ -96,7 +97,7 @@ export class EliteArenaModel extends BaseModel {
 
   @action private take(body: LooseRec, keys: readonly string[]): void {
     for (const k of keys) if (body[k] !== undefined && body[k] !== null) this.updateItem(this, k, body[k]);
-    if (body.ccd !== undefined && keys.includes("ccd")) this.ccdLoadTime = engine.timer.currTimer;
+    if (body.ccd !== undefined && keys.includes("ccd")) this.ccdLoadTime = TimeUtil.getTime();
   }
 
   /** A new record goes in front; the oldest beyond the kept number are dropped. */
@@ -209,7 +210,7 @@ export class EliteArenaModel extends BaseModel {
   getChallengeLeftCd(): number {
     const ccd = num(this.ccd);
     if (ccd <= 0) return 0;
-    return Math.max(0, ccd - (engine.timer.currTimer - this.ccdLoadTime));
+    return Math.max(0, ccd - (TimeUtil.getTime() - this.ccdLoadTime));
   }
   /** The clearing's cost falls in proportion to the cooldown still to run. */
   getChallengeCdCost(): ItemPair | undefined {

@@ -1,5 +1,6 @@
 import { action, observable } from "mobx";
 import { type LooseRec, num } from "../../core/Reader.ts";
+import { TimeUtil } from "../../core/TimeUtil.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -106,7 +107,7 @@ export class GoddessHallModel extends BaseModel {
   yieldInterval = 0;
   /** Requests that spend, on their way: a second tap is ignored until the reply. */
   @observable accessor busy: ReadonlySet<number> = new Set();
-  private now: () => number = () => Date.now();
+  private now: () => number = () => TimeUtil.getTime();
 
   override init(): void {
     current = this;

@@ -304,13 +304,13 @@ describe("the helper's lobby automation", () => {
 describe("the helper's lifetime and state", () => {
   it("a summon made an hour in shows the full lifetime; the run-out stops work and raises the event", async () => {
     const { helper } = stores();
-    engine.timer.update(3_600_000);
+    now += 3_600_000;
     answerFetch({ [M.SUMMON]: { cd: 90, op: 1 } });
     await helper.req7243();
     expect(helper.secondsLeft()).toBe(90);
-    engine.timer.update(60_500);
+    now += 60_500;
     expect(helper.secondsLeft()).toBe(30);
-    engine.timer.update(30_000);
+    now += 30_000;
     expect(helper.getTime()).toBe("");
     expect(helper.op).toBe(1);
     helper.onFixedUpdate(1000);

@@ -80,7 +80,7 @@ export class GuildHelperModel extends BaseModel {
   }
 
   private now(): number {
-    return engine.timer.currTimer;
+    return TimeUtil.getTime();
   }
 
   /** Copies the helper fields of a body onto the store; `cd` restamps its reference time. */

@@ -1,4 +1,10 @@
 import { action, observable } from "mobx";
+import {
+  hasTopTitle,
+  setTopBarTitleSink,
+  type TitledWindow,
+  topTitleSkin,
+} from "../../common/topBarTitle.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -60,10 +66,7 @@ export interface BuffInfo {
 }
 
 /** A window or tab page as the top-bar rule reads it. */
-interface TitledPanel {
-  panelId?: number;
-  topTitle?: unknown;
-  topTitleItems?: unknown;
+interface TitledPanel extends TitledWindow {
   visible?: boolean;
   getComponent?: (cls: typeof SubviewTransaction) => SubviewTransaction | null;
 }
@@ -99,9 +102,14 @@ export class HomeViewModel extends ViewModel {
   readonly loginDisableTipDict = new Map<number, boolean>();
   /** Dialogs that hold the dialog currency bar. */
   dialogList: unknown[] = [];
+  /** The window whose title the top bar shows: only it may change the title while shown. */
+  private titleOwner: object | null = null;
 
   init(): void {
     const stage = engine.stage;
+    setTopBarTitleSink((win, skin) => {
+      if (win === this.titleOwner) this.setTopTitle(skin);
+    });
     stage.off(WindowConfig.EVT_PANEL_OPEN, this, this.onPanelOpen);
     stage.on(WindowConfig.EVT_PANEL_OPEN, this, this.onPanelOpen);
     stage.off(WindowConfig.EVT_PANEL_CLOSE, this, this.onPanelClose);
@@ -238,8 +246,10 @@ export class HomeViewModel extends ViewModel {
       showFight(false);
       return;
     }
-    if (typeof panel.topTitle === "string") {
-      this.setTopTitle(panel.topTitle);
+    const title = topTitleSkin(panel.topTitle);
+    if (title !== null) {
+      this.titleOwner = panel;
+      this.setTopTitle(title);
       this.setTopTitleItemIds(this.defaultTitleItemIds);
       this.setHomeTopVisible(true);
     }
@@ -256,7 +266,7 @@ export class HomeViewModel extends ViewModel {
     for (const [id, panel] of ViewMgr.getPanels()) {
       if (!ViewMgr.isOpened(id)) continue;
       const p = panel as unknown as TitledPanel;
-      if (p.topTitle || this.subviewCheck(p)) return;
+      if (hasTopTitle(p.topTitle) || this.subviewCheck(p)) return;
     }
     this.setHomeTopVisible(false);
   }
@@ -264,7 +274,7 @@ export class HomeViewModel extends ViewModel {
   subviewCheck(panel: TitledPanel | null | undefined): boolean {
     const cur = panel?.getComponent?.(SubviewTransaction)?.getCurSubview() as TitledPanel | undefined;
     if (!cur) return false;
-    if (cur.topTitle) return true;
+    if (hasTopTitle(cur.topTitle)) return true;
     return this.subviewCheck(cur);
   }
 

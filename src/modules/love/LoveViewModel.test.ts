@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
@@ -12,6 +13,7 @@ import {
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import { type FakeServer, fakeServer, flush, manualEngine } from "../avatar/playerTestKit.ts";
 import { LoveConfig } from "./LoveConfig.ts";
 import { LoveModel } from "./LoveModel.ts";
@@ -365,4 +367,25 @@ describe("the love rules of the ring, the keepsakes and the copy", () => {
       expect([toasts.mock.calls.length, server.ids()]).toEqual([4, []]);
     },
   );
+});
+
+describe("a new connection", () => {
+  it("forgets the windows' choices and the name search", async () => {
+    await store({});
+    runInAction(() => {
+      vm.curCashgiftId = 3;
+      vm.curSelectRing = 165001;
+      vm.curSelectXinWu = 2;
+      vm.curSelectTongXin = 4;
+      vm.issue = { id: 9 } as never;
+    });
+    ViewModelProvider.reset();
+    expect([vm.curCashgiftId, vm.curSelectRing, vm.curSelectXinWu, vm.curSelectTongXin, vm.issue]).toEqual([
+      1,
+      undefined,
+      0,
+      0,
+      null,
+    ]);
+  });
 });

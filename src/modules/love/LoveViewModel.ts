@@ -139,6 +139,15 @@ export class LoveViewModel extends ViewModel {
     return String(ItemConfig.Inst().getData(id)?.name ?? "");
   }
 
+  /** A new connection forgets the windows' choices and the search. */
+  @action override reset(): void {
+    this.curCashgiftId = 1;
+    this.curSelectRing = undefined;
+    this.curSelectXinWu = 0;
+    this.curSelectTongXin = 0;
+    this.issue = null;
+  }
+
   @action resetValue(): void {
     this.curCashgiftId = 1;
   }

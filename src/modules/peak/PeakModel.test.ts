@@ -3,7 +3,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { fakeRoot, LOOKUP_TABLES, standIn, useTables } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
-import { resetEngine } from "../../libs/engine/Engine.ts";
+import { resetEngine, useManualWallClock } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { eventLog, FakeServer } from "../fight/fightTestKit.ts";
@@ -38,6 +38,7 @@ async function loaded(body: Record<string, unknown> = {}): Promise<PeakModel> {
 
 beforeEach(() => {
   ticker = resetEngine();
+  useManualWallClock(ticker, 1_000_000);
   goCalls.length = 0;
   useTables(TABLES);
   net = new FakeServer();
@@ -110,7 +111,7 @@ describe("the peak store", () => {
     net.replies.set(4783, { end: 3_725_000 });
     await m.peakEnterReq(0);
     net.push(4782, { end: 1 });
-    expect([m.end, m.dotTimeNum]).toEqual([1, 1000]);
+    expect([m.end, m.dotTimeNum]).toEqual([1, 1_001_000]);
     m.end = 3_725_000;
     ticker.advance(500);
     expect(m.clockLeft()).toBe(3724);

@@ -1,8 +1,8 @@
 import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { isRec, type LooseRec, num } from "../../core/Reader.ts";
+import { TimeUtil } from "../../core/TimeUtil.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
-import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -123,7 +123,7 @@ export class PeakModel extends BaseModel {
   @action private afterEnter(body: LooseRec): void {
     this.merge(body);
     if (present(body.end)) {
-      this.dotTimeNum = engine.timer.currTimer;
+      this.dotTimeNum = TimeUtil.getTime();
       this.end = num(body.end);
     }
   }
@@ -197,7 +197,7 @@ export class PeakModel extends BaseModel {
   /** Whole seconds left of the contest's clock. */
   clockLeft(): number {
     if (!this.end) return 0;
-    const left = this.end - (engine.timer.currTimer - this.dotTimeNum);
+    const left = this.end - (TimeUtil.getTime() - this.dotTimeNum);
     return left > 0 ? Math.floor(left / 1000) : 0;
   }
 }

@@ -3,7 +3,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { fakeRoot, standIn, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
-import { resetEngine } from "../../libs/engine/Engine.ts";
+import { resetEngine, useManualWallClock } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { AvatarModel } from "../avatar/AvatarModel.ts";
@@ -20,6 +20,7 @@ let ticker: ManualTicker;
 
 beforeEach(() => {
   ticker = resetEngine();
+  useManualWallClock(ticker, 1_000_000);
   goCalls.length = 0;
   useTables({ fire_init: { exitCd: "30" } });
 });

@@ -2,6 +2,7 @@ import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { isRec, type LooseRec, list, num, type Rec, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { TimeUtil } from "../../core/TimeUtil.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
@@ -63,7 +64,7 @@ const present = (v: unknown) => v !== undefined && v !== null;
 /** Whole seconds left of `ms` set at `loadTime`, rounded up; 0 when either is missing or it ran out. */
 export function cdLeft(ms: number | null | undefined, loadTime: number | null | undefined): number {
   if (!ms || loadTime === null || loadTime === undefined) return 0;
-  const left = ms - (engine.timer.currTimer - loadTime);
+  const left = ms - (TimeUtil.getTime() - loadTime);
   return left > 0 ? Math.ceil(left / 1000) : 0;
 }
 
@@ -128,7 +129,7 @@ export class SoulFireModel extends BaseModel {
   @action initData(body: unknown): void {
     if (!isRec(body)) return;
     this.mergeFields(body, ["bTimeLoadTime", "ecdLoadTime", "endLoadTime", "pushesOn"]);
-    const now = engine.timer.currTimer;
+    const now = TimeUtil.getTime();
     if (present(body.ecd)) this.ecdLoadTime = now;
     if (present(body.btime)) this.bTimeLoadTime = now;
     if (present(body.end)) this.endLoadTime = now;
@@ -171,7 +172,7 @@ export class SoulFireModel extends BaseModel {
     this.mergePresent(body, ENTER_FIELDS);
     this.tf = [];
     this.teamf = [];
-    const now = engine.timer.currTimer;
+    const now = TimeUtil.getTime();
     if (present(body.btime)) {
       this.btime = num(body.btime);
       this.bTimeLoadTime = now;
@@ -191,7 +192,7 @@ export class SoulFireModel extends BaseModel {
 
   @action private startInspireCd(): void {
     this.btime = this.cfg.getInitNum("inspiretime") * 1000;
-    this.bTimeLoadTime = engine.timer.currTimer;
+    this.bTimeLoadTime = TimeUtil.getTime();
   }
 
   /** Claims a task or achievement; a refusal leaves the claimed lists as they were. */
@@ -349,7 +350,7 @@ export class SoulFireModel extends BaseModel {
   /** The player left the map: re-entry waits `exitCd` seconds. */
   @action setFightCd(): void {
     this.ecd = this.cfg.getInitNum("exitCd") * 1000;
-    this.ecdLoadTime = engine.timer.currTimer;
+    this.ecdLoadTime = TimeUtil.getTime();
   }
 
   isShowFireTips(): boolean {

@@ -1,4 +1,4 @@
-import { observable } from "mobx";
+import { action, observable } from "mobx";
 import { i18n } from "../../core/i18n.ts";
 import { isRec, num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
@@ -97,7 +97,7 @@ export class SoulFireViewModel extends ViewModel {
     return body;
   }
 
-  clearPick(): void {
+  @action clearPick(): void {
     this.selFightFid = null;
     this.selFightBossId = null;
     this.searchType = null;

@@ -3,8 +3,9 @@ import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { fakeRoot, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
-import { engine, resetEngine } from "../../libs/engine/Engine.ts";
+import { resetEngine, useManualWallClock } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
+import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import * as goModule from "../../libs/velk/go.ts";
 import { stewardPorts } from "../copy/CopyViewModel.ts";
 import { FakeServer } from "../fight/fightTestKit.ts";
@@ -12,6 +13,7 @@ import { StewardModel, StewardMsg } from "./StewardModel.ts";
 import { registerStewardCheck, StewardViewModel } from "./StewardViewModel.ts";
 
 let net: FakeServer;
+let ticker: ManualTicker;
 let toasts: (string | number)[];
 let opened: unknown[];
 
@@ -23,7 +25,8 @@ async function loaded(body: Record<string, unknown>): Promise<StewardModel> {
 }
 
 beforeEach(() => {
-  resetEngine(new ManualTime());
+  ticker = resetEngine(new ManualTime());
+  useManualWallClock(ticker, 1_000_000);
   useTables({ ...LOOKUP_TABLES, privilege_maid: { 1: { id: 1, systemid: 42, priority: 1 } } });
   net = new FakeServer();
   toasts = [];
@@ -112,13 +115,13 @@ describe("the steward's store", () => {
 
   it("the granting push opens the settings once; the time left counts down to 0", async () => {
     const m = await loaded({ lock: 0 });
-    engine.timer.update(1000);
+    ticker.frames(1, 1000);
     net.push(StewardMsg.PUSH, { lock: 1, hd: 2500 });
     net.push(StewardMsg.PUSH, { lock: 1 });
     expect(opened).toEqual([91857]);
     const seen: number[] = [];
     for (let i = 0; i < 3; i++) {
-      engine.timer.update(1000);
+      ticker.frames(1, 1000);
       m.onFixedUpdate(1000);
       seen.push(m.rtime);
     }

@@ -1,5 +1,6 @@
 import { action, observable } from "mobx";
 import { isRec, type LooseRec, num } from "../../core/Reader.ts";
+import { TimeUtil } from "../../core/TimeUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -70,7 +71,7 @@ export class StewardModel extends BaseModel {
   }
 
   private stamp(): void {
-    if (this.hd) this.loadtime = engine.timer.currTimer;
+    if (this.hd) this.loadtime = TimeUtil.getTime();
   }
 
   updatePush(body: unknown): void {
@@ -139,7 +140,7 @@ export class StewardModel extends BaseModel {
   @action onFixedUpdate(_elapsedMs: number): void {
     engine.stage.event("SECOND_UPDATE");
     if (this.hd && this.loadtime) {
-      this.rtime = Math.max(0, this.hd - (engine.timer.currTimer - this.loadtime));
+      this.rtime = Math.max(0, this.hd - (TimeUtil.getTime() - this.loadtime));
     }
     StewardViewModel.Inst().walk(this.op === 1 && ToastManager.readyNotify);
   }

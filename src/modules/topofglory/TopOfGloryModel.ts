@@ -1,5 +1,6 @@
 import { action, observable } from "mobx";
 import { isRec, type LooseRec } from "../../core/Reader.ts";
+import { TimeUtil } from "../../core/TimeUtil.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
@@ -55,7 +56,7 @@ export class TopOfGloryModel extends BaseModel {
   @action merge(body: unknown): void {
     if (!isRec(body)) return;
     this.mergeFields(body, ["timeDotNum", "pushesOn"]);
-    if (body.nextCd !== undefined && body.nextCd !== null) this.timeDotNum = Date.now();
+    if (body.nextCd !== undefined && body.nextCd !== null) this.timeDotNum = TimeUtil.getTime();
   }
 
   private async ask(id: number, body?: LooseRec): Promise<boolean> {

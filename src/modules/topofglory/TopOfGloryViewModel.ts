@@ -68,7 +68,7 @@ export class TopOfGloryViewModel extends ViewModel {
   }
 
   /** Milliseconds left of the current period at `now`, counted from the last merged `nextCd`; never below 0. */
-  timeLeft(now = Date.now()): number {
+  timeLeft(now = TimeUtil.getTime()): number {
     const m = this.model;
     return Math.max(0, num(m?.nextCd) - (now - num(m?.timeDotNum)));
   }
@@ -92,7 +92,7 @@ export class TopOfGloryViewModel extends ViewModel {
   }
 
   /** The time text, the title text and the title's colour of the main window at `now`. */
-  timeTexts(shown: number, now = Date.now()): { time: string; title: string; color: string } {
+  timeTexts(shown: number, now = TimeUtil.getTime()): { time: string; title: string; color: string } {
     const m = this.model;
     const state = num(m?.state);
     const closed = { time: "", title: i18n(11343), color: RED };

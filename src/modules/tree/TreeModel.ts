@@ -1,8 +1,8 @@
 import { action, observable } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { isRec, list, num } from "../../core/Reader.ts";
+import { TimeUtil } from "../../core/TimeUtil.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
-import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
@@ -76,7 +76,7 @@ export class TreeModel extends BaseModel {
   private load(body: TreeBody | null | undefined): void {
     if (!isRec(body)) return;
     this.mergeFields(body);
-    if (body.uft !== undefined) this.uftDotTime = engine.timer.currTimer;
+    if (body.uft !== undefined) this.uftDotTime = TimeUtil.getTime();
   }
 
   override registerPushMsg(): void {
@@ -122,7 +122,7 @@ export class TreeModel extends BaseModel {
     if (body.ldt !== undefined) this.ldt = num(body.ldt);
     if (body.uft !== undefined) {
       this.uft = num(body.uft);
-      this.uftDotTime = engine.timer.currTimer;
+      this.uftDotTime = TimeUtil.getTime();
     }
     if (ob.length === 1) ItemHelper.showItems(ob);
     else if (ob.length > 1) {

@@ -4,6 +4,7 @@ import { sharedWindowWorld, useFixture } from "../../common/sharedWindowTestKit.
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { answerFetch, fakeRoot, freshSingletons, LOOKUP_TABLES, serveFetch } from "../../data/dataTestKit.ts";
+import { useManualWallClock } from "../../libs/engine/Engine.ts";
 import * as router from "../../libs/velk/go.ts";
 import type { ShopModel } from "../shop/ShopModel.ts";
 import { TreeConfig } from "./TreeConfig.ts";
@@ -21,6 +22,7 @@ const REWARDS = {
 
 function tree(body: TreeBody, held: Record<number, number> = {}, shop?: Partial<ShopModel>) {
   const w = sharedWindowWorld();
+  useManualWallClock(w.ticker, 1_000_000);
   useFixture({ 1: {}, 2: {}, 3: {}, 4: {}, 5: {}, 500: { name: "Seed" }, 600: { name: "Gem" } }, held, {
     ...LOOKUP_TABLES,
     tree_init: INIT,

@@ -10,7 +10,6 @@ import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
-import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { TreeConfig } from "./TreeConfig.ts";
@@ -94,7 +93,7 @@ export class TreeViewModel extends ViewModel {
   /** Time until the next free draw, never below zero. */
   getFreeTime(): string {
     const m = this.model;
-    const left = m ? Math.max(0, m.uft - (engine.timer.currTimer - m.uftDotTime)) : 0;
+    const left = m ? Math.max(0, m.uft - (TimeUtil.getTime() - m.uftDotTime)) : 0;
     return TimeUtil.formatByType(left, 1);
   }
 

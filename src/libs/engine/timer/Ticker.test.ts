@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ManualTime } from "./Clock.ts";
-import { RafTicker } from "./Ticker.ts";
+import { MAX_FRAME_MS, ManualTicker, RafTicker } from "./Ticker.ts";
 import { Timer } from "./Timer.ts";
 
 /** A hand-driven requestAnimationFrame: `frame(t)` runs the callback asked for last. */
@@ -91,5 +91,19 @@ describe("RafTicker", () => {
     raf.frame(128);
     expect(drawn).toEqual([32, 32, 32, 16, 16]);
     ticker.stop();
+  });
+});
+
+describe("ManualTicker's wall clock", () => {
+  it("moves with every frame, and a background gap moves it whole while the game clock gets one capped frame", () => {
+    const timer = new Timer(new ManualTime());
+    const ticker = new ManualTicker(() => timer);
+    ticker.wall = new ManualTime();
+    ticker.advance(100);
+    expect([timer.currTimer, ticker.wall.value]).toEqual([100, 100]);
+    ticker.background(60_000);
+    expect([timer.currTimer, ticker.wall.value]).toEqual([100 + MAX_FRAME_MS, 60_100]);
+    ticker.background(300);
+    expect([timer.currTimer, ticker.wall.value]).toEqual([1400, 60_400]);
   });
 });

@@ -1,8 +1,12 @@
 import type { FrameRate } from "../display/Stage.ts";
+import type { ManualTime } from "./Clock.ts";
 import type { Timer } from "./Timer.ts";
 
 /** The shortest frame at the slow rate (30 a second), less a little for the display's jitter. */
 const SLOW_FRAME_MS = 1000 / 30 - 4;
+
+/** The longest frame the browser ticker runs: a page back from the background does not burst timers. */
+export const MAX_FRAME_MS = 1000;
 
 /**
  * Drives the engine's frames by hand: tests advance time and frames explicitly. Frames are whole
@@ -14,9 +18,27 @@ export class ManualTicker {
     readonly frameMs = 16,
   ) {}
 
+  /** A wall clock that moves with the frames run here (see `useManualWallClock`). */
+  wall: ManualTime | null = null;
+
   /** Runs `count` frames of `frameMs` each. */
   frames(count = 1, frameMs = this.frameMs): void {
-    for (let i = 0; i < count; i++) this.timer().update(frameMs);
+    for (let i = 0; i < count; i++) this.step(frameMs);
+  }
+
+  /**
+   * The page sat in the background for `ms`: the wall clock moves the whole gap, while the one
+   * frame that follows is capped as the browser ticker caps it.
+   */
+  background(ms: number): void {
+    const frame = Math.min(ms, MAX_FRAME_MS);
+    if (this.wall) this.wall.value += ms - frame;
+    this.step(frame);
+  }
+
+  private step(ms: number): void {
+    if (this.wall) this.wall.value += ms;
+    this.timer().update(ms);
   }
 
   /** Runs as many whole frames as fit in `ms` (at least one), the last one taking the rest. */
@@ -24,7 +46,7 @@ export class ManualTicker {
     let left = ms;
     while (left > 1e-9) {
       const step = Math.min(frameMs, left);
-      this.timer().update(step);
+      this.step(step);
       left -= step;
     }
   }
@@ -53,7 +75,7 @@ export class RafTicker {
     const tick = (t: number) => {
       if (!this.running) return;
       // A tab in the background can resume after seconds; cap a frame so timers don't burst.
-      const delta = Math.min(Math.max(t - this.last, 0) + this.skipped, 1000);
+      const delta = Math.min(Math.max(t - this.last, 0) + this.skipped, MAX_FRAME_MS);
       this.last = t;
       // Asked for first: a callback that throws must not end the game's frames for good.
       this.handle = requestAnimationFrame(tick);

@@ -1,3 +1,4 @@
+import { drawTopTitle } from "../../../common/topBarTitle.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -82,7 +83,7 @@ export abstract class LadderPage extends BaseView {
   @observer
   drawBanner(): void {
     const skins = bannerSkins(this.aid, this.atmp?.banner);
-    this.topTitle.skin = skins.title;
+    drawTopTitle(this, this.topTitle, skins.title);
     this.img_bg.skin = skins.bg;
   }
 

@@ -21,8 +21,15 @@ function sortKey(ms: MissionRecord | undefined): number {
 /** The view model of a big-gift page: the selected tab and its missions. */
 export abstract class BigGiftViewModel<M extends Act10035Model | Act10083Model> extends LadderViewModel<M> {
   @observable accessor tabIndex = 0;
-  /** The big-gift dialog opens by itself at most once in this view model's life. */
+  /** The big-gift dialog opens by itself at most once a connection. */
   logInShowView = true;
+
+  /** A new connection starts at the first tab with the dialog due again. */
+  @action
+  override reset(): void {
+    this.tabIndex = 0;
+    this.logInShowView = true;
+  }
 
   @action
   setTabIndex(i: number): void {

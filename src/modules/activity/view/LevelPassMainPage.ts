@@ -1,4 +1,5 @@
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
+import { drawTopTitle } from "../../../common/topBarTitle.ts";
 import { i18n } from "../../../core/i18n.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -39,8 +40,13 @@ export abstract class LevelPassMainPage extends BaseView {
     return this.container ?? null;
   }
 
+  /** Opened without a page of its own, the pass starts on its level list, whatever red dots show. */
+  override router(route: number[], param: unknown): void {
+    super.router(route && route.length > 0 ? route : [this.kit.levels], param);
+  }
+
   override init(): void {
-    this.topTitle.skin = "activity/act10008/clip_tumoling.png";
+    drawTopTitle(this, this.topTitle, "activity/act10008/clip_tumoling.png");
     MainUIFrame.Inst().init(this.tabList, this);
     this.tabList.selectHandler = Handler.create(this, this.onSelect, null, false);
     this.tabList.array = passTabs(this.kit);

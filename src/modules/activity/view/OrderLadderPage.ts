@@ -1,4 +1,5 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { drawTopTitle } from "../../../common/topBarTitle.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -52,7 +53,7 @@ export abstract class OrderLadderPage extends BaseView {
 
   override init(): void {
     this.list.itemRender = this.item;
-    this.topTitle.skin = this.title;
+    drawTopTitle(this, this.topTitle, this.title);
     this.lab_nor.text = i18n(TEXT_NORMAL);
     this.lab_sen.text = i18n(TEXT_SENIOR);
     this.btn_lock.label = i18n(this.lockText);

@@ -1,5 +1,6 @@
 import type { ItemPair } from "../../../common/ItemHelper.ts";
 import { toIcons } from "../../../common/reward/rewardKit.ts";
+import { drawTopTitle } from "../../../common/topBarTitle.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { loadedTable, num, text } from "../../../core/Reader.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -81,7 +82,7 @@ export abstract class PodiumRankPage extends BaseView {
 
   override init(): void {
     this.rankList.array = [];
-    this.topTitle.skin = this.titleSkin;
+    drawTopTitle(this, this.topTitle, this.titleSkin);
     this.tipLb1.text = i18n(12100);
     this.helpBtn.on("click", this, () => go(WindowId.ExplainView, { content: i18n(this.texts.help) }));
     this.addBtn.on("click", this, () => go(this.playPage));

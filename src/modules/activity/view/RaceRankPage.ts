@@ -1,5 +1,6 @@
 import { limitClick } from "../../../common/limitClick.ts";
 import { toIcons } from "../../../common/reward/rewardKit.ts";
+import { drawTopTitle } from "../../../common/topBarTitle.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
@@ -75,6 +76,11 @@ export abstract class RaceRankPage extends BaseView {
   declare btn_help: Button;
   declare btn_refresh: Button;
 
+  /** The page's title image: the home top bar shows it while the page is open. */
+  get topTitle(): Image {
+    return this.img_title;
+  }
+
   constructor(name: string, ui: string) {
     super();
     this.name = name;
@@ -122,7 +128,7 @@ export abstract class RaceRankPage extends BaseView {
   @observer
   updateTitle(): void {
     const [title, banner] = this.vm.handlebanner;
-    this.img_title.skin = title ? `${ART}${title}` : "";
+    drawTopTitle(this, this.img_title, title ? `${ART}${title}` : "");
     this.img_banner.visible = !!banner;
     if (banner) this.img_banner.skin = `${ART}${banner}`;
     const item = ItemConfig.Inst().getData(this.vm.expend);

@@ -4,6 +4,7 @@ import {
   MainUIFrame,
   type TabEntry,
 } from "../../../common/MainUIFrame.ts";
+import { offerTopTitle } from "../../../common/topBarTitle.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -12,7 +13,6 @@ import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
-import { HomeViewModel } from "../../home/HomeViewModel.ts";
 import { EquipSuitConfig } from "../EquipSuitConfig.ts";
 import { EquipSuitViewModel } from "../EquipSuitViewModel.ts";
 import { suitStore } from "../suitStore.ts";
@@ -122,7 +122,7 @@ export class EquipSuitFacade extends BaseView implements FramedWindow {
 
   private setTitle(skin: string): void {
     this.topTitle = skin;
-    if (this.displayedInStage) HomeViewModel.Inst().setTopTitle(skin);
+    offerTopTitle(this, skin);
   }
 
   override destroy(destroyChild?: boolean): void {

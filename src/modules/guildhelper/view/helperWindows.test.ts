@@ -7,7 +7,7 @@ import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
-import { engine } from "../../../libs/engine/Engine.ts";
+import { engine, useManualWallClock } from "../../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../../libs/engine/timer/Ticker.ts";
 import * as router from "../../../libs/velk/go.ts";
 import type { AvatarModel } from "../../avatar/AvatarModel.ts";
@@ -152,6 +152,7 @@ describe("the helper window", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const w = sharedWindowWorld();
     ticker = w.ticker;
+    useManualWallClock(ticker, 1_000_000);
     registerGuildHelperWindows();
     w.start();
     registerCommIcon();
@@ -237,7 +238,7 @@ describe("the helper window", () => {
     runInAction(() => {
       store.cd = 2;
       store.op = 1;
-      store.cdLoadTime = engine.timer.currTimer;
+      store.cdLoadTime = engine.wallClock.now();
     });
     const v = view();
     expect([v.btn3.visible, v.btn2.label]).toEqual([true, "Renew (24h)"]);
@@ -256,7 +257,7 @@ describe("the helper window", () => {
   it("a summon after the time ran out starts the second count again while the window is open", () => {
     runInAction(() => {
       store.cd = 1;
-      store.cdLoadTime = engine.timer.currTimer;
+      store.cdLoadTime = engine.wallClock.now();
     });
     const v = view();
     engine.stage.addChild(v);
@@ -264,7 +265,7 @@ describe("the helper window", () => {
     expect(v.html1.innerHTML).toContain("not summoned");
     runInAction(() => {
       store.cd = 3600;
-      store.cdLoadTime = engine.timer.currTimer;
+      store.cdLoadTime = engine.wallClock.now();
     });
     v.render();
     const first = v.html1.innerHTML;
@@ -277,7 +278,7 @@ describe("the helper window", () => {
     runInAction(() => {
       store.cd = 3600;
       store.op = 1;
-      store.cdLoadTime = engine.timer.currTimer;
+      store.cdLoadTime = engine.wallClock.now();
       store.tob = { 100003: 5 };
     });
     vi.spyOn(store, "req7245").mockImplementation(async () => {

@@ -359,7 +359,7 @@ beforeEach(async () => {
   });
   silentSound();
   now = 5_000_000;
-  vi.spyOn(Date, "now").mockImplementation(() => now);
+  engine.wallClock = { now: () => now };
   net = new FakeServer();
   helper.op = 0;
   root = { guildHelper: helper as unknown as GuildHelperModel } as Record<string, unknown>;

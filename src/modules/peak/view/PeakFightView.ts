@@ -4,6 +4,7 @@ import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
+import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { Sprite } from "../../../libs/engine/display/Sprite.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -119,7 +120,7 @@ export class PeakFightView extends BaseView {
   /** The last floor's rank reward boxes and their labels. */
   readonly boxes = new PeakRewardBoxes(() => [...PeakConfig.Inst().peak_rank.values()]);
   readonly collect = new PeakCollect(
-    () => engine.timer.currTimer,
+    () => TimeUtil.getTime(),
     () => PeakConfig.Inst().initNum("collectionTime"),
     () => peakStore()?.peakRankRewardCollectRep() ?? Promise.reject(new Error("no peak store")),
   );

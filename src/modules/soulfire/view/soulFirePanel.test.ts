@@ -3,6 +3,7 @@ import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { closeSystemWindows, openSystemWindows, useRootModels } from "../../../common/systemWindowTestKit.ts";
 import { fakeRoot, LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
+import { useManualWallClock } from "../../../libs/engine/Engine.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -40,5 +41,20 @@ describe("the soul fire panel's tip", () => {
     expect([panel.tipBox.visible, panel.tipBox.y]).toEqual([false, rest]);
     win.ticker.advance(800);
     expect(panel.tipBox.y).toBe(rest);
+  });
+});
+
+describe("the soul fire panel's clock", () => {
+  it("keeps to the device clock after the page sat a minute in the background", () => {
+    useManualWallClock(win.ticker, 1_000_000);
+    store.initData({ end: 600_000 });
+    go(91345);
+    win.ticker.frames(5);
+    const panel = ViewMgr.getPanel(91345) as unknown as SoulFireFightInfoView;
+    expect(panel.timeLb.text).toBe("10:00");
+    // The browser runs one capped frame after the gap: the game clock moves a second, the device a minute.
+    win.ticker.background(60_000);
+    win.ticker.advance(1000);
+    expect(panel.timeLb.text).toBe("08:59");
   });
 });

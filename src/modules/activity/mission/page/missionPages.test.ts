@@ -1,5 +1,5 @@
 // The mission windows on their real scenes: the day tabs that open day by day and keep the choice,
-// the big-gift dialog that opens by itself once per view-model life, the point missions' opening
+// the big-gift dialog that opens by itself once a connection, the point missions' opening
 // slide, the day gift marked seen after its wait, and the exchange count kept within its maximum.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
@@ -12,6 +12,7 @@ import { TaskCountsConfig } from "../../../../data/TaskCountsConfig.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import { MobxBehavior } from "../../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
+import { ViewModelProvider } from "../../../../libs/velk/ViewModel.ts";
 import { dialogOf, panelOf, type WindowWorld } from "../../../../libs/velk/windowTestKit.ts";
 import { type ActivityWorld, activityWorld, answerById, record } from "../../activityTestKit.ts";
 import { Act10035ViewModel } from "../../package/act10035/Act10035ViewModel.ts";
@@ -19,12 +20,15 @@ import { registerAct10035 } from "../../package/act10035/registerAct10035.ts";
 import { Act10058ViewModel } from "../../package/act10058/Act10058ViewModel.ts";
 import { registerAct10058 } from "../../package/act10058/registerAct10058.ts";
 import { Act10058MainView } from "../../package/act10058/view/Act10058MainView.ts";
+import { Act10083ViewModel } from "../../package/act10083/Act10083ViewModel.ts";
+import { registerAct10083 } from "../../package/act10083/registerAct10083.ts";
 import { Act10087ViewModel } from "../../package/act10087/Act10087ViewModel.ts";
 import { registerAct10087 } from "../../package/act10087/registerAct10087.ts";
 import { Act10087ExchangeView, Act10087View } from "../../package/act10087/view/Act10087View.ts";
 import { Act10131ViewModel } from "../../package/act10131/Act10131ViewModel.ts";
 import { registerAct10131 } from "../../package/act10131/registerAct10131.ts";
 import { Act10131View } from "../../package/act10131/view/Act10131View.ts";
+import type { BigGiftPage } from "./BigGiftPage.ts";
 import { SEEN_WAIT_MS } from "./DayTaskPage.ts";
 
 let win: WindowWorld;
@@ -36,11 +40,19 @@ beforeEach(() => {
   registerSharedUI();
   registerAct10058();
   registerAct10035();
+  registerAct10083();
   registerAct10131();
   registerAct10087();
   win.start();
   w = activityWorld([], win);
-  freshSingletons(ItemConfig, Act10058ViewModel, Act10035ViewModel, Act10131ViewModel, Act10087ViewModel);
+  freshSingletons(
+    ItemConfig,
+    Act10058ViewModel,
+    Act10035ViewModel,
+    Act10083ViewModel,
+    Act10131ViewModel,
+    Act10087ViewModel,
+  );
   useTables({ taskcounts_base: { 1: { id: 1, name: "Win $N$", linkid: 0 } }, system_quality: {} });
   freshSingletons(TaskCountsConfig);
   heldItems({ 7: 3 });
@@ -119,6 +131,38 @@ describe("the big-gift window 91498", () => {
     win.ticker.frames(3);
     expect(ViewMgr.isOpened(91498)).toBe(true);
     expect(ViewMgr.isOpened(91499)).toBe(false);
+  });
+});
+
+describe("the big-gift windows after a new connection", () => {
+  it.each([
+    [10035, 91498, 91499],
+    [10083, 91844, 91845],
+  ])("%i: %i starts on the first tab again and opens %i by itself once more", (aid, page, dialog) => {
+    w.acts
+      .getModel(aid)!
+      .initData(
+        record(aid, { task: [], ms: [], isAct: 0, of: 0, inte: 0, rid: "r6", fr: [], mfn: 0, fied: [] }),
+      );
+    const shownTab = () =>
+      (
+        (ViewMgr.getPanel(page) as unknown as BigGiftPage).list_tab.array as {
+          tabLook: { selected: boolean };
+        }[]
+      ).findIndex((t) => t.tabLook.selected);
+    go(page);
+    win.ticker.frames(3);
+    ViewMgr.close(dialog);
+    (ViewMgr.getPanel(page) as unknown as BigGiftPage).list_tab.selectedIndex = 3;
+    win.ticker.frames(3);
+    expect(shownTab()).toBe(3);
+    ViewMgr.close(page);
+    win.ticker.frames(3);
+    // The connection closes; the player is let in again and opens the page within its reuse time.
+    ViewModelProvider.reset();
+    go(page);
+    win.ticker.frames(3);
+    expect([ViewMgr.isOpened(dialog), shownTab()]).toEqual([true, 0]);
   });
 });
 

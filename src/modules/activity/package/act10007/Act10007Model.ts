@@ -2,6 +2,7 @@ import { action, computed, observable } from "mobx";
 import type { ItemIconData, ItemPair } from "../../../../common/ItemHelper.ts";
 import { toIcons } from "../../../../common/reward/rewardKit.ts";
 import { type LooseRec, list, num, rec, text } from "../../../../core/Reader.ts";
+import { TimeUtil } from "../../../../core/TimeUtil.ts";
 import { OneRequest } from "../../../../data/OneRequest.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
@@ -62,7 +63,7 @@ export class Act10007Model extends activityModel(Act10007Data) {
 
   override customInit(obj: ActivityRecord): Act10007Data {
     const d = new Act10007Data(obj);
-    if (obj.nscd !== undefined) this.lastTime = engine.timer.currTimer;
+    if (obj.nscd !== undefined) this.lastTime = TimeUtil.getTime();
     return d;
   }
 
@@ -84,7 +85,7 @@ export class Act10007Model extends activityModel(Act10007Data) {
   }
 
   /** Cooldown left in ms, from the value last received and the time since. */
-  cooldownLeft(now = engine.timer.currTimer): number {
+  cooldownLeft(now = TimeUtil.getTime()): number {
     return Math.max(num(this.data?.nscd) - (now - this.lastTime), 0);
   }
 
@@ -193,7 +194,7 @@ export class Act10007Model extends activityModel(Act10007Data) {
   private copyIn(body: LooseRec): void {
     if (!this.data) return;
     addingMerge(this.data, body);
-    if (body.nscd !== undefined) this.lastTime = engine.timer.currTimer;
+    if (body.nscd !== undefined) this.lastTime = TimeUtil.getTime();
   }
 
   @action

@@ -1,6 +1,7 @@
 import { action, computed } from "mobx";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { isRec, type LooseRec, list, num } from "../../../../core/Reader.ts";
+import { TimeUtil } from "../../../../core/TimeUtil.ts";
 import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import { go } from "../../../../libs/velk/go.ts";
@@ -91,7 +92,7 @@ export class Act10021Model extends activityModel(Act10021Data) {
     const d = this.data;
     if (!d) return;
     for (const k of ["rec", "ob", "hr"]) if (body[k] !== undefined) setObservableMember(d, k, body[k]);
-    if (body.scd !== undefined) this.getScdTime = Date.now();
+    if (body.scd !== undefined) this.getScdTime = TimeUtil.getTime();
   }
 
   /** Draws `times` (a key of `cost`); items toast, a multiple draw opens its result. */

@@ -81,7 +81,7 @@ export class Act10021ViewModel extends BaseActivityViewModel<Act10021Model> {
   }
 
   /** The page's time: the base's during the show period, else its own countdown from `scd`. */
-  getNewTimeDec(now = Date.now()): string {
+  getNewTimeDec(now = TimeUtil.getTime()): string {
     const m = this.getModel();
     if (this.state === SHOW_PERIOD) return this.getTimeDesc();
     const left = num(m?.data?.scd) - Math.floor((now - (m?.getScdTime ?? now)) / 1000);

@@ -1,6 +1,6 @@
 import { action } from "mobx";
 import type { IntPair } from "../../../../core/StringUtil.ts";
-import { engine } from "../../../../libs/engine/Engine.ts";
+import { TimeUtil } from "../../../../core/TimeUtil.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import type { ActivityRecord } from "../../ActivityData.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
@@ -21,7 +21,7 @@ export class Act10029Model extends activityModel(Act10029Data) {
   lasttime = 0;
 
   override customInit(obj: ActivityRecord): Act10029Data {
-    if (obj.time !== undefined) this.lasttime = engine.timer.currTimer;
+    if (obj.time !== undefined) this.lasttime = TimeUtil.getTime();
     return super.customInit(obj);
   }
 
@@ -46,7 +46,7 @@ export class Act10029Model extends activityModel(Act10029Data) {
     }
     if (reply.time !== undefined) {
       d.time = reply.time;
-      this.lasttime = engine.timer.currTimer;
+      this.lasttime = TimeUtil.getTime();
     }
   }
 }

@@ -1,5 +1,5 @@
 import { list, num } from "../../../../core/Reader.ts";
-import { engine } from "../../../../libs/engine/Engine.ts";
+import { TimeUtil } from "../../../../core/TimeUtil.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import { BaseActivityViewModel } from "../../BaseActivityViewModel.ts";
 import type { Act10029Model, GoldEggRankRow } from "./Act10029Model.ts";
@@ -24,6 +24,6 @@ export class Act10029ViewModel extends BaseActivityViewModel<Act10029Model> {
   getDate(): number {
     const m = this.getModel();
     if (!m?.data) return 0;
-    return Math.max(num(m.data.time) - (engine.timer.currTimer - m.lasttime), 0);
+    return Math.max(num(m.data.time) - (TimeUtil.getTime() - m.lasttime), 0);
   }
 }

@@ -1,3 +1,4 @@
+import { drawTopTitle } from "../../../../common/topBarTitle.ts";
 import type { HTMLDivElement } from "../../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../../libs/engine/ui/Image.ts";
 import type { List } from "../../../../libs/engine/ui/List.ts";
@@ -24,7 +25,7 @@ export abstract class ClaimListView extends BaseView {
   protected abstract progressLine(): string;
 
   override init(): void {
-    this.topTitle.skin = this.titleSkin;
+    drawTopTitle(this, this.topTitle, this.titleSkin);
     for (const h of [this.html_1, this.html_2]) {
       h.style.fontSize = 22;
       h.style.color = "#E8E0C8";

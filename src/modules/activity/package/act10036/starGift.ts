@@ -2,9 +2,9 @@ import { action, observable } from "mobx";
 import { ItemHelper, type ItemPair } from "../../../../common/ItemHelper.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { isRec, type LooseRec, list, num, rec, text } from "../../../../core/Reader.ts";
+import { TimeUtil } from "../../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import { rankServices } from "../../../../data/RankServices.ts";
-import { engine } from "../../../../libs/engine/Engine.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import type { Message } from "../../../../libs/velk/Message.ts";
@@ -176,14 +176,14 @@ export class StarGiftModel<D extends StarGiftData = StarGiftData> extends BaseAc
   private afterMerge(obj: LooseRec, roundBefore: number): void {
     const d = this.data;
     if (!d) return;
-    if (num(obj.ccd) !== 0) this.cdStamp = engine.timer.currTimer;
+    if (num(obj.ccd) !== 0) this.cdStamp = TimeUtil.getTime();
     if (isRec(obj.ngive)) d.gr = [obj.ngive as GiftLog, ...list<GiftLog>(d.gr)];
     if (obj.round !== undefined && obj.round !== null) {
       const round = num(obj.round);
       if (roundBefore !== 0 && round !== roundBefore) this.startRound();
       d.round = round;
     }
-    if (obj.time !== undefined && obj.time !== null) this.lasttime = engine.timer.currTimer;
+    if (obj.time !== undefined && obj.time !== null) this.lasttime = TimeUtil.getTime();
     if ((d.time === undefined || d.time === null) && !this.roundPending) void this.roundsReq();
   }
 

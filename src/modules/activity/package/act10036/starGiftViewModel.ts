@@ -3,10 +3,10 @@ import { ColorHelper } from "../../../../common/ColorHelper.ts";
 import type { ItemIconData } from "../../../../common/ItemHelper.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { isRec, list, num, rec, text } from "../../../../core/Reader.ts";
+import { TimeUtil } from "../../../../core/TimeUtil.ts";
 import { ItemConfig, type ItemRecord } from "../../../../data/ItemConfig.ts";
 import type { RankRow } from "../../../../data/RankModel.ts";
 import { rankServices } from "../../../../data/RankServices.ts";
-import { engine } from "../../../../libs/engine/Engine.ts";
 import { escapeHtml } from "../../../../libs/engine/ui/HtmlParser.ts";
 import type { ActTabRow } from "../../ActivityViewModel.ts";
 import { openActivityCart } from "../../activityCart.ts";
@@ -118,7 +118,7 @@ export abstract class StarGiftViewModel<
     const model = this.getModel();
     const time = model?.data?.time;
     if (time === undefined || time === null || !model) return Number.NaN;
-    return Math.max(num(time) - (engine.timer.currTimer - model.lasttime), 0);
+    return Math.max(num(time) - (TimeUtil.getTime() - model.lasttime), 0);
   }
 
   /** The round runs while time is left. */
@@ -131,7 +131,7 @@ export abstract class StarGiftViewModel<
     const model = this.getModel();
     const ccd = num(model?.data?.ccd);
     if (!model || ccd <= 0) return 0;
-    return Math.floor(Math.max(ccd - (engine.timer.currTimer - model.cdStamp), 0) / 1000);
+    return Math.floor(Math.max(ccd - (TimeUtil.getTime() - model.cdStamp), 0) / 1000);
   }
 
   @computed get playerList(): GiveSlot[] {

@@ -1,5 +1,6 @@
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
 import { toIcons } from "../../../../common/reward/rewardKit.ts";
+import { drawTopTitle } from "../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import type { Node } from "../../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../../libs/engine/ui/Image.ts";
@@ -60,7 +61,7 @@ export class Act10038View extends BaseView {
 
   override init(): void {
     this.list.itemRender = Act10038Item;
-    this.topTitle.skin = "activity/act10038/clip_tiantfl.png";
+    drawTopTitle(this, this.topTitle, "activity/act10038/clip_tiantfl.png");
   }
 
   @observer

@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../../common/EffectManager.ts";
 import { toIcons } from "../../../../common/reward/rewardKit.ts";
+import { drawTopTitle } from "../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { text } from "../../../../core/Reader.ts";
 import { TimeUtil } from "../../../../core/TimeUtil.ts";
@@ -181,7 +182,7 @@ export class FreeGiftView extends BaseView {
   override init(): void {
     this.name = `FreeGiftView${this.aid}`;
     this.list.itemRender = this.desc.item;
-    if (this.desc.title) this.topTitle.skin = this.desc.title;
+    if (this.desc.title) drawTopTitle(this, this.topTitle, this.desc.title);
     this.btn.on("click", this, () => openBottomLink(this.atmp?.otherParam));
     for (const html of [this.div, this.html_1]) {
       html.style.fontSize = 22;

@@ -1,4 +1,4 @@
-import { registerFacade } from "../../../../common/registerFacade.ts";
+import { registerFacade, tabOfOpenIndex } from "../../../../common/registerFacade.ts";
 import { router } from "../../../../libs/velk/WindowConfig.ts";
 import { Act10042ViewModel } from "./Act10042ViewModel.ts";
 import { Act10042LevelView } from "./view/Act10042LevelView.ts";
@@ -20,6 +20,10 @@ export function registerAct10042(): void {
         { id: 91181, skin: "activity/act10042/tab_chuanggfl.png", reddot: () => vm.typeRed(2) > 0 },
         { id: 91182, skin: "activity/act10042/tab_dengjf.png", reddot: () => vm.typeRed(3) > 0 },
       ],
+      // `go(91179, n)` shows the n-th fund; without an index the first.
+      defaultTab(param) {
+        return tabOfOpenIndex(this, param);
+      },
     },
   );
   router(91180, FUND_WINDOW)(Act10042SignView);

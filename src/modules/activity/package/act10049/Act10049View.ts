@@ -1,5 +1,6 @@
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
 import { toIcons } from "../../../../common/reward/rewardKit.ts";
+import { drawTopTitle } from "../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { Handler } from "../../../../libs/engine/Handler.ts";
 import type { Image } from "../../../../libs/engine/ui/Image.ts";
@@ -75,7 +76,7 @@ export class Act10049View extends BaseView {
 
   override init(): void {
     this.list.itemRender = Act10049Item;
-    this.topTitle.skin = "activity/act10049/clip_lchl.png";
+    drawTopTitle(this, this.topTitle, "activity/act10049/clip_lchl.png");
     this.tab.selectHandler = Handler.create(this, this.onTab, null, false);
   }
 

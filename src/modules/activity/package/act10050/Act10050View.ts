@@ -1,4 +1,5 @@
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
+import { drawTopTitle } from "../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import type { Image } from "../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../libs/engine/ui/Label.ts";
@@ -52,7 +53,7 @@ export class Act10050View extends BaseView {
 
   override init(): void {
     this.list.itemRender = Act10050Item;
-    this.topTitle.skin = "activity/act10050/clip_leichl.png";
+    drawTopTitle(this, this.topTitle, "activity/act10050/clip_leichl.png");
   }
 
   @observer

@@ -1,4 +1,5 @@
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
+import { drawTopTitle } from "../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { WindowReturnTracker } from "../../../../core/WindowReturnTracker.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
@@ -60,14 +61,14 @@ export class Act10051View extends BaseView {
 
   override init(): void {
     this.list.itemRender = Act10051Item;
-    this.topTitle.skin = "activity/act10051/clip_xfzl.png";
+    drawTopTitle(this, this.topTitle, "activity/act10051/clip_xfzl.png");
   }
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     const skins = bannerSkins(10051, activityStore()?.getModel(10051)?.data?.atmp?.banner);
     this.img_banner.skin = skins.title;
-    if (skins.bg) this.topTitle.skin = skins.bg;
+    if (skins.bg) drawTopTitle(this, this.topTitle, skins.bg);
     engine.timer.frameOnce(1, this, this.scrollTop);
   }
 

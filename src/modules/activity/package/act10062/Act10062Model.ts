@@ -1,6 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { type LooseRec, list, num, rec } from "../../../../core/Reader.ts";
+import { TimeUtil } from "../../../../core/TimeUtil.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import type { Message } from "../../../../libs/velk/Message.ts";
@@ -313,7 +314,7 @@ export class Act10062Model
   override customUpdate(body: LooseRec): void {
     if (body.rs !== undefined && num(body.rs) !== 0) {
       this.getRsTime = num(body.rs);
-      this.getRstDot = engine.timer.currTimer;
+      this.getRstDot = TimeUtil.getTime();
     }
   }
 
@@ -323,7 +324,7 @@ export class Act10062Model
     const d = this.data;
     if (!d || !this.isExist) return false;
     if (num(d.rs) > 0) {
-      const elapsed = Math.round((engine.timer.currTimer - this.getRstDot) / 1000);
+      const elapsed = Math.round((TimeUtil.getTime() - this.getRstDot) / 1000);
       d.rs = Math.max(this.getRsTime - elapsed, 0);
     }
     if (num(d.rms) > 0) d.rms = Math.max(num(d.rms) - seconds, 0);

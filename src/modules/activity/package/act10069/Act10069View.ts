@@ -1,4 +1,5 @@
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
+import { drawTopTitle } from "../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { num } from "../../../../core/Reader.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
@@ -78,11 +79,17 @@ export abstract class ShopMissionPage extends BaseView {
     this.list.itemRender = this.itemClass;
   }
 
+  /** The banner's title and banner names: 10069 titles with its second name, banners with its first. */
+  protected pageSkins(): { title: string; banner: string } {
+    const skins = bannerSkins(this.aid, this.vm.getModel()?.data?.atmp?.banner);
+    return { title: skins.bg, banner: skins.title };
+  }
+
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const skins = bannerSkins(this.aid, this.vm.getModel()?.data?.atmp?.banner);
-    this.img_banner.skin = skins.title;
-    this.topTitle.skin = skins.bg;
+    const skins = this.pageSkins();
+    this.img_banner.skin = skins.banner;
+    drawTopTitle(this, this.topTitle, skins.title);
     this.list.array = this.vm.getListData();
     engine.timer.frameOnce(1, this, this.scrollTop);
   }

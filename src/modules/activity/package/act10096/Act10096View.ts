@@ -1,6 +1,7 @@
 import { text } from "../../../../core/Reader.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import { activityStore } from "../../ActivityModel.ts";
+import { bannerSkins } from "../../ladder/LadderPage.ts";
 import { ShopMissionItem, ShopMissionPage } from "../act10069/Act10069View.ts";
 import type { Act10069ViewModel } from "../act10069/Act10069ViewModel.ts";
 import { Act10096ViewModel } from "./Act10096ViewModel.ts";
@@ -26,5 +27,10 @@ export class Act10096View extends ShopMissionPage {
   }
   protected get itemClass() {
     return Act10096Item;
+  }
+  /** 10096 titles with the banner's first name; the further name is its banner. */
+  protected override pageSkins(): { title: string; banner: string } {
+    const skins = bannerSkins(this.aid, this.vm.getModel()?.data?.atmp?.banner);
+    return { title: skins.title, banner: skins.bg };
   }
 }

@@ -1,3 +1,4 @@
+import { drawTopTitle } from "../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { text } from "../../../../core/Reader.ts";
 import { go } from "../../../../libs/velk/go.ts";
@@ -53,7 +54,7 @@ export class Act10098View extends FreeGiftView {
   @observer
   drawTitle(): void {
     const first = this.banners()[0];
-    this.topTitle.skin = first ? `activity/act10098/${first}` : "";
+    drawTopTitle(this, this.topTitle, first ? `activity/act10098/${first}` : "");
   }
 
   /** The total recharged, its right edge kept 50 from the page's right. */

@@ -4,6 +4,7 @@ import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { FrameTween } from "../../../../../core/FrameTween.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num, text } from "../../../../../core/Reader.ts";
+import { TimeUtil } from "../../../../../core/TimeUtil.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import { RankViewModel } from "../../../../../data/RankViewModel.ts";
 import type { Node } from "../../../../../libs/engine/display/Node.ts";
@@ -216,7 +217,7 @@ export class Act10011EntranceView extends View {
     const id = chosenRace();
     const cur = snapshotOf(id);
     const quiet = activityStore()?.getModel(10056) as Act10056Model | undefined;
-    const due = this.watch.due(id, cur, Date.now(), quiet ?? { oldTime: 0 });
+    const due = this.watch.due(id, cur, TimeUtil.getTime(), quiet ?? { oldTime: 0 });
     if (!due || !isShowTip() || !this.showOne) return;
     engine.timer.frameOnce(1, this, () => {
       if (this.box_bubble.visible || (cur.r === 1 && !cur.dsc)) return;

@@ -1,4 +1,5 @@
 import { EffectManager } from "../../../../../common/EffectManager.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { ToastManager } from "../../../../../core/ToastManager.ts";
 import { WindowId } from "../../../../../core/WindowId.ts";
@@ -47,7 +48,7 @@ export class Act10018View extends BaseView {
 
   override init(): void {
     this.list.itemRender = Act10018Item;
-    this.topTitle.skin = "activity/act10018/img_mrqd_mr.png";
+    drawTopTitle(this, this.topTitle, "activity/act10018/img_mrqd_mr.png");
     this.btn_sign.on("click", this, this.onSign);
     this.btn_card.on("click", this, () => openMonthCard(CHECK_IN_LINK));
     this.btn_help.on("click", this, () => go(WindowId.ExplainView, { content: i18n(2104) }));

@@ -1,3 +1,4 @@
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
@@ -27,7 +28,7 @@ export class Act10019View extends BaseView {
 
   override init(): void {
     this.list.itemRender = Act10019Item;
-    this.topTitle.skin = "activity/act10019/clip_zxlb.png";
+    drawTopTitle(this, this.topTitle, "activity/act10019/clip_zxlb.png");
     this.btn_card.on("click", this, () => openMonthCard(ONLINE_LINK));
   }
 

@@ -2,6 +2,7 @@ import type { CommIcon } from "../../../../../common/CommIcon.ts";
 import { parseHtml } from "../../../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../../../common/ItemHelper.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num, text } from "../../../../../core/Reader.ts";
 import { ToastManager } from "../../../../../core/ToastManager.ts";
@@ -163,7 +164,7 @@ export class Act10021View extends BaseView {
     m?.resetRecordsAsked();
     m?.loadRecordsOnce();
     const banner = text(m?.data?.atmp?.banner).split(",");
-    this.topTitle.skin = `${ART}${banner[0] || "clip_jifencj.png"}`;
+    drawTopTitle(this, this.topTitle, `${ART}${banner[0] || "clip_jifencj.png"}`);
     this.bg.skin = `${ART}${banner[1] || "img_jifencj_bg.jpg"}`;
     this.showTip();
     this.vm.showLastDayTips(i18n(LAST_DAY_TEXT));

@@ -1,4 +1,5 @@
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { loadedTable, num, text } from "../../../../../core/Reader.ts";
 import { StringUtil } from "../../../../../core/StringUtil.ts";
@@ -78,7 +79,7 @@ export class Act10029View extends BaseView {
   }
 
   override init(): void {
-    this.topTitle.skin = "activity/act10029/clip_zdhd_zdb.png";
+    drawTopTitle(this, this.topTitle, "activity/act10029/clip_zdhd_zdb.png");
     this.lb1.text = i18n(9010);
     this.btn.label = i18n(9012);
     const sizes: [HTMLDivElement, number][] = [

@@ -2,6 +2,7 @@ import { ItemHelper, type ItemPair } from "../../../../../common/ItemHelper.ts";
 import { MainUIFrame, type TabEntry } from "../../../../../common/MainUIFrame.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { tipServices } from "../../../../../common/tips/TipServices.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num, text } from "../../../../../core/Reader.ts";
 import { WindowId } from "../../../../../core/WindowId.ts";
@@ -89,7 +90,7 @@ export class Act10030View extends BaseView {
   }
 
   override init(): void {
-    this.topTitle.skin = `${A}clip_zdhd_zdkj.png`;
+    drawTopTitle(this, this.topTitle, `${A}clip_zdhd_zdkj.png`);
     this.lb_2.text = i18n(9015);
     this.tipsLb.text = i18n(9013);
     this.btn_one.label = i18n(9018);

@@ -1,3 +1,4 @@
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
@@ -19,7 +20,7 @@ export class Act10032View extends BaseView {
   }
 
   override init(): void {
-    this.topTitle.skin = "activity/act10032/clip_zdhd_zdlb.png";
+    drawTopTitle(this, this.topTitle, "activity/act10032/clip_zdhd_zdlb.png");
     this.html_1.style.fontSize = 22;
     this.html_1.style.color = "#E8E0C8";
   }

@@ -1,4 +1,5 @@
 import { ItemHelper } from "../../../../../common/ItemHelper.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { text } from "../../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
@@ -42,7 +43,7 @@ export class Act10034View extends BaseView {
   }
 
   override init(): void {
-    this.topTitle.skin = "activity/act10034/clip_zdhd_dhbk.png";
+    drawTopTitle(this, this.topTitle, "activity/act10034/clip_zdhd_dhbk.png");
     for (const h of [this.html_1, this.html_2, this.html_3]) {
       h.style.fontSize = 22;
       h.style.color = "#E8E0C8";

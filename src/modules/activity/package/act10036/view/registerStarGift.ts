@@ -1,4 +1,4 @@
-import { registerFacade } from "../../../../../common/registerFacade.ts";
+import { firstTab, registerFacade } from "../../../../../common/registerFacade.ts";
 import { router } from "../../../../../libs/velk/WindowConfig.ts";
 import { Act10036CallView } from "./Act10036CallView.ts";
 import { Act10036GiveRankView } from "./Act10036GiveRankView.ts";
@@ -31,6 +31,10 @@ export function registerStarGift(kit: StarGiftKit): void {
     { layer: 2, activity: kit.setup.id },
     {
       tabArray: () => vm().SuvList,
+      // The star tab first, whichever tab has a red dot.
+      defaultTab() {
+        return firstTab(this);
+      },
       injectOnOpened() {
         vm().showLastDayTips();
       },

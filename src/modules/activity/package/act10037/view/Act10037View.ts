@@ -1,6 +1,7 @@
 import { ColorHelper } from "../../../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { parseHtml } from "../../../../../common/HtmlUtil.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { list, num } from "../../../../../core/Reader.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
@@ -133,7 +134,7 @@ export class Act10037View extends BaseView implements DrawButtons {
   }
 
   override init(): void {
-    this.topTitle.skin = "activity/act10037/clip_chongzzp.png";
+    drawTopTitle(this, this.topTitle, "activity/act10037/clip_chongzzp.png");
     parseHtml(this.html_3, { s: 22, c: "#F3E6C8", a: "center", w: true }, i18n(6003));
     parseHtml(this.html_1, { s: 20, c: "#F6F6D8", a: "center", l: 8 });
     this.btn_gl.label = i18n(6010);

@@ -1,4 +1,5 @@
 import { ItemHelper } from "../../../../../common/ItemHelper.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num } from "../../../../../core/Reader.ts";
 import { WindowId } from "../../../../../core/WindowId.ts";
@@ -45,7 +46,7 @@ export abstract class Act10042Page extends BaseView {
 
   override init(): void {
     this.list.itemRender = Act10042Item;
-    this.topTitle.skin = `${ART}clip_cb_dlfl.png`;
+    drawTopTitle(this, this.topTitle, `${ART}clip_cb_dlfl.png`);
     this.img_banner.skin = this.banner;
     this.btn_buy.on("click", this, this.onBuy);
   }

@@ -48,7 +48,6 @@ export function showcasePlacement(kind: number, firstParam: number): { x: number
 
 /** 91475: the stage ladder's page: time, power, the showcase reward and model, the stages and the challenge. */
 export class Act10048View extends BaseView {
-  topTitle = "";
   declare lab_time: Label;
   declare lab_power: Label;
   declare icon_show: UIComponent;
@@ -74,10 +73,14 @@ export class Act10048View extends BaseView {
     this.btn_challenge.on("click", this, this.onChallenge);
   }
 
+  /** Read when the page is shown, before it opens: the top bar takes it then. */
+  get topTitle(): string {
+    const banner = text(this.vm.getModel()?.data?.atmp?.banner);
+    return banner ? `activity/act10048/${banner}` : "";
+  }
+
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const banner = text(this.vm.getModel()?.data?.atmp?.banner);
-    this.topTitle = banner ? `activity/act10048/${banner}` : "";
     engine.stage.on("LOADMAPFINISH", this, this.onMapLoaded);
     this.drawShowcase();
     this.scrollPending = true;

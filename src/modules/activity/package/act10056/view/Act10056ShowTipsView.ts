@@ -1,3 +1,4 @@
+import { TimeUtil } from "../../../../../core/TimeUtil.ts";
 import { activityStore } from "../../../ActivityModel.ts";
 import { RaceTipView } from "../../../view/RaceTipView.ts";
 
@@ -16,7 +17,7 @@ export class Act10056ShowTipsView extends RaceTipView {
 
   override onCloseTip(): void {
     const m = activityStore()?.getModel(10056);
-    if (m) m.oldTime = Date.now();
+    if (m) m.oldTime = TimeUtil.getTime();
     super.onCloseTip();
   }
 }

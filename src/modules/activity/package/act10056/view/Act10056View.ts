@@ -1,6 +1,7 @@
 import { ColorHelper } from "../../../../../common/ColorHelper.ts";
 import { limitClick } from "../../../../../common/limitClick.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num, text } from "../../../../../core/Reader.ts";
 import { WindowId } from "../../../../../core/WindowId.ts";
@@ -43,6 +44,11 @@ export class Act10056View extends BaseView {
   declare btn_rank: Button;
   declare btn_help: Button;
 
+  /** The page's title image: the home top bar shows it while the page is open. */
+  get topTitle(): Image {
+    return this.img_title;
+  }
+
   constructor() {
     super();
     this.name = "Act10056View";
@@ -72,7 +78,7 @@ export class Act10056View extends BaseView {
   @observer
   updateDay(): void {
     const title = this.vm.titleImage;
-    this.img_title.skin = title ? `${ART}${title}` : "";
+    drawTopTitle(this, this.img_title, title ? `${ART}${title}` : "");
     const actTitle = this.vm.actTitle;
     this.list_tier.array = this.vm.tiers.map((tier) => ({ tier, title: actTitle }));
   }

@@ -1,6 +1,7 @@
 import type { CommIcon } from "../../../../../common/CommIcon.ts";
 import { ItemHelper } from "../../../../../common/ItemHelper.ts";
 import { tipServices } from "../../../../../common/tips/TipServices.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { text } from "../../../../../core/Reader.ts";
 import type { IntPair } from "../../../../../core/StringUtil.ts";
@@ -74,7 +75,7 @@ export class Act10071Sub2View extends BaseView {
   }
 
   override init(): void {
-    this.topTitle.skin = "activity/act10071/clip_yjxb_yjxb.png";
+    drawTopTitle(this, this.topTitle, "activity/act10071/clip_yjxb_yjxb.png");
     this.previewLb.text = i18n(12107);
     this.tipLb1.text = i18n(12108);
     this.tipLb2.text = i18n(12109);

@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
@@ -25,7 +26,7 @@ export class Act10075BagView extends BaseView {
   }
 
   override init(): void {
-    this.topTitle.skin = "activity/act10075/clip_dfw_xunbbb.png";
+    drawTopTitle(this, this.topTitle, "activity/act10075/clip_dfw_xunbbb.png");
     this.btnGet.label = i18n(12463);
     this.btnGet.on("click", this, this.onTakeOut);
     this.backBtn.on("click", this, () => this.close("back"));

@@ -1,4 +1,5 @@
 import type { CommIcon } from "../../../../../common/CommIcon.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num } from "../../../../../core/Reader.ts";
 import { WindowId } from "../../../../../core/WindowId.ts";
@@ -77,7 +78,7 @@ export class Act10075Sub2View extends BaseView {
   }
 
   override init(): void {
-    this.topTitle.skin = "activity/act10075/clip_dfw_dfw.png";
+    drawTopTitle(this, this.topTitle, "activity/act10075/clip_dfw_dfw.png");
     this.cells = [];
     for (let i = 1; i <= Act10075Const.walkItemNum; i++) {
       const c = this.board.getChildByName<Act10075WalkItem>(`item${i}`);

@@ -1,3 +1,4 @@
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
@@ -20,7 +21,7 @@ export class Act10075Sub3View extends BaseView {
   }
 
   override init(): void {
-    this.topTitle.skin = "activity/act10075/clip_dfw_quanmjl.png";
+    drawTopTitle(this, this.topTitle, "activity/act10075/clip_dfw_quanmjl.png");
     this.tipHtml.style.fontSize = 22;
     this.tipHtml.style.color = "#B7C8DC";
   }

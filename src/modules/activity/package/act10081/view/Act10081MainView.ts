@@ -1,6 +1,7 @@
 import type { CommIcon } from "../../../../../common/CommIcon.ts";
 import { twoOrderBezier } from "../../../../../common/EffectFly.ts";
 import { limitClickMs } from "../../../../../common/limitClick.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { isRec, num, text } from "../../../../../core/Reader.ts";
 import { WindowId } from "../../../../../core/WindowId.ts";
@@ -199,7 +200,7 @@ export class Act10081MainView extends BaseView {
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
-    this.topTitle.skin = this.banner(0);
+    drawTopTitle(this, this.topTitle, this.banner(0));
     this.img_figure.skin = this.banner(1);
     this.chk_auto.label = i18n(14926);
     this.flyCount = 0;

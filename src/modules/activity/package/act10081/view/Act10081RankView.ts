@@ -1,4 +1,5 @@
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num, text } from "../../../../../core/Reader.ts";
 import { TimeUtil } from "../../../../../core/TimeUtil.ts";
@@ -59,7 +60,7 @@ export class Act10081RankView extends BaseView {
 
   override init(): void {
     const m = this.model();
-    this.topTitle.skin = `${this.kit.setup.folder}clip_bdch_jfph.png`;
+    drawTopTitle(this, this.topTitle, `${this.kit.setup.folder}clip_bdch_jfph.png`);
     const first = m?.rankBaseVoList[0];
     this.lab_first_reward.text = i18n(14903, first?.baseVo.consume ?? 0);
     this.list_first.array = toIcons(first?.baseVo.reward ?? [], false);

@@ -1,4 +1,5 @@
 import { MainUIFrame } from "../../../../../common/MainUIFrame.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { Handler } from "../../../../../libs/engine/Handler.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
@@ -27,7 +28,7 @@ export class Act10081RewardView extends BaseView {
   }
 
   override init(): void {
-    this.topTitle.skin = "activity/act10071/clip_yjxb_jdjl.png";
+    drawTopTitle(this, this.topTitle, "activity/act10071/clip_yjxb_jdjl.png");
     const m = () => this.kit.vm().getModel();
     this.tab.array = [
       { id: 1, label: i18n(14911), reddot: () => !!m()?.getRewardRed(1) },

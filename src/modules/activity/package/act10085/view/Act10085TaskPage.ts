@@ -1,3 +1,4 @@
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { TimeUtil } from "../../../../../core/TimeUtil.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
@@ -55,7 +56,7 @@ export abstract class Act10085TaskPage extends BaseView {
 
   override init(): void {
     const s = this.kind;
-    this.topTitle.skin = `activity/act10085/clip_hfkh_${s.art}.png`;
+    drawTopTitle(this, this.topTitle, `activity/act10085/clip_hfkh_${s.art}.png`);
     this.img_banner.skin = `activity/act10085/banner_hfkh_${s.art}.jpg`;
     this.list.itemRender = s.item;
     this.btn_go.visible = !!s.button;

@@ -1,5 +1,6 @@
 import type { CommIcon } from "../../../../../common/CommIcon.ts";
 import { EffectManager } from "../../../../../common/EffectManager.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { FrameTween } from "../../../../../core/FrameTween.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num, text } from "../../../../../core/Reader.ts";
@@ -80,7 +81,7 @@ export class Act10099View extends BaseView {
 
   override init(): void {
     const [title = "", bg = ""] = text(this.model?.data?.atmp?.banner).split(",");
-    this.topTitle.skin = title ? `${ART}${title}` : "";
+    drawTopTitle(this, this.topTitle, title ? `${ART}${title}` : "");
     this.bgImg.skin = bg ? `${ART}${bg}` : "";
     this.jumpLb.text = this.vm.getJumpName();
     this.probabilityLb.text = i18n(17693);

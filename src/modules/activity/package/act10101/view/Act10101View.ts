@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { parseHtml } from "../../../../../common/HtmlUtil.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { text } from "../../../../../core/Reader.ts";
 import { ToastManager } from "../../../../../core/ToastManager.ts";
@@ -84,7 +85,7 @@ export class Act10101View extends BaseView {
   override onOpened(param: unknown): void {
     super.onOpened(param);
     const banner = text(this.vm.getModel()?.data?.atmp?.banner).split(",");
-    this.topTitle.skin = `${ART}${banner[0] || "clip_jiangchicj.png"}`;
+    drawTopTitle(this, this.topTitle, `${ART}${banner[0] || "clip_jiangchicj.png"}`);
     this.bannerImg.skin = `${ART}${banner[1] || "img_jiangchicj_banner.png"}`;
     this.vm.showLastDayTips(i18n(17628));
   }

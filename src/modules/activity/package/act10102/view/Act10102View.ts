@@ -1,3 +1,4 @@
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
@@ -18,6 +19,11 @@ export class Act10102View extends BaseView {
   declare lab_time: Label;
   declare list: List;
 
+  /** The page's title image: the home top bar shows it while the page is open. */
+  get topTitle(): Image {
+    return this.img_title;
+  }
+
   constructor() {
     super();
     this.name = "Act10102View";
@@ -35,7 +41,7 @@ export class Act10102View extends BaseView {
   override onOpened(param: unknown): void {
     super.onOpened(param);
     const [title, banner] = String(this.vm.getModel()?.data?.atmp?.banner ?? "").split(",");
-    this.img_title.skin = title ? `${ART}${title}` : "";
+    drawTopTitle(this, this.img_title, title ? `${ART}${title}` : "");
     this.img_banner.skin = banner ? `${ART}${banner}` : "";
     this.drawList();
     this.list.scrollTo(this.vm.getModel()?.getScrIdx() ?? 0);

@@ -1,3 +1,4 @@
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
@@ -27,6 +28,11 @@ export class Act10103View extends BaseView {
   declare list_task: List;
   private shownDay = -1;
 
+  /** The page's title image: the home top bar shows it while the page is open. */
+  get topTitle(): Image {
+    return this.img_title;
+  }
+
   constructor() {
     super();
     this.name = "Act10103View";
@@ -49,7 +55,7 @@ export class Act10103View extends BaseView {
     const first = m?.getDayArray()[0];
     if (m && first !== undefined) m.setCurSelDay(first);
     const [title] = String(m?.data?.atmp?.banner ?? "").split(",");
-    this.img_title.skin = title ? `${ART}${title}` : "";
+    drawTopTitle(this, this.img_title, title ? `${ART}${title}` : "");
     super.onOpened(param);
   }
 

@@ -2,6 +2,7 @@ import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { parseHtml } from "../../../../../common/HtmlUtil.ts";
 import type { ItemPair } from "../../../../../common/ItemHelper.ts";
 import { ItemHelper } from "../../../../../common/ItemHelper.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { ToastManager } from "../../../../../core/ToastManager.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
@@ -129,7 +130,7 @@ export class Act10107View extends BaseView {
   }
 
   override init(): void {
-    this.topTitle.skin = `${WISH_ART}clip_xingymz.png`;
+    drawTopTitle(this, this.topTitle, `${WISH_ART}clip_xingymz.png`);
     parseHtml(this.html1, { s: 26, c: "#C5B9ED" });
     for (const h of [this.box1Html, this.box2Html, this.box3Html]) parseHtml(h, { s: 22, c: "#839ABA" });
     this.btnhelp.on("click", this, () => go(EXPLAIN, { content: i18n(TEXT_HELP) }));

@@ -2,6 +2,7 @@ import type { CommIcon } from "../../../../../common/CommIcon.ts";
 import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { parseHtml } from "../../../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../../../common/ItemHelper.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num } from "../../../../../core/Reader.ts";
 import { ToastManager } from "../../../../../core/ToastManager.ts";
@@ -54,7 +55,7 @@ export class Act10110View extends BaseView {
   }
 
   override init(): void {
-    this.topTitle.skin = `${ART}clip_xymz_jldh.png`;
+    drawTopTitle(this, this.topTitle, `${ART}clip_xymz_jldh.png`);
     for (const i of LAYERS) this.layerIcon(i).on("click", this, () => this.model?.select(i));
     for (const j of REWARDS)
       (this.award(j).getChildByName("btnchange") as Button).on("click", this, () => this.onExchange(j));

@@ -1,5 +1,6 @@
 import { parseHtml } from "../../../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../../../common/ItemHelper.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { ToastManager } from "../../../../../core/ToastManager.ts";
 import { rankServices } from "../../../../../data/RankServices.ts";
@@ -90,7 +91,7 @@ export class Act10114View extends BaseView {
   }
 
   override init(): void {
-    this.topTitle.skin = "activity/act10114/clip_qtt.png";
+    drawTopTitle(this, this.topTitle, "activity/act10114/clip_qtt.png");
     parseHtml(this.html1, { s: 20, c: "#B7C8DC" });
     parseHtml(this.html2, { s: 28, c: "#FFFEC9" });
     for (const h of [this.box1Html, this.box2Html, this.box3Html]) parseHtml(h, { s: 22, c: "#839ABA" });

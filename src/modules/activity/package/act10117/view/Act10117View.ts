@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { parseHtml } from "../../../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../../../common/ItemHelper.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num } from "../../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
@@ -152,7 +153,7 @@ export class Act10117View extends BaseView {
   }
 
   override init(): void {
-    this.topTitle.skin = "activity/act10117/clip_nszf.png";
+    drawTopTitle(this, this.topTitle, "activity/act10117/clip_nszf.png");
     for (const h of [this.html_cd, this.html_wishPro, this.html_wishDesc, this.html_wishTip])
       parseHtml(h, { s: 22, c: "#FAF3B8", a: "center" });
     this.btn_help.on("click", this, () => go(EXPLAIN, { content: i18n(19609) }));

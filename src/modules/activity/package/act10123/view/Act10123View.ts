@@ -1,4 +1,5 @@
 import { ItemHelper } from "../../../../../common/ItemHelper.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num } from "../../../../../core/Reader.ts";
 import type { Box } from "../../../../../libs/engine/ui/Box.ts";
@@ -42,7 +43,7 @@ export class Act10123View extends BaseView {
   }
 
   override init(): void {
-    this.topTitle.skin = "activity/act10123/clip_msdh.png";
+    drawTopTitle(this, this.topTitle, "activity/act10123/clip_msdh.png");
     this.timeDiv.style.fontSize = 22;
     this.timeDiv.style.color = "#E8E0C8";
     this.tipLb1.text = i18n(19302);

@@ -1,6 +1,7 @@
 import { ColorHelper } from "../../../../../common/ColorHelper.ts";
 import { ClaimGlowEffect, EffectManager } from "../../../../../common/EffectManager.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
+import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num } from "../../../../../core/Reader.ts";
 import type { Node } from "../../../../../libs/engine/display/Node.ts";
@@ -52,7 +53,7 @@ export class Act10126View extends BaseView {
   }
 
   override init(): void {
-    this.topTitle.skin = `${ART}clip_cblb_cblb.png`;
+    drawTopTitle(this, this.topTitle, `${ART}clip_cblb_cblb.png`);
     this.htmlLimit.style.fontSize = 22;
     this.htmlLimit.style.color = "#63B680";
     this.htmlLimit.style.wordWrap = false;
