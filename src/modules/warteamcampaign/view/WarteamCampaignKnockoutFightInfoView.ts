@@ -183,12 +183,9 @@ export class WarteamCampaignKnockoutFightInfoView extends BaseView {
     this.pick.start(ot);
   }
 
-  /** The own collect's milliseconds, and when it started on the engine clock. */
+  /** The own collect's milliseconds as the server gave them. */
   get ot(): number {
     return this.pick.ot;
-  }
-  get otLoadTime(): number {
-    return this.pick.otLoadTime;
   }
 
   /** The own collect ended (no time left): its display goes and the player turns to the patrol. */

@@ -21,13 +21,7 @@ export class WarteamCampaignQualifyResultDialog extends BaseDialog {
   declare lab_hurt: Label;
   declare lab_score: Label;
   declare lab_close: Label;
-  private readonly count = new CloseCount(
-    this,
-    (left) => {
-      this.lab_close.text = i18n(996480, left);
-    },
-    DEFAULT_CLOSE,
-  );
+  private readonly count = new CloseCount(this, () => this.lab_close, 996480, DEFAULT_CLOSE);
   private param: QualifyResultParam = {};
 
   constructor() {

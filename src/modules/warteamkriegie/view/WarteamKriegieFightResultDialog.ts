@@ -29,13 +29,7 @@ export class WarteamKriegieFightResultDialog extends BaseView {
   declare lab_close: Label;
   declare box_stronger: Box;
   declare btn_stronger: Button;
-  private readonly count = new CloseCount(
-    this,
-    (left) => {
-      this.lab_close.text = i18n(997502, left);
-    },
-    DEFAULT_CLOSE,
-  );
+  private readonly count = new CloseCount(this, () => this.lab_close, 997502, DEFAULT_CLOSE);
   private param: KriegieResultParam = {};
 
   constructor() {
@@ -79,10 +73,6 @@ export class WarteamKriegieFightResultDialog extends BaseView {
       }
     }
     this.count.start(this.param.closeTime);
-  }
-
-  get secondsLeft(): number {
-    return this.count.secondsLeft;
   }
 
   override onClosed(reason?: string): void {
