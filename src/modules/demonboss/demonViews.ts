@@ -1,8 +1,14 @@
+import type { UserStore } from "../../app/UserStore.ts";
 import type { ItemIconData } from "../../common/ItemHelper.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
+import { WindowId } from "../../core/WindowId.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
+import type { CheckBox } from "../../libs/engine/ui/CheckBox.ts";
+import { go } from "../../libs/velk/go.ts";
+import { DuelViewModel } from "../duel/DuelViewModel.ts";
 import type { Pair } from "./DemonBossConfig.ts";
 import type { DemonRankVo } from "./DemonBossModel.ts";
 
@@ -70,4 +76,32 @@ export function joinLook(
     };
   if (stage.canGet) return { text: i18n(7616), color: JOIN_GREEN, iconTouch, index };
   return { text: i18n(7635), color: opts.claimedColor, iconTouch, index };
+}
+
+const SUPREME_CARD = 4501;
+
+/**
+ * The automatic fight box of a boss tab after a tap: the box shows the store's state again; with the
+ * supreme card the switch is asked for (unless a match's automatic tip takes the tap), without it the
+ * card's question leads to the card.
+ */
+export function switchAutoFight(
+  box: CheckBox,
+  store: { isAutoFight(): boolean; root?: Partial<UserStore> | null },
+  send: (op: 1 | 2) => Promise<unknown>,
+): void {
+  box.selected = store.isAutoFight();
+  if (num(store.root?.privilege?.sd) > 0) {
+    if (DuelViewModel.Inst().matchAutoTips()) return;
+    void send(store.isAutoFight() ? 2 : 1).catch(() => {});
+    return;
+  }
+  go(WindowId.ExplainView, {
+    title: i18n(7118),
+    content: `<p align="center">${i18n(7632)}</p>`,
+    btn1Label: i18n(55),
+    btn1Skin: "com/btn_huangs.png",
+    btn1Cb: () => go(SUPREME_CARD),
+    btn2Cb: () => {},
+  });
 }

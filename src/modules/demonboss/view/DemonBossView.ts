@@ -2,7 +2,6 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
-import { WindowId } from "../../../core/WindowId.ts";
 import { MonsterConfig } from "../../../data/MonsterConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -18,18 +17,16 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { showMonsterFigure } from "../../../scene3d/monsterFigure.ts";
-import { DuelViewModel } from "../../duel/DuelViewModel.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { DemonBossConfig, pairOf, pairsOf } from "../DemonBossConfig.ts";
 import type { DemonBossModel } from "../DemonBossModel.ts";
 import { DemonBossViewModel } from "../DemonBossViewModel.ts";
 import { openAddChallenges } from "../demonBuyRoad.ts";
-import { pairIcon } from "../demonViews.ts";
+import { pairIcon, switchAutoFight } from "../demonViews.ts";
 import { DemonBossIconItem } from "../item/DemonBossIconItem.ts";
 import { DEMON_RANK } from "./DemonBossRankDialog.ts";
 
 const STYLE = 15;
-const SUPREME_CARD = 4501;
 const GM_PAGE = 5201;
 const VIP_GATE = 91369;
 /** The join reward's heading (the shared text 2720 reads as another system's label). */
@@ -226,21 +223,7 @@ export class DemonBossView extends BaseView {
 
   private onAuto(): void {
     const s = this.store;
-    if (!s) return;
-    this.cb_auto.selected = s.isAutoFight();
-    if (num(s.root?.privilege?.sd) > 0) {
-      if (DuelViewModel.Inst().matchAutoTips()) return;
-      void s.bossAutoFightReq(s.isAutoFight() ? 2 : 1).catch(() => {});
-      return;
-    }
-    go(WindowId.ExplainView, {
-      title: i18n(7118),
-      content: `<p align="center">${i18n(7632)}</p>`,
-      btn1Label: i18n(55),
-      btn1Skin: "com/btn_huangs.png",
-      btn1Cb: () => go(SUPREME_CARD),
-      btn2Cb: () => {},
-    });
+    if (s) switchAutoFight(this.cb_auto, s, (op) => s.bossAutoFightReq(op));
   }
 
   /** The last kill's ranking, shown whether the request succeeds or not. */

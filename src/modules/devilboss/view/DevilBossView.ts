@@ -15,8 +15,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { showMonsterFigure } from "../../../scene3d/monsterFigure.ts";
-import { pairIcon } from "../../demonboss/demonViews.ts";
-import { DuelViewModel } from "../../duel/DuelViewModel.ts";
+import { pairIcon, switchAutoFight } from "../../demonboss/demonViews.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { DevilBossConfig } from "../DevilBossConfig.ts";
 import type { DevilBossModel } from "../DevilBossModel.ts";
@@ -26,7 +25,6 @@ import { DevilBossFloorItem } from "../item/DevilBossFloorItem.ts";
 import { DevilBossItem } from "../item/DevilBossItem.ts";
 
 const STYLE = 41;
-const SUPREME_CARD = 4501;
 const BUY_DIALOG = 91318;
 
 /** The challenge count line: challenges left of the free ones, green while any are left. */
@@ -185,20 +183,6 @@ export class DevilBossView extends BaseView {
 
   private onAuto(): void {
     const s = this.store;
-    if (!s) return;
-    this.cb_auto.selected = s.isAutoFight();
-    if (num(s.root?.privilege?.sd) > 0) {
-      if (DuelViewModel.Inst().matchAutoTips()) return;
-      void s.REQ_GOD_DEMON_BOSS_AUTO_FIGHT_SET(s.isAutoFight() ? 2 : 1).catch(() => {});
-      return;
-    }
-    go(WindowId.ExplainView, {
-      title: i18n(7118),
-      content: `<p align="center">${i18n(7632)}</p>`,
-      btn1Label: i18n(55),
-      btn1Skin: "com/btn_huangs.png",
-      btn1Cb: () => go(SUPREME_CARD),
-      btn2Cb: () => {},
-    });
+    if (s) switchAutoFight(this.cb_auto, s, (op) => s.REQ_GOD_DEMON_BOSS_AUTO_FIGHT_SET(op));
   }
 }

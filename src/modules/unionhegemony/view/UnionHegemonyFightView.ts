@@ -22,8 +22,9 @@ import { childNamed, FightScene } from "../../../scene3d/FightScene.ts";
 import { ServerFight } from "../../fight/ServerFight.ts";
 import { KingTreasureEvent } from "../../kingtreasure/KingTreasureModel.ts";
 import { campaignIcons } from "../../warteamcampaign/campaignIcons.ts";
-import { boxAtPos, FT_AVATAR, FT_BOX, pickDialEndAngle, pickLeftMs } from "../crystalPatrol.ts";
+import { boxAtPos, FT_AVATAR, FT_BOX } from "../crystalPatrol.ts";
 import type { UnionHegemonyFightMapItem } from "../item/UnionHegemonyFightMapItem.ts";
+import { PickDial } from "../pickDial.ts";
 import { UnionHegemonyConfig } from "../UnionHegemonyConfig.ts";
 import type { UnionHegemonyModel } from "../UnionHegemonyModel.ts";
 import { UnionHegemonyViewModel } from "../UnionHegemonyViewModel.ts";
@@ -79,9 +80,20 @@ export class UnionHegemonyFightView extends BaseView {
   declare lab_pick: Label;
   /** The record's boxes were placed once. */
   isInitBox = false;
-  ot = 0;
-  otLoadTime = 0;
   private readonly dial = new Sprite();
+  private readonly pick = new PickDial(
+    this.dial,
+    () => this.lab_pick,
+    () => this.btn_pick.width / 2,
+    () => {
+      const m = this.store;
+      const box = m?.pickBoxPos ? boxAtPos(unionBattle.use.fighters(), m.pickBoxPos) : undefined;
+      if (!box) return null;
+      const row = MonsterConfig.Inst().getMonsterBoxConf(num(box.fav?.box));
+      return num((row as { time?: unknown } | undefined)?.time);
+    },
+    () => this.clearPick(),
+  );
   readonly boxes = new BoxModels(BOX_PREFIX, () => childNamed(FightScene.Inst().scene3D?.scene, "planes"));
 
   constructor() {
@@ -191,14 +203,15 @@ export class UnionHegemonyFightView extends BaseView {
     }
     const m = this.store;
     if (m) m.pickBoxPos = num(vo.pos);
-    this.ot = num(ot);
-    this.otLoadTime = engine.timer.currTimer;
-    engine.timer.clear(this, this.onUpdatePickMask);
-    engine.timer.clear(this, this.onTimeUpdatePick);
-    engine.timer.frameLoop(1, this, this.onUpdatePickMask);
-    engine.timer.loop(1000, this, this.onTimeUpdatePick);
-    this.resetPickMask();
-    this.onTimeUpdatePick();
+    this.pick.start(ot);
+  }
+
+  /** The own collect's milliseconds, and when it started on the engine clock. */
+  get ot(): number {
+    return this.pick.ot;
+  }
+  get otLoadTime(): number {
+    return this.pick.otLoadTime;
   }
 
   /** The own collect ended with no time left: its display goes, then the captured-crystal check. */
@@ -221,30 +234,11 @@ export class UnionHegemonyFightView extends BaseView {
   }
 
   onUpdatePickMask(): void {
-    const m = this.store;
-    const box = m?.pickBoxPos ? boxAtPos(unionBattle.use.fighters(), m.pickBoxPos) : undefined;
-    if (!box) return;
-    const row = MonsterConfig.Inst().getMonsterBoxConf(num(box.fav?.box));
-    const time = num((row as { time?: unknown } | undefined)?.time) || this.ot;
-    const r = this.btn_pick.width / 2;
-    this.dial.graphics.clear();
-    this.dial.graphics.drawPie(
-      r,
-      r,
-      r,
-      -90,
-      pickDialEndAngle(engine.timer.currTimer - this.otLoadTime, time),
-      "#000000",
-    );
+    this.pick.drawMask();
   }
 
   onTimeUpdatePick(): void {
-    const left = pickLeftMs(this.ot, this.otLoadTime, engine.timer.currTimer);
-    if (left <= 0) {
-      this.clearPick();
-      return;
-    }
-    this.lab_pick.text = TimeUtil.formatByType(left, 17);
+    this.pick.tick();
   }
 
   /** The collect has ended: its display goes and the crystal is no longer being collected. */
@@ -256,11 +250,7 @@ export class UnionHegemonyFightView extends BaseView {
 
   /** Stops the dial and the label's timer and empties the window's collect state. */
   private endPickDisplay(): void {
-    engine.timer.clear(this, this.onUpdatePickMask);
-    engine.timer.clear(this, this.onTimeUpdatePick);
-    this.resetPickMask();
-    this.ot = 0;
-    this.otLoadTime = 0;
+    this.pick.stop();
     this.lab_pick.text = i18n(15724);
     this.btn_pick.visible = false;
     this.checkShowPickBox();

@@ -20,7 +20,8 @@ import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { ServerFight } from "../../fight/ServerFight.ts";
 import { KingTreasureEvent } from "../../kingtreasure/KingTreasureModel.ts";
 import { PeakConfig } from "../../peak/PeakConfig.ts";
-import { FT_AVATAR, pickDialEndAngle, pickLeftMs } from "../../unionhegemony/crystalPatrol.ts";
+import { FT_AVATAR } from "../../unionhegemony/crystalPatrol.ts";
+import { PickDial } from "../../unionhegemony/pickDial.ts";
 import { KNOCKOUT_EVENT } from "../campaignBattle.ts";
 import type { WarteamCampaignKnockoutFightInfoItem2 } from "../item/WarteamCampaignKnockoutFightInfoItem2.ts";
 import type {
@@ -60,9 +61,19 @@ export class WarteamCampaignKnockoutFightInfoView extends BaseView {
   declare item_kill: WarteamCampaignKnockoutFightInfoShowHeadItem;
   /** The record's boxes were placed once. */
   isInitBox = false;
-  ot = 0;
-  otLoadTime = 0;
   private readonly dial = new Sprite();
+  private readonly pick = new PickDial(
+    this.dial,
+    () => this.lab_pick,
+    () => this.btn_pick.width / 2,
+    () => {
+      const m = campaignStore();
+      const box = m ? fight().getFighterVoByBoxId(m.pickCrystalCfgId) : undefined;
+      const row = box ? MonsterConfig.Inst().getMonsterBoxConf(num(box.fav?.box)) : undefined;
+      return num((row as { time?: unknown } | undefined)?.time);
+    },
+    () => this.clearPick(),
+  );
   readonly boxes = new BoxModels(BOX_PREFIX, () => childNamed(FightScene.Inst().scene3D?.scene, "planes"));
 
   constructor() {
@@ -169,14 +180,12 @@ export class WarteamCampaignKnockoutFightInfoView extends BaseView {
     ToastManager.show(12306);
     const m = campaignStore();
     if (m) m.pickCrystalCfgId = num(vo.boxId);
-    this.ot = num(ot);
-    this.otLoadTime = engine.timer.currTimer;
-    engine.timer.clear(this, this.onUpdatePickMask);
-    engine.timer.clear(this, this.onTimeUpdatePick);
-    engine.timer.frameLoop(1, this, this.onUpdatePickMask);
-    engine.timer.loop(1000, this, this.onTimeUpdatePick);
-    this.resetPickMask();
-    this.onTimeUpdatePick();
+    this.pick.start(ot);
+  }
+
+  /** The own collect's milliseconds as the server gave them. */
+  get ot(): number {
+    return this.pick.ot;
   }
 
   /** The own collect ended (no time left): its display goes and the player turns to the patrol. */
@@ -195,37 +204,15 @@ export class WarteamCampaignKnockoutFightInfoView extends BaseView {
   }
 
   onUpdatePickMask(): void {
-    const m = campaignStore();
-    const box = m ? fight().getFighterVoByBoxId(m.pickCrystalCfgId) : undefined;
-    const row = box ? MonsterConfig.Inst().getMonsterBoxConf(num(box.fav?.box)) : undefined;
-    const time = num((row as { time?: unknown } | undefined)?.time) || this.ot;
-    const r = this.btn_pick.width / 2;
-    this.dial.graphics.clear();
-    this.dial.graphics.drawPie(
-      r,
-      r,
-      r,
-      -90,
-      pickDialEndAngle(engine.timer.currTimer - this.otLoadTime, time),
-      "#000000",
-    );
+    this.pick.drawMask();
   }
 
   onTimeUpdatePick(): void {
-    const left = pickLeftMs(this.ot, this.otLoadTime, engine.timer.currTimer);
-    if (left <= 0) {
-      this.clearPick();
-      return;
-    }
-    this.lab_pick.text = TimeUtil.formatByType(left, 17);
+    this.pick.tick();
   }
 
   clearPick(): void {
-    engine.timer.clear(this, this.onUpdatePickMask);
-    engine.timer.clear(this, this.onTimeUpdatePick);
-    this.resetPickMask();
-    this.ot = 0;
-    this.otLoadTime = 0;
+    this.pick.stop();
     this.lab_pick.text = "";
     this.btn_pick.visible = false;
     this.checkShowPickBox();
@@ -254,7 +241,7 @@ export class WarteamCampaignKnockoutFightInfoView extends BaseView {
   onBuffTrigger(buff: unknown, fid: unknown): void {
     const m = campaignStore();
     const b = isRec(buff) ? buff : {};
-    if (!m || !m.rebirthBuffId() || num(b.bid) !== m.rebirthBuffId() || !(num(b.t) > 0)) return;
+    if (!m?.rebirthBuffId() || num(b.bid) !== m.rebirthBuffId() || !(num(b.t) > 0)) return;
     m.setRebirthBuffCd(num(fid), num(b.t));
     this.updateTimeInfos();
     this.updateAvatarList();

@@ -1,7 +1,7 @@
+import { CloseCount, type SelfClosingParam } from "../../../common/result/CloseCount.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
-import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
@@ -9,11 +9,9 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 export const QUALIFY_RESULT = 91443;
 const DEFAULT_CLOSE = 9;
 
-export interface QualifyResultParam {
+export interface QualifyResultParam extends SelfClosingParam {
   hurt?: number;
   qscore?: number;
-  closeTime?: number;
-  closeCb?: () => void;
 }
 
 /** 91443: a qualify fight's damage and score; it closes itself when its countdown ends. */
@@ -23,7 +21,7 @@ export class WarteamCampaignQualifyResultDialog extends BaseDialog {
   declare lab_hurt: Label;
   declare lab_score: Label;
   declare lab_close: Label;
-  secondsLeft = DEFAULT_CLOSE;
+  private readonly count = new CloseCount(this, () => this.lab_close, 996480, DEFAULT_CLOSE);
   private param: QualifyResultParam = {};
 
   constructor() {
@@ -43,27 +41,15 @@ export class WarteamCampaignQualifyResultDialog extends BaseDialog {
     const p = this.param;
     this.lab_hurt.text = i18n(18706, StringUtil.formatCount(num(p.hurt), 1));
     this.lab_score.text = i18n(18707, num(p.qscore));
-    const t = Number(p.closeTime);
-    this.secondsLeft =
-      Number.isFinite(t) && p.closeTime !== undefined && p.closeTime !== null
-        ? Math.max(0, t)
-        : DEFAULT_CLOSE;
-    this.drawCount();
-    engine.timer.loop(1000, this, this.onSecond);
+    this.count.start(p.closeTime);
   }
 
-  private drawCount(): void {
-    this.lab_close.text = i18n(996480, this.secondsLeft);
-  }
-
-  onSecond(): void {
-    this.secondsLeft = Math.max(0, this.secondsLeft - 1);
-    this.drawCount();
-    if (this.secondsLeft === 0) this.close("time");
+  get secondsLeft(): number {
+    return this.count.secondsLeft;
   }
 
   override onClosed(reason?: string): void {
-    engine.timer.clear(this, this.onSecond);
+    this.count.stop();
     const cb = this.param.closeCb;
     this.param = {};
     super.onClosed(reason);

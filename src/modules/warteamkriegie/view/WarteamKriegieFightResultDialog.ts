@@ -1,8 +1,8 @@
 import { addFrameGround } from "../../../common/MainUIFrame.ts";
+import { CloseCount, type SelfClosingParam } from "../../../common/result/CloseCount.ts";
 import type { CommResultBgItem } from "../../../common/result/CommResultBgItem.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { isRec, type LooseRec, num, rec, text } from "../../../core/Reader.ts";
-import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -15,10 +15,8 @@ const WIN_HEIGHT = 520;
 const LOSE_HEIGHT = 560;
 const ABOVE_CENTRE = 108;
 
-export interface KriegieResultParam {
+export interface KriegieResultParam extends SelfClosingParam {
   res?: LooseRec;
-  closeTime?: number;
-  closeCb?: () => void;
 }
 
 /** 91937: a conquest, plunder or rescue won or lost; it closes itself when its countdown ends. */
@@ -31,7 +29,7 @@ export class WarteamKriegieFightResultDialog extends BaseView {
   declare lab_close: Label;
   declare box_stronger: Box;
   declare btn_stronger: Button;
-  secondsLeft = DEFAULT_CLOSE;
+  private readonly count = new CloseCount(this, () => this.lab_close, 997502, DEFAULT_CLOSE);
   private param: KriegieResultParam = {};
 
   constructor() {
@@ -74,28 +72,13 @@ export class WarteamKriegieFightResultDialog extends BaseView {
         this.lab_line2.text = i18n(19959, num(captive.m));
       }
     }
-    const t = this.param.closeTime;
-    this.secondsLeft =
-      t !== undefined && t !== null && Number.isFinite(Number(t)) ? Math.max(0, Number(t)) : DEFAULT_CLOSE;
-    this.drawCount();
-    engine.timer.loop(1000, this, this.onSecond);
-  }
-
-  private drawCount(): void {
-    this.lab_close.text = i18n(997502, this.secondsLeft);
-  }
-
-  onSecond(): void {
-    this.secondsLeft = Math.max(0, this.secondsLeft - 1);
-    this.drawCount();
-    if (this.secondsLeft === 0) this.close("time");
+    this.count.start(this.param.closeTime);
   }
 
   override onClosed(reason?: string): void {
-    engine.timer.clear(this, this.onSecond);
+    this.count.stop();
     const cb = this.param.closeCb;
     this.param = {};
-    this.secondsLeft = DEFAULT_CLOSE;
     super.onClosed(reason);
     cb?.();
   }
