@@ -416,6 +416,37 @@ describe("the stop and choice windows", () => {
     expect([up(MIRACLE_STOP), vm().curCustomId, vm().roleCurHp, v.runOver]).toEqual([false, 1, 20, false]);
   });
 
+  it.each([
+    ["during the floor's strikes", (v: MiracleMasterView) => v.resVariable()],
+    ["during the move down", (v: MiracleMasterView) => v.monsterMove()],
+    [
+      "in the middle of a volley",
+      (v: MiracleMasterView) => {
+        vm().remaBulletArr = [1, 1, 1, 1];
+        engine.timer.loop(80, v, v.shootFun);
+      },
+    ],
+  ])("a restart %s starts level 1 on its first floor with nothing of the old run left", async (_, start) => {
+    const v = await openBoard();
+    const [m] = fighters(v);
+    const rec = vm().monsterData.get(m!.monsterUid)!;
+    rec.y = 7 * 88;
+    m!.node.y = 7 * 88;
+    start(v);
+    engine.stage.event(MiracleMasterEvent.RESTART_GAME);
+    await settleWindows(win);
+    const bullets = vm().remaBulletArr.length;
+    await run(3000);
+    expect([vm().curCustomId, vm().curRound, vm().roleCurHp, up(MIRACLE_SEL_SKILL)]).toEqual([
+      1,
+      1,
+      20,
+      false,
+    ]);
+    expect(vm().remaBulletArr).toHaveLength(bullets);
+    expect([...vm().monsterData.values()].map((u) => u.y)).toEqual([0]);
+  });
+
   it("two skill props hit in a volley open the choice twice; each choice upgrades a basic bullet", async () => {
     const v = await openBoard();
     vm().curHasSkillArr = [1, 1];
