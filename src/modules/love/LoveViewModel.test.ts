@@ -185,6 +185,31 @@ describe("the love rules of the wall and the marriage", () => {
   });
 });
 
+describe("a closed connection", () => {
+  it("resets the choices and lets a claim cut off by it be tried again", async () => {
+    await store({ laid: 5, card: { ao: { name: "A" }, lo: { name: "B" }, gid: 1 } });
+    vi.spyOn(router, "go").mockImplementation(() => {});
+    vm.curCashgiftId = 3;
+    vm.curSelectXinWu = 2;
+    vm.curSelectTongXin = 4;
+    vm.curSelectRing = 1;
+    server.hold(4653);
+    void vm.claimCard();
+    expect(vm.claimCard()).toBeUndefined();
+    vm.reset();
+    expect([vm.curCashgiftId, vm.curSelectXinWu, vm.curSelectTongXin, vm.curSelectRing, vm.issue]).toEqual([
+      1,
+      0,
+      0,
+      undefined,
+      null,
+    ]);
+    void vm.claimCard();
+    expect(server.ids()).toEqual([4653, 4653]);
+    await server.release(4653);
+  });
+});
+
 describe("the love rules of intimacy and missions", () => {
   it.each([
     // lv, iy, items held, iglv, lvRed, lvRewardRed

@@ -110,6 +110,19 @@ export class LoveViewModel extends ViewModel {
     engine.stage.on("StewardHandle60", this, this.stewardHandle);
   }
 
+  /** A closed connection: the choices and requests of the old session go. */
+  @action
+  override reset(): void {
+    this.curCashgiftId = 1;
+    this.curSelectRing = undefined;
+    this.curSelectXinWu = 0;
+    this.curSelectTongXin = 0;
+    this.issue = null;
+    this.challenging = false;
+    this.claiming = false;
+    this.steward.refused();
+  }
+
   /** Test and provider hook: the stores read, the running player's by default. */
   root: Partial<UserStore> | undefined;
 
