@@ -1,0 +1,139 @@
+// The marriage page 6000 in the window world: the intimacy bar's width and its glint on a change,
+// the red dots of the missions and reward buttons, the partners' figures, and the system guide.
+import { runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("../../../core/i18n.ts", async (original) => ({
+  ...(await original<typeof import("../../../core/i18n.ts")>()),
+  i18n: (id: number | string, ...args: unknown[]) => (args.length ? `{${id}:${args.join("|")}}` : `{${id}}`),
+}));
+
+import type { FacadeWindow } from "../../../common/registerFacade.ts";
+import { useFixture } from "../../../common/sharedWindowTestKit.ts";
+import {
+  closeSystemWindows,
+  openSystemWindows,
+  settleWindows,
+  useRootModels,
+} from "../../../common/systemWindowTestKit.ts";
+import { fakeRoot, freshSingletons, LOOKUP_TABLES, plainAttribLookups } from "../../../data/dataTestKit.ts";
+import { SteerModel } from "../../../data/SteerModel.ts";
+import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
+import * as router from "../../../libs/velk/go.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { panelOf, subviewOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { FakeServer } from "../../fight/fightTestKit.ts";
+import { SystemGuideManager } from "../../guide/SystemGuideManager.ts";
+import { LoveConfig } from "../LoveConfig.ts";
+import { LoveModel } from "../LoveModel.ts";
+import { LoveViewModel } from "../LoveViewModel.ts";
+import { registerLoveWindows } from "../registerLoveWindows.ts";
+import { LoveView } from "./LoveView.ts";
+
+let win: WindowWorld;
+let net: FakeServer;
+let love: LoveModel;
+const settle = () => settleWindows(win);
+
+async function married(body: Record<string, unknown>): Promise<LoveView> {
+  net.replies.set(4621, {
+    laid: 501,
+    isi: 0,
+    info: { name: "Lumi", gender: 0 },
+    lv: 1,
+    iy: 50,
+    iglv: 0,
+    ...body,
+  });
+  love = LoveModel.create(fakeRoot({ avatar: { id: 77, name: "Hero", gender: 1 } as never }));
+  useRootModels({ love, avatar: { id: 77, name: "Hero", gender: 1 } as never });
+  await love.loadData();
+  router.go(6000);
+  await settle();
+  return subviewOf(panelOf(91555, Object as unknown as new () => FacadeWindow), LoveView);
+}
+
+beforeEach(() => {
+  win = openSystemWindows(registerLoveWindows);
+  useFixture(
+    { 165340: { name: "Rose" } },
+    {},
+    {
+      ...LOOKUP_TABLES,
+      fight_attribute: {},
+      love_init: { Intimacyitem: "165340:10", modelShow: "3001;3002" },
+      love_intimacy: {
+        1: { id: 1, level: 1, exp: 100, levelgift: "165340:1" },
+        2: { id: 2, level: 2, exp: -1, levelgift: "165340:2" },
+      },
+      love_task: {},
+      love_ring: {},
+      love_ringskill: {},
+      love_keepsake: {},
+      love_concentric: {},
+      love_copy: {},
+      steer_base: { 1: { id: 1, system: 60, steer: 1, text: "" } },
+    },
+  );
+  freshSingletons(LoveConfig, LoveViewModel);
+  plainAttribLookups();
+  vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockReturnValue(true);
+  net = new FakeServer();
+});
+afterEach(() => closeSystemWindows());
+
+describe("the marriage page", () => {
+  it("sizes the bar 16 plus its share of 616, and glints at the new end only when the value changes", async () => {
+    const p = await married({});
+    expect(p.barImg.width).toBe(16 + 0.5 * 616);
+    expect(p.barEffBox.numChildren).toBe(0);
+    runInAction(() => love.updateData({ iy: 75 }));
+    await settle();
+    expect(p.barImg.width).toBe(16 + 0.75 * 616);
+    const glint = p.barEffBox.getChildByName("tml_mc_jdt_jygd");
+    expect([glint?.x, (glint as unknown as { blendMode: string })?.blendMode]).toEqual([
+      63 + 0.75 * 616,
+      "lighter",
+    ]);
+  });
+
+  it("puts red dots on the missions and the reward buttons", async () => {
+    const p = await married({ lv: 1, iglv: 0 });
+    await settle();
+    expect(p.rewardBtn.getComponent(Reddot)?.redState).toBe(true);
+    expect(p.taskBtn.getComponent(Reddot)?.redState).toBe(false);
+  });
+
+  it("shows each partner's figure on the side of the name, at (225, 510) and twice the size", async () => {
+    const added = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    const p = await married({ isi: 1 });
+    const calls = added.mock.contexts.map((c, i) => [
+      (c as Add3DModelScript).owner === p.rightModel ? "right" : "left",
+      added.mock.calls[i]![0].figureId,
+      added.mock.calls[i]![0].point2D,
+      added.mock.calls[i]![0].scale,
+    ]);
+    // The publishing player (gender 1) stands right, the partner (gender 0) left.
+    expect(calls).toEqual([
+      ["right", 3001, { x: 225, y: 510 }, 2],
+      ["left", 3002, { x: 225, y: 510 }, 2],
+    ]);
+  });
+
+  it("points the system guide at the wall button 200 ms after showing, on the steer's first step only", async () => {
+    const steer = SteerModel.create(fakeRoot());
+    steer.ns = { 60: 1 };
+    const guide = vi.spyOn(SystemGuideManager.Inst(), "addSystemGuide").mockReturnValue(undefined);
+    const p = await married({});
+    guide.mockClear();
+    ViewMgr.close(91555);
+    await settle();
+    router.go(6000);
+    await settle();
+    expect(guide).not.toHaveBeenCalled();
+    win.ticker.advance(200, 200);
+    expect(guide.mock.calls.map((c) => [c[1], c[2]])).toEqual([[p.wallBtn, 60]]);
+  });
+});
