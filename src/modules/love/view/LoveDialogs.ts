@@ -5,6 +5,7 @@ import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -15,6 +16,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { router } from "../../../libs/velk/WindowConfig.ts";
+import { VipViewModel } from "../../vip/VipViewModel.ts";
 import type { LoveGiftEntry, LoveRingEntry } from "../LoveConfig.ts";
 import { LOVE_DIVORCE_WINDOW, type LoveIssue } from "../LoveModel.ts";
 import {
@@ -182,6 +184,15 @@ export class LovePublishView extends BaseDialog {
   declare giftList: List;
   declare conditionCap: Label;
   declare conditionLb: Label;
+  declare noneBox: CheckBox;
+  declare vipBox: CheckBox;
+  declare vipCap: Label;
+  declare minusBtn: Button;
+  declare vipLvLb: Label;
+  declare plusBtn: Button;
+  /** The SVIP level a taker needs, while the VIP box is ticked. */
+  curVipLevel = 1;
+  private vipDemanded = false;
   declare lineLb: Label;
   declare lineBtn: Button;
   declare tip2Lb: Label;
@@ -208,12 +219,20 @@ export class LovePublishView extends BaseDialog {
     this.closeBtn.on("click", this, () => this.close("close"));
     this.cancelBtn.on("click", this, () => this.close("close"));
     this.lineBtn.on("click", this, () => this.randomLine());
+    this.vipCap.text = i18n(10518);
+    // The two boxes exclude each other: the window ticks them itself.
+    this.noneBox.toggle = false;
+    this.vipBox.toggle = false;
+    this.noneBox.on("click", this, () => this.demandVip(false));
+    this.vipBox.on("click", this, () => this.demandVip(true));
+    this.minusBtn.on("click", this, () => this.stepVip(-1));
+    this.plusBtn.on("click", this, () => this.stepVip(1));
     this.okBtn.on(
       "click",
       this,
       () =>
         void vm()
-          .issuePublish(0, vm().curCashgiftId, this.curTextId)
+          .issuePublish(this.vipDemanded ? this.curVipLevel : 0, vm().curCashgiftId, this.curTextId)
           .catch(() => {}),
     );
   }
@@ -221,7 +240,36 @@ export class LovePublishView extends BaseDialog {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     vm().resetValue();
+    this.curVipLevel = 1;
+    this.vipDemanded = false;
+    this.drawVip();
     this.randomLine();
+  }
+
+  /** Only a player of the demanded SVIP level may ask an SVIP level of the taker. */
+  private demandVip(on: boolean): void {
+    if (on) {
+      const demand = num(vm().conf.getInitValue("svipdemand"));
+      if (num(vm().stores.vip?.svipLevel) < demand) {
+        ToastManager.showTipsDownToUp(i18n(10519, demand));
+        on = false;
+      }
+    }
+    this.vipDemanded = on;
+    this.drawVip();
+  }
+
+  private stepVip(by: number): void {
+    if (!this.vipDemanded) return;
+    const top = Math.max(1, VipViewModel.Inst().svipMax);
+    this.curVipLevel = Math.min(top, Math.max(1, this.curVipLevel + by));
+    this.drawVip();
+  }
+
+  private drawVip(): void {
+    this.noneBox.selected = !this.vipDemanded;
+    this.vipBox.selected = this.vipDemanded;
+    this.vipLvLb.text = String(this.curVipLevel);
   }
 
   /** Another of the lines, never the one shown. */

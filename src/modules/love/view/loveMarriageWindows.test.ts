@@ -12,10 +12,12 @@ import type { FacadeWindow } from "../../../common/registerFacade.ts";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
   closeSystemWindows,
+  openedDialog,
   openSystemWindows,
   settleWindows,
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
 import { fakeRoot, freshSingletons, LOOKUP_TABLES, plainAttribLookups } from "../../../data/dataTestKit.ts";
 import { SteerModel } from "../../../data/SteerModel.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
@@ -26,16 +28,25 @@ import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
 import { SystemGuideManager } from "../../guide/SystemGuideManager.ts";
+import { VipViewModel } from "../../vip/VipViewModel.ts";
 import { LoveConfig } from "../LoveConfig.ts";
 import { LoveModel } from "../LoveModel.ts";
 import { LoveViewModel } from "../LoveViewModel.ts";
 import { registerLoveWindows } from "../registerLoveWindows.ts";
+import type { LovePublishView } from "./LoveDialogs.ts";
 import { LoveView } from "./LoveView.ts";
 
 let win: WindowWorld;
 let net: FakeServer;
 let love: LoveModel;
 const settle = () => settleWindows(win);
+
+async function single(svipLevel: number): Promise<void> {
+  net.replies.set(4621, { laid: 0 });
+  love = LoveModel.create(fakeRoot({ avatar: { id: 77, name: "Hero", gender: 1 } as never }));
+  useRootModels({ love, avatar: { id: 77, name: "Hero", gender: 1 } as never, vip: { svipLevel } as never });
+  await love.loadData();
+}
 
 async function married(body: Record<string, unknown>): Promise<LoveView> {
   net.replies.set(4621, {
@@ -63,7 +74,7 @@ beforeEach(() => {
     {
       ...LOOKUP_TABLES,
       fight_attribute: {},
-      love_init: { Intimacyitem: "165340:10", modelShow: "3001;3002" },
+      love_init: { Intimacyitem: "165340:10", modelShow: "3001;3002", svipdemand: 3, text: "10601;10602" },
       love_intimacy: {
         1: { id: 1, level: 1, exp: 100, levelgift: "165340:1" },
         2: { id: 2, level: 2, exp: -1, levelgift: "165340:2" },
@@ -135,5 +146,31 @@ describe("the marriage page", () => {
     expect(guide).not.toHaveBeenCalled();
     win.ticker.advance(200, 200);
     expect(guide.mock.calls.map((c) => [c[1], c[2]])).toEqual([[p.wallBtn, 60]]);
+  });
+});
+
+describe("the publish window's SVIP requirement", () => {
+  it.each([
+    ["a player below the demanded level is told and publishes without one", 2, [0], ["{10519:3}"]],
+    ["a player at the demanded level asks an SVIP level, kept within the highest", 3, [5], []],
+  ])("%s", async (_n, level, sent, told) => {
+    await single(level);
+    vi.spyOn(VipViewModel.Inst(), "svipMax", "get").mockReturnValue(5);
+    const toasts = vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation(() => {});
+    router.go(91557);
+    const d = openedDialog(win, 91557) as unknown as LovePublishView;
+    await settle();
+    expect([d.noneBox.selected, d.vipBox.selected, d.vipLvLb.text]).toEqual([true, false, "1"]);
+    d.plusBtn.event("click");
+    expect(d.vipLvLb.text).toBe("1");
+    d.vipBox.event("click");
+    for (let i = 0; i < 6; i++) d.plusBtn.event("click");
+    d.minusBtn.event("click");
+    d.plusBtn.event("click");
+    d.okBtn.event("click");
+    await settle();
+    expect(net.sent.filter((m) => m.id === 4623).map((m) => m.body.sVip)).toEqual(sent);
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(told));
+    expect(d.noneBox.selected).toBe(level < 3);
   });
 });
