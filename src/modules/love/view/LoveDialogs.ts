@@ -26,6 +26,7 @@ import {
   LOVE_WALL_WINDOW,
   LoveViewModel,
 } from "../LoveViewModel.ts";
+import { iconRowWidth } from "./LoveFuBenView.ts";
 
 const vm = () => LoveViewModel.Inst();
 const itemName = (id: number) => String(ItemConfig.Inst().getData(id)?.name ?? "");
@@ -384,6 +385,7 @@ export class LoveDisView extends BaseDialog {
   declare nameLb: Label;
   declare condLb: Label;
   declare cond2Lb: Label;
+  declare condTip: Image;
   declare okBtn: Button;
 
   constructor() {
@@ -406,14 +408,17 @@ export class LoveDisView extends BaseDialog {
     const d = num(vm().conf.getInitValue("divorcetime"));
     this.nameLb.text = i18n(love.isPublish ? 10539 : 10540);
     this.condLb.text = love.isPublish ? i18n(10543, d, love.loveDay, d) : "";
+    this.condTip.visible = love.isPublish;
   }
 }
+
+const REWARD_GAP = 30;
 
 /** 91562: the intimacy level reward. */
 export class LoveRewardView extends BaseDialog {
   declare titleLb: Label;
   declare closeBtn: Button;
-  declare giftLb: Label;
+  declare rewardList: List;
   declare okBtn: Button;
 
   constructor() {
@@ -436,9 +441,10 @@ export class LoveRewardView extends BaseDialog {
     const claimed = num(love.iglv) >= level;
     const last = num(r.exp) === -1;
     this.titleLb.text = i18n(10538, level);
-    this.giftLb.text = ItemHelper.transferItemIcon(String(r.levelgift ?? ""))
-      .map((p) => `${itemName(num(p.id))} x${num(p.count)}`)
-      .join("\n");
+    const gifts = ItemHelper.transferItemIcon(String(r.levelgift ?? ""));
+    this.rewardList.array = gifts;
+    this.rewardList.width = iconRowWidth(gifts.length, REWARD_GAP);
+    this.rewardList.x = (this.width - this.rewardList.width) / 2;
     this.okBtn.label = i18n(last && claimed ? 10 : reach ? 12 : 1077);
     this.okBtn.disabled = !reach || (last && claimed) || claimed;
     EffectManager.Inst().setBtnEffect(this.okBtn, reach && !claimed);

@@ -33,7 +33,7 @@ import { LoveConfig } from "../LoveConfig.ts";
 import { LoveModel } from "../LoveModel.ts";
 import { LoveViewModel } from "../LoveViewModel.ts";
 import { registerLoveWindows } from "../registerLoveWindows.ts";
-import type { LovePublishView } from "./LoveDialogs.ts";
+import type { LoveDisView, LovePublishView, LoveRewardView } from "./LoveDialogs.ts";
 import { LoveView } from "./LoveView.ts";
 
 let win: WindowWorld;
@@ -172,5 +172,29 @@ describe("the publish window's SVIP requirement", () => {
     expect(net.sent.filter((m) => m.id === 4623).map((m) => m.body.sVip)).toEqual(sent);
     expect(toasts.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(told));
     expect(d.noneBox.selected).toBe(level < 3);
+  });
+});
+
+describe("the intimacy reward and the divorce", () => {
+  it("shows the level's gifts as item icons, 86 a gift and 30 between", async () => {
+    await married({ iglv: 0 });
+    router.go(91562);
+    const d = openedDialog(win, 91562) as unknown as LoveRewardView;
+    await settle();
+    expect([(d.rewardList.array as { id?: number }[]).map((e) => e.id), d.rewardList.width]).toEqual([
+      [165340],
+      86,
+    ]);
+  });
+
+  it.each([
+    ["the publishing side sees its waiting condition and its tip image", 1, true],
+    ["the other side sees neither", 0, false],
+  ])("%s", async (_n, isi, shown) => {
+    await married({ isi });
+    router.go(91560);
+    const d = openedDialog(win, 91560) as unknown as LoveDisView;
+    await settle();
+    expect([d.condTip.visible, d.condLb.text !== ""]).toEqual([shown, shown]);
   });
 });
