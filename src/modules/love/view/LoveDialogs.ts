@@ -3,7 +3,9 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -16,6 +18,8 @@ import { go } from "../../../libs/velk/go.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { router } from "../../../libs/velk/WindowConfig.ts";
+import type { HeadIconData } from "../../avatar/item/AvatarHeadIconItem.ts";
+import { HomeViewModel } from "../../home/HomeViewModel.ts";
 import { VipViewModel } from "../../vip/VipViewModel.ts";
 import type { LoveGiftEntry, LoveRingEntry } from "../LoveConfig.ts";
 import { LOVE_DIVORCE_WINDOW, type LoveIssue } from "../LoveModel.ts";
@@ -40,6 +44,9 @@ export function wallOrder(list: readonly LoveIssue[]): LoveIssue[] {
   );
 }
 
+/** The role card opened from the wall says it came from the marriage system. */
+const ROLE_INFO_FROM = 60;
+
 /** The gift a notice offers, from its gift id. */
 function giftOf(id: unknown): LoveGiftEntry | undefined {
   return vm().conf.cashgiftList.find((g) => g.id === num(id));
@@ -53,7 +60,10 @@ export function vipBadge(info: LoveIssue["info"]): string {
 
 /** One notice of the wall: the publisher, the line, the condition and gift, and its button. */
 export class LoveWallItem extends ItemRender {
+  declare headItem: Node & { dataSource: unknown };
   declare nameHtml: HTMLDivElement;
+  declare onlineImg: Image;
+  declare vipBg: Image;
   declare vipLb: Label;
   declare lineLb: Label;
   declare needHtml: HTMLDivElement;
@@ -65,6 +75,10 @@ export class LoveWallItem extends ItemRender {
     super();
     this.loadUI("love/LoveWallItem");
     this.actBtn.on("click", this, this.onAct);
+    for (const n of [this.headItem, this.vipBg, this.vipLb]) {
+      n.mouseEnabled = true;
+      n.on("click", this, this.openPublisher);
+    }
     for (const h of [this.nameHtml, this.needHtml, this.giftHtml, this.costHtml]) {
       h.style.fontSize = 20;
       h.style.color = "#B7C8DC";
@@ -80,9 +94,16 @@ export class LoveWallItem extends ItemRender {
     const i = this.dataSource as LoveIssue | null;
     if (!i) return;
     const own = this.own;
-    const state = own ? "" : ` ${i18n(num(i.info?.online) === 1 ? 10534 : 10535)}`;
-    this.nameHtml.innerHTML = `<span style="color:#FFE7A8">${escapeHtml(String(i.info?.name ?? ""))}</span>${state}`;
-    this.vipLb.text = vipBadge(i.info);
+    const info = i.info;
+    const head: HeadIconData = { headId: num(info?.hd), txk: num(info?.hdb), sex: num(info?.gender) };
+    this.headItem.dataSource = head;
+    this.nameHtml.innerHTML = `<span style="color:#FFE7A8">${escapeHtml(String(info?.name ?? ""))}</span>`;
+    this.onlineImg.visible = !own;
+    this.onlineImg.skin = num(info?.online) === 1 ? "commchat/clip_lt_zx.png" : "commchat/clip_lt_lx.png";
+    const svip = num(info?.sVip) > 0;
+    this.vipBg.skin = svip ? "commchat/img_lt_chengsvipd.png" : "commchat/img_lt_lansvipd.png";
+    this.vipBg.gray = !svip;
+    this.vipLb.text = vipBadge(info);
     this.lineLb.text = i18n(num(i.textId));
     this.needHtml.innerHTML = i18n(10521, num(i.needVip) ? i18n(10523, num(i.needVip)) : i18n(10516));
     const gift = giftOf(i.giftId);
@@ -90,6 +111,11 @@ export class LoveWallItem extends ItemRender {
     const w = vm().conf.withdraw;
     this.costHtml.innerHTML = own && w ? i18n(10525, icon(w.k), w.v) : "";
     this.actBtn.label = i18n(own ? 10503 : 10502);
+  }
+
+  private openPublisher(): void {
+    const i = this.dataSource as LoveIssue | null;
+    if (i) void HomeViewModel.Inst().openRoleInfoDialog(num(i.aid), num(i.sid), ROLE_INFO_FROM);
   }
 
   private onAct(): void {
@@ -111,6 +137,7 @@ export class LoveWallView extends BaseDialog {
   declare emptyLb: Label;
   declare publishBtn: Button;
   declare searchBtn: Button;
+  declare helpBtn: Button;
 
   constructor() {
     super();
@@ -129,6 +156,7 @@ export class LoveWallView extends BaseDialog {
       else go(LOVE_PUBLISH_WINDOW);
     });
     this.searchBtn.on("click", this, () => go(91559));
+    this.helpBtn.on("click", this, () => go(WindowId.ExplainView, { content: i18n(10500) }));
   }
 
   override onOpened(param?: unknown): void {

@@ -17,6 +17,7 @@ import {
   settleWindows,
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { fakeRoot, freshSingletons, LOOKUP_TABLES, plainAttribLookups } from "../../../data/dataTestKit.ts";
 import { SteerModel } from "../../../data/SteerModel.ts";
@@ -26,14 +27,22 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { panelOf, subviewOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { registerAvatarWindows } from "../../avatar/registerAvatarWindows.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
 import { SystemGuideManager } from "../../guide/SystemGuideManager.ts";
+import { HomeViewModel } from "../../home/HomeViewModel.ts";
 import { VipViewModel } from "../../vip/VipViewModel.ts";
 import { LoveConfig } from "../LoveConfig.ts";
 import { LoveModel } from "../LoveModel.ts";
 import { LoveViewModel } from "../LoveViewModel.ts";
 import { registerLoveWindows } from "../registerLoveWindows.ts";
-import type { LoveDisView, LovePublishView, LoveRewardView } from "./LoveDialogs.ts";
+import type {
+  LoveDisView,
+  LovePublishView,
+  LoveRewardView,
+  LoveWallItem,
+  LoveWallView,
+} from "./LoveDialogs.ts";
 import { LoveView } from "./LoveView.ts";
 
 let win: WindowWorld;
@@ -45,6 +54,11 @@ async function single(svipLevel: number): Promise<void> {
   net.replies.set(4621, { laid: 0 });
   love = LoveModel.create(fakeRoot({ avatar: { id: 77, name: "Hero", gender: 1 } as never }));
   useRootModels({ love, avatar: { id: 77, name: "Hero", gender: 1 } as never, vip: { svipLevel } as never });
+  // The head item finds its pictures through the signed-in player's record.
+  Object.assign(RuntimeGlobals.AVATAR_MODEL!, {
+    getHeadSkin: () => "head.png",
+    getTxkSkin: () => "frame.png",
+  });
   await love.loadData();
 }
 
@@ -67,7 +81,7 @@ async function married(body: Record<string, unknown>): Promise<LoveView> {
 }
 
 beforeEach(() => {
-  win = openSystemWindows(registerLoveWindows);
+  win = openSystemWindows(registerLoveWindows, registerAvatarWindows);
   useFixture(
     { 165340: { name: "Rose" } },
     {},
@@ -196,5 +210,57 @@ describe("the intimacy reward and the divorce", () => {
     const d = openedDialog(win, 91560) as unknown as LoveDisView;
     await settle();
     expect([d.condTip.visible, d.condLb.text !== ""]).toEqual([shown, shown]);
+  });
+});
+
+describe("the love wall's rows", () => {
+  it("draw the publisher's head, online mark and VIP badge; the head opens the publisher's card", async () => {
+    await single(0);
+    net.replies.set(4622, {
+      is: {
+        1: {
+          aid: 77,
+          sid: 1,
+          time: 2,
+          needVip: 0,
+          giftId: 1,
+          textId: 10601,
+          info: { name: "Hero", online: 1 },
+        },
+        2: {
+          aid: 88,
+          sid: 3,
+          time: 1,
+          needVip: 0,
+          giftId: 1,
+          textId: 10601,
+          info: { name: "Lumi", online: 0, sVip: 2, hd: 5, hdb: 6, gender: 0 },
+        },
+      },
+    });
+    const card = vi.spyOn(HomeViewModel.Inst(), "openRoleInfoDialog").mockResolvedValue(undefined as never);
+    router.go(91556);
+    const d = openedDialog(win, 91556) as unknown as LoveWallView;
+    await settle();
+    const cells = d.list.cells as unknown as LoveWallItem[];
+    const row = (aid: number) => cells.find((c) => (c.dataSource as { aid?: number } | null)?.aid === aid)!;
+    const mine = row(77);
+    const other = row(88);
+    expect([mine.onlineImg.visible, mine.vipBg.skin, mine.vipBg.gray]).toEqual([
+      false,
+      "commchat/img_lt_lansvipd.png",
+      true,
+    ]);
+    expect([other.onlineImg.visible, other.onlineImg.skin, other.vipBg.skin, other.vipBg.gray]).toEqual([
+      true,
+      "commchat/clip_lt_lx.png",
+      "commchat/img_lt_chengsvipd.png",
+      false,
+    ]);
+    other.headItem.event("click");
+    expect(card).toHaveBeenCalledWith(88, 3, 60);
+    const help = vi.spyOn(router, "go");
+    d.helpBtn.event("click");
+    expect(help).toHaveBeenCalledWith(91035, { content: "{10500}" });
   });
 });
