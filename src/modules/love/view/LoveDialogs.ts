@@ -5,6 +5,7 @@ import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { SettingType } from "../../../data/SettingType.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
@@ -350,10 +351,17 @@ export class LoveConfirmItem extends ItemRender {
   }
 }
 
+const RING_CELL = 107;
+const RING_OVERLAP = 20;
+
 /** 91558: accepts a notice: the publisher, the gift, and the ring the player gives. */
 export class LoveConfirmView extends BaseDialog {
   declare closeBtn: Button;
   declare tipLb: Label;
+  declare meHead: Node & { dataSource: unknown };
+  declare otherHead: Node & { dataSource: unknown };
+  declare ringBox: Image;
+  declare ringIcon: Image;
   declare meHtml: HTMLDivElement;
   declare otherHtml: HTMLDivElement;
   declare giftHtml: HTMLDivElement;
@@ -376,6 +384,11 @@ export class LoveConfirmView extends BaseDialog {
       h.style.color = "#E8EEF6";
     }
     this.closeBtn.on("click", this, () => this.close("close"));
+    // The rings wait behind the empty ring box.
+    this.ringBox.mouseEnabled = true;
+    this.ringBox.on("click", this, () => {
+      this.ringList.visible = true;
+    });
     this.okBtn.on("click", this, () => {
       const i = this.dataVo;
       if (i) vm().marry(num(i.sid), num(i.aid), num(i.giftId), String(i.info?.name ?? ""));
@@ -386,9 +399,28 @@ export class LoveConfirmView extends BaseDialog {
     super.onOpened(param);
     this.dataVo = ((param as { other?: LoveIssue } | undefined)?.other ?? null) as LoveIssue | null;
     const i = this.dataVo;
+    const info = i?.info;
+    const other: HeadIconData = {
+      headId: num(info?.hd),
+      txk: num(info?.hdb),
+      sex: num(info?.gender),
+      svip: num(info?.sVip),
+      ssv: num(info?.ssv),
+      vip: num(info?.vip),
+    };
+    this.otherHead.dataSource = other;
+    const stores = vm().stores;
+    const me: HeadIconData = {
+      isMe: true,
+      svip: num(stores.vip?.svipLevel),
+      ssv: stores.set?.getSettingState(SettingType.IGNORE_SVIP) ? 1 : 0,
+      vip: num(stores.vip?.viplevel),
+    };
+    this.meHead.dataSource = me;
+    this.ringList.visible = false;
     this.otherHtml.innerHTML = `<span style="color:#C0E1F6">${escapeHtml(String(i?.info?.name ?? ""))}</span>`;
-    const me = vm().stores.avatar?.name ?? "";
-    this.meHtml.innerHTML = `<span style="color:#FFFCC9">${escapeHtml(me)}</span>`;
+    const myName = stores.avatar?.name ?? "";
+    this.meHtml.innerHTML = `<span style="color:#FFFCC9">${escapeHtml(myName)}</span>`;
     const gift = giftOf(i?.giftId);
     this.giftHtml.innerHTML = gift ? i18n(10522, icon(gift.reward.k), gift.reward.v) : "";
   }
@@ -402,7 +434,11 @@ export class LoveConfirmView extends BaseDialog {
   draw(): void {
     const ring = vm().curSelectRing;
     this.ringLb.text = ring ? itemName(ring) : i18n(10531);
-    this.ringList.array = [...vm().conf.ringShowList];
+    this.ringIcon.skin = ring ? ItemHelper.getIconUrl(ring) : "";
+    const rings = [...vm().conf.ringShowList];
+    this.ringList.repeatX = Math.max(1, rings.length);
+    this.ringList.width = rings.length ? rings.length * RING_CELL - (rings.length - 1) * RING_OVERLAP : 0;
+    this.ringList.array = rings;
   }
 }
 

@@ -37,6 +37,7 @@ import { LoveModel } from "../LoveModel.ts";
 import { LoveViewModel } from "../LoveViewModel.ts";
 import { registerLoveWindows } from "../registerLoveWindows.ts";
 import type {
+  LoveConfirmView,
   LoveDisView,
   LovePublishView,
   LoveRewardView,
@@ -83,12 +84,18 @@ async function married(body: Record<string, unknown>): Promise<LoveView> {
 beforeEach(() => {
   win = openSystemWindows(registerLoveWindows, registerAvatarWindows);
   useFixture(
-    { 165340: { name: "Rose" } },
+    { 165340: { name: "Rose" }, 165343: { name: "Silver" }, 165344: { name: "Gold" } },
     {},
     {
       ...LOOKUP_TABLES,
       fight_attribute: {},
-      love_init: { Intimacyitem: "165340:10", modelShow: "3001;3002", svipdemand: 3, text: "10601;10602" },
+      love_init: {
+        Intimacyitem: "165340:10",
+        modelShow: "3001;3002",
+        svipdemand: 3,
+        text: "10601;10602",
+        ring: "165343:a.png;165344:b.png",
+      },
       love_intimacy: {
         1: { id: 1, level: 1, exp: 100, levelgift: "165340:1" },
         2: { id: 2, level: 2, exp: -1, levelgift: "165340:2" },
@@ -262,5 +269,25 @@ describe("the love wall's rows", () => {
     const help = vi.spyOn(router, "go");
     d.helpBtn.event("click");
     expect(help).toHaveBeenCalledWith(91035, { content: "{10500}" });
+  });
+});
+
+describe("the accept window", () => {
+  it("shows both heads, and the rings only once the empty ring box is tapped", async () => {
+    await single(2);
+    const other = {
+      aid: 88,
+      sid: 3,
+      giftId: 1,
+      info: { name: "Lumi", hd: 5, hdb: 6, gender: 0, sVip: 2, vip: 4 },
+    };
+    router.go(91558, { other });
+    const d = openedDialog(win, 91558) as unknown as LoveConfirmView;
+    await settle();
+    expect(d.otherHead.dataSource).toMatchObject({ headId: 5, txk: 6, sex: 0, svip: 2, vip: 4 });
+    expect(d.meHead.dataSource).toMatchObject({ isMe: true, svip: 2 });
+    expect([d.ringList.visible, d.ringLb.text]).toEqual([false, "{10531}"]);
+    d.ringBox.event("click");
+    expect([d.ringList.visible, d.ringList.array.length, d.ringList.width]).toEqual([true, 2, 2 * 107 - 20]);
   });
 });
