@@ -69,6 +69,9 @@ describe.each([
       "window.__engine.debug.views.getWindow(91556).list.cells.find(c => c.dataSource?.aid === 501)?.actBtn",
     );
     await d.waitUp(91558);
+    // The rings wait behind the empty ring box.
+    await d.tap(91558, "ringBox");
+    await d.waitFor("window.__engine.debug.views.getWindow(91558).ringList.visible");
     await d.tapExpr("window.__engine.debug.views.getWindow(91558).ringList.cells[0]?.pickBtn");
     console.log(`screenshot: ${await client.screenshot(`love-accept-${width}x${height}`)}`);
     await d.tap(91558, "okBtn");

@@ -72,9 +72,17 @@ export class AdventurelandModel extends BaseModel {
     const body = await socket.fetch<LooseRec>(ADVENTURELAND_MSG.CLEAR, { id });
     this.merge(body);
     engine.stage.event("RESET_PRO");
-    if (this.max === this.maxCustomerInGame && isAdventureMiniGame()) {
+    // Reaching the target finishes the configured game whether or not the mode is on: the mode's
+    // own end is the stop press that follows.
+    const mini = minigameStore();
+    if (
+      isRec(body) &&
+      body.max !== undefined &&
+      body.max !== null &&
+      num(body.max) === this.maxCustomerInGame
+    ) {
       this.isOver = true;
-      void minigameStore()?.finish(ADVENTURELAND_GAME);
+      if (mini) void mini.finish(mini.miniGameId);
     }
   }
 

@@ -150,18 +150,24 @@ describe("adventure land store", () => {
   });
 
   it.each([
-    ["outside the mini-game mode the target sends no finish", undefined, undefined, 3, false],
-    ["the mini game's data is the target", 167, "2", 2, true],
-    ["a clear below the mini game's target goes on", 167, "3", 2, false],
-    ["another featured game is not finished by the shooter", 150, "2", 2, false],
-  ] as const)("%s", async (_name, game, data, clear, over) => {
+    [
+      "outside the mini-game mode the target still finishes the configured game",
+      undefined,
+      undefined,
+      3,
+      [0],
+    ],
+    ["the mini game's data is the target", 167, "2", 2, [167]],
+    ["a clear below the mini game's target goes on", 167, "3", 2, []],
+    ["another configured game is the one finished", 150, "2", 2, [150]],
+  ] as const)("%s", async (_name, game, data, clear, finished) => {
     configure(game, data);
     server = { max: clear - 1, hg: [] };
     const m = model();
     await m.loadData();
     await m.req7322(clear);
-    expect(m.isOver).toBe(over);
-    expect(sent.some(([id]) => id === 7032)).toBe(over);
+    expect(m.isOver).toBe(finished.length > 0);
+    expect(sent.filter(([id]) => id === 7032).map(([, b]) => (b as { id: number }).id)).toEqual(finished);
   });
 
   it("the target is barrierCond without mini-game data", () => {

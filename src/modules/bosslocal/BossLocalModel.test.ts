@@ -596,6 +596,10 @@ describe("the local bosses' steward plays", () => {
     engine.timer.update(4999);
     engine.stage.event("StewardHandle107");
     expect(entries).toEqual([]);
+    // Exactly the delay is not yet more than it.
+    engine.timer.update(1);
+    engine.stage.event("StewardHandle107");
+    expect(entries).toEqual([]);
     engine.timer.update(1);
     engine.stage.event("StewardHandle107");
     expect(entries).toEqual([12]);

@@ -352,7 +352,7 @@ export class BossLocalViewModel extends ViewModel {
     if (!s || this.stewardEntering || !RuntimeGlobals.FIGHTING || num(s.root?.team?.teamId)) return;
     const exit = RuntimeGlobals.EXIT_FIGHT_TIME;
     const delay = num(ConfigLoader.getInit("privilege_init", "delay")) * 1000;
-    if (exit !== undefined && engine.timer.currTimer - exit < delay) return;
+    if (exit !== undefined && engine.timer.currTimer - exit <= delay) return;
     this.stewardEntering = true;
     engine.stage.on("LOADMAPFINISH", this, this.onStewardMap);
     const started = FightViewModel.Inst().copyTypeRequest(MYSTERY_STYLE);

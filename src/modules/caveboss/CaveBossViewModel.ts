@@ -73,6 +73,8 @@ export class CaveBossViewModel extends ViewModel {
   /** Boss row ids dead at entry or killed since. */
   deadBoss: number[] = [];
   private readonly positions = new Map<number, Map<number, MapPos>>();
+  /** Entries asked of the server, so the steward knows whether its agreement went that far. */
+  private entryAsks = 0;
   private readonly steward = new StewardGate(CAVE_FIGHT_STYLE, () => stewardPorts.addRecord(CAVE_SYSTEM));
 
   constructor() {
@@ -140,6 +142,7 @@ export class CaveBossViewModel extends ViewModel {
 
   /** Enters the floor's map (4663): the reply's stamina and rewards are kept, then the fight starts. */
   async starCaveBossBattle(floor: number): Promise<LooseRec> {
+    this.entryAsks++;
     let reply: LooseRec | undefined;
     try {
       reply = await socket.fetch<LooseRec>(CaveMsg.ENTER, { map: floor });
@@ -231,10 +234,13 @@ export class CaveBossViewModel extends ViewModel {
     if (num(this.stores.team?.teamId) > 0 || !RuntimeGlobals.FIGHTING) return;
     const delay = num(PrivilegeConfig.Inst().getInitValueByKey("delay"));
     const exit = RuntimeGlobals.EXIT_FIGHT_TIME;
-    if (exit !== undefined && (engine.timer.currTimer - exit) / 1000 < delay) return;
+    if (exit !== undefined && (engine.timer.currTimer - exit) / 1000 <= delay) return;
     const top = cave.canChallgeMaxCustom;
     this.steward.enter();
     cave.setCurCengPos(top);
+    const asked = this.entryAsks;
     engine.stage.event("BATTLE_AGREEMENT", [CAVE_FIGHT_STYLE, top]);
+    // The fight entry turned it down before asking the server: no map will come to end the wait.
+    if (this.entryAsks === asked) this.steward.refused();
   }
 }

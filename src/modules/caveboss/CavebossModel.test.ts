@@ -522,6 +522,9 @@ describe("the steward", () => {
     const m = await loaded({ sth: 9 });
     const vm = vmOf(m);
     const agreements = eventLog("BATTLE_AGREEMENT");
+    // The fight entry as the home screen wires it: the agreement asks the cave's entry.
+    const entry = (_s: number, floor: number) => void vm.starCaveBossBattle(floor).catch(() => {});
+    engine.stage.on("BATTLE_AGREEMENT", null, entry);
     const records = vi.spyOn(stewardPorts, "addRecord").mockImplementation(() => {});
     vm.stewardHandle();
     expect(agreements).toEqual([]);
@@ -544,5 +547,27 @@ describe("the steward", () => {
     RuntimeGlobals.SERVER_FIGHT = { bv: { sl: 17 } } as unknown as typeof RuntimeGlobals.SERVER_FIGHT;
     engine.stage.event("LOADMAPFINISH");
     expect(records).toHaveBeenCalledTimes(1);
+    engine.stage.off("BATTLE_AGREEMENT", null, entry);
+  });
+
+  it.each([
+    ["a fight exit exactly delay seconds back waits", 5000, 0],
+    ["one more than delay seconds back enters", 5001, 1],
+  ])("%s", async (_c, since, enters) => {
+    const vm = vmOf(await loaded({ sth: 9 }));
+    const agreements = eventLog("BATTLE_AGREEMENT");
+    RuntimeGlobals.FIGHTING = true;
+    RuntimeGlobals.EXIT_FIGHT_TIME = engine.timer.currTimer - since;
+    vm.stewardHandle();
+    expect(agreements).toHaveLength(enters);
+  });
+
+  it("an agreement the fight entry turns down on the client ends the wait, so the next second tries again", async () => {
+    const vm = vmOf(await loaded({ sth: 9 }));
+    const agreements = eventLog("BATTLE_AGREEMENT");
+    RuntimeGlobals.FIGHTING = true;
+    vm.stewardHandle();
+    vm.stewardHandle();
+    expect(agreements).toHaveLength(2);
   });
 });

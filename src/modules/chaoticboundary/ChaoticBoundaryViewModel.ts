@@ -191,7 +191,7 @@ export class ChaoticBoundaryViewModel extends StrengthMapViewModel {
     if (num(this.stores.team?.teamId) > 0 || !RuntimeGlobals.FIGHTING) return;
     const delay = num(PrivilegeConfig.Inst().getInitValueByKey("delay"));
     const exit = RuntimeGlobals.EXIT_FIGHT_TIME;
-    if (exit !== undefined && (engine.timer.currTimer - exit) / 1000 < delay) return;
+    if (exit !== undefined && (engine.timer.currTimer - exit) / 1000 <= delay) return;
     const type = num(this.setting("fubentype")) || 1;
     const floors = m.getAllFloorData(type).map((f) => num(f.dungeonid));
     const floor = num(this.setting("layer")) || (floors.length ? Math.min(...floors) : 1);

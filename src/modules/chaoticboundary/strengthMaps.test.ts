@@ -335,6 +335,21 @@ describe("the chaotic boundary's own rules", () => {
     await flush();
     expect(net.of(CM.ENTER)[0]?.body).toEqual({ map: 101 });
   });
+
+  it("the steward enters only once the last fight lies more than the delay back", async () => {
+    vi.spyOn(stewardPorts, "sysKeyValue").mockImplementation((_s, k) => ({ open: 1 })[k as "open"]);
+    vm((await MAPS[0].make({ sth: 20, d: 1 })) as ChaoticBoundaryModel);
+    RuntimeGlobals.FIGHTING = true;
+    net.replies.set(CM.ENTER, { bv: { fts: [] } });
+    RuntimeGlobals.EXIT_FIGHT_TIME = engine.timer.currTimer - 5000;
+    engine.stage.event("StewardHandle135");
+    await flush();
+    expect(net.of(CM.ENTER)).toHaveLength(0);
+    engine.timer.currTimer += 1;
+    engine.stage.event("StewardHandle135");
+    await flush();
+    expect(net.of(CM.ENTER)).toHaveLength(1);
+  });
 });
 
 describe("the illusory boss's own rules", () => {

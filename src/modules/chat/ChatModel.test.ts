@@ -16,7 +16,9 @@ afterEach(() => {
 describe("the test fight line of the chat", () => {
   it.each([
     ["debug", "*testfight 101,201", "101,201"],
-    ["debug", "hello *testfight 201", "201"],
+    ["debug", "*testfight 101,201 and more", "101,201"],
+    // The second word of the line, whatever it is.
+    ["debug", "hello *testfight 201", "*testfight"],
     ["h5", "*testfight 101", null],
     ["debug", "just a line", null],
   ])(
@@ -33,6 +35,38 @@ describe("the test fight line of the chat", () => {
       expect(server.ids()).toEqual(mids === null ? [3901] : []);
     },
   );
+});
+
+describe("a test fight line without its monsters", () => {
+  it.each([["*testfight"], ["*testfight  101"]])("%j warns and sends nothing", async (line) => {
+    g.__MainData__ = { gameCfg: { platform: "debug" } };
+    manualEngine();
+    const server = fakeServer();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const testFightReq = vi.fn(() => Promise.resolve({}));
+    const chat = ChatModel.create(fakeRoot({ fight: { testFightReq } }));
+    expect(chat.send(line)).toBe(true);
+    await flush();
+    expect([testFightReq.mock.calls, server.ids(), warn.mock.calls]).toEqual([
+      [],
+      [],
+      [["testfight no mids...."]],
+    ]);
+  });
+});
+
+describe("the fields of a chat reply", () => {
+  it("land on the store under their own names, the ones the store does not list too", async () => {
+    manualEngine();
+    const server = fakeServer();
+    const chat = ChatModel.create(fakeRoot());
+    server.answer(3901, { vemo: 4, cd: 30, sendAt: 1234 });
+    chat.send("hi");
+    await flush();
+    chat.chatResetPush({ ch: 2, lastReset: 9 });
+    const kept = chat as unknown as Record<string, unknown>;
+    expect([chat.vemo, chat.cd, kept.sendAt, chat.ch, kept.lastReset]).toEqual([4, 30, 1234, 2, 9]);
+  });
 });
 
 describe("another player's details", () => {
@@ -142,6 +176,11 @@ describe("sending a chat line", () => {
     ["a well-formed line with a mention", "hi <font color='#fff'>all</font>", "7:Bob", undefined, true],
     ["an unclosed tag", "a <b>bold", undefined, undefined, false],
     ["a stray <", "1 < 2", undefined, undefined, false],
+    ["an entity XML knows", "fish &amp; chips &#233; &#x4e2d;", undefined, undefined, true],
+    ["a named entity XML does not know", "a&nbsp;b", undefined, undefined, false],
+    ["a reference to a character XML forbids", "a&#0;b", undefined, undefined, false],
+    ["a stray & in an attribute", "<a href='x?a=1&b=2'>x</a>", undefined, undefined, false],
+    ["an attribute given twice", "<font color='#fff' color='#000'>x</font>", undefined, undefined, false],
     ["an empty text with a VIP emoji", "", undefined, 31, true],
   ])("%s", async (_what, line, prompt, emo, sent) => {
     const { server, chat } = chatWith();

@@ -2,6 +2,7 @@ import { action, observable, runInAction } from "mobx";
 import { isRec, list, num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { mergeBody } from "../../data/mergeBody.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { getAccountData, getGameCfg, getPlatform } from "../../libs/velk/MainData.ts";
 import type { Message } from "../../libs/velk/Message.ts";
@@ -268,10 +269,7 @@ export class ChatModel extends BaseModel {
       return false;
     }
     if (line.includes(TEST_FIGHT) && getGameCfg<{ platform?: unknown }>()?.platform === "debug") {
-      const mids = line
-        .slice(line.indexOf(TEST_FIGHT) + TEST_FIGHT.length)
-        .trim()
-        .split(" ")[0];
+      const mids = line.split(" ")[1];
       if (mids) void this.root.fight.testFightReq(mids).catch(() => {});
       else console.warn("testfight no mids....");
       return true;
@@ -365,18 +363,25 @@ export class ChatModel extends BaseModel {
     return this.checkRoleInfo ?? {};
   }
 
-  /** Copies a reply's fields onto the store: only the fields the store keeps. */
+  /**
+   * Copies each field of a reply onto the store under its own name. The lists the windows walk
+   * keep their shape (a malformed one is dropped); every other field lands as sent.
+   */
   private copyFields(body: unknown): void {
     if (!isRec(body)) return;
+    const rest: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(body)) {
       if (k === "vemo") this.vemo = num(v);
-      else if (k === "aemo") this.aemo = v;
-      else if (k === "ch") this.ch = v;
-      else if (k === "cd") this.cd = v;
-      else if (k === "blk" && Array.isArray(v)) this.blk = list<BlackVo>(v).filter(isRec);
-      else if (k === "notices" && Array.isArray(v)) this.notices = list<Notice>(v).filter(isRec);
-      else if (k === "pcs" && Array.isArray(v)) this.pcs = list(v);
-      else if (k === "msgs" && Array.isArray(v)) this.msgs = list<ChatVo>(v).filter(isRec);
+      else if (k === "blk") {
+        if (Array.isArray(v)) this.blk = list<BlackVo>(v).filter(isRec);
+      } else if (k === "notices") {
+        if (Array.isArray(v)) this.notices = list<Notice>(v).filter(isRec);
+      } else if (k === "pcs") {
+        if (Array.isArray(v)) this.pcs = list(v);
+      } else if (k === "msgs") {
+        if (Array.isArray(v)) this.msgs = list<ChatVo>(v).filter(isRec);
+      } else rest[k] = v;
     }
+    mergeBody(this, rest);
   }
 }

@@ -169,6 +169,23 @@ describe("the collection's suit effects", () => {
     expect(vm.getAddition(2)).toEqual([{ text: "【Set 1】Attack bonus+5%", num: 0, max: 0 }]);
   });
 
+  it.each([
+    ["0.07", "7%"],
+    ["0.075", "7.5%"],
+    ["0.29", "29%"],
+    ["0.0001", "0.01%"],
+  ])("a percentage attribute of %s reads %s", async (value, shown) => {
+    useTables({
+      ...TABLES,
+      collect_suiteffect: {
+        6: { type: 2, condition: 0, skill: 0, skillrank: 0, specialtype: `201:${value}`, num: 0 },
+      },
+    });
+    freshSingletons(CollectConfig);
+    await load({}, {});
+    expect(vm.getAddition(2)[0]?.text).toBe(`【Set 1】Attack bonus+${shown}`);
+  });
+
   it("the percentage bonus is only the first row's, once reached; the attribute bonus counts its power", async () => {
     await load({}, {});
     expect([vm.getSkillAddAttValue(1), vm.getSkillAddBasicsPower(1)]).toEqual([0, 0]);

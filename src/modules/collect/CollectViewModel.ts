@@ -191,7 +191,8 @@ export class CollectViewModel extends ViewModel {
 
   private attrValueText(attrId: number, v: number): string {
     const a = this.conf.attribute(attrId);
-    return num(a?.show) === 0 ? `${v * 100}%` : String(v);
+    // Rounded to a few places: 0.07 × 100 is 7.000000000000001 in floating point.
+    return num(a?.show) === 0 ? `${Number((v * 100).toFixed(6))}%` : String(v);
   }
 
   getAddition(type: number): SuitLine[] {

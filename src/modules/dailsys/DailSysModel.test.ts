@@ -6,6 +6,7 @@ import { fakeRoot, freshSingletons, reply, standIn } from "../../data/dataTestKi
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import * as router from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { FightViewModel } from "../fight/FightViewModel.ts";
 import { homeWorld } from "../home/homeTestKit.ts";
 import { DailSysModel, type DailySysEntry } from "./DailSysModel.ts";
@@ -67,6 +68,28 @@ describe("the timed systems' schedule", () => {
     chain.openSysPopView(first);
     chain.openSysPopView(first);
     expect(go.mock.calls).toEqual([[91156, 107]]);
+  });
+
+  it("leaves a system unoffered while another's pop-up is open, and shows it after", () => {
+    const { model } = schedule({
+      107: { si: 107, op: 2, st: "01:00:00" },
+      115: { si: 115, op: 2, st: "02:00:00" },
+    });
+    const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    const open = vi.spyOn(ViewMgr, "isOpened").mockReturnValue(true);
+    const chain = DailySysViewModel.Inst();
+    chain.popSysMap.clear();
+    chain.model = model;
+    const [, second] = model.showSysData;
+    chain.openSysPopView(second);
+    expect(chain.popSysMap.has(115)).toBe(false);
+    open.mockReturnValue(false);
+    chain.popNext();
+    chain.popNext();
+    expect(go.mock.calls).toEqual([
+      [91156, 107],
+      [91156, 115],
+    ]);
   });
 });
 

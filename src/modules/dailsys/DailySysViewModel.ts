@@ -36,8 +36,10 @@ export class DailySysViewModel extends ViewModel {
     }
     const si = Number(item.vo.si);
     if (!item.isOPen || Number(item.vo.op) !== RUNNING || this.popSysMap.has(si)) return;
+    // Marked only when it really opens: one offered behind an open pop-up would never be shown.
+    if (ViewMgr.isOpened(DAILY_SYS_POP)) return;
     this.popSysMap.add(si);
-    if (!ViewMgr.isOpened(DAILY_SYS_POP)) go(DAILY_SYS_POP, si);
+    go(DAILY_SYS_POP, si);
   }
 
   /** Offers the first strip item not yet offered that has a pop-up. */

@@ -471,6 +471,16 @@ describe("ends that lead into other systems", () => {
     world(57, {}, { minigame: mini }).ends.dispatch();
     expect([log, back, VarietyViewModel.Inst().manualQuit]).toEqual([["clear"], ["hangup"], false]);
   });
+
+  it("a variety fight that ends on its own opens the success window, whose close hands nothing back", () => {
+    present(91763);
+    const back: string[] = [];
+    engine.stage.on("START_HANGUP_FIGHT", null, () => void back.push("hangup"));
+    world(57, {}).ends.dispatch();
+    expect(goCalls[0]![0]).toBe(91763);
+    engine.stage.event("DO_CLOSE", [91763, "close"]);
+    expect([log, back]).toEqual([[], []]);
+  });
 });
 
 describe("a result window's close runs the handler's follow-up", () => {
@@ -481,7 +491,6 @@ describe("a result window's close runs the handler's follow-up", () => {
     ["soul temple", 47, 91698, { stfer: { floor: 3, ob: [] } }],
     ["magic dungeon", 52, 91740, { mdfer: { floor: 3, ob: [] } }],
     ["dragon slaying", 50, 91715, { dbfer: { ob: [] } }],
-    ["variety", 57, 91763, {}],
     ["rank contest", 38, 91600, { rgfer: { win: 1, ob: [] } }],
     ["celebration boss", 51, 91400, { gbfer: { ob: [] } }],
     ["war-team qualifier", 44, 91443, { tfqer: { hurt: 1, qscore: 2 } }],

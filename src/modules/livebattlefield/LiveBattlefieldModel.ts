@@ -45,20 +45,21 @@ export class LiveBattlefieldModel extends BaseModel {
   }
 
   /**
-   * Asks the reward of a won game and opens the result with it. A refusal or a reply without `fr`
-   * still opens the result, as a win without rewards, so the player can leave the ended game.
+   * Asks the reward of a won game and opens the result with it once the server grants it; a
+   * refusal or a reply without `fr` opens nothing. Answers whether the result opened.
    */
-  async req7052(params: LiveResultParam): Promise<void> {
+  async req7052(params: LiveResultParam): Promise<boolean> {
     const body = await socket.fetch<LooseRec>(LiveBattlefieldMsg.REWARD).catch((e: unknown) => {
       log(Logger.WARN, "live battlefield: reward refused", e);
       return undefined;
     });
-    if (body && body.fr !== null && body.fr !== undefined) this.fr = body.fr;
-    if (body && this.fr && body.fr) {
-      params.ob = list<LooseRec>(body.ob)
-        .filter(isRec)
-        .map((p) => ({ k: num(p.k), v: num(p.v) }));
-    }
+    if (!body) return false;
+    if (body.fr !== null && body.fr !== undefined) this.fr = body.fr;
+    if (!body.fr) return false;
+    params.ob = list<LooseRec>(body.ob)
+      .filter(isRec)
+      .map((p) => ({ k: num(p.k), v: num(p.v) }));
     go(LIVE_RESULT, params);
+    return true;
   }
 }

@@ -273,34 +273,23 @@ describe("the live battlefield's messages", () => {
   });
 
   it.each([
-    [
-      "a granted reward opens the result with it",
-      { fr: 1, ob: [{ k: 100001, v: 2 }] },
-      1,
-      [{ k: 100001, v: 2 }],
-    ],
-    [
-      "a reply without fr opens the result without rewards",
-      { ob: [{ k: 100001, v: 2 }] },
-      undefined,
-      undefined,
-    ],
-  ])("%s", async (_what, body, fr, ob) => {
+    ["a granted reward opens the result with it", { fr: 1, ob: [{ k: 100001, v: 2 }] }, 1, 1],
+    ["a reply without fr opens nothing", { ob: [{ k: 100001, v: 2 }] }, undefined, 0],
+    ["a reply whose fr is 0 opens nothing", { fr: 0, ob: [{ k: 100001, v: 2 }] }, 0, 0],
+  ])("%s", async (_what, body, fr, opens) => {
     serveFetch(() => body);
     const m = LiveBattlefieldModel.create(fakeRoot());
-    await m.req7052(params());
+    expect(await m.req7052(params())).toBe(opens === 1);
     expect(m.fr).toBe(fr);
-    expect(opened).toHaveLength(1);
-    expect(opened[0]?.[0]).toBe(LIVE_RESULT);
-    expect(shown()?.ob).toEqual(ob);
+    expect(opened).toHaveLength(opens);
+    if (opens) expect([opened[0]?.[0], shown()?.ob]).toEqual([LIVE_RESULT, [{ k: 100001, v: 2 }]]);
   });
 
-  it("opens the result as a win without rewards when the reward is refused", async () => {
+  it("changes nothing and opens nothing when the reward is refused", async () => {
     vi.spyOn(socket, "fetch").mockRejectedValue(new Error("1301"));
     const m = LiveBattlefieldModel.create(fakeRoot());
-    await m.req7052(params());
+    expect(await m.req7052(params())).toBe(false);
     expect(m.fr).toBeUndefined();
-    expect(shown()?.win).toBe(true);
-    expect(shown()?.ob).toBeUndefined();
+    expect(opened).toHaveLength(0);
   });
 });

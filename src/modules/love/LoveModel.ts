@@ -424,7 +424,8 @@ export class LoveModel extends BaseModel {
   /** 4653: claims the couple card; the window stays while a new card is claimable. */
   async cardReward(): Promise<void> {
     const r = await socket.fetch<Rec>(LOVE_MSG.CARD_REWARD);
-    this.cardPush(r);
+    // The claim's card replaces the one on offer: a reply without one leaves nothing to claim.
+    this.replaceCard(isRec(r) ? r.card : undefined);
     if (isRec(r) && Array.isArray(r.ob)) ItemHelper.showItems(r.ob as ItemPair[]);
     if (this.card?.ao && this.card?.lo) {
       if (!ViewMgr.isOpened(LOVE_INVITE_WINDOW)) go(LOVE_INVITE_WINDOW);
@@ -432,6 +433,11 @@ export class LoveModel extends BaseModel {
   }
   async mergeChallenge(ty: number): Promise<void> {
     this.updateData(await socket.fetch<Rec>(LOVE_MSG.MERGE_CHALLENGE, { ty }));
+  }
+
+  @action
+  private replaceCard(card: unknown): void {
+    this.card = (isRec(card) ? card : null) as LoveModel["card"];
   }
 
   @action

@@ -11,6 +11,7 @@ import {
   useTables,
 } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
+import { TaskCountsConfig } from "../../data/TaskCountsConfig.ts";
 import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
@@ -43,7 +44,8 @@ const TABLES = {
     1: { id: 1, exp: 100, level: 1 },
     2: { id: 2, exp: -1, level: 2 },
   },
-  love_task: { 101: { id: 101, type: 1, num: 10, link: 6000 }, 201: { id: 201, type: 2, num: 1 } },
+  love_task: { 101: { id: 101, type: 1, num: 10, taskid: 7 }, 201: { id: 201, type: 2, num: 1 } },
+  taskcounts_base: { 7: { id: 7, name: "Raise intimacy $N$ times", linkid: 6000 } },
   love_ring: { 1: { id: 1, exp: 40, attribute: "1:50" }, 2: { id: 2, exp: -1, attribute: "1:100" } },
   love_ringskill: {
     1: { id: 1, group: 1, skilllv: 0, prop: "165341:1" },
@@ -85,7 +87,7 @@ beforeEach(() => {
   manualEngine();
   server = fakeServer();
   useTables(TABLES);
-  freshSingletons(LoveConfig, ItemConfig);
+  freshSingletons(LoveConfig, ItemConfig, TaskCountsConfig);
   held = heldItems({});
   plainAttribLookups();
   toasts = vi.spyOn(ToastManager, "show").mockImplementation(() => {});
@@ -185,6 +187,31 @@ describe("the love rules of the wall and the marriage", () => {
   });
 });
 
+describe("a closed connection", () => {
+  it("resets the choices and lets a claim cut off by it be tried again", async () => {
+    await store({ laid: 5, card: { ao: { name: "A" }, lo: { name: "B" }, gid: 1 } });
+    vi.spyOn(router, "go").mockImplementation(() => {});
+    vm.curCashgiftId = 3;
+    vm.curSelectXinWu = 2;
+    vm.curSelectTongXin = 4;
+    vm.curSelectRing = 1;
+    server.hold(4653);
+    void vm.claimCard();
+    expect(vm.claimCard()).toBeUndefined();
+    vm.reset();
+    expect([vm.curCashgiftId, vm.curSelectXinWu, vm.curSelectTongXin, vm.curSelectRing, vm.issue]).toEqual([
+      1,
+      0,
+      0,
+      undefined,
+      null,
+    ]);
+    void vm.claimCard();
+    expect(server.ids()).toEqual([4653, 4653]);
+    await server.release(4653);
+  });
+});
+
 describe("the love rules of intimacy and missions", () => {
   it.each([
     // lv, iy, items held, iglv, lvRed, lvRewardRed
@@ -278,6 +305,14 @@ describe("the love rules of the ring, the keepsakes and the copy", () => {
   it("an exclusive skill's level is found under its item id when none stands under its group", async () => {
     await store({ laid: 3, relv: { [CHARM]: 2 } });
     expect([vm.getRingSkillLv(2, 3, CHARM), vm.ringSkillIsActive(2, 3, CHARM)]).toEqual([2, true]);
+  });
+
+  it("an inactive general skill below its ring level still asks the server, which answers", async () => {
+    await store({ laid: 3, rlv: 1 });
+    held[165341] = 1;
+    server.sent.length = 0;
+    await vm.ringSkillLevelUp(1, 1, 2);
+    expect(server.sent).toEqual([[4643, { group: 1, isExc: 0 }]]);
   });
 
   it("an inactive general skill below its ring level still cannot be activated; at it, it is red", async () => {

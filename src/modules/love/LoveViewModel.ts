@@ -12,6 +12,7 @@ import { AttribSet } from "../../data/AttribSet.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SkillConfig } from "../../data/SkillConfig.ts";
 import { flagOn, StewardGate } from "../../data/StewardGate.ts";
+import { TaskCountsConfig } from "../../data/TaskCountsConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { escapeHtml } from "../../libs/engine/ui/HtmlParser.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
@@ -109,6 +110,19 @@ export class LoveViewModel extends ViewModel {
     engine.stage.on("StewardHandle60", this, this.stewardHandle);
   }
 
+  /** A closed connection: the choices and requests of the old session go. */
+  @action
+  override reset(): void {
+    this.curCashgiftId = 1;
+    this.curSelectRing = undefined;
+    this.curSelectXinWu = 0;
+    this.curSelectTongXin = 0;
+    this.issue = null;
+    this.challenging = false;
+    this.claiming = false;
+    this.steward.refused();
+  }
+
   /** Test and provider hook: the stores read, the running player's by default. */
   root: Partial<UserStore> | undefined;
 
@@ -137,15 +151,6 @@ export class LoveViewModel extends ViewModel {
   }
   private itemName(id: number): string {
     return String(ItemConfig.Inst().getData(id)?.name ?? "");
-  }
-
-  /** A new connection forgets the windows' choices and the search. */
-  @action override reset(): void {
-    this.curCashgiftId = 1;
-    this.curSelectRing = undefined;
-    this.curSelectXinWu = 0;
-    this.curSelectTongXin = 0;
-    this.issue = null;
   }
 
   @action resetValue(): void {
@@ -314,8 +319,11 @@ export class LoveViewModel extends ViewModel {
     return love.missionReward(id).catch(() => {});
   }
 
-  /** Where a mission's text says it is done; a hook the task counts fill. */
-  taskLinkOf: (id: number) => number | undefined = (id) => num(this.conf.getTaskVo(id)?.link) || undefined;
+  /** Where a mission is done: the link of its task text. */
+  taskLinkOf(id: number): number | undefined {
+    const task = TaskCountsConfig.Inst().getTask(num(this.conf.getTaskVo(id)?.taskid));
+    return num(task?.linkid) || undefined;
+  }
 
   isShowTaskRedByType(type: number): boolean {
     return (this.love?.taskList(type, LoveObjectType.LOVE_OBJECT1) ?? []).some(
@@ -363,13 +371,18 @@ export class LoveViewModel extends ViewModel {
     const love = this.love;
     if (!love || this.notMarried()) return undefined;
     const isExc = type === LoveRingSkillType.LOVE_RING_SKILL2 ? 1 : 0;
-    if (!this.ringSkillIsActive(type, group, req)) {
+    const active = this.ringSkillIsActive(type, group, req);
+    if (!active) {
       if (this.ringSkillCanActive(type, group, req))
         return love.ringSkillLevelUp(group, isExc).catch(() => {});
-      if (isExc) ItemHelper.isItemEnough(req, 1, true);
-      return undefined;
+      if (isExc) {
+        ItemHelper.isItemEnough(req, 1, true);
+        return undefined;
+      }
     }
-    if (!this.ringSkillCanUp(type, group, req, true)) return undefined;
+    // A general skill below its ring level still asks: the server's answer tells the player why not.
+    const canUp = this.ringSkillCanUp(type, group, req, true);
+    if (active && !canUp) return undefined;
     return love.ringSkillLevelUp(group, isExc).catch(() => {});
   }
 

@@ -227,6 +227,16 @@ describe("the claims of the missions and the couple card", () => {
     expect(love.card).toEqual({ gid: 1 });
     expect(ViewMgr.close).toHaveBeenCalledWith(91571);
   });
+
+  it("a claim whose reply has no card takes the card away and closes its window", async () => {
+    await store({ laid: 5, card: { ao: { name: "A" }, lo: { name: "B" }, gid: 1 } });
+    const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    server.answer(4653, { ob: [] });
+    await vm.claimCard();
+    expect(love.card).toBeNull();
+    expect(ViewMgr.close).toHaveBeenCalledWith(91571);
+    expect(go).not.toHaveBeenCalledWith(91571);
+  });
 });
 
 describe("the steward's couple copy", () => {

@@ -94,14 +94,10 @@ export class VarietyViewModel extends ViewModel {
     this.entering = false;
   }
 
-  /**
-   * The dress-up is over for good: its own game is not the imposed one, or it has been finished.
-   * A free play therefore never finishes another game, nor one of id 0.
-   */
+  /** The configured mini game is finished; with none configured (id 0) it never is. */
   isFinished(): boolean {
     const mini = minigameStore();
-    if (!mini) return true;
-    return mini.miniGameId !== VARIETY_ID || mini.isFinish(VARIETY_ID);
+    return !!mini?.isFinish(mini.miniGameId);
   }
 
   /** The player's mini-game state; 0 when unknown. */

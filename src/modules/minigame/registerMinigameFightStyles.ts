@@ -25,6 +25,7 @@ export function varietyEnd(e: FightEnd): void {
     RuntimeGlobals.HANGUP_AVATAR = undefined;
     RuntimeGlobals.PET = undefined;
     engine.stage.event("START_HANGUP_FIGHT");
-  } else if (!manual) e.open(91763, {}, () => e.back(), true);
+    // The success window leads on by itself (next round, finish or the idle battle) when it closes.
+  } else if (!manual) e.open(91763, {}, undefined, true);
   vm.manualQuit = false;
 }

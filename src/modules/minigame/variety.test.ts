@@ -252,10 +252,18 @@ describe("the success window's close", () => {
     expect([vm.curRound, opened, events, sent]).toEqual([1, [], ["FINISH_MINIGAME"], [[7032, { id: 150 }]]]);
   });
 
+  it("with no game configured (id 0) a play from the hub is not finished: round 2 finishes game 0 and goes home", async () => {
+    configure(undefined, "");
+    vm.successClosed();
+    expect(opened).toEqual([[15000, { type: 1 }]]);
+    vm.successClosed();
+    await Promise.resolve();
+    expect([vm.curRound, events, sent]).toEqual([1, ["FINISH_MINIGAME"], [[7032, { id: 0 }]]]);
+  });
+
   it.each([
     ["finished before", 150, [150]],
-    ["from the hub with no game configured", undefined, []],
-    ["from the hub while another game is imposed", 155, []],
+    ["while another game is imposed and finished", 155, [155]],
   ])(
     "%s: both rounds play as free play, restart the idle battle, and the second returns to the hub",
     (_n, id, fs) => {

@@ -277,6 +277,10 @@ describe("the steward", () => {
     vm.stewardHandle();
     expect(opened).toHaveLength(1);
     engine.timer.currTimer += 10_000;
+    // Exactly the delay is not yet more than it.
+    vm.stewardHandle();
+    expect(opened).toHaveLength(1);
+    engine.timer.currTimer += 1;
     vm.stewardHandle();
     expect(opened).toHaveLength(2);
   });

@@ -187,7 +187,7 @@ export class RankContendViewModel extends ViewModel {
     if (num(this.stores.team?.teamId) > 0 || !RuntimeGlobals.FIGHTING) return;
     const delay = num(PrivilegeConfig.Inst().getInitValueByKey("delay"));
     const exit = RuntimeGlobals.EXIT_FIGHT_TIME;
-    if (exit !== undefined && (engine.timer.currTimer - exit) / 1000 < delay) return;
+    if (exit !== undefined && (engine.timer.currTimer - exit) / 1000 <= delay) return;
     this.steward.enter();
     const param: RankVsParam = {
       callBack: () => this.cancelEnter(),

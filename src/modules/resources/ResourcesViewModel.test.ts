@@ -102,11 +102,10 @@ describe("resources back", () => {
     answerFetch({}, [5462]);
     await expect(model.reqResourcesReceive(42)).rejects.toBeTruthy();
     expect(vm.retrieveOpenCheck).toBe(true);
-    vi.restoreAllMocks();
+    expect(shown).not.toHaveBeenCalled();
     answerFetch({ 5462: { cr: { 42: 0 }, ob: [{ k: 3, v: 5 }] } });
-    vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
     expect(await model.reqResourcesReceive(42)).toEqual([{ k: 3, v: 5 }]);
     expect(vm.retrieveOpenCheck).toBe(false);
-    expect(shown).not.toHaveBeenCalled();
+    expect(shown.mock.calls.map((c) => c[0])).toEqual([[{ k: 3, v: 5 }]]);
   });
 });

@@ -43,7 +43,7 @@ describe("the war team's entry", () => {
     const examineListReq = vi.fn(async () => ({}));
     const toast = vi.spyOn(ToastManager, "show").mockImplementation(() => {});
     await vm({ checkCanExamine: () => false, examineListReq }).openApplyDialog();
-    expect([opened, examineListReq.mock.calls.length, toast.mock.calls[0]?.[0]]).toEqual([[], 0, 995250]);
+    expect([opened, examineListReq.mock.calls.length, toast.mock.calls[0]?.[0]]).toEqual([[], 0, 6957]);
     const refused = vi.fn(async () => Promise.reject(new Error("refused")));
     await vm({ checkCanExamine: (aid) => aid === 7, examineListReq: refused }).openApplyDialog();
     expect(opened).toEqual([91381]);

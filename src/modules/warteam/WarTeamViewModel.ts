@@ -69,7 +69,7 @@ export class WarTeamViewModel extends ViewModel {
     const m = this.model;
     if (!m) return;
     if (!m.checkCanExamine(num(this.stores.avatar?.id))) {
-      ToastManager.show(995250);
+      ToastManager.show(6957);
       return;
     }
     await m.examineListReq().catch(() => {});

@@ -25,6 +25,7 @@ export class DailyBountyView extends BaseView {
   declare tips02: Label;
   declare tips03: Label;
   declare shopLb: Button;
+  declare shopRedImg: Image;
   declare addBtn: Button;
   declare helpBtn: Button;
   declare timeLb: Label;
@@ -65,6 +66,12 @@ export class DailyBountyView extends BaseView {
   @observer
   drawCount(): void {
     this.tips02.text = i18n(9102, bountyStore()?.pp ?? 0, PostConfig.Inst().getInitValue("limit"));
+  }
+
+  /** The shop's red dot: a reminded good the player can pay for. */
+  @observer
+  drawShopRed(): void {
+    this.shopRedImg.visible = BountyViewModel.Inst().shopRed;
   }
 
   @observer

@@ -131,6 +131,9 @@ export abstract class ChatMsgItem extends ItemRender {
   }
 }
 
+const FRAME_NOTICE = { scale: 1.3, y: 60 };
+const FRAME_PLAYER = { scale: 0.8, y: 45 };
+
 export class ChatLeftItem extends ChatMsgItem {
   declare imgSys: Image;
   declare btnpb: Button;
@@ -153,6 +156,10 @@ export class ChatLeftItem extends ChatMsgItem {
     const notice = row.ty === 2 || row.ty === 3;
     if (notice) this.imgtx.visible = false;
     this.imgSys.visible = notice;
+    // The system icon takes a larger frame, set lower; a player's head a smaller one.
+    const frame = notice ? FRAME_NOTICE : FRAME_PLAYER;
+    this.imgSkin.scale(frame.scale, frame.scale);
+    this.imgSkin.y = frame.y;
     this.btnpb.visible = !!row.said;
   }
 }

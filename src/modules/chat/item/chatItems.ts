@@ -10,7 +10,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { ChatConfig, type ChatEmojRow, type ChatTalkRow } from "../ChatConfig.ts";
 import { type BlackVo, ChatEvent } from "../ChatModel.ts";
-import type { ChatRow, ChatViewModel } from "../ChatViewModel.ts";
+import { type ChatRow, ChatViewModel } from "../ChatViewModel.ts";
 import { ChatLeftItem, ChatRightItem, type RowActions, styleRowText } from "./ChatMsgItem.ts";
 import { EmojiOverlay } from "./EmojiOverlay.ts";
 
@@ -148,7 +148,6 @@ export class ChatFastItem extends ItemRender {
   declare htmltxt: HTMLDivElement;
   declare emosp: Node;
   private overlay: EmojiOverlay | null = null;
-  translate: ((txt: string) => string) | null = null;
 
   constructor() {
     super();
@@ -169,7 +168,8 @@ export class ChatFastItem extends ItemRender {
     this.overlay?.clear();
     const r = this.dataSource as ChatTalkRow | null;
     if (!r) return;
-    this.htmltxt.innerHTML = this.translate ? this.translate(r.txt) : r.txt;
+    // Emoji codes become pictures, as in the messages.
+    this.htmltxt.innerHTML = ChatViewModel.Inst().translateMsg(r.txt);
     if (String(r.txt).includes("#")) this.overlay?.later(false);
   }
 

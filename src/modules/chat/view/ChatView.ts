@@ -85,6 +85,8 @@ class RowPanel extends Panel {
 
 /** 701: the chat window, its channels, the system messages and the blacklist, with sending. */
 export class ChatView extends BaseView {
+  /** Another full window on the main layer takes its place (a row's link, the home strip's entries). */
+  override closeByOther = true;
   declare bg: Image;
   declare btntab: Tab;
   declare cbox: Node;

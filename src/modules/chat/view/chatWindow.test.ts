@@ -5,8 +5,10 @@ import { GUIDE_QUERY_EVENT } from "../../../common/supportGuideQueryEvent.ts";
 import { closeSystemWindows, openSystemWindows, useRootModels } from "../../../common/systemWindowTestKit.ts";
 import { fakeRoot, LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { router } from "../../../libs/velk/WindowConfig.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { ChatModel } from "../ChatModel.ts";
 import { CHAT_WINDOW } from "../ChatViewModel.ts";
@@ -31,6 +33,29 @@ function answer(type: number): unknown {
   engine.stage.event(GUIDE_QUERY_EVENT, { type, callback: (v: unknown) => (found = v) });
   return found;
 }
+
+/** Any full window of the main layer (it borrows a scene of the chat's). */
+class OtherMainWindow extends BaseView {
+  constructor() {
+    super();
+    this.loadUI("chat/ChatNoticeView");
+  }
+}
+
+describe("the chat window among the main windows", () => {
+  it("gives way to another window opened on its layer, and opens again after", () => {
+    router(99_701, { layer: 2 })(OtherMainWindow);
+    go(CHAT_WINDOW, { ch: 1 });
+    win.ticker.frames(5);
+    expect(ViewMgr.isOpened(CHAT_WINDOW)).toBe(true);
+    go(99_701);
+    win.ticker.frames(5);
+    expect([ViewMgr.isOpened(99_701), ViewMgr.isOpened(CHAT_WINDOW)]).toEqual([true, false]);
+    go(CHAT_WINDOW, { ch: 1 });
+    win.ticker.frames(5);
+    expect([ViewMgr.isOpened(99_701), ViewMgr.isOpened(CHAT_WINDOW)]).toEqual([true, true]);
+  });
+});
 
 describe("the chat window and the tutorial", () => {
   it("answers query 26 with its send button only while it is open, and a send reports step 26", () => {

@@ -1,3 +1,4 @@
+import { untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { text } from "../../../core/Reader.ts";
@@ -106,9 +107,19 @@ export class CollectAnimalView extends BaseView {
       }),
     );
     const list = vm.getAn(quality);
-    this.chosen = pickAnimal(list, this.chosen || vm.item4ID, (id) => vm.canUpAnimal(id));
+    // The current choice is the view model's (a tap sets it there); read untracked, so a tap
+    // only redraws the selection and is not weighed again against the costs.
+    const current = this.chosen ? untracked(() => vm.item4ID) : 0;
+    this.chosen = pickAnimal(list, current, (id) => vm.canUpAnimal(id));
     vm.setItem4ID(this.chosen);
     this.list.array = list;
+  }
+
+  /** The selection frames follow the chosen animal, a tap included. */
+  @observer
+  drawSelection(): void {
+    void this.vm.item4ID;
+    this.list.refresh();
   }
 
   @observer

@@ -13,6 +13,7 @@ import {
 } from "../../../common/systemWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { fakeRoot, freshSingletons, LOOKUP_TABLES } from "../../../data/dataTestKit.ts";
+import { NodeEvent } from "../../../libs/engine/display/Node.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -129,6 +130,24 @@ describe("the collection book's windows", () => {
     expect(net.sent.filter((m) => m.id === 4423).map((m) => m.body)).toEqual([{ id: 31 }]);
     expect(CollectViewModel.Inst().item4ID).toBe(32);
     expect(p.list.cells.find((c: any) => c.dataSource?.id === 32)?.selImg.visible).toBe(true);
+  });
+
+  it("a tapped animal is chosen, shown in the detail and raised by the level-up, also when the first could be", async () => {
+    await start({}, { 31: 0, 32: 0 }, { [FOX]: 2, [CRANE]: 2 });
+    go(4605);
+    await settle();
+    const p = page();
+    expect(CollectViewModel.Inst().item4ID).toBe(31);
+    const crane = p.list.cells.find((c: any) => c.dataSource?.id === 32);
+    crane.event("click", new NodeEvent("click", crane, 0, 0));
+    await settle();
+    expect(CollectViewModel.Inst().item4ID).toBe(32);
+    expect([p.showItem.dataSource?.id, p.descLb.text]).toEqual([32, "crane"]);
+    expect(p.list.cells.find((c: any) => c.dataSource?.id === 32)?.selImg.visible).toBe(true);
+    net.replies.set(4423, { id: 32, lv: 1 });
+    p.upBtn.event("click");
+    await settle();
+    expect(net.sent.filter((m) => m.id === 4423).map((m) => m.body)).toEqual([{ id: 32 }]);
   });
 
   it("with no levels every anecdote shows its mask, and the count reads 0 of the total", async () => {

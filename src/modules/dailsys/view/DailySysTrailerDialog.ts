@@ -128,8 +128,13 @@ export class DailySysTrailerDialog extends BaseDialog {
   private async onBook(): Promise<void> {
     const sub = DailySysViewModel.Inst().model?.root.subscribe;
     if (!sub || this.subscribed()) return;
-    await sub.REQ_SUBSCRIBE_REQ(SUB_TYPE, 1).catch(() => undefined);
-    this.drawBook();
+    const done = await sub.REQ_SUBSCRIBE_REQ(SUB_TYPE, 1).then(
+      () => true,
+      () => false,
+    );
+    // A refused subscription keeps the button as it was and confirms nothing.
+    if (!done) return;
+    this.btnbook.skin = "com/btn_wfri_yiyuyue.png";
     go(BOOK, this.item?.row);
   }
 }

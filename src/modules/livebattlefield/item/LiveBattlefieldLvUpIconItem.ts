@@ -1,3 +1,4 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { num, text } from "../../../core/Reader.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -56,6 +57,11 @@ export class LiveBattlefieldLvUpIconItem extends ItemRender {
     this.setData((this.dataSource as LvUpIconData | null) ?? {});
   }
 
+  protected override onDestroy(): void {
+    EffectManager.Inst().removeAllAnimation(this.effBox);
+    super.onDestroy();
+  }
+
   setData(d: LvUpIconData): void {
     this.data = d;
     const cfg = d.config;
@@ -64,6 +70,7 @@ export class LiveBattlefieldLvUpIconItem extends ItemRender {
       for (const b of [this.barPan0, this.barPan1, this.bottomPanel0, this.bottomPanel1]) b.width = 0;
       this.img_frame.skin = "livebattlefield/lv/img_qh_pzhui.png";
       this.img_icon.skin = "";
+      EffectManager.Inst().removeAllAnimation(this.effBox);
       this.effBox.visible = false;
       this.tipItem = undefined;
       return;

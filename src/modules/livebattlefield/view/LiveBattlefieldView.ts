@@ -99,6 +99,8 @@ export class LiveBattlefieldView extends BaseView implements CombatHost {
   isStop = false;
   stopTime = 0;
   roleDieType = true;
+  /** Counts the games played in this window, so a late reply knows whether its game still stands. */
+  private runNo = 0;
   monsterArr: (LiveBattlefieldMonsterItem | null)[] = [];
   dieMArr: LiveBattlefieldMonsterItem[] = [];
   dieMonsterPool: LiveBattlefieldMonsterItem[] = [];
@@ -184,6 +186,7 @@ export class LiveBattlefieldView extends BaseView implements CombatHost {
   }
 
   openOneGame(): void {
+    this.runNo++;
     const vo = this.vm.starOneGame();
     this.gameMade = true;
     const map = this.cfg.getMapInfo(this.vm.getMapId()) ?? {};
@@ -653,8 +656,13 @@ export class LiveBattlefieldView extends BaseView implements CombatHost {
     this.roleDieType = true;
     const model = liveBattlefieldStore();
     if (!win || model?.fr) go(LIVE_RESULT, params);
-    else if (model) void model.req7052(params);
-    else go(LIVE_RESULT, params);
+    else if (model) {
+      const run = this.runNo;
+      void model.req7052(params).then((shown) => {
+        // No granted reward, no result: the player still leaves the ended game, as after a loss.
+        if (!shown && run === this.runNo && this.gameMade) this.closeSelf(false);
+      });
+    } else go(LIVE_RESULT, params);
   }
 
   closeSelf(win = false): void {

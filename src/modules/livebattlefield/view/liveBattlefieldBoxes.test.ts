@@ -8,6 +8,7 @@ vi.mock("../../../core/i18n.ts", async (original) => ({
   i18n: (id: number | string, ...args: unknown[]) => (args.length ? `{${id}:${args.join("|")}}` : `{${id}}`),
 }));
 
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
   closeSystemWindows,
@@ -25,7 +26,11 @@ import { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
 import { MinigameModel } from "../../minigame/MinigameModel.ts";
 import { levelText } from "../item/LiveBattlefieldIconItem.ts";
 import { choiceLines } from "../item/LiveBattlefieldLvSkillItem.ts";
-import { type LvUpIconData, pipWidths } from "../item/LiveBattlefieldLvUpIconItem.ts";
+import {
+  type LiveBattlefieldLvUpIconItem,
+  type LvUpIconData,
+  pipWidths,
+} from "../item/LiveBattlefieldLvUpIconItem.ts";
 import { LIVE_RESULT, LiveBattlefieldModel } from "../LiveBattlefieldModel.ts";
 import { LiveBattlefieldViewModel } from "../LiveBattlefieldViewModel.ts";
 import { LIVE_TABLES, useLiveTables } from "../liveBattlefieldTestKit.ts";
@@ -236,5 +241,15 @@ describe("the result and the stop window", () => {
     s.cBtn.event("click");
     await settleWindows(win);
     expect([answers, ViewMgr.isOpened(LIVE_STOP)]).toEqual([[false], false]);
+  });
+
+  it("an owned skill's icon takes its quality effect away when it is destroyed", async () => {
+    go(LIVE_STOP, { cbFun: () => {} });
+    await settleWindows(win);
+    const s = ViewMgr.getWindow(LIVE_STOP) as unknown as LiveBattlefieldStopView;
+    const cell = s.rewardList.getCell(0) as unknown as LiveBattlefieldLvUpIconItem;
+    const removed = vi.spyOn(EffectManager.Inst(), "removeAllAnimation");
+    cell.destroy();
+    expect(removed.mock.calls.some(([box]) => box === cell.effBox)).toBe(true);
   });
 });

@@ -213,6 +213,24 @@ describe("the survival game", () => {
     expect(v.roleDieType).toBe(true);
   });
 
+  it.each([
+    ["refused", new Error("500")],
+    ["answered without a granted reward", {}],
+  ])("a won game whose reward is %s opens no result and goes back to the hub", async (_, body) => {
+    net.replies.set(7052, body);
+    const finish = vi.fn();
+    engine.stage.on("FINISH_MINIGAME", null, finish);
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const v = await openGame();
+    v.gameOver(true);
+    await settleWindows(win);
+    expect(up(LIVE_RESULT)).toBe(false);
+    expect(up(LIVE_BATTLEFIELD_VIEW)).toBe(false);
+    expect(ViewMgr.isOpened(91762)).toBe(true);
+    expect(finish).not.toHaveBeenCalled();
+    expect(net.sent.filter((m) => m.id === 7032)).toHaveLength(0);
+  });
+
   it("ends at the target time and returns to the hub when the result closes", async () => {
     // No waves: nothing drops, nothing pauses the clock.
     tables({ survival_monsterdifficulty: {} });

@@ -13,7 +13,7 @@ import { type LoveTaskEntry, LoveViewModel } from "../LoveViewModel.ts";
 const DAILY_BAR = 304;
 const EACH_BAR = 248;
 /** The button of a mission that is not done: it leads to where it is done. */
-const TEXT_GO = 996220;
+const TEXT_GO = 55;
 
 /** Width of a progress bar: the share done of the full width, never past it. */
 export function barWidth(done: number, need: number, full: number): number {

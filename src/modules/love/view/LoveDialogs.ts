@@ -3,8 +3,12 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { SettingType } from "../../../data/SettingType.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -15,6 +19,9 @@ import { go } from "../../../libs/velk/go.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { router } from "../../../libs/velk/WindowConfig.ts";
+import type { HeadIconData } from "../../avatar/item/AvatarHeadIconItem.ts";
+import { HomeViewModel } from "../../home/HomeViewModel.ts";
+import { VipViewModel } from "../../vip/VipViewModel.ts";
 import type { LoveGiftEntry, LoveRingEntry } from "../LoveConfig.ts";
 import { LOVE_DIVORCE_WINDOW, type LoveIssue } from "../LoveModel.ts";
 import {
@@ -24,6 +31,7 @@ import {
   LOVE_WALL_WINDOW,
   LoveViewModel,
 } from "../LoveViewModel.ts";
+import { iconRowWidth } from "./LoveFuBenView.ts";
 
 const vm = () => LoveViewModel.Inst();
 const itemName = (id: number) => String(ItemConfig.Inst().getData(id)?.name ?? "");
@@ -36,6 +44,9 @@ export function wallOrder(list: readonly LoveIssue[]): LoveIssue[] {
       (num(b.info?.online) === 1 ? 1 : 0) - (num(a.info?.online) === 1 ? 1 : 0) || num(b.time) - num(a.time),
   );
 }
+
+/** The role card opened from the wall says it came from the marriage system. */
+const ROLE_INFO_FROM = 60;
 
 /** The gift a notice offers, from its gift id. */
 function giftOf(id: unknown): LoveGiftEntry | undefined {
@@ -50,7 +61,10 @@ export function vipBadge(info: LoveIssue["info"]): string {
 
 /** One notice of the wall: the publisher, the line, the condition and gift, and its button. */
 export class LoveWallItem extends ItemRender {
+  declare headItem: Node & { dataSource: unknown };
   declare nameHtml: HTMLDivElement;
+  declare onlineImg: Image;
+  declare vipBg: Image;
   declare vipLb: Label;
   declare lineLb: Label;
   declare needHtml: HTMLDivElement;
@@ -62,6 +76,10 @@ export class LoveWallItem extends ItemRender {
     super();
     this.loadUI("love/LoveWallItem");
     this.actBtn.on("click", this, this.onAct);
+    for (const n of [this.headItem, this.vipBg, this.vipLb]) {
+      n.mouseEnabled = true;
+      n.on("click", this, this.openPublisher);
+    }
     for (const h of [this.nameHtml, this.needHtml, this.giftHtml, this.costHtml]) {
       h.style.fontSize = 20;
       h.style.color = "#B7C8DC";
@@ -77,9 +95,16 @@ export class LoveWallItem extends ItemRender {
     const i = this.dataSource as LoveIssue | null;
     if (!i) return;
     const own = this.own;
-    const state = own ? "" : ` ${i18n(num(i.info?.online) === 1 ? 10534 : 10535)}`;
-    this.nameHtml.innerHTML = `<span style="color:#FFE7A8">${escapeHtml(String(i.info?.name ?? ""))}</span>${state}`;
-    this.vipLb.text = vipBadge(i.info);
+    const info = i.info;
+    const head: HeadIconData = { headId: num(info?.hd), txk: num(info?.hdb), sex: num(info?.gender) };
+    this.headItem.dataSource = head;
+    this.nameHtml.innerHTML = `<span style="color:#FFE7A8">${escapeHtml(String(info?.name ?? ""))}</span>`;
+    this.onlineImg.visible = !own;
+    this.onlineImg.skin = num(info?.online) === 1 ? "commchat/clip_lt_zx.png" : "commchat/clip_lt_lx.png";
+    const svip = num(info?.sVip) > 0;
+    this.vipBg.skin = svip ? "commchat/img_lt_chengsvipd.png" : "commchat/img_lt_lansvipd.png";
+    this.vipBg.gray = !svip;
+    this.vipLb.text = vipBadge(info);
     this.lineLb.text = i18n(num(i.textId));
     this.needHtml.innerHTML = i18n(10521, num(i.needVip) ? i18n(10523, num(i.needVip)) : i18n(10516));
     const gift = giftOf(i.giftId);
@@ -87,6 +112,11 @@ export class LoveWallItem extends ItemRender {
     const w = vm().conf.withdraw;
     this.costHtml.innerHTML = own && w ? i18n(10525, icon(w.k), w.v) : "";
     this.actBtn.label = i18n(own ? 10503 : 10502);
+  }
+
+  private openPublisher(): void {
+    const i = this.dataSource as LoveIssue | null;
+    if (i) void HomeViewModel.Inst().openRoleInfoDialog(num(i.aid), num(i.sid), ROLE_INFO_FROM);
   }
 
   private onAct(): void {
@@ -108,6 +138,7 @@ export class LoveWallView extends BaseDialog {
   declare emptyLb: Label;
   declare publishBtn: Button;
   declare searchBtn: Button;
+  declare helpBtn: Button;
 
   constructor() {
     super();
@@ -126,6 +157,7 @@ export class LoveWallView extends BaseDialog {
       else go(LOVE_PUBLISH_WINDOW);
     });
     this.searchBtn.on("click", this, () => go(91559));
+    this.helpBtn.on("click", this, () => go(WindowId.ExplainView, { content: i18n(10500) }));
   }
 
   override onOpened(param?: unknown): void {
@@ -182,6 +214,15 @@ export class LovePublishView extends BaseDialog {
   declare giftList: List;
   declare conditionCap: Label;
   declare conditionLb: Label;
+  declare noneBox: CheckBox;
+  declare vipBox: CheckBox;
+  declare vipCap: Label;
+  declare minusBtn: Button;
+  declare vipLvLb: Label;
+  declare plusBtn: Button;
+  /** The SVIP level a taker needs, while the VIP box is ticked. */
+  curVipLevel = 1;
+  private vipDemanded = false;
   declare lineLb: Label;
   declare lineBtn: Button;
   declare tip2Lb: Label;
@@ -208,12 +249,20 @@ export class LovePublishView extends BaseDialog {
     this.closeBtn.on("click", this, () => this.close("close"));
     this.cancelBtn.on("click", this, () => this.close("close"));
     this.lineBtn.on("click", this, () => this.randomLine());
+    this.vipCap.text = i18n(10518);
+    // The two boxes exclude each other: the window ticks them itself.
+    this.noneBox.toggle = false;
+    this.vipBox.toggle = false;
+    this.noneBox.on("click", this, () => this.demandVip(false));
+    this.vipBox.on("click", this, () => this.demandVip(true));
+    this.minusBtn.on("click", this, () => this.stepVip(-1));
+    this.plusBtn.on("click", this, () => this.stepVip(1));
     this.okBtn.on(
       "click",
       this,
       () =>
         void vm()
-          .issuePublish(0, vm().curCashgiftId, this.curTextId)
+          .issuePublish(this.vipDemanded ? this.curVipLevel : 0, vm().curCashgiftId, this.curTextId)
           .catch(() => {}),
     );
   }
@@ -221,7 +270,36 @@ export class LovePublishView extends BaseDialog {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     vm().resetValue();
+    this.curVipLevel = 1;
+    this.vipDemanded = false;
+    this.drawVip();
     this.randomLine();
+  }
+
+  /** Only a player of the demanded SVIP level may ask an SVIP level of the taker. */
+  private demandVip(on: boolean): void {
+    if (on) {
+      const demand = num(vm().conf.getInitValue("svipdemand"));
+      if (num(vm().stores.vip?.svipLevel) < demand) {
+        ToastManager.showTipsDownToUp(i18n(10519, demand));
+        on = false;
+      }
+    }
+    this.vipDemanded = on;
+    this.drawVip();
+  }
+
+  private stepVip(by: number): void {
+    if (!this.vipDemanded) return;
+    const top = Math.max(1, VipViewModel.Inst().svipMax);
+    this.curVipLevel = Math.min(top, Math.max(1, this.curVipLevel + by));
+    this.drawVip();
+  }
+
+  private drawVip(): void {
+    this.noneBox.selected = !this.vipDemanded;
+    this.vipBox.selected = this.vipDemanded;
+    this.vipLvLb.text = String(this.curVipLevel);
   }
 
   /** Another of the lines, never the one shown. */
@@ -273,10 +351,17 @@ export class LoveConfirmItem extends ItemRender {
   }
 }
 
+const RING_CELL = 107;
+const RING_OVERLAP = 20;
+
 /** 91558: accepts a notice: the publisher, the gift, and the ring the player gives. */
 export class LoveConfirmView extends BaseDialog {
   declare closeBtn: Button;
   declare tipLb: Label;
+  declare meHead: Node & { dataSource: unknown };
+  declare otherHead: Node & { dataSource: unknown };
+  declare ringBox: Image;
+  declare ringIcon: Image;
   declare meHtml: HTMLDivElement;
   declare otherHtml: HTMLDivElement;
   declare giftHtml: HTMLDivElement;
@@ -299,6 +384,11 @@ export class LoveConfirmView extends BaseDialog {
       h.style.color = "#E8EEF6";
     }
     this.closeBtn.on("click", this, () => this.close("close"));
+    // The rings wait behind the empty ring box.
+    this.ringBox.mouseEnabled = true;
+    this.ringBox.on("click", this, () => {
+      this.ringList.visible = true;
+    });
     this.okBtn.on("click", this, () => {
       const i = this.dataVo;
       if (i) vm().marry(num(i.sid), num(i.aid), num(i.giftId), String(i.info?.name ?? ""));
@@ -309,9 +399,28 @@ export class LoveConfirmView extends BaseDialog {
     super.onOpened(param);
     this.dataVo = ((param as { other?: LoveIssue } | undefined)?.other ?? null) as LoveIssue | null;
     const i = this.dataVo;
+    const info = i?.info;
+    const other: HeadIconData = {
+      headId: num(info?.hd),
+      txk: num(info?.hdb),
+      sex: num(info?.gender),
+      svip: num(info?.sVip),
+      ssv: num(info?.ssv),
+      vip: num(info?.vip),
+    };
+    this.otherHead.dataSource = other;
+    const stores = vm().stores;
+    const me: HeadIconData = {
+      isMe: true,
+      svip: num(stores.vip?.svipLevel),
+      ssv: stores.set?.getSettingState(SettingType.IGNORE_SVIP) ? 1 : 0,
+      vip: num(stores.vip?.viplevel),
+    };
+    this.meHead.dataSource = me;
+    this.ringList.visible = false;
     this.otherHtml.innerHTML = `<span style="color:#C0E1F6">${escapeHtml(String(i?.info?.name ?? ""))}</span>`;
-    const me = vm().stores.avatar?.name ?? "";
-    this.meHtml.innerHTML = `<span style="color:#FFFCC9">${escapeHtml(me)}</span>`;
+    const myName = stores.avatar?.name ?? "";
+    this.meHtml.innerHTML = `<span style="color:#FFFCC9">${escapeHtml(myName)}</span>`;
     const gift = giftOf(i?.giftId);
     this.giftHtml.innerHTML = gift ? i18n(10522, icon(gift.reward.k), gift.reward.v) : "";
   }
@@ -325,7 +434,11 @@ export class LoveConfirmView extends BaseDialog {
   draw(): void {
     const ring = vm().curSelectRing;
     this.ringLb.text = ring ? itemName(ring) : i18n(10531);
-    this.ringList.array = [...vm().conf.ringShowList];
+    this.ringIcon.skin = ring ? ItemHelper.getIconUrl(ring) : "";
+    const rings = [...vm().conf.ringShowList];
+    this.ringList.repeatX = Math.max(1, rings.length);
+    this.ringList.width = rings.length ? rings.length * RING_CELL - (rings.length - 1) * RING_OVERLAP : 0;
+    this.ringList.array = rings;
   }
 }
 
@@ -336,6 +449,7 @@ export class LoveDisView extends BaseDialog {
   declare nameLb: Label;
   declare condLb: Label;
   declare cond2Lb: Label;
+  declare condTip: Image;
   declare okBtn: Button;
 
   constructor() {
@@ -358,14 +472,17 @@ export class LoveDisView extends BaseDialog {
     const d = num(vm().conf.getInitValue("divorcetime"));
     this.nameLb.text = i18n(love.isPublish ? 10539 : 10540);
     this.condLb.text = love.isPublish ? i18n(10543, d, love.loveDay, d) : "";
+    this.condTip.visible = love.isPublish;
   }
 }
+
+const REWARD_GAP = 30;
 
 /** 91562: the intimacy level reward. */
 export class LoveRewardView extends BaseDialog {
   declare titleLb: Label;
   declare closeBtn: Button;
-  declare giftLb: Label;
+  declare rewardList: List;
   declare okBtn: Button;
 
   constructor() {
@@ -388,9 +505,10 @@ export class LoveRewardView extends BaseDialog {
     const claimed = num(love.iglv) >= level;
     const last = num(r.exp) === -1;
     this.titleLb.text = i18n(10538, level);
-    this.giftLb.text = ItemHelper.transferItemIcon(String(r.levelgift ?? ""))
-      .map((p) => `${itemName(num(p.id))} x${num(p.count)}`)
-      .join("\n");
+    const gifts = ItemHelper.transferItemIcon(String(r.levelgift ?? ""));
+    this.rewardList.array = gifts;
+    this.rewardList.width = iconRowWidth(gifts.length, REWARD_GAP);
+    this.rewardList.x = (this.width - this.rewardList.width) / 2;
     this.okBtn.label = i18n(last && claimed ? 10 : reach ? 12 : 1077);
     this.okBtn.disabled = !reach || (last && claimed) || claimed;
     EffectManager.Inst().setBtnEffect(this.okBtn, reach && !claimed);

@@ -23,6 +23,9 @@ export const LOVE_SUIT_WINDOW = 91569;
 const vm = () => LoveViewModel.Inst();
 
 /** A bond skill's icon: grey until learned, its level, and whether it can be learned or raised now. */
+/** The two keepsake pictures float from here 20 units down and back. */
+const KEEPSAKE_FLOAT_Y = 140;
+
 export class LoveTongXinSkillItem extends ItemRender {
   declare iconImg: Image;
   declare lvLb: Label;
@@ -96,7 +99,11 @@ export class LoveTongxinView extends LoveTokenPage {
 
   override onEnable(): void {
     super.onEnable();
-    if (!this.floats.length) this.floats = [floatDown(this.myImg), floatDown(this.otherImg)];
+    if (!this.floats.length)
+      this.floats = [
+        floatDown(this.myImg, 20, KEEPSAKE_FLOAT_Y),
+        floatDown(this.otherImg, 20, KEEPSAKE_FLOAT_Y),
+      ];
     for (const f of this.floats) f.start();
   }
 

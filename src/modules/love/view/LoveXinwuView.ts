@@ -15,7 +15,7 @@ import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { LoveConfig, type LovePair, LoveTokenType } from "../LoveConfig.ts";
 import { type LoveTokenEntry, LoveViewModel } from "../LoveViewModel.ts";
-import { arrowReds, attrLines, costText, floatDown } from "./loveParts.ts";
+import { arrowReds, attrLines, costListWidth, costText, floatDown } from "./loveParts.ts";
 
 export const LOVE_KEEPSAKE_PAGE = 6003;
 export const LOVE_ATTR_WINDOW = 91567;
@@ -259,7 +259,9 @@ export class LoveXinwuView extends LoveTokenPage {
     this.raiseBtn.label = i18n(last ? 10055 : l > 0 ? 28 : 10582);
     this.raiseBtn.disabled = last;
     this.costList.visible = !last;
-    this.costList.array = last ? [] : LoveConfig.pairs(row?.prop);
+    const costs = last ? [] : LoveConfig.pairs(row?.prop);
+    this.costList.array = costs;
+    this.costList.width = costListWidth(costs.length);
     EffectManager.Inst().setBtnEffect(this.raiseBtn, !last && v.keepSakeCanUp(g, false));
   }
 }

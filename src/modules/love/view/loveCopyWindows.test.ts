@@ -129,6 +129,9 @@ describe("the couple copy's windows", () => {
       true,
       false,
     ]);
+    // A shared mission the player has not done leads on to where it is done.
+    const going = d.otherList.cells.find((c: any) => c.dataSource?.dataVo.id === 201);
+    expect([going.actBtn.skin, going.actBtn.label]).toEqual(["com/btn_blues.png", "{55}"]);
     d.dailyBtn.event("click");
     expect(d.dailyList.visible).toBe(true);
     const cell = d.dailyList.cells.find((c: any) => c.dataSource?.dataVo.id === 101);

@@ -89,10 +89,19 @@ export function arrowReds(
   return { left, right };
 }
 
-/** The big pictures' float: down by `by` in a second and back, looping while the page shows. */
-export function floatDown(node: { y: number }, by = 20): TweenLoop {
+/**
+ * The big pictures' float: down by `by` in a second and back, looping while the page shows; from
+ * `from` when given, else from where the picture stands.
+ */
+export function floatDown(node: { y: number }, by = 20, from?: number): TweenLoop {
   return new TweenLoop([[node, ["y"]]], (line) => {
+    if (from !== undefined) node.y = from;
     const y = node.y;
     line.to(node, { y: y + by }, 1000).to(node, { y }, 1000);
   });
+}
+
+/** A list of cost icons sized to its items: 77 units an item, 10 between. */
+export function costListWidth(n: number): number {
+  return n > 0 ? n * 77 + (n - 1) * 10 : 0;
 }

@@ -191,6 +191,21 @@ describe("the keepsake and bond pages", () => {
     expect(net.sent.some((s) => s.id === 4647)).toBe(false);
   });
 
+  it("the keepsake's cost list fits its items; the bond's pictures float between 140 and 160", async () => {
+    held[THREAD] = 3;
+    await married({ lvm: { 1: 1 } });
+    const keepsakes = await page(6003, LoveXinwuView);
+    expect(keepsakes.costList.width).toBe(77);
+    const bond = await page(6004, LoveTongxinView);
+    const ys: number[] = [];
+    for (let t = 0; t < 2000; t += 100) {
+      win.ticker.advance(100, 100);
+      ys.push(bond.myImg.y, bond.otherImg.y);
+    }
+    const [low, high] = [Math.min(...ys), Math.max(...ys)];
+    expect([Math.round(low), high > 155 && high <= 160]).toEqual([140, true]);
+  });
+
   it("a bond skill listed on a later step shows the step that opens it, then its cost once there", async () => {
     held[THREAD] = 1;
     await married({ lvm: { 1: 1 }, rm: { 1: 0 } });

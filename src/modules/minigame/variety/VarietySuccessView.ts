@@ -76,14 +76,11 @@ export class VarietySuccessView extends BaseView {
     engine.timer.loop(1000, this, this.tick);
   }
 
-  /** Shows the count and takes one off; below 0 the window closes. */
+  /** Shows the count and takes one off; once it falls below 0 the window closes. */
   tick(): void {
-    if (this.count < 0) {
-      this.close();
-      return;
-    }
     this.lab_count.text = i18n(this.vm.curRound === 1 ? 16002 : 16003, this.count);
     this.count -= 1;
+    if (this.count < 0) this.close();
   }
 
   override onClosed(reason?: string): void {

@@ -36,6 +36,8 @@ export const ACTIONS = [
 ] as const;
 
 /** A monster on the board: hit points, hits, effects over time, its strikes and its death. */
+const SHOT_START = { x: 45, y: 44 };
+
 export class MiracleMasterMonster extends Script implements TriggerScript {
   monsterId = 0;
   monsterConf: ConfigRow | null = null;
@@ -247,7 +249,8 @@ export class MiracleMasterMonster extends Script implements TriggerScript {
     engine.timer.once(this.rangeDelay, this, () => {
       const shot = this.bulletAni;
       if (!shot) return;
-      shot.pos(this.rest.x, this.rest.y);
+      // The projectile leaves from the same point on a monster and a boss.
+      shot.pos(SHOT_START.x, SHOT_START.y);
       this.playBulletEff(tx, ty);
       Tween.to(shot, { x: tx, y: ty }, time, {
         complete: () => {

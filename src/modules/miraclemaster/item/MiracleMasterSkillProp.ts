@@ -1,4 +1,6 @@
+import { engine } from "../../../libs/engine/Engine.ts";
 import { MiracleMasterConst } from "../MiracleMasterConfig.ts";
+import { MiracleMasterViewModel } from "../MiracleMasterViewModel.ts";
 import type { Collider } from "../view/BoardPhysics.ts";
 import { BULLET_LABEL } from "./Bullet.ts";
 import { boardHost } from "./boardHost.ts";
@@ -34,6 +36,9 @@ export class MiracleMasterSkillProp extends BoardPickup {
   }
 
   override onDestroy(): void {
+    // A prop destroyed on the board still leaves the floor's units and its pool's count.
+    MiracleMasterViewModel.Inst().monsterData.delete(this.itemUid);
     boardHost()?.forget(this.itemUid);
+    engine.pool.recover(this.poolSign, this.node);
   }
 }

@@ -226,7 +226,9 @@ export class MiracleMasterView extends BaseView implements BoardHost {
   // --- the run -----------------------------------------------------------------------------------
 
   restart(): void {
-    engine.timer.clear(this, this.resVariable);
+    // Every wait of the old run goes: a late move down, reset or volley would play into the new one.
+    for (const step of [this.resVariable, this.monsterMove, this.reset, this.afterSkillsTaken, this.shootFun])
+      engine.timer.clear(this, step);
     this.clearBoard();
     this.vm.monsterData.clear();
     this.vm.curCustomId = 1;
@@ -542,13 +544,14 @@ export class MiracleMasterView extends BaseView implements BoardHost {
         },
       });
     }
-    if (vm.getSkillNum > 0)
-      engine.timer.once(600, this, () => {
-        this.monsterMove();
-        if (!this.runOver) go(MIRACLE_SEL_SKILL);
-      });
+    if (vm.getSkillNum > 0) engine.timer.once(600, this, this.afterSkillsTaken);
     else if (struck) engine.timer.once(vm.longAttckTime, this, this.monsterMove);
     else this.monsterMove();
+  }
+
+  private afterSkillsTaken(): void {
+    this.monsterMove();
+    if (!this.runOver) go(MIRACLE_SEL_SKILL);
   }
 
   /** Every unit that may goes one row down; those reaching the strike row get ready. */

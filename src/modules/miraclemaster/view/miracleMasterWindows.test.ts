@@ -416,6 +416,84 @@ describe("the stop and choice windows", () => {
     expect([up(MIRACLE_STOP), vm().curCustomId, vm().roleCurHp, v.runOver]).toEqual([false, 1, 20, false]);
   });
 
+  it.each([
+    ["during the floor's strikes", (v: MiracleMasterView) => v.resVariable()],
+    ["during the move down", (v: MiracleMasterView) => v.monsterMove()],
+    [
+      "in the middle of a volley",
+      (v: MiracleMasterView) => {
+        vm().remaBulletArr = [1, 1, 1, 1];
+        engine.timer.loop(80, v, v.shootFun);
+      },
+    ],
+  ])("a restart %s starts level 1 on its first floor with nothing of the old run left", async (_, start) => {
+    const v = await openBoard();
+    const [m] = fighters(v);
+    const rec = vm().monsterData.get(m!.monsterUid)!;
+    rec.y = 7 * 88;
+    m!.node.y = 7 * 88;
+    start(v);
+    engine.stage.event(MiracleMasterEvent.RESTART_GAME);
+    await settleWindows(win);
+    const bullets = vm().remaBulletArr.length;
+    await run(3000);
+    expect([vm().curCustomId, vm().curRound, vm().roleCurHp, up(MIRACLE_SEL_SKILL)]).toEqual([
+      1,
+      1,
+      20,
+      false,
+    ]);
+    expect(vm().remaBulletArr).toHaveLength(bullets);
+    expect([...vm().monsterData.values()].map((u) => u.y)).toEqual([0]);
+  });
+
+  it("a skill prop destroyed on the board leaves the floor's units and goes back to its pool", async () => {
+    const v = await openBoard();
+    TABLES.miraclemage_mission[1].monsterid = "104";
+    useTables(TABLES);
+    freshSingletons(MiracleMasterConfig);
+    for (const f of fighters(v)) f.node.removeSelf();
+    vm().curRound = 1;
+    v.placeWave();
+    TABLES.miraclemage_mission[1].monsterid = "101";
+    const [prop] = [...v.units.values()].filter((u) => u instanceof MiracleMasterSkillProp);
+    const node = prop!.node;
+    node.destroy();
+    expect(vm().monsterData.has(prop!.itemUid)).toBe(false);
+    expect(engine.pool.getItem("skillPrefab")).toBe(node);
+  });
+
+  it("a boss's ranged strike leaves from the same point as a monster's, not from its rest", async () => {
+    const v = await openBoard();
+    const rows = TABLES.miraclemage_monster as Record<number, Row>;
+    rows[105] = {
+      id: 105,
+      type: 3,
+      weight: 1,
+      num: 1,
+      skinid: 1,
+      hp: 50,
+      att: 8,
+      meleeskill: 7,
+      rangeskill: 8,
+    };
+    TABLES.miraclemage_mission[1].monsterid = "105";
+    useTables(TABLES);
+    freshSingletons(MiracleMasterConfig);
+    for (const f of fighters(v)) f.node.removeSelf();
+    vm().curRound = 1;
+    v.placeWave();
+    TABLES.miraclemage_mission[1].monsterid = "101";
+    delete rows[105];
+    const [boss] = fighters(v);
+    expect(boss!.isBoss).toBe(true);
+    boss!.playLongDistanceEff(45, 100_044, 1_000_000);
+    await run(420);
+    const shot = boss!.bulletAni!;
+    // Just set off, straight down: a few units below (45, 44), far from the boss's rest (90, 88).
+    expect([Math.round(shot.x), shot.y >= 44 && shot.y < 60]).toEqual([45, true]);
+  });
+
   it("two skill props hit in a volley open the choice twice; each choice upgrades a basic bullet", async () => {
     const v = await openBoard();
     vm().curHasSkillArr = [1, 1];

@@ -2,6 +2,7 @@ import { action, observable } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { setHtml } from "../../../common/dialog/dialogKit.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper, type ItemIconData } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
@@ -29,10 +30,20 @@ import { TreeViewModel } from "../TreeViewModel.ts";
 
 const ODDS = 91282;
 const PREVIEW = 91280;
-/** The floating box's two heights and the time of one way. */
-const FLOAT_LOW = 330;
-const FLOAT_HIGH = 300;
+/** The floating box's two distances from the page's bottom and the time of one way. */
+const FLOAT_LOW = 380;
+const FLOAT_HIGH = 410;
 const FLOAT_MS = 1000;
+/** The free draw's glow on its button. */
+const FREE_GLOW = {
+  name: "btn_mc_kscj",
+  atlasUrl: "ani/btn_mc_kscj.atlas",
+  interval: 100,
+  blendMode: "lighter" as const,
+};
+const FREE_GLOW_AT = { pivot: { x: 99, y: 27 }, pos: { x: 109, y: 12 }, scale: 1.1, isTop: true };
+/** The dark cover of a score reward already taken. */
+const TAKEN_MASK = 68;
 /** The shared list scrolls only past this many records. */
 const STILL_RECORDS = 4;
 const SMALL_ICONS = new Set([0, 5, 7]);
@@ -153,6 +164,8 @@ export class TreeView extends BaseView {
     super.onOpened?.(param);
     this.showPage(0);
     this.showRecords(0);
+    // A reopened page shows the box again, moving, even after its close button hid it.
+    this.placeFloat();
     this.drawTime();
     engine.timer.loop(1000, this, this.drawTime);
   }
@@ -214,6 +227,7 @@ export class TreeView extends BaseView {
     this.btnDraw1.skin = free ? "com/drawBtn/btn_xunbao_mf.png" : "com/drawBtn/btn_xunbao_xb1.png";
     this.btnDraw1.label = free ? "" : i18n(2413, 1);
     this.btnDraw1.getOrAddComponent(Reddot).listener = () => !treeStore()?.uf;
+    EffectManager.Inst().setEffect(this.btnDraw1, free, FREE_GLOW, FREE_GLOW_AT);
     this.tip1.text = i18n(15813, m?.ldt ?? 0);
   }
 
@@ -223,23 +237,29 @@ export class TreeView extends BaseView {
 
   @observer
   drawFloat(): void {
+    void treeStore()?.ff;
+    this.placeFloat();
+  }
+
+  /** Shown and moving unless the store hides it. */
+  private placeFloat(): void {
     const hidden = !!treeStore()?.ff;
     this.floatBox.visible = !hidden;
     this.stopFloat();
     if (!hidden) {
-      this.floatBox.y = FLOAT_LOW;
+      this.floatBox.bottom = FLOAT_LOW;
       this.floatTo(FLOAT_HIGH);
     }
   }
 
   /** The box glides up and down for as long as it shows. */
-  private floatTo(y: number): void {
+  private floatTo(bottom: number): void {
     Tween.to(
       this.floatBox,
-      { y },
+      { bottom },
       FLOAT_MS,
       null,
-      Handler.create(this, () => this.floatTo(y === FLOAT_HIGH ? FLOAT_LOW : FLOAT_HIGH)),
+      Handler.create(this, () => this.floatTo(bottom === FLOAT_HIGH ? FLOAT_LOW : FLOAT_HIGH)),
     );
   }
 
@@ -275,6 +295,13 @@ export class TreeView extends BaseView {
         glyph.size(64, 64);
         glyph.pos(8, 8);
         box.addChild(glyph);
+      }
+      if (done) {
+        const mask = new Image("com/img_mask_dark.png");
+        mask.name = "taken";
+        mask.size(TAKEN_MASK, TAKEN_MASK);
+        mask.pos(6, 6);
+        box.addChild(mask);
       }
       box.addChild(mark);
       box.on("click", this, () => {
