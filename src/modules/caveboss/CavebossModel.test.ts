@@ -13,6 +13,7 @@ import * as router from "../../libs/velk/go.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { ActivityModel } from "../activity/ActivityModel.ts";
 import type { AdvModel } from "../adv/AdvModel.ts";
 import { stewardPorts } from "../copy/CopyViewModel.ts";
 import { DuelViewModel } from "../duel/DuelViewModel.ts";
@@ -544,5 +545,19 @@ describe("the steward", () => {
     RuntimeGlobals.SERVER_FIGHT = { bv: { sl: 17 } } as unknown as typeof RuntimeGlobals.SERVER_FIGHT;
     engine.stage.event("LOADMAPFINISH");
     expect(records).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the boss-drop packet in the floor rewards", () => {
+  it.each([
+    ["shown first while the packet activity exists", true, [77, 11, 12]],
+    ["left out while it does not", false, [11, 12]],
+  ])("%s", async (_, isExist, ids) => {
+    const m = await loaded();
+    const packets = { isExist, getBossRedPacketDrop: () => 77 };
+    m.root!.activity = standIn<ActivityModel>({
+      getModel: (() => packets) as unknown as ActivityModel["getModel"],
+    });
+    expect(m.floorRewards(1).map((r) => r.id)).toEqual(ids);
   });
 });
