@@ -218,6 +218,15 @@ describe("the festival trial 10103", () => {
     expect(m.taskDataList.map((t) => [t.confData.id, t.state])).toEqual([[2, 0]]);
   });
 
+  it("every merge shows the rewards it brings, once: a claim's reply and a refresh alike", async () => {
+    const m = open();
+    const shown = vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
+    w.reply({ hg: [100], ob: [{ k: 1001, v: 5 }] });
+    await m.REQ_FESTIVAL_TRIAL_GET_MISSION_REWARD(1);
+    m.update({ id: 10103, ob: [{ k: 1002, v: 1 }] });
+    expect(shown.mock.calls).toEqual([[[{ k: 1001, v: 5 }]], [[{ k: 1002, v: 1 }]]]);
+  });
+
   it("a score claim merges the reply and um by id", async () => {
     const m = open();
     vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
