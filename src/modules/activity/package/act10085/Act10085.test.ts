@@ -4,8 +4,8 @@ import { freshSingletons } from "../../../../data/dataTestKit.ts";
 import { TaskCountsConfig } from "../../../../data/TaskCountsConfig.ts";
 import type { AvatarModel } from "../../../avatar/AvatarModel.ts";
 import { type ActivityWorld, activityWorld, answerById, record } from "../../activityTestKit.ts";
-import type { Act10085Model } from "./Act10085Model.ts";
 import { Act10009ViewModel } from "../act10009/Act10009ViewModel.ts";
+import type { Act10085Model } from "./Act10085Model.ts";
 import { Act10085ViewModel } from "./Act10085ViewModel.ts";
 import { registerAct10085 } from "./registerAct10085.ts";
 
