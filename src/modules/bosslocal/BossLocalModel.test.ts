@@ -10,6 +10,7 @@ import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import type { ActivityModel } from "../activity/ActivityModel.ts";
 import type { AvatarModel } from "../avatar/AvatarModel.ts";
 import { BagViewModel } from "../bag/BagViewModel.ts";
 import { stewardPorts } from "../copy/CopyViewModel.ts";
@@ -673,5 +674,21 @@ describe("a new connection", () => {
       0,
       0,
     ]);
+  });
+});
+
+describe("the boss-drop packet in the reward lists", () => {
+  it.each([
+    ["shown first while the packet activity exists", true, [77, 11, 12]],
+    ["left out while it does not", false, [11, 12]],
+  ])("%s", async (_, isExist, ids) => {
+    const m = await loaded({});
+    vi.spyOn(console, "error").mockImplementation(() => {}); // the items have no rows here
+    const packets = { isExist, getBossRedPacketDrop: () => 77 };
+    m.root!.activity = standIn<ActivityModel>({
+      getModel: (() => packets) as unknown as ActivityModel["getModel"],
+    });
+    expect(m.getSingleBossReward(1).map((r) => r.id)).toEqual(ids);
+    expect(m.getMultiBossReward(1).map((r) => r.id)).toEqual([...ids.slice(0, -2), 21]);
   });
 });

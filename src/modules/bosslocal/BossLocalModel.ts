@@ -664,7 +664,8 @@ export class BossLocalModel extends BaseModel {
 
   /** The boss-drop packet of the activity that runs, first in every reward list of the monster. */
   private packetDrop(monsterId: number): ItemIconData[] {
-    const id = this.root?.activity?.getModel?.(10130)?.getBossRedPacketDrop([monsterId]);
+    const packets = this.root?.activity?.getModel?.(10130);
+    const id = packets?.isExist ? packets.getBossRedPacketDrop([monsterId]) : undefined;
     return id ? [idIcon(id)] : [];
   }
 

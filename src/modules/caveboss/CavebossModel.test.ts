@@ -13,6 +13,7 @@ import * as router from "../../libs/velk/go.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { ActivityModel } from "../activity/ActivityModel.ts";
 import type { AdvModel } from "../adv/AdvModel.ts";
 import { stewardPorts } from "../copy/CopyViewModel.ts";
 import { DuelViewModel } from "../duel/DuelViewModel.ts";
@@ -569,5 +570,19 @@ describe("the steward", () => {
     vm.stewardHandle();
     vm.stewardHandle();
     expect(agreements).toHaveLength(2);
+  });
+});
+
+describe("the boss-drop packet in the floor rewards", () => {
+  it.each([
+    ["shown first while the packet activity exists", true, [77, 11, 12]],
+    ["left out while it does not", false, [11, 12]],
+  ])("%s", async (_, isExist, ids) => {
+    const m = await loaded();
+    const packets = { isExist, getBossRedPacketDrop: () => 77 };
+    m.root!.activity = standIn<ActivityModel>({
+      getModel: (() => packets) as unknown as ActivityModel["getModel"],
+    });
+    expect(m.floorRewards(1).map((r) => r.id)).toEqual(ids);
   });
 });

@@ -369,9 +369,8 @@ export class CavebossModel extends BaseModel {
   /** The floor's rewards: the boss-drop packet while that activity runs, then `mainshow`. */
   floorRewards(floor: number): ItemIconData[] {
     const monsters = this.config.bossesOf(floor).map((b) => num(b.boss));
-    const packet = monsters.length
-      ? this.root?.activity?.getModel?.(10130)?.getBossRedPacketDrop(monsters)
-      : 0;
+    const packets = this.root?.activity?.getModel?.(10130);
+    const packet = monsters.length && packets?.isExist ? packets.getBossRedPacketDrop(monsters) : 0;
     const shown = this.config.icons(this.config.floor(floor)?.mainshow);
     return packet ? [{ ...this.config.icons(String(packet))[0]!, count: 0 }, ...shown] : shown;
   }

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { freshSingletons } from "../../../data/dataTestKit.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
+import * as router from "../../../libs/velk/go.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { type ActivityWorld, activityWorld, record } from "../activityTestKit.ts";
 import type { Act10087Model } from "../package/act10087/Act10087Model.ts";
 import type { Act10103Model } from "../package/act10103/Act10103Model.ts";
@@ -81,6 +84,41 @@ describe("the day-task stores 10087 and 10127", () => {
     expect(m.getExShowList(true).map((r) => r.seq)).toEqual([2, 3, 1]);
     m.update({ id: 10127, cn: [2] });
     expect([m.getExRed(2), m.exRed]).toEqual([false, false]);
+  });
+
+  it("orders the exchange rows: reminder on before off (off rows by seq), payable first, sold out last", () => {
+    const row = (seq: number, price: number, limit = 0) => ({
+      seq,
+      item: [{ k: 7, v: 1 }],
+      price: [{ k: price, v: 1 }],
+      limit,
+      batch: 10,
+    });
+    owned[2001] = 20;
+    const m = dayTask(10087, {
+      // 2002 is never owned; seq 4 is bought out; 2 and 3 have their reminder off.
+      buy: { 1: row(1, 2002), 2: row(2, 2001), 3: row(3, 2002), 4: row(4, 2001, 5), 15: row(15, 2001) },
+      bt: { 4: 5 },
+      cn: [2, 3],
+    });
+    expect(m.getExShowList(true).map((r) => r.seq)).toEqual([15, 1, 2, 3, 4]);
+  });
+
+  it("a mission's go button tracks the linked window back to the main window on its tab and day", () => {
+    w = activityWorld([], undefined, {
+      taskcounts_base: { 5: { id: 5, name: "Do it $N$ times", linkid: 2401 } },
+    });
+    freshSingletons(TaskCountsConfig);
+    const track = vi.spyOn(WindowReturnTracker.Inst(), "startTrack").mockImplementation(() => {});
+    vi.spyOn(ViewMgr, "close").mockImplementation(() => {});
+    const opened: number[] = [];
+    vi.spyOn(router, "go").mockImplementation((id) => {
+      opened.push(Number(id));
+    });
+    const m = dayTask(10127, { rtask: [{ id: 21, f: 0, r: 0, p: 1 }], cd: 0 });
+    m.getShowList(2, 2, false)[0]?.clickFunc();
+    expect(track).toHaveBeenCalledWith(91891, 2401, { index: 1, day: 2 });
+    expect(opened).toEqual([2401]);
   });
 
   it("a day's gift is red until entered or bought; a day ahead never", () => {
@@ -178,6 +216,15 @@ describe("the festival trial 10103", () => {
     expect([m.singDayTaskRed(4), m.reddotNum, m.canReceTaskDay()]).toEqual([true, 1, 4]);
     m.setCurSelDay(4);
     expect(m.taskDataList.map((t) => [t.confData.id, t.state])).toEqual([[2, 0]]);
+  });
+
+  it("every merge shows the rewards it brings, once: a claim's reply and a refresh alike", async () => {
+    const m = open();
+    const shown = vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
+    w.reply({ hg: [100], ob: [{ k: 1001, v: 5 }] });
+    await m.REQ_FESTIVAL_TRIAL_GET_MISSION_REWARD(1);
+    m.update({ id: 10103, ob: [{ k: 1002, v: 1 }] });
+    expect(shown.mock.calls).toEqual([[[{ k: 1001, v: 5 }]], [[{ k: 1002, v: 1 }]]]);
   });
 
   it("a score claim merges the reply and um by id", async () => {

@@ -229,7 +229,7 @@ export function dayTaskModel<D extends ActivityData>(
         return;
       }
       const link = Number(TaskCountsConfig.Inst().getTask(t.taskId)?.linkid) || 0;
-      if (link > 0) WindowReturnTracker.Inst().startTrack(link, ids.main, { index: type - 1, day });
+      if (link > 0) WindowReturnTracker.Inst().startTrack(ids.main, link, { index: type - 1, day });
       ViewMgr.close(ids.main);
       if (link > 0) go(link);
     }
@@ -244,7 +244,21 @@ export function dayTaskModel<D extends ActivityData>(
           limit: Number(r.limit) || 0,
           batch: Number(r.batch) || 1,
         }));
-      return sorted ? rows.sort((a, b) => this.getExSortIndex(a) - this.getExSortIndex(b)) : rows;
+      return sorted ? rows.sort((a, b) => this.compareExRows(a, b)) : rows;
+    }
+
+    /** Sold-out rows last; then rows whose reminder is off (among them by `seq`); then payable first; then `seq`. */
+    private compareExRows(a: ExchangeRow, b: ExchangeRow): number {
+      const soldOut = (r: ExchangeRow) => (r.limit > 0 && this.getLessTimes(r.seq) === 0 ? 1 : 0);
+      if (soldOut(a) !== soldOut(b)) return soldOut(a) - soldOut(b);
+      const offA = this.hasCancelNotice(a.seq);
+      const offB = this.hasCancelNotice(b.seq);
+      if (offA !== offB) return offA ? 1 : -1;
+      if (!offA) {
+        const payA = this.canPay(a);
+        if (payA !== this.canPay(b)) return payA ? -1 : 1;
+      }
+      return a.seq - b.seq;
     }
 
     canPay(row: ExchangeRow): boolean {

@@ -223,10 +223,13 @@ describe("the extra-reward store 10102", () => {
   it("buying the extra reward stores um by id and he; the states follow", async () => {
     const m = w.acts.getModel(10102) as Act10102Model;
     m.initData(record(10102, { ttv, ms: { 1: row(1, 1, 0) }, he: [] }));
-    vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
+    const shown = vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
     const send = w.reply({ um: { 1: row(1, 1, 1) }, he: [1], ob: [{ k: 1, v: 1 }] });
     await m.REQ_FOOL_TALENT_BUY_EX_REWARD(1);
     expect(send).toHaveBeenCalledWith(5840, { id: 1 });
+    // The rewards show once, by the merge; a refresh that brings rewards shows them too.
+    m.update({ id: 10102, ob: [{ k: 2, v: 1 }] });
+    expect(shown.mock.calls).toEqual([[[{ k: 1, v: 1 }]], [[{ k: 2, v: 1 }]]]);
     expect(m.listData.map((r) => [r.state1, r.state2])).toEqual([
       [2, 2],
       [1, 1],

@@ -17,6 +17,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import type { Act10008Model } from "../package/act10008/Act10008Model.ts";
 import type { LevelPassViewModel } from "../package/act10008/LevelPassViewModel.ts";
 import type { LevelRow } from "../package/act10008/levelPass.ts";
@@ -94,6 +95,7 @@ export abstract class LevelPassLevelsPage extends BaseView {
     this.btn_preview.on("click", this, () => go(this.kit.preview));
     this.list.on("scroll", this, this.updateView2);
     this.btn_claim.on("click", this, this.onClaim);
+    this.btn_claim.getOrAddComponent(Reddot).listener = () => !!this.vm.getModel()?.canGet();
     this.btn_prev.on("click", this, () => this.vm.setListType(1));
     this.btn_next.on("click", this, () => this.vm.setListType(2));
   }

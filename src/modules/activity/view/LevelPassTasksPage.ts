@@ -4,6 +4,7 @@ import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -35,6 +36,11 @@ const BANNERS: Readonly<Record<number, string>> = {
 export abstract class LevelPassTasksPage extends BaseView {
   declare img_banner: Image;
   declare lab_reset: Label;
+  declare lab_reset2: Label;
+  declare lab_tip1: Label;
+  declare lab_tip2: Label;
+  declare box_head1: Box;
+  declare box_head2: Box;
   declare btn_help: Button;
   declare lab_lv: Label;
   declare lab_exp: Label;
@@ -66,7 +72,10 @@ export abstract class LevelPassTasksPage extends BaseView {
   override init(): void {
     this.list.itemRender = this.itemClass;
     this.img_banner.skin = BANNERS[this.type] ?? "";
-    this.btn_box.visible = this.type === 1;
+    // The bonus box and the two boxes around it belong to the daily tasks.
+    for (const b of [this.btn_box, this.box_head1, this.box_head2]) b.visible = this.type === 1;
+    this.lab_tip1.text = i18n(7136);
+    this.lab_tip2.text = i18n(7137);
     this.btn_box.getOrAddComponent(Reddot).listener = () => !!this.vm.getModel()?.canGet2();
     this.btn_box.on("click", this, this.onBox);
     this.btn_help.on("click", this, () =>
@@ -94,7 +103,9 @@ export abstract class LevelPassTasksPage extends BaseView {
     const model = this.vm.getModel();
     const d = model?.data;
     if (!model || !d) return;
-    this.lab_reset.text = i18n(7135, TimeUtil.sec2yymmdd(num(d.nrt) * 1000));
+    const reset = TimeUtil.sec2yymmdd(num(d.nrt) * 1000);
+    this.lab_reset.text = i18n(7135, reset);
+    this.lab_reset2.text = reset;
     this.lab_lv.text = i18n(7104, model.lv);
     this.lab_exp.text = `${num(d.exp)}/${num(d.need)}`;
     const value = model.progress;

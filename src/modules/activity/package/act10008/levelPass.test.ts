@@ -238,6 +238,16 @@ describe("the level pass's requests", () => {
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
+  it("a request of one kind pending does not drop a tap on another kind", async () => {
+    vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation(() => {});
+    vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
+    const sent = answerById({ 2123: { gr1: [1] }, 2124: { lv: 4 }, 2121: {}, 2122: {} });
+    const m = pass({ lv: 1 });
+    const all = [m.req2123(-1, 1), m.req2124(3), m.req2121(1, 1), m.req2122(), m.req2123(-1, 1)];
+    expect(await Promise.all(all)).toEqual([true, true, true, true, false]);
+    expect(sent.map(([id]) => id)).toEqual([2123, 2124, 2121, 2122]);
+  });
+
   it("a task claim replaces the weekly counts when the reply has them", async () => {
     answerById({ 2121: { wt: { 1: 3 } } });
     const m = pass({ wt: { 1: 2, 2: 1 } });

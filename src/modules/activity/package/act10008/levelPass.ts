@@ -166,10 +166,21 @@ export function levelPassModel<D extends ActivityData>(
   return class LevelPassModel extends activityModel(Record) {
     readonly ids = ids;
     readonly rewardLv = REWARD_LV;
-    private readonly gate = new RequestGate();
+    /** One gate per kind of request: a pending claim must not swallow a tap on a buy or a task. */
+    private readonly gates = new Map<number, RequestGate>();
 
     get pending(): boolean {
-      return this.gate.pending;
+      for (const g of this.gates.values()) if (g.pending) return true;
+      return false;
+    }
+
+    private gate(id: number): RequestGate {
+      let g = this.gates.get(id);
+      if (!g) {
+        g = new RequestGate();
+        this.gates.set(id, g);
+      }
+      return g;
     }
 
     override registerPushMsg(): void {
@@ -425,7 +436,9 @@ export function levelPassModel<D extends ActivityData>(
 
     /** Claims a finished task's experience. */
     async req2121(type: number, mid: number): Promise<boolean> {
-      const reply = await this.gate.run(ids.task, () => this.request<LooseRec>(ids.task, { type, mid }));
+      const reply = await this.gate(ids.task).run(ids.task, () =>
+        this.request<LooseRec>(ids.task, { type, mid }),
+      );
       if (!reply) return false;
       if (reply.wt !== undefined && this.data) this.setField("wt", reply.wt);
       return true;
@@ -433,12 +446,16 @@ export function levelPassModel<D extends ActivityData>(
 
     /** Takes the paid-only bonus box. */
     async req2122(): Promise<boolean> {
-      return (await this.gate.run(ids.bonus, () => this.request<LooseRec>(ids.bonus))) !== undefined;
+      return (
+        (await this.gate(ids.bonus).run(ids.bonus, () => this.request<LooseRec>(ids.bonus))) !== undefined
+      );
     }
 
     /** Claims level rewards; the windows claim everything with (-1, 1). */
     async req2123(lv: number, type: number): Promise<boolean> {
-      const reply = await this.gate.run(ids.claim, () => this.request<LooseRec>(ids.claim, { lv, type }));
+      const reply = await this.gate(ids.claim).run(ids.claim, () =>
+        this.request<LooseRec>(ids.claim, { lv, type }),
+      );
       if (!reply) return false;
       for (const f of ["gr1", "gr2"] as const) if (Array.isArray(reply[f])) this.setField(f, [...reply[f]]);
       const ob = pairs(reply.ob);
@@ -452,7 +469,7 @@ export function levelPassModel<D extends ActivityData>(
 
     /** Buys `x` levels. */
     async req2124(x: number): Promise<boolean> {
-      const reply = await this.gate.run(ids.buy, () => this.request<LooseRec>(ids.buy, { x }));
+      const reply = await this.gate(ids.buy).run(ids.buy, () => this.request<LooseRec>(ids.buy, { x }));
       if (!reply) return false;
       ToastManager.showTipsDownToUp(i18n(TEXT_BOUGHT_LEVELS));
       return true;

@@ -4,8 +4,10 @@ import { freshSingletons } from "../../../../data/dataTestKit.ts";
 import { TaskCountsConfig } from "../../../../data/TaskCountsConfig.ts";
 import type { AvatarModel } from "../../../avatar/AvatarModel.ts";
 import { type ActivityWorld, activityWorld, answerById, record } from "../../activityTestKit.ts";
+import { Act10009ViewModel } from "../act10009/Act10009ViewModel.ts";
 import type { Act10085Model } from "./Act10085Model.ts";
 import { Act10085ViewModel } from "./Act10085ViewModel.ts";
+import { registerAct10085 } from "./registerAct10085.ts";
 
 let w: ActivityWorld;
 let vm: Act10085ViewModel;
@@ -130,6 +132,20 @@ describe("the celebration's hunt kind", () => {
       type,
     ]);
     expect(vm.discount).toBe(7);
+  });
+
+  it("discounts the multi draws of the hunt type its tasks name, once registered", () => {
+    registerAct10085();
+    const hunt = Act10009ViewModel.Inst();
+    expect(hunt.discountOf(2)).toBeUndefined();
+    joy({ cto: [task(1, 10, { taskId: 11, discount: 7 })] });
+    expect([hunt.discountOf(2), hunt.discountOf(5), hunt.keysNeeded(2, 10)]).toEqual([7, undefined, 7]);
+  });
+
+  it("a refresh keeps the make-up days that the first record lacked", () => {
+    const m = joy({ ods: undefined });
+    m.update({ id: 10085, ods: [2] });
+    expect(vm.Act10085Sub1ListData.find((e) => e.conf.day === 2)?.state).toBe(2);
   });
 
   it("has no hunt type before the activity is listed", () => {

@@ -2,6 +2,7 @@ import { action, computed } from "mobx";
 import { ItemHelper, type ItemPair } from "../../../../common/ItemHelper.ts";
 import { isRec, type LooseRec, list, num } from "../../../../core/Reader.ts";
 import { setObservableMember } from "../../../../libs/velk/MobxUtil.ts";
+import { addingMerge } from "../../addingMerge.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
 import { RequestGate } from "../../RequestGate.ts";
 import { Act10085Data } from "./Act10085Data.ts";
@@ -125,8 +126,11 @@ export class Act10085Model extends activityModel(Act10085Data) {
   /** Changed task progress merges page by page, entry by entry. */
   @action
   override customUpdate(obj: LooseRec): void {
-    const d = this.data as LooseRec | null;
-    if (!d || !isRec(obj?.udm)) return;
+    if (!this.data || !obj) return;
+    // Every merge keeps the fields it brings, those the first record lacked (such as `ods`) included.
+    addingMerge(this.data, obj);
+    const d = this.data as LooseRec;
+    if (!isRec(obj.udm)) return;
     if (!isRec(d.mission)) setObservableMember(d, "mission", {});
     for (const [page, entries] of Object.entries(obj.udm)) {
       if (!isRec(entries)) continue;

@@ -1,5 +1,6 @@
 import { registerFacade } from "../../../../common/registerFacade.ts";
 import { router } from "../../../../libs/velk/WindowConfig.ts";
+import { setHuntDiscount } from "../act10009/Act10009ViewModel.ts";
 import { Act10085ViewModel } from "./Act10085ViewModel.ts";
 import { Act10085SubView1 } from "./view/Act10085SubView1.ts";
 import {
@@ -43,6 +44,12 @@ export function registerAct10085(): void {
       ],
     },
   );
+  // The celebration's hunt tasks discount the draws of the hunt type they name.
+  setHuntDiscount(() => {
+    const joy = Act10085ViewModel.Inst();
+    const type = joy.actXunbaoType;
+    return type === undefined ? undefined : { type, d: joy.discount };
+  });
   router(JOY_LOGIN, JOY_WINDOW)(Act10085SubView1);
   for (const [id, , , page] of PAGES) router(id, JOY_WINDOW)(page);
 }

@@ -4,6 +4,7 @@ import { isRec, type LooseRec, list, num, text } from "../../../../core/Reader.t
 import { HangupConfig } from "../../../../data/HangupConfig.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import { ActivityEntranceConfig } from "../../ActivityEntranceConfig.ts";
+import { addingMerge } from "../../addingMerge.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
 import { RequestGate } from "../../RequestGate.ts";
 import { Act10093Data } from "./Act10093Data.ts";
@@ -91,7 +92,8 @@ export class Act10093Model extends activityModel(Act10093Data) {
 
   /** The main button of a tier; without a tier, of the shown tier counted as not bought. */
   getCurButtonState(tier?: number): number {
-    const t = tier ?? this.curt;
+    // Before the page has chosen a tier, the shown one is the first unlocked (as `listData2` picks it).
+    const t = tier ?? (this.tiers.includes(this.curt) ? this.curt : (this.tiers[0] ?? -1));
     const bought = tier === undefined ? false : this.isBought(t);
     return buttonState(this.states(t, bought), bought);
   }
@@ -153,6 +155,11 @@ export class Act10093Model extends activityModel(Act10093Data) {
 
   getCcurPrice(): number {
     return num(rec(this.data?.price)[String(this.curt)]);
+  }
+
+  /** Every merge keeps the fields it brings, those the first record lacked included. */
+  override customUpdate(obj: LooseRec): void {
+    if (this.data) addingMerge(this.data, obj);
   }
 
   /** A refresh shows the rewards it brings. */

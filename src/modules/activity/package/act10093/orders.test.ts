@@ -73,6 +73,20 @@ describe("the trials order", () => {
     expect(trials(extra).getCurButtonState(tier)).toBe(expected);
   });
 
+  it("the button and the hang-up red dot read the first unlocked tier before the page has chosen one", () => {
+    const m = trials({ t: [2, 1], r1: {}, temps: { 1: { 1: row(1, 9) }, 2: { 4: row(4, 2) } } });
+    expect(m.curt).toBe(-1);
+    expect(m.getCurButtonState()).toBe(1);
+    m.curt = 1;
+    expect(m.getCurButtonState()).toBe(2);
+  });
+
+  it("a refresh keeps fields the first record lacked", () => {
+    const m = trials({ temps: undefined });
+    m.update({ temps: { 1: { 1: row(1, 2) } } });
+    expect(m.getCurButtonState(1)).toBe(1);
+  });
+
   it("buying one tier leaves the other locked, and the red dot counts every tier", () => {
     const m = trials({ st: [1], t: [1, 2], r1: { 1: [1, 2] }, r2: { 1: [1, 2] } });
     expect(m.getCurButtonState(1)).toBe(3);
@@ -187,6 +201,12 @@ describe("the rebirth order", () => {
   it("is no longer visible once every row is claimed on both tracks", () => {
     const m = rebirth(9, { st: 1, r1: [1, 2, 3], r2: [1, 2, 3] });
     expect([m.curButtonState, m.judeReceAllAward, m.isActVisible()]).toEqual([3, true, false]);
+  });
+
+  it("a refresh keeps fields the first record lacked", () => {
+    const m = rebirth(3, { price: undefined });
+    m.update({ price: 45 });
+    expect(m.curPrice).toBe(45);
   });
 
   it("shows a refresh's rewards in the popup", () => {

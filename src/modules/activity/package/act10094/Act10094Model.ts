@@ -1,6 +1,7 @@
 import { computed } from "mobx";
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
 import { type LooseRec, num, text } from "../../../../core/Reader.ts";
+import { addingMerge } from "../../addingMerge.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
 import { RequestGate } from "../../RequestGate.ts";
 import {
@@ -96,6 +97,11 @@ export class Act10094Model extends activityModel(Act10094Data) {
 
   get bigAwardIdArr(): number[] {
     return this.params.showIds;
+  }
+
+  /** Every merge keeps the fields it brings, those the first record lacked included. */
+  override customUpdate(obj: LooseRec): void {
+    if (this.data) addingMerge(this.data, obj);
   }
 
   /** A refresh shows the rewards it brings. */

@@ -1,6 +1,8 @@
 import { computed } from "mobx";
+import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import type { LooseRec } from "../../../../core/Reader.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
+import { rewardsOf } from "../../ladder/ladderSteps.ts";
 import {
   type MissionMap,
   mergeMissionBody,
@@ -69,15 +71,18 @@ export class Act10102Model extends activityModel(Act10102Data) {
   }
 
   REQ_FOOL_TALENT_GET_MISSION_REWARD(id: number): Promise<boolean> {
-    return missionRequest(this, ACT10102_CLAIM, { id: Number(id) }, "toast");
+    return missionRequest(this, ACT10102_CLAIM, { id: Number(id) }, "none");
   }
 
   REQ_FOOL_TALENT_BUY_EX_REWARD(id: number): Promise<boolean> {
-    return missionRequest(this, ACT10102_BUY_EXTRA, { id: Number(id) }, "toast");
+    return missionRequest(this, ACT10102_BUY_EXTRA, { id: Number(id) }, "none");
   }
 
   /** Every field of a body is written onto the record, new ones included; `um` goes in by id. */
   override customUpdate(body: LooseRec): void {
     mergeMissionBody(this.data, body);
+    // Every merge shows the rewards it brings (refreshes too), so the claims show nothing more.
+    const ob = rewardsOf(body?.ob);
+    if (ob.length > 0) ItemHelper.showItems(ob);
   }
 }

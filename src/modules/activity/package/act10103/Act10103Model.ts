@@ -1,8 +1,9 @@
 import { action, computed, observable } from "mobx";
-import type { ItemPair } from "../../../../common/ItemHelper.ts";
+import { ItemHelper, type ItemPair } from "../../../../common/ItemHelper.ts";
 import type { LooseRec } from "../../../../core/Reader.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
+import { rewardsOf } from "../../ladder/ladderSteps.ts";
 import {
   type MissionMap,
   mergeMissionBody,
@@ -193,14 +194,17 @@ export class Act10103Model extends activityModel(Act10103Data) {
   }
 
   REQ_FESTIVAL_TRIAL_GET_MISSION_REWARD(id: number): Promise<boolean> {
-    return missionRequest(this, ACT10103_MISSION_REWARD, { id: Number(id) }, "toast");
+    return missionRequest(this, ACT10103_MISSION_REWARD, { id: Number(id) }, "none");
   }
 
   REQ_FESTIVAL_TRIAL_GET_SCORE_REWARD(score: number): Promise<boolean> {
-    return missionRequest(this, ACT10103_SCORE_REWARD, { score: Number(score) }, "toast");
+    return missionRequest(this, ACT10103_SCORE_REWARD, { score: Number(score) }, "none");
   }
 
   override customUpdate(body: LooseRec): void {
     mergeMissionBody(this.data, body);
+    // Every merge shows the rewards it brings (refreshes too), so the claims show nothing more.
+    const ob = rewardsOf(body?.ob);
+    if (ob.length > 0) ItemHelper.showItems(ob);
   }
 }

@@ -2,6 +2,7 @@ import { action, computed } from "mobx";
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
 import { isRec, type LooseRec, list, num, text } from "../../../../core/Reader.ts";
 import { setObservableMember } from "../../../../libs/velk/MobxUtil.ts";
+import { addingMerge } from "../../addingMerge.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
 import { recordsOf } from "../../mission/missionRows.ts";
 import { RequestGate } from "../../RequestGate.ts";
@@ -150,13 +151,16 @@ export class Act10124Model extends activityModel(Act10124Data) {
     return num(this.root?.recharge?.getRechargeByid(this.getRechargeId())?.p);
   }
 
-  /** Changed task records replace those of their ids. */
+  /** Every merge keeps the fields it brings (new ones included); changed task records replace those of their ids. */
   @action
   override customUpdate(obj: LooseRec): void {
-    const d = this.data as LooseRec | null;
-    if (!d || obj?.umv === undefined) return;
+    if (!this.data || !obj) return;
+    const d = this.data as LooseRec;
+    const { umv, ...rest } = obj;
+    addingMerge(this.data, rest);
+    if (umv === undefined) return;
     if (!isRec(d.m)) setObservableMember(d, "m", {});
-    for (const r of recordsOf(obj.umv)) setObservableMember(d.m, String(r.id), { ...r });
+    for (const r of recordsOf(umv)) setObservableMember(d.m, String(r.id), { ...r });
   }
 
   /** Claims every reward of the ladder that can be claimed. */

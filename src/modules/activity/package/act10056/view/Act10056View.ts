@@ -112,7 +112,7 @@ export class Act10056View extends BaseView {
     );
     this.list_goal.array = toIcons(shown.info.reward, false);
     const claimable = this.vm.canClaim;
-    this.btn_claim.label = claimable ? i18n(192) : i18n(2015);
+    this.btn_claim.label = claimable ? i18n(192) : i18n(634);
     this.btn_claim.skin = claimable ? "com/btn_huangs.png" : "com/btn_blues.png";
     this.lab_progress.text = `(${p}/${shown.info.num})`;
     this.lab_progress.color = num(shown.m?.f) !== 0 ? ColorHelper.GREEN : SHORT;

@@ -3,6 +3,7 @@ import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import type { Box } from "../../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
@@ -52,7 +53,7 @@ export class Act10062of13Item extends ItemRender {
   declare list_item: List;
   declare box_org: Box;
   declare box_price: Box;
-  declare lab_left: Label;
+  declare lab_left: HTMLDivElement;
   declare btn_buy: Button;
   declare box_adv: Box;
   declare img_play: Image;
@@ -69,6 +70,7 @@ export class Act10062of13Item extends ItemRender {
   }
 
   override init(): void {
+    Object.assign(this.lab_left.style, { fontSize: 18, color: "#D0DEF1", align: "center", valign: "middle" });
     this.btn_buy.on("click", this, this.onBuy);
     this.box_adv.mouseEnabled = true;
     this.box_adv.on("click", this, this.onBuy);
@@ -90,11 +92,11 @@ export class Act10062of13Item extends ItemRender {
     this.list_item.array = toIcons(g.item, false);
     this.box_org.getComponent(PriceTag)?.setTag(g.org[0]);
     this.box_price.getComponent(PriceTag)?.setTag(g.price[0]);
-    this.lab_left.text = i18n(991010, look.left, g.ln);
-    this.lab_left.color = look.soldOut ? RED : GREEN;
+    this.lab_left.innerHTML = i18n(2016, look.soldOut ? RED : GREEN, look.left, g.ln);
     this.btn_buy.label = look.advert ? "" : i18n(look.soldOut ? 170 : 2202);
     this.btn_buy.disabled = look.disabled;
-    this.btn_buy.gray = look.soldOut;
+    // A sold-out gift shows its sold-out look on a disabled button that is not greyed.
+    this.btn_buy.gray = look.disabled && !look.soldOut;
     this.box_adv.visible = look.advert;
     this.box_price.visible = !look.advert;
     this.lab_adv.text = i18n(T_ADVERT);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerCommIcon } from "../../../../../common/CommIcon.ts";
 import { ItemHelper } from "../../../../../common/ItemHelper.ts";
 import { sharedWindowWorld, useFixture } from "../../../../../common/sharedWindowTestKit.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../../../../core/i18n.ts";
 import { freshSingletons } from "../../../../../data/dataTestKit.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
 import { regClass } from "../../../../../libs/engine/index.ts";
@@ -121,5 +122,51 @@ describe("the panic-buy tab", () => {
     expect([page.btn_buy.disabled, page.btn_buy.skin]).toEqual([true, "activity/act10014/img_cb_ysq.png"]);
     page.onClosed();
     page.removeSelf();
+  });
+
+  it("shows what is left in the coloured texts; a sold-out button is disabled, not grey, a blocked one grey", async () => {
+    resetLocalsMessages();
+    setLocalsMessages({ 2017: "own {0}:{1}/{2}", 2018: "server {0}:{1}/{2}" });
+    const page = show(new Act10062of14View());
+    expect([page.lab_own.innerHTML, page.lab_server.innerHTML]).toEqual([
+      "own #448C4C:1/1",
+      "server #448C4C:10/10",
+    ]);
+    model.data!.rs = SETTLING;
+    await flush();
+    expect([page.btn_buy.disabled, page.btn_buy.gray]).toEqual([true, true]);
+    model.data!.rs = RUNNING;
+    await model.panicGiftGuyReq(7);
+    await flush();
+    expect([page.btn_buy.disabled, page.btn_buy.gray, page.lab_own.innerHTML]).toEqual([
+      true,
+      false,
+      "own #C64F53:0/1",
+    ]);
+    page.onClosed();
+    page.removeSelf();
+    resetLocalsMessages();
+  });
+});
+
+describe("a discount gift row", () => {
+  it("shows the purchases left in text 2016 coloured by what is left; sold out it is disabled, not grey", async () => {
+    resetLocalsMessages();
+    setLocalsMessages({ 2016: "left {0}:{1}/{2}" });
+    const page = show(new Act10062of13View());
+    const row = () =>
+      page.list_gift.cells.find((c) => (c as Act10062of13Item).gift?.id === 1) as Act10062of13Item;
+    await flush();
+    expect(row().lab_left.innerHTML).toBe("left #63B680:1/1");
+    await model.discontGiftGuyReq(1);
+    await flush();
+    expect([row().lab_left.innerHTML, row().btn_buy.disabled, row().btn_buy.gray]).toEqual([
+      "left #C64F53:0/1",
+      true,
+      false,
+    ]);
+    page.onClosed();
+    page.removeSelf();
+    resetLocalsMessages();
   });
 });

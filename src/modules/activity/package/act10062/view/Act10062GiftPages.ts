@@ -6,6 +6,7 @@ import { i18n } from "../../../../../core/i18n.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
 import type { Box } from "../../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
@@ -91,8 +92,8 @@ export class Act10062of14View extends BaseView {
   declare box_items: Box;
   declare box_org: Box;
   declare box_price: Box;
-  declare lab_own: Label;
-  declare lab_server: Label;
+  declare lab_own: HTMLDivElement;
+  declare lab_server: HTMLDivElement;
   declare btn_buy: Button;
 
   constructor() {
@@ -106,6 +107,9 @@ export class Act10062of14View extends BaseView {
   }
 
   override init(): void {
+    for (const div of [this.lab_own, this.lab_server]) {
+      Object.assign(div.style, { fontSize: 20, color: "#D0DEF1", align: "center", valign: "middle" });
+    }
     this.btn_buy.on("click", this, this.onBuy);
   }
 
@@ -139,13 +143,13 @@ export class Act10062of14View extends BaseView {
     const server = pg ? this.vm.getSbt(pg.id) : 0;
     const ln = pg?.ln ?? 0;
     const stock = pg?.num ?? 0;
-    this.lab_own.text = i18n(991011, ln - own, ln);
-    this.lab_own.color = own >= ln ? RED : GREEN;
-    this.lab_server.text = i18n(991012, stock - server, stock);
-    this.lab_server.color = server >= stock ? RED : GREEN;
+    this.lab_own.innerHTML = i18n(2017, own >= ln ? RED : GREEN, ln - own, ln);
+    this.lab_server.innerHTML = i18n(2018, server >= stock ? RED : GREEN, stock - server, stock);
     const soldOut = !panicLeft(pg, m?.data?.phb, m?.data?.sbt);
     this.btn_buy.skin = `${PANIC_ART}${soldOut ? "img_cb_ysq.png" : "btn_cb_gm.png"}`;
     this.btn_buy.disabled = soldOut || this.vm.buyBlocked;
+    // The sold-out image stands on a disabled button that is not greyed.
+    this.btn_buy.gray = !soldOut && this.vm.buyBlocked;
   }
 
   private onBuy(): void {

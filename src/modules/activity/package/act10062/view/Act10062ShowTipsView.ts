@@ -30,20 +30,26 @@ export interface TipValues {
   tierOf(place: number): RankTier | undefined;
 }
 
-/** The tip's text: the gap won or lost, or what it takes to pass the place above; "" for none. */
-export function tipText(v: TipValues): { show: boolean; html: string; gap: boolean } {
+/**
+ * The tip's text: the gap won or lost, or what it takes to pass the place above; "" for none. Only
+ * the leader without a gap keeps the window open: any other tip closes at its timer, text or not, so
+ * the entrance's bubble (which waits for the tip to close) shows again.
+ */
+export function tipText(v: TipValues): { show: boolean; html: string; gap: boolean; closes: boolean } {
   const show = !(v.place === 1 && !v.dsc);
-  if (v.dsc) return { show, html: i18n(v.dsc > 0 ? 1998 : 1999, Math.abs(v.dsc)), gap: true };
-  if (v.place === 1 || !v.boardLoaded) return { show, html: "", gap: false };
+  const closes = show;
+  if (v.dsc) return { show, html: i18n(v.dsc > 0 ? 1998 : 1999, Math.abs(v.dsc)), gap: true, closes };
+  if (v.place === 1 || !v.boardLoaded) return { show, html: "", gap: false, closes };
   const target = v.place >= 1 ? v.place - 1 : v.boardSize;
   const tier = v.tierOf(target);
   const beat = v.boardScore(target) ?? tier?.need ?? 0;
   const needed = beat - v.s + 1;
-  if (needed < 0) return { show, html: "", gap: false };
+  if (needed < 0) return { show, html: "", gap: false, closes };
   const showId = num(tier?.show.k);
   const item = showId ? ItemConfig.Inst().getData(showId) : undefined;
   const colour = item ? ColorHelper.getHexColorByQuality(item.quality) : "#FFFFFF";
-  return { show, html: i18n(2030, needed, target, colour, text(item?.name), num(tier?.show.v)), gap: false };
+  const html = i18n(2030, needed, target, colour, text(item?.name), num(tier?.show.v));
+  return { show, html, gap: false, closes };
 }
 
 function board(): RankModel | undefined {
@@ -114,7 +120,7 @@ export class Act10062ShowTipsView extends BaseView {
     this.box_tip.visible = t.show;
     this.div_tip.innerHTML = t.html;
     this.showedGap = t.gap;
-    if (!t.show || t.html === "") return;
+    if (!t.closes) return;
     engine.timer.once(this.vm.showTime * 1000, this, this.onTime);
   }
 

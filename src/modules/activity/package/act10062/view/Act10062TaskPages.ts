@@ -88,7 +88,7 @@ export class Act10062of15View extends TaskPage {
 
   override init(): void {
     super.init();
-    this.lab_hint.text = i18n(991013);
+    this.lab_hint.text = i18n(2019);
     this.lab_hint.visible = true;
   }
 

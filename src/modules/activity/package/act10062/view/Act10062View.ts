@@ -34,7 +34,6 @@ export class Act10062View extends RaceRankPage {
     this.btn_go.label = i18n(T_GO);
     this.btn_go.on("click", this, this.onGo);
     this.btn_go.getOrAddComponent(Reddot).listener = () => !!this.vm.getModel()?.systemRed;
-    this.btn_claim.getOrAddComponent(Reddot).listener = () => false;
   }
 
   /** Each showing puts the day's title back in the frame, which the other tabs write their own into. */

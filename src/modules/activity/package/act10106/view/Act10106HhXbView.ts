@@ -113,6 +113,9 @@ export class Act10106HhXbView extends BaseDialog {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     engine.stage.on("ON_ACTIVITY_REMOVE", this, this.onRemoved);
+    // The collection's 3D showcases load ahead, so a reward turning up shows its model at once.
+    const models = this.vm.dcModel3DRoute;
+    if (models.length > 0) void engine.loader.load(models);
     playAmbient(this, "ani/kfqd_mc_hh_sl.atlas", AMBIENT_MS);
     playAmbient(this, "ani/kfqd_mc_hh_sz.atlas", AMBIENT_MS, true, true);
     this.floats.forEach((f, i) => {

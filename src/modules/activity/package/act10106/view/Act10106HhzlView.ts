@@ -13,6 +13,7 @@ import { BaseDialog } from "../../../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { Reddot } from "../../../../../scripts/prefab/Reddot.ts";
 import type { PassEntry } from "../Act10106Model.ts";
 import { Act10106ViewModel } from "../Act10106ViewModel.ts";
 import { AMBIENT_MS, OPENING_WINDOW, playAmbient, stopAmbient } from "./Act10106View.ts";
@@ -57,6 +58,9 @@ export class Act10106HhzlItem extends ItemRender {
     this.list_senior.alpha = e.seniorState === 2 ? 0.5 : 1;
     this.btn_free.visible = e.norState === 0;
     this.btn_senior.visible = e.seniorState === 0;
+    // A claimable reward carries a red dot on its claim button.
+    this.btn_free.getOrAddComponent(Reddot).setVis(e.norState === 0);
+    this.btn_senior.getOrAddComponent(Reddot).setVis(e.seniorState === 0);
     this.img_freeGot.visible = e.norState === 2;
     this.img_seniorGot.visible = e.seniorState === 2;
     this.img_lock.visible = !e.isBuySenior;

@@ -167,7 +167,7 @@ export class Act10122SweepDialog extends BaseDialog {
     this.img_bg.skin = temp ? GuildHunterConfig.Inst().getBossBgSkin(q) : "";
     this.img_frame.skin = temp ? GuildHunterConfig.Inst().getBossFrameSkin(q) : "";
     this.img_head.skin = temp ? this.vm.getBossIconSkin(num(temp.bid)) : "";
-    drawLevel(this.lab_level, this.img_level2, temp);
+    drawLevel(this.lab_level, this.img_level2, temp, true);
     const boss = m.getSummonBossVo(this.summonAid);
     const hp = healthShown(num(boss?.hp), num(boss?.thp));
     this.pb_hp.value = hp.value;

@@ -140,6 +140,10 @@ export class Act10122RankDialog extends BaseDialog {
   declare lab_own: Label;
   declare lab_ownScore: Label;
   declare lab_enter: Label;
+  declare lab_h1: Label;
+  declare lab_h2: Label;
+  declare lab_h3: Label;
+  declare lab_h4: Label;
   declare list: List;
   private type: 1 | 2 = 1;
   private temp: BossTempVo | undefined = undefined;
@@ -156,6 +160,10 @@ export class Act10122RankDialog extends BaseDialog {
   }
 
   override init(): void {
+    this.lab_h1.text = i18n(19124);
+    this.lab_h2.text = i18n(19125);
+    this.lab_h3.text = i18n(19126);
+    this.lab_h4.text = i18n(19133);
     this.btn_close.on("click", this, () => this.close());
   }
 
@@ -163,6 +171,8 @@ export class Act10122RankDialog extends BaseDialog {
     super.onOpened(param);
     const p = isRec(param) ? param : {};
     this.type = num(p.type) === 2 ? 2 : 1;
+    // The score heading belongs to the score board only.
+    this.lab_h4.visible = this.type === 1;
     this.temp = isRec(p.bossTempVo) ? (p.bossTempVo as unknown as BossTempVo) : undefined;
     this.summonAid = num(p.summonAvatarId);
     this.lab_title.text = i18n(this.type === 1 ? 19123 : 19138);

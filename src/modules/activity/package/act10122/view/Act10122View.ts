@@ -54,13 +54,21 @@ export function levelLook(temp: BossTempVo | undefined): { digits: string; skin:
   return { digits: String(num(temp.bl)), skin: vm.getBossNameSkin(q), skin2: vm.getBossNameSkin2(q) };
 }
 
-/** Draws a boss level in its digit clip and the image beside it. */
-export function drawLevel(digits: FontClip, beside: Image, temp: BossTempVo | undefined): void {
+/**
+ * Draws a boss level in its digit clip and the image beside it; the sweep dialog draws that image in
+ * the digits' own skin (`besideInDigits`), the slots in the second one.
+ */
+export function drawLevel(
+  digits: FontClip,
+  beside: Image,
+  temp: BossTempVo | undefined,
+  besideInDigits = false,
+): void {
   const look = levelLook(temp);
   digits.skin = look.skin;
   digits.value = look.skin ? look.digits : "";
-  beside.skin = look.skin2;
-  beside.visible = !!look.skin2;
+  beside.skin = besideInDigits ? look.skin : look.skin2;
+  beside.visible = !!beside.skin;
 }
 
 /** The slot's template and summoner: the record's, else the boss's, else the own summon's. */

@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
+import type { FontClip } from "../../../../../common/FontClip.ts";
 import { standIn } from "../../../../../data/dataTestKit.ts";
+import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { BossTempVo } from "../Act10122Model.ts";
 import { buyMax } from "./Act10122Dialogs.ts";
 import { topPlaces } from "./Act10122FightInfoView.ts";
 import { damageRows, detailPlaces, rangeText } from "./Act10122RankDialog.ts";
-import { healthShown, levelLook, slotTarget } from "./Act10122View.ts";
+import { drawLevel, healthShown, levelLook, slotTarget } from "./Act10122View.ts";
 
 describe("what the summon-boss windows show", () => {
   it.each([
@@ -18,6 +20,22 @@ describe("what the summon-boss windows show", () => {
       skin: art(look.skin),
       skin2: art(look.skin2),
     });
+  });
+
+  it.each([
+    ["a slot: the image beside the digits in the second skin", false, "hongshuzi1"],
+    ["the sweep dialog: both images in the digits' skin", true, "hongshuzi"],
+  ])("%s", (_what, inDigits, besideSkin) => {
+    const digits = { skin: "", value: "" } as FontClip;
+    const beside = { skin: "", visible: false } as Image;
+    drawLevel(digits, beside, standIn<BossTempVo>({ q: 6, bl: 12 }), inDigits);
+    const art = (name: string) => `activity/act10122/clip_ayrq_${name}.png`;
+    expect([digits.skin, digits.value, beside.skin, beside.visible]).toEqual([
+      art("hongshuzi"),
+      "12",
+      art(besideSkin),
+      true,
+    ]);
   });
 
   it("draws no level without a template", () => {

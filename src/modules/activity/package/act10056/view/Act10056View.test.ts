@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sharedWindowWorld } from "../../../../../common/sharedWindowTestKit.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../../../../core/i18n.ts";
+import { freshSingletons } from "../../../../../data/dataTestKit.ts";
+import { engine } from "../../../../../libs/engine/Engine.ts";
+import { type ActivityWorld, activityWorld, answerRequests, record } from "../../../activityTestKit.ts";
+import { Act10056ViewModel } from "../Act10056ViewModel.ts";
+import { Act10056View } from "./Act10056View.ts";
+
+let w: ActivityWorld;
+
+beforeEach(() => {
+  for (const k of ["info", "log", "warn", "error"] as const)
+    vi.spyOn(console, k).mockImplementation(() => {});
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  resetLocalsMessages();
+  setLocalsMessages({ 192: "Claim", 634: "Go", 2015: "Claimed all" });
+  w = activityWorld([], sharedWindowWorld());
+  freshSingletons(Act10056ViewModel);
+  answerRequests([], () => ({ state: 200, body: {} }));
+});
+afterEach(() => {
+  resetLocalsMessages();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe("the daily race page 91531", () => {
+  it.each([
+    ["reached and unclaimed", 1, "Claim", "com/btn_huangs.png"],
+    ["not reached", 0, "Go", "com/btn_blues.png"],
+  ])("the milestone's claim button when %s", (_, f, label, skin) => {
+    w.acts.initLoad([
+      record(10056, {
+        day: 1,
+        re: [{ id: 1, num: 10, value: "", taskId: 0, reward: [] }],
+        m: { 1: { id: 1, f, r: 0, p: 3 } },
+        rk: [],
+      }),
+    ]);
+    const page = new Act10056View();
+    page.init();
+    engine.stage.addChild(page);
+    page.onOpened(undefined);
+    vi.advanceTimersByTime(50);
+    expect([page.btn_claim.label, page.btn_claim.skin]).toEqual([label, skin]);
+    page.removeSelf();
+  });
+});
