@@ -105,6 +105,8 @@ describe("desktop layout", () => {
 
   it("shared windows: the fight result is centred and both its buttons can be reached", async () => {
     await onDesktop("demo=sharedwindows&open=91056", async (c) => {
+      // On a loaded machine the demo may still be opening its window after the first frames.
+      await c.page.waitForFunction(() => !!window.__engine?.debug?.ViewMgr?.getPanel(91056)?.btnL);
       const [l, r] = await c.page.evaluate(() => {
         const e = window.__engine;
         const win = e.debug.ViewMgr.getPanel(91056);
