@@ -117,8 +117,8 @@ describe.each([
         });
       });
     expect(await rows()).toEqual([
-      [1, "(400/1000)", "Top up"],
-      [2, "(400/5000)", "Top up"],
+      [1, "(400/1000)", "Go"],
+      [2, "(400/5000)", "Go"],
       [3, "(10/10)", "claimed"],
     ]);
     host.sandbox.combined!.progressCost(1, 1200);

@@ -134,7 +134,7 @@ describe.each([
     await d.close(91407);
     if (!full) return;
     await request(client, 5022, () => d.tapField(DAILY, "item0.btn", 5, true));
-    await d.waitFor(`${PAGE}.item0.btn.label === "Top up"`);
+    await d.waitFor(`${PAGE}.item0.btn.label === "Go"`);
     // The trial's task is on a tab of the role window: closing that window leads back to the bounty.
     await d.tapField(DAILY, "item0.btn", 5, true);
     await d.waitUp(91143);

@@ -114,11 +114,7 @@ describe("Hera's pages", () => {
     expect(ViewMgr.isOpened(91963)).toBe(true);
     // Short of one claim: still one claim's worth shown, and the button leads to recharging.
     const d = ViewMgr.getDialog(91963) as unknown as HeraEnergyDialog;
-    expect([d.lab_pro.text, d.btn_ok.label, d.btn_ok.skin]).toEqual([
-      "300/600",
-      "Top up",
-      "com/btn_blues.png",
-    ]);
+    expect([d.lab_pro.text, d.btn_ok.label, d.btn_ok.skin]).toEqual(["300/600", "Go", "com/btn_blues.png"]);
     const goes = vi.spyOn(router, "go");
     d.btn_ok.event("click");
     expect(goes).toHaveBeenCalledWith(201);
