@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { closeSystemWindows, openSystemWindows, useRootModels } from "../../common/systemWindowTestKit.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { fakeRoot, LOOKUP_TABLES } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
@@ -6,7 +7,9 @@ import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import { DuelModel } from "../duel/DuelModel.ts";
 import { useDuelTables } from "../duel/duelTestKit.ts";
 import { EliteArenaModel } from "../elitearena/EliteArenaModel.ts";
+import { registerWarteamCampaignWindows } from "../warteamcampaign/registerWarteamCampaignWindows.ts";
 import { ArenaViewModel } from "./ArenaViewModel.ts";
+import { battlefieldTabs, registerArenaWindows } from "./registerArenaWindows.ts";
 
 let duel: DuelModel;
 let arena: EliteArenaModel;
@@ -20,6 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   ConfigLoader._data = undefined;
+  closeSystemWindows();
 });
 
 describe("the arena's red dots", () => {
@@ -35,4 +39,19 @@ describe("the arena's red dots", () => {
     expect([vm.arenaSingleRed, vm.arenaMoreRed, vm.arenaRed]).toEqual(out);
     expect(vm.crossBattleFieldRed).toBe(false);
   });
+
+  it.each([
+    ["nothing", false, false],
+    ["the war-team campaign", false, true],
+    ["the king duel", true, false],
+  ])(
+    "the battlefield host's dot lights with %s waiting, and the campaign's tab carries its own",
+    (_n, king, campaign) => {
+      openSystemWindows(registerArenaWindows, registerWarteamCampaignWindows);
+      useRootModels({ kingDuel: { red: king }, warteamCampaign: { red: campaign } });
+      expect(ArenaViewModel.Inst().crossBattleFieldRed).toBe(king || campaign);
+      const tab = battlefieldTabs().find((t) => t.id === 13100);
+      expect(tab?.reddot?.()).toBe(campaign);
+    },
+  );
 });

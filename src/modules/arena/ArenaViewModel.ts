@@ -9,6 +9,7 @@ import { LordViewModel } from "../lord/LordViewModel.ts";
 import { magicThroneStore } from "../magicthrone/MagicThroneViewModel.ts";
 import { PeakViewModel } from "../peak/PeakViewModel.ts";
 import { soulFireStore } from "../soulfire/SoulFireViewModel.ts";
+import { campaignStore } from "../warteamcampaign/warteamCampaignStore.ts";
 
 /** The red dots of the arena hall's three hosts and of the home screen's arena entry. */
 export class ArenaViewModel extends ViewModel {
@@ -28,9 +29,13 @@ export class ArenaViewModel extends ViewModel {
     );
   }
 
-  /** The cross-server battlefield host: the soul fire's claimable achievements. */
+  /** The cross-server battlefield host: the soul fire, the king duel and the war-team campaign. */
   @computed get crossBattleFieldRed(): boolean {
-    return !!(soulFireStore.current?.red || RuntimeGlobals.AVATAR_MODEL?.root?.kingDuel?.red);
+    return !!(
+      soulFireStore.current?.red ||
+      RuntimeGlobals.AVATAR_MODEL?.root?.kingDuel?.red ||
+      campaignStore()?.red
+    );
   }
 
   @computed get arenaRed(): boolean {

@@ -12,6 +12,7 @@ import { LordViewModel } from "../lord/LordViewModel.ts";
 import { magicThroneStore } from "../magicthrone/MagicThroneViewModel.ts";
 import { PeakViewModel } from "../peak/PeakViewModel.ts";
 import { soulFireStore } from "../soulfire/SoulFireViewModel.ts";
+import { campaignStore } from "../warteamcampaign/warteamCampaignStore.ts";
 import { ArenaViewModel } from "./ArenaViewModel.ts";
 import { ArenaHostView } from "./view/ArenaHostView.ts";
 
@@ -57,7 +58,7 @@ export const battlefieldTabs = (): TabEntry[] =>
       reddot: () => !!RuntimeGlobals.AVATAR_MODEL?.root?.kingDuel?.red,
     },
     { id: 6501, label: i18n(5605), system: 65, reddot: () => !!soulFireStore.current?.red },
-    { id: 13100, label: i18n(12300) },
+    { id: 13100, label: i18n(12300), reddot: () => !!campaignStore()?.red },
   ]);
 
 function onMapLoaded(style?: unknown): void {

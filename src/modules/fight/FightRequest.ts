@@ -10,6 +10,8 @@ export interface FightRequestOptions {
   auto?: boolean;
   /** The fight arrives later by push: the request is only sent. */
   sendOnly?: boolean;
+  /** Keeps the system's own fields of the reply before the fight starts, so its first frame reads them. */
+  keep?: (reply: LooseRec) => void;
 }
 
 /** The fight store that keeps what the requests bring; the store sets itself here when it is made. */
@@ -26,6 +28,7 @@ export async function requestServerFight(
   options: FightRequestOptions = {},
 ): Promise<LooseRec> {
   const reply = await socket.fetch<LooseRec>(id, body);
+  if (isRec(reply)) options.keep?.(reply);
   if (options.sendOnly || !isRec(reply) || !isRec(reply.bv)) return reply ?? {};
   const fight = fightRequestStore.fight;
   if (fight) {

@@ -9,6 +9,7 @@ import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { UnitLooks } from "../../scene3d/Model3D.ts";
 import type { BattleVo, FighterVo } from "../fight/BattleVo.ts";
 import { eventLog, FakeServer } from "../fight/fightTestKit.ts";
 import { BattlefieldConfig, parseCarSkin } from "./BattlefieldConfig.ts";
@@ -68,6 +69,7 @@ beforeEach(() => {
       balanced: 0.8,
       skin: "3001:801;802;803,1.5",
       effecttime: 5,
+      lordsize: 1.4,
     },
     battlefield_text: { 1: { id: 1, text: "Attack!" }, 2: { id: 2, text: "Defend!" } },
     battlefield_skill: {
@@ -130,6 +132,11 @@ describe("lord configuration", () => {
       "c.png",
     ]);
     expect(c.getLordSkills().map((r) => r.id)).toEqual([11, 12]);
+  });
+
+  it("a lord's unit is scaled by the battlefield's lord size", async () => {
+    await loaded();
+    expect(UnitLooks.lordSize()).toBe(1.4);
   });
 
   it.each([

@@ -9,7 +9,9 @@ import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { UnitLooks } from "../../scene3d/Model3D.ts";
 import type { BattleVo, FighterVo } from "../fight/BattleVo.ts";
+import { BattlefieldConfig } from "./BattlefieldConfig.ts";
 import { LordEvent, LordMsg } from "./LordEvent.ts";
 import { setLordStore } from "./LordViewModel.ts";
 import { lordBattle } from "./lordBattlePort.ts";
@@ -80,6 +82,8 @@ export class LordModel extends BaseModel {
 
   override init(): void {
     setLordStore(this);
+    // A lord stands out by its size while the halo is on it.
+    UnitLooks.lordSize = () => num(BattlefieldConfig.Inst().getInitValue("lordsize"));
   }
 
   @action merge(body: unknown): void {

@@ -357,10 +357,15 @@ describe("magic throne requests", () => {
     expect(net.of(M.ENTER_CHAMPION).length).toBe(1);
   });
 
-  it("a qualifying entry stores the count used and the fight countdown", async () => {
+  it("a qualifying entry stores the count used and the fight countdown before the fight starts", async () => {
     const m = await loaded({ st: 1, ci: 1 });
     net.replies.set(M.ENTER_QUALIFY, { cn: 3, ecd: 45_000, bv: { id: 2 } });
+    const atStart: number[][] = [];
+    const seen = () => atStart.push([m.getQualifyChallengeLeftNum(), m.getQualifyFightLeftCd()]);
+    engine.stage.on("START_SERVER_FIGHT", null, seen);
     await m.enterQuaReq();
+    engine.stage.off("START_SERVER_FIGHT", null, seen);
+    expect(atStart).toEqual([[2, 45]]);
     expect([m.getQualifyChallengeLeftNum(), m.getQualifyFightLeftCd()]).toEqual([2, 45]);
   });
 

@@ -282,12 +282,17 @@ export class MagicThroneModel extends BaseModel {
 
   /** Requests the qualifying fight (message 7283). */
   async enterQuaReq(): Promise<unknown> {
-    const body = await requestServerFight(MagicThroneMsg.ENTER_QUALIFY, {});
-    runInAction(() => {
-      if (body.cn !== undefined) this.cn = num(body.cn);
-      this.timed("ecd", body.ecd);
-    });
-    return body;
+    return requestServerFight(
+      MagicThroneMsg.ENTER_QUALIFY,
+      {},
+      {
+        keep: (body) =>
+          runInAction(() => {
+            if (body.cn !== undefined) this.cn = num(body.cn);
+            this.timed("ecd", body.ecd);
+          }),
+      },
+    );
   }
 
   /**

@@ -8,7 +8,15 @@ import { registerStewardCheck } from "../steward/StewardViewModel.ts";
 import { RANK_CONTEND_SYSTEM, RANK_CONTEND_TAB, RANK_STYLE, RANK_VS_VIEW } from "./RankContendModel.ts";
 import { RANK_BOARD, RANK_WINDOW } from "./RankContendMsg.ts";
 import { RankContendViewModel } from "./RankContendViewModel.ts";
-import { RankContendAwardView } from "./view/RankContendAwardView.ts";
+import {
+  DAY_AWARD_TAB,
+  LEVEL_AWARD_TAB,
+  RANK_AWARD_TAB,
+  RankContendAwardView,
+  RankContendDayAwardView,
+  RankContendLevelAwardView,
+  RankContendRankAwardView,
+} from "./view/RankContendAwardView.ts";
 import { RankContendFightWinView } from "./view/RankContendFightWinView.ts";
 import { RankContendRankInfoView } from "./view/RankContendRankInfoView.ts";
 import { RankContendRankView } from "./view/RankContendRankView.ts";
@@ -40,6 +48,9 @@ export function registerRankContendWindows(): void {
   router(RANK_VS_VIEW, { layer: VS_LAYER })(RankContendVsView);
   router(RANK_WIN, { layer: RESULT_LAYER })(RankContendFightWinView);
   router(RANK_AWARDS)(RankContendAwardView);
+  router(RANK_AWARD_TAB, RANK_AWARDS)(RankContendRankAwardView);
+  router(LEVEL_AWARD_TAB, RANK_AWARDS)(RankContendLevelAwardView);
+  router(DAY_AWARD_TAB, RANK_AWARDS)(RankContendDayAwardView);
   router(RANK_WINDOW)(RankContendRankView);
   router(RANK_BOARD, RANK_WINDOW)(RankContendRankInfoView);
   registerBuyCountSource(RANK_STYLE, {

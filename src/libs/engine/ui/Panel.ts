@@ -27,6 +27,12 @@ export class Panel extends UIComponent {
     this.updateRect();
   }
 
+  /** Appends to the content, after what it already holds. */
+  override addChild<T extends Node>(child: T): T {
+    if ((child as Node) === this.content) return super.addChild(child);
+    return this.content.addChild(child);
+  }
+
   override addChildAt<T extends Node>(child: T, index: number): T {
     if ((child as Node) === this.content) return super.addChildAt(child, index);
     return this.content.addChildAt(child, index);

@@ -109,7 +109,7 @@ export class AceLoversGuessingView extends BaseDialog {
     this.tipLb.text = i18n(T.GUESS_TIP);
     const [k = "", v = ""] = text(BestLoverConfig.Inst().getInitValue("quizReward")).split(":");
     const name = text(ItemConfig.Inst().getData(num(k))?.name);
-    this.rewardLb.text = i18n(T.GUESS_REWARD, `${num(v)} ${name}`);
+    this.rewardLb.text = i18n(T.GUESS_REWARD, `${num(v)}${name}`);
     this.emptyLb.text = i18n(T.GUESS_EMPTY);
   }
 

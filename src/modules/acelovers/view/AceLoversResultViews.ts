@@ -23,10 +23,11 @@ abstract class AceResultDialog extends BaseDialog {
   declare scoreLb: Label;
   declare rewardBox: Box;
   declare okBtn: Button;
+  declare touchArea: Box;
   countDown = COUNT_FROM;
 
   protected bindClose(): void {
-    for (const n of [this.okBtn, this.img_bg]) {
+    for (const n of [this.okBtn, this.touchArea, this.img_bg]) {
       n.mouseEnabled = true;
       n.on("click", this, () => this.closeStep());
     }
@@ -99,7 +100,7 @@ export class AceLoversFailView extends AceResultDialog {
   declare tip1Lb: Label;
   declare tip2Lb: Label;
   declare banner1: Button;
-  declare banner2: Button;
+  declare banner2: Box;
 
   constructor() {
     super();
@@ -116,6 +117,8 @@ export class AceLoversFailView extends AceResultDialog {
       this.closeStep();
       fvm?.openStrongerDialog();
     });
+    this.banner2.mouseEnabled = true;
+    (this.banner2.getChildByName("btn_banner") as Button).mouseEnabled = false;
     this.banner2.on("click", this, () => {
       this.closeStep();
       const id = fvm?.getBunner2Id() ?? 0;
@@ -128,7 +131,8 @@ export class AceLoversFailView extends AceResultDialog {
     const m = aceLoversStore();
     this.scoreLb.text = i18n(T.SCORE_LOSS, num(m?.w), num(m?.l));
     const fvm = RuntimeGlobals.FIGHT_VIEW_MODEL;
-    this.banner2.skin = fvm?.getBunner2Skin() ?? "";
+    (this.banner2.getChildByName("img_banner") as Image).skin = fvm?.getBunner2Skin() ?? "";
+    (this.banner2.getChildByName("btn_banner") as Button).skin = fvm?.getBunner2BtnSkin() ?? "";
     fillIcons(this.rewardBox, this.rewards(), { scale: 0.7, isBottom: true });
   }
 }

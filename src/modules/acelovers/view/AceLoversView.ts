@@ -4,9 +4,9 @@ import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -69,7 +69,7 @@ export class AceLoversView extends BaseView {
   declare champName1: Label;
   declare champName2: Label;
   declare rewardTitleLb: Label;
-  declare rewardPanel: Box;
+  declare rewardPanel: Panel;
   declare helpBtn: Button;
   declare rewardBtn: Button;
   declare rankBtn: Button;
@@ -94,9 +94,12 @@ export class AceLoversView extends BaseView {
       .split(";")
       .filter((s) => s.trim() !== "")
       .map(Number);
+    // Up to five icons wide; more scroll sideways.
     const box = this.rewardPanel;
+    box.vScroll = false;
+    box.hScroll = true;
     const shown = fillIcons(
-      box,
+      box.content,
       ids.map((k) => ({ k, v: 0 })),
       { scale: 0.9, isBottom: true, gap: ICON_STEP - 106 * 0.9 },
     );

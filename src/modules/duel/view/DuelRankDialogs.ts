@@ -122,19 +122,23 @@ export class DuelRankDialog extends BaseDialog {
   @observer
   draw(): void {
     const rank = rankServices.use.rank();
-    const rows =
-      rank.id === (this.page === DUEL_SCORE_RANK ? DUEL_SCORE_BOARD : DUEL_ARENA_BOARD) ? rank.as : [];
+    const board = this.page === DUEL_SCORE_RANK ? DUEL_SCORE_BOARD : DUEL_ARENA_BOARD;
+    const entries = rank.id === board ? rank.as : [];
+    // Every place of the board has its row; a place nobody holds reads vacant.
+    const places = boardSize(board);
     this.box_list.destroyChildren();
-    rows.forEach((r, i) => {
+    for (let i = 0; i < places; i++) {
+      const r = entries[i];
       const line = new Box();
       line.size(560, ROW_H);
       line.pos(0, i * ROW_H);
-      line.addChild(rankCell(num(r.r), 46));
-      line.addChild(cell(text(r.n), 140, 260));
-      line.addChild(cell(String(num(r.p)), 420, 140));
+      line.addChild(rankCell(i + 1, 46));
+      const name = text(r?.n);
+      line.addChild(cell(name === "" ? i18n(10220) : name, 140, 260));
+      line.addChild(cell(r?.p === undefined || r?.p === null ? "--" : String(num(r.p)), 420, 140));
       this.box_list.addChild(line);
-    });
-    this.box_list.height = rows.length * ROW_H;
+    }
+    this.box_list.height = places * ROW_H;
     this.panel_list.refresh();
     const me = rank.me;
     const own = num(me?.r);

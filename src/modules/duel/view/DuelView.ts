@@ -1,4 +1,5 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -18,7 +19,6 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { clockText, DuelConfig } from "../DuelConfig.ts";
 import { DUEL_MATCH_VIEW } from "../DuelModel.ts";
 import { duelStore } from "../duelStore.ts";
@@ -106,10 +106,6 @@ export class DuelView extends BaseView {
       b.label = i18n(10253);
       b.on("click", this, () => go(DUEL_AWARDS));
     }
-    this.btn.getOrAddComponent(Reddot).listener = () => {
-      const s = duelStore();
-      return !!s && (s.getState() === 2 ? s.matchRed : s.enrollRed);
-    };
   }
 
   override onEnable(): void {
@@ -166,6 +162,7 @@ export class DuelView extends BaseView {
     this.box2.visible = state >= 3;
     if (state <= 1) this.btn.label = i18n(s.isEnroll() ? 10241 : 10203);
     else if (state === 2) this.btn.label = i18n(10205);
+    EffectManager.Inst().setBtnEffect(this.btn, state <= 1 ? s.enrollRed : state === 2 && s.matchRed);
     if (state <= 2) return;
     const cfg = DuelConfig.Inst();
     const n = s.getRound();

@@ -8,7 +8,12 @@ import {
   openSystemWindows,
   settleWindows,
 } from "../../../common/systemWindowTestKit.ts";
-import { LOOKUP_TABLES } from "../../../data/dataTestKit.ts";
+import { fakeRoot, LOOKUP_TABLES } from "../../../data/dataTestKit.ts";
+import { RankModel } from "../../../data/RankModel.ts";
+import { rankServices } from "../../../data/RankServices.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -27,11 +32,51 @@ beforeEach(() => {
     {
       duel_init: { numCoefficient: 0.5, numMax: 16 },
       ...LOOKUP_TABLES,
+      rank_ranklist: { 1000: { id: 1000, displaynumber: 5 }, 1001: { id: 1001, displaynumber: 3 } },
     },
   );
   DuelConfig.instance = undefined;
 });
-afterEach(closeSystemWindows);
+afterEach(() => {
+  rankServices.reset();
+  closeSystemWindows();
+});
+
+describe("the duel's rank dialog", () => {
+  it("draws every place of the board, the vacant ones with the vacant name and no score, and follows new rows", async () => {
+    const rank = RankModel.create(fakeRoot());
+    rankServices.set({ rank: () => rank });
+    rank.rankLookRes({
+      id: 1000,
+      currPage: 1,
+      as: [
+        { r: 1, n: "ann", p: 40 },
+        { r: 2, n: "bob", p: 0 },
+      ],
+    } as never);
+    go(91169);
+    const d = openedDialog(win, 91169);
+    const rows = () =>
+      (d.box_list.children as Node[]).map((line) => {
+        const [head, name, score] = line.children as (Label & Image)[];
+        return [head?.skin || head?.text, name?.text, score?.text];
+      });
+    expect(rows()).toEqual([
+      ["com/scattered/img_phb_pm1.png", "ann", "40"],
+      ["com/scattered/img_phb_pm2.png", "bob", "0"],
+      ["com/scattered/img_phb_pm3.png", "{10220}", "--"],
+      ["4", "{10220}", "--"],
+      ["5", "{10220}", "--"],
+    ]);
+    rank.rankLookRes({ id: 1000, currPage: 1, as: [{ r: 1, n: "cat", p: 9 }] } as never);
+    await settleWindows(win);
+    expect(rows()[0]).toEqual(["com/scattered/img_phb_pm1.png", "cat", "9"]);
+    expect(rows()[1]).toEqual(["com/scattered/img_phb_pm2.png", "{10220}", "--"]);
+    d.tab1.event("click");
+    await settleWindows(win);
+    expect(rows().length).toBe(3);
+  });
+});
 
 describe("the duel's dialogs", () => {
   it("keeps the reward list within 397 units", () => {

@@ -18,6 +18,7 @@ import { regClass } from "../../../libs/engine/index.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { hallPage } from "../../arena/arenaTestKit.ts";
 import { ARENA_HALL, registerArenaWindows } from "../../arena/registerArenaWindows.ts";
 import { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
@@ -105,6 +106,20 @@ describe("the duel tab", () => {
     await settle();
     expect(net.ids().slice(before)).toEqual(sent);
     expect(toasts).toEqual(toast ? [toast] : []);
+  });
+
+  it.each([
+    ["enrolment open", { state: 1, enroll: 0 }, true],
+    ["enrolled", { state: 1, enroll: 1 }, false],
+    ["matches left", { state: 2, enroll: 1, mt: 0, nextCd: 600_000 }, true],
+    ["no match left", { state: 2, enroll: 1, mt: 5 }, false],
+  ])("with %s the main button glows (%s), with no red dot", async (_n, body, glows) => {
+    await loaded(body);
+    go(DUEL_TAB);
+    await settle();
+    const btn = duelTab().btn;
+    expect(!!btn.getChildByName("sj_mc_an")).toBe(glows);
+    expect(btn.getComponent(Reddot)).toBeFalsy();
   });
 
   it("enrols once per tap while the reply is out, then matches and opens the matching view", async () => {

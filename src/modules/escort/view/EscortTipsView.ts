@@ -15,7 +15,6 @@ export class EscortTipsView extends BaseDialog {
   declare htmlDouble: HTMLDivElement;
   declare btn1: Button;
   declare btn2: Button;
-  private busy = false;
 
   constructor() {
     super();
@@ -44,16 +43,10 @@ export class EscortTipsView extends BaseDialog {
     );
   }
 
+  /** Starts anyway: the escort is asked for and the tips go at once, whatever the reply. */
   private onStart(): void {
     const store = escortStore();
-    if (!store || this.busy) return;
-    this.busy = true;
-    store
-      .start()
-      .then(() => this.close("close"))
-      .catch(() => {})
-      .finally(() => {
-        this.busy = false;
-      });
+    this.close("close");
+    store?.start().catch(() => {});
   }
 }

@@ -154,4 +154,16 @@ describe("the escort dialogs", () => {
     await settle();
     expect(net.of(EscortMsg.REWARD).length).toBe(1);
   });
+
+  it("the double-period tips start anyway and close at once, whatever the reply", async () => {
+    net.replies.set(EscortMsg.START, new Error("refused"));
+    go(91204);
+    await settle();
+    const d = openedDialog(win, 91204);
+    d.btn2.event("click");
+    expect(ViewMgr.isOpened(91204)).toBe(false);
+    await settle();
+    expect(net.of(EscortMsg.START).length).toBe(1);
+    expect(ViewMgr.isOpened(91204)).toBe(false);
+  });
 });

@@ -23,7 +23,6 @@ import { LORD_LINK, LordViewModel, lordStore } from "../LordViewModel.ts";
 
 export const LORD_TAB = 11500;
 export const LORD_AWARDS = 91575;
-const TEXT_ENTER = 993802;
 const ICON_W = 86;
 const ICON_GAP = 32;
 const LORD_SYSTEM = 115;
@@ -58,7 +57,7 @@ export class LordMainView extends BaseView {
   }
 
   override init(): void {
-    this.btn_go.label = i18n(TEXT_ENTER);
+    this.btn_go.label = i18n(55);
     this.timelb.text = i18n(11000);
     this.btn_tip.on("click", this, explain);
     this.btn_preview.label = i18n(11002);
@@ -92,7 +91,7 @@ export class LordMainView extends BaseView {
       num(s?.state) === 1 &&
       RuntimeGlobals.FIGHTING &&
       SystemOpenConfig.Inst().checkLinkSystem(LORD_LINK, false);
-    this.btn_go.label = i18n(TEXT_ENTER);
+    this.btn_go.label = i18n(55);
     EffectManager.Inst().setBtnEffect(this.btn_go, ready);
   }
 
@@ -138,6 +137,9 @@ export class LordPrepareView extends BaseView {
 
   override onOpened(param: unknown): void {
     super.onOpened?.(param);
+    // Second on its layer: above the layer's base, below what opens over the preparation.
+    const layer = this.parent;
+    layer?.setChildIndex(this, Math.min(1, layer.numChildren - 1));
     LordViewModel.Inst().prepareCompile();
     this.tick();
     engine.timer.loop(1000, this, this.tick);

@@ -12,6 +12,7 @@ import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { fakeRoot, freshSingletons, LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
+import { Node } from "../../../libs/engine/display/Node.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -111,7 +112,9 @@ describe("the camp war's entry tab", () => {
     go(LORD_TAB);
     await settle();
     const before = net.ids().length;
-    hallPage<LordMainView>(win, "LordMainView").btn_go.event("click");
+    const tab = hallPage<LordMainView>(win, "LordMainView");
+    expect(tab.btn_go.label).toBe("{55}");
+    tab.btn_go.event("click");
     await settle();
     expect([toasts, net.ids().slice(before)]).toEqual([tips, sent]);
   });
@@ -146,6 +149,26 @@ describe("the preparation screen", () => {
     await second();
     await second();
     expect(ViewMgr.isOpened(PREPARE_VIEW)).toBe(false);
+  });
+
+  it("takes the second place among its layer's children on every opening", async () => {
+    await loaded({ state: 1 });
+    net.replies.set(M.PREPARE, { bv: { sl: 35, styCd: 5 } });
+    await store.enterPrepareScene();
+    await settle();
+    const v = ViewMgr.getPanel(PREPARE_VIEW) as unknown as LordPrepareView;
+    const layer = v.parent;
+    if (!layer) throw new Error("no layer");
+    ViewMgr.close(PREPARE_VIEW);
+    for (const name of ["base", "under", "over"]) {
+      const n = new Node();
+      n.name = name;
+      layer.addChild(n);
+    }
+    net.replies.set(M.PREPARE, { bv: { sl: 35, styCd: 5 } });
+    await store.enterPrepareScene();
+    await settle();
+    expect(layer.getChildIndex(v)).toBe(1);
   });
 });
 

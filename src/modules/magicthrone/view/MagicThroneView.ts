@@ -1,5 +1,6 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, row, text } from "../../../core/Reader.ts";
@@ -45,10 +46,21 @@ const BET_RED = "#CB5252";
 const DESC = { s: 20, c: "#E8E0C8", w: true, l: 4, wid: 680 } as const;
 const LINE = { s: 22, c: "#E8E0C8", a: "center", wid: 680 } as const;
 const ICON_STEP = 96;
-const TEXT_BET_COST = 993800;
 const TEXT_FIGHT = 993801;
 
 export const CHAMPION_BOARD = 1075;
+
+/** Item icons with their counts in a row, in a box or a list's content. */
+function rewardIcons(box: Box | Panel, pairs: readonly { k: number; v: number }[]): void {
+  pairs.forEach((p, i) => {
+    const itemData = ItemConfig.Inst().getData(p.k);
+    if (!itemData) return;
+    const icon = new CommIcon();
+    icon.dataSource = { itemData, count: p.v, scale: 0.9 };
+    icon.pos(i * ICON_STEP, 0);
+    box.addChild(icon);
+  });
+}
 
 /** How many places of the champion board the page asks for. */
 export function championBoardSize(): number {
@@ -118,7 +130,11 @@ export class MagicThroneView extends BaseView {
   declare helpBtn: Button;
   declare descDiv: HTMLDivElement;
   declare lbRewardTitle: Label;
-  declare rewardBox: Box;
+  declare topReward: Box;
+  declare rewardList: Panel;
+  declare dailyList: Panel;
+  declare helpBtn2: Button;
+  declare img_cost: Image;
   declare qualifyBox: Box;
   declare challengeDiv: HTMLDivElement;
   declare matchBtn: Button;
@@ -181,7 +197,8 @@ export class MagicThroneView extends BaseView {
     this.matchBtn.on("click", this, this.onMatch);
     this.qualifyRankBtn.label = i18n(18209);
     this.qualifyRankBtn.on("click", this, () => go(QUALIFY_RANK));
-    this.helpBtn.on("click", this, () => go(WindowId.ExplainView, { content: i18n(18221) }));
+    for (const b of [this.helpBtn, this.helpBtn2])
+      b.on("click", this, () => go(WindowId.ExplainView, { content: i18n(18221) }));
     this.leftBtn.on("click", this, () => this.showRound(this.roundIndex - 1));
     this.rightBtn.on("click", this, () => this.showRound(this.roundIndex + 1));
     this.fightBtn.label = i18n(TEXT_FIGHT);
@@ -205,18 +222,19 @@ export class MagicThroneView extends BaseView {
     return clockSpan(text(row?.time), MagicThroneConfig.Inst().gameTime);
   }
 
+  /** The top reward alone, the rest of its row beside it, and the daily rewards as a second list. */
   private drawRewards(): void {
     const cfg = MagicThroneConfig.Inst();
-    const top = cfg.getRankRewardCfgs(cfg.groupName[0]?.[0] ?? 1)[0]?.reward ?? [];
-    const pairs = [...top, ...cfg.dailyReward];
-    pairs.forEach((p, i) => {
-      const itemData = ItemConfig.Inst().getData(p.k);
-      if (!itemData) return;
-      const icon = new CommIcon();
-      icon.dataSource = { itemData, count: p.v, scale: 0.9 };
-      icon.pos(i * ICON_STEP, 0);
-      this.rewardBox.addChild(icon);
-    });
+    const [top, ...rest] = cfg.getRankRewardCfgs(cfg.groupName[0]?.[0] ?? 1)[0]?.reward ?? [];
+    if (top) rewardIcons(this.topReward, [top]);
+    for (const [list, pairs] of [
+      [this.rewardList, rest],
+      [this.dailyList, cfg.dailyReward],
+    ] as const) {
+      list.vScroll = false;
+      list.hScroll = true;
+      rewardIcons(list, pairs);
+    }
   }
 
   override onEnable(): void {
@@ -336,8 +354,8 @@ export class MagicThroneView extends BaseView {
     this.pairBox.height = pairs.length * PAIR_H;
     this.pairPanel.refresh?.();
     const cost = cfg.getMatch(round)?.supportcost;
-    const name = cost ? text(ItemConfig.Inst().getData(cost.k)?.name) : "";
-    this.lbCost.text = cost ? i18n(TEXT_BET_COST, name, cost.v) : "";
+    this.img_cost.skin = cost ? ItemHelper.getIconUrl(cost.k) : "";
+    this.lbCost.text = cost ? String(cost.v) : "";
   }
 
   @observer

@@ -2,6 +2,7 @@
 // a bracket round, the match window's reveal after both its countdown and the reply, and the
 // champion overlay's skill released once.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
   closeSystemWindows,
@@ -16,6 +17,7 @@ import { RankModel } from "../../../data/RankModel.ts";
 import { rankServices } from "../../../data/RankServices.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { regClass } from "../../../libs/engine/index.ts";
+import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
@@ -150,6 +152,30 @@ describe("the throne's page", () => {
     p.leftBtn.event("click");
     await settle();
     expect([p.roundIndex, p.leftBtn.visible]).toEqual([0, false]);
+  });
+});
+
+describe("the throne page's rewards, bet cost and help", () => {
+  it("shows the top reward alone, the daily rewards in their own list, the bet cost's icon and both helps", async () => {
+    await loaded({ st: 2, r: 1, ci: 1, scd: 30_000 });
+    go(MAGIC_THRONE_PAGE);
+    await settle();
+    const p = page() as MagicThroneView & Record<string, any>;
+    const counts = (box: { children: unknown[] }) =>
+      (box.children as { dataSource?: { count?: number } }[]).map((c) => c.dataSource?.count);
+    expect([counts(p.topReward), counts(p.rewardList.content), counts(p.dailyList.content)]).toEqual([
+      [900],
+      [],
+      [100],
+    ]);
+    expect([p.img_cost.skin, p.lbCost.text]).toEqual([ItemHelper.getIconUrl(3), "100"]);
+    const goes = vi.spyOn(router, "go").mockImplementation(() => {});
+    p.helpBtn.event("click");
+    p.helpBtn2.event("click");
+    expect(goes.mock.calls).toEqual([
+      [91035, { content: "{18221}" }],
+      [91035, { content: "{18221}" }],
+    ]);
   });
 });
 

@@ -10,7 +10,7 @@ import { Box } from "../../../libs/engine/ui/Box.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
-import type { Panel } from "../../../libs/engine/ui/Panel.ts";
+import { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -23,8 +23,7 @@ const ROW_H = 110;
 const LINE_H = 40;
 const ICON_STEP = 84;
 const ICON_SCALE = 0.84;
-/** The caption of the player's own previous rank (text 11736 is another board's "my consumption"). */
-const TEXT_MY_RANK = 994850;
+const REWARDS_X = 230;
 
 function cell(t: string, x: number, w: number, h: number, color = "#E8E0C8"): Label {
   const lb = new Label();
@@ -134,17 +133,23 @@ abstract class PeakAwardPage extends BaseView {
         medal.pos(77, (ROW_H - 54) / 2);
         row.addChild(medal);
       } else row.addChild(cell(r.label, 0, 220, ROW_H));
-      peakPairs(r.reward)
-        .slice(0, 4)
-        .forEach((p, k) => {
-          const itemData = ItemConfig.Inst().getData(p.k);
-          if (!itemData) return;
-          const icon = new CommIcon();
-          icon.dataSource = { itemData, count: p.v, isBottom: false };
-          icon.scale(ICON_SCALE, ICON_SCALE);
-          icon.pos(230 + k * ICON_STEP, 16);
-          row.addChild(icon);
-        });
+      // The rewards right of the rank; more than fit scroll sideways.
+      const icons = new Panel();
+      icons.name = "rewardList";
+      icons.vScroll = false;
+      icons.hScroll = true;
+      icons.size(600 - REWARDS_X, ROW_H);
+      icons.pos(REWARDS_X, 0);
+      peakPairs(r.reward).forEach((p, k) => {
+        const itemData = ItemConfig.Inst().getData(p.k);
+        if (!itemData) return;
+        const icon = new CommIcon();
+        icon.dataSource = { itemData, count: p.v, isBottom: false };
+        icon.scale(ICON_SCALE, ICON_SCALE);
+        icon.pos(k * ICON_STEP, 16);
+        icons.addChild(icon);
+      });
+      row.addChild(icons);
       this.listPanel.addChild(row);
     });
     this.listPanel.scrollTo(0, 0);
@@ -250,7 +255,7 @@ export class PeakRankView extends BaseDialog {
     this.rankHd.text = i18n(7815);
     this.nameHd.text = i18n(7816);
     this.floorHd.text = i18n(4612);
-    this.myRankCap.text = i18n(TEXT_MY_RANK);
+    this.myRankCap.text = i18n(11736);
     this.myFloorCap.text = i18n(11375);
     this.tipLb.text = i18n(11377);
   }

@@ -6,9 +6,9 @@ import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
-import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
@@ -44,7 +44,7 @@ export function goStep(s: number, ecdMs: number): { toast: number; arg?: number 
 export class PeakDianFengView extends BaseView {
   topTitle = "peak/entrance/clip_dfzb_dfzb.png";
   declare timeLb: Label;
-  declare rewardBox: Box;
+  declare rewardBox: Panel;
   declare helpBtn: Button;
   declare prvBtn: Button;
   declare rankBtn: Button;
@@ -60,7 +60,10 @@ export class PeakDianFengView extends BaseView {
     const cfg = PeakConfig.Inst();
     const pairs = cfg.entranceShow;
     const width = entranceListWidth(pairs.length);
-    pairs.slice(0, 5).forEach((p, i) => {
+    // Five show at once; the rest scroll sideways.
+    this.rewardBox.vScroll = false;
+    this.rewardBox.hScroll = true;
+    pairs.forEach((p, i) => {
       const itemData = ItemConfig.Inst().getData(p.k);
       if (!itemData) return;
       const icon = new CommIcon();

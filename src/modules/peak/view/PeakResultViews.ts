@@ -9,10 +9,10 @@ import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
-import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -167,7 +167,7 @@ export class PeakTopThreeView extends PeakCountDialog {
   declare rankLb: Label;
   declare myLb: Label;
   declare rewardLb: Label;
-  declare rewardBox: Box;
+  declare rewardBox: Panel;
 
   constructor() {
     super();
@@ -195,10 +195,13 @@ export class PeakTopThreeView extends PeakCountDialog {
     const m = peakStore();
     const r = num(m?.r);
     this.myLb.text = r > 0 ? i18n(5331, StringUtil.NumberToChinese(num(m?.floor)), r) : i18n(5641);
-    this.rewardBox.removeChildren();
+    // More than five rewards scroll sideways.
+    this.rewardBox.vScroll = false;
+    this.rewardBox.hScroll = true;
+    this.rewardBox.content.removeChildren();
     const ob = m?.ob ?? [];
     const width = topRewardWidth(ob.length);
-    ob.slice(0, 6).forEach((p, i) => {
+    ob.forEach((p, i) => {
       const itemData = ItemConfig.Inst().getData(p.k);
       if (!itemData) return;
       const icon = new CommIcon();
@@ -206,6 +209,7 @@ export class PeakTopThreeView extends PeakCountDialog {
       icon.pos((588 - width) / 2 + i * 118, 0);
       this.rewardBox.addChild(icon);
     });
+    this.rewardBox.refresh();
   }
 
   @observer

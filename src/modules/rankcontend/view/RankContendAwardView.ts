@@ -1,22 +1,34 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
 import { parseRewardText } from "../../../common/ItemHelper.ts";
+import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
+import { bindFrame } from "../../../common/tips/frame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
-import type { Button } from "../../../libs/engine/ui/Button.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { RankContendViewModel } from "../RankContendViewModel.ts";
 
+export const RANK_AWARD_TAB = 91595;
+export const LEVEL_AWARD_TAB = 91596;
+export const DAY_AWARD_TAB = 91597;
 const ROW_H = 120;
 const ICON_W = 86;
 const ICON_GAP = 8;
-const TAB_TEXTS = [10868, 10869, 10870];
-const TIP_TEXTS = [11316, 11317, 11318];
+
+const TABS: (TabEntry & { title: number })[] = [
+  { id: RANK_AWARD_TAB, skin: "lovecompetition/tabicon/tab_qydj_phjl.png", stateNum: 2, title: 10868 },
+  { id: LEVEL_AWARD_TAB, skin: "lovecompetition/tabicon/tab_qydj_dwjl.png", stateNum: 2, title: 10869 },
+  { id: DAY_AWARD_TAB, skin: "lovecompetition/tabicon/tab_qydj_mrjl.png", stateNum: 2, title: 10870 },
+];
 
 /** The place text of a rank row "first,last": a medal picture for places 1 to 3, else "first-last". */
 export function placeOf(rank: string): { medal: string; label: string } {
@@ -28,16 +40,12 @@ export function placeOf(rank: string): { medal: string; label: string } {
   return { medal: "", label: `${first}-${last}` };
 }
 
-/** 91594: the contest's awards by final place, by grade reached and by grade each day. */
+/** 91594: the contest's awards by final place, by grade reached and by grade each day, as three tabs. */
 export class RankContendAwardView extends BaseDialog {
-  declare tab0: Button;
-  declare tab1: Button;
-  declare tab2: Button;
-  declare tipLb: Label;
-  declare listPanel: Panel;
-  declare listBox: Box;
-  declare closeBtn: Button;
-  selected = 0;
+  declare box_bg: Node;
+  declare tabList: List;
+  declare container: Node;
+  private frame: ReturnType<typeof bindFrame> = null;
 
   constructor() {
     super();
@@ -45,21 +53,77 @@ export class RankContendAwardView extends BaseDialog {
     this.loadUI("rankcontend/RankContendAwardView");
   }
 
+  override getTab(): List {
+    return this.tabList;
+  }
+
+  override getTabContainer(): Node | null {
+    return this.container ?? null;
+  }
+
   override init(): void {
-    [this.tab0, this.tab1, this.tab2].forEach((b, i) => {
-      b.label = i18n(TAB_TEXTS[i]!);
-      b.on("click", this, () => this.showTab(i));
+    this.frame = bindFrame(this.box_bg, (r) => this.close(r));
+    this.frame?.setTitle(i18n(TABS[0]!.title));
+    MainUIFrame.Inst().init(this.tabList, this);
+    this.tabList.array = TABS;
+    this.tabList.selectHandler = Handler.create(this, this.select, null, false);
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened(param);
+    if (this.getTransaction()._curSubTag === undefined) {
+      this.tabList.selectedIndex = 0;
+      this.select(0);
+    }
+  }
+
+  select(index: number): void {
+    const tab = TABS[index];
+    if (tab) this.frame?.setTitle(i18n(tab.title));
+    this.onSelect(index);
+  }
+}
+
+/** One award tab: a tip, its column heads and a list of table rows. */
+abstract class AwardTab extends BaseView {
+  declare tipLb: Label;
+  declare listPanel: Panel;
+  declare listBox: Box;
+
+  protected abstract readonly tip: number;
+  protected abstract readonly heads: number[];
+  protected abstract rows(): ConfigRow[];
+  protected abstract drawRow(row: Box, r: ConfigRow): void;
+  /** The row brought into view on opening; -1 for the top. */
+  protected mine(_rows: ConfigRow[]): number {
+    return -1;
+  }
+
+  override init(): void {
+    this.tipLb.text = i18n(this.tip);
+    this.heads.forEach((t, i) => {
+      const head = (this as unknown as Record<string, Label | undefined>)[`head${i}`];
+      if (head) head.text = i18n(t);
     });
-    this.closeBtn.label = i18n(4);
-    this.closeBtn.on("click", this, () => this.close());
   }
 
   override onOpened(param: unknown): void {
     super.onOpened?.(param);
-    this.showTab(0);
+    this.listBox.removeChildren();
+    const rows = this.rows();
+    rows.forEach((r, i) => {
+      const row = new Box();
+      row.name = `row${i}`;
+      row.pos(0, i * ROW_H);
+      row.size(640, ROW_H);
+      this.drawRow(row, r);
+      this.listBox.addChild(row);
+    });
+    this.listBox.height = rows.length * ROW_H;
+    this.listPanel.scrollTo(0, Math.max(0, this.mine(rows)) * ROW_H);
   }
 
-  private icons(row: Box, reward: string, x0: number, max = 4): void {
+  protected icons(row: Box, reward: string, x0: number, max = 4): void {
     parseRewardText(reward)
       .slice(0, max)
       .forEach((p, i) => {
@@ -72,7 +136,7 @@ export class RankContendAwardView extends BaseDialog {
       });
   }
 
-  private label(row: Box, s: string, x: number, w: number): void {
+  protected label(row: Box, s: string, x: number, w: number): void {
     const l = new Label();
     l.text = s;
     l.fontSize = 22;
@@ -84,47 +148,96 @@ export class RankContendAwardView extends BaseDialog {
     row.addChild(l);
   }
 
-  /** Shows the list of a tab: 0 rank awards, 1 grade awards, 2 daily awards. */
-  showTab(tab: number): void {
-    this.selected = tab;
-    [this.tab0, this.tab1, this.tab2].forEach((b, i) => {
-      b.selected = i === tab;
-    });
-    this.tipLb.text = i18n(TIP_TEXTS[tab]!);
-    this.listBox.removeChildren();
-    const vm = RankContendViewModel.Inst();
-    const rows: ConfigRow[] =
-      tab === 0
-        ? vm.config.rank
-        : vm.config.level.filter((r) => text(tab === 1 ? r.levelreward : r.dailyreward) !== "");
-    rows.forEach((r, i) => {
-      const row = new Box();
-      row.name = `row${i}`;
-      row.pos(0, i * ROW_H);
-      row.size(640, ROW_H);
-      if (tab === 0) {
-        const place = placeOf(text(r.rank));
-        if (place.medal) {
-          const medal = new Image();
-          medal.skin = place.medal;
-          medal.pos(40, 20);
-          medal.size(80, 80);
-          row.addChild(medal);
-        } else this.label(row, place.label, 0, 160);
-        this.icons(row, text(r.reward), 200);
-      } else if (tab === 1) {
-        this.label(row, `${text(r.levelname)}${i18n(11321)}`, 0, 220);
-        this.icons(row, text(r.levelreward), 240);
-      } else {
-        this.label(row, text(r.levelname), 0, 220);
-        this.label(row, String(num(r.integral)), 220, 120);
-        this.icons(row, text(r.dailyreward), 380, 2);
-      }
-      this.listBox.addChild(row);
-    });
-    this.listBox.height = rows.length * ROW_H;
-    // The player's grade row comes into view on the grade tabs.
-    const mine = tab === 0 ? -1 : rows.findIndex((r) => num(r.id) === num(vm.store?.grade));
-    this.listPanel.scrollTo(0, Math.max(0, mine) * ROW_H);
+  /** The player's grade row among the grade rows. */
+  protected gradeRow(rows: ConfigRow[]): number {
+    const grade = num(RankContendViewModel.Inst().store?.grade);
+    return rows.findIndex((r) => num(r.id) === grade);
+  }
+}
+
+/** 91595: the awards by final place. */
+export class RankContendRankAwardView extends AwardTab {
+  protected readonly tip = 11316;
+  protected readonly heads = [2000, 2002];
+
+  constructor() {
+    super();
+    this.name = "RankContendRankAwardView";
+    this.loadUI("rankcontend/RankContendRankAwardView");
+  }
+
+  protected rows(): ConfigRow[] {
+    return RankContendViewModel.Inst().config.rank;
+  }
+
+  protected drawRow(row: Box, r: ConfigRow): void {
+    const place = placeOf(text(r.rank));
+    if (place.medal) {
+      const medal = new Image();
+      medal.skin = place.medal;
+      medal.pos(50, 20);
+      medal.size(80, 80);
+      row.addChild(medal);
+    } else this.label(row, place.label, 0, 180);
+    this.icons(row, text(r.reward), 220);
+  }
+}
+
+/** 91596: the award for first reaching each grade. */
+export class RankContendLevelAwardView extends AwardTab {
+  protected readonly tip = 11317;
+  protected readonly heads: number[] = [];
+
+  constructor() {
+    super();
+    this.name = "RankContendLevelAwardView";
+    this.loadUI("rankcontend/RankContendLevelAwardView");
+  }
+
+  protected rows(): ConfigRow[] {
+    return RankContendViewModel.Inst().config.level.filter((r) => text(r.levelreward) !== "");
+  }
+
+  protected override mine(rows: ConfigRow[]): number {
+    return this.gradeRow(rows);
+  }
+
+  protected drawRow(row: Box, r: ConfigRow): void {
+    row.name = "RankContendLevelAwardItem";
+    this.label(row, `${text(r.levelname)}${i18n(11321)}`, 0, 220);
+    this.icons(row, text(r.levelreward), 240);
+  }
+}
+
+/** 91597: the award of each grade once a day. */
+export class RankContendDayAwardView extends AwardTab {
+  protected readonly tip = 11318;
+  protected readonly heads = [11319, 11036, 11320];
+
+  constructor() {
+    super();
+    this.name = "RankContendDayAwardView";
+    this.loadUI("rankcontend/RankContendDayAwardView");
+  }
+
+  protected rows(): ConfigRow[] {
+    return RankContendViewModel.Inst().config.level.filter((r) => text(r.dailyreward) !== "");
+  }
+
+  protected override mine(rows: ConfigRow[]): number {
+    return this.gradeRow(rows);
+  }
+
+  protected drawRow(row: Box, r: ConfigRow): void {
+    row.name = "RankContendDayAwardItem";
+    const icon = new Image();
+    icon.name = "levelIcon";
+    icon.skin = `rankcontend/icon/${RankContendViewModel.Inst().config.getIconByLevel(num(r.type))}`;
+    icon.pos(10, 30);
+    icon.size(60, 60);
+    row.addChild(icon);
+    this.label(row, text(r.levelname), 70, 150);
+    this.label(row, String(num(r.integral)), 220, 120);
+    this.icons(row, text(r.dailyreward), 465, 1);
   }
 }

@@ -45,6 +45,7 @@ async function loaded(body: Record<string, unknown>): Promise<void> {
 }
 
 const settle = () => settleWindows(win);
+type View = any;
 const tab = () => hallPage<RankContendView>(win, "RankContendView");
 
 /** Runs `ms` of game time a second at a time. */
@@ -214,7 +215,7 @@ describe("the award window", () => {
     expect(placeOf(rank)).toEqual(place);
   });
 
-  it("opens from the tab and lists the rows of each tab", async () => {
+  it("opens on its place tab from the contest tab and lists the rows of each tab window", async () => {
     await loaded({ state: 1, score: 250 });
     go(RANK_CONTEND_TAB);
     await settle();
@@ -222,11 +223,32 @@ describe("the award window", () => {
     tab().btn_rew.event("click");
     await settle();
     const w = openedDialog(win, RANK_AWARDS);
-    expect(w.listBox.numChildren).toBe(1);
-    w.tab2.event("click");
-    expect(w.listBox.numChildren).toBe(3);
-    w.tab1.event("click");
-    expect(w.listBox.numChildren).toBe(0);
+    const page = () => w.getTransaction().getCurSubview() as View;
+    expect([page().name, page().listBox.numChildren, page().head0.text, page().head1.text]).toEqual([
+      "RankContendRankAwardView",
+      1,
+      "{2000}",
+      "{2002}",
+    ]);
+    w.select(2);
+    await settle();
+    const day = page();
+    expect([day.name, day.head0.text, day.head1.text, day.head2.text]).toEqual([
+      "RankContendDayAwardView",
+      "{11319}",
+      "{11036}",
+      "{11320}",
+    ]);
+    const first = day.listBox.getChildByName("RankContendDayAwardItem") as View;
+    const icons = first.children.filter((c: { dataSource?: unknown }) => c.dataSource) as View[];
+    expect([
+      day.listBox.numChildren,
+      first.getChildByName("levelIcon").skin,
+      icons.map((i) => i.dataSource.count),
+    ]).toEqual([3, "rankcontend/icon/icon_qt.png", [10]]);
+    w.select(1);
+    await settle();
+    expect([page().name, page().listBox.numChildren]).toEqual(["RankContendLevelAwardView", 0]);
   });
 });
 

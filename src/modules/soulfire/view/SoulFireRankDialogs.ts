@@ -9,7 +9,7 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
-import type { Panel } from "../../../libs/engine/ui/Panel.ts";
+import { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soulFireStore } from "../SoulFireViewModel.ts";
@@ -34,7 +34,7 @@ export function bracketIconWidth(n: number): number {
   return n > 0 ? Math.min(3, n) * (ICON_W + ICON_GAP) - ICON_GAP : 0;
 }
 
-function cellNode(rank: number, w: number, h: number): Node {
+export function cellNode(rank: number, w: number, h: number): Node {
   const look = rankCell(rank);
   if ("medal" in look) {
     const img = new Image(look.medal);
@@ -52,7 +52,7 @@ function cellNode(rank: number, w: number, h: number): Node {
   return lb;
 }
 
-function textCell(t: string, x: number, w: number, h: number, color = "#E8E0C8"): Label {
+export function textCell(t: string, x: number, w: number, h: number, color = "#E8E0C8"): Label {
   const lb = new Label();
   lb.text = t;
   lb.fontSize = 22;
@@ -185,11 +185,14 @@ export class SoulFireRankRewardDialog extends SoulFireTabbedDialog {
           ? cellNode(b.startRank, 160, REWARD_ROW_H)
           : textCell(`${b.startRank}-${b.endRank}`, 0, 160, REWARD_ROW_H),
       );
-      const icons = new Box();
+      // Three icons wide; more rewards scroll sideways.
+      const icons = new Panel();
       icons.name = "rewardList";
+      icons.vScroll = false;
+      icons.hScroll = true;
       icons.size(bracketIconWidth(b.rewardItemDatas.length), REWARD_ROW_H);
       icons.pos(220, 8);
-      b.rewardItemDatas.slice(0, 3).forEach((r, k) => {
+      b.rewardItemDatas.forEach((r, k) => {
         if (!r.item) return;
         const icon = new CommIcon();
         icon.dataSource = { itemData: r.item, count: r.count, isBottom: false };

@@ -6,14 +6,17 @@ import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
-import type { Box } from "../../../libs/engine/ui/Box.ts";
+import { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
-import { Label } from "../../../libs/engine/ui/Label.ts";
+import { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { SoulFireConfig } from "../SoulFireConfig.ts";
 import { soulFireStore } from "../SoulFireViewModel.ts";
+import { cellNode, textCell } from "./SoulFireRankDialogs.ts";
 
 export const SOUL_FIRE_RESULT_DIALOG = 91344;
 const FIGHT_HUD = 91345;
@@ -21,8 +24,8 @@ const COUNT_FROM = 9;
 const ICON_W = 86;
 const ICON_GAP = 10;
 const MAX_REWARD_W = 570;
-const ROW_H = 36;
-const MAX_ROWS = 8;
+const ROW_H = 44;
+const OWN_MARK = "soulfire/figth/img_hhfz_sel.png";
 
 /** The result's reward list width: as wide as its icons, at most 570, 0 when empty. */
 export function resultRewardWidth(n: number): number {
@@ -49,7 +52,7 @@ export class SoulFireResultDialog extends BaseDialog {
   declare tab2: Button;
   declare titleLb: Label;
   declare colLb: Label;
-  declare listBox: Box;
+  declare listPanel: Panel;
   declare myRankLb: Label;
   declare convLb: Label;
   declare rewardBox: Box;
@@ -75,6 +78,7 @@ export class SoulFireResultDialog extends BaseDialog {
   override onOpened(param: unknown): void {
     super.onOpened(param);
     this.count = new ResultCountdown();
+    this.listPanel.scrollTo(0, 0);
     this.select(1);
     this.drawButton();
     engine.timer.loop(1000, this, this.onSecond);
@@ -112,19 +116,23 @@ export class SoulFireResultDialog extends BaseDialog {
     const kind = this.kind;
     this.titleLb.text = i18n(kind === 1 ? 5645 : 5654);
     this.colLb.text = `${i18n(5608)}    ${i18n(kind === 1 ? 5639 : 11116)}    ${i18n(5640)}`;
-    this.listBox.removeChildren();
-    m.getSoulFireResultItemData(kind)
-      .slice(0, MAX_ROWS)
-      .forEach((r, i) => {
-        const lb = new Label();
-        lb.text = `${r.rank}    ${r.name}    ${r.score}`;
-        lb.fontSize = 22;
-        lb.color = r.isMy ? "#FFD24A" : "#E8E0C8";
-        lb.align = "center";
-        lb.size(600, ROW_H);
-        lb.pos(0, i * ROW_H);
-        this.listBox.addChild(lb);
-      });
+    this.listPanel.content.removeChildren();
+    m.getSoulFireResultItemData(kind).forEach((r, i) => {
+      const row = new Box();
+      row.name = "SoulFireResultItem";
+      row.size(600, ROW_H);
+      row.pos(0, i * ROW_H);
+      const myImg = new Image(OWN_MARK);
+      myImg.name = "myImg";
+      myImg.size(600, ROW_H);
+      myImg.visible = !!r.isMy;
+      row.addChild(myImg);
+      row.addChild(cellNode(r.rank, 120, ROW_H));
+      row.addChild(textCell(r.name, 120, 300, ROW_H));
+      row.addChild(textCell(String(r.score), 420, 180, ROW_H));
+      this.listPanel.addChild(row);
+    });
+    this.listPanel.refresh();
     const own = kind === 1 ? m.getMyRankVo() : m.getTeamMyRankVo();
     const rank = num(own?.rank);
     this.myRankLb.text = rank > 0 ? `${i18n(5608)} ${rank}` : i18n(5641);

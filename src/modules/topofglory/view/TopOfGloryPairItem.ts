@@ -37,9 +37,11 @@ export function frameSkin(hdb: unknown): string {
   return num(hdb) > 0 ? (RuntimeGlobals.AVATAR_MODEL?.getTxkSkin(num(hdb)) ?? "") : "";
 }
 
-/** The odds written with two decimals at most, cut rather than rounded. */
+/** The odds written with two decimals at most, cut rather than rounded; the hundredths are
+ * taken at twelve digits first so that 1.15 (114.999... hundredths in binary) stays 1.15. */
 export function oddsText(odds: unknown): string {
-  return String(Math.floor(num(odds) * 100) / 100);
+  const hundredths = Number((num(odds) * 100).toPrecision(12));
+  return String(Math.floor(hundredths) / 100);
 }
 
 /** A cheer of the current stage: its cost checked (short opens the item's source), then one request at a time. */

@@ -222,7 +222,16 @@ describe("the tournament's rules", () => {
       { text: "{11358}" },
       { text: "{11359}" },
     ]);
-    expect([oddsText(1.857), oddsText(2), oddsText(undefined)]).toEqual(["1.85", "2", "0"]);
+    const odds: [unknown, string][] = [
+      [1.857, "1.85"],
+      [2, "2"],
+      [undefined, "0"],
+      [1.15, "1.15"],
+      [2.3, "2.3"],
+      [4.35, "4.35"],
+      [1.009, "1"],
+    ];
+    expect(odds.map(([o]) => oddsText(o))).toEqual(odds.map(([, t]) => t));
   });
 });
 
