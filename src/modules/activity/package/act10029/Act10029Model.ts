@@ -1,8 +1,8 @@
 import { action } from "mobx";
+import type { LooseRec } from "../../../../core/Reader.ts";
 import type { IntPair } from "../../../../core/StringUtil.ts";
 import { TimeUtil } from "../../../../core/TimeUtil.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
-import type { LooseRec } from "../../../../core/Reader.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
 import { Act10029Data } from "./Act10029Data.ts";
 
