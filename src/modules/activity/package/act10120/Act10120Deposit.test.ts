@@ -12,10 +12,11 @@ import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import * as router from "../../../../libs/velk/go.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
-import { dialogOf, subviewOf, type WindowWorld } from "../../../../libs/velk/windowTestKit.ts";
+import type { SubviewTransaction } from "../../../../libs/velk/SubviewTransaction.ts";
+import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
+import { subviewOf, type WindowWorld } from "../../../../libs/velk/windowTestKit.ts";
 import { activityWorld, message, record } from "../../activityTestKit.ts";
 import { registerAct10020 } from "../act10020/registerAct10020.ts";
-import { Act10020MainView } from "../act10020/view/Act10020MainView.ts";
 import { registerAct10120 } from "./registerAct10120.ts";
 import { Act10120View } from "./view/Act10120View.ts";
 
@@ -72,7 +73,9 @@ describe("the bank's deposit cells", () => {
   it("a full bank keeps the held count and answers a deposit with its toast, not the item's source", () => {
     go(91124);
     passTime(win, 200);
-    const page = subviewOf(dialogOf(91110, Act10020MainView), Act10120View);
+    // The growth window is another activity's: only its tab host is read here.
+    const host = ViewMgr.getDialog(91110) as unknown as { getTransaction(): SubviewTransaction };
+    const page = subviewOf(host, Act10120View);
     expect([page.saveItem1.numInput.text, page.saveItem2.numInput.text]).toEqual(["5", "3"]);
     routed = [];
     page.saveItem1.saveBtn.event("click");

@@ -1,5 +1,5 @@
 // The pool lottery's choice dialog, confirmed as the player confirms it.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   closeSystemWindows,
   openSystemWindowsAsPlayed,
