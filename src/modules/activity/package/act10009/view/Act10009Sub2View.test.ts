@@ -1,0 +1,64 @@
+// The hunt warehouse tapped as the player taps it.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { itemServices } from "../../../../../common/ItemServices.ts";
+import {
+  closeSystemWindows,
+  openSystemWindowsAsPlayed,
+  passTime,
+} from "../../../../../common/systemWindowTestKit.ts";
+import { freshSingletons, useTables } from "../../../../../data/dataTestKit.ts";
+import { ItemConfig } from "../../../../../data/ItemConfig.ts";
+import { engine } from "../../../../../libs/engine/Engine.ts";
+import { go } from "../../../../../libs/velk/go.ts";
+import { panelOf, type WindowWorld } from "../../../../../libs/velk/windowTestKit.ts";
+import { activityWorld, record } from "../../../activityTestKit.ts";
+import { Act10009ViewModel } from "../Act10009ViewModel.ts";
+import type { Act10009WarehouseItem } from "../item/Act10009WarehouseItem.ts";
+import { registerAct10009 } from "../registerAct10009.ts";
+import { Act10009Sub2View } from "./Act10009Sub2View.ts";
+import { HUNT_WAREHOUSE } from "./Act10009XunBaoView.ts";
+
+let win: WindowWorld;
+
+beforeEach(() => {
+  win = openSystemWindowsAsPlayed(registerAct10009);
+  const w = activityWorld([], win);
+  useTables({ system_quality: { 2: { id: 2, color: "#5ad25a" } } });
+  freshSingletons(ItemConfig, Act10009ViewModel);
+  ItemConfig.Inst().regLoader(
+    0,
+    10000000,
+    (id) => ({ id: Number(id), name: `item ${id}`, type: 2, quality: 2 }),
+    () => 0,
+  );
+  w.acts
+    .getModel(10009)!
+    .initData(
+      record(10009, {
+        bts: {},
+        tft: [],
+        tf: [],
+        ts: {},
+        hs: { 300001: 5 },
+        tips: [],
+        atmp: { otherParam: "4" },
+      }),
+    );
+});
+afterEach(() => closeSystemWindows());
+
+describe("the hunt warehouse", () => {
+  it("a tap on a cell's icon selects the cell and opens no item detail", () => {
+    const detail = vi.spyOn(itemServices, "openDetailView").mockImplementation(() => {});
+    go(HUNT_WAREHOUSE);
+    passTime(win, 100);
+    const v = panelOf(HUNT_WAREHOUSE, Act10009Sub2View);
+    const cell = v.list_items.getCell(0) as Act10009WarehouseItem;
+    const at = cell.icon.localToGlobal({ x: 40, y: 40 });
+    engine.stage.handlePointer("mousedown", at.x, at.y);
+    engine.stage.handlePointer("mouseup", at.x, at.y);
+    passTime(win, 100);
+    expect(detail).not.toHaveBeenCalled();
+    expect([Act10009ViewModel.Inst().isSelectItem(1), cell.box_check.visible]).toEqual([true, true]);
+  });
+});
