@@ -31,19 +31,17 @@ beforeEach(() => {
     (id) => ({ id: Number(id), name: `item ${id}`, type: 2, quality: 2 }),
     () => 0,
   );
-  w.acts
-    .getModel(10009)!
-    .initData(
-      record(10009, {
-        bts: {},
-        tft: [],
-        tf: [],
-        ts: {},
-        hs: { 300001: 5 },
-        tips: [],
-        atmp: { otherParam: "4" },
-      }),
-    );
+  w.acts.getModel(10009)!.initData(
+    record(10009, {
+      bts: {},
+      tft: [],
+      tf: [],
+      ts: {},
+      hs: { 300001: 5 },
+      tips: [],
+      atmp: { otherParam: "4" },
+    }),
+  );
 });
 afterEach(() => closeSystemWindows());
 
