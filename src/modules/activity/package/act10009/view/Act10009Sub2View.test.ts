@@ -1,6 +1,7 @@
 // The hunt warehouse tapped as the player taps it.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { itemServices } from "../../../../../common/ItemServices.ts";
+import { GUIDE_QUERY_EVENT } from "../../../../../common/supportGuideQueryEvent.ts";
 import {
   closeSystemWindows,
   openSystemWindowsAsPlayed,
@@ -58,5 +59,14 @@ describe("the hunt warehouse", () => {
     passTime(win, 100);
     expect(detail).not.toHaveBeenCalled();
     expect([Act10009ViewModel.Inst().isSelectItem(1), cell.box_check.visible]).toEqual([true, true]);
+  });
+
+  it("answers the tutorial's query 18 with the take-everything button while shown", () => {
+    go(HUNT_WAREHOUSE);
+    passTime(win, 100);
+    const v = panelOf(HUNT_WAREHOUSE, Act10009Sub2View);
+    const answers: unknown[] = [];
+    engine.stage.event(GUIDE_QUERY_EVENT, { type: 18, callback: (b: unknown) => answers.push(b) });
+    expect(answers).toEqual([v.btn_outAll]);
   });
 });
