@@ -4,16 +4,20 @@ import type { Node } from "../../../../../libs/engine/display/Node.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../../../libs/velk/BaseDialog.ts";
+import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { drawRewardIcons } from "../../../drawRewardIcons.ts";
 import { HUNT_BATCH, type HuntBatch } from "../Act10009Model.ts";
 import { Act10009ViewModel } from "../Act10009ViewModel.ts";
+import { HUNT_EXCHANGE } from "./Act10009XunBaoView.ts";
 
 const KEYS_OK = "#63B680";
 const KEYS_SHORT = "#FD3F3F";
 const TALL_FROM = 20;
+const TEXT_ENTER = 5055;
 
 /** The result rows: by item type ascending, then by quality descending. */
 export function resultRows(batch: HuntBatch | undefined) {
@@ -29,6 +33,7 @@ export class Act10009Get2View extends BaseDialog {
   declare btn_com10: Button;
   declare btn_com50: Button;
   declare btn_close: Button;
+  declare label_enter: Label;
   private type = 1;
 
   constructor() {
@@ -50,6 +55,15 @@ export class Act10009Get2View extends BaseDialog {
     this.btn_com10.on("click", this, () => void this.vm.luckType(this.type, 10));
     this.btn_com50.on("click", this, () => void this.vm.luckType(this.type, this.vm.maxDraw(this.type)));
     this.btn_close.on("click", this, () => this.close("close"));
+    this.label_enter.text = i18n(TEXT_ENTER);
+    this.label_enter.on("click", this, this.onEnter);
+  }
+
+  /** Off to the exchange of the drawn type, this result closed. */
+  private onEnter(): void {
+    const type = this.type;
+    this.close("close");
+    go(HUNT_EXCHANGE, type);
   }
 
   override onOpened(param: unknown): void {

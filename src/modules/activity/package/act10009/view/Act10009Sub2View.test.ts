@@ -1,4 +1,4 @@
-// The hunt warehouse tapped as the player taps it.
+// The hunt warehouse and the result of a draw, tapped as the player taps them.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { itemServices } from "../../../../../common/ItemServices.ts";
 import { GUIDE_QUERY_EVENT } from "../../../../../common/supportGuideQueryEvent.ts";
@@ -11,13 +11,16 @@ import { freshSingletons, useTables } from "../../../../../data/dataTestKit.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
 import { go } from "../../../../../libs/velk/go.ts";
-import { panelOf, type WindowWorld } from "../../../../../libs/velk/windowTestKit.ts";
+import { ViewMgr } from "../../../../../libs/velk/ViewMgr.ts";
+import { dialogOf, panelOf, type WindowWorld } from "../../../../../libs/velk/windowTestKit.ts";
 import { activityWorld, record } from "../../../activityTestKit.ts";
 import { Act10009ViewModel } from "../Act10009ViewModel.ts";
 import type { Act10009WarehouseItem } from "../item/Act10009WarehouseItem.ts";
 import { registerAct10009 } from "../registerAct10009.ts";
+import { Act10009Get2View } from "./Act10009Get2View.ts";
 import { Act10009Sub2View } from "./Act10009Sub2View.ts";
-import { HUNT_WAREHOUSE } from "./Act10009XunBaoView.ts";
+import { Act10009Sub3View } from "./Act10009Sub3View.ts";
+import { HUNT_EXCHANGE, HUNT_WAREHOUSE } from "./Act10009XunBaoView.ts";
 
 let win: WindowWorld;
 
@@ -46,7 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => closeSystemWindows());
 
-describe("the hunt warehouse", () => {
+describe("the hunt warehouse and the result of a draw", () => {
   it("a tap on a cell's icon selects the cell and opens no item detail", () => {
     const detail = vi.spyOn(itemServices, "openDetailView").mockImplementation(() => {});
     go(HUNT_WAREHOUSE);
@@ -68,5 +71,15 @@ describe("the hunt warehouse", () => {
     const answers: unknown[] = [];
     engine.stage.event(GUIDE_QUERY_EVENT, { type: 18, callback: (b: unknown) => answers.push(b) });
     expect(answers).toEqual([v.btn_outAll]);
+  });
+
+  it("the result's enter line closes it and opens the exchange on the drawn type", () => {
+    go(91176, { type: 3, times: 10, pair: [{ k: 300001, v: 1 }] });
+    passTime(win, 100);
+    const d = dialogOf(91176, Act10009Get2View);
+    d.label_enter.event("click");
+    passTime(win, 100);
+    expect([ViewMgr.isOpened(91176), ViewMgr.isOpened(HUNT_EXCHANGE)]).toEqual([false, true]);
+    expect(panelOf(HUNT_EXCHANGE, Act10009Sub3View).type).toBe(3);
   });
 });
