@@ -1,4 +1,6 @@
+import { observable, runInAction } from "mobx";
 import { i18n } from "../../../../../core/i18n.ts";
+import { num } from "../../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import type { Node } from "../../../../../libs/engine/display/Node.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
@@ -18,6 +20,7 @@ const KEYS_OK = "#63B680";
 const KEYS_SHORT = "#FD3F3F";
 const TALL_FROM = 20;
 const TEXT_ENTER = 5055;
+const TEXT_POINTS = 2422;
 
 /** The result rows: by item type ascending, then by quality descending. */
 export function resultRows(batch: HuntBatch | undefined) {
@@ -34,7 +37,10 @@ export class Act10009Get2View extends BaseDialog {
   declare btn_com50: Button;
   declare btn_close: Button;
   declare label_enter: Label;
+  declare html_tips: HTMLDivElement;
   private type = 1;
+  /** The reward rows shown: each earns the type's points once. */
+  @observable accessor rowCount = 0;
 
   constructor() {
     super();
@@ -52,6 +58,10 @@ export class Act10009Get2View extends BaseDialog {
       html.style.color = "#96a7c4";
       html.style.align = "center";
     }
+    this.html_tips.style.fontSize = 20;
+    this.html_tips.style.color = "#B7C8DC";
+    this.html_tips.style.align = "center";
+    this.html_tips.style.valign = "middle";
     this.btn_com10.on("click", this, () => void this.vm.luckType(this.type, 10));
     this.btn_com50.on("click", this, () => void this.vm.luckType(this.type, this.vm.maxDraw(this.type)));
     this.btn_close.on("click", this, () => this.close("close"));
@@ -83,7 +93,11 @@ export class Act10009Get2View extends BaseDialog {
   }
 
   private fill(batch: HuntBatch | undefined): void {
-    this.lisst_items.array = resultRows(batch);
+    const rows = resultRows(batch);
+    this.lisst_items.array = rows;
+    runInAction(() => {
+      this.rowCount = rows.length;
+    });
     this.lisst_items.scrollTo(0);
     this.box_bg.height = (batch?.times ?? 0) > TALL_FROM ? 939 : 699;
   }
@@ -103,5 +117,16 @@ export class Act10009Get2View extends BaseDialog {
     };
     this.label_need1.innerHTML = line(10);
     this.label_need2.innerHTML = line(vm.maxDraw(t));
+    // The points this result earned: the type's points pair once per reward row.
+    const points = vm.getTypeInfo(t)?.in;
+    const items = ItemConfig.Inst();
+    this.html_tips.innerHTML = points?.k
+      ? i18n(
+          TEXT_POINTS,
+          items.getData(points.k)?.name ?? "",
+          items.getCount(points.k),
+          num(points.v) * this.rowCount,
+        )
+      : "";
   }
 }

@@ -7,6 +7,7 @@ import {
   openSystemWindowsAsPlayed,
   passTime,
 } from "../../../../../common/systemWindowTestKit.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../../../../core/i18n.ts";
 import { freshSingletons, useTables } from "../../../../../data/dataTestKit.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
@@ -14,6 +15,7 @@ import { go } from "../../../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../../../libs/velk/ViewMgr.ts";
 import { dialogOf, panelOf, type WindowWorld } from "../../../../../libs/velk/windowTestKit.ts";
 import { activityWorld, record } from "../../../activityTestKit.ts";
+import { HUNT_BATCH } from "../Act10009Model.ts";
 import { Act10009ViewModel } from "../Act10009ViewModel.ts";
 import type { Act10009WarehouseItem } from "../item/Act10009WarehouseItem.ts";
 import { registerAct10009 } from "../registerAct10009.ts";
@@ -37,7 +39,7 @@ beforeEach(() => {
   );
   w.acts.getModel(10009)!.initData(
     record(10009, {
-      bts: {},
+      bts: { 3: { ty: 3, name: "hunt 3", co: {}, in: { k: 300002, v: 5 } } },
       tft: [],
       tf: [],
       ts: {},
@@ -81,5 +83,24 @@ describe("the hunt warehouse and the result of a draw", () => {
     passTime(win, 100);
     expect([ViewMgr.isOpened(91176), ViewMgr.isOpened(HUNT_EXCHANGE)]).toEqual([false, true]);
     expect(panelOf(HUNT_EXCHANGE, Act10009Sub3View).type).toBe(3);
+  });
+
+  it("the result's points line counts the type's points once per reward row, and again for a new batch", () => {
+    setLocalsMessages({ 2422: "{0} {1} +{2}" });
+    go(91176, { type: 3, times: 10, pair: [{ k: 300001, v: 1 }] });
+    passTime(win, 100);
+    const d = dialogOf(91176, Act10009Get2View);
+    expect(d.html_tips.innerHTML).toBe("item 300002 0 +5");
+    engine.stage.event(HUNT_BATCH, {
+      type: 3,
+      times: 10,
+      pair: [
+        { k: 300001, v: 1 },
+        { k: 300003, v: 2 },
+      ],
+    });
+    passTime(win, 100);
+    expect(d.html_tips.innerHTML).toBe("item 300002 0 +10");
+    resetLocalsMessages();
   });
 });
