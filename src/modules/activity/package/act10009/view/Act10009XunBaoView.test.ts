@@ -7,6 +7,7 @@ import {
   passTime,
 } from "../../../../../common/systemWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../../../core/i18n.ts";
+import { WindowReturnTracker } from "../../../../../core/WindowReturnTracker.ts";
 import { freshSingletons, useTables } from "../../../../../data/dataTestKit.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
@@ -33,7 +34,7 @@ beforeEach(() => {
   win = openSystemWindowsAsPlayed(registerAct10009);
   const w = activityWorld([], win);
   useTables({ system_quality: { 2: { id: 2, color: "#5ad25a" } } });
-  freshSingletons(ItemConfig, Act10009ViewModel);
+  freshSingletons(ItemConfig, Act10009ViewModel, WindowReturnTracker);
   ItemConfig.Inst().regLoader(
     0,
     10000000,
@@ -72,5 +73,18 @@ describe("a hunt page", () => {
     for (const type of [16, 17])
       engine.stage.event(GUIDE_QUERY_EVENT, { type, callback: (n: unknown) => answers.push(n) });
     expect(answers).toEqual([v.btnType1, v.warehouseGuide]);
+  });
+
+  it.each([
+    ["warehouse", "warehouseBtn", 91173, undefined],
+    ["exchange", "exchangeBtn", 91174, 2],
+    ["rebate", "fanli_img", 91819, undefined],
+  ] as const)("the %s is opened with a way back to the page of the type", (_n, button, to, param) => {
+    const v = page();
+    const track = vi.spyOn(WindowReturnTracker.Inst(), "startTrack").mockImplementation(() => {});
+    const opened = vi.spyOn(router, "go").mockImplementation(() => {});
+    v[button].event("click");
+    expect(track).toHaveBeenCalledWith(3302, to);
+    expect(opened).toHaveBeenCalledWith(to, param);
   });
 });

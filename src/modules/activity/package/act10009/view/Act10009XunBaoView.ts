@@ -4,6 +4,7 @@ import { guideTaskTrigger } from "../../../../../common/guideTaskTrigger.ts";
 import { supportGuideQueryEvent } from "../../../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { WindowId } from "../../../../../core/WindowId.ts";
+import { WindowReturnTracker } from "../../../../../core/WindowReturnTracker.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import type { Node } from "../../../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
@@ -121,9 +122,9 @@ export class Act10009XunBaoView extends BaseView {
     this.recordLb1.on("click", this, () => this.setSelRecord(1));
     this.recordLb2.on("click", this, () => this.setSelRecord(2));
     this.warehouseBtn.on("click", this, this.openWarehouse);
-    this.exchangeBtn.on("click", this, () => go(HUNT_EXCHANGE, this.xbType));
+    this.exchangeBtn.on("click", this, () => this.goTracked(HUNT_EXCHANGE, this.xbType));
     this.fanli_img.visible = false;
-    this.fanli_img.on("click", this, () => go(REBATE_FIRST_PAGE + this.xbType - 1));
+    this.fanli_img.on("click", this, () => this.goTracked(REBATE_FIRST_PAGE + this.xbType - 1));
     this.helpBtn.on("click", this, () =>
       go(WindowId.ExplainView, { title: i18n(TEXT_HELP_TITLE), content: this.vm.getHelpTips(this.xbType) }),
     );
@@ -141,7 +142,13 @@ export class Act10009XunBaoView extends BaseView {
 
   @guideTaskTrigger(GUIDE_WAREHOUSE)
   openWarehouse(): void {
-    go(HUNT_WAREHOUSE);
+    this.goTracked(HUNT_WAREHOUSE);
+  }
+
+  /** Opens `to`, whose closing by its buttons brings the player back to this type's page. */
+  private goTracked(to: number, param?: unknown): void {
+    WindowReturnTracker.Inst().startTrack(HUNT_ROOT + this.xbType, to);
+    go(to, param);
   }
 
   setSelRecord(tab: number): void {
