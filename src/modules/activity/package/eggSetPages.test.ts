@@ -8,7 +8,7 @@ import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import { freshSingletons, heldItems } from "../../../data/dataTestKit.ts";
+import { freshSingletons } from "../../../data/dataTestKit.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { RankModel } from "../../../data/RankModel.ts";
 import { rankServices } from "../../../data/RankServices.ts";
@@ -78,7 +78,8 @@ beforeEach(() => {
     Act10033ViewModel,
     Act10034ViewModel,
   );
-  held = heldItems({});
+  // The named loader below is the only one: a nameless one registered first would shadow it.
+  held = {};
   itemServices.qualityRow = () => ({ color: "#c0c0c0" }) as ReturnType<typeof itemServices.qualityRow>;
   ItemConfig.Inst().regLoader(
     0,
@@ -341,7 +342,7 @@ describe("the treasure exchange 91496", () => {
     open({});
     held[COIN] = 1;
     exchangeRow(ROWS[0]!);
-    expect(toasts).toEqual(["Not enough "]);
+    expect(toasts).toEqual([`Not enough item ${COIN}`]);
     expect(opened).toEqual([]);
     held[COIN] = 4;
     exchangeRow(ROWS[0]!);

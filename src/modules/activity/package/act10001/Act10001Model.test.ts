@@ -63,7 +63,7 @@ describe("Act10001Model", () => {
     expect(m.isActVisible()).toBe(false);
   });
 
-  it("raises the poster at push 2215 and the VIP box update after every merge", () => {
+  it("raises the poster at push 2215 without merging it, and the VIP box update after every merge", () => {
     const events: string[] = [];
     const event = vi.spyOn(engine.stage, "event").mockImplementation((name: string) => {
       events.push(name);
@@ -71,8 +71,10 @@ describe("Act10001Model", () => {
     });
     listed({});
     m.registerPushMsg();
-    w.push(2215, {});
-    expect(events).toEqual([GameEvent.VIP_BOX_UPDATE, GameEvent.VIP_BOX_UPDATE, "SHOW_BILL"]);
+    w.push(2215, { ld: 3 });
+    // The push is not merged: only the listing's merge updates the VIP box.
+    expect(events).toEqual([GameEvent.VIP_BOX_UPDATE, "SHOW_BILL"]);
+    expect(m.data?.ld).not.toBe(3);
     event.mockRestore();
   });
 

@@ -35,8 +35,8 @@ export class Act10001Model extends activityModel(Act10001Data) {
     socket.addListener(ACT10001_SHOW_BILL_PUSH, this.res2215, this);
   }
 
-  res2215(body: Record<string, unknown> | null | undefined): void {
-    if (body && typeof body === "object") this.updateByServer(body);
+  /** Only puts the poster up: the push carries nothing for the record. */
+  res2215(): void {
     engine.stage.event("SHOW_BILL");
   }
 

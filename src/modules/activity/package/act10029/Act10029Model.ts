@@ -1,8 +1,8 @@
 import { action } from "mobx";
+import type { LooseRec } from "../../../../core/Reader.ts";
 import type { IntPair } from "../../../../core/StringUtil.ts";
 import { TimeUtil } from "../../../../core/TimeUtil.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
-import type { ActivityRecord } from "../../ActivityData.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
 import { Act10029Data } from "./Act10029Data.ts";
 
@@ -20,9 +20,9 @@ export class Act10029Model extends activityModel(Act10029Data) {
   /** The client clock (ms) when `time` last arrived. */
   lasttime = 0;
 
-  override customInit(obj: ActivityRecord): Act10029Data {
+  /** Every body that brings `time` (the first, a refresh, a reply) restarts the round countdown. */
+  override customUpdate(obj: LooseRec): void {
     if (obj.time !== undefined) this.lasttime = TimeUtil.getTime();
-    return super.customInit(obj);
   }
 
   /** Asks for the round and its time left. */
@@ -44,9 +44,7 @@ export class Act10029Model extends activityModel(Act10029Data) {
       d.round = null;
       d.round = reply.round;
     }
-    if (reply.time !== undefined) {
-      d.time = reply.time;
-      this.lasttime = TimeUtil.getTime();
-    }
+    // A record built without `time` does not take it from the merge.
+    if (reply.time !== undefined) d.time = reply.time;
   }
 }

@@ -128,6 +128,18 @@ describe("golden-egg rank 10029", () => {
     expect(Act10029ViewModel.Inst().getDate()).toBe(30000);
   });
 
+  it("restarts the countdown on every body that brings a time: a refresh, not only the first body and 2157", () => {
+    const m = w.acts.getModel(10029)!;
+    m.initData(record(10029, { round: 1 }));
+    w.ticker.advance(10000);
+    m.update({ id: 10029, time: 60000 });
+    w.ticker.advance(5000);
+    expect(Act10029ViewModel.Inst().getDate()).toBe(55000);
+    w.ticker.advance(20000);
+    m.update({ id: 10029, round: 2 });
+    expect(Act10029ViewModel.Inst().getDate()).toBe(35000);
+  });
+
   it("finds the reward bracket of a place", () => {
     w.acts.getModel(10029)!.initData(
       record(10029, {
@@ -240,6 +252,24 @@ describe("gift shop 10032 and treasure exchange 10034", () => {
       [2163, { id: null, re: 1 }],
     ]);
     expect([m.data!.buy, m.data!.tips]).toEqual([{ 1: 1 }, { 1: 1, 2: 1 }]);
+  });
+});
+
+describe("treasure exchange 10034 taps", () => {
+  it("a reminder switch while an exchange is pending is sent, and the other way round", async () => {
+    const m = w.acts.getModel(10034)!;
+    m.initData(record(10034, { temps: [] }));
+    answer({ 2162: { b: { 1: 1 } }, 2163: { tips: { 1: 1 } } });
+    await Promise.all([m.exchangeTreasureRes(1, 1), m.setReq(1, 1)]);
+    await Promise.all([m.setReq(1, 0), m.exchangeTreasureRes(1, 1)]);
+    expect(sends.map(([id]) => id)).toEqual([2162, 2163, 2163, 2162]);
+  });
+
+  it("a second tap of the same kind while one is pending is still dropped", async () => {
+    const m = w.acts.getModel(10034)!;
+    m.initData(record(10034, { temps: [] }));
+    await Promise.all([m.exchangeTreasureRes(1, 1), m.exchangeTreasureRes(1, 1)]);
+    expect(sends.map(([id]) => id)).toEqual([2162]);
   });
 });
 

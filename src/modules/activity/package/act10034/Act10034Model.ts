@@ -20,7 +20,9 @@ export interface TreasureRow {
 
 /** Activity 10034, the treasure exchange: rewards for the currency, with a reminder per row. */
 export class Act10034Model extends activityModel(Act10034Data) {
-  private readonly gate = new RequestGate();
+  // An exchange and a reminder switch are told apart: one pending does not drop a tap on the other.
+  private readonly exchangeGate = new RequestGate();
+  private readonly remindGate = new RequestGate();
 
   get rows(): TreasureRow[] {
     return list<TreasureRow>(this.data?.temps);
@@ -48,15 +50,19 @@ export class Act10034Model extends activityModel(Act10034Data) {
     return this.rows.some((r) => this.rowRed(r)) ? 1 : 0;
   }
 
-  private once<B>(id: number, body: unknown): Promise<B | undefined> {
-    return this.gate.run(id, () => this.request<B>(id, body));
+  private once<B>(gate: RequestGate, id: number, body: unknown): Promise<B | undefined> {
+    return gate.run(id, () => this.request<B>(id, body));
   }
 
   async exchangeTreasureRes(id: number, num: number): Promise<void> {
-    const reply = await this.once<{ b?: Record<string, number>; ob?: ItemPair[] }>(TREASURE_EXCHANGE, {
-      id,
-      num,
-    });
+    const reply = await this.once<{ b?: Record<string, number>; ob?: ItemPair[] }>(
+      this.exchangeGate,
+      TREASURE_EXCHANGE,
+      {
+        id,
+        num,
+      },
+    );
     if (reply) this.exchangeTreasureReq(reply);
   }
 
@@ -68,7 +74,10 @@ export class Act10034Model extends activityModel(Act10034Data) {
 
   /** Switches the reminder of one row, or of every row with `id` null. */
   async setReq(id: number | null, re: 0 | 1): Promise<void> {
-    const reply = await this.once<{ tips?: Record<string, number> }>(TREASURE_REMIND, { id, re });
+    const reply = await this.once<{ tips?: Record<string, number> }>(this.remindGate, TREASURE_REMIND, {
+      id,
+      re,
+    });
     this.replaceTips(reply?.tips);
   }
 

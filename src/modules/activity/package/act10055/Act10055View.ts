@@ -65,7 +65,8 @@ export class Act10055View extends BaseView {
   declare labTips3: Label;
   /** The index of the shown tier. */
   @observable accessor curIndex = 0;
-  private shownSkin = 0;
+  /** The showcase model shown (skin, scale, place, tilt), so a redraw of the same one keeps it. */
+  private shownModel = "";
 
   constructor(_tag?: number) {
     super();
@@ -132,7 +133,7 @@ export class Act10055View extends BaseView {
       img.visible = false;
     }
     this.box_model.getComponent(Add3DModelScript)?.clear3D();
-    this.shownSkin = 0;
+    this.shownModel = "";
     super.onClosed(reason);
   }
 
@@ -198,7 +199,7 @@ export class Act10055View extends BaseView {
     const script = this.box_model.getOrAddComponent(Add3DModelScript);
     if (show?.kind !== "model") {
       script.clear3D();
-      this.shownSkin = 0;
+      this.shownModel = "";
       this.box_model.visible = false;
     }
     if (show?.kind === "image") {
@@ -210,10 +211,13 @@ export class Act10055View extends BaseView {
       return;
     }
     this.box_img.visible = false;
-    if (show?.kind !== "model" || show.skin === this.shownSkin) return;
+    if (show?.kind !== "model") return;
+    // Two tiers may share a skin at another scale, height or tilt: those are rebuilt too.
+    const key = [show.skin, show.scale, show.y, show.rotateX].join(",");
+    if (key === this.shownModel) return;
     this.box_model.visible = true;
     script.clear3D();
-    this.shownSkin = show.skin;
+    this.shownModel = key;
     const row = SkinConfig.getSkin(show.skin);
     const desc = createViewModelObj(show.skin, { x: 200, y: show.y }, undefined, show.scale, true, true);
     if (!desc) return;

@@ -1,12 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WindowId } from "../../../../core/WindowId.ts";
-import { answerFetch, freshSingletons, standIn } from "../../../../data/dataTestKit.ts";
+import { freshSingletons, standIn } from "../../../../data/dataTestKit.ts";
 import { RankType } from "../../../../data/RankType.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import type { AvatarModel } from "../../../avatar/AvatarModel.ts";
-import { type ActivityWorld, activityWorld, message, record, watchRaised } from "../../activityTestKit.ts";
+import {
+  type ActivityWorld,
+  activityWorld,
+  answerById,
+  message,
+  record,
+  watchRaised,
+} from "../../activityTestKit.ts";
 import { ACT10064_DRAW, type Act10064Model, POOL_MSG, POOL_REWARD_DIALOG } from "./Act10064Model.ts";
 import { Act10064ViewModel } from "./Act10064ViewModel.ts";
 
@@ -102,18 +109,22 @@ describe("Act10064Model requests", () => {
 
   it("replaces the server records on load, and trims the new wins of a refresh to the limit", async () => {
     listed();
-    answerFetch({ [POOL_MSG.SERVER_RECORDS]: { rec: [{ n: "A", ob: pair(1, 1) }] } });
+    answerById({ [POOL_MSG.SERVER_RECORDS]: { rec: [{ n: "A", ob: pair(1, 1) }], tt: 2500, nw: 1 } });
     await m.loadServerRecordReq();
     expect(m.serverRecs.map((r) => r.n)).toEqual(["A"]);
+    // The reply is merged like any other, a field the record lacked included.
+    expect([m.data?.tt, m.data?.nw]).toEqual([2500, 1]);
     m.update({ id: 10064, add: ["B", "C", "D", "E", "F"].map((n) => ({ n, ob: pair(1, 1) })) });
     expect(m.serverRecs.map((r) => r.n)).toEqual(["D", "E", "F"]);
   });
 
   it("claims the reached thresholds and shows their rewards", async () => {
     listed({ sc: 300 });
-    answerFetch({ [POOL_MSG.CLAIM]: { hb: [200], ob: [pair(2, 10)] } });
+    expect(m.reddotNum).toBe(1);
+    answerById({ [POOL_MSG.CLAIM]: { hb: [200], ob: [pair(2, 10)], sc: 100 } });
     await m.getRewardReq();
     expect(m.data?.hg).toEqual([50, 200]);
+    expect([m.data?.sc, m.reddotNum]).toEqual([100, 0]);
     expect(opened).toEqual([[WindowId.CommRewardDialog, { ob: [pair(2, 10)] }]]);
   });
 });

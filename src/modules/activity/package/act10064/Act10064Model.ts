@@ -5,7 +5,6 @@ import { engine } from "../../../../libs/engine/Engine.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import { setObservableMember } from "../../../../libs/velk/MobxUtil.ts";
-import { socket } from "../../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { UNSAFE_KEYS } from "../../ActivityData.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
@@ -146,9 +145,10 @@ export class Act10064Model extends activityModel(Act10064Data) {
     if (this.data) this.data.hg = [...list(this.data.hg).map(num), ...hb];
   }
 
+  /** A reply merged into the record, through `customUpdate`, like every other; undefined when refused. */
   private async fetchLogged(msg: number): Promise<LooseRec | undefined> {
     try {
-      return rec(await socket.fetch(msg, {})) as LooseRec;
+      return rec(await this.request(msg, {})) as LooseRec;
     } catch (e) {
       log(Logger.WARN, `pool draw request ${msg} refused`, e);
       return undefined;

@@ -86,7 +86,7 @@ describe("Act10101 requests", () => {
     ]);
     expect(m.getDrawLeftNum()).toBe(0);
     expect(m.isGotReward(1, 501)).toBe(true);
-    expect(opened).toEqual([[WindowId.CommRewardDialog, { ob: [pair(501, 1)] }]]);
+    expect(opened).toEqual([[WindowId.CommGetAwardView, [pair(501, 1)]]]);
   });
 
   it("keeps the choice and opens nothing on refusals", async () => {

@@ -78,7 +78,7 @@ export class Act10101Model extends activityModel(Act10101Data) {
     } finally {
       this.pending = false;
     }
-    if (reply.ob !== undefined) go(WindowId.CommRewardDialog, { ob: list(reply.ob) });
+    if (reply.ob !== undefined) go(WindowId.CommGetAwardView, list(reply.ob));
   }
 
   get pools(): RewardPool[] {

@@ -92,16 +92,23 @@ describe("wishing", () => {
     expect(model.ob).toEqual([]);
   });
 
-  it("sends one wish at a time: a second tap before the reply is ignored", async () => {
-    open();
-    let answer: (m: ReturnType<typeof message>) => void = () => {};
-    const send = vi.spyOn(socket, "send").mockImplementation(() => new Promise((r) => (answer = r)));
+  it("sends a second quick wish before the first reply; each counts from the total its reply finds", async () => {
+    open({ to: 3 });
+    const answers: ((m: ReturnType<typeof message>) => void)[] = [];
+    const send = vi.spyOn(socket, "send").mockImplementation(() => new Promise((r) => answers.push(r)));
     const first = model.wishReq(1);
-    expect(await model.wishReq(1)).toBe(false);
-    expect(send).toHaveBeenCalledTimes(1);
-    answer(message(5862, { to: 4 }));
+    const second = model.wishReq(6);
+    expect(send.mock.calls).toEqual([
+      [5862, { num: 1 }],
+      [5862, { num: 6 }],
+    ]);
+    expect(model.isWishing).toBe(true);
+    answers[0]?.(message(5862, { to: 4, ob: [P(2, 1)] }));
     expect(await first).toBe(true);
-    expect(model.isWishing).toBe(false);
+    answers[1]?.(message(5862, { to: 10, ob: [P(2, 6)] }));
+    expect(await second).toBe(true);
+    expect([model.lastto, model.diffto, model.isWishing]).toEqual([4, 6, false]);
+    expect(model.takeOb()).toEqual([P(2, 1), P(2, 6)]);
   });
 
   it("a refused wish adds nothing and lights nothing", async () => {

@@ -33,9 +33,8 @@ export class Act10107Model extends activityModel(Act10107Data) {
   diffto = 0;
   /** Wish rewards waiting for the page to show them. */
   ob: ItemPair[] = [];
-  /** One wish and one box opening at a time: the button waits for the reply. */
-  private wishing = false;
-  private opening = false;
+  /** Wishes on their way; a quick second wish is sent too (the page refuses only while it animates). */
+  private wishing = 0;
 
   override customInit(obj: ActivityRecord): Act10107Data {
     this.lastto = num(obj.to);
@@ -73,7 +72,7 @@ export class Act10107Model extends activityModel(Act10107Data) {
   }
 
   get isWishing(): boolean {
-    return this.wishing;
+    return this.wishing > 0;
   }
 
   /** Grades with boxes waiting, plus each wish size the player can pay for. */
@@ -87,15 +86,14 @@ export class Act10107Model extends activityModel(Act10107Data) {
     return grades + affordable;
   }
 
-  /** Makes `size` wishes; false when one is already on its way. */
+  /** Makes `size` wishes; false when refused. Quick wishes each count from the total their reply finds. */
   async wishReq(size: number): Promise<boolean> {
-    if (this.wishing) return false;
-    this.wishing = true;
-    const before = this.to;
+    this.wishing++;
     try {
       const reply = await socket.send(ACT10107_WISH, { num: size });
       if (reply.head.state !== STATE_OK) throw reply;
       const body = rec(reply.body);
+      const before = this.to;
       // Told before the merge, so the page's redraw of the new total finds what to animate.
       this.lastto = before;
       this.diffto = body.to === undefined ? 0 : num(body.to) - before;
@@ -106,14 +104,12 @@ export class Act10107Model extends activityModel(Act10107Data) {
       log(Logger.WARN, `wish of ${size} refused`, e);
       return false;
     } finally {
-      this.wishing = false;
+      this.wishing--;
     }
   }
 
-  /** Opens box `treasuryType` (1 to 3) of grade `type`; taps while one opens are ignored. */
+  /** Opens box `treasuryType` (1 to 3) of grade `type`; a second box picked meanwhile is sent too. */
   async openSecretReq(type: number, treasuryType: number): Promise<boolean> {
-    if (this.opening) return false;
-    this.opening = true;
     try {
       const reply = await this.request<LooseRec>(ACT10107_OPEN_BOX, { type, treasuryType });
       const won = list<ItemPair>(reply?.ob);
@@ -123,8 +119,6 @@ export class Act10107Model extends activityModel(Act10107Data) {
     } catch (e) {
       log(Logger.WARN, `box ${treasuryType} of grade ${type} not opened`, e);
       return false;
-    } finally {
-      this.opening = false;
     }
   }
 

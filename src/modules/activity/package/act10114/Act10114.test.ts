@@ -260,6 +260,24 @@ describe("the tower page", () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  it("a refused record leaves the tower unbuilt and deaf to growth, and the draws still go out", async () => {
+    open(range(1, 3));
+    vi.mocked(socket.send).mockImplementation(async (id: number) =>
+      id === 5886 ? message(id, {}, 402) : message(id, bodies[id] ?? {}),
+    );
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    go(91895);
+    win.ticker.frames(3);
+    const v = panelOf(91895, Act10114View);
+    await flush();
+    expect([v.layers(), v.busy]).toEqual([[], false]);
+    await draw(v, range(1, 4));
+    win.ticker.advance(2000);
+    expect(toasts).toEqual([]);
+    expect(vi.mocked(socket.send).mock.calls.map(([id]) => id)).toEqual([5886, 5885]);
+    expect(v.layers()).toEqual([]);
+  });
+
   it("a record answered after a close builds nothing into the page opened again, which builds from its own", async () => {
     MobxBehavior.MOBX_REACTION_DELAY = 30;
     open(range(1, 3));

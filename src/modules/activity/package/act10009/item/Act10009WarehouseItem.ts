@@ -31,7 +31,9 @@ export class Act10009WarehouseItem extends ItemRender {
   draw(): void {
     const cell = this.slot;
     this.icon.visible = !!cell;
-    if (cell) this.icon.dataSource = { itemData: cell.itemData, count: cell.count, isBottom: true };
+    // The icon opens no detail: a tap on it is the cell's, and selects it.
+    if (cell)
+      this.icon.dataSource = { itemData: cell.itemData, count: cell.count, isBottom: true, isClick: false };
     this.box_check.visible = !!cell && Act10009ViewModel.Inst().isSelectItem(cell.index);
   }
 

@@ -1,19 +1,26 @@
+import { observable, runInAction } from "mobx";
 import { i18n } from "../../../../../core/i18n.ts";
+import { num } from "../../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import type { Node } from "../../../../../libs/engine/display/Node.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../../../libs/velk/BaseDialog.ts";
+import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { drawRewardIcons } from "../../../drawRewardIcons.ts";
 import { HUNT_BATCH, type HuntBatch } from "../Act10009Model.ts";
 import { Act10009ViewModel } from "../Act10009ViewModel.ts";
+import { HUNT_EXCHANGE } from "./Act10009XunBaoView.ts";
 
 const KEYS_OK = "#63B680";
 const KEYS_SHORT = "#FD3F3F";
 const TALL_FROM = 20;
+const TEXT_ENTER = 5055;
+const TEXT_POINTS = 2422;
 
 /** The result rows: by item type ascending, then by quality descending. */
 export function resultRows(batch: HuntBatch | undefined) {
@@ -29,7 +36,11 @@ export class Act10009Get2View extends BaseDialog {
   declare btn_com10: Button;
   declare btn_com50: Button;
   declare btn_close: Button;
+  declare label_enter: Label;
+  declare html_tips: HTMLDivElement;
   private type = 1;
+  /** The reward rows shown: each earns the type's points once. */
+  @observable accessor rowCount = 0;
 
   constructor() {
     super();
@@ -47,9 +58,22 @@ export class Act10009Get2View extends BaseDialog {
       html.style.color = "#96a7c4";
       html.style.align = "center";
     }
+    this.html_tips.style.fontSize = 20;
+    this.html_tips.style.color = "#B7C8DC";
+    this.html_tips.style.align = "center";
+    this.html_tips.style.valign = "middle";
     this.btn_com10.on("click", this, () => void this.vm.luckType(this.type, 10));
     this.btn_com50.on("click", this, () => void this.vm.luckType(this.type, this.vm.maxDraw(this.type)));
     this.btn_close.on("click", this, () => this.close("close"));
+    this.label_enter.text = i18n(TEXT_ENTER);
+    this.label_enter.on("click", this, this.onEnter);
+  }
+
+  /** Off to the exchange of the drawn type, this result closed. */
+  private onEnter(): void {
+    const type = this.type;
+    this.close("close");
+    go(HUNT_EXCHANGE, type);
   }
 
   override onOpened(param: unknown): void {
@@ -69,7 +93,11 @@ export class Act10009Get2View extends BaseDialog {
   }
 
   private fill(batch: HuntBatch | undefined): void {
-    this.lisst_items.array = resultRows(batch);
+    const rows = resultRows(batch);
+    this.lisst_items.array = rows;
+    runInAction(() => {
+      this.rowCount = rows.length;
+    });
     this.lisst_items.scrollTo(0);
     this.box_bg.height = (batch?.times ?? 0) > TALL_FROM ? 939 : 699;
   }
@@ -89,5 +117,16 @@ export class Act10009Get2View extends BaseDialog {
     };
     this.label_need1.innerHTML = line(10);
     this.label_need2.innerHTML = line(vm.maxDraw(t));
+    // The points this result earned: the type's points pair once per reward row.
+    const points = vm.getTypeInfo(t)?.in;
+    const items = ItemConfig.Inst();
+    this.html_tips.innerHTML = points?.k
+      ? i18n(
+          TEXT_POINTS,
+          items.getData(points.k)?.name ?? "",
+          items.getCount(points.k),
+          num(points.v) * this.rowCount,
+        )
+      : "";
   }
 }

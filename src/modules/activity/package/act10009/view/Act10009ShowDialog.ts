@@ -17,7 +17,12 @@ const MOST_SHOWN = 20;
 /** Where icon i of a batch of `times` starts: one in the middle, ten in two rows, more in four rows of five. */
 export function flightSlot(i: number, times: number, width: number, rowY: number, row2Y: number) {
   if (times === 1) return { x: width / 2 - 40, y: SINGLE_Y };
-  if (times === 10) return { x: FIRST_X + STEP_X * (i % COLUMNS), y: i < COLUMNS ? row2Y : row2Y + 110 };
+  // A ten-draw has two rows: the first five, then every further one on the second, past its fifth too.
+  if (times === 10) {
+    return i < COLUMNS
+      ? { x: FIRST_X + STEP_X * i, y: row2Y }
+      : { x: FIRST_X + STEP_X * (i - COLUMNS), y: row2Y + 110 };
+  }
   return { x: FIRST_X + STEP_X * (i % COLUMNS), y: rowY + 120 * Math.floor(i / COLUMNS) };
 }
 

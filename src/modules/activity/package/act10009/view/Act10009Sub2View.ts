@@ -1,4 +1,5 @@
 import { guideTaskTrigger } from "../../../../../common/guideTaskTrigger.ts";
+import { supportGuideQueryEvent } from "../../../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { ToastManager } from "../../../../../core/ToastManager.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
@@ -63,6 +64,8 @@ export class Act10009Sub2View extends HuntFramedView<WarehousePage> {
     this.btn_outAll.label = i18n(2412);
     this.btn_out.on("click", this, this.onOut);
     this.btn_outAll.on("click", this, this.onOutAll);
+    // The tutorial points at the take-everything button.
+    supportGuideQueryEvent(GUIDE_TAKE_ALL, this, "btn_outAll");
   }
 
   override onEnable(): void {

@@ -1,8 +1,12 @@
 import { ColorHelper } from "../../../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../../../common/CommIcon.ts";
 import { guideTaskTrigger } from "../../../../../common/guideTaskTrigger.ts";
+import { supportGuideQueryEvent } from "../../../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../../../core/i18n.ts";
+import { WindowId } from "../../../../../core/WindowId.ts";
+import { WindowReturnTracker } from "../../../../../core/WindowReturnTracker.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
+import type { Node } from "../../../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
 import { escapeHtml } from "../../../../../libs/engine/ui/HtmlParser.ts";
@@ -11,6 +15,7 @@ import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { Reddot } from "../../../../../scripts/prefab/Reddot.ts";
 import type { HuntPair, HuntRecord } from "../Act10009Model.ts";
 import { Act10009ViewModel } from "../Act10009ViewModel.ts";
 
@@ -21,6 +26,9 @@ export const HUNT_EXCHANGE = 91174;
 export const REBATE_FIRST_PAGE = 91818;
 const ART = "activity/act10009/seek/";
 const TEXT_RECORD_LINE = 2417;
+const TEXT_HELP_TITLE = 2415;
+const GUIDE_SINGLE_DRAW = 16;
+const GUIDE_WAREHOUSE = 17;
 const RECORD_TEXT_COLOR = "#D0BE8F";
 const RECORD_LINES = 5;
 const LUCK_MIN_WIDTH = 33;
@@ -76,6 +84,9 @@ export class Act10009XunBaoView extends BaseView {
   declare warehouseBtn: Button;
   declare exchangeBtn: Button;
   declare fanli_img: Button;
+  declare helpBtn: Button;
+  /** The tutorial's pointer target over the warehouse button. */
+  declare warehouseGuide: Node;
   /** The hunt type of this page. */
   xbType = 1;
   private recordTab = 1;
@@ -111,9 +122,17 @@ export class Act10009XunBaoView extends BaseView {
     this.recordLb1.on("click", this, () => this.setSelRecord(1));
     this.recordLb2.on("click", this, () => this.setSelRecord(2));
     this.warehouseBtn.on("click", this, this.openWarehouse);
-    this.exchangeBtn.on("click", this, () => go(HUNT_EXCHANGE, this.xbType));
+    this.exchangeBtn.on("click", this, () => this.goTracked(HUNT_EXCHANGE, this.xbType));
     this.fanli_img.visible = false;
-    this.fanli_img.on("click", this, () => go(REBATE_FIRST_PAGE + this.xbType - 1));
+    this.fanli_img.on("click", this, () => this.goTracked(REBATE_FIRST_PAGE + this.xbType - 1));
+    this.helpBtn.on("click", this, () =>
+      go(WindowId.ExplainView, { title: i18n(TEXT_HELP_TITLE), content: this.vm.getHelpTips(this.xbType) }),
+    );
+    const vm = this.vm;
+    this.warehouseBtn.getOrAddComponent(Reddot).listener = () => vm.warehouseRed;
+    this.exchangeBtn.getOrAddComponent(Reddot).listener = () => vm.changeRed === 1;
+    this.fanli_img.getOrAddComponent(Reddot).listener = () => vm.getXunBaoFanLiRed(this.xbType);
+    supportGuideQueryEvent([GUIDE_SINGLE_DRAW, GUIDE_WAREHOUSE], this, ["btnType1", "warehouseGuide"]);
   }
 
   override onEnable(): void {
@@ -121,9 +140,15 @@ export class Act10009XunBaoView extends BaseView {
     this.recordTab = 1;
   }
 
-  @guideTaskTrigger(17)
+  @guideTaskTrigger(GUIDE_WAREHOUSE)
   openWarehouse(): void {
-    go(HUNT_WAREHOUSE);
+    this.goTracked(HUNT_WAREHOUSE);
+  }
+
+  /** Opens `to`, whose closing by its buttons brings the player back to this type's page. */
+  private goTracked(to: number, param?: unknown): void {
+    WindowReturnTracker.Inst().startTrack(HUNT_ROOT + this.xbType, to);
+    go(to, param);
   }
 
   setSelRecord(tab: number): void {

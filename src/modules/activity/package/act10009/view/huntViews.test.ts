@@ -57,6 +57,7 @@ describe("hunt result and flight", () => {
     ["one in the middle", 0, 1, { x: 320, y: 280 }],
     ["ten: the fifth on the first row", 4, 10, { x: 556, y: 420 }],
     ["ten: the sixth starts the second row", 5, 10, { x: 80, y: 530 }],
+    ["ten: an eleventh reward lands on the sixth column of the second row", 10, 10, { x: 675, y: 530 }],
     ["fifty: four rows of five", 12, 50, { x: 318, y: 600 }],
   ])("starts the flight of %s", (_n, i, times, slot) => {
     expect(flightSlot(i, times, 720, 360, 420)).toEqual(slot);

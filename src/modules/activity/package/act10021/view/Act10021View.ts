@@ -33,7 +33,6 @@ export const SCORE_DRAW_RANK = 91481;
 const ART = "activity/act10021/";
 const GIFT_PAGE = 91509;
 const GIFT_ENTRANCE = 115;
-const LAST_DAY_TEXT = 7823;
 const SHOW_PERIOD = 2;
 /** Five records or more scroll. */
 const MARQUEE_FROM = 5;
@@ -167,7 +166,7 @@ export class Act10021View extends BaseView {
     drawTopTitle(this, this.topTitle, `${ART}${banner[0] || "clip_jifencj.png"}`);
     this.bg.skin = `${ART}${banner[1] || "img_jifencj_bg.jpg"}`;
     this.showTip();
-    this.vm.showLastDayTips(i18n(LAST_DAY_TEXT));
+    this.vm.showLastDayTips();
     engine.stage.on(ACT10021_UPDATE_ALLREC, this, this.playRecord);
   }
 

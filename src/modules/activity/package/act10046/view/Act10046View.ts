@@ -106,7 +106,8 @@ export class Act10046View extends BaseView {
     const [m = "", f = ""] = text(gift.model).split(",");
     const skin = num((male ? m : f).trim());
     const id = num(gift.id);
-    const key = skin ? `${id}:${skin}` : "";
+    // A picture has its own key: none of them equals the empty "nothing shown yet".
+    const key = skin ? `look:${id}:${skin}` : `pic:${text(gift.pic)}`;
     if (key === this.shownLook) return;
     this.shownLook = key;
     engine.timer.clear(this, this.rebuild);

@@ -141,9 +141,8 @@ export class Act10101SelectRewardDialog extends BaseDialog {
       return;
     }
     const select = choiceText(m.pools, (id) => this.vm.getSelRewardItems(id));
-    m.selectRewardReq(select).then(
-      () => this.close("confirm"),
-      () => undefined,
-    );
+    // A refusal shows its tip and keeps the confirmed choice; the dialog closes either way.
+    const done = () => this.close("confirm");
+    m.selectRewardReq(select).then(done, done);
   }
 }

@@ -38,8 +38,6 @@ export class Act10107MZDialog extends BaseDialog {
   declare clickImg1: Image;
   declare clickImg2: Image;
   declare box_bg: Box;
-  /** A box is opening: further picks wait for its reply. */
-  private picking = false;
 
   constructor() {
     super();
@@ -71,7 +69,6 @@ export class Act10107MZDialog extends BaseDialog {
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
-    this.picking = false;
     for (const k of BOXES) this.reset(k);
   }
 
@@ -125,12 +122,12 @@ export class Act10107MZDialog extends BaseDialog {
   /** Picks box k: it opens, flashes, and then the box of the current grade is asked for. */
   pick(k: number): void {
     const m = this.model;
-    if (!m || this.picking) return;
+    // Another box may be picked while one opens: each plays and is asked for when it ends.
+    if (!m) return;
     if (m.getBxRemain() <= 0) {
       ToastManager.show(TEXT_NO_BOX);
       return;
     }
-    this.picking = true;
     const img = this.box(k);
     img.visible = false;
     const a = this.ani(k);
@@ -157,10 +154,6 @@ export class Act10107MZDialog extends BaseDialog {
     this.reset(k);
     const m = this.model;
     if (!m) return;
-    try {
-      await m.openSecretReq(m.getCurOpenBx(), k);
-    } finally {
-      this.picking = false;
-    }
+    await m.openSecretReq(m.getCurOpenBx(), k);
   }
 }

@@ -77,18 +77,16 @@ beforeEach(() => {
     if (id === 91008) popups.push(param);
     else realGo(id, param, route);
   });
-  let pending: ((m: ReturnType<typeof message>) => void) | null = null;
+  // Wishes wait for their answers, first sent first answered.
+  const pending: ((m: ReturnType<typeof message>) => void)[] = [];
   vi.spyOn(socket, "send").mockImplementation(
     (id: number) =>
       new Promise((r) => {
-        if (id === 5862) pending = r;
+        if (id === 5862) pending.push(r);
         else r(message(id, { ha: { 1: 1 }, ob: [] }));
       }),
   );
-  answer = (to, ob = []) => {
-    pending?.(message(5862, { to, ob }));
-    pending = null;
-  };
+  answer = (to, ob = []) => pending.shift()?.(message(5862, { to, ob }));
 });
 
 afterEach(() => {
@@ -179,6 +177,21 @@ describe("the wish-box page", () => {
     expect(model.ob).toEqual([]);
   });
 
+  it("two wishes sent before the first reply are both accepted, their rewards shown together in one window", async () => {
+    const v = openPage(0);
+    win.ticker.advance(600);
+    v.onWish(1);
+    v.onWish(1);
+    expect(toasts).toEqual([]);
+    expect(vi.mocked(socket.send).mock.calls.filter(([id]) => id === 5862)).toHaveLength(2);
+    answer(1, [P(2, 100)]);
+    answer(2, [P(2, 200)]);
+    await settle();
+    win.ticker.advance(3000);
+    expect(lit(v)).toEqual([1, 2]);
+    expect(popups).toEqual([[P(2, 100), P(2, 200)]]);
+  });
+
   it("the open button refuses without boxes and opens the dialog with them", () => {
     const v = openPage(0, { ha: {} });
     v.onOpen();
@@ -192,7 +205,7 @@ describe("the wish-box page", () => {
 });
 
 describe("the box-opening dialog", () => {
-  it("plays the picked box and sends one opening; picks meanwhile are ignored", async () => {
+  it("plays the picked box, and a second picked while it opens plays too; each is sent when it ends", async () => {
     openPage(0, { ha: { 1: 2 } });
     go(91883);
     win.ticker.frames(3);
@@ -201,10 +214,14 @@ describe("the box-opening dialog", () => {
     const send = vi.mocked(socket.send);
     send.mockClear();
     d.pick(2);
+    win.ticker.advance(100);
     d.pick(3);
-    expect(d.box(2).visible).toBe(false);
+    expect([d.box(2).visible, d.box(3).visible]).toEqual([false, false]);
     win.ticker.advance(800);
-    expect(send.mock.calls).toEqual([[5863, { type: 1, treasuryType: 2 }]]);
-    expect(d.box(3).visible).toBe(true);
+    expect(send.mock.calls).toEqual([
+      [5863, { type: 1, treasuryType: 2 }],
+      [5863, { type: 1, treasuryType: 3 }],
+    ]);
+    expect([d.box(2).visible, d.box(3).visible]).toEqual([true, true]);
   });
 });

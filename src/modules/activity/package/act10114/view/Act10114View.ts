@@ -111,7 +111,12 @@ export class Act10114View extends BaseView {
     // A record that lands after a close belongs to that showing: the next one asks for its own.
     const shown = this.showingCheck();
     void this.model?.recordReq().then((ok) => {
-      if (!ok || !shown()) return;
+      if (!shown()) return;
+      // A refused record leaves the tower unbuilt and deaf to growth, but the draws still answer.
+      if (!ok) {
+        this.setBusy(false);
+        return;
+      }
       this.initTower();
       engine.stage.on(ACT10114_TOWER_REFRESH, this, this.playTower);
     });

@@ -42,7 +42,7 @@ const LOOK = {
   },
 } as const;
 
-/** The count a deposit cell may hold: from 0 up to what the player may deposit of the item. */
+/** The count a deposit cell may hold: from 0 up to what the player owns of the item. */
 export function clampCount(n: number, most: number): number {
   if (!Number.isFinite(n)) return 0;
   return Math.max(Math.min(Math.floor(n), most), 0);
@@ -88,12 +88,13 @@ export class Act10120Item1 extends Act10120Cell<DepositCell> {
     });
   }
 
-  /** The most of this cell's item that may go in: owned, and no more than the bank has room for. */
+  /**
+   * The most of this cell's item the count may hold: what is owned. A full bank does not shrink it,
+   * so the deposit tap says the bank is full instead of sending the player to the item's source.
+   */
   private most(): number {
-    const m = this.vm.getModel();
     const c = this.cell;
-    if (!m || !c) return 0;
-    return c.type === 1 ? m.getSuperDepositMaxBuyNum() : m.getSeniorDepositMaxBuyNum();
+    return c ? ItemConfig.Inst().getCount(c.itemId) : 0;
   }
 
   protected fillCell(): void {
