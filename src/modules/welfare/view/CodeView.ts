@@ -106,7 +106,7 @@ export class CodeView extends BaseView {
       box.notice = notice;
       box.numFc.text = String(notice.showOrder ?? "");
       parseHtml(box.title_txt, { s: 24, c: "#FFE38A" }, String(notice.title ?? ""));
-      box.see_detail.text = i18n(33005);
+      box.see_detail.text = i18n(521);
       box.pack_up.text = i18n(524);
       this.drawBody(box, isShort(String(notice.context ?? "")) ? "whole" : "collapsed");
       this.noticeRes.push(box);
