@@ -1,22 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import type { FacadeWindow } from "../../../common/registerFacade.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
-import type { Message } from "../../../libs/velk/Message.ts";
+import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
+import { MonsterConfig } from "../../../data/MonsterConfig.ts";
 import { go } from "../../../libs/velk/go.ts";
+import type { Message } from "../../../libs/velk/Message.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
-import { dialogOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import {
+  declareWindow,
+  dialogOf,
+  panelOf,
+  subviewOf,
+  TestDialog,
+  TestView,
+  type WindowWorld,
+} from "../../../libs/velk/windowTestKit.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
 import type { AvatarModel } from "../../avatar/AvatarModel.ts";
+import type { FightModel } from "../../fight/FightModel.ts";
+import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { GuildConfig } from "../GuildConfig.ts";
-import { GuildModel, RENAME_DIALOG } from "../GuildModel.ts";
+import { GUILD_BOSS_STYLE, GuildModel, RENAME_DIALOG } from "../GuildModel.ts";
 import { GuildViewModel } from "../GuildViewModel.ts";
 import { GUILD_TABLES } from "../guildTestKit.ts";
-import { registerGuildWindows } from "../registerGuildWindows.ts";
+import { GUILD_BOSS_FIGHT, GUILD_BOSS_HOST, registerGuildWindows } from "../registerGuildWindows.ts";
+import { GuildBossFightView } from "./GuildBossFightView.ts";
 import { GuildChangeNameDialog } from "./GuildChangeNameDialog.ts";
+import { GuildKillBossView } from "./GuildKillBossView.ts";
 import { GuildStateDialog, STATE_DIALOG } from "./GuildStateDialog.ts";
 
 const TEXTS: Record<number, string> = {
@@ -24,7 +40,20 @@ const TEXTS: Record<number, string> = {
   4412: "Active",
   33005: "Call members",
   33007: "Call again in {0}",
+  33004: "Time is up. Damage {0}; leaving the fight in {1}s",
 };
+
+const EXPLAIN = 91035;
+const INSPIRE_WINDOW = 91146;
+
+/** The confirm window, keeping what it was opened with. */
+class ExplainStandIn extends TestDialog {
+  static last: unknown = null;
+  override onOpened(param: unknown): void {
+    ExplainStandIn.last = param;
+    super.onOpened(param);
+  }
+}
 
 let w: WindowWorld;
 let store: GuildModel;
@@ -35,9 +64,12 @@ beforeEach(() => {
   for (const k of ["info", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
   w = sharedWindowWorld();
   registerGuildWindows();
+  declareWindow(EXPLAIN, undefined, ExplainStandIn);
+  declareWindow(INSPIRE_WINDOW, undefined, class extends TestView {});
   w.start();
+  ExplainStandIn.last = null;
   useFixture(
-    { 700: { name: "Seal" } },
+    { 700: { name: "Seal" }, 701: { name: "Hourglass" }, 10: { name: "Drum" } },
     { 700: 5 },
     {
       ...GUILD_TABLES,
@@ -48,11 +80,15 @@ beforeEach(() => {
         legionNamelimit: 8,
         people: 3,
         attribute: "1:500",
+        increasetime: 701,
       },
       fight_attribute: { 1: { id: 1, name: "Attack", show: 1 } },
+      guild_combatcopy: { 1: { id: 1, name: "Ogre", monster: 50 }, 2: { id: 2, name: "Troll", monster: 51 } },
+      monster_monster: { 50: { id: 50, hp: 1000, model: 9001 }, 51: { id: 51, hp: 2000, model: 9002 } },
+      fight_style: { 14: { id: 14, inspire: "10:2,5,1:0.1" } },
     },
   );
-  freshSingletons(GuildConfig, GuildViewModel);
+  freshSingletons(GuildConfig, GuildViewModel, MonsterConfig, FightViewModel);
   setLocalsMessages(TEXTS);
   sent = [];
   const reply = (id: number, body: unknown) => {
@@ -63,7 +99,12 @@ beforeEach(() => {
   vi.spyOn(socket, "fetch").mockImplementation(async (id: number, body?: unknown) => reply(id, body).body);
   vi.spyOn(ToastManager, "show").mockImplementation(() => {});
   vi.spyOn(ItemHelper, "isItemEnough").mockReturnValue(true);
-  store = GuildModel.create(fakeRoot({ avatar: { id: 1, name: "Hero" } as Partial<AvatarModel> }));
+  store = GuildModel.create(
+    fakeRoot({
+      avatar: { id: 1, name: "Hero" } as Partial<AvatarModel>,
+      fight: standIn<FightModel>({ getInspireCount: () => 0, fightExit: async () => {} }),
+    }),
+  );
   store.guildVo = { gid: 7, flag: 2 };
 });
 afterEach(() => {
@@ -125,5 +166,49 @@ describe("the boss activation dialog", () => {
     redraw();
     expect([d.lbState.text, d.btnCall.visible, d.lbCd.visible]).toEqual(want);
     expect(d.btnCall.label).toBe("Call members");
+  });
+});
+
+describe("the guild boss", () => {
+  it("opens its host without a tab bar and stands the boss as a monster at the foot of its box", () => {
+    const added: ModelDescriptor[] = [];
+    vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation((d) => void added.push(d));
+    store.guildVo = { gid: 7, flv: 1 };
+    store.bossCurHp = 300;
+    show(GUILD_BOSS_HOST);
+    const host = panelOf(GUILD_BOSS_HOST, Object as unknown as new () => FacadeWindow);
+    expect(host.pTab?.visible).toBe(false);
+    const box = subviewOf(host, GuildKillBossView).modelBox;
+    expect(added.map((d) => [d.type, d.figureId, d.point2D])).toEqual([
+      [FigureType.FT_MONSTER, 9001, { x: box.width / 2, y: box.height }],
+    ]);
+  });
+
+  it.each([
+    ["granted", () => Promise.resolve({})],
+    ["refused", () => Promise.reject(new Error("refused"))],
+  ])("opens the inspire window after a %s switch-off of an automatic inspire", async (_n, answer) => {
+    vi.spyOn(FightViewModel.prototype, "getInspireInfos").mockReturnValue([10]);
+    const req = vi.spyOn(FightViewModel.prototype, "autoInspireSetReq").mockImplementation(answer);
+    store.GuildBossTime = 60;
+    show(GUILD_BOSS_FIGHT);
+    await settle();
+    expect(req).toHaveBeenCalledWith(GUILD_BOSS_STYLE, 10, 2, undefined);
+    expect(ViewMgr.isOpened(INSPIRE_WINDOW)).toBe(true);
+  });
+
+  it("offers the time-out dialog with the damage and the seconds left once the time runs out", () => {
+    store.GuildBossTime = 30;
+    store.guildInfoRes = { hurt: 1234 };
+    show(GUILD_BOSS_FIGHT);
+    expect(panelOf(GUILD_BOSS_FIGHT, GuildBossFightView)).toBeTruthy();
+    expect(ExplainStandIn.last).toBeNull();
+    store.GuildBossTime = 0;
+    redraw();
+    expect(ExplainStandIn.last).toMatchObject({
+      content2: "Time is up. Damage 1234; leaving the fight in 10s",
+      downLabel: 33004,
+      downTime: 10,
+    });
   });
 });
