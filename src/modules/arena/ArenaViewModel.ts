@@ -28,9 +28,10 @@ export class ArenaViewModel extends ViewModel {
     );
   }
 
-  /** The cross-server battlefield host: the soul fire's claimable achievements. */
+  /** The cross-server battlefield host: the soul fire, the king duel or the war-team campaign. */
   @computed get crossBattleFieldRed(): boolean {
-    return !!(soulFireStore.current?.red || RuntimeGlobals.AVATAR_MODEL?.root?.kingDuel?.red);
+    const root = RuntimeGlobals.AVATAR_MODEL?.root;
+    return !!(soulFireStore.current?.red || root?.kingDuel?.red || root?.warteamCampaign?.red);
   }
 
   @computed get arenaRed(): boolean {

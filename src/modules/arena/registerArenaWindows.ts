@@ -57,7 +57,11 @@ export const battlefieldTabs = (): TabEntry[] =>
       reddot: () => !!RuntimeGlobals.AVATAR_MODEL?.root?.kingDuel?.red,
     },
     { id: 6501, label: i18n(5605), system: 65, reddot: () => !!soulFireStore.current?.red },
-    { id: 13100, label: i18n(12300) },
+    {
+      id: 13100,
+      label: i18n(12300),
+      reddot: () => !!RuntimeGlobals.AVATAR_MODEL?.root?.warteamCampaign?.red,
+    },
   ]);
 
 function onMapLoaded(style?: unknown): void {
