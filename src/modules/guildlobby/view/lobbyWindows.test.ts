@@ -52,6 +52,7 @@ import { riteJump } from "./GuildLobbyRiteDialog.ts";
 import { CHEST_GLOW, chestLight, chestShake } from "./GuildLobbyTaskView.ts";
 import type { GuildLobbyView } from "./GuildLobbyView.ts";
 
+const CONFIRM_WINDOW = 91035;
 const SPIRIT = 701;
 const STONE = 703;
 const FEED = 706;
@@ -673,6 +674,30 @@ describe("the animals", () => {
     expect(sent(M.ANIMAL_TAKE).map((m) => m.body)).toEqual([{ id: 2 }]);
     expect(ViewMgr.isOpened(91291)).toBe(false);
     expect(ItemHelper.showItems).toHaveBeenCalledWith([{ k: 702, v: 20 }]);
+  });
+});
+
+describe("the running refining's finish-now", () => {
+  it("a player short of the cost who is sent to recharge comes back to the alchemy, and the dialog closes", async () => {
+    counts[CHARM] = 0;
+    await useLobby({ rm: { id: 801, num: 2, time: 600_000 } });
+    root.recharge = { isOpenRecharge: true };
+    root.avatar = { fra: 1 };
+    vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockReturnValue(true);
+    let beforeRecharge: (() => void) | null | undefined;
+    vi.spyOn(ItemHelper, "isItemEnough").mockImplementation((_id, _n, _jump, before) => {
+      beforeRecharge = before;
+      return false;
+    });
+    const track = vi.spyOn(WindowReturnTracker.Inst(), "startTrack");
+    go(91294);
+    const d = openedDialog(win, 91294);
+    d.btn_finish.event("click");
+    expect(ViewMgr.isOpened(CONFIRM_WINDOW)).toBe(false);
+    beforeRecharge?.();
+    expect(track).toHaveBeenCalledWith(4704, 91024, undefined);
+    await settle();
+    expect(ViewMgr.isOpened(91294)).toBe(false);
   });
 });
 
