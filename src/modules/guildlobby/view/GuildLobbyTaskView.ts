@@ -2,6 +2,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -191,7 +192,14 @@ export class GuildLobbyTaskView extends BaseDialog {
       this.busy.add(key);
       await s.dailyMissionRewardReq(t.missionId);
       this.busy.delete(key);
+      return;
     }
+    // An unfinished task leads to where it is done.
+    const taskId = num(GuildLobbyConfig.Inst().getAltarDailyCfg(t.missionId)?.taskid);
+    const link = num(TaskCountsConfig.Inst().getTask(taskId)?.linkid);
+    if (!link) return;
+    go(link);
+    this.close("close");
   }
 
   private async onChest(i: number): Promise<void> {

@@ -18,10 +18,12 @@ import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, standIn, useTables } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
+import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
 import { clearLinkHandlers, go, registerLinkHandler } from "../../../libs/velk/go.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
@@ -1269,6 +1271,32 @@ describe("the rite's jump to the GM card", () => {
     await settle();
     expect(track.mock.calls).toEqual(tracks);
     expect(ViewMgr.isOpened(91289)).toBe(stays);
+  });
+});
+
+describe("the task dialog's rows", () => {
+  it.each([
+    ["a task with a way there opens it and closes the dialog", 30, [[5201]], false],
+    ["a task without one does nothing", 31, [], true],
+  ])("%s", async (_n, taskid, links, stays) => {
+    useTables({
+      ...tables(),
+      altar_daily: { 1: { id: 1, describe: "Hunt", num: 5, gift: "702:1", taskid } },
+      taskcounts_base: { 30: { id: 30, linkid: 5201 }, 31: { id: 31 } },
+    });
+    freshSingletons(GuildLobbyConfig, TaskCountsConfig);
+    await useLobby({ ms: [{ id: 1, f: 0, r: 0, p: 1 }] });
+    const opened: unknown[][] = [];
+    registerLinkHandler(5201, () => {
+      opened.push([5201]);
+      return true;
+    });
+    go(4717);
+    const d = openedDialog(win, 4717);
+    child<Button>(d.row0, "btn_go").event("click");
+    await settle();
+    expect([opened, ViewMgr.isOpened(4717)]).toEqual([links, stays]);
+    expect(sent(M.MISSION_REWARD)).toEqual([]);
   });
 });
 
