@@ -24,6 +24,7 @@ import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { clearLinkHandlers, go, registerLinkHandler } from "../../../libs/velk/go.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
@@ -1297,6 +1298,42 @@ describe("the task dialog's rows", () => {
     await settle();
     expect([opened, ViewMgr.isOpened(4717)]).toEqual([links, stays]);
     expect(sent(M.MISSION_REWARD)).toEqual([]);
+  });
+});
+
+describe("the task dialog's list", () => {
+  it("has a row for every task, past the five the scene draws, each with its own button", async () => {
+    const ids = [1, 2, 3, 4, 5, 6, 7];
+    useTables({
+      ...tables(),
+      altar_daily: Object.fromEntries(
+        ids.map((id) => [id, { id, describe: `Task ${id}`, num: 5, gift: "702:1" }]),
+      ),
+    });
+    freshSingletons(GuildLobbyConfig);
+    await useLobby({ ms: ids.map((id) => ({ id, f: id === 7 ? 1 : 0, r: 0, p: 1 })) });
+    go(4717);
+    const d = openedDialog(win, 4717);
+    const panel = child(d, "rowPanel");
+    const rows = ids.map((_, i) => child(panel.content, `row${i}`));
+    expect(rows.map((r) => child<Label>(r, "lab_desc").text)).toEqual([
+      "Task 7",
+      "Task 1",
+      "Task 2",
+      "Task 3",
+      "Task 4",
+      "Task 5",
+      "Task 6",
+    ]);
+    expect(rows.every((r) => r.visible)).toBe(true);
+    expect(rows[6]!.y - rows[5]!.y).toBe(rows[1]!.y - rows[0]!.y);
+    net.replies.set(M.MISSION_REWARD, {});
+    child<Button>(rows[0]!, "btn_go").event("click");
+    await settle();
+    expect(sent(M.MISSION_REWARD).map((m) => m.body)).toEqual([{ mid: 7 }]);
+    await useLobby({ ms: [{ id: 1, f: 0, r: 0, p: 1 }] });
+    await settle();
+    expect(rows.map((r) => r.visible)).toEqual([true, false, false, false, false, false, false]);
   });
 });
 
