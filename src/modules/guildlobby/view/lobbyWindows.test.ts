@@ -502,6 +502,42 @@ describe("the addition rows", () => {
     expect(additionRow(store, 9)).toMatchObject({ icon: "", name: "", body: [] });
   });
 
+  it("has a skill icon per lobby skill and a row per addition, past the scene's four and seven", async () => {
+    const t = tables();
+    const skills = Object.fromEntries(
+      [1, 2, 3, 4, 5, 6].map((g) => [
+        g,
+        { group: g, skilllevel: 0, levelcondition: -1, name: `S${g}`, icon: `s${g}.png` },
+      ]),
+    );
+    useTables({
+      ...t,
+      altar_init: { ...t.altar_init, icon: "a1.png;a2.png;a3.png;a4.png;a5.png;a6.png;a7.png;a8.png;a9.png" },
+      altar_altarskill: skills,
+    });
+    freshSingletons(GuildLobbyConfig);
+    await useLobby({ skLv: {} });
+    go(91286);
+    const page = tabPage();
+    const icons = child(page, "skillPanel").content;
+    expect([1, 2, 3, 4, 5, 6].map((g) => child(child(icons, `skill${g - 1}`), "img").skin)).toEqual(
+      [1, 2, 3, 4, 5, 6].map((g) => `skill/icon/s${g}.png`),
+    );
+    const adds = child(page, "addPanel").content;
+    // JuLing hall, furnace, fox, crane, then the two types past the animals.
+    const rows = [0, 1, 2, 3, 4, 5].map((i) => child(adds, `add${i}`));
+    expect(rows.map((r) => child(r, "img").skin)).toEqual([
+      "item/a1.png",
+      "item/a3.png",
+      "item/a4.png",
+      "item/a5.png",
+      "item/a8.png",
+      "item/a9.png",
+    ]);
+    expect(rows.every((r) => r.visible)).toBe(true);
+    expect(child(adds, "add6").visible).toBe(false);
+  });
+
   it("the list leaves out a closed hall and a locked animal", async () => {
     await useLobby();
     go(91286);
