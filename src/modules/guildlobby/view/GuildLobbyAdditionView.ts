@@ -126,7 +126,9 @@ export class GuildLobbyAdditionView extends GuildLobbyHallPage {
     const rows = s.getGuildAdditionAttrItemDatas();
     this.additionRows ??= new LobbySlots(this, this.scenePath, "add");
     const boxes = this.additionRows.show(rows.length);
-    rows.forEach((d, i) => drawAdditionRow(boxes[i]!, additionRow(s, d.type)));
+    rows.forEach((d, i) => {
+      drawAdditionRow(boxes[i]!, additionRow(s, d.type));
+    });
   }
 }
 

@@ -66,7 +66,9 @@ export class LobbySlots {
       p.addChild(n);
       this.slots.push(n);
     }
-    found.forEach((n, i) => this.onMake(n, i));
+    found.forEach((n, i) => {
+      this.onMake(n, i);
+    });
     this.layout(found.length);
   }
 
