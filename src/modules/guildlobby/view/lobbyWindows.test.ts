@@ -610,6 +610,51 @@ describe("the decorations page", () => {
   });
 });
 
+describe("the lists past the scene's slots", () => {
+  it("the parade dialog has a place per parade row and the decorations page a card per decoration", async () => {
+    const t = tables();
+    const base = (t.altar_parade as Record<number, Record<string, unknown>>)[1]!;
+    const places = Object.fromEntries(
+      [1, 2, 3, 4, 5, 6].map((id) => [id, { ...base, id, place: `Place ${id}`, picture: `p${id}.png` }]),
+    );
+    const decorations = Object.fromEntries(
+      [1, 2, 3, 4, 5, 6, 7, 8].map((g) => [
+        g,
+        {
+          group: g,
+          level: 0,
+          rare: 1,
+          item: `${STONE}:5`,
+          name: `Deco ${g}`,
+          picture: `d${g}.png`,
+          attribute: 0,
+        },
+      ]),
+    );
+    useTables({ ...t, altar_parade: places, altar_decorate: decorations });
+    freshSingletons(GuildLobbyConfig);
+    await useLobby({ dlv: {} });
+    go(91290, [1]);
+    const d = openedDialog(win, 91290);
+    const placeRow = child(d, "placePanel").content;
+    expect(
+      [1, 2, 3, 4, 5, 6].map((id) => child<Label>(child(placeRow, `place${id - 1}`), "lab_name").text),
+    ).toEqual([1, 2, 3, 4, 5, 6].map((id) => `Place ${id}`));
+    child(placeRow, "place5").event("click");
+    expect(GuildLobbyViewModel.Inst().selParadeId).toBe(6);
+    ViewMgr.close(91290);
+    go(4708);
+    const page = tabPage();
+    const cards = child(page, "cardPanel").content;
+    const shown = [0, 1, 2, 3, 4, 5, 6, 7].map((i) => child(cards, `card${i}`));
+    expect(shown.map((c) => child<Label>(c, "lab_name").text)).toEqual(
+      [1, 2, 3, 4, 5, 6, 7, 8].map((g) => `Deco ${g}`),
+    );
+    expect(shown[6]!.y).toBeGreaterThan(shown[3]!.y);
+    expect(shown[6]!.x).toBe(shown[0]!.x);
+  });
+});
+
 describe("the animals", () => {
   it("a locked animal only toasts; an idle one opens its parade, one away its progress", async () => {
     await useLobby();
