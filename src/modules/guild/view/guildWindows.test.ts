@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { registerMaxMin } from "../../../common/MaxMin.ts";
 import type { FacadeWindow } from "../../../common/registerFacade.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
@@ -7,6 +8,7 @@ import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
 import { MonsterConfig } from "../../../data/MonsterConfig.ts";
+import { ShopConfig, type ShopGoods } from "../../../data/ShopConfig.ts";
 import { go } from "../../../libs/velk/go.ts";
 import type { Message } from "../../../libs/velk/Message.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
@@ -29,10 +31,12 @@ import { GuildConfig } from "../GuildConfig.ts";
 import { GUILD_BOSS_STYLE, GuildModel, RENAME_DIALOG } from "../GuildModel.ts";
 import { GuildViewModel } from "../GuildViewModel.ts";
 import { GUILD_TABLES } from "../guildTestKit.ts";
+import { BOX_SPEED } from "../item/GuildBoxListItem.ts";
 import { GUILD_BOSS_FIGHT, GUILD_BOSS_HOST, registerGuildWindows } from "../registerGuildWindows.ts";
 import { GuildBossFightView } from "./GuildBossFightView.ts";
 import { GuildChangeNameDialog } from "./GuildChangeNameDialog.ts";
 import { GuildKillBossView } from "./GuildKillBossView.ts";
+import { GuildSpeedBoxView } from "./GuildSpeedBoxView.ts";
 import { GuildStateDialog, STATE_DIALOG } from "./GuildStateDialog.ts";
 
 const TEXTS: Record<number, string> = {
@@ -58,18 +62,26 @@ class ExplainStandIn extends TestDialog {
 let w: WindowWorld;
 let store: GuildModel;
 let sent: [number, unknown][];
+let counts: Record<number, number>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   for (const k of ["info", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
   w = sharedWindowWorld();
   registerGuildWindows();
+  registerMaxMin();
   declareWindow(EXPLAIN, undefined, ExplainStandIn);
   declareWindow(INSPIRE_WINDOW, undefined, class extends TestView {});
   w.start();
   ExplainStandIn.last = null;
-  useFixture(
-    { 700: { name: "Seal" }, 701: { name: "Hourglass" }, 10: { name: "Drum" } },
+  counts = useFixture(
+    {
+      700: { name: "Seal" },
+      701: { name: "Hourglass" },
+      10: { name: "Drum" },
+      800: { name: "Gear" },
+      801: { name: "Spring" },
+    },
     { 700: 5 },
     {
       ...GUILD_TABLES,
@@ -81,6 +93,8 @@ beforeEach(() => {
         people: 3,
         attribute: "1:500",
         increasetime: 701,
+        speed: "800:60;801:120",
+        buy: "30:1,2",
       },
       fight_attribute: { 1: { id: 1, name: "Attack", show: 1 } },
       guild_combatcopy: { 1: { id: 1, name: "Ogre", monster: 50 }, 2: { id: 2, name: "Troll", monster: 51 } },
@@ -210,5 +224,31 @@ describe("the guild boss", () => {
       downLabel: 33004,
       downTime: 10,
     });
+  });
+});
+
+describe("the box speed-up window", () => {
+  it("keeps the chosen item ticked when tapped again and caps the count by what it is paid with", () => {
+    counts[800] = 3;
+    counts[700] = 50;
+    vi.spyOn(ShopConfig.Inst(), "getShopItem").mockReturnValue({
+      price1Pair: { k: 700, v: 10 },
+      batchnum: 0,
+    } as unknown as ShopGoods);
+    store.guildInfoRes = { gbl: [{ index: 4, tid: 1, aid: 1, endCd: 5000 }] };
+    show(BOX_SPEED, 4);
+    const d = dialogOf(BOX_SPEED, GuildSpeedBoxView);
+    const [gear] = d.items;
+    expect(gear?.cbPick.selected).toBe(true);
+    gear?.cbPick.event("click");
+    redraw();
+    expect(gear?.cbPick.selected).toBe(true);
+    d.maxMin.setCount(99);
+    expect(d.maxMin.getInput()).toBe(3);
+    // The box is ready: the items are bought now, as many as the price allows.
+    store.guildInfoRes = { gbl: [{ index: 4, tid: 1, aid: 1, endCd: 0 }] };
+    redraw();
+    d.maxMin.setCount(99);
+    expect(d.maxMin.getInput()).toBe(5);
   });
 });
