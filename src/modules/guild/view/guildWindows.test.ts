@@ -32,12 +32,19 @@ import { GUILD_BOSS_STYLE, GuildModel, RENAME_DIALOG } from "../GuildModel.ts";
 import { GuildViewModel } from "../GuildViewModel.ts";
 import { GUILD_TABLES } from "../guildTestKit.ts";
 import { BOX_SPEED } from "../item/GuildBoxListItem.ts";
-import { GUILD_BOSS_FIGHT, GUILD_BOSS_HOST, registerGuildWindows } from "../registerGuildWindows.ts";
+import {
+  GUILD_BOSS_FIGHT,
+  GUILD_BOSS_HOST,
+  GUILD_WINDOW,
+  GUILD_WORSHIP as GUILD_WORSHIP_TAB,
+  registerGuildWindows,
+} from "../registerGuildWindows.ts";
 import { GuildBossFightView } from "./GuildBossFightView.ts";
 import { GuildChangeNameDialog } from "./GuildChangeNameDialog.ts";
 import { GuildKillBossView } from "./GuildKillBossView.ts";
 import { GuildSpeedBoxView } from "./GuildSpeedBoxView.ts";
 import { GuildStateDialog, STATE_DIALOG } from "./GuildStateDialog.ts";
+import { GuildWorshipView } from "./GuildWorshipView.ts";
 
 const TEXTS: Record<number, string> = {
   3296: "Not enough members",
@@ -45,6 +52,9 @@ const TEXTS: Record<number, string> = {
   33005: "Call members",
   33007: "Call again in {0}",
   33004: "Time is up. Damage {0}; leaving the fight in {1}s",
+  11899: "Term {1} election in {0} days",
+  11900: "No president yet: term {1} election in {0} days",
+  11855: "Next election in {0}",
 };
 
 const EXPLAIN = 91035;
@@ -63,6 +73,7 @@ let w: WindowWorld;
 let store: GuildModel;
 let sent: [number, unknown][];
 let counts: Record<number, number>;
+let answers: Record<number, unknown>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
@@ -94,9 +105,12 @@ beforeEach(() => {
         attribute: "1:500",
         increasetime: 701,
         speed: "800:60;801:120",
+        showItem: "700:1;701:2;800:3;801:4;10:5;700:6",
         buy: "30:1,2",
       },
       fight_attribute: { 1: { id: 1, name: "Attack", show: 1 } },
+      title_base: {},
+      system_quality: { 1: { id: 1, color: "#ffffff" } },
       guild_combatcopy: { 1: { id: 1, name: "Ogre", monster: 50 }, 2: { id: 2, name: "Troll", monster: 51 } },
       monster_monster: { 50: { id: 50, hp: 1000, model: 9001 }, 51: { id: 51, hp: 2000, model: 9002 } },
       fight_style: { 14: { id: 14, inspire: "10:2,5,1:0.1" } },
@@ -110,7 +124,11 @@ beforeEach(() => {
     return { head: { id, state: 200 }, body: {} } as unknown as Message;
   };
   vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown) => reply(id, body));
-  vi.spyOn(socket, "fetch").mockImplementation(async (id: number, body?: unknown) => reply(id, body).body);
+  answers = {};
+  vi.spyOn(socket, "fetch").mockImplementation(async (id: number, body?: unknown) => {
+    reply(id, body);
+    return (answers[id] ?? {}) as never;
+  });
   vi.spyOn(ToastManager, "show").mockImplementation(() => {});
   vi.spyOn(ItemHelper, "isItemEnough").mockReturnValue(true);
   store = GuildModel.create(
@@ -250,5 +268,43 @@ describe("the box speed-up window", () => {
     redraw();
     d.maxMin.setCount(99);
     expect(d.maxMin.getInput()).toBe(5);
+  });
+});
+
+describe("the worship tab", () => {
+  const DAY = 86_400_000;
+  const page = (): GuildWorshipView => {
+    show(GUILD_WORSHIP_TAB);
+    return subviewOf(panelOf(GUILD_WINDOW, Object as unknown as new () => FacadeWindow), GuildWorshipView);
+  };
+
+  it("counts the days to the next term down, and shows the way to the election while its fight runs", async () => {
+    vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    answers[4348] = { actor: { n: "Boss", ti: 0 }, term: 3, openCd: 2 * DAY + 5000 };
+    const p = page();
+    await settle();
+    redraw();
+    expect([p.lbNext.text, p.btnGo.visible, p.lbCd.visible]).toEqual([
+      "Term 4 election in 3 days",
+      false,
+      true,
+    ]);
+    w.ticker.advance(6000);
+    redraw();
+    expect(p.lbNext.text).toBe("Term 4 election in 2 days");
+    store.guildInfoRes = { ...store.guildInfoRes, st: 1, sing: 1 };
+    redraw();
+    expect([p.btnGo.visible, p.lbCd.visible]).toEqual([true, false]);
+  });
+
+  it("without a president previews every reward, 126 apart", async () => {
+    answers[4348] = { term: 1, openCd: 3 * DAY };
+    const p = page();
+    await settle();
+    redraw();
+    const xs = p.rewardBox.children.map((c) => c.x);
+    expect(xs).toHaveLength(6);
+    expect(xs.slice(1).map((x, i) => x - xs[i]!)).toEqual([126, 126, 126, 126, 126]);
+    expect(p.lbNext.text).toBe("No president yet: term 2 election in 3 days");
   });
 });
