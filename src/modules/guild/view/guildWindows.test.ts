@@ -28,7 +28,7 @@ import type { AvatarModel } from "../../avatar/AvatarModel.ts";
 import type { FightModel } from "../../fight/FightModel.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { GuildConfig } from "../GuildConfig.ts";
-import { GUILD_BOSS_STYLE, GuildModel, RENAME_DIALOG } from "../GuildModel.ts";
+import { DRAW_RECORD_DIALOG, GUILD_BOSS_STYLE, GuildModel, RENAME_DIALOG } from "../GuildModel.ts";
 import { GuildViewModel } from "../GuildViewModel.ts";
 import { GUILD_TABLES } from "../guildTestKit.ts";
 import { BOX_SPEED } from "../item/GuildBoxListItem.ts";
@@ -39,6 +39,7 @@ import {
   GUILD_WORSHIP as GUILD_WORSHIP_TAB,
   registerGuildWindows,
 } from "../registerGuildWindows.ts";
+import { GuildAstrologyRecordView } from "./GuildAstrologyRecordView.ts";
 import { GuildBossFightView } from "./GuildBossFightView.ts";
 import { GuildChangeNameDialog } from "./GuildChangeNameDialog.ts";
 import { GuildKillBossView } from "./GuildKillBossView.ts";
@@ -55,6 +56,7 @@ const TEXTS: Record<number, string> = {
   11899: "Term {1} election in {0} days",
   11900: "No president yet: term {1} election in {0} days",
   11855: "Next election in {0}",
+  6009: "My wins",
 };
 
 const EXPLAIN = 91035;
@@ -306,5 +308,28 @@ describe("the worship tab", () => {
     expect(xs).toHaveLength(6);
     expect(xs.slice(1).map((x, i) => x - xs[i]!)).toEqual([126, 126, 126, 126, 126]);
     expect(p.lbNext.text).toBe("No president yet: term 2 election in 3 days");
+  });
+});
+
+describe("the astrology record", () => {
+  it("is titled as the record and lists each item won with its count, the latest first", async () => {
+    answers[4341] = {
+      rr: [
+        { k: 700, v: 2 },
+        { k: 701, v: 5 },
+      ],
+    };
+    await store.GUILD_DRAW_RECORDE();
+    w.ticker.frames(3);
+    w.ticker.advance(100);
+    const d = dialogOf(DRAW_RECORD_DIALOG, GuildAstrologyRecordView);
+    const texts: string[] = [];
+    const walk = (n: { text?: unknown; children?: readonly unknown[] }) => {
+      if (typeof n.text === "string") texts.push(n.text);
+      for (const c of n.children ?? []) walk(c as typeof n);
+    };
+    walk(d);
+    expect(texts).toContain("My wins");
+    expect(d.lines.map((l) => l.innerHTML.replace(/<[^>]+>/g, ""))).toEqual(["Hourglass x5", "Seal x2"]);
   });
 });
