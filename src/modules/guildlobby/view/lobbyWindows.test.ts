@@ -1356,6 +1356,27 @@ describe("the rite's jump to the GM card", () => {
   });
 });
 
+describe("the rite dialog", () => {
+  it("shows the output item with the count held, and for an unknown hall draws nothing but a log line", async () => {
+    counts[SPIRIT] = 37;
+    await useLobby();
+    go(91289, [1]);
+    const d = openedDialog(win, 91289);
+    expect(d.list_out.array.map((e: { count?: number }) => e.count)).toEqual([37]);
+    ViewMgr.close(91289);
+    await settle();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    go(91289, [3]);
+    openedDialog(win, 91289);
+    expect(warn.mock.calls.map((c) => c.join(""))).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining("GuildLobbyRiteDialog.updateView unmatch riteType: 3"),
+        expect.stringContaining("GuildLobbyRiteDialog.updateTimeInfos unmatch riteType: 3"),
+      ]),
+    );
+  });
+});
+
 describe("the task dialog's rows", () => {
   it.each([
     ["a task with a way there opens it and closes the dialog", 30, [[5201]], false],
