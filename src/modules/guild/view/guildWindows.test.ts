@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { registerMaxMin } from "../../../common/MaxMin.ts";
@@ -27,9 +28,10 @@ import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts
 import type { AvatarModel } from "../../avatar/AvatarModel.ts";
 import type { FightModel } from "../../fight/FightModel.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
+import { GuildHelperModel } from "../../guildhelper/GuildHelperModel.ts";
 import { GuildConfig } from "../GuildConfig.ts";
 import { DRAW_RECORD_DIALOG, GUILD_BOSS_STYLE, GuildModel, RENAME_DIALOG } from "../GuildModel.ts";
-import { GuildViewModel } from "../GuildViewModel.ts";
+import { GUILD_MAIN as GUILD_MAIN_PAGE, GuildViewModel } from "../GuildViewModel.ts";
 import { GUILD_TABLES } from "../guildTestKit.ts";
 import { BOX_SPEED } from "../item/GuildBoxListItem.ts";
 import {
@@ -43,6 +45,7 @@ import { GuildAstrologyRecordView } from "./GuildAstrologyRecordView.ts";
 import { GuildBossFightView } from "./GuildBossFightView.ts";
 import { GuildChangeNameDialog } from "./GuildChangeNameDialog.ts";
 import { GuildKillBossView } from "./GuildKillBossView.ts";
+import { GuildMainView } from "./GuildMainView.ts";
 import { GuildSpeedBoxView } from "./GuildSpeedBoxView.ts";
 import { GuildStateDialog, STATE_DIALOG } from "./GuildStateDialog.ts";
 import { GuildWorshipView } from "./GuildWorshipView.ts";
@@ -57,6 +60,8 @@ const TEXTS: Record<number, string> = {
   11900: "No president yet: term {1} election in {0} days",
   11855: "Next election in {0}",
   6009: "My wins",
+  17927: "Helper",
+  17928: "Helper has work",
 };
 
 const EXPLAIN = 91035;
@@ -76,6 +81,7 @@ let store: GuildModel;
 let sent: [number, unknown][];
 let counts: Record<number, number>;
 let answers: Record<number, unknown>;
+let helper: GuildHelperModel;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
@@ -112,6 +118,7 @@ beforeEach(() => {
       },
       fight_attribute: { 1: { id: 1, name: "Attack", show: 1 } },
       title_base: {},
+      guildhelper_init: { activate: 100 },
       system_quality: { 1: { id: 1, color: "#ffffff" } },
       guild_combatcopy: { 1: { id: 1, name: "Ogre", monster: 50 }, 2: { id: 2, name: "Troll", monster: 51 } },
       monster_monster: { 50: { id: 50, hp: 1000, model: 9001 }, 51: { id: 51, hp: 2000, model: 9002 } },
@@ -133,10 +140,12 @@ beforeEach(() => {
   });
   vi.spyOn(ToastManager, "show").mockImplementation(() => {});
   vi.spyOn(ItemHelper, "isItemEnough").mockReturnValue(true);
+  helper = GuildHelperModel.create(fakeRoot({}));
   store = GuildModel.create(
     fakeRoot({
       avatar: { id: 1, name: "Hero" } as Partial<AvatarModel>,
       fight: standIn<FightModel>({ getInspireCount: () => 0, fightExit: async () => {} }),
+      guildHelper: helper,
     }),
   );
   store.guildVo = { gid: 7, flag: 2 };
@@ -331,5 +340,26 @@ describe("the astrology record", () => {
     walk(d);
     expect(texts).toContain("My wins");
     expect(d.lines.map((l) => l.innerHTML.replace(/<[^>]+>/g, ""))).toEqual(["Hourglass x5", "Seal x2"]);
+  });
+});
+
+describe("the guild main page's helper button", () => {
+  it.each([
+    ["a locked helper with enough activity talks", { acv: 150 }, true, "Helper"],
+    ["a locked helper short of activity is quiet", { acv: 50 }, false, "Helper"],
+    [
+      "a summoned helper with rewards talks and says so",
+      { uck: 1, op: 1, tob: { 700: 1 } },
+      true,
+      "Helper has work",
+    ],
+    ["a summoned helper with nothing to hand keeps its label", { uck: 1, op: 1, acv: 500 }, false, "Helper"],
+  ])("%s", (_n, fields, talks, label) => {
+    store.guildVo = { gid: 7, lv: 1 };
+    show(GUILD_MAIN_PAGE);
+    const page = subviewOf(panelOf(GUILD_WINDOW, Object as unknown as new () => FacadeWindow), GuildMainView);
+    runInAction(() => Object.assign(helper, fields));
+    redraw();
+    expect([page.imgHelperTalk.visible, page.lbHelper.text]).toEqual([talks, label]);
   });
 });
