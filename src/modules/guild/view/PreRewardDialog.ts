@@ -24,14 +24,12 @@ export function rewardListWidth(n: number): number {
   return n <= 1 ? 126 : ICON_W * n + ICON_GAP * (n - 1) + SIDE;
 }
 
-/**
- * Every reward icon in `box`, `step` apart: the guild's rows of shown rewards. The row is centred as
- * a list as wide as `most` icons at most; icons past those run on beyond it.
- */
+/** Up to `most` reward icons centred in `box`, `step` apart: the guild's rows of shown rewards. */
 export function fillRewardIcons(box: Box, pairs: readonly GuildPair[], step: number, most: number): void {
   box.removeChildren();
-  const width = Math.min(pairs.length, most) * step - 1;
-  pairs.forEach((p, i) => {
+  const shown = pairs.slice(0, most);
+  const width = shown.length * step - 1;
+  shown.forEach((p, i) => {
     const itemData = ItemConfig.Inst().getData(p.k);
     if (!itemData) return;
     const icon = new CommIcon();
