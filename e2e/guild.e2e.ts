@@ -267,7 +267,7 @@ describe.each([
     await d.tapField(ASTROLOGY_HOST, "btnRecord", undefined, true);
     await d.waitUp(DRAW_RECORD);
     await d.waitFor(`${win(DRAW_RECORD)}.lines.length === 2`);
-    expect(await d.read(`${win(DRAW_RECORD)}.lines[0].innerHTML`)).toContain("s1.Borin");
+    expect(await d.read(`${win(DRAW_RECORD)}.lines[0].innerHTML`)).toContain("Coin</span> x2000");
     await d.waitPictures(10);
     expect(await overflowing(client, [DRAW_RECORD])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-astrology-record-${tag}`)}`);

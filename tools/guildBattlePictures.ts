@@ -5,8 +5,8 @@ import type { ArtSpec } from "./standInArt.ts";
 const U = "unionhegemony/";
 
 export const GUILD_BATTLE_ART: ArtSpec[] = [
-  tab("guildqualify/tab_qualifier.png", "Qualifier"),
-  tab(`${U}tab_final.png`, "Final"),
+  tab("guildqualify/tab_ghzb_zigs.png", "Qualifier"),
+  tab("guildqualify/tab_ghzb_zbs.png", "Final"),
   // the final's page
   button(`${U}btn_main_guess.png`, 180, 54, "Guess"),
   button(`${U}btn_main_reward.png`, 180, 54, "Rewards"),

@@ -33,6 +33,16 @@ const BOSS_INFO_DELAY_MS = 500;
 const MEMBER_LIST_DELAY_MS = 300;
 const INSPIRE_STEP_MS = 1000;
 
+/**
+ * The declared fields of the player's guild info record. The info push writes these even when the
+ * load left them out (an election day's `st`, the worship count `ws`, the reward flag `pr`).
+ */
+export const GUILD_INFO_FIELDS: readonly string[] = (
+  "gid gv did sks obg obr ccd ha ncd nop noi sr hurt rft hbl mbl alFree hcd pr ws " +
+  "rBox rfrt nrcd bfot bot hht gbl st sing buff sBoss secd red max titCd norCd sk dtj big cnt"
+).split(" ");
+const INFO_FIELDS = new Set(GUILD_INFO_FIELDS);
+
 /** An entry of the guild's opened boxes (`gbl`) or the `chBox` of a reply. */
 export interface GuildBoxVo {
   index: number;
@@ -269,7 +279,9 @@ export class GuildModel extends BaseModel {
   onGuildPush(body: unknown): void {
     if (!isRec(body)) return;
     const info = { ...this.guildInfoRes };
-    for (const [k, v] of Object.entries(body)) if (Object.hasOwn(info, k) && k !== "gv") info[k] = v;
+    for (const [k, v] of Object.entries(body)) {
+      if (k !== "gv" && (INFO_FIELDS.has(k) || Object.hasOwn(info, k))) info[k] = v;
+    }
     this.guildInfoRes = info;
     this.mergeGuildVo(body.gv);
   }

@@ -135,6 +135,16 @@ describe("the guild store's messages", () => {
     ]).toEqual([2, undefined, 5000, [{ index: 1, tid: 2, isCanFree: false }], true]);
   });
 
+  it.each([
+    ["st", 1, (m: GuildModel) => m.isTodayChoose, true],
+    ["ws", 2, (m: GuildModel) => m.worshipNum, 2],
+    ["pr", 1, (m: GuildModel) => m.hadRecePreAward, true],
+  ])("push 4322 writes the declared field %s that the load left out", async (k, v, read, want) => {
+    const m = await loaded({ gv: { gid: 7 } });
+    server.push(4322, { [k]: v });
+    expect([m.guildInfoRes[k], read(m)]).toEqual([v, want]);
+  });
+
   it("push 4359 replaces the box of its index in place, or appends a new one", async () => {
     const m = await loaded({
       gv: { gid: 7 },

@@ -135,10 +135,13 @@ export function registerGuildWindows(): void {
       tabArray: [
         { id: GUILD_BOSS_PAGE, skin: "daily/tab_rc_mrgx.png", reddot: () => !!guildStore()?.guildBossRed },
       ],
+      // The boss has one page: its tab bar stays hidden.
       injectOnOpened(this: FacadeWindow) {
+        if (this.pTab) this.pTab.visible = false;
         engine.stage.on("LOADMAPFINISH", this, bossMapLoaded);
       },
       injectOnClosed(this: FacadeWindow) {
+        if (this.pTab) this.pTab.visible = true;
         engine.stage.off("LOADMAPFINISH", this, bossMapLoaded);
       },
     },

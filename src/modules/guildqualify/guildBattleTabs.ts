@@ -10,8 +10,8 @@ const IDLE_STYLE = 1;
 
 /** The host's tabs in their order: the qualifier, then the final. */
 const TABS: { id: number; skin: string }[] = [
-  { id: GUILD_QUALIFY_PAGE, skin: "guildqualify/tab_qualifier.png" },
-  { id: UNION_HEGEMONY_PAGE, skin: "unionhegemony/tab_final.png" },
+  { id: GUILD_QUALIFY_PAGE, skin: "guildqualify/tab_ghzb_zigs.png" },
+  { id: UNION_HEGEMONY_PAGE, skin: "guildqualify/tab_ghzb_zbs.png" },
 ];
 const tabReds = new Map<number, () => boolean>();
 

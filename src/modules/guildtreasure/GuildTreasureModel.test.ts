@@ -111,6 +111,13 @@ describe("the treasure store", () => {
     expect((refused as unknown as { listened: number }).listened).toBe(0);
   });
 
+  it("a refused load at a new login drops the previous login's record", async () => {
+    const m = await loaded({ boss: { id: 1, uid: 1, hp: 10, cp: 10 }, box: [{ id: 4 }] });
+    vi.spyOn(socket, "send").mockResolvedValueOnce(reply({ boss: { id: 2 } }, 500, M.LOAD));
+    await m.loadData();
+    expect([m.data.boss, m.data.box]).toEqual([undefined, []]);
+  });
+
   it.each([
     ["at the cap", true, true],
     ["below the cap", false, false],

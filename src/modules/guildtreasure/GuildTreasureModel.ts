@@ -115,8 +115,11 @@ export class GuildTreasureModel extends BaseModel {
 
   override async loadData(): Promise<unknown> {
     const reply = await socket.send(GuildTreasureMsg.LOAD);
-    // A refused load keeps nothing and listens to nothing.
-    if (reply?.head?.state !== 200) return reply;
+    // A refused load listens to nothing and keeps nothing, not even the previous login's record.
+    if (reply?.head?.state !== 200) {
+      this.applyLoad({});
+      return reply;
+    }
     this.applyLoad(bodyOf(reply));
     this.registerPushMsg();
     return reply;

@@ -10,6 +10,7 @@ import {
   panelLook,
   qualifierTip,
   sizeBonusTip,
+  wholePercent,
 } from "./teamPlayPanel.ts";
 
 const ctx = (isCap: boolean, members = 1): PanelContext => ({ user: {}, members, isCap });
@@ -166,5 +167,25 @@ describe("the play panel of my team", () => {
       ),
     ).toBe(want);
     expect(qualifierTip([{ k: "Two", v: 0.1 }], members)).toBe("");
+  });
+
+  it.each([
+    [0.29, 29],
+    [0.57, 57],
+    [0.58, 58],
+    [1.13, 113],
+    [0.105, 10],
+    [0.999, 99],
+  ])("the qualifier's bonus %d reads %d percent", (v, want) => {
+    expect(wholePercent(v)).toBe(want);
+    expect(
+      qualifierTip(
+        [
+          { k: "A", v },
+          { k: "B", v },
+        ],
+        3,
+      ),
+    ).toContain(`A+${want}%`);
   });
 });

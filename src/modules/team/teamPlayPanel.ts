@@ -129,6 +129,11 @@ export function expeditionTip(eliminateS: number, helpS: number): string {
   return eliminateS > 0 ? i18n(18633, mmss(eliminateS)) : i18n(18663, mmss(helpS));
 }
 
+/** ⌊100·v⌋ of a table fraction, without the float error that reads 0.29 as 28. */
+export function wholePercent(v: number): number {
+  return Math.floor(Number((v * 100).toPrecision(12)));
+}
+
 /** The guild qualifier's party line: each pair of its points bonus lit once the party is big enough for it. */
 export function qualifierTip(pairs: readonly { k: string; v: number }[], members: number): string {
   const [a, b] = pairs;
@@ -138,9 +143,9 @@ export function qualifierTip(pairs: readonly { k: string; v: number }[], members
     14834,
     members >= 2 ? GREEN : grey,
     a.k,
-    Math.floor(a.v * 100),
+    wholePercent(a.v),
     members >= 3 ? GREEN : grey,
     b.k,
-    Math.floor(b.v * 100),
+    wholePercent(b.v),
   );
 }

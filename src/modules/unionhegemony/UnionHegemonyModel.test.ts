@@ -151,8 +151,13 @@ describe("the final's state", () => {
     expect(m.getEnterCdLeft()).toBe(3);
     later(5000);
     expect([m.getStateLeftCd(), m.getEnterCdLeft(), m.getFightLeftCd()]).toEqual([0, 0, 0]);
+    expect(m.isEnterCdRunning()).toBe(false);
     net.push(M.ENTER_CD_PUSH, { ecd: 1500 });
     expect(m.getEnterCdLeft()).toBe(1);
+    later(800);
+    expect([m.isEnterCdRunning(), m.getEnterCdLeft()]).toEqual([true, 0]);
+    later(800);
+    expect(m.isEnterCdRunning()).toBe(false);
   });
 
   it("pushes take only the fields they carry", async () => {

@@ -352,6 +352,11 @@ export class UnionHegemonyModel extends BaseModel {
     return this.leftSec(num(this.endTime), this.endTimeLoadTime);
   }
   /** Whole seconds of the re-entry cool-down left; 0 when it has run out. */
+  /** The re-entry cool-down still runs, also in its last second, when the seconds left read 0. */
+  isEnterCdRunning(): boolean {
+    return !!this.ecd && this.ecd >= this.now() - this.ecdDot;
+  }
+
   getEnterCdLeft(): number {
     const passed = this.now() - this.ecdDot;
     if (!this.ecd || this.ecd < passed) return 0;

@@ -18,11 +18,15 @@ export class GuildFlagItem extends ItemRender {
     });
   }
 
+  /** The flag arrives as the item's data, which starts the mark's redraw on every choice. */
   setData(flag: GuildFlag): void {
-    this.flag = flag;
-    this.name = `flag${flag.id}`;
-    this.img.skin = `guild/flag/${flag.file}`;
-    this.drawSelection();
+    this.dataSource = { flag };
+  }
+
+  override dataChanged(): void {
+    if (!this.flag) return;
+    this.name = `flag${this.flag.id}`;
+    this.img.skin = `guild/flag/${this.flag.file}`;
   }
 
   @observer

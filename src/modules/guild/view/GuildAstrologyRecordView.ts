@@ -12,16 +12,15 @@ import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { guildStore } from "../guildStore.ts";
 
-const TITLE = 993400;
-const LINE = 993401;
+const TITLE = 6009;
 const EMPTY = 993402;
 const ROW_H = 44;
 
-/** A draw record line: who drew which item, in its quality's colour, and how many. */
+/** A draw record line: the item won, in its quality's colour, and how many. */
 export function recordLine(r: Rec): string {
   const item = ItemConfig.Inst().getData(num(r.k));
   const colour = item ? ColorHelper.getHexColorByQuality(item.quality) : "#ffffff";
-  return i18n(LINE, span(text(r.n)), span(text(item?.name), { color: colour }), num(r.v));
+  return `${span(text(item?.name), { color: colour })} x${num(r.v)}`;
 }
 
 /** 91258: the guild's draws, the latest first. */

@@ -25,7 +25,7 @@ const EXPLAIN = 91035;
 const INSPIRE_WINDOW = 91146;
 const POLL_MS = 1000;
 const TIME_UP_SECONDS = 10;
-const TIME_UP_TEXT = 992802;
+const TIME_UP_TEXT = 33004;
 
 /** Switches an automatic inspire off. */
 const AUTO_OFF = 2;
@@ -115,12 +115,13 @@ export class GuildBossFightView extends BaseView {
     );
     const [first, second] = off;
     if (first === undefined) return;
+    // The inspire window opens whatever the answer: a refused switch-off is still shown there.
     void vm
       .autoInspireSetReq(GUILD_BOSS_STYLE, first, AUTO_OFF, second)
+      .catch(() => undefined)
       .then(() => {
         if (WindowConfig.getRoute(INSPIRE_WINDOW) !== undefined) go(INSPIRE_WINDOW, GUILD_BOSS_STYLE);
-      })
-      .catch(() => undefined);
+      });
   }
 
   override onDisable(): void {

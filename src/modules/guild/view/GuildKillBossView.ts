@@ -14,6 +14,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { FigureType } from "../../../scene3d/FigureType.ts";
 import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
@@ -29,7 +30,6 @@ export const USE_ITEM = 91037;
 const EXPLAIN = 91035;
 const ICON_W = 86;
 const ICON_GAP = 33;
-const MODEL_POINT = { x: 200, y: 380 };
 
 /** The level shown by the boss window: the level being fought, within the table. */
 export function bossLevelShown(): number {
@@ -137,7 +137,8 @@ export class GuildKillBossView extends BaseView {
     const holder = this.modelBox.getOrAddComponent(Add3DModelScript);
     holder.clear3D();
     if (!model) return;
-    const desc = createViewModelObj(model, MODEL_POINT, null, 1.2, true);
+    const point = { x: this.modelBox.width / 2, y: this.modelBox.height };
+    const desc = createViewModelObj(model, point, FigureType.FT_MONSTER, 1.2, true);
     if (desc) holder.addModel(desc);
   }
 

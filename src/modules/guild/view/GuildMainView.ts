@@ -49,6 +49,7 @@ export class GuildMainView extends BaseView {
   declare btnHelper: Button;
   declare btnTasks: Button;
   declare lbHelper: Label;
+  declare imgHelperTalk: Image;
   declare cardPanel: Panel;
   declare cardBox: Box;
   items: GuildTabItem[] = [];
@@ -103,6 +104,18 @@ export class GuildMainView extends BaseView {
     const g = guildStore();
     const pos = this.vm.getPosByPlayerId(num(g?.root?.avatar?.id));
     return GuildConfig.Inst().getGuildPosConfById(pos);
+  }
+
+  /**
+   * The helper button talks while the helper has something to say (rewards to take, or enough
+   * activity to be summoned); its label says when a working or summoned helper has work done.
+   */
+  @observer
+  drawHelper(): void {
+    const h = guildStore()?.root?.guildHelper;
+    this.imgHelperTalk.visible = !!h && (h.isTob || (h.acv > h.activate && !h.uck));
+    if (!h?.uck && !h?.op) this.lbHelper.text = i18n(17927);
+    else if (h.red) this.lbHelper.text = i18n(17928);
   }
 
   @observer

@@ -123,7 +123,10 @@ export class GuildSpeedBoxView extends BaseDialog {
   }
 
   private pick(id: number): void {
-    GuildViewModel.Inst().setSpeedBoxSelItemId(id);
+    const vm = GuildViewModel.Inst();
+    vm.setSpeedBoxSelItemId(id);
+    // A tap on the chosen item's box would untick it: the chosen one stays ticked.
+    for (const item of this.items) item.draw(vm.speedBoxSelItemId);
     if (id === this.selected) return;
     this.selected = id;
     this.resetCount();
@@ -137,6 +140,12 @@ export class GuildSpeedBoxView extends BaseDialog {
     for (const item of this.items) item.draw(vm.speedBoxSelItemId);
     this.lbTime.text = endCd > 0 ? i18n(11912, TimeUtil.formatByType(endCd, 1)) : i18n(11918);
     const using = this.using;
+    // The count's maximum follows the held count while the box times, else the purchase limit.
+    const max = using ? vm.speedBoxSelItemNum : this.limit;
+    if (max !== this.maxMin.max) {
+      this.maxMin.max = max;
+      this.maxMin.setCount(this.maxMin.getInput());
+    }
     this.btnMain.label = i18n(using ? 11919 : 11922);
     this.lbPriceName.visible = !using;
     this.priceDiv.visible = !using;

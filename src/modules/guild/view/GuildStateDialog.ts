@@ -14,9 +14,6 @@ import { guildStore } from "../guildStore.ts";
 
 export const STATE_DIALOG = 91255;
 const LACK = "#FD3F3F";
-/** Texts of this dialog whose shared ids read otherwise elsewhere. */
-const ENOUGH_TEXT = 993403;
-const CALL_TEXT = 993404;
 
 /** The bonus named in the tip: shown as it is when the attribute is a plain value, else as a percentage. */
 export function bonusText(value: number, show: number): string {
@@ -39,7 +36,7 @@ export class GuildStateDialog extends BaseDialog {
 
   override init(): void {
     bindFrame(this.box_bg, (r) => this.close(r))?.setTitle(i18n(3297));
-    this.btnCall.label = i18n(CALL_TEXT);
+    this.btnCall.label = i18n(33005);
     this.btnCall.on("click", this, () => void guildStore()?.GREQ_UILD_BOSS_HELP());
   }
 
@@ -58,7 +55,7 @@ export class GuildStateDialog extends BaseDialog {
     this.lbTip.text = i18n(3295, people, text(attr?.name), bonusText(num(value), num(attr?.show)));
     const fighting = num(g?.bossCurpNum);
     const enough = fighting >= people;
-    this.lbState.text = i18n(enough ? ENOUGH_TEXT : 3296);
+    this.lbState.text = i18n(enough ? 4412 : 3296);
     this.lbState.color = enough ? ColorHelper.GREEN : LACK;
     const cd = num(g?.hcd);
     this.lbCd.visible = cd > 0;

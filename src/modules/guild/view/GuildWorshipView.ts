@@ -1,4 +1,4 @@
-import { CommIcon } from "../../../common/CommIcon.ts";
+import { action, observable } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
@@ -7,7 +7,6 @@ import { isRec, num, type Rec, text } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
-import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { TitleConfig } from "../../../data/TitleConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -29,7 +28,7 @@ const ELECTION = 4711;
 const ELECTION_RANK = 91259;
 const EXPLAIN = 91035;
 const DAY_MS = 86400000;
-const ICON_STEP = 125;
+const ICON_STEP = 126;
 const SMOKE = { name: "rk_mc_yan", atlasUrl: "ani/rk_mc_yan.atlas", interval: 100 };
 const PRESIDENT_POSITION = 1;
 
@@ -80,8 +79,8 @@ export class GuildWorshipView extends BaseView {
   /** The president's figure is built once a show, from the president's info that the show asked for. */
   private figureShown = false;
   private infoArrived = false;
-  /** Milliseconds to the next election, counted down while the page shows. */
-  private openCd = 0;
+  /** Milliseconds to the next election, counted down while the page shows; its day text follows it. */
+  @observable accessor openCd = 0;
 
   constructor() {
     super();
@@ -134,14 +133,22 @@ export class GuildWorshipView extends BaseView {
     super.onDisable();
   }
 
+  @action
   private step(): void {
     this.openCd -= 1000;
     const over = this.openCd <= 0;
-    // The election window shows its button once that window is registered.
-    this.btnGo.visible = over && WindowConfig.getRoute(ELECTION) !== undefined;
-    this.lbCd.visible = !over;
     if (over) engine.timer.clear(this, this.step);
     else this.lbCd.text = i18n(11855, TimeUtil.formatByType(this.openCd, 7));
+  }
+
+  /** The way to the election shows once the countdown is over or while the fight runs. */
+  @observer
+  drawGo(): void {
+    const open = this.openCd <= 0 || !!guildStore()?.isSingIng;
+    const shown = this.infoArrived && open;
+    // The election window shows its button once that window is registered.
+    this.btnGo.visible = shown && WindowConfig.getRoute(ELECTION) !== undefined;
+    this.lbCd.visible = this.infoArrived && !open;
   }
 
   private drawShowItems(): void {
@@ -156,13 +163,14 @@ export class GuildWorshipView extends BaseView {
     const actor = isRec(gv.actor) ? gv.actor : isRec(info.actor) ? info.actor : null;
     const term = num(info.term ?? gv.term);
     const electionDay = !!g?.isTodayChoose;
-    const soon = electionDay && num(info.openCd) <= DAY_MS;
-    const days = Math.ceil(num(info.openCd) / DAY_MS);
+    const openCd = this.infoArrived ? this.openCd : num(info.openCd);
+    const soon = electionDay && openCd <= DAY_MS;
+    const days = Math.ceil(openCd / DAY_MS);
     const me = !!g?.meIsPresident;
     this.rewardBox.visible = !actor;
     if (actor) {
       this.lbName.text = text(actor.n);
-      this.lbNext.text = soon ? i18n(11853, term + 1) : i18n(11899, term + 1, days);
+      this.lbNext.text = soon ? i18n(11853, term + 1) : i18n(11899, days, term + 1);
       this.lbTerm.text = i18n(11854, term);
       this.lbRee.text = i18n(11851, num(info.ree ?? gv.ree));
       this.lbDays.text = i18n(11852, num(info.days ?? gv.days));

@@ -4,6 +4,7 @@ import { i18n } from "../../../core/i18n.ts";
 import { isRec, list, num } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
 import { TimeLine } from "../../../libs/engine/tween/TimeLine.ts";
 import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -150,14 +151,22 @@ export class GuildHelperLockSuccessView extends BaseDialog {
     this.lines.push(t);
   }
 
+  /** The rays grow in first and only then start turning. */
   private spin(target: Node, degrees: number, ms: number): void {
     target.scale(0.18, 0.18);
     target.rotation = 0;
-    Tween.to(target, { scaleX: 1, scaleY: 1 }, 200);
-    const t = new TimeLine();
-    t.to(target, { rotation: 0 }, 0).to(target, { rotation: degrees }, ms);
-    t.play(0, true);
-    this.lines.push(t);
+    Tween.to(
+      target,
+      { scaleX: 1, scaleY: 1 },
+      200,
+      null,
+      Handler.create(this, () => {
+        const t = new TimeLine();
+        t.to(target, { rotation: 0 }, 0).to(target, { rotation: degrees }, ms);
+        t.play(0, true);
+        this.lines.push(t);
+      }),
+    );
   }
 
   /** The opening burst: the rays spin in, the glows pulse, the title and the lower light fade in. */

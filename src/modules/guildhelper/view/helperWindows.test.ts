@@ -10,14 +10,16 @@ import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts
 import { engine, useManualWallClock } from "../../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../../libs/engine/timer/Ticker.ts";
 import * as router from "../../../libs/velk/go.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import type { AvatarModel } from "../../avatar/AvatarModel.ts";
 import { GuildLobbyConfig } from "../../guildlobby/GuildLobbyConfig.ts";
 import { GuildHelperConfig } from "../GuildHelperConfig.ts";
-import { GuildHelperModel } from "../GuildHelperModel.ts";
+import { GuildHelperModel, HELPER_UNLOCK_WINDOW } from "../GuildHelperModel.ts";
 import { GuildHelperViewModel } from "../GuildHelperViewModel.ts";
 import { gradeColour, type HelperLogRecord, logContent } from "../item/GuildHelperLogItem.ts";
 import { registerGuildHelperWindows } from "../registerGuildHelperWindows.ts";
-import { PULSES, pulseLength } from "./GuildHelperLockSuccessView.ts";
+import { type GuildHelperLockSuccessView, PULSES, pulseLength } from "./GuildHelperLockSuccessView.ts";
 import { fillY, GuildHelperView, lifetimeHtml } from "./GuildHelperView.ts";
 
 const TEXTS = {
@@ -33,7 +35,7 @@ const TEXTS = {
   17931: "Splendid",
   17932: "Royal",
   3230: "left {0}",
-  996061: "not summoned",
+  3296: "not summoned",
 };
 
 describe("the helper's progress fill and lifetime line", () => {
@@ -232,6 +234,20 @@ describe("the helper window", () => {
       [91874, undefined],
     ]);
     expect(v.lockBtn.skin).toBe("guildhelper/btn_ghzs_paotrz.png");
+  });
+
+  it("the unlock popup's rays grow in before they start turning", () => {
+    vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    ViewMgr.open(HELPER_UNLOCK_WINDOW, { openParam: [{ k: 100003, v: 1 }] });
+    ticker.frames(2);
+    const d = ViewMgr.getDialog(HELPER_UNLOCK_WINDOW) as unknown as GuildHelperLockSuccessView;
+    ticker.advance(150);
+    expect([d.bgImg1.rotation, d.bgImg2.rotation]).toEqual([0, 0]);
+    expect(d.bgImg1.scaleX).toBeLessThan(1);
+    ticker.advance(1100);
+    expect(d.bgImg1.rotation).toBeGreaterThan(0);
+    expect(d.bgImg2.rotation).toBeLessThan(0);
+    d.close();
   });
 
   it("when the lifetime runs out while open, it redraws as not summoned with the main button's dot", () => {

@@ -210,7 +210,8 @@ export class GuildHunterView extends BaseView {
       card.visible = !!d;
       if (!d) return;
       card.dataSource = d;
-      if (before.length > 0 && !before.includes(d.bossUid)) slideIn(card, 0);
+      // A boss not shown before slides in, also the first one after an empty list.
+      if (!before.includes(d.bossUid)) slideIn(card, 0);
     });
     this.shown = datas.map((d) => d.bossUid);
   }

@@ -195,6 +195,17 @@ describe("the hunt's main page", () => {
     expect(v.cards[1]!.x).toBe(0);
   });
 
+  it("slides in a new boss's card when the list was empty before", async () => {
+    await load({ bvm: [] });
+    const v = openMain();
+    w.ticker.advance(600, 20);
+    net.push(M.BOSS_PUSH, { bvm: [boss(11, 9)] });
+    redraw();
+    expect(v.cards[0]!.x).toBeLessThan(-500);
+    w.ticker.advance(300, 10);
+    expect(v.cards[0]!.x).toBe(0);
+  });
+
   it("shows the empty box without any boss", async () => {
     await load({ bvm: [] });
     const v = openMain();

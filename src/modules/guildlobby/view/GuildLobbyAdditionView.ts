@@ -10,9 +10,8 @@ import { GuildLobbyConfig, lobbyPair } from "../GuildLobbyConfig.ts";
 import type { GuildLobbyModel } from "../GuildLobbyModel.ts";
 import { lobbyStore } from "../lobbyWindows.ts";
 import { GuildLobbyHallPage } from "./GuildLobbyHallPage.ts";
+import { LobbySlots } from "./lobbySlots.ts";
 import { attrLines } from "./lobbyText.ts";
-
-export const ADDITION_ROWS = 7;
 
 /** What an addition row shows: the building's level, name, captions, current and next effect. */
 export interface AdditionRow {
@@ -98,11 +97,14 @@ export function additionRow(s: GuildLobbyModel, type: number): AdditionRow {
 /** 91286, the first tab of 91284: the lobby's head and what each building adds to the player. */
 export class GuildLobbyAdditionView extends GuildLobbyHallPage {
   declare lab_tip: Label;
+  /** One row per addition record, the scene's seven first. */
+  private additionRows: LobbySlots | null = null;
 
   constructor() {
     super();
     this.name = "GuildLobbyAdditionView";
-    this.loadUI("guildlobby/GuildLobbyAdditionView");
+    this.scenePath = "guildlobby/GuildLobbyAdditionView";
+    this.loadUI(this.scenePath);
   }
 
   override init(): void {
@@ -122,12 +124,11 @@ export class GuildLobbyAdditionView extends GuildLobbyHallPage {
     const s = lobbyStore();
     if (!s) return;
     const rows = s.getGuildAdditionAttrItemDatas();
-    for (let i = 0; i < ADDITION_ROWS; i++) {
-      const box = this.getChildByName<Node>(`add${i}`)!;
-      const d = rows[i];
-      box.visible = !!d;
-      if (d) drawAdditionRow(box, additionRow(s, d.type));
-    }
+    this.additionRows ??= new LobbySlots(this, this.scenePath, "add");
+    const boxes = this.additionRows.show(rows.length);
+    rows.forEach((d, i) => {
+      drawAdditionRow(boxes[i]!, additionRow(s, d.type));
+    });
   }
 }
 

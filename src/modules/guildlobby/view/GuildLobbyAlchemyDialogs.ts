@@ -22,10 +22,12 @@ import {
   GREEN,
   LOBBY_ALCHEMY_ATTR,
   LOBBY_ALCHEMY_FINISH,
+  LOBBY_ALCHEMY_ROUTER,
   LOBBY_ALCHEMY_TIMING,
   lobbyStore,
   SHORT,
 } from "../lobbyWindows.ts";
+import { rechargeReturn } from "./lobbyText.ts";
 
 const conf = () => GuildLobbyConfig.Inst();
 
@@ -251,7 +253,9 @@ export class GuildLobbyAlchemyTimingDialog extends BaseDialog {
     const s = lobbyStore();
     const cost = s?.getAlchemyFinishRefiningCdConsume();
     if (!s || !cost || this.busy) return;
-    if (!ItemHelper.isItemEnough(cost.k, cost.v)) return;
+    // A player sent to recharge comes back to the alchemy, which opens the fitting dialog again.
+    const back = () => rechargeReturn(LOBBY_ALCHEMY_ROUTER, undefined, [LOBBY_ALCHEMY_TIMING]);
+    if (!ItemHelper.isItemEnough(cost.k, cost.v, true, back)) return;
     const name = ItemConfig.Inst().getData(cost.k)?.name ?? "";
     go(CONFIRM, {
       title: i18n(2),

@@ -30,12 +30,12 @@ import {
   LOBBY_PARADE_TIMING,
   lobbyStore,
 } from "../lobbyWindows.ts";
+import { LobbySlots } from "./lobbySlots.ts";
 import { costText, rechargeReturn } from "./lobbyText.ts";
 
 const conf = () => GuildLobbyConfig.Inst();
 const vm = () => GuildLobbyViewModel.Inst();
 export const ANIMAL_CARDS = 4;
-export const PLACE_ROWS = 4;
 const STATE_SKIN: Record<number, string> = {
   0: "guildlobby/beast/clip_ghdt_kxz.png",
   1: "guildlobby/beast/clip_ghdt_zzxy.png",
@@ -149,8 +149,18 @@ export class GuildLobbyAnimalParadeDialog extends BaseDialog {
     this.loadUI("guildlobby/GuildLobbyAnimalParadeDialog");
   }
 
-  private place(i: number): Node {
-    return this.getChildByName<Node>(`place${i}`)!;
+  private placeSlots: LobbySlots | null = null;
+
+  /** One place per parade row, the scene's four first. */
+  private get places(): LobbySlots {
+    this.placeSlots ??= new LobbySlots(this, "guildlobby/GuildLobbyAnimalParadeDialog", "place", (box, i) => {
+      box.mouseEnabled = true;
+      box.on("click", this, () => {
+        const id = conf().getAltarParadeIds()[i];
+        if (id !== undefined) vm().selParadeId = id;
+      });
+    });
+    return this.placeSlots;
   }
 
   override init(): void {
@@ -160,14 +170,7 @@ export class GuildLobbyAnimalParadeDialog extends BaseDialog {
     this.btn_close.on("click", this, () => this.close("close"));
     this.btn_send.on("click", this, this.onSend);
     this.btn_extra.on("click", this, () => go(LOBBY_PARADE_BUY, [this.animal, vm().selParadeId]));
-    for (let i = 0; i < PLACE_ROWS; i++) {
-      const box = this.place(i);
-      box.mouseEnabled = true;
-      box.on("click", this, () => {
-        const id = conf().getAltarParadeIds()[i];
-        if (id !== undefined) vm().selParadeId = id;
-      });
-    }
+    void this.places;
   }
 
   override onOpened(param?: unknown): void {
@@ -191,12 +194,13 @@ export class GuildLobbyAnimalParadeDialog extends BaseDialog {
     this.lab_title.text = animalTitle(s, this.animal);
     this.lab_left.text = i18n(3524, s.getParadeLeftNum());
     const ids = conf().getAltarParadeIds();
-    for (let i = 0; i < PLACE_ROWS; i++) {
-      const box = this.place(i);
-      const id = ids[i];
-      const row = id === undefined ? undefined : conf().getAltarParadeCfg(id);
+    const boxes = this.places.show(ids.length);
+    for (let i = 0; i < ids.length; i++) {
+      const box = boxes[i]!;
+      const row = conf().getAltarParadeCfg(ids[i]!);
       box.visible = !!row;
       if (!row) continue;
+      const id = ids[i];
       box.getChildByName<Image>("img")!.skin = `guildlobby/parade/${text(row.picture)}`;
       box.getChildByName<Label>("lab_name")!.text = text(row.place);
       box.getChildByName<Image>("img_sel")!.visible = id === p;

@@ -20,12 +20,12 @@ import { GuildLobbyConfig, type LobbyPair, lobbyPair, lobbyPairs } from "../Guil
 import type { GuildLobbyModel } from "../GuildLobbyModel.ts";
 import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
 import { EXPLAIN, GREEN, LOBBY_DECORATE_ATTR, lobbyStore } from "../lobbyWindows.ts";
+import { LobbySlots } from "./lobbySlots.ts";
 import { costText } from "./lobbyText.ts";
 
 const conf = () => GuildLobbyConfig.Inst();
 const vm = () => GuildLobbyViewModel.Inst();
 export const DECORATE_TITLE = "guildlobby/decorate/clip_ghdt_ghzs.png";
-export const DECORATE_CARDS = 6;
 const RARITIES = [1, 2, 3] as const;
 const BONUS_GREY = "#89A2B8";
 
@@ -158,8 +158,22 @@ export class GuildLobbyDecorateView extends BaseView {
   private tab(i: number): Button {
     return this.getChildByName<Button>(`tab${i}`)!;
   }
-  private card(i: number): Node {
-    return this.getChildByName<Node>(`card${i}`)!;
+  private cardSlots: LobbySlots | null = null;
+
+  /** One card per decoration of the tab's rarity, the scene's six first. */
+  private get cardRun(): LobbySlots {
+    this.cardSlots ??= new LobbySlots(this, "guildlobby/GuildLobbyDecorateView", "card", (box, i) => {
+      box.mouseEnabled = true;
+      box.on("click", this, () => {
+        const d = this.cards()[i];
+        if (d) vm().selDecorateGpID = d.decorateGpID;
+      });
+      box.getChildByName<Button>("btn_up")!.on("click", this, (e: { stopPropagation?: () => void }) => {
+        e?.stopPropagation?.();
+        void this.onRaise(i);
+      });
+    });
+    return this.cardSlots;
   }
   private cards(): { decorateGpID: number; lv: number; isSel: boolean }[] {
     const s = lobbyStore();
@@ -178,18 +192,7 @@ export class GuildLobbyDecorateView extends BaseView {
       t.on("click", this, () => this.selectTab(i));
       t.getOrAddComponent(Reddot).listener = () => !!lobbyStore()?.hasDecorateRed(rare);
     });
-    for (let i = 0; i < DECORATE_CARDS; i++) {
-      const box = this.card(i);
-      box.mouseEnabled = true;
-      box.on("click", this, () => {
-        const d = this.cards()[i];
-        if (d) vm().selDecorateGpID = d.decorateGpID;
-      });
-      box.getChildByName<Button>("btn_up")!.on("click", this, (e: { stopPropagation?: () => void }) => {
-        e?.stopPropagation?.();
-        void this.onRaise(i);
-      });
-    }
+    void this.cardRun;
   }
 
   override onEnable(): void {
@@ -238,11 +241,10 @@ export class GuildLobbyDecorateView extends BaseView {
     const s = lobbyStore();
     if (!s) return;
     const list = this.cards();
-    for (let i = 0; i < DECORATE_CARDS; i++) {
-      const box = this.card(i);
-      const d = list[i];
-      box.visible = !!d;
-      if (!d) continue;
+    const boxes = this.cardRun.show(list.length);
+    for (let i = 0; i < list.length; i++) {
+      const box = boxes[i]!;
+      const d = list[i]!;
       const v = decorateCard(s, d.decorateGpID);
       const part = <T extends Node>(n: string) => box.getChildByName<T>(n)!;
       part<Image>("img_bg").skin = v.bg;

@@ -2,7 +2,6 @@ import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -12,8 +11,8 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
 import { EXPLAIN, LOBBY_SKILL_UPGRADE, LOBBY_UPGRADE, lobbyStore } from "../lobbyWindows.ts";
+import { LobbySlots } from "./lobbySlots.ts";
 
-export const SKILL_ICONS = 4;
 export const HALL_TITLE = "guildlobby/hall/clip_ghdt_ghdt.png";
 
 /** The skill tip: how many lobby levels until the next skill level opens; empty when none will. */
@@ -43,23 +42,28 @@ export class GuildLobbyHallPage extends BaseView {
   declare btn_upgrade: Button;
   declare btn_help: Button;
 
-  protected skillBox(i: number): Node {
-    return this.getChildByName<Node>(`skill${i}`)!;
-  }
+  /** The scene the page is built from; its skill slots are the first of the row. */
+  protected scenePath = "guildlobby/GuildLobbyView";
+  private skillSlots: LobbySlots | null = null;
 
-  override init(): void {
-    this.btn_upgrade.label = i18n(6503);
-    this.btn_upgrade.on("click", this, openLobbyUpgrade);
-    this.btn_help.on("click", this, () => go(EXPLAIN, { title: i18n(4240), content: i18n(4241) }));
-    for (let i = 0; i < SKILL_ICONS; i++) {
-      const box = this.skillBox(i);
+  /** One icon per lobby skill, the scene's four first. */
+  protected get skillRow(): LobbySlots {
+    this.skillSlots ??= new LobbySlots(this, this.scenePath, "skill", (box, i) => {
       box.mouseEnabled = true;
       box.on("click", this, () => this.onSkill(i));
       box.getOrAddComponent(Reddot).listener = () => {
         const g = this.skillGroup(i);
         return !!g && !!lobbyStore()?.checkSkillUpgrade(g);
       };
-    }
+    });
+    return this.skillSlots;
+  }
+
+  override init(): void {
+    this.btn_upgrade.label = i18n(6503);
+    this.btn_upgrade.on("click", this, openLobbyUpgrade);
+    this.btn_help.on("click", this, () => go(EXPLAIN, { title: i18n(4240), content: i18n(4241) }));
+    void this.skillRow;
   }
 
   override onEnable(): void {
@@ -85,11 +89,10 @@ export class GuildLobbyHallPage extends BaseView {
     this.lab_skilltip.visible = tip !== "";
     this.lab_skilltip.text = tip;
     const skills = s.getGuildLobbySkillItemDatas();
-    for (let i = 0; i < SKILL_ICONS; i++) {
-      const box = this.skillBox(i);
-      const d = skills[i];
-      box.visible = !!d;
-      if (!d) continue;
+    const boxes = this.skillRow.show(skills.length);
+    for (let i = 0; i < skills.length; i++) {
+      const box = boxes[i]!;
+      const d = skills[i]!;
       const row = GuildLobbyConfig.Inst().getAltarSkillCfgByGroup(d.skillGpID, d.lv);
       box.getChildByName<Image>("img")!.skin = row ? `skill/icon/${text(row.icon)}` : "";
       box.getChildByName<Label>("lab_lv")!.text = String(d.lv);

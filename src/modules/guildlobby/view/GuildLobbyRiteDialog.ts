@@ -12,6 +12,7 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
+import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { pairIcon } from "../../demonboss/demonViews.ts";
@@ -96,9 +97,12 @@ export class GuildLobbyRiteDialog extends BaseDialog {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.hall = num(Array.isArray(param) ? param[0] : param) === 2 ? 2 : 1;
-    this.lab_title.text = i18n(HALL_TEXTS[this.hall]!.title);
-    this.lab_jump.text = i18n(HALL_TEXTS[this.hall]!.jump);
+    this.hall = num(Array.isArray(param) ? param[0] : param);
+    const texts = HALL_TEXTS[this.hall];
+    if (texts) {
+      this.lab_title.text = i18n(texts.title);
+      this.lab_jump.text = i18n(texts.jump);
+    }
     this.draw();
     engine.timer.loop(1000, this, this.draw);
   }
@@ -114,12 +118,19 @@ export class GuildLobbyRiteDialog extends BaseDialog {
     const s = lobbyStore();
     if (!s) return;
     const h = this.hall;
+    if (!HALL_TEXTS[h]) {
+      // Only the two producing halls have a rite: anything else draws nothing.
+      log(Logger.WARN, "*******GuildLobbyRiteDialog.updateView unmatch riteType: ", h);
+      log(Logger.WARN, "*******GuildLobbyRiteDialog.updateTimeInfos unmatch riteType: ", h);
+      return;
+    }
     const fixed = s.getLobbyFixedOutputData(h);
     const deco = s.getLobbyDecorateOutputValue(h);
     const item = fixed.k;
     const name = ItemConfig.Inst().getData(item)?.name ?? "";
-    this.lab_hold.text = `${i18n(3544)} ${ItemConfig.Inst().getCount(item)} ${name}`;
-    this.list_out.array = [pairIcon({ k: item, v: fixed.v + deco })];
+    const held = ItemConfig.Inst().getCount(item);
+    this.lab_hold.text = `${i18n(3544)} ${held} ${name}`;
+    this.list_out.array = [pairIcon({ k: item, v: held })];
     this.lab_row1.text = i18n(3546, Math.floor(fixed.v));
     this.lab_row2.text = i18n(3555, deco);
     this.lab_row3.text = i18n(3556, Math.floor(fixed.v) + deco);
@@ -135,7 +146,7 @@ export class GuildLobbyRiteDialog extends BaseDialog {
 
   private onTake(): void {
     const s = lobbyStore();
-    if (!s) return;
+    if (!s || !HALL_TEXTS[this.hall]) return;
     if (s.getLobbyHangupSecond(this.hall) < 60) {
       ToastManager.show(3557);
       return;

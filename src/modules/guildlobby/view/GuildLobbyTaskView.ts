@@ -2,6 +2,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -13,8 +14,8 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { GuildLobbyConfig, lobbyPairs } from "../GuildLobbyConfig.ts";
 import { GREEN, lobbyStore, SHORT } from "../lobbyWindows.ts";
+import { LobbySlots } from "./lobbySlots.ts";
 
-const ROWS = 5;
 const CHESTS = 4;
 const PREVIEW = 91247;
 
@@ -53,6 +54,7 @@ export class GuildLobbyTaskView extends BaseDialog {
   declare lab_points: Label;
   declare bar: ProgressBar;
   declare btn_close: Button;
+  private taskRows: LobbySlots | null = null;
   private readonly glow = new Set<number>();
   private readonly busy = new Set<string>();
   /** Per box place that can be opened now: when its shake and light began. */
@@ -64,6 +66,18 @@ export class GuildLobbyTaskView extends BaseDialog {
     this.loadUI("guildlobby/GuildLobbyTaskView");
   }
 
+  /** One row per task; the scene's rows are the first ones. */
+  private get rows(): LobbySlots {
+    this.taskRows ??= new LobbySlots(this, "guildlobby/GuildLobbyTaskView", "row", (row, i) =>
+      row.getChildByName<Button>("btn_go")!.on("click", this, () => this.onRow(i)),
+    );
+    return this.taskRows;
+  }
+
+  private rowPart<T extends Node>(i: number, name: string): T {
+    return this.rows.slot(i).getChildByName<T>(name)!;
+  }
+
   private part<T extends Node>(box: string, name: string): T {
     return (this as unknown as Record<string, Node>)[box]!.getChildByName<T>(name)!;
   }
@@ -72,8 +86,6 @@ export class GuildLobbyTaskView extends BaseDialog {
     this.lab_title.text = i18n(18000);
     this.lab_caption.text = i18n(18001);
     this.btn_close.on("click", this, () => this.close("close"));
-    for (let i = 0; i < ROWS; i++)
-      this.part<Button>(`row${i}`, "btn_go").on("click", this, () => this.onRow(i));
     for (let i = 0; i < CHESTS; i++) {
       const img = this.part<Image>(`chest${i}`, "img");
       img.mouseEnabled = true;
@@ -150,20 +162,18 @@ export class GuildLobbyTaskView extends BaseDialog {
       this.part<Label>(`chest${i}`, "lab_limit").text = String(num(row.limit));
     }
     const tasks = s.getGuildTaskItemDatas();
-    for (let i = 0; i < ROWS; i++) {
-      const box = (this as unknown as Record<string, Node>)[`row${i}`]!;
-      const t = tasks[i];
-      box.visible = !!t;
-      if (!t) continue;
+    this.rows.show(tasks.length);
+    for (let i = 0; i < tasks.length; i++) {
+      const t = tasks[i]!;
       const cfg = conf.getAltarDailyCfg(t.missionId);
       const vo = s.getTaskMissionVo(t.missionId);
       const need = num(cfg?.num);
       const p = num(vo?.p);
-      this.part<Label>(`row${i}`, "lab_desc").text = text(cfg?.describe).replace(/<[^>]+>/g, "");
-      this.part<Label>(`row${i}`, "lab_gift").text = giftText(cfg?.gift);
-      const btn = this.part<Button>(`row${i}`, "btn_go");
-      const prog = this.part<Label>(`row${i}`, "lab_prog");
-      const done = this.part<Label>(`row${i}`, "lab_done");
+      this.rowPart<Label>(i, "lab_desc").text = text(cfg?.describe).replace(/<[^>]+>/g, "");
+      this.rowPart<Label>(i, "lab_gift").text = giftText(cfg?.gift);
+      const btn = this.rowPart<Button>(i, "btn_go");
+      const prog = this.rowPart<Label>(i, "lab_prog");
+      const done = this.rowPart<Label>(i, "lab_done");
       const taken = t.r === 1;
       btn.visible = prog.visible = !taken;
       done.visible = taken;
@@ -191,7 +201,14 @@ export class GuildLobbyTaskView extends BaseDialog {
       this.busy.add(key);
       await s.dailyMissionRewardReq(t.missionId);
       this.busy.delete(key);
+      return;
     }
+    // An unfinished task leads to where it is done.
+    const taskId = num(GuildLobbyConfig.Inst().getAltarDailyCfg(t.missionId)?.taskid);
+    const link = num(TaskCountsConfig.Inst().getTask(taskId)?.linkid);
+    if (!link) return;
+    go(link);
+    this.close("close");
   }
 
   private async onChest(i: number): Promise<void> {

@@ -19,11 +19,14 @@ import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, standIn, useTables } from "../../../data/dataTestKit.ts";
 import { MonsterConfig } from "../../../data/MonsterConfig.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
+import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { clearLinkHandlers, go, registerLinkHandler } from "../../../libs/velk/go.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
@@ -56,6 +59,7 @@ import { riteJump } from "./GuildLobbyRiteDialog.ts";
 import { CHEST_GLOW, chestLight, chestShake } from "./GuildLobbyTaskView.ts";
 import type { GuildLobbyView } from "./GuildLobbyView.ts";
 
+const CONFIRM_WINDOW = 91035;
 const SPIRIT = 701;
 const STONE = 703;
 const FEED = 706;
@@ -502,6 +506,42 @@ describe("the addition rows", () => {
     expect(additionRow(store, 9)).toMatchObject({ icon: "", name: "", body: [] });
   });
 
+  it("has a skill icon per lobby skill and a row per addition, past the scene's four and seven", async () => {
+    const t = tables();
+    const skills = Object.fromEntries(
+      [1, 2, 3, 4, 5, 6].map((g) => [
+        g,
+        { group: g, skilllevel: 0, levelcondition: -1, name: `S${g}`, icon: `s${g}.png` },
+      ]),
+    );
+    useTables({
+      ...t,
+      altar_init: { ...t.altar_init, icon: "a1.png;a2.png;a3.png;a4.png;a5.png;a6.png;a7.png;a8.png;a9.png" },
+      altar_altarskill: skills,
+    });
+    freshSingletons(GuildLobbyConfig);
+    await useLobby({ skLv: {} });
+    go(91286);
+    const page = tabPage();
+    const icons = child(page, "skillPanel").content;
+    expect([1, 2, 3, 4, 5, 6].map((g) => child(child(icons, `skill${g - 1}`), "img").skin)).toEqual(
+      [1, 2, 3, 4, 5, 6].map((g) => `skill/icon/s${g}.png`),
+    );
+    const adds = child(page, "addPanel").content;
+    // JuLing hall, furnace, fox, crane, then the two types past the animals.
+    const rows = [0, 1, 2, 3, 4, 5].map((i) => child(adds, `add${i}`));
+    expect(rows.map((r) => child(r, "img").skin)).toEqual([
+      "item/a1.png",
+      "item/a3.png",
+      "item/a4.png",
+      "item/a5.png",
+      "item/a8.png",
+      "item/a9.png",
+    ]);
+    expect(rows.every((r) => r.visible)).toBe(true);
+    expect(child(adds, "add6").visible).toBe(false);
+  });
+
   it("the list leaves out a closed hall and a locked animal", async () => {
     await useLobby();
     go(91286);
@@ -571,6 +611,51 @@ describe("the decorations page", () => {
     enough.mockReturnValueOnce(false);
     await page.onRaise(1);
     expect(sent(M.DECORATE_UP)).toHaveLength(1);
+  });
+});
+
+describe("the lists past the scene's slots", () => {
+  it("the parade dialog has a place per parade row and the decorations page a card per decoration", async () => {
+    const t = tables();
+    const base = (t.altar_parade as Record<number, Record<string, unknown>>)[1]!;
+    const places = Object.fromEntries(
+      [1, 2, 3, 4, 5, 6].map((id) => [id, { ...base, id, place: `Place ${id}`, picture: `p${id}.png` }]),
+    );
+    const decorations = Object.fromEntries(
+      [1, 2, 3, 4, 5, 6, 7, 8].map((g) => [
+        g,
+        {
+          group: g,
+          level: 0,
+          rare: 1,
+          item: `${STONE}:5`,
+          name: `Deco ${g}`,
+          picture: `d${g}.png`,
+          attribute: 0,
+        },
+      ]),
+    );
+    useTables({ ...t, altar_parade: places, altar_decorate: decorations });
+    freshSingletons(GuildLobbyConfig);
+    await useLobby({ dlv: {} });
+    go(91290, [1]);
+    const d = openedDialog(win, 91290);
+    const placeRow = child(d, "placePanel").content;
+    expect(
+      [1, 2, 3, 4, 5, 6].map((id) => child<Label>(child(placeRow, `place${id - 1}`), "lab_name").text),
+    ).toEqual([1, 2, 3, 4, 5, 6].map((id) => `Place ${id}`));
+    child(placeRow, "place5").event("click");
+    expect(GuildLobbyViewModel.Inst().selParadeId).toBe(6);
+    ViewMgr.close(91290);
+    go(4708);
+    const page = tabPage();
+    const cards = child(page, "cardPanel").content;
+    const shown = [0, 1, 2, 3, 4, 5, 6, 7].map((i) => child(cards, `card${i}`));
+    expect(shown.map((c) => child<Label>(c, "lab_name").text)).toEqual(
+      [1, 2, 3, 4, 5, 6, 7, 8].map((g) => `Deco ${g}`),
+    );
+    expect(shown[6]!.y).toBeGreaterThan(shown[3]!.y);
+    expect(shown[6]!.x).toBe(shown[0]!.x);
   });
 });
 
@@ -677,6 +762,30 @@ describe("the animals", () => {
     expect(sent(M.ANIMAL_TAKE).map((m) => m.body)).toEqual([{ id: 2 }]);
     expect(ViewMgr.isOpened(91291)).toBe(false);
     expect(ItemHelper.showItems).toHaveBeenCalledWith([{ k: 702, v: 20 }]);
+  });
+});
+
+describe("the running refining's finish-now", () => {
+  it("a player short of the cost who is sent to recharge comes back to the alchemy, and the dialog closes", async () => {
+    counts[CHARM] = 0;
+    await useLobby({ rm: { id: 801, num: 2, time: 600_000 } });
+    root.recharge = { isOpenRecharge: true };
+    root.avatar = { fra: 1 };
+    vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockReturnValue(true);
+    let beforeRecharge: (() => void) | null | undefined;
+    vi.spyOn(ItemHelper, "isItemEnough").mockImplementation((_id, _n, _jump, before) => {
+      beforeRecharge = before;
+      return false;
+    });
+    const track = vi.spyOn(WindowReturnTracker.Inst(), "startTrack");
+    go(91294);
+    const d = openedDialog(win, 91294);
+    d.btn_finish.event("click");
+    expect(ViewMgr.isOpened(CONFIRM_WINDOW)).toBe(false);
+    beforeRecharge?.();
+    expect(track).toHaveBeenCalledWith(4704, 91024, undefined);
+    await settle();
+    expect(ViewMgr.isOpened(91294)).toBe(false);
   });
 });
 
@@ -1320,6 +1429,89 @@ describe("the rite's jump to the GM card", () => {
     await settle();
     expect(track.mock.calls).toEqual(tracks);
     expect(ViewMgr.isOpened(91289)).toBe(stays);
+  });
+});
+
+describe("the rite dialog", () => {
+  it("shows the output item with the count held, and for an unknown hall draws nothing but a log line", async () => {
+    counts[SPIRIT] = 37;
+    await useLobby();
+    go(91289, [1]);
+    const d = openedDialog(win, 91289);
+    expect(d.list_out.array.map((e: { count?: number }) => e.count)).toEqual([37]);
+    ViewMgr.close(91289);
+    await settle();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    go(91289, [3]);
+    openedDialog(win, 91289);
+    expect(warn.mock.calls.map((c) => c.join(""))).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining("GuildLobbyRiteDialog.updateView unmatch riteType: 3"),
+        expect.stringContaining("GuildLobbyRiteDialog.updateTimeInfos unmatch riteType: 3"),
+      ]),
+    );
+  });
+});
+
+describe("the task dialog's rows", () => {
+  it.each([
+    ["a task with a way there opens it and closes the dialog", 30, [[5201]], false],
+    ["a task without one does nothing", 31, [], true],
+  ])("%s", async (_n, taskid, links, stays) => {
+    useTables({
+      ...tables(),
+      altar_daily: { 1: { id: 1, describe: "Hunt", num: 5, gift: "702:1", taskid } },
+      taskcounts_base: { 30: { id: 30, linkid: 5201 }, 31: { id: 31 } },
+    });
+    freshSingletons(GuildLobbyConfig, TaskCountsConfig);
+    await useLobby({ ms: [{ id: 1, f: 0, r: 0, p: 1 }] });
+    const opened: unknown[][] = [];
+    registerLinkHandler(5201, () => {
+      opened.push([5201]);
+      return true;
+    });
+    go(4717);
+    const d = openedDialog(win, 4717);
+    child<Button>(d.row0, "btn_go").event("click");
+    await settle();
+    expect([opened, ViewMgr.isOpened(4717)]).toEqual([links, stays]);
+    expect(sent(M.MISSION_REWARD)).toEqual([]);
+  });
+});
+
+describe("the task dialog's list", () => {
+  it("has a row for every task, past the five the scene draws, each with its own button", async () => {
+    const ids = [1, 2, 3, 4, 5, 6, 7];
+    useTables({
+      ...tables(),
+      altar_daily: Object.fromEntries(
+        ids.map((id) => [id, { id, describe: `Task ${id}`, num: 5, gift: "702:1" }]),
+      ),
+    });
+    freshSingletons(GuildLobbyConfig);
+    await useLobby({ ms: ids.map((id) => ({ id, f: id === 7 ? 1 : 0, r: 0, p: 1 })) });
+    go(4717);
+    const d = openedDialog(win, 4717);
+    const panel = child(d, "rowPanel");
+    const rows = ids.map((_, i) => child(panel.content, `row${i}`));
+    expect(rows.map((r) => child<Label>(r, "lab_desc").text)).toEqual([
+      "Task 7",
+      "Task 1",
+      "Task 2",
+      "Task 3",
+      "Task 4",
+      "Task 5",
+      "Task 6",
+    ]);
+    expect(rows.every((r) => r.visible)).toBe(true);
+    expect(rows[6]!.y - rows[5]!.y).toBe(rows[1]!.y - rows[0]!.y);
+    net.replies.set(M.MISSION_REWARD, {});
+    child<Button>(rows[0]!, "btn_go").event("click");
+    await settle();
+    expect(sent(M.MISSION_REWARD).map((m) => m.body)).toEqual([{ mid: 7 }]);
+    await useLobby({ ms: [{ id: 1, f: 0, r: 0, p: 1 }] });
+    await settle();
+    expect(rows.map((r) => r.visible)).toEqual([true, false, false, false, false, false, false]);
   });
 });
 

@@ -38,8 +38,7 @@ export function fightRefusal(m: UnionHegemonyModel): { id: number; args: unknown
   if (!m.isOpen()) return { id: 15640, args: [] };
   if (m.isGuildFightLose()) return { id: 15641, args: [] };
   if (m.isGuildFightOppoEmpty()) return { id: 15642, args: [] };
-  const left = m.getEnterCdLeft();
-  if (left > 0) return { id: 5662, args: [left] };
+  if (m.isEnterCdRunning()) return { id: 5662, args: [m.getEnterCdLeft()] };
   return 0;
 }
 
@@ -52,7 +51,7 @@ export function hegemonyCountdown(m: UnionHegemonyModel, schedule: string): stri
   if (m.isInReadyState() && m.isAllFightEnd()) return i18n(15723);
   const left = TimeUtil.getFormatBySecond17(m.getStateLeftCd(), false);
   const round = UnionHegemonyConfig.Inst().getRoundStr(m.getRound());
-  return i18n(m.isInReadyState() ? 998200 : 15722, left, round);
+  return i18n(m.isInReadyState() ? 15721 : 15722, left, round);
 }
 
 /** 14102: a group's bracket of eight guilds with the winners' lines, the champion, the countdown and the doors. */

@@ -10,7 +10,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import type { GuildModel } from "../../guild/GuildModel.ts";
-import { GUILD_BATTLE_WINDOW } from "../../guildqualify/guildBattleTabs.ts";
+import { GUILD_BATTLE_WINDOW, guildBattleTabs } from "../../guildqualify/guildBattleTabs.ts";
 import { registerGuildQualifyWindows } from "../../guildqualify/registerGuildQualifyWindows.ts";
 import { registerUnionHegemonyWindows } from "../registerUnionHegemonyWindows.ts";
 import { UnionHegemonyConfig } from "../UnionHegemonyConfig.ts";
@@ -130,6 +130,13 @@ describe("the final's page 14102", () => {
   const tabs = (p: Page) =>
     [1, 2, 3, 4].filter((i) => p[`btn_group${i}`].visible).map((i) => p[`btn_group${i}`].label);
   const glowing = (p: Page) => !!p.btn_fight.getChildByName(ButtonGlowEffect.name);
+
+  it("sits in the guild battle host behind the qualifier's tab, each tab with its own picture", () => {
+    expect(guildBattleTabs().map((t) => [t.id, t.skin])).toEqual([
+      [14101, "guildqualify/tab_ghzb_zigs.png"],
+      [14102, "guildqualify/tab_ghzb_zbs.png"],
+    ]);
+  });
 
   it("draws the group's bracket: guilds on their icons, the byes empty, the round's versus marks", () => {
     go(14102);

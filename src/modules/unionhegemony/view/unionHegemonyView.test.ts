@@ -9,7 +9,7 @@ import { fightRefusal, hegemonyCountdown } from "./UnionHegemonyView.ts";
 
 beforeEach(() => {
   setLocalsMessages({
-    998200: "{1} guess {0}",
+    15721: "{1} guess {0}",
     15722: "{1} fight {0}",
     15723: "all over",
     15611: "R1",
@@ -203,6 +203,7 @@ describe("the final's fight button", () => {
       isOpen: () => over.open ?? true,
       isGuildFightLose: () => !!over.lost,
       isGuildFightOppoEmpty: () => !!over.bye,
+      isEnterCdRunning: () => over.cd !== undefined,
       getEnterCdLeft: () => over.cd ?? 0,
     }) satisfies Partial<UnionHegemonyModel> as unknown as UnionHegemonyModel;
 
@@ -220,6 +221,7 @@ describe("the final's fight button", () => {
       { id: 15642, args: [] },
     ],
     [{ cd: 4 }, { id: 5662, args: [4] }],
+    [{ cd: 0 }, { id: 5662, args: [0] }],
     [{}, 0],
   ])("with %j answers %j", (over, refusal) => {
     expect(fightRefusal(store(over))).toEqual(refusal);

@@ -31,7 +31,7 @@ export class WarTeamApplyDialog extends BaseDialog {
     bindFrame(this.box_bg, (r) => this.close(r))?.setTitle(i18n(6926));
     this.lab_tip.text = i18n(6965);
     this.lab_auto.text = i18n(996462);
-    this.btn_refuse.label = i18n(996460);
+    this.btn_refuse.label = i18n(5022);
     this.chk_auto.on("click", this, this.onAuto);
     this.btn_refuse.on("click", this, this.onRefuseAll);
   }

@@ -100,6 +100,7 @@ beforeEach(() => {
     6900: "online",
     6938: "{0} min",
     6939: "{0} h",
+    5022: "Answer all",
   });
   net = new FakeServer();
   expedition = { territory: 0, open: false };
@@ -310,7 +311,7 @@ describe("the lobby's dialogs", () => {
     await WarTeamViewModel.Inst().openApplyDialog();
     const d = openedDialog(win, 91381);
     await settleWindows(win);
-    expect(d.btn_refuse.disabled).toBe(false);
+    expect([d.btn_refuse.disabled, d.btn_refuse.label]).toEqual([false, "Answer all"]);
     const row = d.list_apply.cells.find((c: any) => c.dataSource);
     row.btn_accept.event("click");
     expect(toasts).toEqual([6958]);

@@ -95,7 +95,7 @@ export class WarteamCampaignQualifyView extends BaseView {
     const m = campaignStore();
     if (!m || this.busy) return;
     if (m.getQualifyRt() <= 0) {
-      ToastManager.show(996473);
+      ToastManager.show(12355);
       return;
     }
     this.busy = true;

@@ -1,11 +1,13 @@
 // Every control of the campaign's pages and dialogs that listens for taps also takes pointer events:
 // a picture or a clip does not by itself, so a tap on it would reach nothing in the browser.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { closeSystemWindows, openSystemWindows, useRootModels } from "../../../common/systemWindowTestKit.ts";
-import { heldItems, LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { heldItems, LOOKUP_TABLES, standIn, useTables } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { registerWarteamCampaignWindows } from "../registerWarteamCampaignWindows.ts";
+import type { WarteamCampaignModel } from "../WarteamCampaignModel.ts";
 import { WarteamCampaignFinalView } from "./WarteamCampaignFinalView.ts";
 import { WarteamCampaignKnockoutAwardDialog } from "./WarteamCampaignKnockoutAwardDialog.ts";
 import { WarteamCampaignKnockoutFightReadyView } from "./WarteamCampaignKnockoutFightReadyView.ts";
@@ -51,5 +53,26 @@ describe("the campaign's tap targets", () => {
     engine.stage.addChild(v);
     expect(deafTargets(v)).toEqual([]);
     v.removeSelf();
+  });
+});
+
+describe("the qualify page's fight button", () => {
+  beforeEach(() => {
+    openSystemWindows(registerWarteamCampaignWindows);
+    useTables({ ...LOOKUP_TABLES, teamfight_init: {} });
+    heldItems();
+  });
+  afterEach(closeSystemWindows);
+
+  it("with no qualify time left toasts the shared no-time text and sends nothing", () => {
+    const enter = vi.fn(async () => ({}));
+    useRootModels({
+      warteamCampaign: standIn<WarteamCampaignModel>({ getQualifyRt: () => 0, enterQualifyReq: enter }),
+    });
+    const toast = vi.spyOn(ToastManager, "show").mockImplementation(() => {});
+    const v = new WarteamCampaignQualifyView();
+    v.init();
+    v.btn_fight.event("click");
+    expect([toast.mock.calls, enter.mock.calls.length]).toEqual([[[12355]], 0]);
   });
 });

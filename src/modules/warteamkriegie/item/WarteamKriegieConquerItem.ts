@@ -39,9 +39,9 @@ export class WarteamKriegieConquerItem extends ItemRender {
     if (!c) return;
     this.item_head.dataSource = headData(c);
     this.lab_name.text = text(c.n);
-    this.lab_power.text = i18n(1607, num(c.sc));
+    this.lab_power.text = `${i18n(1429)} ${num(c.sc)}`;
     this.img_yield.skin = WarteamKriegieConfig.Inst().getExcavateItemIcon();
-    this.lab_yield.text = i18n(997500, num(c.m));
+    this.lab_yield.text = i18n(638, num(c.m));
     const chance = winChance(c.c);
     this.lab_chance.text = chance.text;
     this.lab_chance.color = chance.color;

@@ -64,7 +64,7 @@ export class WarteamKriegieMemberItem extends ItemRender {
     this.img_vacant.visible = !has;
     if (has) {
       this.item_kriegie.dataSource = headData(r.kriegie);
-      this.lab_kriegie.text = i18n(997500, num(r.kriegie?.m));
+      this.lab_kriegie.text = i18n(638, num(r.kriegie?.m));
     }
     const held = hasCaptive(r.enemy);
     this.box_enemy.visible = held;

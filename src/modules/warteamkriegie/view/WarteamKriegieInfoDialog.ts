@@ -20,7 +20,7 @@ export class WarteamKriegieInfoDialog extends BaseDialog {
   }
 
   override init(): void {
-    bindFrame(this.box_bg, (r) => this.close(r))?.setTitle(i18n(997501));
+    bindFrame(this.box_bg, (r) => this.close(r))?.setTitle(i18n(10422));
     this.btn_delete.label = i18n(191);
     this.btn_delete.on("click", this, () => {
       void WarteamKriegieViewModel.Inst()

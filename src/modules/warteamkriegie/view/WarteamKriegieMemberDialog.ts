@@ -115,7 +115,7 @@ export class WarteamKriegieMemberDialog extends BaseDialog {
 
   @observer
   _updateEfficiency(): void {
-    this.lab_eff.text = i18n(997500, WarteamKriegieViewModel.Inst().teamEfficiency);
+    this.lab_eff.text = i18n(638, WarteamKriegieViewModel.Inst().teamEfficiency);
   }
 
   @observer

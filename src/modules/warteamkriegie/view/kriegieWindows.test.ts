@@ -78,6 +78,9 @@ beforeEach(() => {
     19960: "freed {0}",
     19961: "from {0}",
     997502: "closes {0}",
+    1429: "Power",
+    638: "{0}/min",
+    10422: "Battle reports",
   });
   net = new FakeServer();
   store = WarteamKriegieModel.create({} as never);
@@ -134,7 +137,13 @@ describe("the captives' tab", () => {
   it("opening the tab closes the report dialog after 200 ms", async () => {
     await loaded({ pPaper: [{ t: 0 }] });
     ViewMgr.open(91932);
-    openedDialog(win, 91932);
+    const texts: string[] = [];
+    const walk = (n: { text?: unknown; children?: readonly unknown[] }) => {
+      if (typeof n.text === "string") texts.push(n.text);
+      for (const c of n.children ?? []) walk(c as typeof n);
+    };
+    walk(openedDialog(win, 91932));
+    expect(texts).toContain("Battle reports");
     await openTab();
     expect(ViewMgr.isOpened(91932)).toBe(true);
     win.ticker.advance(250);
@@ -149,7 +158,7 @@ describe("the conquer list", () => {
     const fight = vi.spyOn(FightViewModel.Inst(), "copyTypeRequest").mockReturnValue(true);
     net.replies.set(M.CONQUER_LIST, {
       l: [
-        { aid: 5, n: "Free", c: 0.7 },
+        { aid: 5, n: "Free", c: 0.7, sc: 1200, m: 30 },
         { aid: 6, n: "Held", c: 0.3, ma: { aid: 7, n: "<i>Holder</i>", sc: 9 } },
       ],
     });
@@ -157,6 +166,8 @@ describe("the conquer list", () => {
     const dlg = openedDialog(win, 91931);
     await settleWindows(win);
     expect(dlg.list_target.array).toHaveLength(2);
+    const row = dlg.list_target.cells[0];
+    expect([row.lab_power.text, row.lab_yield.text]).toEqual(["Power 1200", "30/min"]);
     dlg.list_target.cells[1].onConquer();
     const tip = openedDialog(win, 91935);
     expect(fight).not.toHaveBeenCalled();

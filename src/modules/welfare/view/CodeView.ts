@@ -27,6 +27,8 @@ const INDENT = "&nbsp;".repeat(8);
 const POOL = "NoticeBox";
 const LAYOUT_FRAMES = 3;
 const LINK_LIFT = 24;
+/** The send button's own label. */
+const REDEEM_TEXT = 996510;
 
 /** The root store, through the player record store it holds. */
 const storeOf = (): Partial<UserStore> => playerRecord()?.root ?? {};
@@ -73,7 +75,7 @@ export class CodeView extends BaseView {
   override init(): void {
     this.input.prompt = i18n(1882);
     this.input.maxChars = CODE_MAX_CHARS;
-    this.btn_send.label = i18n(33004);
+    this.btn_send.label = i18n(REDEEM_TEXT);
     this.btn_send.on("click", this, this.onSend);
   }
 
@@ -106,7 +108,7 @@ export class CodeView extends BaseView {
       box.notice = notice;
       box.numFc.text = String(notice.showOrder ?? "");
       parseHtml(box.title_txt, { s: 24, c: "#FFE38A" }, String(notice.title ?? ""));
-      box.see_detail.text = i18n(33005);
+      box.see_detail.text = i18n(521);
       box.pack_up.text = i18n(524);
       this.drawBody(box, isShort(String(notice.context ?? "")) ? "whole" : "collapsed");
       this.noticeRes.push(box);
