@@ -105,6 +105,18 @@ export function followStrength(holder: { powerFlag: boolean }, short: boolean, p
  * A boss map played on strength: the record the server sends (`sth`, `at`, `re`, `d` and the rest),
  * the dead bosses of every floor, a strength item used one at a time, unclaimed rewards and a double.
  */
+/** The messages of a strength map: its load, dead bosses, item, automatic item, claim, damage ranking, double and entry. */
+export interface StrengthMsgs {
+  LOAD: number;
+  DEAD: number;
+  USE_ITEM: number;
+  AUTO_USE: number;
+  CLAIM: number;
+  DAMAGE: number;
+  DOUBLE: number;
+  ENTER: number;
+}
+
 export abstract class StaminaBossModel extends BaseModel {
   /** The player's record (strength `sth` and the rest) as the server last gave it. */
   @observable accessor data: Rec = {};
@@ -114,6 +126,8 @@ export abstract class StaminaBossModel extends BaseModel {
   private readonly claiming = new OneRequest();
   private readonly doubling = new OneRequest();
 
+  /** The map's messages. */
+  protected abstract get msgs(): StrengthMsgs;
   /** The strength item and what one kill costs. */
   abstract get strengthItem(): number;
   abstract get killCost(): number;
@@ -234,8 +248,44 @@ export abstract class StaminaBossModel extends BaseModel {
     ItemHelper.showItems(list<ItemPair>(reply.ob));
   }
 
+  /** The record, then the pushes from then on; a refusal leaves the record as it was. */
+  override async loadData(): Promise<unknown> {
+    const reply = await socket.send(this.msgs.LOAD, undefined, false);
+    if (reply?.head.state !== 200) return undefined;
+    this.newData(isRec(reply.body) ? (reply.body as LooseRec) : {});
+    this.registerPushMsg();
+    return reply.body;
+  }
+
+  /** The dead bosses of every copy; a refusal changes nothing. */
+  async loadBoss(): Promise<void> {
+    const body = await socket.fetch<LooseRec>(this.msgs.DEAD);
+    if (isRec(body) && body.dead !== undefined && body.dead !== null) this.setDeadFrom(body.dead);
+  }
+  useItem(): Promise<boolean> {
+    return this.useStrengthItem(this.msgs.USE_ITEM);
+  }
   /** Uses an item of the map's strength. */
-  abstract useItemReq(): Promise<boolean>;
+  useItemReq(): Promise<boolean> {
+    return this.useItem();
+  }
+  autoUseItem(op: number): Promise<boolean> {
+    return this.fetchMerge(this.msgs.AUTO_USE, { op });
+  }
+  getReward(): Promise<void> {
+    return this.claim(this.msgs.CLAIM);
+  }
+  gmDouble(op: number): Promise<boolean> {
+    return this.doubleReq(this.msgs.DOUBLE, op);
+  }
+  /** The damage ranking of a boss of a copy. */
+  bossDamage(mid: number, bid: number): Promise<LooseRec> {
+    return socket.fetch<LooseRec>(this.msgs.DAMAGE, { mid, bid });
+  }
+  /** Enters a copy alone: the record's fields are merged and the whole reply returned. */
+  enterMap(copyId: number): Promise<LooseRec> {
+    return this.enterCopy(this.msgs.ENTER, copyId);
+  }
 
   /**
    * A reward or strength push: merged; when it carries strength, `onStrength` runs, then an empty

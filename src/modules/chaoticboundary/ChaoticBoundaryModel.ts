@@ -1,7 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { i18n } from "../../core/i18n.ts";
 import { isRec, type LooseRec, num } from "../../core/Reader.ts";
-import { followStrength, StaminaBossModel } from "../../data/StaminaBossModel.ts";
+import { followStrength, StaminaBossModel, type StrengthMsgs } from "../../data/StaminaBossModel.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { type ChaosFloorRow, ChaoticBoundaryConfig } from "./ChaoticBoundaryConfig.ts";
 
@@ -37,6 +37,9 @@ export class ChaoticBoundaryModel extends StaminaBossModel {
   powerFlag = false;
   private pushesOn = false;
 
+  protected get msgs(): StrengthMsgs {
+    return ChaosMsg;
+  }
   get config(): ChaoticBoundaryConfig {
     return ChaoticBoundaryConfig.Inst();
   }
@@ -45,14 +48,6 @@ export class ChaoticBoundaryModel extends StaminaBossModel {
   }
   get killCost(): number {
     return this.config.tables.killCost;
-  }
-
-  override async loadData(): Promise<unknown> {
-    const reply = await socket.send(ChaosMsg.LOAD, undefined, false);
-    if (reply?.head.state !== 200) return undefined;
-    this.newData(isRec(reply.body) ? (reply.body as LooseRec) : {});
-    this.registerPushMsg();
-    return reply.body;
   }
 
   override registerPushMsg(): void {
@@ -80,27 +75,24 @@ export class ChaoticBoundaryModel extends StaminaBossModel {
   }
 
   REQ_CHAOS_BOSS_USE_ITEM(): Promise<boolean> {
-    return this.useStrengthItem(ChaosMsg.USE_ITEM);
-  }
-  useItemReq(): Promise<boolean> {
-    return this.REQ_CHAOS_BOSS_USE_ITEM();
+    return this.useItem();
   }
   REQ_CHAOS_BOSS_AUTO_USE_ITEM(op: number): Promise<boolean> {
-    return this.fetchMerge(ChaosMsg.AUTO_USE, { op });
+    return this.autoUseItem(op);
   }
   REQ_CHAOS_BOSS_RECEIVE_REWARD(): Promise<void> {
-    return this.claim(ChaosMsg.CLAIM);
+    return this.getReward();
   }
   REQ_CHAOS_BOSS_GM_DOUBLE(op: number): Promise<boolean> {
-    return this.doubleReq(ChaosMsg.DOUBLE, op);
+    return this.gmDouble(op);
   }
   /** The damage ranking of a boss of a copy. */
   REQ_CHAOS_BOSS_DAMAGE(mid: number, bid: number): Promise<LooseRec> {
-    return socket.fetch<LooseRec>(ChaosMsg.DAMAGE, { mid, bid });
+    return this.bossDamage(mid, bid);
   }
   /** Enters the copy alone (5483); the reply goes back to the view model. */
   REQ_CHAOS_BOSS_ENTER_MAP(copyId: number): Promise<LooseRec> {
-    return this.enterCopy(ChaosMsg.ENTER, copyId);
+    return this.enterMap(copyId);
   }
 
   // --- types and floors --------------------------------------------------------------------------

@@ -1,9 +1,8 @@
 import { i18n } from "../../core/i18n.ts";
-import { isRec, type LooseRec, num } from "../../core/Reader.ts";
+import { type LooseRec, num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { StaminaBossModel } from "../../data/StaminaBossModel.ts";
+import { StaminaBossModel, type StrengthMsgs } from "../../data/StaminaBossModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
-import { socket } from "../../libs/velk/Socket.ts";
 import { NobilityConfig } from "../nobility/NobilityConfig.ts";
 import { IllusoryBossConfig } from "./IllusoryBossConfig.ts";
 
@@ -39,6 +38,9 @@ const TEXT_LOCKED = 15111;
 export class IllusoryBossModel extends StaminaBossModel {
   private pushesOn = false;
 
+  protected get msgs(): StrengthMsgs {
+    return IllusoryMsg;
+  }
   get config(): IllusoryBossConfig {
     return IllusoryBossConfig.Inst();
   }
@@ -47,14 +49,6 @@ export class IllusoryBossModel extends StaminaBossModel {
   }
   get killCost(): number {
     return this.config.parseStrength;
-  }
-
-  override async loadData(): Promise<unknown> {
-    const reply = await socket.send(IllusoryMsg.LOAD, undefined, false);
-    if (reply?.head.state !== 200) return undefined;
-    this.newData(isRec(reply.body) ? (reply.body as LooseRec) : {});
-    this.registerPushMsg();
-    return reply.body;
   }
 
   override registerPushMsg(): void {
@@ -72,35 +66,6 @@ export class IllusoryBossModel extends StaminaBossModel {
   private rewardPush(b: LooseRec, changed: () => void): void {
     this.strengthPushed(b, changed);
     this.showRewards(b);
-  }
-
-  /** The dead bosses of every copy (5742); a refusal changes nothing. */
-  async loadBoss(): Promise<void> {
-    const body = await socket.fetch<LooseRec>(IllusoryMsg.DEAD);
-    if (isRec(body) && body.dead !== undefined && body.dead !== null) this.setDeadFrom(body.dead);
-  }
-
-  useItem(): Promise<boolean> {
-    return this.useStrengthItem(IllusoryMsg.USE_ITEM);
-  }
-  useItemReq(): Promise<boolean> {
-    return this.useItem();
-  }
-  autoUseItem(op: number): Promise<boolean> {
-    return this.fetchMerge(IllusoryMsg.AUTO_USE, { op });
-  }
-  getReward(): Promise<void> {
-    return this.claim(IllusoryMsg.CLAIM);
-  }
-  gmDouble(op: number): Promise<boolean> {
-    return this.doubleReq(IllusoryMsg.DOUBLE, op);
-  }
-  bossDamage(mid: number, bid: number): Promise<LooseRec> {
-    return socket.fetch<LooseRec>(IllusoryMsg.DAMAGE, { mid, bid });
-  }
-  /** Enters a copy alone (5743); the record's fields are merged and the reply returned. */
-  enterMap(copyId: number): Promise<LooseRec> {
-    return this.enterCopy(IllusoryMsg.ENTER, copyId);
   }
 
   /** Whether the type is open: the nobility level reaches the `open` of the type's first floor. */
