@@ -146,6 +146,8 @@ export class BossHomeModel extends BaseModel {
   // --- requests ------------------------------------------------------------------------------------
 
   override async loadData(): Promise<unknown> {
+    // The hall's dot also carries the other cross-server bosses: it must not wait on this reply.
+    this.feedHallRed();
     const body = await socket.fetch<LooseRec>(BossHomeMsg.LOAD);
     this.takeLoad(isRec(body) ? body : {});
     if (!this.pushesOn) {
@@ -159,7 +161,6 @@ export class BossHomeModel extends BaseModel {
       this.refreshLayersOnLoad = false;
       for (const layer of homeLayers()) void this.req4743(layer).catch(() => {});
     }
-    this.feedHallRed();
     return body;
   }
 
