@@ -18,6 +18,7 @@ import { WindowId } from "../../../core/WindowId.ts";
 import { fakeRoot, freshSingletons, LOOKUP_TABLES, standIn, useTables } from "../../../data/dataTestKit.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -25,6 +26,7 @@ import { registerCopyWindows } from "../../copy/registerCopyWindows.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
 import type { TeamModel } from "../../team/TeamModel.ts";
 import { TeamViewModel } from "../../team/TeamViewModel.ts";
+import { playPanels } from "../../team/teamPlayPanel.ts";
 import { VipConfig } from "../../vip/VipConfig.ts";
 import { COW_MSG, CowCopyModel } from "../CowCopyModel.ts";
 import { BUY_DIALOG, COW_TAB, CowCopyViewModel } from "../CowCopyViewModel.ts";
@@ -134,5 +136,27 @@ describe("the cow tab's fast match", () => {
     Object.assign(team, { teamId: 9, isTeamIsBattle: true });
     (await openTab()).btn_fast.event("click");
     expect([toasts, team.openRecord]).toEqual([[10011], undefined]);
+  });
+});
+
+describe("the my-team panel's add button of the cow copy", () => {
+  it.each([
+    [
+      "with add items held: the item-use dialog of the add item",
+      3,
+      91037,
+      { itemConf: { itemData: { id: ADD_ITEM, quality: 3, name: "Cow horn" } }, buttonType: 1 },
+    ],
+    [
+      "without: the buy dialog",
+      0,
+      BUY_DIALOG,
+      expect.objectContaining({ fightStyle: 25, backRouterId: COW_TAB }),
+    ],
+  ])("%s", (_c, count, id, param) => {
+    held[ADD_ITEM] = count;
+    const went = vi.spyOn(router, "go").mockImplementation(() => {});
+    playPanels.get(25)?.addCount?.();
+    expect(went.mock.calls).toEqual([[id, param]]);
   });
 });
