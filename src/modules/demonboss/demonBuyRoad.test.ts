@@ -127,7 +127,7 @@ describe("adding demon boss challenges", () => {
     expect(gate).toMatchObject({
       name: "crossbossnum",
       isClickClose: false,
-      svipdes: 994351,
+      svipdes: 620,
       svipTitle: 7646,
       svipMax: 10116,
     });

@@ -17,8 +17,8 @@ import type { DemonBossModel } from "./DemonBossModel.ts";
 const VIP_GATE = 91369;
 const SVIP_PAGE = 302;
 const DEMON_TAB = 5601;
-/** The gate's allowance line (the shared text 620 reads as another system's). */
-const BUY_ALLOWANCE_TEXT = 994351;
+/** The gate's allowance line: the purchases a day at an SVIP level. */
+const BUY_ALLOWANCE_TEXT = 620;
 
 /** The per-login mark that skips the item question of the add-challenge road. */
 export const DEMON_ITEM_TIP = 17;

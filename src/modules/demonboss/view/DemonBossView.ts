@@ -35,6 +35,11 @@ const VIP_GATE = 91369;
 /** The join reward's heading (the shared text 2720 reads as another system's label). */
 const JOIN_REWARD_TEXT = 993603;
 
+/** The fury label; a weakened boss reads with its minus sign. */
+export function furyText(fury: { text: number; pct: number }): string {
+  return i18n(fury.text, fury.pct);
+}
+
 /** The fury line: enraged above 0, weakened below, by whole per cent; none at 0 or for a killed boss. */
 export function furyOf(tb: number, killed: boolean): { text: number; art: string; pct: number } | null {
   if (killed || !tb) return null;
@@ -92,6 +97,9 @@ export class DemonBossView extends BaseView {
     return num(s?.getBaseCfgByRebirthLv(num(s.root?.rebirth?.level))?.id);
   }
 
+  /** The row whose boss record was last asked for while shown. */
+  private askedFor = 0;
+
   override init(): void {
     this.list.itemRender = DemonBossIconItem;
     this.lab_num.style.fontSize = 22;
@@ -119,8 +127,9 @@ export class DemonBossView extends BaseView {
     super.onEnable();
     this.modelOf = 0;
     const id = this.rowId();
+    this.askedFor = 0;
+    this.askRow(id);
     if (id) {
-      void this.store?.bossInfoReq(id).catch(() => {});
       void DemonBossViewModel.Inst()
         .bossDamageRankReq(id, 1)
         .catch(() => {});
@@ -143,6 +152,19 @@ export class DemonBossView extends BaseView {
 
   private tick(): void {
     this.store?.tick();
+  }
+
+  /** The current row's boss record, asked once for each row the tab comes to. */
+  private askRow(id: number): void {
+    if (!id || id === this.askedFor) return;
+    this.askedFor = id;
+    void this.store?.bossInfoReq(id).catch(() => {});
+  }
+
+  /** A new row (a rebirth while the tab shows) asks for its boss at once. */
+  @observer
+  followRow(): void {
+    this.askRow(this.rowId());
   }
 
   private refresh(): void {
@@ -174,7 +196,7 @@ export class DemonBossView extends BaseView {
     this.box_fury.visible = !!fury;
     if (fury) {
       this.img_fury.skin = fury.art;
-      this.lab_fury.text = i18n(fury.text, Math.abs(fury.pct));
+      this.lab_fury.text = furyText(fury);
     }
     const cd = s.getBossRefreshCd(lv);
     this.lab_status.text = cd > 0 ? TimeUtil.formatByType(cd, 1) : i18n(7606, Math.floor(100 * hp));
