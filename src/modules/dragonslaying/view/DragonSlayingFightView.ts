@@ -273,7 +273,7 @@ export class DragonSlayingFightView extends BaseView {
   private showWaiting(): void {
     const row = MonsterConfig.Inst().getMonsterRow(num(this.config.getInitValue("bossID")));
     this.lab_name.text = text(row?.name);
-    this.lab_lv.text = i18n(27, num(row?.level));
+    this.lab_lv.text = i18n(618, num(row?.level));
     this.img_icon.skin = MonsterConfig.Inst().getMonsterCirIcon(num(row?.id));
     this.lab_pct.text = "";
     this.img_bar.width = 1;
@@ -290,7 +290,7 @@ export class DragonSlayingFightView extends BaseView {
     this.bossfid = num(e.bossfid);
     const row = MonsterConfig.Inst().getMonsterRow(num(e.bossid));
     this.lab_name.text = text(row?.name);
-    this.lab_lv.text = i18n(27, num(row?.level));
+    this.lab_lv.text = i18n(618, num(row?.level));
     this.img_icon.skin = MonsterConfig.Inst().getMonsterCirIcon(num(e.bossid));
     this.lab_pct.text = percentText(num(e.thp) ? num(e.hp) / num(e.thp) : 0);
     this.box_boss.visible = true;
@@ -406,7 +406,9 @@ export class DragonSlayingFightView extends BaseView {
     }
   }
 
-  private drawExp(): void {
+  /** Redrawn when the level changes: the experience per interval follows the level's row. */
+  @observer
+  drawExp(): void {
     const row = this.config.expRowOf(num(RuntimeGlobals.AVATAR_MODEL?.root?.avatar?.level));
     if (row) this.lab_exp.text = i18n(12818, num(row.exp), num(this.config.getInitValue("HangUpInterval")));
   }
