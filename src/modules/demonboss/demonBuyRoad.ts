@@ -67,6 +67,14 @@ type ChallengeStore = Pick<
   "root" | "useItemReq" | "buyFightNumReq" | "getBuyChallengeCost" | "getBuyNum"
 >;
 
+/** The add button glows while a challenge item is held or the SVIP level still lets challenges be bought. */
+export function addChallengeGlows(s: Pick<ChallengeStore, "root" | "getBuyNum">): boolean {
+  const item = num(DemonBossConfig.Inst().getInitValue("costItem"));
+  if (item && num(s.root?.bag?.getCount(item)) > 0) return true;
+  const allowance = num(loadedTable("vip_svip")?.get(tipServices.use.svipLevel())?.crossbossnum);
+  return allowance > s.getBuyNum();
+}
+
 /**
  * Add challenges: held challenge items are spent first through the item dialog (unless its
  * question was switched off this login; closing it without a choice leads to the gate), else the

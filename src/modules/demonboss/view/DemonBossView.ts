@@ -23,7 +23,7 @@ import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { DemonBossConfig, pairOf, pairsOf } from "../DemonBossConfig.ts";
 import type { DemonBossModel } from "../DemonBossModel.ts";
 import { DemonBossViewModel } from "../DemonBossViewModel.ts";
-import { openAddChallenges } from "../demonBuyRoad.ts";
+import { addChallengeGlows, openAddChallenges } from "../demonBuyRoad.ts";
 import { pairIcon } from "../demonViews.ts";
 import { DemonBossIconItem } from "../item/DemonBossIconItem.ts";
 import { DEMON_RANK } from "./DemonBossRankDialog.ts";
@@ -99,6 +99,8 @@ export class DemonBossView extends BaseView {
 
   /** The row whose boss record was last asked for while shown. */
   private askedFor = 0;
+  private addGlow = false;
+  private rowIndex = -1;
 
   override init(): void {
     this.list.itemRender = DemonBossIconItem;
@@ -128,6 +130,7 @@ export class DemonBossView extends BaseView {
     this.modelOf = 0;
     const id = this.rowId();
     this.askedFor = 0;
+    this.rowIndex = -1;
     this.askRow(id);
     if (id) {
       void DemonBossViewModel.Inst()
@@ -174,7 +177,12 @@ export class DemonBossView extends BaseView {
 
   @observer
   drawList(): void {
-    this.list.array = this.store?.getBossIconItemData() ?? [];
+    const items = this.store?.getBossIconItemData() ?? [];
+    this.list.array = items;
+    // The list follows the current row when a rebirth moves it on.
+    const at = items.findIndex((it) => it.baseCfgId === this.rowId());
+    if (at >= 0 && at !== this.rowIndex) this.list.scrollTo(at);
+    this.rowIndex = at;
   }
 
   @observer
@@ -231,6 +239,11 @@ export class DemonBossView extends BaseView {
     this.lab_priv.visible = pay;
     this.lab_priv.text = i18n(num(s.root?.privilege?.gm) > 0 ? 7631 : 7610);
     this.setGlow(s.isSubscribe() && s.checkFight(num(s.root?.rebirth?.level)));
+    const add = addChallengeGlows(s);
+    if (add !== this.addGlow) {
+      this.addGlow = add;
+      EffectManager.Inst().setBtnEffect(this.btn_add, add);
+    }
   }
 
   private setGlow(on: boolean): void {

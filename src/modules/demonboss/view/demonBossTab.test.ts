@@ -39,7 +39,7 @@ beforeEach(async () => {
   net = new FakeServer();
   runInAction(() => (rebirth.level = 0));
   const root = fakeRoot({ rebirth: standIn<RebirthModel>(rebirth as Partial<RebirthModel>) });
-  net.replies.set(M.LOAD, { d: [] });
+  net.replies.set(M.LOAD, { bvs: [{ id: 1 }, { id: 2 }] });
   const store = DemonBossModel.create(root);
   await store.loadData();
   root.demonBoss = store;
@@ -55,14 +55,17 @@ afterEach(() => {
 const asked = () => net.sent.filter((s) => s.id === M.INFO).map((s) => s.body);
 
 describe("the demon boss tab", () => {
-  it("asks for the row's boss on showing, and at once for a new row", () => {
+  it("asks for the row's boss on showing, and at once for a new row, scrolling the list to it", () => {
     const tab = new DemonBossView();
+    const scrolled = vi.spyOn(tab.list, "scrollTo");
     engine.stage.addChild(tab);
     passTime(win, 100);
     expect(asked()).toEqual([{ bid: 1 }]);
     runInAction(() => (rebirth.level = 3));
     passTime(win, 100);
     expect(asked()).toEqual([{ bid: 1 }, { bid: 2 }]);
+    // The boss list follows the current row.
+    expect(scrolled.mock.calls.at(-1)).toEqual([1]);
     tab.destroy();
   });
 });
