@@ -18,6 +18,7 @@ import {
   useTables,
 } from "../../../data/dataTestKit.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -68,5 +69,17 @@ describe("the dragon slaying overlay", () => {
     runInAction(() => (avatar.level = 60));
     passTime(win, 100);
     expect(v.lab_exp.text).toBe("300 exp every 5 s");
+  });
+
+  it("starts its own toasts one a second, newest lowest", () => {
+    go(DRAGON_FIGHT);
+    passTime(win, 100);
+    const v = ViewMgr.getPanel(DRAGON_FIGHT) as unknown as DragonSlayingFightView;
+    for (const t of ["first", "second", "third"]) engine.stage.event("DragonSlayingTips", t);
+    passTime(win, 1000);
+    expect([v.toasts._toasts.length, v.toasts._messages]).toEqual([1, ["second", "third"]]);
+    passTime(win, 1000);
+    const [newest, older] = v.toasts._toasts;
+    expect([v.toasts._toasts.length, newest!.y > older!.y]).toEqual([2, true]);
   });
 });
