@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { engine, resetEngine } from "../../libs/engine/Engine.ts";
+import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import {
   boardRows,
   bossSecondsLeft,
@@ -132,6 +134,28 @@ describe("the automatic summon countdown", () => {
     ]);
     expect(summon).toHaveBeenCalledExactlyOnceWith(2);
     a.step();
+    expect(summon).toHaveBeenCalledOnce();
+  });
+
+  it("summons 3 s after the tick, whenever in the second the box was ticked", () => {
+    resetEngine(new ManualTime());
+    const summon = vi.fn();
+    const shown: (number | null)[] = [];
+    const a = new AutoSummon(summon, (_k, c) => shown.push(c));
+    const later = (ms: number) => {
+      for (let t = 0; t < ms; t += 100) engine.timer.update(Math.min(100, ms - t));
+    };
+    later(700);
+    a.set(1);
+    later(2999);
+    expect([shown, summon.mock.calls.length]).toEqual([[3, 2, 1], 0]);
+    later(1);
+    expect([shown, summon.mock.calls]).toEqual([[3, 2, 1, 0], [[1]]]);
+    later(5000);
+    expect(summon).toHaveBeenCalledOnce();
+    a.set(2);
+    a.stop();
+    later(5000);
     expect(summon).toHaveBeenCalledOnce();
   });
 

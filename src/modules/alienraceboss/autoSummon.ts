@@ -1,3 +1,5 @@
+import { engine } from "../../libs/engine/Engine.ts";
+
 /** The automatic summon of the alien race tab: which box is ticked and the countdown to the next summon. */
 export class AutoSummon {
   /** 0 none; 1 or 2, the kind summoned automatically. */
@@ -13,12 +15,20 @@ export class AutoSummon {
   set(kind: number): void {
     this.kind = kind;
     if (!kind) {
-      this.counter = -1;
+      this.stop();
       this.show(0, null);
       return;
     }
     this.counter = 3;
+    // The second steps count from the tick itself, so the summon goes out 3 s after it.
+    engine.timer.loop(1000, this, this.step);
     this.step();
+  }
+
+  /** Ends the countdown and its clock (the tab's window is gone). */
+  stop(): void {
+    this.counter = -1;
+    engine.timer.clear(this, this.step);
   }
 
   get running(): boolean {
@@ -30,6 +40,8 @@ export class AutoSummon {
     if (!this.kind || this.counter < 0) return;
     this.show(this.kind, this.counter);
     this.counter -= 1;
-    if (this.counter < 0) this.summon(this.kind);
+    if (this.counter >= 0) return;
+    engine.timer.clear(this, this.step);
+    this.summon(this.kind);
   }
 }

@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
@@ -17,6 +18,7 @@ import type { VipModel } from "../vip/VipModel.ts";
 import { BossHomeConfig } from "./BossHomeConfig.ts";
 import { BossHomeModel, BossHomeMsg as M } from "./BossHomeModel.ts";
 import { BossHomeViewModel, parseSpawnPoints } from "./BossHomeViewModel.ts";
+import { crossBossReds } from "./crossBossTabs.ts";
 
 let net: FakeServer;
 let opened: [number, unknown][];
@@ -255,6 +257,21 @@ describe("subscriptions, red dot and the automatic pick", () => {
     later(6000);
     m.tick();
     expect(m.red).toBe(true);
+  });
+
+  it("the hall's cross-server dot follows the other bosses also when the load is refused", async () => {
+    const caveRed = observable.box(false);
+    const before = crossBossReds.cave;
+    crossBossReds.cave = () => caveRed.get();
+    try {
+      net.replies.set(M.LOAD, new Error("refused"));
+      const m = BossHomeModel.create(root());
+      await expect(m.loadData()).rejects.toThrow();
+      runInAction(() => caveRed.set(true));
+      expect(hall.CrossSeverBossRed).toBe(true);
+    } finally {
+      crossBossReds.cave = before;
+    }
   });
 
   it.each([

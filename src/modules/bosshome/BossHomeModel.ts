@@ -1,11 +1,11 @@
 import { action, computed, type IReactionDisposer, observable, reaction, toJS } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { isRec, type LooseRec, list, missingRow, num, rows } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
-
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
@@ -146,7 +146,13 @@ export class BossHomeModel extends BaseModel {
   // --- requests ------------------------------------------------------------------------------------
 
   override async loadData(): Promise<unknown> {
-    const body = await socket.fetch<LooseRec>(BossHomeMsg.LOAD);
+    let body: LooseRec;
+    try {
+      body = await socket.fetch<LooseRec>(BossHomeMsg.LOAD);
+    } finally {
+      // The hall's dot also carries the other cross-server bosses: a refused load must not stop it.
+      this.feedHallRed();
+    }
     this.takeLoad(isRec(body) ? body : {});
     if (!this.pushesOn) {
       this.pushesOn = true;
@@ -159,13 +165,13 @@ export class BossHomeModel extends BaseModel {
       this.refreshLayersOnLoad = false;
       for (const layer of homeLayers()) void this.req4743(layer).catch(() => {});
     }
-    this.feedHallRed();
     return body;
   }
 
   /** The boss hall's cross-server red dot follows the host's tabs once every store exists. */
   private feedHallRed(): void {
-    if (this.redOn) return;
+    // The dot reads the systems' open states, which need the tables.
+    if (this.redOn || !ConfigLoader.isLoaded()) return;
     const root = this.root;
     this.redOn = reaction(
       () => crossSeverBossRed(() => root),

@@ -91,9 +91,12 @@ export class BossHomeViewModel extends ViewModel {
     const [item = 0, count = 0] = String(base?.cost ?? "")
       .split(":")
       .map(num);
-    let paid = false;
+    // The second button also closes the dialog: whichever way it is refused, the flag goes off once.
+    let settled = false;
     const offOnAuto = () => {
-      if (isAuto && !paid) void s.req4750(0).catch(() => {});
+      if (settled) return;
+      settled = true;
+      if (isAuto) void s.req4750(0).catch(() => {});
     };
     go(CONFIRM, {
       title: i18n(2),
@@ -102,7 +105,7 @@ export class BossHomeViewModel extends ViewModel {
       closeSelfFlag: true,
       btn1Cb: () => {
         if (ItemHelper.isItemEnough(item, count)) {
-          paid = true;
+          settled = true;
           ViewMgr.close(CONFIRM);
           void this.req4744(layer, isAuto).catch(() => {});
         } else {

@@ -22,6 +22,7 @@ import type { VipModel } from "../vip/VipModel.ts";
 import { BossHomeConfig } from "./BossHomeConfig.ts";
 import { BossHomeModel, BossHomeMsg as M } from "./BossHomeModel.ts";
 import { BossHomeViewModel } from "./BossHomeViewModel.ts";
+import { moveBossPos } from "./item/BossHomeFightItem.ts";
 import { registerBossHomeWindows } from "./registerBossHomeWindows.ts";
 import type { BossHomeFightView } from "./view/BossHomeFightView.ts";
 
@@ -59,11 +60,13 @@ beforeEach(async () => {
     homeboss_init: { pickBox: "3" },
     fight_init: { roleVisionRadius: 10 },
     fight_style: { 19: { id: 19, link: 6401 } },
+    map_base: { 1002: { id: 1002, monster: "3:10.504,0,20.25" } },
   });
   BossHomeConfig.instance = undefined;
   BossHomeViewModel.instance = undefined;
   fight.isAutoFight = true;
   fight.fightExit.mockClear();
+  fight.fightMove.mockClear();
   net = new FakeServer();
   const root = fakeRoot({
     avatar: standIn<AvatarModel>({ id: ME, name: "Me" }),
@@ -210,5 +213,17 @@ describe("the boss home fight overlay", () => {
     later(4000);
     expect([view.timeImg.visible, fight.fightExit.mock.calls.length]).toEqual([false, 0]);
     expect(BossHomeViewModel.Inst().hadFirstSel).toBe(false);
+  });
+});
+
+describe("walking to a boss", () => {
+  it.each([
+    ["already there to the hundredth", { x: 10.496, z: 20.254 }, []],
+    ["a hundredth off in x", { x: 10.49, z: 20.25 }, [[10.49, 20.25, 10.504, 20.25, 0]]],
+    ["a hundredth off in z", { x: 10.5, z: 20.26 }, [[10.5, 20.26, 10.504, 20.25, 0]]],
+  ])("%s", (_c, pos, moves) => {
+    Object.assign(at, pos);
+    moveBossPos(3);
+    expect(fight.fightMove.mock.calls).toEqual(moves);
   });
 });

@@ -74,7 +74,7 @@ describe("the play 91703", () => {
   });
   const reply = (state: number, body: unknown) => ({ head: { state }, body }) as never;
 
-  it("runs a turn under the mask, changes tower and sends the first pass once", async () => {
+  it("runs a turn under the mask and sends the first pass once", async () => {
     const send = vi
       .spyOn(socket, "send")
       .mockResolvedValue(reply(200, { pass: { 1: [1] }, ob: [{ k: 3, v: 5 }] }));
@@ -98,6 +98,35 @@ describe("the play 91703", () => {
     expect(send.mock.calls.map((c) => [c[0], c[1]])).toEqual([[7062, { stage: 1 }]]);
     expect(opened).toEqual([[91704, { isWin: true, ob: [{ k: 3, v: 5 }] }]]);
     expect(v.busy).toBe(true);
+  });
+
+  it("a beaten tower waits 900 ms, then the next one slides in under the mask", () => {
+    // Stage 1 of its own: two towers of one floor each, nothing of other stages between them.
+    useTables({
+      ...TOWER_TABLES,
+      yongchuangtalou_tower: {
+        1: { id: 1, stage: 1, tower: 1, floor: 1, position1: 1, value1: "5" },
+        2: { id: 2, stage: 1, tower: 2, floor: 1, position1: 1, value1: "1" },
+      },
+    });
+    freshSingletons(BreakTowerConfig);
+    const send = vi.spyOn(socket, "send");
+    const v = openPlay(1);
+    expect(state(v)).toEqual({ s: 10, floors: 1, masked: false, towers: 2 });
+    const first = v.towerArr[1];
+    v.drop(0);
+    win.ticker.advance(1250);
+    // The next tower stands ready at the right; the box has not moved yet.
+    expect([state(v).towers, v.busy, v.box_tower.x]).toEqual([3, true, 0]);
+    win.ticker.advance(850);
+    expect([state(v).towers, v.box_tower.x]).toEqual([3, 0]);
+    win.ticker.advance(300);
+    expect(v.box_tower.x).toBeLessThan(0);
+    expect(v.busy).toBe(true);
+    win.ticker.advance(500);
+    expect([state(v).towers, v.towerArr[0], v.box_tower.x, v.busy]).toEqual([2, first, 0, false]);
+    expect(state(v)).toMatchObject({ s: 15, floors: 1 });
+    expect(send).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -179,7 +179,7 @@ describe("the load and the merges", () => {
 
   it.each([
     ["used", {}, 25, [5063]],
-    ["refused", new Error("no"), 5, []],
+    ["refused", new Error("no"), 5, [5063]],
   ])("a stamina item %s", async (_c, answer, sth, shown) => {
     const m = await loaded({ sth: 5 });
     net.replies.set(M.USE_ITEM, answer instanceof Error ? answer : { sth: 25 });

@@ -226,9 +226,11 @@ export class CavebossModel extends BaseModel {
   /** Uses one stamina item (4664); a use already waiting for its reply takes the place of this one. */
   async useTili(): Promise<boolean> {
     const reply = await this.using.run(() => socket.send(CaveMsg.USE_ITEM, undefined, true));
-    if (reply?.head.state !== STATE_OK) return false;
-    this.takeStamina(bodyOf(reply));
+    if (!reply) return false;
+    // The server's answer to the use is toasted whatever its state; only a granted one is taken.
     ToastManager.show(ITEM_USED_TEXT);
+    if (reply.head.state !== STATE_OK) return false;
+    this.takeStamina(bodyOf(reply));
     return true;
   }
 

@@ -78,7 +78,8 @@ export function flyBossEnd(e: FightEnd): void {
     rSkin: top ? "com/btn_blues.png" : "com/btn_huangs.png",
     showLeft: !top,
     lClick: leave,
-    rClick: () => (levelOver() ? e.commEnd() : engine.stage.event("BATTLE_AGREEMENT", [sl])),
+    // With every floor cleared the one button is back: it leads where the left one would.
+    rClick: top ? leave : () => (levelOver() ? e.commEnd() : engine.stage.event("BATTLE_AGREEMENT", [sl])),
   });
 }
 

@@ -9,6 +9,7 @@ import { CopyViewModel, FIGHT_HUD } from "./CopyViewModel.ts";
 import { CopyDragonItem } from "./dragon/CopyDragonItem.ts";
 import { CopyDragonUpView } from "./dragon/CopyDragonUpView.ts";
 import { CopyDragonView } from "./dragon/CopyDragonView.ts";
+import { CopyHeavenRankItem } from "./heaven/item/CopyHeavenRankItem.ts";
 import { CopyHeavenFightView } from "./heaven/view/CopyHeavenFightView.ts";
 import { CopyHeavenRollView } from "./heaven/view/CopyHeavenRollView.ts";
 import { CopyHeavenView } from "./heaven/view/CopyHeavenView.ts";
@@ -70,6 +71,7 @@ export function registerCopyWindows(): void {
   router(91356, { layer: DIALOG_LAYER })(RuneLotteryGetView);
   router(91880, { layer: DIALOG_LAYER })(CopyDragonUpView);
   regClass("copy/dragon/CopyDragonItem", CopyDragonItem);
+  regClass("copy/heaven/CopyHeavenRankItem", CopyHeavenRankItem);
   registerTreasuryWindows(SOLO_HOST);
   registerStewardCheck(37, () => CopyViewModel.Inst().checkStewardFeiTian());
   registerStewardCheck(39, () => CopyViewModel.Inst().checkStewardCopyRune());

@@ -1,4 +1,5 @@
 import { num } from "../../core/Reader.ts";
+import { ItemConfig } from "../../data/ItemConfig.ts";
 import { go } from "../../libs/velk/go.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { largeCopyReds } from "../copy/CopyViewModel.ts";
@@ -19,6 +20,7 @@ const RESULT = 91314;
 const HUD_LAYER = 1;
 const COW_SYSTEM = 66;
 const RESULT_LAYER = 6;
+const ITEM_USE_DIALOG = 91037;
 
 /** The cow tab of the dungeon hall's team copies, its fight HUD, result and the buy dialog; once at start-up. */
 export function registerCowCopyWindows(): void {
@@ -43,6 +45,15 @@ export function registerCowCopyWindows(): void {
       click: (selected) => TeamViewModel.Inst().onClickHeBing(selected),
     },
     mergeHelp: 5808,
-    addCount: () => go(BUY_DIALOG, CowCopyViewModel.Inst().getBuyData()),
+    addCount: () => {
+      const vm = CowCopyViewModel.Inst();
+      const item = num(vm.cow?.cowAddItem());
+      // Held add items are used first; buying counts is the fallback.
+      if (item && ItemConfig.Inst().getCount(item) > 0) {
+        go(ITEM_USE_DIALOG, { itemConf: { itemData: ItemConfig.Inst().getData(item) }, buttonType: 1 });
+        return;
+      }
+      go(BUY_DIALOG, vm.getBuyData());
+    },
   });
 }

@@ -12,7 +12,7 @@ import type { BagModel } from "../bag/BagModel.ts";
 import { settle } from "../fight/fightTestKit.ts";
 import { DemonBossConfig } from "./DemonBossConfig.ts";
 import type { DemonBossModel } from "./DemonBossModel.ts";
-import { DEMON_ITEM_TIP, demonGateLook, openAddChallenges } from "./demonBuyRoad.ts";
+import { addChallengeGlows, DEMON_ITEM_TIP, demonGateLook, openAddChallenges } from "./demonBuyRoad.ts";
 
 let opened: [number, unknown][];
 let held = 0;
@@ -93,6 +93,19 @@ describe("the demon boss's gate of bought challenges", () => {
   });
 });
 
+describe("the demon boss's add button", () => {
+  it.each([
+    ["a challenge item held", 1, 1, 2, true],
+    ["challenges left to buy at the SVIP level", 0, 1, 1, true],
+    ["neither", 0, 1, 2, false],
+    ["none to buy at a level without a row", 0, 2, 0, false],
+  ])("%s: glows %s", (_c, items, level, bought, glows) => {
+    held = items;
+    svip = level;
+    expect(addChallengeGlows(store(bought))).toBe(glows);
+  });
+});
+
 describe("adding demon boss challenges", () => {
   it("with challenge items held, the item dialog spends them; its cancel leads to the gate", () => {
     held = 3;
@@ -127,7 +140,7 @@ describe("adding demon boss challenges", () => {
     expect(gate).toMatchObject({
       name: "crossbossnum",
       isClickClose: false,
-      svipdes: 994351,
+      svipdes: 620,
       svipTitle: 7646,
       svipMax: 10116,
     });

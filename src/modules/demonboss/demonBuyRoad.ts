@@ -17,8 +17,8 @@ import type { DemonBossModel } from "./DemonBossModel.ts";
 const VIP_GATE = 91369;
 const SVIP_PAGE = 302;
 const DEMON_TAB = 5601;
-/** The gate's allowance line (the shared text 620 reads as another system's). */
-const BUY_ALLOWANCE_TEXT = 994351;
+/** The gate's allowance line: the purchases a day at an SVIP level. */
+const BUY_ALLOWANCE_TEXT = 620;
 
 /** The per-login mark that skips the item question of the add-challenge road. */
 export const DEMON_ITEM_TIP = 17;
@@ -66,6 +66,14 @@ type ChallengeStore = Pick<
   DemonBossModel,
   "root" | "useItemReq" | "buyFightNumReq" | "getBuyChallengeCost" | "getBuyNum"
 >;
+
+/** The add button glows while a challenge item is held or the SVIP level still lets challenges be bought. */
+export function addChallengeGlows(s: Pick<ChallengeStore, "root" | "getBuyNum">): boolean {
+  const item = num(DemonBossConfig.Inst().getInitValue("costItem"));
+  if (item && num(s.root?.bag?.getCount(item)) > 0) return true;
+  const allowance = num(loadedTable("vip_svip")?.get(tipServices.use.svipLevel())?.crossbossnum);
+  return allowance > s.getBuyNum();
+}
 
 /**
  * Add challenges: held challenge items are spent first through the item dialog (unless its

@@ -4,7 +4,7 @@ import { LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { inspireBonusText, joinLook, rankArt } from "./demonViews.ts";
 import { ownerLine, topThree } from "./view/DemonBossFightInfoView.ts";
-import { furyOf } from "./view/DemonBossView.ts";
+import { furyOf, furyText } from "./view/DemonBossView.ts";
 
 beforeEach(() => {
   useTables({ ...LOOKUP_TABLES, fight_attribute: {} });
@@ -15,6 +15,8 @@ beforeEach(() => {
     7635: "claimed",
     7636: "owner {0}",
     7637: "owner none",
+    7613: "Enraged {0}%",
+    7633: "Weakened {0}%",
   });
 });
 afterEach(() => {
@@ -30,6 +32,13 @@ describe("what the demon boss windows show", () => {
     [0.3, true, null],
   ])("fury %d (killed %s)", (tb, killed, shown) => {
     expect(furyOf(tb, killed)).toEqual(shown);
+  });
+
+  it.each([
+    [0.2, "Enraged 20%"],
+    [-0.15, "Weakened -15%"],
+  ])("fury %d reads %s", (tb, words) => {
+    expect(furyText(furyOf(tb, false)!)).toBe(words);
   });
 
   it("ranks 1 to 3 show medals, the rest their number", () => {

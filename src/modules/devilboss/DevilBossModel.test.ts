@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { fakeRoot, standIn, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, heldItems, standIn, useTables } from "../../data/dataTestKit.ts";
+import { ItemConfig } from "../../data/ItemConfig.ts";
 import { MonsterConfig } from "../../data/MonsterConfig.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
@@ -12,6 +13,7 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { eventLog, FakeServer } from "../fight/fightTestKit.ts";
 import { GodDemonSuitConfig } from "../goddemonsuit/GodDemonSuitConfig.ts";
 import type { GodDemonSuitModel } from "../goddemonsuit/GodDemonSuitModel.ts";
+import { VipConfig } from "../vip/VipConfig.ts";
 import { DevilBossConfig } from "./DevilBossConfig.ts";
 import { DevilBossModel, DevilBossMsg as M } from "./DevilBossModel.ts";
 import { DevilBossViewModel } from "./DevilBossViewModel.ts";
@@ -173,5 +175,28 @@ describe("the devil boss tab's choices", () => {
     await Promise.all([vm.REQ_GOD_DEMON_BOSS_FIGHT(12, 1), vm.REQ_GOD_DEMON_BOSS_FIGHT(12, 1)]);
     expect(net.sent.filter((s) => s.id === M.FIGHT)).toHaveLength(1);
     expect(events).toHaveLength(1);
+  });
+});
+
+describe("buying a devil boss challenge", () => {
+  it("short of crystals, the recharge tip makes way for itself by closing only the buy dialog and returns to the ladder", async () => {
+    useTables({
+      vip_init: { godDemCost: "1-1:300" },
+      vip_svip: { 0: { id: 0, goddemtime: 2 } },
+      shop_shop: {},
+    });
+    VipConfig.instance = undefined;
+    ItemConfig.instance = undefined;
+    heldItems({});
+    await loaded({ b: 0 });
+    const tips = eventLog("RechargeJumpTip");
+    const closed: number[] = [];
+    vi.spyOn(ViewMgr, "close").mockImplementation((id) => void closed.push(Number(id)));
+    await DevilBossViewModel.Inst().buy();
+    expect(net.sent.some((m) => m.id === M.BUY)).toBe(false);
+    const [item, beforeRecharge, back] = tips[0]!.args as [number, () => void, number];
+    expect([item, back]).toEqual([1, 12801]);
+    beforeRecharge();
+    expect(closed).toEqual([91318]);
   });
 });

@@ -232,11 +232,10 @@ export class DevilBossViewModel extends ViewModel {
     }
     const cost = this.getBuyNumCostData();
     if (!cost) return Promise.resolve(undefined);
-    const back = () => {
-      ViewMgr.close(BUY_DIALOG);
-      ViewMgr.close(DEVIL_TAB);
-    };
-    if (!ItemHelper.isItemEnough(cost.id, cost.count, true, back)) return Promise.resolve(undefined);
+    // The recharge returns to the ladder: only the buy dialog makes way for it.
+    const back = () => ViewMgr.close(BUY_DIALOG);
+    if (!ItemHelper.isItemEnough(cost.id, cost.count, true, back, DEVIL_TAB))
+      return Promise.resolve(undefined);
     return s.REQ_GOD_DEMON_BOSS_BUY().catch(() => undefined);
   }
 

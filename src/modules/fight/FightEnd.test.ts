@@ -245,6 +245,21 @@ describe("handlers of boss and dungeon fights", () => {
     expect(opened[0]!.data).toMatchObject({ showLeft: true, rLabel: 4617, lLabel: 4616, rCountDown: 5 });
   });
 
+  it.each([
+    [2, "fsr", "solodungeon_flysky", { flyLevel: 3 }, 3701],
+    [3, "rdr", "solodungeon_runes", { runeLevel: 3 }, 3901],
+  ])(
+    "style %d with every floor cleared: the one back button leads to the tower's tab",
+    (sl, key, table, copy, tab) => {
+      useFightTables({ [table]: { 1: { id: 1 }, 2: { id: 2 } } });
+      const w = world(sl, { [key]: { win: 1, ob: [] } }, { copy });
+      w.ends.dispatch();
+      opened[0]!.data.rClick();
+      expect(goCalls).toEqual([[tab]]);
+      expect(log).not.toContain("clear");
+    },
+  );
+
   it("a dragon dungeon win always has a left button; its right one ends the fight above the table", () => {
     useFightTables({ solodungeon_dragon: { 1: { id: 1 } } });
     const w = world(61, { ddr: { win: 1, ob: [] } }, { copy: { ndr: 5 } });

@@ -60,6 +60,7 @@ beforeEach(() => {
     10446: "in {0}; go to {1}?",
     900: "Cow copy",
     901: "Happy boss",
+    10450: "Time: {0}",
   });
   opened = [];
   vi.spyOn(router, "go").mockImplementation((id, p) => void opened.push([Number(id), p]));
@@ -263,4 +264,16 @@ describe("the happy boss tab in a party of another play", () => {
       expect(jump).toHaveBeenCalledWith(34, true);
     },
   );
+});
+
+describe("the happy boss tab's time line", () => {
+  it.each([true, false])("tells the daily schedule's time of the event, open: %s", (open) => {
+    useStore({ isOpen: () => open, getStateLeftCd: () => 65, getState: () => 1, getFloor: () => 2 });
+    const root = RuntimeGlobals.AVATAR_MODEL!.root as { dailSys?: unknown };
+    root.dailSys = { getRow: (id: number) => (id === 113 ? { text: "Daily 20:00-20:30" } : undefined) };
+    const v = new HappyBossView();
+    v.init();
+    v.draw();
+    expect(v.lab_time.text).toBe("Time: Daily 20:00-20:30");
+  });
 });

@@ -8,6 +8,7 @@ import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import * as router from "../../libs/velk/go.ts";
 import { eventLog, FakeServer, settle } from "../fight/fightTestKit.ts";
+import { effectLine, scrollSeconds, scrollText } from "./item/MagicDunReelsShopItem.ts";
 import { MagicDungeonConfig } from "./MagicDungeonConfig.ts";
 import { MAGIC_MSG as M, MagicDungeonModel } from "./MagicDungeonModel.ts";
 import { MagicDungeonViewModel } from "./MagicDungeonViewModel.ts";
@@ -66,6 +67,7 @@ beforeEach(() => {
     14958: "bought {0}",
     14963: "still running",
     14965: "not while dead",
+    14961: "{0} s left",
   });
 });
 afterEach(() => {
@@ -237,5 +239,38 @@ describe("the magic dungeon fight window's heads and notice", () => {
   it("slides the notice in from the left, keeps it the settings' seconds and takes it out to the right", () => {
     expect(noticeCourse(360, 720, 2)).toEqual({ from: -360, in: 10, out: 720, stayMs: 2000 });
     expect(noticeCourse(360, 720, -1).stayMs).toBe(0);
+  });
+});
+
+describe("the scroll texts", () => {
+  const scroll = (id: number, effect: number, words: string) => ({ id, item: 10 + id, effect, text: words });
+  beforeEach(() => {
+    useTables({
+      skill_buff: { 901: { id: 901, duration: 8000 }, 902: { id: 902, duration: 20000 } },
+      system_quality: { 4: { id: 4, color: "#e36bff" } },
+    });
+    vi.mocked(ItemConfig.Inst().getData).mockImplementation((id) => ({
+      id: Number(id),
+      name: `Scroll${id}`,
+      quality: 4,
+    }));
+    vi.spyOn(ItemHelper, "judegeUrl").mockImplementation((_t, icon) =>
+      icon ? `icon/${icon}.png` : "icon/scroll.png",
+    );
+  });
+
+  it.each([
+    ["a buff scroll: its skill buff's seconds", scroll(1, 901, "Shield for {0} s"), "Shield for 8 s"],
+    ["another buff scroll: its own buff's seconds", scroll(2, 902, "Fury for {0} s"), "Fury for 20 s"],
+    ["the time scroll: the seconds it adds", scroll(4, 30, "Adds {0} s"), "Adds 30 s"],
+    ["the revive scroll: as written", scroll(5, 0, "Revive at once"), "Revive at once"],
+  ])("%s", (_c, row, words) => {
+    expect(scrollText(row, scrollSeconds(row))).toBe(words);
+  });
+
+  it("an effects row has the scroll's icon, its name in its quality colour, its description and the time left", () => {
+    expect(effectLine(scroll(2, 902, "Fury for {0} s"), 12)).toBe(
+      "<img src='icon/scroll.png' width='40' height='40'></img><font color='#e36bff'>Scroll12</font> Fury for 20 s 12 s left",
+    );
   });
 });

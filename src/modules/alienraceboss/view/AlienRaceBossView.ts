@@ -97,7 +97,6 @@ export class AlienRaceBossView extends BaseView {
     this.btn_summon2.on("click", this, () => this.onSummon(2));
     this.cb_auto1.on("click", this, () => this.onBox(1));
     this.cb_auto2.on("click", this, () => this.onBox(2));
-    engine.timer.loop(1000, this, this.autoStep);
   }
 
   override onEnable(): void {
@@ -122,7 +121,7 @@ export class AlienRaceBossView extends BaseView {
   }
 
   override onDestroy(): void {
-    engine.timer.clear(this, this.autoStep);
+    this.auto.stop();
     super.onDestroy();
   }
 
@@ -142,10 +141,6 @@ export class AlienRaceBossView extends BaseView {
     this.finger.close();
     this.box_3d.getComponent(Add3DModelScript)?.clear3D();
     super.onClosed(reason);
-  }
-
-  private autoStep(): void {
-    this.auto.step();
   }
 
   private onFail(): void {

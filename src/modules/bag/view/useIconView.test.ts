@@ -252,7 +252,8 @@ describe("the item dialog's system uses", () => {
     await first;
     expect(b.sent.filter(([id]) => id === 4664)).toHaveLength(1);
     expect(cave.sth).toBe(state === 200 ? 9 : 0);
-    expect(toasts).toEqual(state === 200 ? [5063] : []);
+    // The use's toast follows every answer; only a granted one changes the stamina.
+    expect(toasts).toEqual([5063]);
   });
 
   it("an item no system uses sends nothing and says so in the log", async () => {

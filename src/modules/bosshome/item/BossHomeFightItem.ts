@@ -78,6 +78,9 @@ export function moveBossPos(boss: number): void {
   const spawn = vm.getMonsterPos(num(vm.store?.getBoss(boss)?.bossid));
   const at = ctl?.avatar?.transform.position;
   if (!spawn || !at) return;
+  // Standing on the point already (to the hundredth) asks for no walk.
+  const hundredth = (v: number) => Math.round(v * 100);
+  if (hundredth(at.x) === hundredth(spawn.x) && hundredth(at.z) === hundredth(spawn.z)) return;
   ctl?.stopAuto();
   void vm.stores.fight?.fightMove(at.x, at.z, spawn.x, spawn.z, 0);
 }

@@ -79,6 +79,8 @@ export class CelebrationBossFightView extends BaseView {
     super.onOpened(param);
     this.gala = false;
     this.applyGala(false);
+    // A new fight starts with no boss marked; the first refresh takes up the current target.
+    this.vm.setSelectBossId(0);
     this.list.array = this.rows();
     engine.timer.loop(REFRESH_MS, this, this.refresh);
     engine.stage.on("TARGET_DIE", this, this.onTargetDie);

@@ -1,9 +1,14 @@
+import { ColorHelper } from "../../../common/ColorHelper.ts";
+import type { CommBuyDialogParam } from "../../../common/dialog/CommBuyDialog.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { parseHtml } from "../../../common/HtmlUtil.ts";
 import type { ItemIconData } from "../../../common/ItemHelper.ts";
+import { tipServices } from "../../../common/tips/TipServices.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, row, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { RankType } from "../../../data/RankType.ts";
 import { RankViewModel } from "../../../data/RankViewModel.ts";
@@ -28,6 +33,8 @@ const RED = "#fd3f3f";
 const RANK_ROWS = 10;
 const COW_SYSTEM = 66;
 const GUIDE_DELAY_MS = 200;
+/** The per-login mark that skips the add-item question. */
+const ADD_ITEM_TIP = 18;
 
 /** The count line of the tab: runs left over the day's runs, red when none is left. */
 export function countLine(cowCount: number, battleNum: number): string {
@@ -157,12 +164,23 @@ export class CopyCowView extends BaseView {
     const cow = this.cow;
     if (!cow) return;
     const item = cow.cowAddItem();
-    if (ItemConfig.Inst().getCount(item) > 0) {
-      go(TEAM_WIN.CONFIRM, {
-        content2: i18n(17237, 1, "", text(ItemConfig.Inst().getData(item)?.name), 1),
-        btn1Cb: () => void cow.cowBuyBattleCountReq(2, 1),
-        btn2Cb: () => go(BUY_DIALOG, this.vm.getBuyData()),
-      });
+    if (ItemConfig.Inst().getCount(item) > 0 && !tipServices.use.isLoginDisableTip(ADD_ITEM_TIP)) {
+      const param: CommBuyDialogParam = {
+        itemId: item,
+        tipCbType: ADD_ITEM_TIP,
+        confirmCb: (n) => void cow.cowBuyBattleCountReq(2, n).catch(() => {}),
+        cancelCb: () => go(BUY_DIALOG, this.vm.getBuyData()),
+        updateDescFunc: (div, n) => {
+          const data = ItemConfig.Inst().getData(item);
+          const colour = ColorHelper.getHexColorByQuality(num(data?.quality));
+          parseHtml(
+            div,
+            { c: "#89A2B8", s: 22, w: true, a: "center" },
+            i18n(17237, n, colour, text(data?.name), n),
+          );
+        },
+      };
+      go(WindowId.CommBuyDialog, param);
       return;
     }
     go(BUY_DIALOG, this.vm.getBuyData());
@@ -202,12 +220,13 @@ export class CopyCowView extends BaseView {
       ToastManager.show(5046);
       return;
     }
+    // A refused match leaves the facade's back button as it was.
+    if (team.teamId > 0 && team.isTeamIsBattle) {
+      ToastManager.show(10011);
+      return;
+    }
     team.openRecord = true;
     if (team.teamId > 0) {
-      if (team.isTeamIsBattle) {
-        ToastManager.show(10011);
-        return;
-      }
       go(TEAM_WIN.MY_TEAM);
       go(TEAM_WIN.MATCH);
       return;

@@ -21,7 +21,7 @@ import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { DemonBossConfig, pairOf, pairsOf } from "../DemonBossConfig.ts";
 import type { DemonBossModel } from "../DemonBossModel.ts";
 import { DemonBossViewModel } from "../DemonBossViewModel.ts";
-import { openAddChallenges } from "../demonBuyRoad.ts";
+import { addChallengeGlows, openAddChallenges } from "../demonBuyRoad.ts";
 import { pairIcon, switchAutoFight } from "../demonViews.ts";
 import { DemonBossIconItem } from "../item/DemonBossIconItem.ts";
 import { DEMON_RANK } from "./DemonBossRankDialog.ts";
@@ -31,6 +31,11 @@ const GM_PAGE = 5201;
 const VIP_GATE = 91369;
 /** The join reward's heading (the shared text 2720 reads as another system's label). */
 const JOIN_REWARD_TEXT = 993603;
+
+/** The fury label; a weakened boss reads with its minus sign. */
+export function furyText(fury: { text: number; pct: number }): string {
+  return i18n(fury.text, fury.pct);
+}
 
 /** The fury line: enraged above 0, weakened below, by whole per cent; none at 0 or for a killed boss. */
 export function furyOf(tb: number, killed: boolean): { text: number; art: string; pct: number } | null {
@@ -89,6 +94,11 @@ export class DemonBossView extends BaseView {
     return num(s?.getBaseCfgByRebirthLv(num(s.root?.rebirth?.level))?.id);
   }
 
+  /** The row whose boss record was last asked for while shown. */
+  private askedFor = 0;
+  private addGlow = false;
+  private rowIndex = -1;
+
   override init(): void {
     this.list.itemRender = DemonBossIconItem;
     this.lab_num.style.fontSize = 22;
@@ -116,8 +126,10 @@ export class DemonBossView extends BaseView {
     super.onEnable();
     this.modelOf = 0;
     const id = this.rowId();
+    this.askedFor = 0;
+    this.rowIndex = -1;
+    this.askRow(id);
     if (id) {
-      void this.store?.bossInfoReq(id).catch(() => {});
       void DemonBossViewModel.Inst()
         .bossDamageRankReq(id, 1)
         .catch(() => {});
@@ -142,6 +154,19 @@ export class DemonBossView extends BaseView {
     this.store?.tick();
   }
 
+  /** The current row's boss record, asked once for each row the tab comes to. */
+  private askRow(id: number): void {
+    if (!id || id === this.askedFor) return;
+    this.askedFor = id;
+    void this.store?.bossInfoReq(id).catch(() => {});
+  }
+
+  /** A new row (a rebirth while the tab shows) asks for its boss at once. */
+  @observer
+  followRow(): void {
+    this.askRow(this.rowId());
+  }
+
   private refresh(): void {
     const id = this.rowId();
     if (id) void this.store?.bossInfoReq(id).catch(() => {});
@@ -149,7 +174,12 @@ export class DemonBossView extends BaseView {
 
   @observer
   drawList(): void {
-    this.list.array = this.store?.getBossIconItemData() ?? [];
+    const items = this.store?.getBossIconItemData() ?? [];
+    this.list.array = items;
+    // The list follows the current row when a rebirth moves it on.
+    const at = items.findIndex((it) => it.baseCfgId === this.rowId());
+    if (at >= 0 && at !== this.rowIndex) this.list.scrollTo(at);
+    this.rowIndex = at;
   }
 
   @observer
@@ -171,7 +201,7 @@ export class DemonBossView extends BaseView {
     this.box_fury.visible = !!fury;
     if (fury) {
       this.img_fury.skin = fury.art;
-      this.lab_fury.text = i18n(fury.text, Math.abs(fury.pct));
+      this.lab_fury.text = furyText(fury);
     }
     const cd = s.getBossRefreshCd(lv);
     this.lab_status.text = cd > 0 ? TimeUtil.formatByType(cd, 1) : i18n(7606, Math.floor(100 * hp));
@@ -206,6 +236,11 @@ export class DemonBossView extends BaseView {
     this.lab_priv.visible = pay;
     this.lab_priv.text = i18n(num(s.root?.privilege?.gm) > 0 ? 7631 : 7610);
     this.setGlow(s.isSubscribe() && s.checkFight(num(s.root?.rebirth?.level)));
+    const add = addChallengeGlows(s);
+    if (add !== this.addGlow) {
+      this.addGlow = add;
+      EffectManager.Inst().setBtnEffect(this.btn_add, add);
+    }
   }
 
   private setGlow(on: boolean): void {

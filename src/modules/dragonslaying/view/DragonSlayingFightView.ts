@@ -35,6 +35,7 @@ import {
   lowHealthEffect,
   skillTalkOwns,
 } from "../dragonInvincible.ts";
+import { DragonToasts } from "../dragonToasts.ts";
 import { DRAGON_REWARDS } from "./DragonSlayingView.ts";
 
 export const DRAGON_FIGHT = 91709;
@@ -118,6 +119,8 @@ export class DragonSlayingFightView extends BaseView {
   lanternDot = 0;
   loopTime = 0;
   private lastToastSecond = -1;
+  /** The overlay's own toasts, one started each second. */
+  readonly toasts = new DragonToasts();
   /** One rank request in flight: a tick that finds it pending is skipped. */
   private readonly polling = new OneRequest();
   private readonly using = new OneRequest();
@@ -200,6 +203,11 @@ export class DragonSlayingFightView extends BaseView {
     s?.setAuto();
   }
 
+  override onDestroy(): void {
+    this.toasts.clear();
+    super.onDestroy();
+  }
+
   override onDisable(): void {
     engine.stage.off("SHOW_BOSS_BLOOD", this, this.onBossBlood);
     engine.stage.off("LOSS_BLOOD", this, this.onLossBlood);
@@ -228,6 +236,7 @@ export class DragonSlayingFightView extends BaseView {
     void this.polling.run(() => s.req5635(me));
     this.showBlessingTips -= 1;
     this.lab_bless_tip.visible = this.showBlessingTips > 0;
+    this.toasts.step();
     if (this.loopTime === 0 || engine.timer.currTimer - this.lanternDot > this.loopTime * 1000)
       this.box_lantern.visible = false;
   }
@@ -241,7 +250,7 @@ export class DragonSlayingFightView extends BaseView {
     if (secs !== this.lastToastSecond) {
       this.lastToastSecond = secs;
       const toast = endToast(secs);
-      if (toast) ToastManager.showTipsDownToUp(toast);
+      if (toast) this.toasts.push(toast);
     }
     const owned = ItemConfig.Inst().getCount(this.itemId);
     this.lab_item_num.text = i18n(12812, owned > 0 ? GREEN : RED, owned);
@@ -273,7 +282,7 @@ export class DragonSlayingFightView extends BaseView {
   private showWaiting(): void {
     const row = MonsterConfig.Inst().getMonsterRow(num(this.config.getInitValue("bossID")));
     this.lab_name.text = text(row?.name);
-    this.lab_lv.text = i18n(27, num(row?.level));
+    this.lab_lv.text = i18n(618, num(row?.level));
     this.img_icon.skin = MonsterConfig.Inst().getMonsterCirIcon(num(row?.id));
     this.lab_pct.text = "";
     this.img_bar.width = 1;
@@ -290,7 +299,7 @@ export class DragonSlayingFightView extends BaseView {
     this.bossfid = num(e.bossfid);
     const row = MonsterConfig.Inst().getMonsterRow(num(e.bossid));
     this.lab_name.text = text(row?.name);
-    this.lab_lv.text = i18n(27, num(row?.level));
+    this.lab_lv.text = i18n(618, num(row?.level));
     this.img_icon.skin = MonsterConfig.Inst().getMonsterCirIcon(num(e.bossid));
     this.lab_pct.text = percentText(num(e.thp) ? num(e.hp) / num(e.thp) : 0);
     this.box_boss.visible = true;
@@ -379,7 +388,7 @@ export class DragonSlayingFightView extends BaseView {
   }
 
   private onTips(msg?: string): void {
-    if (msg) ToastManager.showTipsDownToUp(msg);
+    if (msg) this.toasts.push(msg);
   }
 
   private onLantern(e?: { str?: string }): void {
@@ -406,7 +415,9 @@ export class DragonSlayingFightView extends BaseView {
     }
   }
 
-  private drawExp(): void {
+  /** Redrawn when the level changes: the experience per interval follows the level's row. */
+  @observer
+  drawExp(): void {
     const row = this.config.expRowOf(num(RuntimeGlobals.AVATAR_MODEL?.root?.avatar?.level));
     if (row) this.lab_exp.text = i18n(12818, num(row.exp), num(this.config.getInitValue("HangUpInterval")));
   }

@@ -41,7 +41,7 @@ export class DragonSlayingResultView extends BaseDialog {
 
   override init(): void {
     this.lab_title.text = i18n(15706);
-    this.btn_ok.label = i18n(994550);
+    this.btn_ok.label = i18n(8976);
     this.btn_ok.on("click", this, () => this.close("close"));
   }
 

@@ -2,7 +2,6 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
-import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
@@ -17,12 +16,14 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { pairIcon } from "../../demonboss/demonViews.ts";
 import type { TeamModel } from "../../team/TeamModel.ts";
 import { TeamViewModel } from "../../team/TeamViewModel.ts";
+import { scheduleText } from "../../team/teamPlayPanel.ts";
 import { HappyBossConfig } from "../HappyBossConfig.ts";
 import type { HappyBossModel } from "../HappyBossModel.ts";
 import { HappyBossViewModel } from "../HappyBossViewModel.ts";
 
 export const HAPPY_TAB = 11301;
 const PLAY = 34;
+const HAPPY_SYSTEM = 113;
 const AUCTION = 823;
 const CONFIRM = 91135;
 const REWARD_RANK = 91410;
@@ -116,9 +117,8 @@ export class HappyBossView extends BaseView {
     const s = this.store;
     if (!s) return;
     const open = s.isOpen();
-    this.lab_time.text = open
-      ? i18n(10450, TimeUtil.formatByType(1000 * s.getStateLeftCd(), 1))
-      : i18n(10429);
+    // The line tells when the event runs, as the daily schedule words it.
+    this.lab_time.text = i18n(10450, scheduleText(RuntimeGlobals.AVATAR_MODEL?.root ?? {}, HAPPY_SYSTEM));
     this.lab_stage.text = open ? i18n(993602, s.getState(), s.getFloor()) : "";
     this.setGlow(s.enterRed);
   }

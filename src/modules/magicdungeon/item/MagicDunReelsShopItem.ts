@@ -3,6 +3,7 @@ import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { SkillConfig } from "../../../data/SkillConfig.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -18,6 +19,26 @@ export function scrollText(row: ConfigRow, buffSeconds: number): string {
   if (id === MagicDungeonBuffType.reviveBuff) return text(row.text);
   const n = id === MagicDungeonBuffType.addChallgeTime ? num(row.effect) : buffSeconds;
   return text(row.text).replace("{0}", String(n));
+}
+
+/** The seconds a scroll's effect lasts, for its texts: the time scroll's own seconds, else its skill buff's. */
+export function scrollSeconds(row: ConfigRow | undefined): number {
+  if (!row) return 0;
+  if (num(row.id) === MagicDungeonBuffType.addChallgeTime) return num(row.effect);
+  if (num(row.id) === MagicDungeonBuffType.reviveBuff) return 0;
+  return num(SkillConfig.getBuff(num(row.effect))?.duration) / 1000;
+}
+
+/** A running scroll in the effects panel: its icon, its name in its quality's colour, what it does and the time left. */
+export function effectLine(row: ConfigRow | undefined, secondsLeft: number): string {
+  if (!row) return "";
+  const item = ItemConfig.Inst().getData(num(row.item));
+  const icon = itemIconSkin(num(row.item));
+  const colour = ColorHelper.getHexColorByQuality(num(item?.quality));
+  return (
+    (icon ? `<img src='${icon}' width='40' height='40'></img>` : "") +
+    `<font color='${colour}'>${text(item?.name)}</font> ${scrollText(row, scrollSeconds(row))} ${i18n(14961, secondsLeft)}`
+  );
 }
 
 /** One scroll of the shop: its icon, name, description, price and the buy button. */
@@ -46,7 +67,7 @@ export class MagicDunReelsShopItem extends ItemRender {
     this.img_icon.skin = itemIconSkin(num(row.item));
     this.lab_name.text = text(item?.name);
     this.lab_name.color = ColorHelper.getHexColorByQuality(num(item?.quality));
-    this.lab_desc.text = scrollText(row, 15);
+    this.lab_desc.text = scrollText(row, scrollSeconds(row));
     const [costId, count] = text(row.price).split(":").map(num);
     this.img_cost.skin = itemIconSkin(num(costId));
     this.lab_cost.text = String(num(count));

@@ -19,6 +19,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { itemIconSkin } from "../../copy/copyIcons.ts";
+import { effectLine } from "../item/MagicDunReelsShopItem.ts";
 import { MagicDungeonBuffType, MagicDungeonConfig, MagicDungeonEvent } from "../MagicDungeonConfig.ts";
 import { MAGIC_SHOP, MagicDungeonViewModel } from "../MagicDungeonViewModel.ts";
 
@@ -48,13 +49,6 @@ export function noticeCourse(
   stayS: number,
 ): { from: number; in: number; out: number; stayMs: number } {
   return { from: -width, in: 10, out: screenW, stayMs: Math.max(0, stayS) * 1000 };
-}
-
-/** The seconds a scroll's effect lasts, for its texts: the time scroll's own seconds, else the buff row's. */
-export function scrollSeconds(row: LooseRec | undefined): number {
-  if (!row) return 0;
-  if (num(row.id) === MagicDungeonBuffType.addChallgeTime) return num(row.effect);
-  return Math.round(num(row.duration ?? row.effect) / 1000);
 }
 
 /** 91739: the magic dungeon's fight: time, skip, heads, the three scroll slots, the effects and the notices. */
@@ -207,11 +201,9 @@ export class MagicDunFightView extends TeamFloorFightView {
     if (!this.box_effs.visible) return;
     this.html_effs.innerHTML = rows
       .map((r) => {
-        const row = MagicDungeonConfig.Inst().getShop(r.buffId);
-        const name = text(ItemConfig.Inst().getData(num(row?.item))?.name);
         const secs =
           r.buffId === MagicDungeonBuffType.reviveBuff ? num(this.vm.store?.time) : Math.ceil(r.time / 1000);
-        return `${name}: ${i18n(14961, secs)}`;
+        return effectLine(MagicDungeonConfig.Inst().getShop(r.buffId), secs);
       })
       .join("<br>");
   }

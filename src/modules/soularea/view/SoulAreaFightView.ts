@@ -1,3 +1,4 @@
+import { avatarSkins } from "../../../common/AvatarSkins.ts";
 import { BoxModels } from "../../../common/boxModels.ts";
 import { pieEndAngle } from "../../../common/collectPie.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -5,6 +6,7 @@ import { type LooseRec, num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { AvatarConfig } from "../../../data/AvatarConfig.ts";
 import { MonsterConfig } from "../../../data/MonsterConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Sprite } from "../../../libs/engine/display/Sprite.ts";
@@ -111,6 +113,8 @@ export class SoulAreaFightView extends BaseView {
   declare box_players: Node;
   declare list_player: List;
   declare box_owner: Node;
+  declare img_ohead: Image;
+  declare img_oframe: Image;
   declare lab_oname: Label;
   declare img_ohp: Image;
   declare lab_mine: Label;
@@ -254,6 +258,8 @@ export class SoulAreaFightView extends BaseView {
     this.box_owner.visible = show;
     if (!show || !vo) return;
     this.lab_oname.text = text(vo.fav?.n);
+    this.img_ohead.skin = avatarSkins.use.headSkin(vo.fav?.hd, vo.fav?.gd);
+    this.img_oframe.skin = AvatarConfig.Inst().getTitleUrl(num(vo.fav?.hdb));
     this.img_ohp.width = num(vo.thp) > 0 ? (num(vo.hp) / num(vo.thp)) * 200 : 0;
     const mine = owner === this.me;
     this.lab_mine.visible = mine;
@@ -376,7 +382,9 @@ export class SoulAreaFightView extends BaseView {
       this.selectTarget(next.fid);
       return;
     }
+    // Nothing left to take: no row stays marked (the controller's own target is left alone).
     this.vm.SELECTED_FID = 0;
+    this.vm.SELECTED_POS = 0;
     this.redrawLists();
     if (this.vm.isAutoReq) {
       this.existRemain = EXIT_SECONDS;

@@ -206,11 +206,13 @@ describe("Act10080 entering the boss map", () => {
     expect(raised.events.map(([e]) => e)).toEqual(["START_SERVER_FIGHT"]);
     style.onResult?.(w.root, { reviveTime: 9000 }, 51, {});
     expect([style.resultKey, m.data?.reviveTime, style.searchModes?.()]).toEqual(["gbfer", 9000, [1, 3]]);
-    const target = (boss: number) =>
-      (RuntimeGlobals.SERVER_FIGHT = { getCurAtkTargetFighterVo: () => ({ boss }) } as never);
-    target(GALA);
+    const target = (vo: object) =>
+      (RuntimeGlobals.SERVER_FIGHT = { getCurAtkTargetFighterVo: () => vo } as never);
+    target({ boss: GALA });
     expect(style.bossDrops?.()).toEqual([{ k: 100006 }, { k: 100007 }]);
-    target(ORDINARY);
+    target({ fav: { mid: GALA } });
+    expect(style.bossDrops?.()).toEqual([{ k: 100006 }, { k: 100007 }]);
+    target({ boss: ORDINARY });
     expect(style.bossDrops?.()).toEqual([{ k: 100003 }, { k: 100004 }]);
     clearFightStyles();
   });

@@ -1,11 +1,10 @@
-import { num } from "../../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../../core/RuntimeGlobals.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import type { FightEnd } from "../../../fight/FightEnd.ts";
 import { registerFightStyle } from "../../../fight/FightStyles.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import { CELEBRATION_BOSS_ID } from "./Act10080Model.ts";
-import { Act10080ViewModel } from "./Act10080ViewModel.ts";
+import { Act10080ViewModel, fighterMonster, type MapFighter } from "./Act10080ViewModel.ts";
 
 /** The drops the battle HUD shows: the gala boss's while it is the target, else the ordinary bosses'. */
 export function celebrationBossDrops(targetMonster: number): { k: number }[] {
@@ -24,7 +23,11 @@ export function registerAct10080FightStyles(): void {
     onResult: (user, r) => user.activity.getModel(CELEBRATION_BOSS_ID)?.fightEndUpdateByMulti(r),
     end: celebrationBossEnd,
     searchModes: () => [1, 3],
-    bossDrops: () => celebrationBossDrops(num(RuntimeGlobals.SERVER_FIGHT?.getCurAtkTargetFighterVo()?.boss)),
+    bossDrops: () => {
+      // The gala boss may be known only by its look's monster id.
+      const target = RuntimeGlobals.SERVER_FIGHT?.getCurAtkTargetFighterVo();
+      return celebrationBossDrops(target ? fighterMonster(target as MapFighter) : 0);
+    },
   });
 }
 
