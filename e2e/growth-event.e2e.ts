@@ -185,6 +185,12 @@ describe.each([[540, 960]])("the growth event at %i x %i", (width, height) => {
     await closeReward(client);
     await d.waitGone(GIFT);
 
+    // The cell starts at all the player holds, more than the bank has room for: the player types
+    // the count that fills it.
+    await d.tapField(MAIN, "saveItem1.numInput", 3, true);
+    await client.page.keyboard.press("ControlOrMeta+A");
+    await client.page.keyboard.type("8000");
+    await d.frames(3);
     const sent = host.sandbox.game.received.length;
     await d.tapField(MAIN, "saveItem1.saveBtn", 5, true);
     await until("the deposit sent", () =>

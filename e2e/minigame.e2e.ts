@@ -1,6 +1,7 @@
 // The variety dress-up against the sandbox: the home screen's mini-game icon opens the hub, the hub
 // the dress-up; four picks dress the round's avatar and start the wardrobe fight in that outfit; its
-// end opens the success window, whose countdown leads to the second round, and after it to the hub.
+// end opens the success window, whose countdown leads to the second round; with no game configured
+// the second success asks to finish it and goes home.
 // As the host's featured game the login opens the dress-up at once, the fight HUD's exit leads back
 // to the last step, and the second success finishes the game and reaches the home screen.
 // The live battlefield from the hub: the countdown, the joystick walks the hero, the starting weapon
@@ -140,7 +141,14 @@ describe("the variety dress-up from the hub", () => {
     await dressRound(client, "540x960", false);
     await winFight(client, "540x960", false);
     expect(host.sandbox.miniGames.lastWardrobe).toMatchObject({ gd: 1, sn: 1002 });
-    await d.waitUp(HUB);
+    // Played from the hub no mini game is configured (id 0), so the game counts as not finished:
+    // the second success asks to finish it and the home screen follows; the sandbox keeps no
+    // finish without a game.
+    await until("the finish asked", () => host.sandbox.game.received.some((m) => m.protoType === 7032));
+    await waitInPage(
+      client,
+      `window.__engine.debug.views.isOpened(91001) && !window.__engine.debug.views.isOpened(${DRESS})`,
+    );
     expect(host.sandbox.miniGames.fs).toEqual([]);
     expect(client.errors).toEqual([]);
   });

@@ -31,6 +31,8 @@ const VS = 91599;
 const WIN = 91600;
 const AWARDS = 91594;
 const RANK_WINDOW = 91598;
+/** The page the award window's shown tab shows. */
+const AWARD_TAB: PageExpr = `${win(AWARDS)}?.getTransaction().getCurSubview()`;
 /** The page the rank window's shown tab shows. */
 const RANK_TAB: PageExpr = `${win(RANK_WINDOW)}?.getTransaction().getCurSubview()`;
 const MATCH_REQ = 5253;
@@ -68,8 +70,10 @@ describe.each([
     // The awards by place, grade and day open from the tab.
     await d.tapExpr(`${TAB}.btn_rew`);
     await d.waitUp(AWARDS);
-    await d.tapField(AWARDS, "tab2");
-    await d.waitFor(`${win(AWARDS)}.listBox.numChildren === 15`);
+    await d.tapField(AWARDS, "tabList.cells.2");
+    await d.waitFor(
+      `${AWARD_TAB}?.name === "RankContendDayAwardView" && ${AWARD_TAB}.listBox.numChildren === 15`,
+    );
     await d.waitPictures(5);
     expect(await overflowing(client, [AWARDS])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`rank-contest-awards-${tag}`)}`);
