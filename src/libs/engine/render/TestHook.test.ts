@@ -30,6 +30,25 @@ describe("the game time hook", () => {
     expect(fired).toContain("later");
   });
 
+  it("moves the device clock on by the game time it runs, frame by frame", () => {
+    const device = {
+      t: 1_000_000,
+      now() {
+        return this.t;
+      },
+    };
+    engine.wallClock = device;
+    const time = gameTimeHook();
+    const seen: number[] = [];
+    engine.timer.once(32, null, () => seen.push(engine.wallClock.now()));
+    time.advance(5000);
+    expect(seen).toEqual([1_000_032]);
+    expect(engine.wallClock.now()).toBe(1_005_000);
+    // The device's own time still counts beside it.
+    device.t += 10;
+    expect(engine.wallClock.now()).toBe(1_005_010);
+  });
+
   it("follows a timer the engine made anew", () => {
     const time = gameTimeHook();
     resetEngine();

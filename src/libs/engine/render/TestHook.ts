@@ -26,7 +26,10 @@ export interface GameTimeHook {
   readonly held: boolean;
   hold(): void;
   release(): void;
-  /** Runs `ms` of game time at once, in frames of `frameMs`, whether held or not. */
+  /**
+   * Runs `ms` of game time at once, in frames of `frameMs`, whether held or not; the device clock
+   * the game reads moves on by as much, as it would have while that time passed.
+   */
   advance(ms: number, frameMs?: number): void;
 }
 
@@ -34,6 +37,10 @@ export interface GameTimeHook {
 export function gameTimeHook(): GameTimeHook {
   let held = false;
   let wrapped: unknown = null;
+  // Countdowns on the device clock follow the time a test moves on, not only the game clock's.
+  let ahead = 0;
+  const device = engine.wallClock;
+  engine.wallClock = { now: () => device.now() + ahead };
   const wrap = () => {
     const timer = engine.timer;
     if (wrapped === timer) return timer;
@@ -60,7 +67,11 @@ export function gameTimeHook(): GameTimeHook {
       const was = held;
       held = false;
       try {
-        for (let left = ms; left > 1e-9; left -= frameMs) timer.update(Math.min(frameMs, left));
+        for (let left = ms; left > 1e-9; left -= frameMs) {
+          const step = Math.min(frameMs, left);
+          ahead += step;
+          timer.update(step);
+        }
       } finally {
         held = was;
       }
