@@ -207,7 +207,8 @@ describe.each([
     // The qualifying board and the arena awards open from the tab.
     await d.tapExpr(`${TAB}.rankBtn1`);
     await d.waitUp(RANKS);
-    await d.waitFor(`${win(RANKS)}.box_list.numChildren === 6`);
+    // Every place of the qualifying board (20) has its row; those nobody holds read vacant.
+    await d.waitFor(`${win(RANKS)}.box_list.numChildren === 20`);
     await d.waitPictures(5);
     expect(await overflowing(client, [RANKS])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`duel-ranks-${tag}`)}`);

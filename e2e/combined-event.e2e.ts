@@ -80,7 +80,7 @@ describe.each([
         const p = window.__engine.debug.views.getWindow(91624).getTransaction().getCurSubview();
         return p.list_gift.array.map((r: any, i: number) => [
           r.gift.id,
-          p.list_gift.getCell(i)?.lab_left.text,
+          String(p.list_gift.getCell(i)?.lab_left.innerHTML ?? "").replace(/<[^>]+>/g, ""),
         ]);
       });
     expect((await rows()).map(([id]: [number]) => id)).toEqual([2, 1, 3, 4]);
@@ -99,7 +99,8 @@ describe.each([
     expect(game.received.slice(sent).find((m) => m.protoType === 2223)?.body).toEqual({ id: 1 });
     await d.waitFor(() => {
       const p = window.__engine.debug.views.getWindow(91624).getTransaction().getCurSubview();
-      return p.list_gift.getCell(1)?.lab_left.text === "Left: 1/2";
+      // The row's count is markup: the number coloured by what is left.
+      return String(p.list_gift.getCell(1)?.lab_left.innerHTML ?? "").replace(/<[^>]+>/g, "") === "Left 1/2";
     }, null);
     expect(host.sandbox.races!.record(10062)!.dhb).toMatchObject({ 1: 1 });
   });

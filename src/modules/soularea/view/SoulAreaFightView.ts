@@ -258,7 +258,9 @@ export class SoulAreaFightView extends BaseView {
     this.box_owner.visible = show;
     if (!show || !vo) return;
     this.lab_oname.text = text(vo.fav?.n);
-    this.img_ohead.skin = avatarSkins.use.headSkin(vo.fav?.hd, vo.fav?.gd);
+    // A monster or box holding the position has no head of its own.
+    const hd = vo.fav?.hd;
+    this.img_ohead.skin = hd === undefined || hd === null ? "" : avatarSkins.use.headSkin(hd, vo.fav?.gd);
     this.img_oframe.skin = AvatarConfig.Inst().getTitleUrl(num(vo.fav?.hdb));
     this.img_ohp.width = num(vo.thp) > 0 ? (num(vo.hp) / num(vo.thp)) * 200 : 0;
     const mine = owner === this.me;
