@@ -68,7 +68,7 @@ describe.each([
     await client.frames(20);
     const v = await tabView(client, width, height);
     expect(v.texts).toMatchObject({
-      labLevel: "+3",
+      labLevel: "Lv.3",
       labMaster: "Ready to awaken",
       labMasterNum: "(8/8)",
       labArtificerNum: "(8/10)",
@@ -89,7 +89,7 @@ describe.each([
     await drive(client).tapRect(b, 0);
     await until("the strengthening request", () => sent(2703).length > asks);
     expect(sent(2703).at(-1)?.body).toEqual({ pos: 1 });
-    await drive(client).waitFor(`${tab()}.labLevel.text === "+4"`);
+    await drive(client).waitFor(`${tab()}.labLevel.text === "Lv.4"`);
     await client.frames(4);
     console.log(`screenshot: ${await client.screenshot(`equip-strengthened-${width}x${height}`)}`);
     expect(pageFaults(client, before)).toEqual([]);

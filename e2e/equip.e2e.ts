@@ -91,12 +91,12 @@ describe.each([
     // The sandbox player wears slots 1 to 4 at their strengthening levels and a ring in slot 9 at
     // level 0; the others show their empty-slot picture.
     expect(s.map((v) => v.caption)).toEqual([
-      "+3",
-      "+3",
-      "+2",
-      "+2",
+      "Lv.3",
+      "Lv.3",
+      "Lv.2",
+      "Lv.2",
       ...Array(4).fill("Empty"),
-      "+0",
+      "Lv.0",
       "Empty",
     ]);
     expect(s.filter((v) => v.select).map((v) => v.name)).toEqual(["weapon"]);

@@ -59,7 +59,9 @@ describe.each([
 
     await d.tapField(BATTLES, "pTab.cells.1", 10);
     await d.waitFor(`${PAGE}?.name === "UnionHegemonyView"`);
-    await d.waitFor(`${PAGE}.lab_cd.text.startsWith("Semi-final: guesses close in")`);
+    await d.waitFor(
+      `${PAGE}.lab_cd.text.startsWith("Starts in ") && ${PAGE}.lab_cd.text.endsWith(" Semi-final")`,
+    );
     // Round 1 decided: the winners' lines lit, the semi-finals' versus marks up, round 1's down.
     await d.waitFor(
       `${PAGE}.unionIcon0.lab_name.text === "Silver Wolves" && ${PAGE}.unionIcon4.lab_name.text === "Green Stags"`,
@@ -80,7 +82,9 @@ describe.each([
     peer.push(5733, { battleDataTreeVo: peer.state.battleDataTreeVo });
     peer.push(5727, { state: 2, round: 1 });
     await d.waitFor(`${PAGE}.unionIcon1.img_tip.skin === "unionhegemony/clip_zbs_lunk.png"`);
-    await d.waitFor(`${PAGE}.lab_cd.text.startsWith("Round 1: guesses close in")`);
+    await d.waitFor(
+      `${PAGE}.lab_cd.text.startsWith("Starts in ") && ${PAGE}.lab_cd.text.endsWith(" Round 1")`,
+    );
     expect(await client.page.evaluate(`${PAGE}.line0_0.visible`)).toBe(false);
     const enters = sent(ENTER).length;
     await d.tapExpr(`${PAGE}.btn_fight`);
