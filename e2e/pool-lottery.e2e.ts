@@ -9,12 +9,12 @@ import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { entranceShown, tapEntrance } from "./paidGiftKit.ts";
 import { overflowing } from "./playerKit.ts";
 import { until } from "./startupKit.ts";
+import { closeReward, rewardUp } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const HALL = 91065;
 const ENTRANCE = 108;
 const SELECT = 91869;
-const REWARDS = 91404;
 const RANK = 91643;
 
 describe("the pool lottery at 540 x 960", () => {
@@ -61,11 +61,12 @@ describe("the pool lottery at 540 x 960", () => {
     );
     sent = game.received.length;
     await d.tapField(HALL, "drawBtn", 2, true);
-    await d.waitUp(REWARDS);
+    // The draw's rewards show in the shared rewards popup.
+    await d.waitFor(rewardUp);
     expect(sentSince(host, sent, 5837)).toEqual([{}]);
     await d.waitPictures(5);
     console.log(`screenshot: ${await client.screenshot(`draws-pools-won-${tag}`)}`);
-    await d.close(REWARDS);
+    await closeReward(client);
     expect(
       await client.page.evaluate(
         () => window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview()?.drawNumFc?.text,

@@ -232,9 +232,12 @@ class Walk {
    */
   private async closePopups(): Promise<boolean> {
     for (let i = 0, over = await this.overHome(); over.length; i++, over = await this.overHome()) {
-      const w = over.at(-1)!;
-      if (i >= 40 || !(await this.close(w))) {
-        this.faults.add("stuck", `${this.tag}: window ${w} over the home screen does not close`);
+      // The topmost that closes is closed: a full-screen window's companion (the top bar with its
+      // title) has no close of its own and goes with its window.
+      let closed = false;
+      for (const w of [...over].reverse()) if (!closed && i < 40) closed = await this.close(w);
+      if (!closed) {
+        this.faults.add("stuck", `${this.tag}: window ${over.at(-1)} over the home screen does not close`);
         return false;
       }
     }
