@@ -81,13 +81,18 @@ export class ChapterWinDialog extends ResultButtonsView<ChapterWinDialogData> {
       setHtml(
         income,
         { s: 22, c: "#E8EEFC", a: "center" },
-        i18n(
-          638,
-          ItemHelper.getIconUrl(COIN),
-          Math.floor(Number(row?.coin ?? 0) * bonus),
-          ItemHelper.getIconUrl(EXP),
-          Math.floor(Number(row?.exp ?? 0) * bonus),
-        ),
+        [
+          [COIN, row?.coin],
+          [EXP, row?.exp],
+        ]
+          .map(
+            ([item, per]) =>
+              `<img src='${ItemHelper.getIconUrl(Number(item))}' width='26' height='26'/>${i18n(
+                638,
+                Math.floor(Number(per ?? 0) * bonus),
+              )}`,
+          )
+          .join("   "),
       );
     };
     draw(cid - 1, this.lab_oldName, this.lab_oldIncome);
