@@ -1,5 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+import LongestFirstSequencer from "./tools/e2eSequencer.ts";
 
 // Each browser test file starts its own sandbox, static server and Chromium on free ports of
 // 127.0.0.1, so the files run side by side; the client is built once, before them. A headless
@@ -22,5 +23,7 @@ export default defineConfig({
     hookTimeout: 180000,
     passWithNoTests: true,
     retry,
+    // The longest files first (by the times of a recorded run), so the run ends with short files.
+    sequence: { sequencer: LongestFirstSequencer },
   },
 });
