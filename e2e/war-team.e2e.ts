@@ -280,7 +280,7 @@ describe.each([
     expect(await overflowing(client, QUALIFY_RESULT)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`war-team-qualify-result-${size}`)}`);
     // A tap on the result's background closes it.
-    await d.tapExpr(`${win(QUALIFY_RESULT)}.img_bg`);
+    await d.tapExpr(`${win(QUALIFY_RESULT)}.bg.img_win`);
     await d.waitGone(QUALIFY_RESULT);
     await d.waitGone(QUALIFY_HUD);
     // The fight's time came off the budget, and the style's link leads back to the page.
