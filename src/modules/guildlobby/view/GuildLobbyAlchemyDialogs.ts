@@ -33,9 +33,10 @@ import { costHtml, rechargeReturn } from "./lobbyText.ts";
 const conf = () => GuildLobbyConfig.Inst();
 
 /** The look of a cost line: the scene's size and colour for the "/" and the need. */
-function costStyle(h: HTMLDivElement): void {
+function costStyle(h: HTMLDivElement, align: "left" | "center"): void {
   h.style.fontSize = 22;
   h.style.color = "#FFE7A8";
+  h.style.align = align;
   h.style.valign = "middle";
 }
 
@@ -89,7 +90,7 @@ export class GuildLobbyAlchemyDialog extends BaseDialog {
     this.btn_attr.on("click", this, () => go(LOBBY_ALCHEMY_ATTR));
     this.btn_help.on("click", this, () => go(CONFIRM, { title: i18n(4242), content: i18n(4243) }));
     this.list_recipe.itemRender = GuildLobbyAlchemyIconItem;
-    costStyle(this.html_cost);
+    costStyle(this.html_cost, "left");
     this.list_recipe.selectEnable = true;
     this.list_recipe.selectHandler = Handler.create(this, this.onRecipeTap, null, false);
   }
@@ -201,7 +202,7 @@ export class GuildLobbyAlchemyTimingDialog extends BaseDialog {
 
   override init(): void {
     this.btn_finish.label = i18n(3527);
-    costStyle(this.html_cost);
+    costStyle(this.html_cost, "center");
     this.btn_close.on("click", this, () => this.close("close"));
     this.btn_finish.on("click", this, this.onFinish);
   }
