@@ -144,6 +144,22 @@ describe.each([
     expect(client.errors).toEqual([]);
   });
 
+  it("without a president the worship tab previews the rewards inside its box", async () => {
+    const d = drive(client);
+    const peer = host.sandbox.guild!;
+    peer.state.president = { term: 1, openCd: 3 * 86_400_000 };
+    delete peer.state.info.gv.actor;
+    await guildTab(client, 4701);
+    await guildTab(client, 91245);
+    await d.waitFor(`${PAGE}?.name === "GuildWorshipView" && ${PAGE}.rewardBox.visible`);
+    await d.waitFor(`${PAGE}.rewardBox.content.numChildren > 0`);
+    await d.waitPictures(10);
+    expect(await overflowing(client, [GUILD])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`guild-worship-no-president-${tag}`)}`);
+    peer.reset();
+    await guildTab(client, 4701);
+  });
+
   it("fights the boss from its window until the time runs out, and comes back to the window", async () => {
     const d = drive(client);
     await guildTab(client, 4701);

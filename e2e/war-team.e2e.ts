@@ -259,6 +259,15 @@ describe.each([
       await d.tapExpr(`${CAMPAIGN_PAGE}.${button}`);
       await d.waitUp(id);
       await shot(client, id, name, size);
+      if (id === 91445) {
+        // The territories tab: each territory's description reads as its markup shows it.
+        await d.tapField(id, "btn_tab2");
+        await d.waitFor(`${win(id)}.shownTab === 1 && ${win(id)}.list_territory.cells.length > 0`);
+        expect(await d.read(`${win(id)}.list_territory.cells[0].html_con.innerHTML`)).not.toBe("");
+        // No label check here: the list's rows further down lie past the screen, clipped by the list.
+        await d.waitPictures(3);
+        console.log(`screenshot: ${await client.screenshot(`war-team-qualify-territories-${size}`)}`);
+      }
       await d.close(id);
       await d.waitGone(id);
     }
@@ -280,7 +289,7 @@ describe.each([
     expect(await overflowing(client, QUALIFY_RESULT)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`war-team-qualify-result-${size}`)}`);
     // A tap on the result's background closes it.
-    await d.tapExpr(`${win(QUALIFY_RESULT)}.img_bg`);
+    await d.tapExpr(`${win(QUALIFY_RESULT)}.bg.img_win`);
     await d.waitGone(QUALIFY_RESULT);
     await d.waitGone(QUALIFY_HUD);
     // The fight's time came off the budget, and the style's link leads back to the page.

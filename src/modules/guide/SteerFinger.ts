@@ -72,7 +72,9 @@ export class SteerFinger {
     step: number,
     when = true,
   ): void {
-    this.update(container, target, this.armed && this.step() === step && when);
+    // The step is read first, so that a redraw run before the arming still follows the steps.
+    const atStep = this.step() === step;
+    this.update(container, target, this.armed && atStep && when);
   }
 
   /** The finger shown over `target` while `show`; kept as it is while it already stands there. */

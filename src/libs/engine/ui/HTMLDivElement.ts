@@ -25,6 +25,8 @@ export interface HtmlImage {
   y: number;
   width: number;
   height: number;
+  /** Drawn this far below its place on the line (negative: above); a raised image makes its line taller. */
+  offsetY?: number;
 }
 export interface HtmlLine {
   y: number;
@@ -150,7 +152,8 @@ export class HTMLDivElement extends UIComponent {
       item.x = line.width;
       line.items.push(item);
       line.width += item.width;
-      line.height = Math.max(line.height, item.height);
+      const raised = item.kind === "image" ? Math.max(0, -(item.offsetY ?? 0)) : 0;
+      line.height = Math.max(line.height, item.height + raised);
     };
     for (const p of pieces) {
       if (p.kind === "br") {
@@ -197,7 +200,8 @@ export class HTMLDivElement extends UIComponent {
     let maxWidth = 0;
     for (const l of lines) {
       l.y = y;
-      for (const it of l.items) it.y = y + (l.height - it.height);
+      for (const it of l.items)
+        it.y = y + (l.height - it.height) + (it.kind === "image" ? (it.offsetY ?? 0) : 0);
       y += l.height + this.style.leading;
       maxWidth = Math.max(maxWidth, l.width);
     }
@@ -234,7 +238,7 @@ export class HTMLDivElement extends UIComponent {
 
 type Piece =
   | { kind: "text"; text: string; style: RunStyle; href: string | undefined }
-  | { kind: "image"; src: string; srcurl?: string; width: number; height: number }
+  | { kind: "image"; src: string; srcurl?: string; width: number; height: number; offsetY?: number }
   | { kind: "br" };
 
 /** Flattens the tree into pieces in document order; a loop, not recursion, as the tree may be deep. */
@@ -270,6 +274,7 @@ function flatten(
         srcurl: c.srcurl,
         width: c.width || style.fontSize,
         height: c.height || style.fontSize,
+        ...(c.offsetY ? { offsetY: c.offsetY } : {}),
       });
     } else if (c.tag === "img") {
       const t = engine.loader.getTexture(c.src);
@@ -278,6 +283,7 @@ function flatten(
         src: c.src,
         width: c.width || t?.sourceWidth || style.fontSize,
         height: c.height || t?.sourceHeight || style.fontSize,
+        ...(c.offsetY ? { offsetY: c.offsetY } : {}),
       });
     } else {
       if (c.tag === "p" && out.length > 0 && out[out.length - 1]!.kind !== "br") out.push({ kind: "br" });

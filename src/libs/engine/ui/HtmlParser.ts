@@ -29,6 +29,8 @@ export class HtmlElement {
   href = "";
   width = 0;
   height = 0;
+  /** An image's vertical offset from where its line puts it: negative raises it. */
+  offsetY = 0;
   children: HtmlElement[] = [];
   reset(): void {
     this.tag = "";
@@ -39,6 +41,7 @@ export class HtmlElement {
     this.href = "";
     this.width = 0;
     this.height = 0;
+    this.offsetY = 0;
     this.children = [];
   }
 }
@@ -125,6 +128,12 @@ function parseAttrs(s: string): Map<string, string> {
   return attrs;
 }
 
+/** An image's `y` attribute: whole pixels, 0 when absent or not a number. */
+function offsetOf(attrs: Map<string, string>): number {
+  const v = Number(attrs.get("y"));
+  return Number.isFinite(v) ? Math.round(v) : 0;
+}
+
 const COLOR = /^(#[0-9a-fA-F]{3,8}|[a-zA-Z]+)$/;
 function parseStyle(css: string, into: Partial<RunStyle>): void {
   for (const decl of css.split(";")) {
@@ -144,7 +153,7 @@ function parseStyle(css: string, into: Partial<RunStyle>): void {
 /**
  * Parses the safe subset of HTML text: text, `font` (color, size, face), `span`/`p` with a style
  * (color, font-size, font-weight, font-family), `b`, `br` and `img` (src on an allowed path, width,
- * height) and `a` with a plain link name. Other tags are dropped and their text kept; scripts and styles
+ * height, and `y`, a vertical offset in pixels from its place on the line, negative to raise it) and `a` with a plain link name. Other tags are dropped and their text kept; scripts and styles
  * are dropped with their text; a link with any other target keeps its text as plain text. Markup
  * nested deeper than `MAX_HTML_DEPTH` throws `HtmlRefused`.
  */
@@ -198,6 +207,7 @@ export function parseHtml(html: string, log: (m: string) => void = (m) => consol
         img.srcurl = srcurl;
         img.width = Math.max(0, Number(attrs.get("width")) || 0);
         img.height = Math.max(0, Number(attrs.get("height")) || 0);
+        img.offsetY = offsetOf(attrs);
         top.children.push(img);
         continue;
       }
@@ -209,6 +219,7 @@ export function parseHtml(html: string, log: (m: string) => void = (m) => consol
       img.src = src;
       img.width = Math.max(0, Number(attrs.get("width")) || 0);
       img.height = Math.max(0, Number(attrs.get("height")) || 0);
+      img.offsetY = offsetOf(attrs);
       top.children.push(img);
       continue;
     }

@@ -215,6 +215,21 @@ describe("HTML text", () => {
     expect(log).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ["none", "", 30, 0, 10],
+    ["raised by 5", ' y="-5"', 35, 0, 15],
+    ["lowered by 4", ' y="4"', 30, 4, 10],
+    ["not a number", ' y="up"', 30, 0, 10],
+  ] as const)("an image offset %s stands off its place on the line", (_case, attr, lineH, imgY, textY) => {
+    const div = new HTMLDivElement();
+    div.style.fontSize = 20;
+    div.innerHTML = `<img src="com/i.png" width="30" height="30"${attr}/><font size="20">x9</font>`;
+    const [line] = div.lines;
+    const [img, run] = line!.items;
+    expect([line!.height, img!.kind, img!.y, run!.y]).toEqual([lineH, "image", imgY, textY]);
+    expect(div.contentHeight).toBe(lineH);
+  });
+
   it("does nothing when the same text is set again; a new text relays out and raises resize on it and its parent", () => {
     const parent = new Box();
     const div = parent.addChild(new HTMLDivElement());

@@ -13,6 +13,7 @@ import { SkillConfig } from "../../../data/SkillConfig.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -62,7 +63,7 @@ export class GuildChoosePresidentView extends BaseView {
   declare lbMyRank: Label;
   declare lbBuff: Label;
   declare lbMax: Label;
-  declare rewardBox: Box;
+  declare rewardBox: Panel;
   declare btnHelp: Button;
   declare btnRank: Button;
   declare btnFight: Button;

@@ -13,6 +13,7 @@ import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -68,7 +69,7 @@ export class GuildWorshipView extends BaseView {
   declare lbNext: Label;
   declare lbCd: Label;
   declare lbTip: Label;
-  declare rewardBox: Box;
+  declare rewardBox: Panel;
   declare btnWorship: Button;
   declare btnReward: Button;
   declare btnRank: Button;

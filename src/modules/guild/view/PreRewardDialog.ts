@@ -4,6 +4,7 @@ import { i18n } from "../../../core/i18n.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import type { GuildPair } from "../GuildConfig.ts";
 
@@ -24,19 +25,34 @@ export function rewardListWidth(n: number): number {
   return n <= 1 ? 126 : ICON_W * n + ICON_GAP * (n - 1) + SIDE;
 }
 
-/** Up to `most` reward icons centred in `box`, `step` apart: the guild's rows of shown rewards. */
-export function fillRewardIcons(box: Box, pairs: readonly GuildPair[], step: number, most: number): void {
-  box.removeChildren();
-  const shown = pairs.slice(0, most);
-  const width = shown.length * step - 1;
+/** Where each preview row stands centred: the middle of the box the scene gives it. */
+const rowCentres = new WeakMap<Panel, number>();
+
+/**
+ * The guild's rows of shown rewards: every reward icon in `row`, `step` apart. The row is as wide as
+ * `most` icons at most (`step` a piece, less 1) and centred on the box the scene gives it; icons past
+ * those scroll sideways inside it.
+ */
+export function fillRewardIcons(row: Panel, pairs: readonly GuildPair[], step: number, most: number): void {
+  let centre = rowCentres.get(row);
+  if (centre === undefined) {
+    centre = row.x + row.width / 2;
+    rowCentres.set(row, centre);
+  }
+  row.hScroll = true;
+  row.vScroll = false;
+  row.content.removeChildren();
+  const shown = pairs.filter((p) => !!ItemConfig.Inst().getData(p.k));
+  const width = Math.max(1, Math.min(shown.length, most) * step - 1);
+  row.width = width;
+  row.x = centre - width / 2;
   shown.forEach((p, i) => {
-    const itemData = ItemConfig.Inst().getData(p.k);
-    if (!itemData) return;
     const icon = new CommIcon();
-    icon.dataSource = { itemData, count: p.v, isBottom: true };
-    icon.pos((box.width - width) / 2 + i * step, 0);
-    box.addChild(icon);
+    icon.dataSource = { itemData: ItemConfig.Inst().getData(p.k), count: p.v, isBottom: true };
+    icon.pos(i * step, 0);
+    row.addChild(icon);
   });
+  row.scrollTo(0, 0);
 }
 
 /** 91247: the rewards of a chest or task, as the opener lists them. */

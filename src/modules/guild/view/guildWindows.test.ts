@@ -44,6 +44,7 @@ import {
 import { GuildAstrologyRecordView } from "./GuildAstrologyRecordView.ts";
 import { GuildBossFightView } from "./GuildBossFightView.ts";
 import { GuildChangeNameDialog } from "./GuildChangeNameDialog.ts";
+import { GuildChoosePresidentView } from "./GuildChoosePresidentView.ts";
 import { GuildKillBossView } from "./GuildKillBossView.ts";
 import { GuildMainView } from "./GuildMainView.ts";
 import { GuildSpeedBoxView } from "./GuildSpeedBoxView.ts";
@@ -65,6 +66,7 @@ const TEXTS: Record<number, string> = {
 };
 
 const EXPLAIN = 91035;
+const ELECTION_HOST = 91257;
 const INSPIRE_WINDOW = 91146;
 
 /** The confirm window, keeping what it was opened with. */
@@ -313,9 +315,44 @@ describe("the worship tab", () => {
     const p = page();
     await settle();
     redraw();
-    const xs = p.rewardBox.children.map((c) => c.x);
-    expect(xs.slice(1).map((x, i) => x - xs[i]!)).toEqual([126, 126, 126]);
+    const row = p.rewardBox;
+    const xs = row.content.children.map((c) => c.x);
+    expect(xs.slice(1).map((x, i) => x - xs[i]!)).toEqual([126, 126, 126, 126, 126]);
+    // Four icons wide, centred on the scene's box; the last two scroll into it.
+    expect([row.width, row.x + row.width / 2, row.hScroll, row.maxScrollX]).toEqual([
+      503,
+      360,
+      true,
+      5 * 126 + 86 - 503,
+    ]);
     expect(p.lbNext.text).toBe("No president yet: term 2 election in 3 days");
+  });
+});
+
+describe("the election window", () => {
+  it("previews every reward 116 apart in a row five icons wide that scrolls to the rest, and keeps it on a reopening", async () => {
+    vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    store.guildInfoRes = { ...store.guildInfoRes, st: 1, sing: 1, secd: 60_000 };
+    const open = (): GuildChoosePresidentView => {
+      show(ELECTION_HOST);
+      return subviewOf(
+        panelOf(ELECTION_HOST, Object as unknown as new () => FacadeWindow),
+        GuildChoosePresidentView,
+      );
+    };
+    let p = open();
+    await settle();
+    const row = p.rewardBox;
+    const xs = row.content.children.map((c) => c.x);
+    expect(xs).toEqual([0, 116, 232, 348, 464, 580]);
+    expect([row.width, row.x + row.width / 2, row.maxScrollX > 0]).toEqual([579, 360, true]);
+    // The row stays clear of the buttons below it.
+    expect(row.y + row.height).toBeLessThanOrEqual(p.btnRank.y);
+    ViewMgr.close(ELECTION_HOST);
+    w.ticker.frames(3);
+    p = open();
+    await settle();
+    expect([p.rewardBox.content.children.length, p.rewardBox.width, p.rewardBox.x]).toEqual([6, 579, row.x]);
   });
 });
 

@@ -109,7 +109,7 @@ export function logContent(r: HelperLogRecord): LogContent {
   if (name === i18n(LogText.HANGUP)) {
     const each = ob.map(
       (p) =>
-        `<img src="${ItemHelper.getIconUrl(num(p.k))}" width="30" height="30"/><font color="${COUNT}" size="20">${NumberUnit.formatCount(num(p.v))}</font>`,
+        `<img src="${ItemHelper.getIconUrl(num(p.k))}" width="30" height="30" y="-5"/><font color="${COUNT}" size="20">${NumberUnit.formatCount(num(p.v))}</font>`,
     );
     return { cost: null, html: "", gained: `${gainedCaption} ${each.join(" ")}` };
   }

@@ -9,6 +9,7 @@ import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
 import { engine, useManualWallClock } from "../../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../../libs/engine/timer/Ticker.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
@@ -20,7 +21,8 @@ import { GuildHelperViewModel } from "../GuildHelperViewModel.ts";
 import { gradeColour, type HelperLogRecord, logContent } from "../item/GuildHelperLogItem.ts";
 import { registerGuildHelperWindows } from "../registerGuildHelperWindows.ts";
 import { type GuildHelperLockSuccessView, PULSES, pulseLength } from "./GuildHelperLockSuccessView.ts";
-import { fillY, GuildHelperView, lifetimeHtml } from "./GuildHelperView.ts";
+import type { GuildHelperLogView } from "./GuildHelperLogView.ts";
+import { fillY, GuildHelperView, HELPER_LOG_WINDOW, lifetimeHtml } from "./GuildHelperView.ts";
 
 const TEXTS = {
   17920: "Refining",
@@ -234,6 +236,22 @@ describe("the helper window", () => {
       [91874, undefined],
     ]);
     expect(v.lockBtn.skin).toBe("guildhelper/btn_ghzs_paotrz.png");
+  });
+
+  it("the log draws a hang-up's icons 5 above the counts beside them", () => {
+    runInAction(() => {
+      store.logs = [{ dateStr: "10:00", name: "Hang-up", type: 0, ob: [{ k: 165312, v: 43000 }] }];
+    });
+    ViewMgr.open(HELPER_LOG_WINDOW);
+    ticker.frames(2);
+    const d = ViewMgr.getDialog(HELPER_LOG_WINDOW) as unknown as GuildHelperLogView;
+    const html = d.rows[0]!.gainBox.getChildByName<HTMLDivElement>("gained")!;
+    const items = html.lines[0]!.items;
+    const icon = items.find((i) => i.kind === "image")!;
+    const count = items[items.indexOf(icon) + 1]!;
+    expect([icon.height, count.y + count.height - (icon.y + icon.height)]).toEqual([30, 5]);
+    expect(icon.y).toBeGreaterThanOrEqual(0);
+    d.close();
   });
 
   it("the unlock popup's rays grow in before they start turning", () => {

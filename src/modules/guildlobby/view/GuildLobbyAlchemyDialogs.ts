@@ -8,8 +8,10 @@ import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
+import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
@@ -17,19 +19,26 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { pairIcon } from "../../demonboss/demonViews.ts";
 import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
+import { type AlchemyIconRecord, GuildLobbyAlchemyIconItem } from "../item/GuildLobbyAlchemyIconItem.ts";
 import {
   CONFIRM,
-  GREEN,
   LOBBY_ALCHEMY_ATTR,
   LOBBY_ALCHEMY_FINISH,
   LOBBY_ALCHEMY_ROUTER,
   LOBBY_ALCHEMY_TIMING,
   lobbyStore,
-  SHORT,
 } from "../lobbyWindows.ts";
-import { rechargeReturn } from "./lobbyText.ts";
+import { costHtml, rechargeReturn } from "./lobbyText.ts";
 
 const conf = () => GuildLobbyConfig.Inst();
+
+/** The look of a cost line: the scene's size and colour for the "/" and the need. */
+function costStyle(h: HTMLDivElement, align: "left" | "center"): void {
+  h.style.fontSize = 22;
+  h.style.color = "#FFE7A8";
+  h.style.align = align;
+  h.style.valign = "middle";
+}
 
 /** The highest count of one refining of `item` the player can pay, at least 1. */
 export function alchemyMaxCount(item: number): number {
@@ -44,9 +53,10 @@ export class GuildLobbyAlchemyDialog extends BaseDialog {
   declare lab_title: Label;
   declare lab_level: Label;
   declare lab_exp: Label;
+  declare bar_exp: ProgressBar;
   declare list_recipe: List;
   declare list_sel: List;
-  declare lab_cost: Label;
+  declare html_cost: HTMLDivElement;
   declare lab_time: Label;
   declare lab_chance: Label;
   declare btn_minus: Button;
@@ -79,6 +89,8 @@ export class GuildLobbyAlchemyDialog extends BaseDialog {
     this.btn_attr.label = i18n(3536);
     this.btn_attr.on("click", this, () => go(LOBBY_ALCHEMY_ATTR));
     this.btn_help.on("click", this, () => go(CONFIRM, { title: i18n(4242), content: i18n(4243) }));
+    this.list_recipe.itemRender = GuildLobbyAlchemyIconItem;
+    costStyle(this.html_cost, "left");
     this.list_recipe.selectEnable = true;
     this.list_recipe.selectHandler = Handler.create(this, this.onRecipeTap, null, false);
   }
@@ -127,25 +139,26 @@ export class GuildLobbyAlchemyDialog extends BaseDialog {
     this.lab_title.text = i18n(3529, lv);
     this.lab_level.text = i18n(3500, lv);
     const need = num(conf().getAltarAlchemyCfg(lv)?.levelexp);
-    this.lab_exp.text = need === -1 ? i18n(2802) : `${s.getAlchemyExp()}/${need}`;
-    this.list_recipe.array = s.getGuildAlchemyItemDatas().map((d) => ({
-      ...pairIcon({ k: d.itemId, v: 0 }, false),
-      gray: lv < d.unlockLv,
-      selected: d.itemId === this.recipe,
-    }));
+    const exp = s.getAlchemyExp();
+    this.lab_exp.text = need === -1 ? i18n(2802) : `${exp}/${need}`;
+    this.bar_exp.value = need === -1 ? 1 : need > 0 ? Math.min(1, exp / need) : 0;
+    this.list_recipe.array = s.getGuildAlchemyItemDatas().map(
+      (d): AlchemyIconRecord => ({
+        itemId: d.itemId,
+        unlockLv: d.unlockLv,
+        locked: lv < d.unlockLv,
+        selected: d.itemId === this.recipe,
+      }),
+    );
     const r = this.recipe;
     const one = r ? s.getAlchemyConsume(r) : undefined;
-    for (const n of [this.list_sel, this.lab_cost, this.lab_time, this.lab_chance]) n.visible = !!r && !!one;
+    for (const n of [this.list_sel, this.html_cost, this.lab_time, this.lab_chance]) n.visible = !!r && !!one;
     if (!r || !one) {
       this.lab_num.text = "1";
       return;
     }
     this.count = Math.max(1, Math.min(alchemyMaxCount(r), this.count));
-    const held = ItemConfig.Inst().getCount(one.k);
-    const total = one.v * this.count;
-    const name = ItemConfig.Inst().getData(one.k)?.name ?? "";
-    this.lab_cost.text = `${name} ${held}/${total}`;
-    this.lab_cost.color = held < total ? SHORT : GREEN;
+    this.html_cost.innerHTML = costHtml({ k: one.k, v: one.v * this.count });
     this.lab_time.text = i18n(
       3533,
       Math.floor(num(conf().getAltarProbabilityCfgByItemId(r)?.time) / 60) * this.count,
@@ -174,7 +187,7 @@ export class GuildLobbyAlchemyDialog extends BaseDialog {
 export class GuildLobbyAlchemyTimingDialog extends BaseDialog {
   declare lab_title: Label;
   declare list_sel: List;
-  declare lab_cost: Label;
+  declare html_cost: HTMLDivElement;
   declare lab_line: Label;
   declare lab_cd: Label;
   declare btn_finish: Button;
@@ -189,6 +202,7 @@ export class GuildLobbyAlchemyTimingDialog extends BaseDialog {
 
   override init(): void {
     this.btn_finish.label = i18n(3527);
+    costStyle(this.html_cost, "center");
     this.btn_close.on("click", this, () => this.close("close"));
     this.btn_finish.on("click", this, this.onFinish);
   }
@@ -239,11 +253,9 @@ export class GuildLobbyAlchemyTimingDialog extends BaseDialog {
     this.lab_title.text = i18n(3529, s.getAlchemyLevel());
     this.list_sel.array = rm ? [pairIcon({ k: num(rm.id), v: num(rm.num) })] : [];
     const cost = s.getAlchemyFinishRefiningCdConsume();
-    this.lab_cost.visible = this.lab_line.visible = !!cost;
+    this.html_cost.visible = this.lab_line.visible = !!cost;
     if (cost) {
-      const held = ItemConfig.Inst().getCount(cost.k);
-      this.lab_cost.text = `${ItemConfig.Inst().getData(cost.k)?.name ?? ""} ${held}/${cost.v}`;
-      this.lab_cost.color = held < cost.v ? SHORT : GREEN;
+      this.html_cost.innerHTML = costHtml(cost);
       this.lab_line.text = i18n(3537, num(rm?.num), s.getAlchemyNumLimit());
     }
     this.drawCd();

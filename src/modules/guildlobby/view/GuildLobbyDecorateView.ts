@@ -7,6 +7,7 @@ import { num, text } from "../../../core/Reader.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
@@ -21,13 +22,15 @@ import type { GuildLobbyModel } from "../GuildLobbyModel.ts";
 import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
 import { EXPLAIN, GREEN, LOBBY_DECORATE_ATTR, lobbyStore } from "../lobbyWindows.ts";
 import { LobbySlots } from "./lobbySlots.ts";
-import { costText } from "./lobbyText.ts";
+import { costHtml, costText } from "./lobbyText.ts";
 
 const conf = () => GuildLobbyConfig.Inst();
 const vm = () => GuildLobbyViewModel.Inst();
 export const DECORATE_TITLE = "guildlobby/decorate/clip_ghdt_ghzs.png";
 const RARITIES = [1, 2, 3] as const;
 const BONUS_GREY = "#89A2B8";
+/** The "/" and the need after the count held on a card's cost line. */
+const COST_REST = "#E8E0C8";
 
 /** The tab a shown page starts on: the first rarity with something to pay, else the first. */
 export function firstDecorateRarity(s: GuildLobbyModel): number {
@@ -109,6 +112,7 @@ export function decorateCard(s: GuildLobbyModel, group: number) {
     name: text(c?.name),
     level: i18n(3500, lv),
     cost: cost ? line : undefined,
+    costHtml: costHtml(cost),
     label: i18n(lv > 0 ? 3232 : 3518),
     glow: !!cost && line.enough,
     buttonGray: !!cost && lv === 0 && !line.enough,
@@ -255,13 +259,16 @@ export class GuildLobbyDecorateView extends BaseView {
       part<Label>("lab_name").text = v.name;
       part<Label>("lab_lv").text = v.level;
       part<Image>("img_sel").visible = d.isSel;
-      const cost = part<Label>("lab_cost");
+      const cost = part<HTMLDivElement>("html_cost");
       const btn = part<Button>("btn_up");
       cost.visible = btn.visible = !!v.cost;
       part<Image>("img_full").visible = !v.cost;
       if (v.cost) {
-        cost.text = v.cost.text;
-        cost.color = v.cost.color;
+        cost.style.fontSize = 17;
+        cost.style.color = COST_REST;
+        cost.style.align = "center";
+        cost.style.valign = "middle";
+        cost.innerHTML = v.costHtml;
       }
       btn.label = v.label;
       btn.gray = v.buttonGray;

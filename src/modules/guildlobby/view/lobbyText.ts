@@ -28,6 +28,18 @@ export function costText(cost: LobbyPair | undefined): { text: string; color: st
   return { text: `${name} ${held}/${cost.v}`, color: enough ? GREEN : SHORT, enough };
 }
 
+/**
+ * A cost as an HTML line: the item's icon, the count held (red while short of the need, else green),
+ * "/" and the need; empty without a cost.
+ */
+export function costHtml(cost: LobbyPair | undefined): string {
+  if (!cost) return "";
+  const held = ItemConfig.Inst().getCount(cost.k);
+  const icon = itemSkin(cost.k);
+  const pic = icon ? `<img src="${icon}" width="30" height="30"/>` : "";
+  return `${pic}<font color="${held < cost.v ? SHORT : GREEN}">${held}</font>/${cost.v}`;
+}
+
 /** The picture of an item by id: its icon path, or nothing for an unknown item. */
 export function itemSkin(itemId: number): string {
   const item = itemId ? ItemConfig.Inst().getData(itemId) : undefined;

@@ -26,7 +26,9 @@ import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 import { clearLinkHandlers, go, registerLinkHandler } from "../../../libs/velk/go.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
@@ -44,6 +46,7 @@ import type { PrivilegeModel } from "../../privilege/PrivilegeModel.ts";
 import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
 import { GuildLobbyModel, GuildLobbyMsg as M } from "../GuildLobbyModel.ts";
 import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
+import type { GuildLobbyAlchemyIconItem } from "../item/GuildLobbyAlchemyIconItem.ts";
 import { registerGuildLobbyWindows } from "../registerGuildLobbyWindows.ts";
 import { additionRow } from "./GuildLobbyAdditionView.ts";
 import { paradeTakeList } from "./GuildLobbyAnimalDialogs.ts";
@@ -193,7 +196,7 @@ function tables() {
     },
     altar_alchemy: {
       1: { level: 1, levelexp: 100, attribute: "801", attribute2: "1:100;2:50" },
-      2: { level: 2, levelexp: -1, attribute: "", attribute2: "1:200;2:80" },
+      2: { level: 2, levelexp: -1, attribute: "802", attribute2: "1:200;2:80" },
     },
     altar_probability: {
       1: { id2: 801, consume: "704:2", consume2: `${CHARM}:1`, success: 90, time: 60, exp: 10 },
@@ -313,6 +316,7 @@ beforeEach(async () => {
       [CHARM]: { name: "Charm" },
       [BONE]: { name: "Bone" },
       801: { name: "Pill" },
+      802: { name: "Elixir" },
     },
     { [STONE]: 12, [FEED]: 5, [CHARM]: 3 },
     tables(),
@@ -588,6 +592,24 @@ describe("the decorations page", () => {
     ]);
   });
 
+  it("a card's cost line is the item's icon, the count held in red while short or green, and the need", async () => {
+    counts[STONE] = 3;
+    await useLobby({ dlv: { 1: 0, 2: 0, 3: 0 } });
+    go(4708);
+    const cost = child<HTMLDivElement>(tabPage().card0, "html_cost");
+    expect([cost.visible, cost.innerHTML]).toEqual([
+      true,
+      `<img src="item/i${STONE}.png" width="30" height="30"/><font color="#C64F53">3</font>/5`,
+    ]);
+    expect(cost.lines[0]!.items.map((i) => i.kind)).toEqual(["image", "text", "text"]);
+    ViewMgr.close(91284);
+    counts[STONE] = 12;
+    go(4708);
+    expect(child<HTMLDivElement>(tabPage().card0, "html_cost").innerHTML).toContain(
+      '<font color="#63B680">12</font>/5',
+    );
+  });
+
   it("a raise pays through the cost check; the bonuses dialog shows its empty line without decorations", async () => {
     await useLobby({ dlv: { 1: 0, 2: 0, 3: 0 } });
     go(91287);
@@ -762,6 +784,48 @@ describe("the animals", () => {
     expect(sent(M.ANIMAL_TAKE).map((m) => m.body)).toEqual([{ id: 2 }]);
     expect(ViewMgr.isOpened(91291)).toBe(false);
     expect(ItemHelper.showItems).toHaveBeenCalledWith([{ k: 702, v: 20 }]);
+  });
+});
+
+describe("the alchemy dialogs", () => {
+  it("the exp bar, the cost's icon and held count, a lock on a recipe above the level and a frame on the chosen one", async () => {
+    counts[704] = 1;
+    await useLobby();
+    go(91292);
+    const d = openedDialog(win, 91292);
+    expect([d.lab_exp.text, d.bar_exp.value]).toEqual(["40/100", 0.4]);
+    const html = d.html_cost as HTMLDivElement;
+    expect(html.innerHTML).toBe(
+      '<img src="item/i704.png" width="30" height="30"/><font color="#C64F53">1</font>/2',
+    );
+    expect(html.lines[0]!.items[0]!.kind).toBe("image");
+    win.ticker.frames(2);
+    const cells = (d.list_recipe as List).cells as GuildLobbyAlchemyIconItem[];
+    const look = (c: GuildLobbyAlchemyIconItem) => [
+      c.img_lock.visible,
+      !!c.icon.getChildByName("darkBox")?.visible,
+      !!c.icon.getChildByName("selectImg")?.visible,
+    ];
+    expect(cells.slice(0, 2).map(look)).toEqual([
+      [false, false, true],
+      [true, true, false],
+    ]);
+    ViewMgr.close(91292);
+    counts[704] = 5;
+    go(91292);
+    expect(openedDialog(win, 91292).html_cost.innerHTML).toContain('<font color="#63B680">5</font>/2');
+    ViewMgr.close(91292);
+  });
+
+  it("the running refining shows its finish-now cost with its icon", async () => {
+    counts[CHARM] = 0;
+    await useLobby({ rm: { id: 801, num: 2, time: 600_000 } });
+    go(91294);
+    const d = openedDialog(win, 91294);
+    expect(d.html_cost.innerHTML).toBe(
+      `<img src="item/i${CHARM}.png" width="30" height="30"/><font color="#C64F53">0</font>/2`,
+    );
+    ViewMgr.close(91294);
   });
 });
 

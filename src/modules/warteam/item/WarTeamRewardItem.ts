@@ -1,10 +1,10 @@
-import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { readPairs, WarTeamConfig } from "../WarTeamConfig.ts";
 import type { WarTeamModel } from "../WarTeamModel.ts";
@@ -12,11 +12,10 @@ import { WarTeamViewModel } from "../WarTeamViewModel.ts";
 
 export type WarTeamRewardRow = ReturnType<WarTeamModel["getLevelRewardItemData"]>[number];
 
-const ICONS = 3;
-
 /** A level's reward: the level, its items and the claim button, or the "taken" mark. */
 export class WarTeamRewardItem extends ItemRender {
   declare lab_lv: Label;
+  declare list_rw: List;
   declare btn_claim: Button;
   declare img_taken: Image;
   private pending = false;
@@ -27,24 +26,19 @@ export class WarTeamRewardItem extends ItemRender {
     this.btn_claim.on("click", this, this.onClaim);
   }
 
-  private icon(i: number): CommIcon | null {
-    return this.getChildByName(`icon${i}`) as CommIcon | null;
-  }
-
   override dataChanged(): void {
     const r = this.dataSource as WarTeamRewardRow | null;
     this.visible = !!r;
     if (!r) return;
     this.lab_lv.text = i18n(6905, r.teamLv);
     const gifts = readPairs(WarTeamConfig.Inst().getLevelRow(r.teamLv)?.lvgift);
-    for (let i = 1; i <= ICONS; i++) {
-      const icon = this.icon(i);
-      const g = gifts[i - 1];
-      if (!icon) continue;
-      icon.visible = !!g;
-      if (g)
-        icon.dataSource = { itemData: ItemConfig.Inst().getData(g.k), id: g.k, count: g.v, showCount: true };
-    }
+    this.list_rw.array = gifts.map((g) => ({
+      itemData: ItemConfig.Inst().getData(g.k),
+      id: g.k,
+      count: g.v,
+      showCount: true,
+    }));
+    this.list_rw.scrollTo(0);
     this.btn_claim.label = i18n(r.isCanGet ? 6904 : 3294);
     this.btn_claim.disabled = !r.isCanGet;
     this.btn_claim.visible = !r.isGot;

@@ -36,7 +36,7 @@ export class WarTeamHaloRefreshDialog extends BaseDialog {
   override init(): void {
     bindFrame(this.box_bg, (r) => this.close(r))?.setTitle(i18n(6908));
     this.lab_tip1.text = i18n(6951);
-    this.lab_tip2.text = i18n(996461);
+    this.lab_tip2.text = i18n(6911);
     this.btn_cancel.label = i18n(6913);
     this.btn_refresh.label = i18n(6914);
     this.btn_cancel.on("click", this, () => this.close());

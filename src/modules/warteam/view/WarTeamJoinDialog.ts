@@ -9,10 +9,16 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { WarTeamConfig } from "../WarTeamConfig.ts";
 import { WARTEAM_EVENT, type WarTeamBriefVo } from "../WarTeamModel.ts";
 import { WARTEAM_WINDOW, WarTeamViewModel } from "../WarTeamViewModel.ts";
 import { oneClickApplyIds } from "../warTeamRules.ts";
+
+/** The war team's guide: its first step points at the one-click apply button. */
+const WARTEAM_SYSTEM = 62;
+const APPLY_STEP = 1;
+const GUIDE_DELAY_MS = 200;
 
 /** 91373: the war teams to join, with one-click apply and the way to found one. */
 export class WarTeamJoinDialog extends BaseDialog {
@@ -23,6 +29,7 @@ export class WarTeamJoinDialog extends BaseDialog {
   declare lab_full: Label;
   declare btn_create: Button;
   declare btn_apply: Button;
+  readonly finger = new SteerFinger(WARTEAM_SYSTEM);
   private teams: WarTeamBriefVo[] = [];
   private shown = false;
 
@@ -58,10 +65,12 @@ export class WarTeamJoinDialog extends BaseDialog {
       this.drawRows();
     };
     void m?.listReq().then(done, done);
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.drawGuide());
   }
 
   override onClosed(type?: string): void {
     this.shown = false;
+    this.finger.close();
     engine.stage.off(WARTEAM_EVENT.ENTER, this, this.onEnter);
     super.onClosed(type);
   }
@@ -73,6 +82,12 @@ export class WarTeamJoinDialog extends BaseDialog {
     void m?.ha;
     if (!m || !this.shown) return;
     this.list_team.array = m.getTeamJoinItemData(this.teams, this.chk_full.selected);
+  }
+
+  /** The finger on the one-click apply button while the guide stands at its step; follows the guide's steps. */
+  @observer
+  drawGuide(): void {
+    this.finger.showAtStep(this, this.btn_apply, APPLY_STEP);
   }
 
   private onOneClick(): void {

@@ -1,6 +1,9 @@
 // The war-team host and its lobby in the window world: the member rows after the member list, the
 // option box with the member's name escaped in the prompt, the expedition tab's refusals, leaving
 // closing the host, the button row without the shop; and the rename and applicant dialogs' checks.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
@@ -12,15 +15,25 @@ import {
 } from "../../../common/systemWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import { LOOKUP_TABLES, plainAttribLookups, standIn } from "../../../data/dataTestKit.ts";
+import {
+  fakeRoot,
+  freshSingletons,
+  LOOKUP_TABLES,
+  plainAttribLookups,
+  standIn,
+} from "../../../data/dataTestKit.ts";
+import { SteerConfig } from "../../../data/SteerConfig.ts";
+import { SteerModel } from "../../../data/SteerModel.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { regClass } from "../../../libs/engine/index.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
+import { SystemGuideManager } from "../../guide/SystemGuideManager.ts";
 import { registerWarteamExpeditionWindows } from "../../warteamexpedition/registerWarteamExpeditionWindows.ts";
 import { WarteamExpeditionModel } from "../../warteamexpedition/WarteamExpeditionModel.ts";
 import { registerWarteamKriegieWindows } from "../../warteamkriegie/registerWarteamKriegieWindows.ts";
@@ -29,6 +42,7 @@ import { registerWarTeamWindows } from "../registerWarTeamWindows.ts";
 import { WarTeamModel } from "../WarTeamModel.ts";
 import { WarTeamViewModel } from "../WarTeamViewModel.ts";
 import { WARTEAM_MSG as M } from "../warTeamMessages.ts";
+import type { WarTeamJoinDialog } from "./WarTeamJoinDialog.ts";
 
 const ME = 77;
 const HOST = 91374;
@@ -36,7 +50,7 @@ const DAY = 86_400_000;
 const TABLES = {
   ...LOOKUP_TABLES,
   team_base: {
-    1: { level: 1, attribute: "1:10", quantity: 3, levelexp: 100 },
+    1: { level: 1, attribute: "1:10", quantity: 3, levelexp: 100, lvgift: "1:10;1:20;1:30;1:40;1:50" },
     2: { level: 2, attribute: "1:20", quantity: 5, levelexp: 300 },
   },
   team_position: {
@@ -47,6 +61,10 @@ const TABLES = {
   team_halo: { 1: { id: 1, name: "Iron", attr: "1:100", act: 1 } },
   team_build: {},
   team_init: { teamPic: "1:a.png", rename: "1:200", offlineDayLimit: 7, legionNamelimit: 7 },
+  steer_steer: {
+    1: { id: 1, sysid: 62, steer: 1, text: "Apply" },
+    2: { id: 2, sysid: 62, steer: 2, text: "Next" },
+  },
 };
 const member = (aid: number, n: string, extra: Record<string, unknown> = {}) => ({
   aid,
@@ -101,6 +119,8 @@ beforeEach(() => {
     6938: "{0} min",
     6939: "{0} h",
     5022: "Answer all",
+    6911: "Item",
+    6952: "Current halo: {0}",
   });
   net = new FakeServer();
   expedition = { territory: 0, open: false };
@@ -319,5 +339,76 @@ describe("the lobby's dialogs", () => {
     d.btn_refuse.event("click");
     await settleWindows(win);
     expect(net.of(M.EXAMINE).map((m) => m.body)).toEqual([{ target: -1, op: 0 }]);
+  });
+});
+
+describe("the join dialog's guide", () => {
+  const JOIN = 91373;
+  const PREFAB = JSON.parse(
+    readFileSync(join(import.meta.dirname, "../../../../res/prefab/SystemGuide.json"), "utf8"),
+  );
+  let steer: SteerModel;
+  const stepTo = (n: number) => runInAction(() => (steer.ns = { 62: n }));
+
+  beforeEach(() => {
+    engine.loader.cacheRes("prefab/SystemGuide.json", PREFAB, "json");
+    freshSingletons(SteerConfig, SystemGuideManager);
+    steer = SteerModel.create(fakeRoot());
+  });
+
+  async function openJoin(): Promise<WarTeamJoinDialog> {
+    ViewMgr.open(JOIN);
+    win.ticker.frames(2);
+    await settleWindows(win);
+    return openedDialog(win, JOIN) as unknown as WarTeamJoinDialog;
+  }
+
+  it("200 ms after showing points at the one-click apply button at step 1, follows the steps, and leaves on close", async () => {
+    stepTo(1);
+    let d = await openJoin();
+    expect(d.finger.shown).toBe(false);
+    win.ticker.advance(200);
+    win.ticker.frames(2);
+    expect(d.finger.shown).toBe(true);
+    stepTo(2);
+    win.ticker.advance(40);
+    win.ticker.frames(2);
+    expect(d.finger.shown).toBe(false);
+    stepTo(1);
+    win.ticker.advance(40);
+    win.ticker.frames(2);
+    expect(d.finger.shown).toBe(true);
+    ViewMgr.close(JOIN);
+    win.ticker.frames(2);
+    expect(d.finger.shown).toBe(false);
+    stepTo(2);
+    d = await openJoin();
+    win.ticker.advance(200);
+    win.ticker.frames(2);
+    expect(d.finger.shown).toBe(false);
+  });
+});
+
+describe("the level-reward dialog", () => {
+  it("a row shows every item of its level's reward, past the scene's three", async () => {
+    await teamOf(1);
+    ViewMgr.open(91379);
+    win.ticker.frames(3);
+    await settleWindows(win);
+    const d = openedDialog(win, 91379);
+    const row = (d.list_reward as List).cells[0] as Page;
+    const icons = row.list_rw as List;
+    expect((icons.array as { count: number }[]).map((i) => i.count)).toEqual([10, 20, 30, 40, 50]);
+    expect(icons.x + icons.width).toBeLessThanOrEqual(row.btn_claim.x);
+  });
+});
+
+describe("the halo-refresh dialog", () => {
+  it("captions the refresh price with the shared item caption", async () => {
+    await teamOf(1);
+    ViewMgr.open(91376, { openParam: [1] });
+    win.ticker.frames(3);
+    const d = openedDialog(win, 91376);
+    expect([d.lab_name.text, d.lab_tip2.text]).toEqual(["Current halo: Iron", "Item"]);
   });
 });

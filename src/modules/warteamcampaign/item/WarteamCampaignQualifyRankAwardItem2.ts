@@ -1,5 +1,6 @@
 import { i18n } from "../../../core/i18n.ts";
 import { row, text } from "../../../core/Reader.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
@@ -13,7 +14,7 @@ export class WarteamCampaignQualifyRankAwardItem2 extends ItemRender {
   declare img_icon: Image;
   declare lab_title1: Label;
   declare lab_title2: Label;
-  declare lab_con: Label;
+  declare html_con: HTMLDivElement;
   declare list_items: List;
 
   constructor() {
@@ -33,8 +34,11 @@ export class WarteamCampaignQualifyRankAwardItem2 extends ItemRender {
     this.lab_title2.text = i18n(12329);
     this.lab_title1.color = color;
     this.lab_title2.color = color;
-    this.lab_con.text = text(cfg.con);
-    this.lab_con.color = text(cfg.desccolor) || "#E8E0C8";
+    // The description is the table's own markup, in the row's colour.
+    this.html_con.style.fontSize = 20;
+    this.html_con.style.valign = "middle";
+    this.html_con.style.color = text(cfg.desccolor) || "#E8E0C8";
+    this.html_con.innerHTML = text(cfg.con);
     this.list_items.array = campaignIcons(territoryRewards(r.territoryId));
     this.list_items.scrollTo(0);
   }

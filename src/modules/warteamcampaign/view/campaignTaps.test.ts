@@ -1,6 +1,8 @@
 // Every control of the campaign's pages and dialogs that listens for taps also takes pointer events:
 // a picture or a clip does not by itself, so a tap on it would reach nothing in the browser.
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerCommResultBgItem } from "../../../common/result/CommResultBgItem.ts";
 import { closeSystemWindows, openSystemWindows, useRootModels } from "../../../common/systemWindowTestKit.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { heldItems, LOOKUP_TABLES, standIn, useTables } from "../../../data/dataTestKit.ts";
@@ -31,7 +33,7 @@ function deafTargets(root: Node): string[] {
 
 describe("the campaign's tap targets", () => {
   beforeEach(() => {
-    openSystemWindows(registerWarteamCampaignWindows);
+    openSystemWindows(registerWarteamCampaignWindows, registerCommResultBgItem);
     useTables({ ...LOOKUP_TABLES, teamfight_init: {} });
     heldItems();
     useRootModels({});
@@ -58,7 +60,7 @@ describe("the campaign's tap targets", () => {
 
 describe("the qualify page's fight button", () => {
   beforeEach(() => {
-    openSystemWindows(registerWarteamCampaignWindows);
+    openSystemWindows(registerWarteamCampaignWindows, registerCommResultBgItem);
     useTables({ ...LOOKUP_TABLES, teamfight_init: {} });
     heldItems();
   });

@@ -1,13 +1,18 @@
 // The campaign's page choice, the damage reward rows, and the qualify result's countdown.
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type CommResultBgItem, registerCommResultBgItem } from "../../../common/result/CommResultBgItem.ts";
 import { closeSystemWindows, openedDialog, openSystemWindows } from "../../../common/systemWindowTestKit.ts";
 import { LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { hurtAwardLook } from "../item/WarteamCampaignHurtAwardItem.ts";
 import { rankRangeLook } from "../item/WarteamCampaignQualifyRankAwardItem.ts";
 import { registerWarteamCampaignWindows } from "../registerWarteamCampaignWindows.ts";
-import { territoryRewards } from "./WarteamCampaignQualifyRankAwardDialog.ts";
+import { RANK_AWARDS, territoryRewards } from "./WarteamCampaignQualifyRankAwardDialog.ts";
 import { personalRows, teamRows } from "./WarteamCampaignQualifyRankDialog.ts";
 import { QUALIFY_RESULT } from "./WarteamCampaignQualifyResultDialog.ts";
 import { campaignPageFor } from "./WarteamCampaignView.ts";
@@ -115,7 +120,7 @@ describe("the rank rewards", () => {
 describe("the qualify result", () => {
   let win: WindowWorld;
   beforeEach(() => {
-    win = openSystemWindows(registerWarteamCampaignWindows);
+    win = openSystemWindows(registerWarteamCampaignWindows, registerCommResultBgItem);
     useTables(LOOKUP_TABLES);
   });
   afterEach(closeSystemWindows);
@@ -132,13 +137,65 @@ describe("the qualify result", () => {
     expect([ViewMgr.isOpened(QUALIFY_RESULT), closeCb.mock.calls.length]).toEqual([false, 1]);
   });
 
+  it("stands on the shared background in its win form, whose opening effect plays; a tap on it closes and calls back once", () => {
+    const closeCb = vi.fn();
+    ViewMgr.open(QUALIFY_RESULT, { openParam: { hurt: 1200, qscore: 5, closeCb } });
+    const d = openedDialog(win, QUALIFY_RESULT);
+    const bg = d.bg as CommResultBgItem;
+    expect([bg.img_win.visible, bg.img_fail.visible, bg.img_win2.visible]).toEqual([true, false, true]);
+    expect(bg.img_win.scaleX).toBeLessThan(1);
+    win.ticker.advance(400);
+    expect(bg.img_win.scaleX).toBe(1);
+    bg.hit.event("click");
+    win.ticker.frames(3);
+    win.ticker.advance(10_000);
+    expect([ViewMgr.isOpened(QUALIFY_RESULT), closeCb.mock.calls.length]).toEqual([false, 1]);
+  });
+
   it("closed early by a tap still calls back once", () => {
     const closeCb = vi.fn();
     ViewMgr.open(QUALIFY_RESULT, { openParam: { closeTime: 5, closeCb } });
     const d = openedDialog(win, QUALIFY_RESULT);
-    d.img_bg.event("click");
+    d.bgBox.event("click");
     win.ticker.frames(3);
     win.ticker.advance(6000);
     expect(closeCb).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the territories tab", () => {
+  let win: WindowWorld;
+  beforeEach(() => {
+    win = openSystemWindows(registerWarteamCampaignWindows);
+    useTables({
+      ...LOOKUP_TABLES,
+      teamfight_init: {},
+      teamfight_schedule: {},
+      teamfight_territory: {
+        1: {
+          id: 1,
+          name: "Fort",
+          bgimg: "b.png",
+          img: "i.png",
+          desccolor: "#AABBCC",
+          con: "Holds <font color='#FF0000'>the gate</font>",
+        },
+      },
+    });
+  });
+  afterEach(closeSystemWindows);
+
+  it("shows a territory's description as markup in the row's colour, with no tag in sight", () => {
+    ViewMgr.open(RANK_AWARDS, { openParam: [1] });
+    const d = openedDialog(win, RANK_AWARDS);
+    win.ticker.frames(2);
+    const row = (d.list_territory as List).cells[0] as Node & Record<string, any>;
+    const runs = (row.html_con as HTMLDivElement).lines
+      .flatMap((l) => l.items)
+      .map((r) => (r.kind === "text" ? [r.text.trim(), r.style.color] : []));
+    expect(runs).toEqual([
+      ["Holds", "#AABBCC"],
+      ["the gate", "#FF0000"],
+    ]);
   });
 });
