@@ -22,6 +22,7 @@ import { Logger, log } from "../../../../../libs/velk/Logger.ts";
 import { observer, shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { WindowConfig } from "../../../../../libs/velk/WindowConfig.ts";
 import { HomeViewModel } from "../../../../home/HomeViewModel.ts";
+import { CHEST_GLOW, CHEST_SPARKLE } from "../../../view/chestGlow.ts";
 import { ACT10064_DRAW, POOL_REWARD_DIALOG, type PoolPair } from "../Act10064Model.ts";
 import { Act10064ViewModel } from "../Act10064ViewModel.ts";
 import {
@@ -57,13 +58,6 @@ export const CHEST_SHAKE = { rotations: [-10, 10, -10, 10, 0], stepMs: 150, rest
 export const GAUGE = { x: 62, pivotX: 89, frameHeight: 217, depth: 134 } as const;
 
 const GAUGE_EFFECT: AnimationDesc = { name: "rymb_mc_jdq", atlasUrl: "ani/rymb_mc_jdq.atlas", interval: 100 };
-const CHEST_GLOW: AnimationDesc = { name: "cb_mc_gy", atlasUrl: "ani/cb_mc_gy.atlas", interval: 100 };
-const CHEST_SPARKLE: AnimationDesc = {
-  name: "cb_mc_sg",
-  atlasUrl: "ani/cb_mc_sg.atlas",
-  interval: 100,
-  blendMode: "lighter",
-};
 
 /** The height of the gauge's liquid for the pool total against its largest size. */
 export function gaugeLevel(total: number, max: number): number {
@@ -422,7 +416,7 @@ export class Act10064View extends BaseView {
     const effects = EffectManager.Inst();
     if (on) {
       effects.addAnimation({ ...CHEST_GLOW, container: this.effBox1 });
-      effects.addAnimation({ ...CHEST_SPARKLE, container: this.effBox2 });
+      effects.addAnimation({ ...CHEST_SPARKLE, blendMode: "lighter", container: this.effBox2 });
     } else {
       effects.removeAnimation(CHEST_GLOW.name, this.effBox1);
       effects.removeAnimation(CHEST_SPARKLE.name, this.effBox2);
