@@ -5,6 +5,9 @@ import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 
+/** The lights of the two box drops. */
+export const BOX_LIGHTS = ["sczc_mc_jsxbx", "sczc_mc_zsxbx"] as const;
+
 /** One drop on the map: its picture or light, its amount, and whether it flies to the hero. */
 export class LiveBattlefieldItemItem extends ItemRender {
   declare img: Image;
@@ -41,7 +44,8 @@ export class LiveBattlefieldItemItem extends ItemRender {
     return this.num;
   }
 
+  /** Takes the box lights off the drop. */
   removeEffect(): void {
-    EffectManager.Inst().removeAllAnimation(this.aniBox);
+    for (const light of BOX_LIGHTS) EffectManager.Inst().removeAnimation(light, this.aniBox);
   }
 }

@@ -57,6 +57,8 @@ export abstract class LiveBattlefieldBoxView extends BaseView {
   private icons: FlyIcon[] = [];
   private iconsDone = false;
   protected abstract readonly boxEffect: string;
+  /** The open-box effect that follows the box effect once the prizes start. */
+  protected abstract readonly openEffect: string;
 
   override init(): void {
     addFrameGround(this);
@@ -74,7 +76,7 @@ export abstract class LiveBattlefieldBoxView extends BaseView {
     this.startBobbing(1000, this.boxEffect, 50);
     this.startIcons();
     engine.timer.once(200, this, () => {
-      this.startBobbing(500, `${this.boxEffect}dk`, 100);
+      this.startBobbing(500, this.openEffect, 100);
     });
   }
 

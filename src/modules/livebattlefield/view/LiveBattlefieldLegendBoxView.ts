@@ -56,6 +56,7 @@ export class LiveBattlefieldLegendBoxView extends LiveBattlefieldBoxView {
   declare selectImg: Image;
   declare cBtn: Button;
   protected readonly boxEffect = "sczc_mc_jsbx";
+  protected readonly openEffect = "sczc_mc_jsbxdk";
   protected readonly redrawsSpeed = false;
   prizes: number[] = [];
   /** Fallback prizes, granted at the close. */

@@ -20,6 +20,7 @@ export class LiveBattlefieldRareBoxView extends LiveBattlefieldBoxView {
   declare item4: LiveBattlefieldIconItem;
   declare item5: LiveBattlefieldIconItem;
   protected readonly boxEffect = "sczc_mc_zsbx";
+  protected readonly openEffect = "sczc_mc_zsbxdk";
   protected readonly redrawsSpeed = true;
   prize = 0;
   steps = 0;

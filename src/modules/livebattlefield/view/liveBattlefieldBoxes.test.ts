@@ -174,6 +174,31 @@ describe("the boxes", () => {
     expect([ViewMgr.isOpened(LIVE_RARE_BOX), resumed, grants]).toEqual([false, 1, [[5001]]]);
   });
 
+  it.each([
+    [LIVE_RARE_BOX, "sczc_mc_zsbx", "sczc_mc_zsbxdk"],
+    [LIVE_LEGEND_BOX, "sczc_mc_jsbx", "sczc_mc_jsbxdk"],
+  ])("window %i bobs its box with %s, then faster with %s, and stops on close", async (id, first, open) => {
+    vm.data!.itemPool = [5001];
+    go(id, param());
+    await settleWindows(win);
+    const box = ViewMgr.getWindow(id) as unknown as LiveBattlefieldRareBoxView;
+    const effect = () => box.boxAni.children.map((c) => [c.name, (c as { interval?: number }).interval]);
+    expect(effect()).toEqual([[first, 50]]);
+    run(250);
+    expect(effect()).toEqual([[open, 100]]);
+    const ys: number[] = [];
+    for (let t = 0; t < 1000; t += 16) {
+      run(16);
+      ys.push(box.boxAni.y);
+    }
+    expect([Math.min(...ys), Math.max(...ys)].map(Math.round)).toEqual([296, 302]);
+    ViewMgr.close(id);
+    await settleWindows(win);
+    const y = box.boxAni.y;
+    run(600);
+    expect([box.boxAni.y, effect()]).toEqual([y, []]);
+  });
+
   it("gives the rare box's fallback prize from an empty pool", async () => {
     vm.data!.itemPool = [];
     go(LIVE_RARE_BOX, param());

@@ -21,7 +21,7 @@ import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { Panel_scroll } from "../../../scripts/prefab/Panel_scroll.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { TreeConfig } from "../TreeConfig.ts";
@@ -173,6 +173,7 @@ export class TreeView extends BaseView {
   override onClosed(reason?: string): void {
     engine.timer.clear(this, this.drawTime);
     this.stopFloat();
+    EffectManager.Inst().removeAnimation(FREE_GLOW.name, this.btnDraw1);
     super.onClosed?.(reason);
   }
 
@@ -210,7 +211,8 @@ export class TreeView extends BaseView {
     this.recordLog.scrollTo(0, this.recordLog.maxScrollY);
   }
 
-  @observer
+  /** Shown again, the free draw's glow, which the close took off, comes back. */
+  @shownObserver
   drawCosts(): void {
     const m = treeStore();
     const price = TreeConfig.Inst().price;

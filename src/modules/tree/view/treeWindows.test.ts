@@ -82,6 +82,13 @@ describe("the money tree's prayer page", () => {
       1.1,
       "lighter",
     ]);
+    ViewMgr.close(TREE_FACADE);
+    await settleWindows(win);
+    expect(p.btnDraw1.getChildByName("btn_mc_kscj")).toBeNull();
+    go(4101);
+    await settleWindows(win);
+    win.ticker.frames(3);
+    expect(page().btnDraw1.getChildByName("btn_mc_kscj")).not.toBeNull();
     runInAction(() => (tree.uf = 1));
     await settleWindows(win);
     expect(p.btnDraw1.getChildByName("btn_mc_kscj")).toBeNull();

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerSharedUI } from "../../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../../../core/ConfigLoader.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../../../core/i18n.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import { freshSingletons } from "../../../../data/dataTestKit.ts";
 import { go } from "../../../../libs/velk/go.ts";
@@ -21,6 +22,7 @@ import { Act10090BannerView, ENTRANCE_MS } from "./view/Act10090BannerView.ts";
 import { Act10090ReceiveView } from "./view/Act10090ReceiveViews.ts";
 import { Act10090GoldGiftView } from "./view/Act10090SendViews.ts";
 import { Act10090View } from "./view/Act10090View.ts";
+import { greetingScrollMs } from "./view/ScrollingGreeting.ts";
 
 const ME = 77;
 let win: WindowWorld;
@@ -192,5 +194,52 @@ describe("the envelope dialogs", () => {
     g.btnAddMo.event("click");
     g.btnAddMo.event("click");
     expect([g.Mo, tip.mock.calls.length]).toEqual([400, 2]);
+  });
+});
+
+describe("the scrolling greetings", () => {
+  afterEach(() => resetLocalsMessages());
+
+  it.each([
+    [0, 20, 0],
+    [-5, 20, 0],
+    [40, 20, 2000],
+    [40, 10, 4000],
+  ])("a greeting %i pixels too wide at %i pixels a second takes %i ms each way", (excess, speed, ms) => {
+    expect(greetingScrollMs(excess, speed)).toBe(ms);
+  });
+
+  it("scrolls a greeting wider than its line left by the excess and back, and stops on close", () => {
+    setLocalsMessages({ 9901: "Good fortune ".repeat(8), 9902: "Thanks" });
+    model.updateByServer({ gpiVo: { ...model.data?.gpiVo, blessings: [9901] } });
+    go(ENVELOPE_WIN.SEND_GOLD);
+    win.ticker.frames(3);
+    const g = dialogOf(ENVELOPE_WIN.SEND_GOLD, Act10090GoldGiftView);
+    const lb = g.blessLb;
+    const excess = lb.textWidth - 400;
+    expect(excess).toBeGreaterThan(0);
+    const xs: number[] = [];
+    const way = greetingScrollMs(excess, 20);
+    for (let t = 0; t < 2 * way + 200; t += 100) {
+      win.ticker.advance(100);
+      xs.push(lb.x);
+    }
+    expect(Math.min(...xs)).toBeCloseTo(-excess, 0);
+    expect(xs.at(-1)!).toBeGreaterThan(-excess / 2);
+    g.close("close");
+    win.ticker.frames(3);
+    expect(lb.x).toBe(0);
+    win.ticker.advance(1000);
+    expect(lb.x).toBe(0);
+  });
+
+  it("keeps a greeting that fits its line still", () => {
+    setLocalsMessages({ 9902: "Thanks" });
+    model.updateByServer({ gpiVo: { ...model.data?.gpiVo, blessings: [9902] } });
+    go(ENVELOPE_WIN.SEND_GOLD);
+    win.ticker.frames(3);
+    const lb = dialogOf(ENVELOPE_WIN.SEND_GOLD, Act10090GoldGiftView).blessLb;
+    win.ticker.advance(1000);
+    expect([lb.x, lb.text]).toEqual([0, "Thanks"]);
   });
 });

@@ -1,3 +1,4 @@
+import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { parseHtml } from "../../../../../common/HtmlUtil.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../../../core/i18n.ts";
@@ -60,6 +61,7 @@ export class Act10021WeaItem extends ItemRender {
     this.icon_no.visible = look.locked;
     this.icon_get.visible = look.got;
     this.btn.visible = look.claim;
+    EffectManager.Inst().setBtnEffect(this.btn, look.claim);
     this.list.array = toIcons(row.rewards, false);
   }
 }

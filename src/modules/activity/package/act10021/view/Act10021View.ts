@@ -1,4 +1,5 @@
 import type { CommIcon } from "../../../../../common/CommIcon.ts";
+import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { parseHtml } from "../../../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../../../common/ItemHelper.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
@@ -23,6 +24,7 @@ import { observer, shownObserver } from "../../../../../libs/velk/MobxBehavior.t
 import { ACTIVITY_HALL } from "../../../ActivityController.ts";
 import { ActivityEntranceConfig } from "../../../ActivityEntranceConfig.ts";
 import { activityStore } from "../../../ActivityModel.ts";
+import { CHEST_GLOW, CHEST_SPARKLE } from "../../../view/chestGlow.ts";
 import { ACT10021_UPDATE_ALLREC } from "../Act10021Model.ts";
 import { Act10021ViewModel, AllRecord, MeRecord } from "../Act10021ViewModel.ts";
 
@@ -104,6 +106,8 @@ export class Act10021View extends BaseView {
   declare list: List;
   declare luckPanel: Image;
   declare lab_2: Label;
+  declare missionbox: Box;
+  declare effBox: Box;
   declare boxImg: Image;
   declare btn_get: Button;
   declare btn_1: Button;
@@ -173,6 +177,8 @@ export class Act10021View extends BaseView {
   override onClosed(reason?: string): void {
     engine.stage.off(ACT10021_UPDATE_ALLREC, this, this.playRecord);
     engine.timer.clearAll(this);
+    this.removeGlow();
+    this.boxImg.visible = false;
     super.onClosed(reason);
   }
 
@@ -222,9 +228,22 @@ export class Act10021View extends BaseView {
     this.runAct();
   }
 
-  @observer
+  /** While a score step can be claimed the chest glows; each run lays the glow afresh. */
+  @shownObserver
   runAct(): void {
-    this.boxImg.visible = this.vm.getModel()?.getintegralTaskRed === 1;
+    const on = this.vm.getModel()?.getintegralTaskRed === 1;
+    this.removeGlow();
+    this.boxImg.visible = on;
+    if (!on) return;
+    const effects = EffectManager.Inst();
+    effects.addAnimation({ ...CHEST_GLOW, container: this.missionbox });
+    effects.addAnimation({ ...CHEST_SPARKLE, blendMode: "lighter", container: this.effBox });
+  }
+
+  private removeGlow(): void {
+    const effects = EffectManager.Inst();
+    effects.removeAnimation(CHEST_GLOW.name, this.missionbox);
+    effects.removeAnimation(CHEST_SPARKLE.name, this.effBox);
   }
 
   @observer

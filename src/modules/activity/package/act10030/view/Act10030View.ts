@@ -1,3 +1,4 @@
+import { type AnimationDesc, EffectManager } from "../../../../../common/EffectManager.ts";
 import { ItemHelper, type ItemPair } from "../../../../../common/ItemHelper.ts";
 import { MainUIFrame, type TabEntry } from "../../../../../common/MainUIFrame.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
@@ -43,6 +44,26 @@ export const EGG_LOOKS = [
 export const EGG_ODDS_WINDOW = 91491;
 const WAIT = 410;
 const BUBBLE_MS = 10000;
+/** The best reward's icon bobs through these heights, each in `stepMs`, without end. */
+export const ICON_BOB = { ys: [53, 39, 46], stepMs: 500 } as const;
+/** One step of a reward strip: a cell's width of scroll. */
+export const STRIP_STEP_MS = 800;
+const STRIP_CELLS = 6;
+const SMASH_EFFECT: AnimationDesc = {
+  name: "xyzd_mc_jg",
+  atlasUrl: "ani/xyzd_mc_jg.atlas",
+  interval: 1000 / 12,
+  blendMode: "lighter",
+  playTime: 1,
+};
+const SMASH_BOX_SCALE = 1.25;
+
+/** A strip cell's next row: the first strip moves forward, the second back, each wrapping round. */
+export function stripStep(tidx: number, rows: number, forward: boolean): number {
+  if (rows <= 0) return tidx;
+  if (forward) return tidx + 1 >= rows ? 0 : tidx + 1;
+  return tidx - 1 < 0 || tidx - 1 >= rows ? rows - 1 : tidx - 1;
+}
 const ENOUGH = "#63B680";
 const SHORT = "#FD3F3F";
 
@@ -69,6 +90,7 @@ export class Act10030View extends BaseView {
   declare btn_2: Button;
   declare btn_3: Button;
   declare btn_4: Button;
+  declare eggEffBox: Box;
   declare aniImg0: Image;
   declare aniImg1: Image;
   declare aniImg2: Image;
@@ -77,6 +99,9 @@ export class Act10030View extends BaseView {
   selIndex = 0;
   /** The smash result being animated. */
   data: { type: number; ob: ItemPair[] } | null = null;
+  /** The row each cell of the two strips shows. */
+  tidx: [number[], number[]] = [[], []];
+  private cellRows: ReturnType<typeof toIcons> = [];
   private readonly vm = Act10030ViewModel.Inst();
 
   constructor() {
@@ -113,6 +138,8 @@ export class Act10030View extends BaseView {
       go(WindowId.ExplainView, { content: i18n(EGG_LOOKS[this.selIndex]?.help ?? 9017) }),
     );
     this.touchAniEnd.on("click", this, this.playB);
+    // The strips move by themselves only.
+    for (const l of [this.list_1, this.list_2]) l.touchScrollEnable = false;
   }
 
   override onOpened(param?: unknown): void {
@@ -135,7 +162,10 @@ export class Act10030View extends BaseView {
   override onClosed(reason?: string): void {
     engine.timer.clearAll(this);
     this.stopTweens();
+    for (const n of [this.list_1, this.list_2, this.img2, this]) Tween.clearAll(n);
+    EffectManager.Inst().removeAnimation(SMASH_EFFECT.name, this.eggEffBox);
     this.hideAnimation();
+    this.data = null;
     engine.stage.off(ACT10030_EGG_DRAW, this, this.drawCallBack);
     engine.stage.off(ACT10030_EGG_DRAW_UPVALUE, this, this.upDataValue);
     super.onClosed(reason);
@@ -169,14 +199,11 @@ export class Act10030View extends BaseView {
   private showBubble(): void {
     this.box_1.visible = true;
     Tween.clearAll(this.img2);
-    const bob = () =>
-      Tween.to(this.img2, { y: 53 }, 500, {
-        complete: () =>
-          Tween.to(this.img2, { y: 39 }, 500, {
-            complete: () => Tween.to(this.img2, { y: 46 }, 500, { complete: bob }),
-          }),
+    const bob = (step: number) =>
+      Tween.to(this.img2, { y: ICON_BOB.ys[step % ICON_BOB.ys.length]! }, ICON_BOB.stepMs, {
+        complete: () => bob(step + 1),
       });
-    bob();
+    bob(0);
     engine.timer.once(BUBBLE_MS, this, this.hideBubble);
   }
 
@@ -194,12 +221,40 @@ export class Act10030View extends BaseView {
     const item = best?.reward ? ItemConfig.Inst().getData(best.reward.k) : undefined;
     this.img2.skin = item ? ItemHelper.getIconUrl(item) : "";
     this.lb_1.text = text(item?.name);
-    const cells = toIcons(
+    this.cellRows = toIcons(
       rows.map((r) => r.reward).filter((p): p is ItemPair => !!p),
       false,
     );
-    this.list_1.array = cells.slice(0, 6);
-    this.list_2.array = cells.slice(6, 12).length > 0 ? cells.slice(6, 12) : [...cells].reverse().slice(0, 6);
+    this.startStrip(0);
+    this.startStrip(1);
+  }
+
+  /** A strip's six cells from the first rows, running without end: the first forward, the second back. */
+  private startStrip(strip: 0 | 1): void {
+    const list = strip === 0 ? this.list_1 : this.list_2;
+    Tween.clearAll(list);
+    this.tidx[strip] = Array.from({ length: STRIP_CELLS }, (_, i) => i);
+    this.fillStrip(strip);
+    this.runStrip(strip);
+  }
+
+  private fillStrip(strip: 0 | 1): void {
+    const list = strip === 0 ? this.list_1 : this.list_2;
+    list.array = this.tidx[strip].map((t) => this.cellRows[t] ?? {});
+  }
+
+  private runStrip(strip: 0 | 1): void {
+    const list = strip === 0 ? this.list_1 : this.list_2;
+    const forward = strip === 0;
+    list.scroll = forward ? 0 : list.maxScroll;
+    Tween.to(list, { scroll: forward ? list.maxScroll : 0 }, STRIP_STEP_MS, {
+      complete: () => {
+        const rows = this.cellRows.length;
+        this.tidx[strip] = this.tidx[strip].map((t) => stripStep(t, rows, forward));
+        this.fillStrip(strip);
+        this.runStrip(strip);
+      },
+    });
   }
 
   @observer
@@ -211,6 +266,8 @@ export class Act10030View extends BaseView {
     const icon = ItemHelper.getIconUrl(e.costId);
     this.html_2.innerHTML = i18n(9023, icon, owned >= 1 ? ENOUGH : SHORT, owned, 1);
     this.html_3.innerHTML = i18n(9023, icon, owned >= 10 ? ENOUGH : SHORT, owned, 10);
+    EffectManager.Inst().setBtnEffect(this.btn_one, owned >= 1);
+    EffectManager.Inst().setBtnEffect(this.btn_ten, owned >= 10);
   }
 
   upDataValue(): void {
@@ -267,6 +324,10 @@ export class Act10030View extends BaseView {
   drawCallBack(result: { type: number; ob: ItemPair[] }): void {
     this.data = result;
     this.touchAniEnd.visible = true;
+    const effects = EffectManager.Inst();
+    effects.removeAnimation(SMASH_EFFECT.name, this.eggEffBox);
+    effects.addAnimation({ ...SMASH_EFFECT, container: this.eggEffBox });
+    this.eggEffBox.scale(SMASH_BOX_SCALE, SMASH_BOX_SCALE);
     engine.timer.once(WAIT, this, this.playA);
   }
 
@@ -303,6 +364,7 @@ export class Act10030View extends BaseView {
     }
     engine.timer.clear(this, this.playA);
     this.stopTweens();
+    EffectManager.Inst().removeAnimation(SMASH_EFFECT.name, this.eggEffBox);
     this.hideAnimation();
     this.data = null;
   }

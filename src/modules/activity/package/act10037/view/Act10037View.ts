@@ -16,6 +16,7 @@ import { getGameCfg } from "../../../../../libs/velk/MainData.ts";
 import { observer, shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { judgeShowAdv } from "../../../../adv/AdvModel.ts";
 import { claimAfterVideo } from "../../../../adv/rewardedVideo.ts";
+import { CHEST_GLOW, CHEST_SPARKLE, CHEST_SPARKLE_PIVOT } from "../../../view/chestGlow.ts";
 import { ACT10037_EVENT1, WHEEL_RESULT, WHEEL_SLOTS } from "../Act10037Model.ts";
 import { Act10037ViewModel } from "../Act10037ViewModel.ts";
 import type { Act10037Item, WheelSlot } from "../item/Act10037Item.ts";
@@ -167,6 +168,7 @@ export class Act10037View extends BaseView implements DrawButtons {
     this.runIndex = award;
     this.rect.visible = false;
     if (award >= 1) this.highlightOnly(award - 1);
+    this.removeBoxAni();
     super.onClosed(reason);
   }
 
@@ -198,9 +200,24 @@ export class Act10037View extends BaseView implements DrawButtons {
     this.pro.width = Math.max(1, BAR_WIDTH * Math.min(1, next > 0 ? w / next : 1));
   }
 
-  @observer
+  /** The claimable chest's glow and sparkle; shown again, they start again. */
+  @shownObserver
   setBoxAni(): void {
-    this.box_eff.visible = !!this.vm.getModel()?.canGet;
+    const on = !!this.vm.getModel()?.canGet;
+    this.box_eff.visible = on;
+    const effects = EffectManager.Inst();
+    effects.setEffect(this.box_eff, on, CHEST_GLOW);
+    effects.setEffect(this.btn_get, on, CHEST_SPARKLE, {
+      pivot: CHEST_SPARKLE_PIVOT,
+      pos: { x: this.btn_get.width / 2, y: this.btn_get.height / 2 },
+      isTop: true,
+    });
+  }
+
+  private removeBoxAni(): void {
+    const effects = EffectManager.Inst();
+    effects.removeAnimation(CHEST_GLOW.name, this.box_eff);
+    effects.removeAnimation(CHEST_SPARKLE.name, this.btn_get);
   }
 
   /** Closing stops the log's scroll, so each showing starts it again. */

@@ -1,10 +1,16 @@
 import type { CommIcon } from "../../../../../common/CommIcon.ts";
+import { type AnimationDesc, EffectManager } from "../../../../../common/EffectManager.ts";
 import { limitClick } from "../../../../../common/limitClick.ts";
+import { FrameTween } from "../../../../../core/FrameTween.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { list, num } from "../../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import { RankType } from "../../../../../data/RankType.ts";
+import { Sprite } from "../../../../../libs/engine/display/Sprite.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
+import { Handler } from "../../../../../libs/engine/Handler.ts";
+import { TimeLine } from "../../../../../libs/engine/tween/TimeLine.ts";
+import { Tween } from "../../../../../libs/engine/tween/Tween.ts";
 import type { Box } from "../../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
@@ -13,9 +19,10 @@ import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { Logger, log } from "../../../../../libs/velk/Logger.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { WindowConfig } from "../../../../../libs/velk/WindowConfig.ts";
 import { HomeViewModel } from "../../../../home/HomeViewModel.ts";
+import { CHEST_GLOW, CHEST_SPARKLE } from "../../../view/chestGlow.ts";
 import { ACT10064_DRAW, POOL_REWARD_DIALOG, type PoolPair } from "../Act10064Model.ts";
 import { Act10064ViewModel } from "../Act10064ViewModel.ts";
 import {
@@ -32,7 +39,6 @@ export const POOL_PROBABILITY_DIALOG = 91640;
 export const POOL_SCORE_DIALOG = 91642;
 export const POOL_RANK_DIALOG = 91643;
 const ART = "activity/act10064/";
-const RECORD_LINES = 4;
 const STEP_MS = 400;
 const STEPS = 5;
 const BAR_WIDTH = 300;
@@ -41,6 +47,22 @@ const SWITCH_OFF = "#7B8698";
 const CONFIRM_SKIN = "com/btn_huangs.png";
 /** The reminder kind of the end-of-ranking confirmation: ticked, it is not asked again this login. */
 const LATE_DRAW_TIP = 7;
+
+/** The record ticker: a line's height, one pass's time, and the count from which it scrolls. */
+export const TICKER = { lineHeight: 32, passMs: 1000, scrollAbove: 3 } as const;
+/** The bubble bobs between these heights, each way in `ms`. */
+export const BUBBLE_BOB = { top: 644, bottom: 675, ms: 1000 } as const;
+/** The claimable chest's shake: rotations each over `stepMs`, then a rest. */
+export const CHEST_SHAKE = { rotations: [-10, 10, -10, 10, 0], stepMs: 150, restMs: 1000 } as const;
+/** The liquid of the pool gauge: its x, its pivot x, and how far it sinks for an empty pool. */
+export const GAUGE = { x: 62, pivotX: 89, frameHeight: 217, depth: 134 } as const;
+
+const GAUGE_EFFECT: AnimationDesc = { name: "rymb_mc_jdq", atlasUrl: "ani/rymb_mc_jdq.atlas", interval: 100 };
+
+/** The height of the gauge's liquid for the pool total against its largest size. */
+export function gaugeLevel(total: number, max: number): number {
+  return GAUGE.depth * Math.max(0, 1 - (max > 0 ? total / max : 0));
+}
 
 /** What the score chest shows for the next threshold and the score. */
 export function chestState(next: number, score: number) {
@@ -62,6 +84,7 @@ export function chestState(next: number, score: number) {
 export class Act10064View extends BaseView {
   declare iconItem1: CommIcon;
   declare quanImg: Image;
+  declare processEffBox: Image;
   declare processFc: Label;
   declare probabilityLb: Label;
   declare tipLb1: Label;
@@ -69,6 +92,7 @@ export class Act10064View extends BaseView {
   declare personClip: Image;
   declare tipLb2: Label;
   declare tipLb3: Label;
+  declare recordBox: Box;
   declare recordDiv1: HTMLDivElement;
   declare recordDiv2: HTMLDivElement;
   declare recordDiv3: HTMLDivElement;
@@ -86,6 +110,8 @@ export class Act10064View extends BaseView {
   declare scoreGotImg: Image;
   declare scoreBoxImg: Image;
   declare scoreBoxEffImg: Image;
+  declare effBox1: Box;
+  declare effBox2: Box;
   declare rankBtn: Button;
   declare popBox: Box;
   declare popRewardItem: CommIcon;
@@ -99,7 +125,16 @@ export class Act10064View extends BaseView {
   drawOneObs: PoolPair[] | null = null;
   drawObIndex = -1;
   curRandomNum = 0;
+  /** The ticker's next record, its lines in their order, and the offset one pass moves. */
+  recordIndex = 0;
+  tweenRecordDivs: HTMLDivElement[] = [];
+  recordMoveTweenObj = { value: 0 };
+  isPlayRecordTween = false;
+  isPlayScoreBoxImgTween = false;
+  isScoreEffVisible = false;
   private popClosed = false;
+  private popLine: TimeLine | null = null;
+  private shake: FrameTween | null = null;
 
   constructor() {
     super();
@@ -127,6 +162,16 @@ export class Act10064View extends BaseView {
     this.drawBtn1.label = i18n(11820);
     this.drawBtn10.label = i18n(11821);
     this.tagImg1.visible = false;
+    const gauge = new Sprite();
+    const r = this.processEffBox.width / 2;
+    gauge.graphics.drawCircle(r, this.processEffBox.height / 2, r, "#ffffff");
+    this.processEffBox.mask = gauge;
+    this.recordBox.scrollRect = { x: 0, y: 0, width: this.recordBox.width, height: this.recordBox.height };
+    // The chest shakes about its centre.
+    const chest = this.scoreBoxImg;
+    chest.pivot(chest.width / 2, chest.height / 2);
+    chest.pos(chest.x + chest.width / 2, chest.y + chest.height / 2);
+    for (const n of [this.scoreBoxEffImg, this.effBox1, this.effBox2]) n.visible = false;
     for (const div of [...this.lines, this.scoreTipDiv]) {
       div.style.fontSize = 20;
       div.style.color = "#D8D2C0";
@@ -149,6 +194,7 @@ export class Act10064View extends BaseView {
     }
     this.popCloseBtn.on("click", this, () => {
       this.popClosed = true;
+      this.stopBubble();
       this.popBox.visible = false;
     });
   }
@@ -160,8 +206,15 @@ export class Act10064View extends BaseView {
     this.curRandomNum = 0;
     this.quanImg.visible = false;
     this.popClosed = false;
+    this.isScoreEffVisible = false;
+    this.isPlayScoreBoxImgTween = false;
     super.onOpened(param);
-    this.buildRecords();
+    const gauge = EffectManager.Inst().addAnimation({ ...GAUGE_EFFECT, container: this.processEffBox });
+    gauge.pivot(GAUGE.pivotX, (GAUGE.frameHeight - this.processEffBox.height) / 2);
+    gauge.x = GAUGE.x;
+    this.drawGauge();
+    this.initRecordItems();
+    this.startBubble();
     const m = this.vm.getModel();
     void m?.loadServerRecordReq();
     void m?.loadPoolTotalReq();
@@ -171,19 +224,38 @@ export class Act10064View extends BaseView {
   override onClosed(reason?: string): void {
     engine.stage.off(ACT10064_DRAW, this, this.onDraw);
     engine.timer.clearAll(this);
+    const effects = EffectManager.Inst();
+    effects.removeAnimation(GAUGE_EFFECT.name, this.processEffBox);
+    this.setChestGlow(false);
+    this.scoreBoxEffImg.visible = false;
+    this.stopBubble();
+    this.stopTicker();
+    this.stopSelection();
+    this.setChestShake(false);
     this.drawOneObs = null;
     this.drawObIndex = -1;
     this.curRandomNum = 0;
+    this.recordIndex = 0;
+    this.tweenRecordDivs = [];
     super.onClosed(reason);
   }
 
-  @observer
+  /** The liquid rises as the pool fills. */
+  private drawGauge(): void {
+    const gauge = this.processEffBox.getChildByName(GAUGE_EFFECT.name);
+    const tt = num(this.vm.getModel()?.data?.tt);
+    if (gauge) gauge.y = gaugeLevel(tt, num(this.vm.otherParams?.maxPoolDiamond));
+  }
+
+  /** Shown again, the chest's shake and glow, which the close stopped, start again. */
+  @shownObserver
   updateView(): void {
     const vm = this.vm;
     const m = vm.getModel();
     const s = vm.otherParams;
     const tt = num(m?.data?.tt);
     this.processFc.text = String(tt);
+    this.drawGauge();
     const own = this.recordType === 2;
     this.serverClip.skin = `${ART}${own ? "btn_rymb_switch0" : "btn_rymb_switch1"}.png`;
     this.personClip.skin = `${ART}${own ? "btn_rymb_switch1" : "btn_rymb_switch0"}.png`;
@@ -196,7 +268,8 @@ export class Act10064View extends BaseView {
     this.scoreBar.width = Math.max(1, BAR_WIDTH * chest.bar);
     this.scoreBarLb.text = chest.label;
     this.scoreGotImg.visible = chest.got;
-    this.scoreBoxEffImg.visible = chest.claimable;
+    this.setChestShake(chest.claimable);
+    this.setChestGlow(chest.claimable);
     const pop = s ? ItemConfig.Inst().getData(s.popRewardItemId) : undefined;
     this.popBox.visible = !this.popClosed && !!pop;
     if (pop) {
@@ -233,11 +306,14 @@ export class Act10064View extends BaseView {
     });
   }
 
-  /** Rebuilds the ticker when records arrive while it shows fewer lines than it could. */
+  /**
+   * Records arriving while no scroll runs show at once: a fourth record starts the scroll; while
+   * it runs, new records come in as the lines wrap round.
+   */
   @observer
   onUpdateRecordnfos(): void {
     void this.shownRecords().length;
-    this.buildRecords();
+    if (!this.isPlayRecordTween) this.initRecordItems();
   }
 
   private shownRecords(): { n?: string; ob: PoolPair }[] {
@@ -245,21 +321,115 @@ export class Act10064View extends BaseView {
     return this.recordType === 1 ? (m?.serverRecs ?? []) : list(m?.data?.recs);
   }
 
-  /** The four lines from the start of the list, repeating a short list; none for an empty one. */
-  private buildRecords(): void {
+  /** The record at the ticker's index as a line; the index then moves on, round the list. */
+  private nextRecordLine(records: { n?: string; ob: PoolPair }[]): string {
+    const r = records[this.recordIndex % records.length];
+    this.recordIndex = (this.recordIndex + 1) % records.length;
+    return r ? poolRecordLine(r, this.recordType === 1) : "";
+  }
+
+  /** The four lines from the first record, a short list repeating; more than three records scroll. */
+  initRecordItems(): void {
+    this.stopTicker();
+    this.recordIndex = 0;
     const records = this.shownRecords();
-    const start = Math.max(0, records.length - RECORD_LINES);
-    this.lines.forEach((div, i) => {
-      const r = records.length ? records[(start + i) % records.length] : undefined;
-      div.visible = !!r;
-      div.innerHTML = r ? poolRecordLine(r, this.recordType === 1) : "";
+    this.tweenRecordDivs = [...this.lines];
+    this.tweenRecordDivs.forEach((div, i) => {
+      div.y = i * TICKER.lineHeight;
+      div.visible = records.length > 0;
+      div.innerHTML = records.length ? this.nextRecordLine(records) : "";
     });
+    if (records.length > TICKER.scrollAbove) {
+      this.isPlayRecordTween = true;
+      this.recordPass();
+    }
+  }
+
+  private recordPass(): void {
+    const o = this.recordMoveTweenObj;
+    o.value = 0;
+    Tween.to(o, { value: -TICKER.lineHeight }, TICKER.passMs, {
+      complete: () => this.onRecordPassEnd(),
+    }).setUpdate(Handler.create(this, this.placeRecordLines, null, false));
+  }
+
+  private placeRecordLines(): void {
+    this.tweenRecordDivs.forEach((div, i) => {
+      div.y = i * TICKER.lineHeight + this.recordMoveTweenObj.value;
+    });
+  }
+
+  /** The line gone above goes below the last one with the next record. */
+  private onRecordPassEnd(): void {
+    const first = this.tweenRecordDivs.shift();
+    if (!first) return;
+    const records = this.shownRecords();
+    if (records.length) first.innerHTML = this.nextRecordLine(records);
+    this.tweenRecordDivs.push(first);
+    this.recordMoveTweenObj.value = 0;
+    this.placeRecordLines();
+    this.recordPass();
+  }
+
+  private stopTicker(): void {
+    Tween.clearAll(this.recordMoveTweenObj);
+    this.recordMoveTweenObj.value = 0;
+    this.isPlayRecordTween = false;
+  }
+
+  private startBubble(): void {
+    this.stopBubble();
+    this.popBox.y = BUBBLE_BOB.top;
+    const line = new TimeLine();
+    line
+      .to(this.popBox, { y: BUBBLE_BOB.bottom }, BUBBLE_BOB.ms)
+      .to(this.popBox, { y: BUBBLE_BOB.top }, BUBBLE_BOB.ms);
+    line.play(0, true);
+    this.popLine = line;
+  }
+
+  private stopBubble(): void {
+    this.popLine?.destroy();
+    this.popLine = null;
+  }
+
+  /** The claimable chest shakes now and then; stopped, it stands straight. */
+  private setChestShake(on: boolean): void {
+    if (on === this.isPlayScoreBoxImgTween) return;
+    this.isPlayScoreBoxImgTween = on;
+    this.shake?.stop();
+    this.shake = null;
+    if (!on) {
+      this.scoreBoxImg.rotation = 0;
+      return;
+    }
+    const t = FrameTween.get(this.scoreBoxImg, { loop: true });
+    for (const rotation of CHEST_SHAKE.rotations) t.to({ rotation }, CHEST_SHAKE.stepMs);
+    t.wait(CHEST_SHAKE.restMs);
+    this.shake = t;
+  }
+
+  /** The glow and sparkle of a chest that can be claimed. */
+  private setChestGlow(on: boolean): void {
+    if (on === this.isScoreEffVisible) return;
+    this.isScoreEffVisible = on;
+    const effects = EffectManager.Inst();
+    if (on) {
+      effects.addAnimation({ ...CHEST_GLOW, container: this.effBox1 });
+      effects.addAnimation({ ...CHEST_SPARKLE, blendMode: "lighter", container: this.effBox2 });
+    } else {
+      effects.removeAnimation(CHEST_GLOW.name, this.effBox1);
+      effects.removeAnimation(CHEST_SPARKLE.name, this.effBox2);
+    }
+    this.effBox1.visible = on;
+    this.effBox2.visible = on;
+    this.scoreBoxEffImg.visible = on;
   }
 
   setRecordType(type: number): void {
     if (type === this.recordType) return;
     this.recordType = type;
-    this.buildRecords();
+    this.initRecordItems();
     this.updateView();
   }
 

@@ -27,6 +27,10 @@ import {
 } from "../Act10090Model.ts";
 import { envelopeLine } from "../Act10090Texts.ts";
 import { Act10090ViewModel, ART, type GrabRow, type RuleRow } from "../Act10090ViewModel.ts";
+import { ScrollingGreeting } from "./ScrollingGreeting.ts";
+
+/** A greeting wider than its line scrolls at this speed. */
+const THANKS_PX_PER_S = 10;
 
 const vm = (): Act10090ViewModel => Act10090ViewModel.Inst();
 const model = (): Act10090Model | undefined => vm().getModel();
@@ -117,6 +121,7 @@ export class Act10090ReceiveView extends BaseDialog {
   RedEnvelopeVo: RedEnvelopeVo | undefined;
   isNew = false;
   world = "";
+  private greeting: ScrollingGreeting | null = null;
 
   constructor() {
     super();
@@ -140,6 +145,7 @@ export class Act10090ReceiveView extends BaseDialog {
     });
     this.btnThinks.on("click", this, this.newThanks);
     this.btnClose.on("click", this, () => this.close("close"));
+    this.greeting = new ScrollingGreeting(this.thinkLb, THANKS_PX_PER_S);
   }
 
   override onOpened(param: unknown): void {
@@ -159,6 +165,7 @@ export class Act10090ReceiveView extends BaseDialog {
     engine.stage.off(Act10090Event.REFRESH, this, this.onRefresh);
     Tween.clearAll(this.envBox);
     this.envBox.scale(1, 1);
+    this.greeting?.stop();
     super.onClosed(reason);
   }
 
@@ -172,7 +179,7 @@ export class Act10090ReceiveView extends BaseDialog {
 
   private newThanks(): void {
     this.world = vm().getThinkGp();
-    this.thinkLb.text = this.world ? i18n(this.world) : "";
+    this.greeting?.show(this.world ? i18n(this.world) : "");
   }
 
   @observer

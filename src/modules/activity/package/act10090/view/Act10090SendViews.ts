@@ -30,6 +30,10 @@ import {
 } from "../Act10090Model.ts";
 import { Act10090ViewModel, ART, type GiftTier } from "../Act10090ViewModel.ts";
 import { sendGlow } from "./Act10090View.ts";
+import { ScrollingGreeting } from "./ScrollingGreeting.ts";
+
+/** A greeting wider than its line scrolls at this speed. */
+const GOLD_GREETING_PX_PER_S = 20;
 
 const vm = (): Act10090ViewModel => Act10090ViewModel.Inst();
 const model = (): Act10090Model | undefined => vm().getModel();
@@ -230,6 +234,7 @@ export class Act10090GoldGiftView extends BaseDialog {
   num = 0;
   Mo = 0;
   world = "";
+  private greeting: ScrollingGreeting | null = null;
 
   constructor() {
     super();
@@ -252,6 +257,7 @@ export class Act10090GoldGiftView extends BaseDialog {
     this.btnThinks.on("click", this, this.newBlessing);
     this.btnSend.on("click", this, this.onSend);
     this.btnClose.on("click", this, () => this.close("close"));
+    this.greeting = new ScrollingGreeting(this.blessLb, GOLD_GREETING_PX_PER_S);
   }
 
   override onOpened(param: unknown): void {
@@ -264,7 +270,12 @@ export class Act10090GoldGiftView extends BaseDialog {
 
   private newBlessing(): void {
     this.world = vm().getblessingsGp();
-    this.blessLb.text = this.world ? i18n(this.world) : "";
+    this.greeting?.show(this.world ? i18n(this.world) : "");
+  }
+
+  override onClosed(reason?: string): void {
+    this.greeting?.stop();
+    super.onClosed(reason);
   }
 
   private changeMo(by: number): void {

@@ -182,6 +182,7 @@ export class Act10090View extends BaseDialog {
     this.btnHelp.on("click", this, () => go(ENVELOPE_WIN.RULES));
     this.btnClose.on("click", this, () => this.close("close"));
     this.checkBox.on("click", this, this.onBannerSwitch);
+    for (const b of this.bursts) b.blendMode = "lighter";
   }
 
   /** The tap has flipped the box; once the server answers it shows `pf` again, as a refusal left it. */

@@ -1,5 +1,5 @@
 import type { CommIcon } from "../../../../../common/CommIcon.ts";
-import { EffectManager } from "../../../../../common/EffectManager.ts";
+import { ClaimGlowEffect, EffectManager } from "../../../../../common/EffectManager.ts";
 import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { FrameTween } from "../../../../../core/FrameTween.ts";
 import { i18n } from "../../../../../core/i18n.ts";
@@ -16,6 +16,7 @@ import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { drawGlowAt } from "../../../view/drawGlow.ts";
 import { ACT10099_LOTTERY, type Act10099Model } from "../Act10099Model.ts";
 import { Act10099ViewModel } from "../Act10099ViewModel.ts";
 import { DRAW_ANIM_MS, DRAW_TRACKS, FLOAT_TRACKS, playTrack, stopNode } from "./drawAnimation.ts";
@@ -198,7 +199,8 @@ export class Act10099View extends BaseView {
     DRAWS.forEach((count, i) => {
       const tag = this.getChildByName(`expendTag${i + 1}`) as Label;
       tag.text = `${ItemConfig.Inst().getData(m.cim)?.name ?? ""} ×${m.getDrawCostPair(count).v}`;
-      EffectManager.Inst().setBtnEffect2(this.drawButtons()[i], m.checkDraw(count), 130, 80, 1.1);
+      const btn = this.drawButtons()[i];
+      if (btn) EffectManager.Inst().setEffect(btn, m.checkDraw(count), ClaimGlowEffect, drawGlowAt(btn));
     });
   }
 

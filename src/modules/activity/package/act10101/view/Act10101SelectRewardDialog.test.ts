@@ -7,15 +7,17 @@ import {
   settleWindows,
 } from "../../../../../common/systemWindowTestKit.ts";
 import { freshSingletons } from "../../../../../data/dataTestKit.ts";
+import type { Node } from "../../../../../libs/engine/display/Node.ts";
+import type { Animation } from "../../../../../libs/engine/ui/Animation.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../../../libs/velk/ViewMgr.ts";
-import { dialogOf, type WindowWorld } from "../../../../../libs/velk/windowTestKit.ts";
+import { dialogOf, panelOf, type WindowWorld } from "../../../../../libs/velk/windowTestKit.ts";
 import { activityWorld, answerById, record, useResourceItems } from "../../../activityTestKit.ts";
 import { POOL_LOTTERY_MSG } from "../Act10101Model.ts";
 import { Act10101ViewModel } from "../Act10101ViewModel.ts";
 import { registerAct10101 } from "../registerAct10101.ts";
 import { Act10101SelectRewardDialog } from "./Act10101SelectRewardDialog.ts";
-import { POOL_LOTTERY_SELECT } from "./Act10101View.ts";
+import { Act10101View, POOL_LOTTERY_PAGE, POOL_LOTTERY_SELECT } from "./Act10101View.ts";
 
 const pair = (k: number, v: number) => ({ k, v });
 const TEMPS = [1, 2, 3, 4].map((id) => ({ id, num: 1, ob: [pair(500 + id, 1), pair(600 + id, 1)] }));
@@ -54,4 +56,25 @@ describe("the pool lottery's choice dialog", () => {
       expect(vm.getModel()?.data?.sec).toEqual(sec);
     },
   );
+});
+
+describe("the pool lottery's page", () => {
+  const sparkle = (btn: Node) => {
+    const a = btn.getChildByName("btn_mc_kscj") as Animation | null;
+    return a && [a.pivotX, a.pivotY, a.x, a.y, a.scaleX, a.blendMode];
+  };
+
+  it("puts the claim sparkle on the choice button, then on the draw button once every pool is chosen", () => {
+    go(POOL_LOTTERY_PAGE);
+    passTime(win, 100);
+    const v = panelOf(POOL_LOTTERY_PAGE, Act10101View);
+    const at = [117, 107, v.selectBtn.width / 2 + 30, v.selectBtn.height * 2, 1.1, "lighter"];
+    expect([sparkle(v.selectBtn), sparkle(v.drawBtn)]).toEqual([at, null]);
+    expect(v.selectBtn.getChildByName("sj_mc_an")).toBeNull();
+    Act10101ViewModel.Inst()
+      .getModel()!
+      .updateByServer({ sec: { 1: [501], 2: [502], 3: [503], 4: [504] }, ht: 2 });
+    passTime(win, 100);
+    expect([sparkle(v.selectBtn), sparkle(v.drawBtn)]).toEqual([null, at]);
+  });
 });

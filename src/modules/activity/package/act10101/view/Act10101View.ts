@@ -1,4 +1,4 @@
-import { EffectManager } from "../../../../../common/EffectManager.ts";
+import { ClaimGlowEffect, EffectManager } from "../../../../../common/EffectManager.ts";
 import { parseHtml } from "../../../../../common/HtmlUtil.ts";
 import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
@@ -14,6 +14,7 @@ import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { rechargeAndReturn } from "../../../ladder/LadderItem.ts";
+import { drawGlowAt } from "../../../view/drawGlow.ts";
 import { Act10101ViewModel } from "../Act10101ViewModel.ts";
 
 export const POOL_LOTTERY_PAGE = 91868;
@@ -114,8 +115,9 @@ export class Act10101View extends BaseView {
     const look = pageLook(m.isAllPoolSelectReward(), m.getDrawLeftNum());
     this.selectBtn.visible = look.select;
     this.drawBtn.visible = this.itemEffAnim.visible = look.draw;
-    EffectManager.Inst().setBtnEffect(this.selectBtn, look.selectGlow);
-    EffectManager.Inst().setBtnEffect(this.drawBtn, look.drawGlow);
+    const glowAt = drawGlowAt(this.selectBtn);
+    EffectManager.Inst().setEffect(this.selectBtn, look.selectGlow, ClaimGlowEffect, glowAt);
+    EffectManager.Inst().setEffect(this.drawBtn, look.drawGlow, ClaimGlowEffect, glowAt);
     POOLS.forEach((poolId, i) => {
       const l = this.lists()[i];
       if (l) l.array = m.getRewardItemDatas(poolId).map((slot) => ({ slot }));

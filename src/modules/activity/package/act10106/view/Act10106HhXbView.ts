@@ -1,4 +1,4 @@
-import { EffectManager } from "../../../../../common/EffectManager.ts";
+import { ClaimGlowEffect, EffectManager } from "../../../../../common/EffectManager.ts";
 import { ItemHelper, type ItemPair } from "../../../../../common/ItemHelper.ts";
 import { floatLoop, type TweenLoop } from "../../../../../common/TweenLoop.ts";
 import { i18n } from "../../../../../core/i18n.ts";
@@ -19,6 +19,7 @@ import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
 import { observer, shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../../../scene3d/Add3DModelScript.ts";
 import { createViewModelObj } from "../../../../../scene3d/SkinConfig.ts";
+import { CLAIM_GLOW_PIVOT } from "../../../view/drawGlow.ts";
 import type { CollectionEntry, CollectionRow } from "../Act10106Model.ts";
 import { Act10106ViewModel, collectionLook } from "../Act10106ViewModel.ts";
 import { AMBIENT_MS, ART, OPENING_WINDOW, playAmbient, stopAmbient } from "./Act10106View.ts";
@@ -174,7 +175,11 @@ export class Act10106HhXbView extends BaseDialog {
     for (const c of [this.chk_mode, this.btn_one, this.btn_multi, this.lab_costOne, this.lab_costMulti])
       c.visible = !claim;
     this.btn_claim.visible = claim;
-    EffectManager.Inst().setBtnEffect(this.btn_claim, claim);
+    EffectManager.Inst().setEffect(this.btn_claim, claim, ClaimGlowEffect, {
+      pivot: CLAIM_GLOW_PIVOT,
+      pos: { x: this.btn_claim.width / 2, y: this.btn_claim.height / 2 },
+      scale: 1.1,
+    });
     const need = m.curNeedRepute;
     const fe = num(d.fe);
     this.pb_repute.value = need > 0 ? Math.min(1, fe / need) : 0;

@@ -12,7 +12,7 @@ import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../../../scripts/prefab/Reddot.ts";
 import type { PassEntry } from "../Act10106Model.ts";
 import { Act10106ViewModel } from "../Act10106ViewModel.ts";
@@ -130,6 +130,7 @@ export class Act10106HhzlView extends BaseDialog {
     engine.stage.off("ON_ACTIVITY_REMOVE", this, this.onRemoved);
     stopAmbient(this);
     EffectManager.Inst().removeAnimation(SENIOR_ANI.name, this.img_senior);
+    EffectManager.Inst().removeButtonEffect(this.btn_action);
     super.onClosed(reason);
   }
 
@@ -151,7 +152,8 @@ export class Act10106HhzlView extends BaseDialog {
     this.html_time.innerHTML = this.vm.getTimeDesc3(17981, 17982, "#FFF691");
   }
 
-  @observer
+  /** Shown again, the glow and the senior icon's animation, which the close removed, come back. */
+  @shownObserver
   drawRows(): void {
     const m = this.vm.getModel();
     if (!m) return;
@@ -160,7 +162,7 @@ export class Act10106HhzlView extends BaseDialog {
     const look = PASS_BUTTON[m.curButtonState];
     this.btn_action.visible = !m.judeHhzlReceAllAward;
     this.btn_action.label = i18n(look.label);
-    EffectManager.Inst().setBtnEffect(this.btn_action, look.glow);
+    EffectManager.Inst().setBtnEffect(this.btn_action, look.glow && this.btn_action.visible);
     const locked = num(m.data?.st) <= 0;
     this.btn_lock.visible = locked;
     this.img_senior.mouseEnabled = locked;
