@@ -23,12 +23,15 @@ import { registerArenaWindows, singleTabs } from "../../arena/registerArenaWindo
 import { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
+import { CommBg } from "../../../scripts/prefab/CommBg.ts";
+import { registerTopOfGloryWindows } from "../../topofglory/registerTopOfGloryWindows.ts";
 import { RANK_CONTEND_TAB, RANK_VS_VIEW, RankContendModel } from "../RankContendModel.ts";
-import { RankContendMsg } from "../RankContendMsg.ts";
+import { RANK_WINDOW, RankContendMsg } from "../RankContendMsg.ts";
 import { RankContendViewModel } from "../RankContendViewModel.ts";
 import { useRankTables } from "../rankContendTestKit.ts";
 import { RANK_WIN, registerRankContendWindows } from "../registerRankContendWindows.ts";
 import { placeOf } from "./RankContendAwardView.ts";
+import { RankContendTabDialog } from "./RankContendTabDialog.ts";
 import { rankItems } from "./RankContendRankInfoView.ts";
 import { boxX, RANK_AWARDS, type RankContendView, winRate } from "./RankContendView.ts";
 
@@ -58,6 +61,7 @@ beforeEach(() => {
     () => regClass("avatar/AvatarHeadIconItem", AvatarHeadIconItem),
     registerArenaWindows,
     registerRankContendWindows,
+    registerTopOfGloryWindows,
   );
   useFixture({ 2: { name: "Gem" }, 3: { name: "Coin" } }, { 2: 1000 }, {});
   useRankTables({ avatar_title: {} });
@@ -249,6 +253,33 @@ describe("the award window", () => {
     w.select(1);
     await settle();
     expect([page().name, page().listBox.numChildren]).toEqual(["RankContendLevelAwardView", 0]);
+  });
+});
+
+describe("the tabbed award and rank windows", () => {
+  it.each([
+    [RANK_AWARDS, ["RankContendRankAwardView", "RankContendLevelAwardView"], ["{10868}", "{10869}"]],
+    [RANK_WINDOW, ["RankContendRankInfoView", "TopOfGloryPromotionDlgView"], ["{11300}", "{11338}"]],
+  ])("%i opens on its first tab titled by it, and the title follows a tapped tab", async (id, names, titles) => {
+    await loaded({ state: 1, score: 250 });
+    // The standing tab asks top of glory for its list.
+    Object.assign(glory, { req5285: () => Promise.resolve(undefined) });
+    go(id);
+    await settle();
+    const w = openedDialog(win, id) as View;
+    expect(w).toBeInstanceOf(RankContendTabDialog);
+    const title = () => w.box_bg.getComponent(CommBg).child("lab_title").text;
+    const page = () => (w.getTransaction().getCurSubview() as View)?.name;
+    expect([page(), title()]).toEqual([names[0], titles[0]]);
+    w.tabList.selectedIndex = 1;
+    await settle();
+    expect(title()).toBe(titles[1]);
+    ViewMgr.close(id);
+    await settle();
+    // Opened again within the reuse time, it starts on the first tab once more.
+    go(id);
+    await settle();
+    expect([page(), title()]).toEqual([names[0], titles[0]]);
   });
 });
 
