@@ -1,6 +1,7 @@
 // The rank contest's windows in the window world: the contest tab's challenge and automatic
 // matching, the match window's cancel, match and fight entry, and the win window's way back.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ButtonFrameEffect, ButtonGlowEffect } from "../../../common/EffectManager.ts";
 import { visibleTabs } from "../../../common/registerFacade.ts";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
@@ -125,6 +126,22 @@ describe("the contest tab", () => {
     expect(toasts).toEqual([toast]);
   });
 
+  it("the challenge button glows while challenges are left, and the daily reward while it can be taken", async () => {
+    await loaded({ state: 1, ct: 1, score: 250 });
+    go(RANK_CONTEND_TAB);
+    await settle();
+    const t = tab();
+    const glowing = (n: { children: { name: string }[] }) =>
+      n.children.some((c) => c.name === ButtonGlowEffect.name || c.name === ButtonFrameEffect.name);
+    expect([glowing(t.ordinary_btn), glowing(t.dayEff)]).toEqual([true, true]);
+    store.merge({ ct: 0, dr: 1 });
+    await settle();
+    expect([glowing(t.ordinary_btn), glowing(t.dayEff)]).toEqual([false, false]);
+    store.merge({ ct: 2, state: 0 });
+    await settle();
+    expect(glowing(t.ordinary_btn)).toBe(false);
+  });
+
   it("draws the statistics, the bar and the daily reward", async () => {
     await loaded({ state: 1, ct: 2, score: 250, jt: 17, vwt: 11, jtt: 12, jr: [5], dr: 1 });
     go(RANK_CONTEND_TAB);
@@ -148,6 +165,30 @@ describe("the contest tab", () => {
     expect(net.of(RankContendMsg.MATCH).map((m) => m.body)).toEqual([{ op: 1 }, { op: 0 }]);
     expect(ViewMgr.isOpened(RANK_VS_VIEW)).toBe(false);
     expect(fights).toEqual([]);
+  });
+
+  it("plays the match animations over its glowing background while open, and stops them on close", async () => {
+    await loaded({ state: 1, ct: 2 });
+    go(RANK_VS_VIEW, {});
+    await settle();
+    const vs = openedDialog(win, RANK_VS_VIEW);
+    const boxes = [vs.aniBlue, vs.aniRed, vs.aniLg, vs.aniGyun];
+    const blends = () =>
+      boxes.map((b) => b.children.map((c: { name: string; blendMode: string }) => `${c.name}:${c.blendMode}`));
+    expect(blends()).toEqual([
+      ["pwdj_mc_blue:lighter"],
+      ["pwdj_mc_red:lighter"],
+      ["pwdj_mc_lg:lighter"],
+      ["pwdj_mc_gyun:normal"],
+    ]);
+    expect(vs.bgImg.blendMode).toBe("lighter");
+    vs.bgImg.event("click");
+    await settle();
+    expect(boxes.map((b) => b.children.length)).toEqual([0, 0, 0, 0]);
+    // Opened again, it plays them once more.
+    go(RANK_VS_VIEW, {});
+    await settle();
+    expect(blends()[0]).toEqual(["pwdj_mc_blue:lighter"]);
   });
 
   it("after a match the window cannot be cancelled and enters the fight after the wait", async () => {
@@ -307,11 +348,15 @@ describe("the win window", () => {
     await settle();
     const w = openedDialog(win, RANK_WIN);
     expect(w.okBtn.label).toBe("{639}");
+    // The banner springs in over the win title's effect, which ends with the window.
+    expect(w.bannerEff.children.map((c: { name: string }) => c.name)).toEqual(["result_title1"]);
+    expect(w.bannerImg.scaleX).toBeLessThan(1);
     seconds(2);
     await settle();
     expect(ViewMgr.isOpened(RANK_WIN)).toBe(false);
     expect(back).toBe(1);
     expect(hangup).toHaveLength(1);
+    expect([w.bannerEff.children.length, w.bannerImg.scaleX]).toEqual([0, 1]);
   });
 
   it("a new fight closes it without handing back", async () => {
