@@ -19,12 +19,12 @@ import { regClass } from "../../../libs/engine/index.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { hallPage } from "../../arena/arenaTestKit.ts";
 import { registerArenaWindows, singleTabs } from "../../arena/registerArenaWindows.ts";
 import { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
-import { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { registerTopOfGloryWindows } from "../../topofglory/registerTopOfGloryWindows.ts";
 import { RANK_CONTEND_TAB, RANK_VS_VIEW, RankContendModel } from "../RankContendModel.ts";
 import { RANK_WINDOW, RankContendMsg } from "../RankContendMsg.ts";
@@ -32,8 +32,8 @@ import { RankContendViewModel } from "../RankContendViewModel.ts";
 import { useRankTables } from "../rankContendTestKit.ts";
 import { RANK_WIN, registerRankContendWindows } from "../registerRankContendWindows.ts";
 import { placeOf } from "./RankContendAwardView.ts";
-import { RankContendTabDialog } from "./RankContendTabDialog.ts";
 import { rankItems } from "./RankContendRankInfoView.ts";
+import { RankContendTabDialog } from "./RankContendTabDialog.ts";
 import { boxX, RANK_AWARDS, type RankContendView, winRate } from "./RankContendView.ts";
 
 let win: WindowWorld;
@@ -174,7 +174,9 @@ describe("the contest tab", () => {
     const vs = openedDialog(win, RANK_VS_VIEW);
     const boxes = [vs.aniBlue, vs.aniRed, vs.aniLg, vs.aniGyun];
     const blends = () =>
-      boxes.map((b) => b.children.map((c: { name: string; blendMode: string }) => `${c.name}:${c.blendMode}`));
+      boxes.map((b) =>
+        b.children.map((c: { name: string; blendMode: string }) => `${c.name}:${c.blendMode}`),
+      );
     expect(blends()).toEqual([
       ["pwdj_mc_blue:lighter"],
       ["pwdj_mc_red:lighter"],
@@ -301,30 +303,45 @@ describe("the tabbed award and rank windows", () => {
   it.each([
     [RANK_AWARDS, ["RankContendRankAwardView", "RankContendLevelAwardView"], ["{10868}", "{10869}"]],
     [RANK_WINDOW, ["RankContendRankInfoView", "TopOfGloryPromotionDlgView"], ["{11300}", "{11338}"]],
-  ])("%i opens on its first tab titled by it, and the title follows a tapped tab", async (id, names, titles) => {
-    await loaded({ state: 1, score: 250 });
-    // The standing tab asks top of glory for its list.
-    Object.assign(glory, { req5285: () => Promise.resolve(undefined) });
-    go(id);
-    await settle();
-    const w = openedDialog(win, id) as View;
-    expect(w).toBeInstanceOf(RankContendTabDialog);
-    const title = () => w.box_bg.getComponent(CommBg).child("lab_title").text;
-    const page = () => (w.getTransaction().getCurSubview() as View)?.name;
-    expect([page(), title()]).toEqual([names[0], titles[0]]);
-    w.tabList.selectedIndex = 1;
-    await settle();
-    expect(title()).toBe(titles[1]);
-    ViewMgr.close(id);
-    await settle();
-    // Opened again within the reuse time, it starts on the first tab once more.
-    go(id);
-    await settle();
-    expect([page(), title()]).toEqual([names[0], titles[0]]);
-  });
+  ])(
+    "%i opens on its first tab titled by it, and the title follows a tapped tab",
+    async (id, names, titles) => {
+      await loaded({ state: 1, score: 250 });
+      // The standing tab asks top of glory for its list.
+      Object.assign(glory, { req5285: () => Promise.resolve(undefined) });
+      go(id);
+      await settle();
+      const w = openedDialog(win, id) as View;
+      expect(w).toBeInstanceOf(RankContendTabDialog);
+      const title = () => w.box_bg.getComponent(CommBg).child("lab_title").text;
+      const page = () => (w.getTransaction().getCurSubview() as View)?.name;
+      expect([page(), title()]).toEqual([names[0], titles[0]]);
+      w.tabList.selectedIndex = 1;
+      await settle();
+      expect(title()).toBe(titles[1]);
+      ViewMgr.close(id);
+      await settle();
+      // Opened again within the reuse time, it starts on the first tab once more.
+      go(id);
+      await settle();
+      expect([page(), title()]).toEqual([names[0], titles[0]]);
+    },
+  );
 });
 
 describe("the leaderboard", () => {
+  it("captions the player's own place, unplaced before the board names it", async () => {
+    await loaded({ state: 1, score: 250 });
+    go(RANK_WINDOW);
+    await settle();
+    const board = openedDialog(win, RANK_WINDOW).getTransaction().getCurSubview() as View;
+    expect([board.name, board.myRankLb.text, board.myScoreLb.text]).toEqual([
+      "RankContendRankInfoView",
+      "{5640} {2007}",
+      "{11160}",
+    ]);
+  });
+
   it("fills each shown place from its entry or leaves the place alone", () => {
     expect(
       rankItems(
