@@ -76,6 +76,10 @@ describe.each([
     await d.waitPictures(10);
     expect(await d.read(`${PAGE}.list.array.map((e) => e.diff)`)).toEqual([4, 3, 2, 1, 0]);
     expect(await d.read(`${PAGE}.rankLb.text`)).toBe("Not ranked");
+    // 120 grade points: the first tier's badge with its second step.
+    expect(await d.read(`[${PAGE}.gradeTier.skin, ${PAGE}.gradeSegment.skin, ${PAGE}.gradeLb.text]`)).toEqual(
+      ["lovecompetition/clip_qydj_dw1.png", "lovecompetition/clip_qydj_dj2.png", "Silver"],
+    );
     expect(await d.read(`${PAGE}.freshTimeLb.visible`)).toBe(true);
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`couples-contest-${tag}`)}`);

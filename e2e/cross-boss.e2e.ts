@@ -76,6 +76,9 @@ describe.each([
     );
     await d.waitFor(`${TAB}.lab_name.text === "Demon lord Lv.100"`);
     expect(await d.read(`${TAB}.box_fury.visible`)).toBe(true);
+    // The recommended power has its caption; the shared-boss tip is a centred line of its own.
+    expect(await d.read(`${TAB}.lab_power_t.text`)).toBe("Power:");
+    expect(await d.read(`${TAB}.html_tip.innerHTML`)).toBe("One boss for the whole rebirth bracket");
     await d.waitPictures(8);
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`cross-boss-demon-${tag}`)}`);

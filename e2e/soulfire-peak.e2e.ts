@@ -151,7 +151,7 @@ describe.each([
     host.sandbox.soulFire.closeEvent();
     await d.waitUp(FIRE_RESULT, 30_000);
     await d.waitPictures(5);
-    expect(await d.read(`${win(FIRE_RESULT)}.myRankLb.text`)).toMatch(/^Rank [1-3]$/);
+    expect(await d.read(`${win(FIRE_RESULT)}.myRankLb.text`)).toMatch(/^My rank [1-3]$/);
     expect(await overflowing(client, [FIRE_RESULT])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`soulfire-result-${tag}`)}`);
     await d.tapField(FIRE_RESULT, "okBtn");

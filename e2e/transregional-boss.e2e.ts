@@ -165,82 +165,85 @@ describe.each([
     expect(client.errors).toEqual([]);
   });
 
-  it.runIf(width === 540)(
-    "enters the dragon field, roars, sees the dragon fall and gets the totals",
-    async () => {
-      const d = drive(client);
-      await openHall(client);
-      await hallTab(client, 12800);
-      await hostTab(client, 14400);
-      await d.waitFor(`${TAB}?.name === "DragonSlayingView"`);
-      await d.tapExpr(`${TAB}.btn_enter`);
-      await until("the dragon field fight running", () => host.sandbox.fight?.current?.sl === 50);
-      await d.waitGone(HALL, 60_000);
-      await d.waitUp(DRAGON_OVERLAY, 30_000);
-      await d.waitFor(`${win(DRAGON_OVERLAY)}.lab_time.text.startsWith("Ends in")`);
-      const roared = sent(DRAGON_SKILL);
-      await d.tapField(DRAGON_OVERLAY, "btn_skill");
-      await until("the roar cast", () => sent(DRAGON_SKILL) === roared + 1);
-      await d.waitFor(`${win(DRAGON_OVERLAY)}.img_skill_cd.visible`);
-      // The live rank from the battlefield: the player is third, 58K short of the second.
-      await d.tapField(DRAGON_OVERLAY, "btn_rank");
-      await d.waitUp(DRAGON_REWARDS);
-      await d.waitFor(`${win(DRAGON_REWARDS)}.tab === 1 && ${win(DRAGON_REWARDS)}.list.array.length === 3`);
-      expect(await d.read(`${win(DRAGON_REWARDS)}.lab_gap.text`)).toBe("My place: 3   Damage to climb: 58K");
-      await d.waitPictures(3);
-      expect(await overflowing(client, [DRAGON_REWARDS])).toEqual([]);
-      console.log(`screenshot: ${await client.screenshot(`transregional-dragon-live-${tag}`)}`);
-      await d.tapField(DRAGON_REWARDS, "btn_close");
-      await d.waitGone(DRAGON_REWARDS);
-      // A gold blessing paid, the honour voucher box ticked through the server.
-      await d.tapField(DRAGON_OVERLAY, "btn_bless");
-      await d.waitUp(DRAGON_BLESS);
-      await d.waitPictures(3);
-      const blessed = sent(BLESS);
-      await d.tapField(DRAGON_BLESS, "btn_bless2");
-      await until("the blessing sent", () => sent(BLESS) === blessed + 1);
-      await d.waitFor(`${win(DRAGON_BLESS)}.lab_left2.text === "Left: 2/3"`);
-      await d.tapField(DRAGON_BLESS, "cb_voucher1");
-      await d.waitFor(`${win(DRAGON_BLESS)}.cb_voucher1.selected`);
-      await d.waitPictures(3);
-      expect(await overflowing(client, [DRAGON_BLESS])).toEqual([]);
-      console.log(`screenshot: ${await client.screenshot(`transregional-dragon-bless-${tag}`)}`);
-      await d.tapField(DRAGON_BLESS, "btn_close");
-      await d.waitGone(DRAGON_BLESS);
-      // Dragonbane bought; the dialog closes on the reply.
-      await d.tapField(DRAGON_OVERLAY, "lab_buy");
-      await d.waitUp(DRAGON_BUY);
-      await d.waitPictures(3);
-      console.log(`screenshot: ${await client.screenshot(`transregional-dragon-buy-${tag}`)}`);
-      // 100 gold at 20 a piece: a stepper up to 5.
-      expect(await d.read(`[${win(DRAGON_BUY)}.maxMin.visible, ${win(DRAGON_BUY)}.maxMin.max]`)).toEqual([
-        true,
-        5,
-      ]);
-      expect(await overflowing(client, [DRAGON_BUY])).toEqual([]);
-      const bought = sent(BUY);
-      await d.tapField(DRAGON_BUY, "btn_ok");
-      await until("the dragonbane bought", () => sent(BUY) === bought + 1);
-      await d.waitGone(DRAGON_BUY);
-      host.sandbox.dragonSlaying.kill(3_100_001, "Rowan");
-      await d.waitFor(`${win(DRAGON_OVERLAY)}.box_lantern.visible`);
-      expect(await d.read(`${win(DRAGON_OVERLAY)}.lab_lantern.text`)).toBe("Rowan slew the Elder dragon!");
-      await d.frames(10);
-      expect(await overflowing(client, [DRAGON_OVERLAY])).toEqual([]);
-      console.log(`screenshot: ${await client.screenshot(`transregional-dragon-fight-${tag}`)}`);
-      host.sandbox.fight!.end(host.sandbox.fight!.current, true);
-      await d.waitUp(DRAGON_RESULT, 30_000);
-      await d.waitFor(`${win(DRAGON_RESULT)}.list.array.length === 2`);
-      expect(await d.read(`${win(DRAGON_RESULT)}.lab_mc.text`)).toBe("Roars: 1");
-      await d.waitPictures(5);
-      expect(await overflowing(client, [DRAGON_RESULT])).toEqual([]);
-      console.log(`screenshot: ${await client.screenshot(`transregional-dragon-result-${tag}`)}`);
-      await d.tapField(DRAGON_RESULT, "btn_ok");
-      await d.waitUp(HALL, 60_000);
-      await d.waitFor(`${TAB}?.name === "DragonSlayingView"`);
-      expect(client.errors).toEqual([]);
-    },
-  );
+  it("enters the dragon field, roars, sees the dragon fall and gets the totals", async () => {
+    const d = drive(client);
+    await openHall(client);
+    await hallTab(client, 12800);
+    await hostTab(client, 14400);
+    await d.waitFor(`${TAB}?.name === "DragonSlayingView"`);
+    await d.tapExpr(`${TAB}.btn_enter`);
+    await until("the dragon field fight running", () => host.sandbox.fight?.current?.sl === 50);
+    await d.waitGone(HALL, 60_000);
+    await d.waitUp(DRAGON_OVERLAY, 30_000);
+    await d.waitFor(`${win(DRAGON_OVERLAY)}.lab_time.text.startsWith("Ends in")`);
+    // The special item by name, the purchase caption over its link, the roar described.
+    expect(
+      await d.read(
+        `["lab_item_name", "lab_buy_t", "lab_skill_desc"].map((k) => ${win(DRAGON_OVERLAY)}[k].text)`,
+      ),
+    ).toEqual(["Dragonbane", "Need more?", "A roar that strikes the dragon hard"]);
+    const roared = sent(DRAGON_SKILL);
+    await d.tapField(DRAGON_OVERLAY, "btn_skill");
+    await until("the roar cast", () => sent(DRAGON_SKILL) === roared + 1);
+    await d.waitFor(`${win(DRAGON_OVERLAY)}.img_skill_cd.visible`);
+    // The live rank from the battlefield: the player is third, 58K short of the second.
+    await d.tapField(DRAGON_OVERLAY, "btn_rank");
+    await d.waitUp(DRAGON_REWARDS);
+    await d.waitFor(`${win(DRAGON_REWARDS)}.tab === 1 && ${win(DRAGON_REWARDS)}.list.array.length === 3`);
+    expect(await d.read(`${win(DRAGON_REWARDS)}.lab_gap.text`)).toBe("My place: 3   Damage to climb: 58K");
+    await d.waitPictures(3);
+    expect(await overflowing(client, [DRAGON_REWARDS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`transregional-dragon-live-${tag}`)}`);
+    await d.tapField(DRAGON_REWARDS, "btn_close");
+    await d.waitGone(DRAGON_REWARDS);
+    // A gold blessing paid, the honour voucher box ticked through the server.
+    await d.tapField(DRAGON_OVERLAY, "btn_bless");
+    await d.waitUp(DRAGON_BLESS);
+    await d.waitPictures(3);
+    const blessed = sent(BLESS);
+    await d.tapField(DRAGON_BLESS, "btn_bless2");
+    await until("the blessing sent", () => sent(BLESS) === blessed + 1);
+    await d.waitFor(`${win(DRAGON_BLESS)}.lab_left2.text === "Left: 2/3"`);
+    await d.tapField(DRAGON_BLESS, "cb_voucher1");
+    await d.waitFor(`${win(DRAGON_BLESS)}.cb_voucher1.selected`);
+    await d.waitPictures(3);
+    expect(await overflowing(client, [DRAGON_BLESS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`transregional-dragon-bless-${tag}`)}`);
+    await d.tapField(DRAGON_BLESS, "btn_close");
+    await d.waitGone(DRAGON_BLESS);
+    // Dragonbane bought; the dialog closes on the reply.
+    await d.tapField(DRAGON_OVERLAY, "lab_buy");
+    await d.waitUp(DRAGON_BUY);
+    await d.waitPictures(3);
+    console.log(`screenshot: ${await client.screenshot(`transregional-dragon-buy-${tag}`)}`);
+    // 100 gold at 20 a piece: a stepper up to 5.
+    expect(await d.read(`[${win(DRAGON_BUY)}.maxMin.visible, ${win(DRAGON_BUY)}.maxMin.max]`)).toEqual([
+      true,
+      5,
+    ]);
+    expect(await overflowing(client, [DRAGON_BUY])).toEqual([]);
+    const bought = sent(BUY);
+    await d.tapField(DRAGON_BUY, "btn_ok");
+    await until("the dragonbane bought", () => sent(BUY) === bought + 1);
+    await d.waitGone(DRAGON_BUY);
+    host.sandbox.dragonSlaying.kill(3_100_001, "Rowan");
+    await d.waitFor(`${win(DRAGON_OVERLAY)}.box_lantern.visible`);
+    expect(await d.read(`${win(DRAGON_OVERLAY)}.lab_lantern.text`)).toBe("Rowan slew the Elder dragon!");
+    await d.frames(10);
+    expect(await overflowing(client, [DRAGON_OVERLAY])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`transregional-dragon-fight-${tag}`)}`);
+    host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    await d.waitUp(DRAGON_RESULT, 30_000);
+    await d.waitFor(`${win(DRAGON_RESULT)}.list.array.length === 2`);
+    expect(await d.read(`${win(DRAGON_RESULT)}.lab_mc.text`)).toBe("Roars: 1");
+    await d.waitPictures(5);
+    expect(await overflowing(client, [DRAGON_RESULT])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`transregional-dragon-result-${tag}`)}`);
+    await d.tapField(DRAGON_RESULT, "btn_ok");
+    await d.waitUp(HALL, 60_000);
+    await d.waitFor(`${TAB}?.name === "DragonSlayingView"`);
+    expect(client.errors).toEqual([]);
+  });
 
   it.runIf(width === 540)(
     "summons an alien race boss and wins it, then supports another player's boss",

@@ -15,6 +15,33 @@ export const COUPLES_ART: ArtSpec[] = [
   panel(`${L}img_qydj_couple.png`, 680, 330, "rgba(70,36,60,0.9)"),
   badge(`${L}img_qydj_heart.png`, 80, "♥", ROSE),
   { path: `${L}btn_qydj_grade.png`, w: 120, h: 120, look: "badge", glyph: "★", fill: "#7a4f14" },
+  // The grade badge: a picture per tier, and the step within the tier over it.
+  ...(
+    [
+      [1, "Br", "#8a5a2b"],
+      [2, "Si", "#7d8a99"],
+      [3, "Au", "#b8902a"],
+    ] as const
+  ).map(
+    ([t, glyph, fill]): ArtSpec => ({
+      path: `${L}clip_qydj_dw${t}.png`,
+      w: 80,
+      h: 80,
+      look: "badge",
+      glyph,
+      fill,
+    }),
+  ),
+  ...["I", "II", "III", "IV", "V"].map(
+    (glyph, i): ArtSpec => ({
+      path: `${L}clip_qydj_dj${i + 1}.png`,
+      w: 44,
+      h: 24,
+      look: "badge",
+      glyph,
+      fill: "#4a2f5a",
+    }),
+  ),
   {
     path: `${L}btn_qydj_rank.png`,
     w: 90,

@@ -26,6 +26,36 @@ export const MATCH_ANIMATIONS: Record<"blue" | "red" | "lg" | "gyun", AnimationD
   gyun: { name: "pwdj_mc_gyun", atlasUrl: "ani/pwdj_mc_gyun.atlas", interval: FRAME_MS },
 };
 
+/** The boxes of a match window's animations: the blue side, the red side, the lightning and the cloud. */
+export type MatchAnimationBoxes = readonly [Box, Box, Box, Box];
+
+/**
+ * Plays the four match animations, each turning about the centre of its box, or of a square of the
+ * given size (0 for the box itself).
+ */
+export function playMatchAnimations(
+  boxes: MatchAnimationBoxes,
+  pivotSizes: readonly [number, number, number, number] = [0, 0, 0, 0],
+): void {
+  const em = EffectManager.Inst();
+  const descs = [MATCH_ANIMATIONS.blue, MATCH_ANIMATIONS.red, MATCH_ANIMATIONS.lg, MATCH_ANIMATIONS.gyun];
+  boxes.forEach((box, i) => {
+    em.removeAllAnimation(box);
+    const w = pivotSizes[i] || box.width;
+    const h = pivotSizes[i] || box.height;
+    em.addEffect(box, descs[i]!, {
+      pivot: { x: w / 2, y: h / 2 },
+      pos: { x: box.width / 2, y: box.height / 2 },
+    });
+  });
+}
+
+/** Stops and removes the match animations. */
+export function stopMatchAnimations(boxes: MatchAnimationBoxes): void {
+  const em = EffectManager.Inst();
+  for (const box of boxes) em.removeAllAnimation(box);
+}
+
 /**
  * A match window: three seconds of searching under a glowing light and four frame animations, then
  * the side the server matched, and a second later the fight. The match push may come before or after
@@ -105,27 +135,11 @@ export abstract class MatchCountdownView<T extends object> extends BaseView {
 
   /** The frame animations of the match, each centred in its own box. */
   private startAnimations(): void {
-    const em = EffectManager.Inst();
-    const [blue, red, lg, gyun] = this.pivotSizes;
-    for (const [box, desc, size] of [
-      [this.aniBlue, MATCH_ANIMATIONS.blue, blue],
-      [this.aniRed, MATCH_ANIMATIONS.red, red],
-      [this.aniLg, MATCH_ANIMATIONS.lg, lg],
-      [this.aniGyun, MATCH_ANIMATIONS.gyun, gyun],
-    ] as const) {
-      em.removeAllAnimation(box);
-      const w = size || box.width;
-      const h = size || box.height;
-      em.addEffect(box, desc, {
-        pivot: { x: w / 2, y: h / 2 },
-        pos: { x: box.width / 2, y: box.height / 2 },
-      });
-    }
+    playMatchAnimations([this.aniBlue, this.aniRed, this.aniLg, this.aniGyun], this.pivotSizes);
   }
 
   private stopAnimations(): void {
-    const em = EffectManager.Inst();
-    for (const box of [this.aniBlue, this.aniRed, this.aniLg, this.aniGyun]) em.removeAllAnimation(box);
+    stopMatchAnimations([this.aniBlue, this.aniRed, this.aniLg, this.aniGyun]);
   }
 
   /** Before the reveal a tap on the background gives up the search. */

@@ -17,6 +17,18 @@ const LOSE = ani("result_lose");
 const TITLE1 = { ...ani("result_title1"), playTime: 1 };
 const TITLE2 = ani("result_title2");
 
+/** The win title's effect in a box: its opening played once, then its loop. */
+export function playWinTitle(box: Box): void {
+  const mgr = EffectManager.Inst();
+  mgr.removeAllAnimation(box);
+  mgr.addEffect(box, {
+    ...TITLE1,
+    complete: () => {
+      if (!box.destroyed) mgr.addEffect(box, TITLE2, { isTop: true });
+    },
+  });
+}
+
 /** The shared background of the fight results: win or fail look, its opening effect, the blank tap. */
 export class CommResultBgItem extends View {
   declare hit: Box;
@@ -64,12 +76,7 @@ export class CommResultBgItem extends View {
     }
     this.img_win.scale(0.38, 0.38);
     FrameTween.get(this.img_win).to({ scaleX: 1.02, scaleY: 1.02 }, 187).to({ scaleX: 1, scaleY: 1 }, 93);
-    mgr.addEffect(this.aniBox, {
-      ...TITLE1,
-      complete: () => {
-        if (!this.destroyed) mgr.addEffect(this.aniBox, TITLE2, { isTop: true });
-      },
-    });
+    playWinTitle(this.aniBox);
     this.img_win1.scale(6, 6);
     this.img_win1.alpha = 0;
     FrameTween.get(this.img_win1)

@@ -1,4 +1,5 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
@@ -29,8 +30,6 @@ import { DEMON_RANK } from "./DemonBossRankDialog.ts";
 const STYLE = 15;
 const GM_PAGE = 5201;
 const VIP_GATE = 91369;
-/** The join reward's heading (the shared text 2720 reads as another system's label). */
-const JOIN_REWARD_TEXT = 993603;
 
 /** The fury label; a weakened boss reads with its minus sign. */
 export function furyText(fury: { text: number; pct: number }): string {
@@ -51,6 +50,7 @@ export class DemonBossView extends BaseView {
   declare list: List;
   declare box_3d: Box;
   declare lab_name: Label;
+  declare lab_power_t: Label;
   declare lab_power: Label;
   declare img_hp: Image;
   declare lab_hp: Label;
@@ -59,7 +59,8 @@ export class DemonBossView extends BaseView {
   declare box_fury: Box;
   declare img_fury: Image;
   declare lab_fury: Label;
-  declare lab_tip1: Label;
+  declare box_tip: Box;
+  declare html_tip: HTMLDivElement;
   declare lab_reward_t: Label;
   declare list_join: List;
   declare lab_last_t: Label;
@@ -103,8 +104,10 @@ export class DemonBossView extends BaseView {
     this.list.itemRender = DemonBossIconItem;
     this.lab_num.style.fontSize = 22;
     this.lab_num.style.color = "#849ABA";
-    this.lab_tip1.text = i18n(7628);
-    this.lab_reward_t.text = i18n(JOIN_REWARD_TEXT);
+    this.lab_power_t.text = i18n(2720);
+    this.lab_reward_t.text = i18n(7628);
+    parseHtml(this.html_tip, { s: 20, c: "#B7C8DC", a: "center", wid: this.box_tip.width }, i18n(7601));
+    this.html_tip.x = 0;
     this.lab_last_t.text = i18n(7630);
     this.lab_main_t.text = i18n(7605);
     this.lab_sub.text = i18n(7118);

@@ -69,3 +69,20 @@ describe("the demon boss tab", () => {
     tab.destroy();
   });
 });
+
+describe("the demon boss tab's fixed texts", () => {
+  it("captions the recommended power and the damage-stage reward, and centres the shared tip", () => {
+    const tab = new DemonBossView();
+    engine.stage.addChild(tab);
+    passTime(win, 100);
+    expect(tab.lab_power_t.text).toBe("{2720}");
+    expect(tab.lab_reward_t.text).toBe("{7628}");
+    expect(tab.html_tip.innerHTML).toBe("{7601}");
+    expect(tab.html_tip.style.align).toBe("center");
+    expect(tab.html_tip.style.color).toBe("#B7C8DC");
+    expect(tab.html_tip.style.fontSize).toBe(20);
+    expect(tab.html_tip.width).toBe(tab.box_tip.width);
+    expect(tab.html_tip.parent).toBe(tab.box_tip);
+    tab.destroy();
+  });
+});

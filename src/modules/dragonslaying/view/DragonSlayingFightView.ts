@@ -1,3 +1,4 @@
+import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { type AnimationDesc, EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
@@ -106,10 +107,13 @@ export class DragonSlayingFightView extends BaseView {
   declare img_skill_cd: Image;
   declare lab_skill_cd: Label;
   declare lab_skill: Label;
+  declare lab_skill_desc: Label;
   declare icon_item: CommIcon;
   declare img_item_cd: Image;
   declare lab_item_cd: Label;
+  declare lab_item_name: Label;
   declare lab_item_num: Label;
+  declare lab_buy_t: Label;
   declare lab_buy: Label;
   declare box_effect: Box;
   bossfid = 0;
@@ -148,15 +152,20 @@ export class DragonSlayingFightView extends BaseView {
 
   override init(): void {
     this.lab_talk.visible = false;
+    this.lab_buy_t.text = i18n(12807);
     this.lab_buy.text = i18n(12810);
     // A label takes no taps of its own: the purchase link needs them on.
     this.lab_buy.mouseEnabled = true;
     this.lab_skill.text = i18n(12808);
+    this.lab_skill_desc.text = i18n(12809);
     this.lab_bless_tip.text = i18n(15720);
     this.btn_rank.label = i18n(12804);
     this.btn_bless.label = i18n(12822);
     this.btn_shield.label = i18n(993301);
     this.icon_item.dataSource = pairIcon({ k: this.itemId, v: 0 }, false);
+    const item = this.itemId ? ItemConfig.Inst().getData(this.itemId) : undefined;
+    if (item) ColorHelper.setTextColorByQuality(this.lab_item_name, text(item.name), num(item.quality));
+    else this.lab_item_name.text = "";
     this.btn_shield.on("click", this, () => go(TIP_SETTINGS));
     this.btn_bless.on("click", this, () => {
       this.showBlessingTips = 0;

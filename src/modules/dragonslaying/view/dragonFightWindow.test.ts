@@ -1,6 +1,6 @@
 // The dragon slaying overlay in the window world: the experience line follows the player's level.
 import { observable, runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   closeSystemWindows,
   openSystemWindowsAsPlayed,
@@ -43,9 +43,13 @@ beforeEach(() => {
     },
     dragonbattlefield_rank: {},
     dragonbattlefield_cause: {},
+    system_quality: { 5: { id: 5, color: "#F0A040" } },
   });
   freshSingletons(DragonBattlefieldConfig, DragonSlayingViewModel, ItemConfig);
   heldItems({});
+  vi.spyOn(ItemConfig.Inst(), "getData").mockImplementation((id) =>
+    Number(id) === 500 ? { id: 500, name: "Dragonbane", quality: 5 } : undefined,
+  );
   resetLocalsMessages();
   setLocalsMessages({ 12818: "{0} exp every {1} s" });
   runInAction(() => (avatar.level = 10));
@@ -69,6 +73,23 @@ describe("the dragon slaying overlay", () => {
     runInAction(() => (avatar.level = 60));
     passTime(win, 100);
     expect(v.lab_exp.text).toBe("300 exp every 5 s");
+  });
+
+  it("captions the purchase, names the special item in its quality colour and describes the skill", () => {
+    go(DRAGON_FIGHT);
+    passTime(win, 100);
+    const v = ViewMgr.getPanel(DRAGON_FIGHT) as unknown as DragonSlayingFightView;
+    expect([v.lab_buy_t.text, v.lab_buy.text, v.lab_skill.text, v.lab_skill_desc.text]).toEqual([
+      "{12807}",
+      "{12810}",
+      "{12808}",
+      "{12809}",
+    ]);
+    expect([v.lab_item_name.text, v.lab_item_name.color]).toEqual(["Dragonbane", "#F0A040"]);
+    // Each sits inside its own box.
+    for (const l of [v.lab_item_name, v.lab_buy_t, v.lab_buy]) {
+      expect(l.y + l.height).toBeLessThanOrEqual(l.parent!.height);
+    }
   });
 
   it("starts its own toasts one a second, newest lowest", () => {

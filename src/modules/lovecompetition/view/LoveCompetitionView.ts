@@ -46,12 +46,32 @@ export function byDifficulty(match: readonly LoveMatch[]): LoveMatch[] {
   return [...match].sort((a, b) => num(b.diff) - num(a.diff));
 }
 
+/** The grade badge: the tier's picture and, over it, the step within the tier; none without a grade. */
+export function gradeBadge(gradetype: unknown, gradesegment: unknown): { tier: string; segment: string } {
+  const tier = num(gradetype);
+  const segment = num(gradesegment);
+  return {
+    tier: tier > 0 ? `lovecompetition/clip_qydj_dw${tier}.png` : "",
+    segment: tier > 0 && segment > 0 ? `lovecompetition/clip_qydj_dj${segment}.png` : "",
+  };
+}
+
 /** The progress bar's value and maximum at a grade score: up to the next grade's lowest score. */
-export function gradeProgress(integ: number): { grade: number; max: number; name: string } {
+export function gradeProgress(integ: number): {
+  grade: number;
+  max: number;
+  name: string;
+  badge: { tier: string; segment: string };
+} {
   const cfg = LoveCompetitionConfig.Inst();
   const row = cfg.getGradeConfDataBySc(integ);
   const next = row ? cfg.getNextGradeConfDataByLv(num(row.grade)) : undefined;
-  return { grade: num(row?.grade), max: num(next?.integral), name: String(row?.name ?? "") };
+  return {
+    grade: num(row?.grade),
+    max: num(next?.integral),
+    name: String(row?.name ?? ""),
+    badge: gradeBadge(row?.gradetype, row?.gradesegment),
+  };
 }
 
 /** 11202: the couple, its grade and rank, the challenges left and the opponents. */
@@ -63,6 +83,8 @@ export class LoveCompetitionView extends BaseView {
   declare powerLb: Label;
   declare gradeBtn: Button;
   declare gradeLb: Label;
+  declare gradeTier: Image;
+  declare gradeSegment: Image;
   declare gradeTipLb: Label;
   declare barFill: Image;
   declare barLb: Label;
@@ -140,6 +162,8 @@ export class LoveCompetitionView extends BaseView {
     const integ = num(d?.integ);
     const g = gradeProgress(integ);
     this.gradeLb.text = g.name;
+    this.gradeTier.skin = g.badge.tier;
+    this.gradeSegment.skin = g.badge.segment;
     this.barFill.width = g.max > 0 ? Math.min(BAR_W, (integ / g.max) * BAR_W) : BAR_W;
     this.barLb.text = `${integ} / ${g.max}`;
     this.rankScoreLb.text = i18n(T.RANK_SCORE, num(d?.falRsc));

@@ -16,9 +16,36 @@ beforeEach(() => {
   useTables({
     lovefight_init: { challenge: 5 },
     lovefight_grade: {
-      1: { id: 1, grade: 1, integral: 0, name: "Bronze", gradereward: "", dayreward: "2:1" },
-      2: { id: 2, grade: 2, integral: 100, name: "Silver", gradereward: "2:5", dayreward: "" },
-      3: { id: 3, grade: 3, integral: 300, name: "Gold", gradereward: "2:9", dayreward: "2:3" },
+      1: {
+        id: 1,
+        grade: 1,
+        integral: 0,
+        gradetype: 1,
+        gradesegment: 1,
+        name: "Bronze",
+        gradereward: "",
+        dayreward: "2:1",
+      },
+      2: {
+        id: 2,
+        grade: 2,
+        integral: 100,
+        gradetype: 1,
+        gradesegment: 2,
+        name: "Silver",
+        gradereward: "2:5",
+        dayreward: "",
+      },
+      3: {
+        id: 3,
+        grade: 3,
+        integral: 300,
+        gradetype: 2,
+        gradesegment: 0,
+        name: "Gold",
+        gradereward: "2:9",
+        dayreward: "2:3",
+      },
     },
     lovefight_rankreward: {},
     avatar_open: {},
@@ -65,11 +92,13 @@ describe("the lovers' competition windows' rules", () => {
     expect(memberHead(undefined)).toBeNull();
   });
 
+  const D = "lovecompetition/clip_qydj_";
   it.each([
-    [0, { grade: 1, max: 100, name: "Bronze" }],
-    [150, { grade: 2, max: 300, name: "Silver" }],
-    [900, { grade: 3, max: 300, name: "Gold" }],
-  ])("the grade bar at %i grade points", (integ, want) => {
+    [0, { grade: 1, max: 100, name: "Bronze", badge: { tier: `${D}dw1.png`, segment: `${D}dj1.png` } }],
+    [150, { grade: 2, max: 300, name: "Silver", badge: { tier: `${D}dw1.png`, segment: `${D}dj2.png` } }],
+    // A tier without steps shows its picture alone.
+    [900, { grade: 3, max: 300, name: "Gold", badge: { tier: `${D}dw2.png`, segment: "" } }],
+  ])("the grade bar and badge at %i grade points", (integ, want) => {
     expect(gradeProgress(integ)).toEqual(want);
   });
 

@@ -1,21 +1,16 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
 import { parseRewardText } from "../../../common/ItemHelper.ts";
-import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
-import { bindFrame } from "../../../common/tips/frame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
-import { Handler } from "../../../libs/engine/Handler.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
-import type { List } from "../../../libs/engine/ui/List.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
-import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { RankContendViewModel } from "../RankContendViewModel.ts";
+import { RankContendTabDialog, type TitledTab } from "./RankContendTabDialog.ts";
 
 export const RANK_AWARD_TAB = 91595;
 export const LEVEL_AWARD_TAB = 91596;
@@ -24,7 +19,7 @@ const ROW_H = 120;
 const ICON_W = 86;
 const ICON_GAP = 8;
 
-const TABS: (TabEntry & { title: number })[] = [
+const TABS: TitledTab[] = [
   { id: RANK_AWARD_TAB, skin: "lovecompetition/tabicon/tab_qydj_phjl.png", stateNum: 2, title: 10868 },
   { id: LEVEL_AWARD_TAB, skin: "lovecompetition/tabicon/tab_qydj_dwjl.png", stateNum: 2, title: 10869 },
   { id: DAY_AWARD_TAB, skin: "lovecompetition/tabicon/tab_qydj_mrjl.png", stateNum: 2, title: 10870 },
@@ -41,11 +36,8 @@ export function placeOf(rank: string): { medal: string; label: string } {
 }
 
 /** 91594: the contest's awards by final place, by grade reached and by grade each day, as three tabs. */
-export class RankContendAwardView extends BaseDialog {
-  declare box_bg: Node;
-  declare tabList: List;
-  declare container: Node;
-  private frame: ReturnType<typeof bindFrame> = null;
+export class RankContendAwardView extends RankContendTabDialog {
+  protected readonly firstTitle = TABS[0]!.title;
 
   constructor() {
     super();
@@ -53,34 +45,8 @@ export class RankContendAwardView extends BaseDialog {
     this.loadUI("rankcontend/RankContendAwardView");
   }
 
-  override getTab(): List {
-    return this.tabList;
-  }
-
-  override getTabContainer(): Node | null {
-    return this.container ?? null;
-  }
-
-  override init(): void {
-    this.frame = bindFrame(this.box_bg, (r) => this.close(r));
-    this.frame?.setTitle(i18n(TABS[0]!.title));
-    MainUIFrame.Inst().init(this.tabList, this);
-    this.tabList.array = TABS;
-    this.tabList.selectHandler = Handler.create(this, this.select, null, false);
-  }
-
-  override onOpened(param: unknown): void {
-    super.onOpened(param);
-    if (this.getTransaction()._curSubTag === undefined) {
-      this.tabList.selectedIndex = 0;
-      this.select(0);
-    }
-  }
-
-  select(index: number): void {
-    const tab = TABS[index];
-    if (tab) this.frame?.setTitle(i18n(tab.title));
-    this.onSelect(index);
+  protected tabsShown(): TitledTab[] {
+    return TABS;
   }
 }
 

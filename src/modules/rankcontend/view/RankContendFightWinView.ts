@@ -1,6 +1,9 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper, type ItemPair } from "../../../common/ItemHelper.ts";
+import { playWinTitle } from "../../../common/result/CommResultBgItem.ts";
 import { handsBack, NEW_FIGHT } from "../../../common/result/closeReason.ts";
+import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { list, num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
@@ -43,6 +46,7 @@ function raiseHangup(): void {
 /** 91600: a won contest fight: rewards, the points gained, and a count-down back. */
 export class RankContendFightWinView extends BaseDialog {
   declare bgBox: Image;
+  declare bannerEff: Box;
   declare bannerImg: Image;
   declare rewardLb: Label;
   declare itemBox: Box;
@@ -88,9 +92,18 @@ export class RankContendFightWinView extends BaseDialog {
     this.descDiv.style.color = "#E8E0C8";
     this.descDiv.style.align = "center";
     this.descDiv.innerHTML = i18n(d.code ?? DEFAULT_CODE, d.levelAddSc, d.rankAddSc);
+    this.playBanner();
     this.showButton();
     engine.timer.loop(1000, this, this.onSecond);
     engine.stage.on("START_SERVER_FIGHT", this, this.onNewFight);
+  }
+
+  /** The banner springs in over the win title's effect. */
+  private playBanner(): void {
+    FrameTween.removeTweens(this.bannerImg);
+    this.bannerImg.scale(0.38, 0.38);
+    FrameTween.get(this.bannerImg).to({ scaleX: 1.02, scaleY: 1.02 }, 187).to({ scaleX: 1, scaleY: 1 }, 93);
+    playWinTitle(this.bannerEff);
   }
 
   private showButton(): void {
@@ -114,6 +127,9 @@ export class RankContendFightWinView extends BaseDialog {
   override onClosed(reason?: string): void {
     engine.timer.clear(this, this.onSecond);
     engine.stage.off("START_SERVER_FIGHT", this, this.onNewFight);
+    FrameTween.removeTweens(this.bannerImg);
+    this.bannerImg.scale(1, 1);
+    EffectManager.Inst().removeAllAnimation(this.bannerEff);
     const d = this.data;
     this.data = null;
     super.onClosed(reason);

@@ -63,7 +63,7 @@ export class RankContendRankInfoView extends BaseView {
     const rank = RuntimeGlobals.AVATAR_MODEL?.root?.rank;
     const mine = num(rank?.id) === RANKGAME_BOARD ? rank?.me : undefined;
     const place = num(mine?.r);
-    this.myRankLb.text = i18n(994658, place >= 1 ? place : i18n(2007));
+    this.myRankLb.text = `${i18n(5640)} ${place >= 1 ? place : i18n(2007)}`;
     this.myScoreLb.text = i18n(11160, num(mine?.p));
     // A known place is the contest tab's too.
     const store = RankContendViewModel.Inst().store;

@@ -1,3 +1,4 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper, parseRewardText } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -60,6 +61,7 @@ export class RankContendView extends BaseView {
   declare btn_add: Button;
   declare addGlow: Image;
   declare dayBox: Box;
+  declare dayEff: Box;
   declare dayIcon: Image;
   declare dayCount: Label;
   declare dayMask: Image;
@@ -251,7 +253,9 @@ export class RankContendView extends BaseView {
     this.jttLb.text = i18n(994652, num(d.jtt));
     const icon = row ? vm.config.getIconByLevel(num(row.type)) : "";
     this.iconImg.skin = icon ? `rankcontend/icon/${icon}` : "";
-    this.ordinary_btn.gray = !(num(d.state) === 1 && num(d.ct) > 0);
+    const canChallenge = num(d.state) === 1 && num(d.ct) > 0;
+    this.ordinary_btn.gray = !canChallenge;
+    EffectManager.Inst().setBtnEffect(this.ordinary_btn, canChallenge);
   }
 
   @observer
@@ -265,6 +269,7 @@ export class RankContendView extends BaseView {
     const unavailable = !!num(d.istu);
     this.dayCanTake = !!first && !taken && !unavailable;
     this.dayBox.mouseEnabled = this.dayCanTake;
+    EffectManager.Inst().setBtnCircleEffect(this.dayEff, this.dayCanTake);
     this.dayMask.visible = taken && !unavailable;
     this.dayTaken.visible = taken && !unavailable;
   }

@@ -1,8 +1,14 @@
+import {
+  type MatchAnimationBoxes,
+  playMatchAnimations,
+  stopMatchAnimations,
+} from "../../../common/MatchCountdownView.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import { Tween } from "../../../libs/engine/tween/Tween.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
@@ -14,6 +20,8 @@ import { RankContendViewModel, type RankVsParam } from "../RankContendViewModel.
 
 const WAIT_TIER = "rankcontend/clip_pwdj_dwdjs-_.png";
 const PULSE_MS = 750;
+/** The flames turn about a 200 square and the lightning about a 240 one, the cloud about its box. */
+const ANIMATION_PIVOTS = [200, 200, 240, 0] as const;
 /** With no wait configured the fight entry follows the close this much later. */
 const NO_WAIT_ENTRY_MS = 500;
 
@@ -27,6 +35,10 @@ const entry = {
 /** 91599: waits for the server's opponent, shows both sides, then enters the fight; cancels while waiting. */
 export class RankContendVsView extends BaseDialog {
   declare bgImg: Image;
+  declare aniBlue: Box;
+  declare aniRed: Box;
+  declare aniLg: Box;
+  declare aniGyun: Box;
   declare myHead: AvatarHeadIconItem;
   declare myTier: Image;
   declare myGrade: Label;
@@ -54,7 +66,12 @@ export class RankContendVsView extends BaseDialog {
     return RankContendViewModel.Inst();
   }
 
+  private get animationBoxes(): MatchAnimationBoxes {
+    return [this.aniBlue, this.aniRed, this.aniLg, this.aniGyun];
+  }
+
   override init(): void {
+    this.bgImg.blendMode = "lighter";
     this.bgImg.on("click", this, this.onTouch);
   }
 
@@ -71,6 +88,7 @@ export class RankContendVsView extends BaseDialog {
     engine.stage.on(MATCH_SUC_EVENT, this, this.onMatch);
     void this.vm.store?.res5253(1);
     this.pulse(0.8);
+    playMatchAnimations(this.animationBoxes, ANIMATION_PIVOTS);
   }
 
   private pulse(to: number): void {
@@ -169,6 +187,7 @@ export class RankContendVsView extends BaseDialog {
     engine.timer.clear(this, this.enterFight);
     engine.stage.off(MATCH_SUC_EVENT, this, this.onMatch);
     Tween.clearAll(this.bgImg);
+    stopMatchAnimations(this.animationBoxes);
     if (!this.fightEntered) this.param.closedWithoutFight?.();
     super.onClosed(reason);
   }

@@ -1,6 +1,7 @@
 // The rank contest's windows in the window world: the contest tab's challenge and automatic
 // matching, the match window's cancel, match and fight entry, and the win window's way back.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ButtonFrameEffect, ButtonGlowEffect } from "../../../common/EffectManager.ts";
 import { visibleTabs } from "../../../common/registerFacade.ts";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
@@ -18,18 +19,21 @@ import { regClass } from "../../../libs/engine/index.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { hallPage } from "../../arena/arenaTestKit.ts";
 import { registerArenaWindows, singleTabs } from "../../arena/registerArenaWindows.ts";
 import { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
+import { registerTopOfGloryWindows } from "../../topofglory/registerTopOfGloryWindows.ts";
 import { RANK_CONTEND_TAB, RANK_VS_VIEW, RankContendModel } from "../RankContendModel.ts";
-import { RankContendMsg } from "../RankContendMsg.ts";
+import { RANK_WINDOW, RankContendMsg } from "../RankContendMsg.ts";
 import { RankContendViewModel } from "../RankContendViewModel.ts";
 import { useRankTables } from "../rankContendTestKit.ts";
 import { RANK_WIN, registerRankContendWindows } from "../registerRankContendWindows.ts";
 import { placeOf } from "./RankContendAwardView.ts";
 import { rankItems } from "./RankContendRankInfoView.ts";
+import { RankContendTabDialog } from "./RankContendTabDialog.ts";
 import { boxX, RANK_AWARDS, type RankContendView, winRate } from "./RankContendView.ts";
 
 let win: WindowWorld;
@@ -58,6 +62,7 @@ beforeEach(() => {
     () => regClass("avatar/AvatarHeadIconItem", AvatarHeadIconItem),
     registerArenaWindows,
     registerRankContendWindows,
+    registerTopOfGloryWindows,
   );
   useFixture({ 2: { name: "Gem" }, 3: { name: "Coin" } }, { 2: 1000 }, {});
   useRankTables({ avatar_title: {} });
@@ -121,6 +126,22 @@ describe("the contest tab", () => {
     expect(toasts).toEqual([toast]);
   });
 
+  it("the challenge button glows while challenges are left, and the daily reward while it can be taken", async () => {
+    await loaded({ state: 1, ct: 1, score: 250 });
+    go(RANK_CONTEND_TAB);
+    await settle();
+    const t = tab();
+    const glowing = (n: { children: { name: string }[] }) =>
+      n.children.some((c) => c.name === ButtonGlowEffect.name || c.name === ButtonFrameEffect.name);
+    expect([glowing(t.ordinary_btn), glowing(t.dayEff)]).toEqual([true, true]);
+    store.merge({ ct: 0, dr: 1 });
+    await settle();
+    expect([glowing(t.ordinary_btn), glowing(t.dayEff)]).toEqual([false, false]);
+    store.merge({ ct: 2, state: 0 });
+    await settle();
+    expect(glowing(t.ordinary_btn)).toBe(false);
+  });
+
   it("draws the statistics, the bar and the daily reward", async () => {
     await loaded({ state: 1, ct: 2, score: 250, jt: 17, vwt: 11, jtt: 12, jr: [5], dr: 1 });
     go(RANK_CONTEND_TAB);
@@ -144,6 +165,32 @@ describe("the contest tab", () => {
     expect(net.of(RankContendMsg.MATCH).map((m) => m.body)).toEqual([{ op: 1 }, { op: 0 }]);
     expect(ViewMgr.isOpened(RANK_VS_VIEW)).toBe(false);
     expect(fights).toEqual([]);
+  });
+
+  it("plays the match animations over its glowing background while open, and stops them on close", async () => {
+    await loaded({ state: 1, ct: 2 });
+    go(RANK_VS_VIEW, {});
+    await settle();
+    const vs = openedDialog(win, RANK_VS_VIEW);
+    const boxes = [vs.aniBlue, vs.aniRed, vs.aniLg, vs.aniGyun];
+    const blends = () =>
+      boxes.map((b) =>
+        b.children.map((c: { name: string; blendMode: string }) => `${c.name}:${c.blendMode}`),
+      );
+    expect(blends()).toEqual([
+      ["pwdj_mc_blue:lighter"],
+      ["pwdj_mc_red:lighter"],
+      ["pwdj_mc_lg:lighter"],
+      ["pwdj_mc_gyun:normal"],
+    ]);
+    expect(vs.bgImg.blendMode).toBe("lighter");
+    vs.bgImg.event("click");
+    await settle();
+    expect(boxes.map((b) => b.children.length)).toEqual([0, 0, 0, 0]);
+    // Opened again, it plays them once more.
+    go(RANK_VS_VIEW, {});
+    await settle();
+    expect(blends()[0]).toEqual(["pwdj_mc_blue:lighter"]);
   });
 
   it("after a match the window cannot be cancelled and enters the fight after the wait", async () => {
@@ -252,7 +299,49 @@ describe("the award window", () => {
   });
 });
 
+describe("the tabbed award and rank windows", () => {
+  it.each([
+    [RANK_AWARDS, ["RankContendRankAwardView", "RankContendLevelAwardView"], ["{10868}", "{10869}"]],
+    [RANK_WINDOW, ["RankContendRankInfoView", "TopOfGloryPromotionDlgView"], ["{11300}", "{11338}"]],
+  ])(
+    "%i opens on its first tab titled by it, and the title follows a tapped tab",
+    async (id, names, titles) => {
+      await loaded({ state: 1, score: 250 });
+      // The standing tab asks top of glory for its list.
+      Object.assign(glory, { req5285: () => Promise.resolve(undefined) });
+      go(id);
+      await settle();
+      const w = openedDialog(win, id) as View;
+      expect(w).toBeInstanceOf(RankContendTabDialog);
+      const title = () => w.box_bg.getComponent(CommBg).child("lab_title").text;
+      const page = () => (w.getTransaction().getCurSubview() as View)?.name;
+      expect([page(), title()]).toEqual([names[0], titles[0]]);
+      w.tabList.selectedIndex = 1;
+      await settle();
+      expect(title()).toBe(titles[1]);
+      ViewMgr.close(id);
+      await settle();
+      // Opened again within the reuse time, it starts on the first tab once more.
+      go(id);
+      await settle();
+      expect([page(), title()]).toEqual([names[0], titles[0]]);
+    },
+  );
+});
+
 describe("the leaderboard", () => {
+  it("captions the player's own place, unplaced before the board names it", async () => {
+    await loaded({ state: 1, score: 250 });
+    go(RANK_WINDOW);
+    await settle();
+    const board = openedDialog(win, RANK_WINDOW).getTransaction().getCurSubview() as View;
+    expect([board.name, board.myRankLb.text, board.myScoreLb.text]).toEqual([
+      "RankContendRankInfoView",
+      "{5640} {2007}",
+      "{11160}",
+    ]);
+  });
+
   it("fills each shown place from its entry or leaves the place alone", () => {
     expect(
       rankItems(
@@ -276,11 +365,15 @@ describe("the win window", () => {
     await settle();
     const w = openedDialog(win, RANK_WIN);
     expect(w.okBtn.label).toBe("{639}");
+    // The banner springs in over the win title's effect, which ends with the window.
+    expect(w.bannerEff.children.map((c: { name: string }) => c.name)).toEqual(["result_title1"]);
+    expect(w.bannerImg.scaleX).toBeLessThan(1);
     seconds(2);
     await settle();
     expect(ViewMgr.isOpened(RANK_WIN)).toBe(false);
     expect(back).toBe(1);
     expect(hangup).toHaveLength(1);
+    expect([w.bannerEff.children.length, w.bannerImg.scaleX]).toEqual([0, 1]);
   });
 
   it("a new fight closes it without handing back", async () => {

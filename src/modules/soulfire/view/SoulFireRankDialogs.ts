@@ -128,7 +128,7 @@ export class SoulFireRankDialog extends SoulFireTabbedDialog {
     const personal = this.kind === 1;
     this.titleLb.text = i18n(personal ? 5637 : 5653);
     parseHtml(this.hintHtml, { s: 20, c: "#849ABA", a: "center", wid: 600 }, i18n(personal ? 5643 : 5658));
-    this.colLb.text = `${i18n(5328)}    ${i18n(personal ? 5639 : 11116)}    ${i18n(personal ? 5640 : 5642)}`;
+    this.colLb.text = `${i18n(5328)}    ${i18n(personal ? 5639 : 11116)}    ${i18n(5642)}`;
     this.clearList();
     m.getSoulFireRankItemData(this.kind).forEach((r, i) => {
       const row = new Box();
@@ -144,7 +144,8 @@ export class SoulFireRankDialog extends SoulFireTabbedDialog {
     this.listPanel.refresh();
     const own = personal ? m.getFireMyRankVo() : m.getFireMyTeamRankVo();
     const ranked = !!own && num(own.rank) > 0 && num(own.fire) > 0;
-    this.myLb.text = ranked ? `${i18n(5328)} ${num(own?.rank)}    ${num(own?.fire)}` : `${i18n(5641)}    0`;
+    const caption = i18n(personal ? 5640 : 5328);
+    this.myLb.text = ranked ? `${caption} ${num(own?.rank)}    ${num(own?.fire)}` : `${i18n(5641)}    0`;
     this.myLb.color = ranked ? "#CDDDEF" : "#99A1AD";
   }
 }

@@ -115,7 +115,7 @@ export class SoulFireResultDialog extends BaseDialog {
     if (!m) return;
     const kind = this.kind;
     this.titleLb.text = i18n(kind === 1 ? 5645 : 5654);
-    this.colLb.text = `${i18n(5608)}    ${i18n(kind === 1 ? 5639 : 11116)}    ${i18n(5640)}`;
+    this.colLb.text = `${i18n(5608)}    ${i18n(kind === 1 ? 5639 : 11116)}    ${i18n(5642)}`;
     this.listPanel.content.removeChildren();
     m.getSoulFireResultItemData(kind).forEach((r, i) => {
       const row = new Box();
@@ -135,7 +135,7 @@ export class SoulFireResultDialog extends BaseDialog {
     this.listPanel.refresh();
     const own = kind === 1 ? m.getMyRankVo() : m.getTeamMyRankVo();
     const rank = num(own?.rank);
-    this.myRankLb.text = rank > 0 ? `${i18n(5608)} ${rank}` : i18n(5641);
+    this.myRankLb.text = rank > 0 ? `${i18n(kind === 1 ? 5640 : 5608)} ${rank}` : i18n(5641);
     this.myRankLb.color = rank > 0 ? "#CDDDEF" : "#99A1AD";
     const a = num(SoulFireConfig.Inst().getInitValue("conversion").split(":")[0]);
     this.convLb.visible = kind === 1;
