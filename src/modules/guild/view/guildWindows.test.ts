@@ -37,6 +37,7 @@ import { BOX_SPEED } from "../item/GuildBoxListItem.ts";
 import {
   GUILD_BOSS_FIGHT,
   GUILD_BOSS_HOST,
+  GUILD_DONATION_HOST,
   GUILD_WINDOW,
   GUILD_WORSHIP as GUILD_WORSHIP_TAB,
   registerGuildWindows,
@@ -44,6 +45,7 @@ import {
 import { GuildAstrologyRecordView } from "./GuildAstrologyRecordView.ts";
 import { GuildBossFightView } from "./GuildBossFightView.ts";
 import { GuildChangeNameDialog } from "./GuildChangeNameDialog.ts";
+import { CHEST_GLOW, CHEST_SPARKLE, GUILD_DONATION, GuildDonationView } from "./GuildDonationView.ts";
 import { GuildKillBossView } from "./GuildKillBossView.ts";
 import { GuildMainView } from "./GuildMainView.ts";
 import { GuildSpeedBoxView } from "./GuildSpeedBoxView.ts";
@@ -316,6 +318,48 @@ describe("the worship tab", () => {
     const xs = p.rewardBox.children.map((c) => c.x);
     expect(xs.slice(1).map((x, i) => x - xs[i]!)).toEqual([126, 126, 126]);
     expect(p.lbNext.text).toBe("No president yet: term 2 election in 3 days");
+  });
+});
+
+describe("the donation chests", () => {
+  const page = (): GuildDonationView => {
+    show(GUILD_DONATION);
+    return subviewOf(
+      panelOf(GUILD_DONATION_HOST, Object as unknown as new () => FacadeWindow),
+      GuildDonationView,
+    );
+  };
+  const glows = (p: GuildDonationView) =>
+    [1, 2, 3, 4].map((t) => {
+      const chest = p.chestBox.getChildByName(`chest${t}`)!;
+      const gy = chest.getChildByName(CHEST_GLOW.name);
+      const sg = chest.getChildByName(CHEST_SPARKLE.name);
+      return gy && sg ? `${gy.pivotX},${gy.pivotY}|${sg.pivotX},${sg.pivotY}` : gy || sg ? "half" : "";
+    });
+
+  it("glows and sparkles on each reached chest not yet claimed, follows a claim, and stops on close", () => {
+    store.guildVo = { gid: 7, flag: 2, oh: 150 };
+    store.guildInfoRes = { ...store.guildInfoRes, obg: [] };
+    let p = page();
+    expect(glows(p)).toEqual(["117,107|117,107", "", "", ""]);
+    const chest = p.chestBox.getChildByName("chest1")!;
+    expect(chest.getChildAt(0)?.name).toBe(CHEST_GLOW.name);
+    expect(chest.getChildAt(chest.numChildren - 1)?.name).toBe(CHEST_SPARKLE.name);
+    runInAction(() => {
+      store.guildVo = { gid: 7, flag: 2, oh: 300 };
+    });
+    redraw();
+    expect(glows(p)).toEqual(["117,107|117,107", "117,107|117,107", "", ""]);
+    runInAction(() => {
+      store.guildInfoRes = { ...store.guildInfoRes, obg: [100] };
+    });
+    redraw();
+    expect(glows(p)).toEqual(["", "117,107|117,107", "", ""]);
+    ViewMgr.close(GUILD_DONATION_HOST);
+    w.ticker.advance(100);
+    expect(glows(p)).toEqual(["", "", "", ""]);
+    p = page();
+    expect(glows(p)).toEqual(["", "117,107|117,107", "", ""]);
   });
 });
 
