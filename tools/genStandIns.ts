@@ -125,6 +125,7 @@ const EFFECT_FRAME_SIZE: Record<string, [number, number]> = {
   zjm_mc_rwtx: [402, 151],
   zjm_mc_rwqh: [440, 92],
   zjm_mc_hola: [90, 90],
+  mywz_mc_lunci: [320, 80],
   gj_mc_wjxq: [90, 30],
   ayzl_mc_suo: [280, 116],
   ny_mc_vsd: [200, 200],
