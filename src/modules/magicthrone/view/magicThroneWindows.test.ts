@@ -17,7 +17,7 @@ import { fakeRoot, freshSingletons, LOOKUP_TABLES, useTables } from "../../../da
 import { RankModel } from "../../../data/RankModel.ts";
 import { rankServices } from "../../../data/RankServices.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
-import { regClass } from "../../../libs/engine/index.ts";
+import { type Animation, regClass } from "../../../libs/engine/index.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
@@ -185,7 +185,7 @@ describe("the throne page's glows", () => {
     let p = page();
     const highlight = () => p.championBox.getChildByName(ROUND_GLOW.name);
     expect(highlight()).not.toBeNull();
-    expect(highlight()?.blendMode).toBe("lighter");
+    expect((highlight() as Animation | null)?.blendMode).toBe("lighter");
     p.leftBtn.event("click");
     await settle();
     expect(highlight()).toBeNull();
