@@ -185,6 +185,11 @@ const NAMED_EFFECTS: Record<string, string[]> = {
   "src/modules/potions/view/PotionsView.ts": ["my_mc_sy"],
   "src/modules/potions/view/PotionsForbidView.ts": ["jdmy_mc_z", "jdmy_mc_l", "jdmy_mc_j", "jdmy_mc_h"],
   "src/modules/thundersuit/ThunderSuitConfig.ts": Array.from({ length: 10 }, (_, i) => `lttz_mc_bj${i + 1}`),
+  "src/modules/soulfire/view/SoulFireFightInfoEffectView.ts": [
+    "hhfz_mc_uitxcb",
+    "hhfz_mc_toux",
+    "hhfz_mc_baokaigx",
+  ],
 };
 
 /** Paths made from table rows: quality frames and quality effects. */
