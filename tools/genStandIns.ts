@@ -129,6 +129,7 @@ const EFFECT_FRAME_SIZE: Record<string, [number, number]> = {
   hhfz_mc_uitxcb: [452, 307],
   hhfz_mc_toux: [163, 140],
   hhfz_mc_baokaigx: [180, 180],
+  ghzx_mc_bg: [166, 166],
   gj_mc_wjxq: [90, 30],
   ayzl_mc_suo: [280, 116],
   ny_mc_vsd: [200, 200],

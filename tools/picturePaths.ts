@@ -190,6 +190,8 @@ const NAMED_EFFECTS: Record<string, string[]> = {
     "hhfz_mc_toux",
     "hhfz_mc_baokaigx",
   ],
+  // The wheel slots' frames of qualities 4 to 8.
+  "src/modules/guild/item/GuildAstrologyItem.ts": [1, 2, 3, 4, 5].map((n) => `lttz_mc_pzk_${n}`),
 };
 
 /** Paths made from table rows: quality frames and quality effects. */
