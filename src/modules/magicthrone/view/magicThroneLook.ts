@@ -1,12 +1,11 @@
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { CountdownUtil } from "../../../core/CountdownUtil.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num, text } from "../../../core/Reader.ts";
+import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
-import { MagicThroneConfig } from "../MagicThroneConfig.ts";
 
 /**
  * ":start-end" of a daily window: the start is the first two fields of the schedule's time before
