@@ -319,7 +319,9 @@ export class GuildAstrologyView extends BaseView {
     const list = this.prizeList;
     if (!list) return;
     const grand = rows("guild_astrology").filter((r) => num(r.type) === 1);
-    if (big === 1) for (const m of this.masks) m.removeSelf();
+    // The masks are taken off first (all of them when `big` is back at 1) and put back below, so an
+    // icon going away never takes a mask with it.
+    for (const m of this.masks) m.removeSelf();
     while (this.prizeIcons.length > grand.length) this.prizeIcons.pop()?.destroy();
     let masked = 0;
     grand.forEach((r, i) => {
@@ -346,7 +348,6 @@ export class GuildAstrologyView extends BaseView {
         icon.addChild(mask);
       }
     });
-    for (const m of this.masks.slice(masked)) m.removeSelf();
     list.width = prizeListWidth(grand.length);
     list.x = (this.prizeBox.width - list.width) / 2;
     list.refresh();
