@@ -103,7 +103,7 @@ describe.each([
     host.sandbox.soulFire.gainFire(15);
     await d.waitFor(`${win(FIRE_PANEL)}.pops.waiting >= 20`);
     await d.advance(1000);
-    await d.waitFor(`${win(FIRE_PANEL)}.popBox.getChildByName("popLb")?.text.startsWith("+")`);
+    await d.waitFor(`${win(FIRE_PANEL)}.popBox.getChildAt(0)?.clipValue?.value.startsWith("+")`);
     const carried = String(host.sandbox.soulFire.state.ff);
     await d.waitFor(`${win(FIRE_PANEL)}.fireNumLb1.text === ${JSON.stringify(carried)}`);
     console.log(`screenshot: ${await client.screenshot(`soulfire-pop-${tag}`)}`);

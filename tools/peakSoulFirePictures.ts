@@ -46,4 +46,17 @@ export const PEAK_SOUL_FIRE_ART: ArtSpec[] = [
   { path: `${S}figth/progress_hhfz_hp.png`, w: 136, h: 20, look: "flat", fill: "#3a2420" },
   { path: `${S}figth/progress_hhfz_hp$bar.png`, w: 136, h: 20, look: "button", states: 1, fill: "#c64f53" },
   badge(`${S}img_hhfz_head.png`, 120, "🔥", "#8a3a1a", "Vulcan"),
+  // The vulcan banner: its ring, wings, head frame and title, and the fire pops' digits.
+  badge(`${S}img_hhfz_quan.png`, 240, "", "rgba(255,140,60,0.45)"),
+  ribbon(`${S}img_hhfz_wing.png`, 560, 180, "", "rgba(200,90,40,0.6)"),
+  { path: `${S}img_hhfz_txk.png`, w: 130, h: 130, look: "qualityFrame", fill: "#e8903a", hollow: true },
+  ribbon(`${S}clip_hhfz_ysz.png`, 200, 40, "Vulcan", "#8a3a1a"),
+  {
+    path: `${S}figth/clip_hhfz_add.png`,
+    w: 264,
+    h: 48,
+    look: "digits",
+    sheet: "+0123456789",
+    fill: "#ffd24a",
+  },
 ];

@@ -185,6 +185,13 @@ const NAMED_EFFECTS: Record<string, string[]> = {
   "src/modules/potions/view/PotionsView.ts": ["my_mc_sy"],
   "src/modules/potions/view/PotionsForbidView.ts": ["jdmy_mc_z", "jdmy_mc_l", "jdmy_mc_j", "jdmy_mc_h"],
   "src/modules/thundersuit/ThunderSuitConfig.ts": Array.from({ length: 10 }, (_, i) => `lttz_mc_bj${i + 1}`),
+  "src/modules/soulfire/view/SoulFireFightInfoEffectView.ts": [
+    "hhfz_mc_uitxcb",
+    "hhfz_mc_toux",
+    "hhfz_mc_baokaigx",
+  ],
+  // The wheel slots' frames of qualities 4 to 8.
+  "src/modules/guild/item/GuildAstrologyItem.ts": [1, 2, 3, 4, 5].map((n) => `lttz_mc_pzk_${n}`),
 };
 
 /** Paths made from table rows: quality frames and quality effects. */

@@ -14,7 +14,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { showMonsterFigure } from "../../../scene3d/monsterFigure.ts";
@@ -144,6 +144,9 @@ export class DemonBossView extends BaseView {
   override onDisable(): void {
     engine.timer.clear(this, this.tick);
     engine.timer.clear(this, this.refresh);
+    EffectManager.Inst().setBtnEffect(this.btn_fight, false);
+    EffectManager.Inst().setBtnEffect(this.btn_add, false);
+    this.glow = this.addGlow = false;
     super.onDisable();
   }
 
@@ -223,7 +226,8 @@ export class DemonBossView extends BaseView {
     showMonsterFigure(this.box_3d, model, 0.7);
   }
 
-  @observer
+  /** Runs again on each showing, since closing takes the buttons' glows off. */
+  @shownObserver
   drawCounts(): void {
     const s = this.store;
     if (!s) return;

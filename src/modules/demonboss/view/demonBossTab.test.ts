@@ -2,6 +2,7 @@
 // showing and again at once when a rebirth moves the tab to another row.
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ButtonGlowEffect } from "../../../common/EffectManager.ts";
 import {
   closeSystemWindows,
   openSystemWindowsAsPlayed,
@@ -34,6 +35,7 @@ beforeEach(async () => {
       2: { id: 2, classlv: 3, bossid: 902, rankreward: "", joinreward: "" },
     },
     monster_monster: {},
+    vip_svip: { 0: { level: 0, crossbossnum: 2 } },
   });
   freshSingletons(DemonBossConfig, DemonBossViewModel);
   net = new FakeServer();
@@ -83,6 +85,23 @@ describe("the demon boss tab's fixed texts", () => {
     expect(tab.html_tip.style.fontSize).toBe(20);
     expect(tab.html_tip.width).toBe(tab.box_tip.width);
     expect(tab.html_tip.parent).toBe(tab.box_tip);
+    tab.destroy();
+  });
+});
+
+describe("the demon boss tab's add button", () => {
+  it("glows while challenges can still be bought, loses the glow when hidden and has it again when shown", () => {
+    const tab = new DemonBossView();
+    engine.stage.addChild(tab);
+    passTime(win, 100);
+    const glow = () => tab.btn_add.getChildByName(ButtonGlowEffect.name);
+    expect(glow()).not.toBeNull();
+    tab.removeSelf();
+    passTime(win, 100);
+    expect(glow()).toBeNull();
+    engine.stage.addChild(tab);
+    passTime(win, 100);
+    expect(glow()).not.toBeNull();
     tab.destroy();
   });
 });

@@ -18,7 +18,7 @@ import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { clockText, DuelConfig } from "../DuelConfig.ts";
 import { DUEL_MATCH_VIEW } from "../DuelModel.ts";
 import { duelStore } from "../duelStore.ts";
@@ -116,6 +116,7 @@ export class DuelView extends BaseView {
 
   override onDisable(): void {
     engine.timer.clear(this, this.onSecond);
+    EffectManager.Inst().setBtnEffect(this.btn, false);
     super.onDisable();
   }
 
@@ -149,7 +150,8 @@ export class DuelView extends BaseView {
     }
   }
 
-  @observer
+  /** Runs again on each showing, since closing takes the main button's glow off. */
+  @shownObserver
   updateView(): void {
     const s = duelStore();
     if (!s) return;

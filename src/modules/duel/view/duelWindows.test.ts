@@ -122,6 +122,20 @@ describe("the duel tab", () => {
     expect(btn.getComponent(Reddot)).toBeFalsy();
   });
 
+  it("takes the main button's glow off on close and puts it back when shown again", async () => {
+    await loaded({ state: 1, enroll: 0 });
+    go(DUEL_TAB);
+    await settle();
+    const btn = duelTab().btn;
+    expect(!!btn.getChildByName("sj_mc_an")).toBe(true);
+    ViewMgr.close(ARENA_HALL);
+    await settle();
+    expect(!!btn.getChildByName("sj_mc_an")).toBe(false);
+    go(DUEL_TAB);
+    await settle();
+    expect(!!duelTab().btn.getChildByName("sj_mc_an")).toBe(true);
+  });
+
   it("enrols once per tap while the reply is out, then matches and opens the matching view", async () => {
     await loaded({ state: 1 });
     net.replies.set(DuelMsg.ENROLL, { enroll: 1 });

@@ -22,7 +22,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
@@ -162,6 +162,7 @@ export class EliteArenaView extends BaseView {
     this.refreshGuard = false;
     this.finger.close();
     for (let k = 0; k < OPPONENTS; k++) this.showFigure(k, null);
+    EffectManager.Inst().setBtnCircleEffect(this.addBtn, false);
     super.onDisable();
   }
 
@@ -208,7 +209,8 @@ export class EliteArenaView extends BaseView {
     this.shopBtn.visible = !!eliteArenaStore()?.root?.recharge?.isOpenRecharge;
   }
 
-  @observer
+  /** Runs again on each showing, since closing takes the add button's glow off. */
+  @shownObserver
   drawMine(): void {
     const store = eliteArenaStore();
     if (!store) return;
@@ -226,7 +228,10 @@ export class EliteArenaView extends BaseView {
       i18n(left > 0 ? 2328 : 2303, left, store.getMaxChallengeTimes()),
     );
     const svip = num(store.root?.vip?.svipLevel);
-    this.addBtn.alpha = EliteArenaConfig.getLimitQuickBuyTime(svip) - store.getBuyedNum() > 0 ? 1 : 0.6;
+    EffectManager.Inst().setBtnCircleEffect(
+      this.addBtn,
+      EliteArenaConfig.getLimitQuickBuyTime(svip) - store.getBuyedNum() > 0,
+    );
     this.sweepBtn.disabled = rank <= 0 || rank > num(EliteArenaConfig.getInitValue("conditionRank"));
     this.drawCd();
   }

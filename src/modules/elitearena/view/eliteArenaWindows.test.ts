@@ -5,6 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ButtonFrameEffect } from "../../../common/EffectManager.ts";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
   closeSystemWindows,
@@ -53,7 +54,7 @@ beforeEach(async () => {
         conditionRank: 100,
       },
       arena_rank: { 1: { ranks: "1-1", rankgift: "3:500" }, 2: { ranks: "2-10", rankgift: "3:100" } },
-      vip_svip: {},
+      vip_svip: { 0: { level: 0, arenanum: 2 } },
       avatar_init: { SkinFemale: 12, SkinMale: 11 },
       ...LOOKUP_TABLES,
     },
@@ -152,6 +153,33 @@ describe("the elite arena page", () => {
       ["d16m", "arena/clip_djc_pmj.png", 4],
       ["d5m", "arena/clip_djc_pms.png", 3],
     ]);
+  });
+});
+
+describe("the elite arena's add button", () => {
+  const circling = () => !!page().addBtn.getChildByName(ButtonFrameEffect.name);
+
+  it("circles while challenges can still be bought, stops at the cap and on close, and circles again when shown", async () => {
+    go(5101);
+    await settle();
+    expect(circling()).toBe(true);
+    runInAction(() => {
+      store.bt = 2;
+    });
+    await settle();
+    expect(circling()).toBe(false);
+    runInAction(() => {
+      store.bt = 1;
+    });
+    await settle();
+    expect(circling()).toBe(true);
+    const btn = page().addBtn;
+    ViewMgr.close(91200);
+    await settle();
+    expect(btn.getChildByName(ButtonFrameEffect.name)).toBeNull();
+    go(5101);
+    await settle();
+    expect(circling()).toBe(true);
   });
 });
 

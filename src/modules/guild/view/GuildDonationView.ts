@@ -1,3 +1,4 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
@@ -8,7 +9,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { GuildConfig, parsePairs } from "../GuildConfig.ts";
 import { guildStore } from "../guildStore.ts";
 import { GuildDonationItem } from "../item/GuildDonationItem.ts";
@@ -17,6 +18,14 @@ import { PRE_REWARD } from "./PreRewardDialog.ts";
 export const GUILD_DONATION = 4710;
 const ROW_H = 206;
 const CHESTS = 4;
+/** A reached chest waiting to be claimed: the glow under it and the sparkle over it. */
+export const CHEST_GLOW = Object.freeze({ name: "cb_mc_gy", atlasUrl: "ani/cb_mc_gy.atlas", interval: 100 });
+export const CHEST_SPARKLE = Object.freeze({
+  name: "cb_mc_sg",
+  atlasUrl: "ani/cb_mc_sg.atlas",
+  interval: 100,
+});
+const CHEST_PIVOT = Object.freeze({ x: 117, y: 107 });
 
 /** The fill of the four bar segments for the guild's progress: each partial one is progress over its own threshold. */
 export function segmentFills(oh: number, speeds: number[]): number[] {
@@ -62,7 +71,8 @@ export class GuildDonationView extends BaseView {
     setFrameTitle(this, "guild/task/clip_gh_ghjux.png");
   }
 
-  @observer
+  /** Runs again on each showing: closing removes the chests' animations. */
+  @shownObserver
   draw(): void {
     const g = guildStore();
     const oh = num(g?.guildVo?.oh);
@@ -76,9 +86,11 @@ export class GuildDonationView extends BaseView {
       if (bar) bar.value = fills[t - 1] ?? 0;
       const lb = this.chestBox.getChildByName<Label>(`lbSpeed${t}`);
       if (lb) lb.text = speeds[t - 1] !== undefined ? String(speeds[t - 1]) : "";
-      const img = this.chestBox.getChildByName<Box>(`chest${t}`)?.getChildByName<Image>("img");
+      const chest = this.chestBox.getChildByName<Box>(`chest${t}`);
+      const img = chest?.getChildByName<Image>("img");
       const speed = speeds[t - 1] ?? Number.POSITIVE_INFINITY;
       const claimed = !!g?.getBoxReward(speed);
+      this.setChestGlow(chest, oh >= speed && !claimed);
       if (img)
         img.skin =
           oh >= speed && claimed
@@ -97,6 +109,20 @@ export class GuildDonationView extends BaseView {
       item.setData(r, did);
       item.pos(0, i * ROW_H);
     });
+  }
+
+  private setChestGlow(chest: Box | null | undefined, on: boolean): void {
+    if (!chest) return;
+    const at = { x: chest.width / 2, y: chest.height / 2 };
+    const fx = EffectManager.Inst();
+    fx.setEffect(chest, on, CHEST_GLOW, { pivot: CHEST_PIVOT, pos: at });
+    fx.setEffect(chest, on, CHEST_SPARKLE, { pivot: CHEST_PIVOT, pos: at, isTop: true });
+  }
+
+  override onDisable(): void {
+    for (let t = 1; t <= CHESTS; t++)
+      this.setChestGlow(this.chestBox.getChildByName<Box>(`chest${t}`), false);
+    super.onDisable();
   }
 
   /** A reached, unclaimed chest is claimed; any other shows what it holds. */

@@ -10,6 +10,8 @@ import { ToastManager } from "../../../core/ToastManager.ts";
 import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
 import { MonsterConfig } from "../../../data/MonsterConfig.ts";
 import { ShopConfig, type ShopGoods } from "../../../data/ShopConfig.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import { go } from "../../../libs/velk/go.ts";
 import type { Message } from "../../../libs/velk/Message.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
@@ -35,16 +37,28 @@ import { GUILD_MAIN as GUILD_MAIN_PAGE, GuildViewModel } from "../GuildViewModel
 import { GUILD_TABLES } from "../guildTestKit.ts";
 import { BOX_SPEED } from "../item/GuildBoxListItem.ts";
 import {
+  GUILD_ASTROLOGY_HOST,
   GUILD_BOSS_FIGHT,
   GUILD_BOSS_HOST,
+  GUILD_DONATION_HOST,
   GUILD_WINDOW,
   GUILD_WORSHIP as GUILD_WORSHIP_TAB,
   registerGuildWindows,
 } from "../registerGuildWindows.ts";
 import { GuildAstrologyRecordView } from "./GuildAstrologyRecordView.ts";
+import {
+  GUILD_ASTROLOGY,
+  GuildAstrologyView,
+  LIGHT_EVERY_MS,
+  NEEDLE_BLINK,
+  PRIZE_ENTRANCE,
+  prizeListWidth,
+  SLOT_GLOW,
+} from "./GuildAstrologyView.ts";
 import { GuildBossFightView } from "./GuildBossFightView.ts";
 import { GuildChangeNameDialog } from "./GuildChangeNameDialog.ts";
 import { GuildChoosePresidentView } from "./GuildChoosePresidentView.ts";
+import { CHEST_GLOW, CHEST_SPARKLE, GUILD_DONATION, GuildDonationView } from "./GuildDonationView.ts";
 import { GuildKillBossView } from "./GuildKillBossView.ts";
 import { GuildMainView } from "./GuildMainView.ts";
 import { GuildSpeedBoxView } from "./GuildSpeedBoxView.ts";
@@ -353,6 +367,188 @@ describe("the election window", () => {
     p = open();
     await settle();
     expect([p.rewardBox.content.children.length, p.rewardBox.width, p.rewardBox.x]).toEqual([6, 579, row.x]);
+  });
+});
+
+describe("the donation chests", () => {
+  const page = (): GuildDonationView => {
+    show(GUILD_DONATION);
+    return subviewOf(
+      panelOf(GUILD_DONATION_HOST, Object as unknown as new () => FacadeWindow),
+      GuildDonationView,
+    );
+  };
+  const glows = (p: GuildDonationView) =>
+    [1, 2, 3, 4].map((t) => {
+      const chest = p.chestBox.getChildByName(`chest${t}`)!;
+      const gy = chest.getChildByName(CHEST_GLOW.name);
+      const sg = chest.getChildByName(CHEST_SPARKLE.name);
+      return gy && sg ? `${gy.pivotX},${gy.pivotY}|${sg.pivotX},${sg.pivotY}` : gy || sg ? "half" : "";
+    });
+
+  it("glows and sparkles on each reached chest not yet claimed, follows a claim, and stops on close", () => {
+    store.guildVo = { gid: 7, flag: 2, oh: 150 };
+    store.guildInfoRes = { ...store.guildInfoRes, obg: [] };
+    let p = page();
+    expect(glows(p)).toEqual(["117,107|117,107", "", "", ""]);
+    const chest = p.chestBox.getChildByName("chest1")!;
+    expect(chest.getChildAt(0)?.name).toBe(CHEST_GLOW.name);
+    expect(chest.getChildAt(chest.numChildren - 1)?.name).toBe(CHEST_SPARKLE.name);
+    runInAction(() => {
+      store.guildVo = { gid: 7, flag: 2, oh: 300 };
+    });
+    redraw();
+    expect(glows(p)).toEqual(["117,107|117,107", "117,107|117,107", "", ""]);
+    runInAction(() => {
+      store.guildInfoRes = { ...store.guildInfoRes, obg: [100] };
+    });
+    redraw();
+    expect(glows(p)).toEqual(["", "117,107|117,107", "", ""]);
+    ViewMgr.close(GUILD_DONATION_HOST);
+    w.ticker.advance(100);
+    expect(glows(p)).toEqual(["", "", "", ""]);
+    p = page();
+    expect(glows(p)).toEqual(["", "117,107|117,107", "", ""]);
+  });
+});
+
+describe("the astrology wheel's window", () => {
+  beforeEach(() => {
+    useFixture(
+      {
+        700: { name: "Seal", quality: 5 },
+        701: { name: "Hourglass", quality: 3 },
+        10: { name: "Drum", quality: 4 },
+        500: { name: "Star" },
+      },
+      { 700: 5 },
+      {
+        ...GUILD_TABLES,
+        guild_astrology: {
+          ...Object.fromEntries(
+            [1, 2, 3, 4, 5, 6].map((id) => [id, { id, type: 1, reward: "10:1", insurance: 50 }]),
+          ),
+          11: { id: 11, type: 2, reward: "700:2", sort: 1 },
+          12: { id: 12, type: 2, reward: "701:3", sort: 2 },
+        },
+      },
+    );
+    freshSingletons(GuildConfig, GuildViewModel);
+    store.guildInfoRes = { ...store.guildInfoRes, big: 3, alFree: 1, cnt: 4 };
+  });
+  const page = (): GuildAstrologyView => {
+    show(GUILD_ASTROLOGY);
+    return subviewOf(
+      panelOf(GUILD_ASTROLOGY_HOST, Object as unknown as new () => FacadeWindow),
+      GuildAstrologyView,
+    );
+  };
+  const masked = (p: GuildAstrologyView) => p.prizeIcons.map((i) => !!i.getChildByName("wonMask"));
+
+  it.each([
+    [0, 0],
+    [1, 95],
+    [4, 440],
+    [5, 430],
+    [6, 430],
+  ])("%s grand prizes make a list %s wide", (n, w) => {
+    expect(prizeListWidth(n)).toBe(w);
+  });
+
+  it("lists every grand prize, masks those won, flies the first four in and frames slots by quality", () => {
+    const p = page();
+    expect(p.prizeIcons).toHaveLength(6);
+    expect(p.prizeList?.width).toBe(430);
+    expect(masked(p)).toEqual([true, true, false, false, false, false]);
+    const mask = p.prizeIcons[0]!.getChildByName("wonMask")!;
+    expect([mask.width, mask.height]).toEqual([90, 90]);
+    // The entrance has run: each of the first four at its place, settled at scale 1.
+    for (const icon of p.prizeIcons) Tween.finishAll(icon);
+    for (let k = 0; k < 4; k++) for (const icon of p.prizeIcons) Tween.finishAll(icon);
+    expect(p.prizeIcons.slice(0, 4).map((i) => [i.x, i.y, i.scaleX, i.alpha].map((v) => v + 0))).toEqual(
+      [0, 1, 2, 3].map((k) => [PRIZE_ENTRANCE.step * k, 0, 1, 1]),
+    );
+    expect([p.prizeIcons[4]!.x, p.prizeIcons[4]!.scaleX]).toEqual([4 * 115, 1.1]);
+    runInAction(() => {
+      store.guildInfoRes = { ...store.guildInfoRes, big: 1 };
+    });
+    redraw();
+    expect(masked(p)).toEqual([false, false, false, false, false, false]);
+    // Slot 0 is the grand prize (quality 4), slot 1 the quality-5 seal, slot 2 the quality-3 hourglass.
+    const frame = (k: number) =>
+      p.slotIcons[k]!.children.map((c) => c.name).filter((n) => n.startsWith("lttz_mc_pzk_"));
+    expect([frame(0), frame(1), frame(2)]).toEqual([["lttz_mc_pzk_1"], ["lttz_mc_pzk_2"], []]);
+  });
+
+  it("starts the entrance three frames after showing, and again on the next showing", () => {
+    go(GUILD_ASTROLOGY);
+    w.ticker.frames(1);
+    const p = subviewOf(
+      panelOf(GUILD_ASTROLOGY_HOST, Object as unknown as new () => FacadeWindow),
+      GuildAstrologyView,
+    );
+    expect(p.prizeList?.visible).toBe(false);
+    w.ticker.frames(3);
+    expect(p.prizeList?.visible).toBe(true);
+    expect(p.prizeIcons[0]!.scaleX).toBeLessThan(1);
+    ViewMgr.close(GUILD_ASTROLOGY_HOST);
+    w.ticker.frames(2);
+    expect(p.prizeList?.visible).toBe(true);
+    go(GUILD_ASTROLOGY);
+    w.ticker.frames(1);
+    expect(p.prizeList?.visible).toBe(false);
+  });
+
+  it("plays its light every two seconds while shown, and not after the close", () => {
+    const p = page();
+    const alphas = (ms: number) => {
+      const seen: number[] = [];
+      for (let t = 0; t < ms; t += 100) {
+        w.ticker.advance(100);
+        seen.push(p.lightImg.alpha);
+      }
+      return seen;
+    };
+    expect(Math.max(...alphas(LIGHT_EVERY_MS * 2))).toBeGreaterThan(0.5);
+    ViewMgr.close(GUILD_ASTROLOGY_HOST);
+    w.ticker.frames(2);
+    expect(Math.max(...alphas(LIGHT_EVERY_MS * 2))).toBe(0);
+  });
+
+  it("blinks the stopped needle, flashes the slot won, and a close mid-flash still shows the goods", () => {
+    declareWindow(91008, undefined, class extends TestView {});
+    const p = page();
+    store.guildAstrlolgGoods = [{ k: 700, v: 2 }];
+    engine.stage.event("GUILD_CHANGE_SATROLOGY", [11]);
+    expect(p.overlay.visible).toBe(true);
+    const needle: number[] = [];
+    for (let t = 0; t < 6000; t += 20) {
+      w.ticker.advance(20);
+      if (!p.slotIcons[1]!.getChildByName(SLOT_GLOW.name))
+        needle.push(Math.round(p.needle.alpha * 100) / 100);
+      else break;
+    }
+    expect(p.needle.rotation % 360).toBe(36);
+    expect(Math.min(...needle)).toBeCloseTo(0.2, 1);
+    const glow = p.slotIcons[1]!.getChildByName(SLOT_GLOW.name) as unknown as {
+      blendMode: string;
+      scaleX: number;
+    };
+    expect([glow.blendMode, glow.scaleX]).toEqual(["lighter", 1.25]);
+    expect(p.overlay.visible).toBe(true);
+    expect(NEEDLE_BLINK).toEqual([1, 0.2, 1, 0.25, 1]);
+    ViewMgr.close(GUILD_ASTROLOGY_HOST);
+    w.ticker.frames(2);
+    expect(p.slotIcons[1]!.getChildByName(SLOT_GLOW.name)).toBeNull();
+    expect([p.overlay.visible, p.needle.alpha, store.guildAstrlolgGoods]).toEqual([false, 1, []]);
+    expect(ViewMgr.isOpened(91008)).toBe(true);
+  });
+
+  it("opens the draw item's detail from the price icon", () => {
+    const p = page();
+    const detail = vi.spyOn(ItemHelper, "openDetailView").mockImplementation(() => {});
+    p.priceIcon.event("click");
+    expect(detail.mock.calls[0]?.[0]?.id).toBe(500);
   });
 });
 

@@ -31,6 +31,9 @@ const WIGGLE: [number, number][] = [
   [2, 80],
   [0, 80],
 ];
+/** The glow copy's alpha over the icon's two-second rest: 500 ms a step. */
+export const GLOW_PULSE = [0.2, 0, 0.2, 0] as const;
+const PULSE_MS = 500;
 
 /** The item pairs of a reward text "id:count;id:count". */
 function pairs(reward: unknown): { k: number; v: number }[] {
@@ -89,11 +92,11 @@ export class GuildTreasureBoxItem extends ItemRender {
       this.imgGray.visible = true;
       this.hasFlag = false;
     }
+    // Stopping the icons' tweens ends the ready motions too, so they start again below.
+    this.stopReady();
+    this.tipFlag = false;
+    for (const i of [this.imgBoxIcon, this.imgBoxIcon2]) i.scale(1, 1);
     this.drawTime();
-    for (const i of [this.imgBoxIcon, this.imgBoxIcon2]) {
-      Tween.clearAll(i);
-      i.scale(1, 1);
-    }
     this.tryPop();
     this.tryReady();
     if (b) this.hasFlag = true;
@@ -146,7 +149,8 @@ export class GuildTreasureBoxItem extends ItemRender {
 
   private tryReady(): void {
     const b = this.boxVo;
-    if (!b || num(b.cd) > 0 || this.tipFlag) return;
+    // Hidden slots start nothing; they are drawn again when their window shows.
+    if (!b || num(b.cd) > 0 || this.tipFlag || !this.activeInHierarchy) return;
     this.tipFlag = true;
     const bob = () =>
       Tween.to(
@@ -164,7 +168,8 @@ export class GuildTreasureBoxItem extends ItemRender {
     const wiggle = (icon: Image, i: number) => {
       const s = WIGGLE[i];
       if (!s) {
-        engine.timer.once(2000, icon, () => wiggle(icon, 0));
+        if (icon === this.imgBoxIcon2) pulse(0);
+        else engine.timer.once(2000, icon, () => wiggle(icon, 0));
         return;
       }
       Tween.to(
@@ -175,8 +180,23 @@ export class GuildTreasureBoxItem extends ItemRender {
         Handler.create(this, () => wiggle(icon, i + 1)),
       );
     };
+    // The glow copy pulses while the icon rests, then wiggles with it at alpha 0.
+    const pulse = (i: number): void => {
+      const a = GLOW_PULSE[i];
+      if (a === undefined) {
+        wiggle(this.imgBoxIcon2, 0);
+        return;
+      }
+      Tween.to(
+        this.imgBoxIcon2,
+        { alpha: a },
+        PULSE_MS,
+        null,
+        Handler.create(this, () => pulse(i + 1)),
+      );
+    };
     engine.timer.once(2000, this.imgBoxIcon, () => wiggle(this.imgBoxIcon, 0));
-    engine.timer.once(2000, this.imgBoxIcon2, () => wiggle(this.imgBoxIcon2, 0));
+    pulse(0);
     EffectManager.Inst().setEffect(this.boxAni, true, READY_GLOW);
   }
 
@@ -201,6 +221,13 @@ export class GuildTreasureBoxItem extends ItemRender {
     void GuildTreasureViewModel.Inst()
       .treasure?.REQ_GUILD_TREASURE_ACC_BOX_REWARD(b.id)
       .catch(() => {});
+  }
+
+  /** Hidden with its window: the ready motions stop until the slot is drawn again. */
+  protected override onDisable(): void {
+    this.stopReady();
+    this.tipFlag = false;
+    super.onDisable();
   }
 
   override destroy(destroyChild = true): void {

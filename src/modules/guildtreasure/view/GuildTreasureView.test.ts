@@ -7,6 +7,7 @@ import { ToastManager } from "../../../core/ToastManager.ts";
 import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
 import { RankModel } from "../../../data/RankModel.ts";
 import { rankServices } from "../../../data/RankServices.ts";
+import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
@@ -18,8 +19,9 @@ import type { VipModel } from "../../vip/VipModel.ts";
 import { GuildTreasureConfig } from "../GuildTreasureConfig.ts";
 import { GuildTreasureModel, GuildTreasureMsg as M } from "../GuildTreasureModel.ts";
 import { GuildTreasureViewModel } from "../GuildTreasureViewModel.ts";
+import { GLOW_PULSE } from "../item/GuildTreasureBoxItem.ts";
 import { GUILD_TREASURE_WINDOW, registerGuildTreasureWindows } from "../registerGuildTreasureWindows.ts";
-import { GuildTreasureView } from "./GuildTreasureView.ts";
+import { GuildTreasureView, HINT_GLOW } from "./GuildTreasureView.ts";
 import {
   boxSlots,
   hitLook,
@@ -278,5 +280,60 @@ describe("the treasure window", () => {
     v.attack(0);
     await settle();
     expect(v.labBossSay.text).toBe("");
+  });
+});
+
+describe("the treasure window's motions", () => {
+  const glowOf = (v: GuildTreasureView) => v.holaAni.getChildByName(HINT_GLOW.name);
+
+  it("plays the idle hint's glow once the player waits, and stops it on a hit and on close", async () => {
+    answer = async (id) =>
+      id === M.ATTACK ? { boss: { id: 1, uid: 1, hp: 1000, cp: 900 }, chl: [900], asl: [1] } : {};
+    let v = open();
+    expect(glowOf(v)).toBeNull();
+    w.ticker.advance(8000, 100);
+    expect(v.fingerGroup.visible).toBe(true);
+    expect(glowOf(v)).not.toBeNull();
+    v.attack(0);
+    await settle();
+    expect(glowOf(v)).toBeNull();
+    w.ticker.advance(8500, 100);
+    expect(glowOf(v)).not.toBeNull();
+    ViewMgr.close(GUILD_TREASURE_WINDOW);
+    w.ticker.advance(100);
+    expect(glowOf(v)).toBeNull();
+    v = open();
+    expect(glowOf(v)).toBeNull();
+    w.ticker.advance(8000, 100);
+    expect(glowOf(v)).not.toBeNull();
+  });
+
+  it("pulses the ready box's glow copy 0.2, 0, 0.2, 0 every 500 ms while the box waits, and stops on close", () => {
+    const v = open();
+    const item = v.boxItems[1]!;
+    const glow = item.imgBoxIcon2;
+    expect(glow.visible).toBe(true);
+    expect(glow.blendMode).toBe("lighter");
+    // Each step ends into the next: 0.2, 0, 0.2, 0, then the wiggle at alpha 0 and the pulse again.
+    const seen: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      Tween.finishAll(glow);
+      seen.push(glow.alpha);
+    }
+    expect(seen).toEqual([...GLOW_PULSE]);
+    for (let i = 0; i < 6; i++) Tween.finishAll(glow);
+    expect(glow.rotation).toBe(0);
+    Tween.finishAll(glow);
+    expect(glow.alpha).toBe(0.2);
+    expect(item.boxAni.getChildByName("ghdb_mc_bxbg")).not.toBeNull();
+    ViewMgr.close(GUILD_TREASURE_WINDOW);
+    w.ticker.advance(100);
+    const after = glow.alpha;
+    w.ticker.advance(500, 10);
+    expect(glow.alpha).toBe(after);
+    expect(item.boxAni.getChildByName("ghdb_mc_bxbg")).toBeNull();
+    open();
+    expect(glow.visible).toBe(true);
+    expect(item.boxAni.getChildByName("ghdb_mc_bxbg")).not.toBeNull();
   });
 });

@@ -81,6 +81,14 @@ function treasureStore(): GuildTreasureModel | undefined {
   return GuildTreasureViewModel.Inst().treasure;
 }
 
+/** The idle hint's glow under the finger. */
+export const HINT_GLOW = Object.freeze({
+  name: "zjm_mc_hola",
+  atlasUrl: "ani/zjm_mc_hola.atlas",
+  interval: 100,
+});
+const HINT_GLOW_PIVOT = Object.freeze({ x: 45, y: 45 });
+
 /** 4716: the treasure boss to strike with keys, its hits played back, the five box slots and the side buttons. */
 export class GuildTreasureView extends BaseView {
   declare box3d: Box;
@@ -512,6 +520,10 @@ export class GuildTreasureView extends BaseView {
       );
     this.finger.pos(0, 0);
     loop();
+    EffectManager.Inst().setEffect(this.holaAni, true, HINT_GLOW, {
+      pos: { x: 60, y: 60 },
+      pivot: HINT_GLOW_PIVOT,
+    });
   }
 
   private stopHint(): void {
@@ -519,6 +531,7 @@ export class GuildTreasureView extends BaseView {
     this.vm.stayTime = 0;
     this.fingerGroup.visible = false;
     Tween.clearAll(this.finger);
+    EffectManager.Inst().setEffect(this.holaAni, false, HINT_GLOW);
   }
 
   private setTaps(on: boolean): void {

@@ -1,3 +1,4 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
@@ -122,6 +123,13 @@ export class MagicThronePairItem extends ItemRender {
     const both = hasL && hasR;
     this.leftBtn.visible = both;
     this.rightBtn.visible = both;
+    this.setSupportGlow(both && !!magicThroneStore()?.checkSupportAvatar());
+  }
+
+  /** Both support buttons glow while a bet can be placed. */
+  setSupportGlow(on: boolean): void {
+    EffectManager.Inst().setBtnEffect(this.leftBtn, on);
+    EffectManager.Inst().setBtnEffect(this.rightBtn, on);
   }
 
   private onSupport(aid: number | undefined): void {

@@ -4,13 +4,14 @@ import { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
 import type { MagicThroneModel } from "../MagicThroneModel.ts";
 import { treeRoundIndexes } from "../MagicThroneModel.ts";
 import { magicThroneStore } from "../MagicThroneViewModel.ts";
-import { drawGroupTabs, onGroupTabs, tabGroup } from "./magicThroneLook.ts";
+import { groupTabs, tabGroup } from "./magicThroneLook.ts";
 
 const OWN = "#F3D849";
 const NAME_COLOUR: Record<number, string> = { 1: "#F0E9C5", 2: "#B7C8DC" };
@@ -131,8 +132,9 @@ function drawLines(parent: Box, skin: string): Box[][] {
 export class MagicThroneChampionBattleInfoDialog extends BaseDialog {
   declare lbTitle: Label;
   declare closeBtn: Button;
-  declare groupTab1: Button;
-  declare groupTab2: Button;
+  declare groupTab: List;
+  /** Shows a group tab as chosen. */
+  private showTab: (index: number) => void = () => {};
   declare img_group: Image;
   declare img_champBg: Image;
   declare img_champTitle: Image;
@@ -153,7 +155,7 @@ export class MagicThroneChampionBattleInfoDialog extends BaseDialog {
   override init(): void {
     this.lbTitle.text = i18n(18227);
     this.closeBtn.on("click", this, () => this.close("close"));
-    onGroupTabs([this.groupTab1, this.groupTab2], this, (i) => this.selectTab(i));
+    this.showTab = groupTabs(this.groupTab, this, (i) => this.selectTab(i));
     drawLines(this.lineBox, DIM);
     this.lines = drawLines(this.lineBox, LIT);
     for (const s of treeRoundIndexes(1)) {
@@ -180,7 +182,7 @@ export class MagicThroneChampionBattleInfoDialog extends BaseDialog {
 
   selectTab(index: number): void {
     this.tabIndex = index;
-    drawGroupTabs([this.groupTab1, this.groupTab2], index);
+    this.showTab(index);
     this.draw();
     magicThroneStore()
       ?.loadProInfoReq(this.shownGroup)

@@ -1,4 +1,6 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
+import type { CommResultBgItem } from "../../../common/result/CommResultBgItem.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -28,6 +30,7 @@ export interface ChampionResultParam {
 /** 91621: the champion fight's result; it closes itself after its seconds or on a tap. */
 export class MagicThroneChampionResultDialog extends BaseView {
   declare img_mask: Image;
+  declare bg: CommResultBgItem;
   declare img_title: Image;
   declare lbDesc: Label;
   declare okBtn: Button;
@@ -49,6 +52,7 @@ export class MagicThroneChampionResultDialog extends BaseView {
     super.onOpened?.(param);
     this.param = (param ?? {}) as ChampionResultParam;
     const win = !!this.param.isWin;
+    this.bg.setData({ isWin: win, isPlayEff: true, clickCb: () => this.close("bg") });
     this.img_title.skin = win ? "magicthrone/clip_mywz_gxjj.png" : "magicthrone/clip_mywz_yhtt.png";
     this.lbDesc.text = i18n(win ? 18230 : 18231);
     startCloseCount(this, this.param.closeTime);
@@ -74,6 +78,7 @@ export class MagicThroneChampionResultDialog extends BaseView {
   override onClosed(reason?: string): void {
     engine.timer.clear(this, this.onSecond);
     engine.stage.off("resize", this, this.fitMask);
+    EffectManager.Inst().removeAllAnimation(this.bg.aniBox);
     const cb = this.param.closeCb;
     this.param = {};
     super.onClosed(reason);

@@ -5,7 +5,7 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import type { ChampionRewardRow } from "../item/MagicThroneChampionRewardItem.ts";
 import { MagicThroneConfig } from "../MagicThroneConfig.ts";
-import { drawGroupTabs, onGroupTabs, tabGroup } from "./magicThroneLook.ts";
+import { groupTabs, tabGroup } from "./magicThroneLook.ts";
 
 /** The rank-reward rows of a group, in table order. */
 export function championRewardRows(group: number): ChampionRewardRow[] {
@@ -18,8 +18,9 @@ export function championRewardRows(group: number): ChampionRewardRow[] {
 export class MagicThroneChampionRewardDialog extends BaseDialog {
   declare lbTitle: Label;
   declare closeBtn: Button;
-  declare groupTab1: Button;
-  declare groupTab2: Button;
+  declare groupTab: List;
+  /** Shows a group tab as chosen. */
+  private showTab: (index: number) => void = () => {};
   declare lbHeadRank: Label;
   declare lbHeadReward: Label;
   declare lbTip: Label;
@@ -38,7 +39,7 @@ export class MagicThroneChampionRewardDialog extends BaseDialog {
     this.lbHeadReward.text = i18n(18225);
     this.lbTip.text = i18n(18226);
     this.closeBtn.on("click", this, () => this.close("close"));
-    onGroupTabs([this.groupTab1, this.groupTab2], this, (i) => this.selectTab(i));
+    this.showTab = groupTabs(this.groupTab, this, (i) => this.selectTab(i));
   }
 
   override onOpened(param?: unknown): void {
@@ -48,7 +49,7 @@ export class MagicThroneChampionRewardDialog extends BaseDialog {
 
   selectTab(index: number): void {
     this.tabIndex = index;
-    drawGroupTabs([this.groupTab1, this.groupTab2], index);
+    this.showTab(index);
     this.list.array = championRewardRows(tabGroup(index));
     this.list.scrollTo(0);
   }

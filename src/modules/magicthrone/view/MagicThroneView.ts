@@ -1,4 +1,5 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
@@ -20,7 +21,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { type Panel, Panel as PanelCtor } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
@@ -49,6 +50,14 @@ const ICON_STEP = 96;
 const TEXT_FIGHT = 993801;
 
 export const CHAMPION_BOARD = 1075;
+/** The highlight over the title of the round being played. */
+export const ROUND_GLOW = Object.freeze({
+  name: "mywz_mc_lunci",
+  atlasUrl: "ani/mywz_mc_lunci.atlas",
+  interval: 100,
+  blendMode: "lighter" as const,
+});
+const ROUND_GLOW_PIVOT = Object.freeze({ x: 160, y: 40 });
 
 /** Item icons with their counts in a row, in a box or a list's content. */
 function rewardIcons(box: Box | Panel, pairs: readonly { k: number; v: number }[]): void {
@@ -263,7 +272,24 @@ export class MagicThroneView extends BaseView {
     engine.stage.off(MagicThroneEvent.ROUND_CHANGE, this, this.onRoundChange);
     this.roundIndex = -1;
     this.groupIndex = 0;
+    const fx = EffectManager.Inst();
+    for (const b of [this.matchBtn, this.serverRewardBtn, this.worshipBtn]) fx.setBtnEffect(b, false);
+    for (const item of this.items) item.setSupportGlow(false);
+    this.setRoundGlow(false);
     super.onDisable();
+  }
+
+  /** Loops over the round's title while the shown round is the one being played. */
+  private setRoundGlow(on: boolean): void {
+    const at = {
+      x: this.img_round.x + this.img_round.width / 2,
+      y: this.img_round.y + this.img_round.height / 2,
+    };
+    EffectManager.Inst().setEffect(this.championBox, on, ROUND_GLOW, {
+      pivot: ROUND_GLOW_PIVOT,
+      pos: at,
+      isTop: true,
+    });
   }
 
   private onStateChange(): void {
@@ -300,12 +326,14 @@ export class MagicThroneView extends BaseView {
       .catch(() => {});
   }
 
-  @observer
+  /** Runs again on each showing, since closing takes the glows off. */
+  @shownObserver
   drawQualify(): void {
     const s = this.store();
     if (!s) return;
     const closedWithChampion = num(s.st) === 0 && s.hasChampionShow();
     this.qualifyBox.visible = !closedWithChampion && !s.isInChampion();
+    EffectManager.Inst().setBtnEffect(this.matchBtn, this.qualifyBox.visible && s.checkEnterQualify());
     if (!this.qualifyBox.visible) return;
     const canQualify = s.isInQualify() && s.hasCi();
     const left = s.getQualifyChallengeLeftNum();
@@ -321,16 +349,20 @@ export class MagicThroneView extends BaseView {
     this.img_used.visible = usedUp;
   }
 
-  @observer
+  @shownObserver
   drawChampion(): void {
     const s = this.store();
     if (!s) return;
     const round = s.getCurrentMatchType();
     this.championBox.visible = s.isInChampion() && round > 0;
     this.cdDiv.visible = this.championBox.visible;
-    if (!this.championBox.visible) return;
+    if (!this.championBox.visible) {
+      this.setRoundGlow(false);
+      return;
+    }
     if (this.roundIndex < 0) this.roundIndex = ROUNDS.indexOf(round);
     const shown = ROUNDS[this.roundIndex] ?? round;
+    this.setRoundGlow(shown === round);
     const cfg = MagicThroneConfig.Inst();
     this.img_round.skin = `magicthrone/${cfg.getMatch(shown)?.matchshow ?? ""}`;
     this.img_roundState.skin =
@@ -374,15 +406,22 @@ export class MagicThroneView extends BaseView {
     }
   }
 
-  @observer
+  @shownObserver
   drawResult(): void {
     const s = this.store();
     if (!s) return;
     this.resultBox.visible = num(s.st) === 0 && s.hasChampionShow();
-    if (!this.resultBox.visible) return;
+    const fx = EffectManager.Inst();
+    if (!this.resultBox.visible) {
+      fx.setBtnEffect(this.serverRewardBtn, false);
+      fx.setBtnEffect(this.worshipBtn, false);
+      return;
+    }
     this.serverRewardBtn.visible = s.hasServerReward();
     this.serverRewardBtn.gray = !s.checkGetServerReward();
+    fx.setBtnEffect(this.serverRewardBtn, this.serverRewardBtn.visible && s.checkGetServerReward());
     this.worshipBtn.visible = !s.isWorship();
+    fx.setBtnEffect(this.worshipBtn, this.worshipBtn.visible);
     const rows = championRows(s.root?.rank);
     const first = rows[0];
     parseHtml(

@@ -1,6 +1,7 @@
 // The magic throne's side dialogs in the window world: the qualifying board and its polling, the
 // rank rewards by group, the bracket's names, champion and lit lines, and the qualifying result.
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { registerCommResultBgItem } from "../../../common/result/CommResultBgItem.ts";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
   closeSystemWindows,
@@ -16,6 +17,7 @@ import { rankServices } from "../../../data/RankServices.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { regClass } from "../../../libs/engine/index.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -53,6 +55,7 @@ const settle = () => settleWindows(win);
 beforeEach(() => {
   win = openSystemWindows(
     () => regClass("avatar/AvatarHeadIconItem", AvatarHeadIconItem),
+    registerCommResultBgItem,
     registerMagicThroneWindows,
   );
   resetLocalsMessages();
@@ -171,17 +174,23 @@ describe("the champion rewards", () => {
     const d = ViewMgr.getDialog(CHAMPION_REWARD) as unknown as MagicThroneChampionRewardDialog;
     const shown = () =>
       (d.list.array as { startRank: number; endRank: number }[]).map((r) => [r.startRank, r.endRank]);
-    expect([d.groupTab1.label, d.groupTab2.label]).toEqual(["Sky", "Earth"]);
-    expect([shown(), d.groupTab1.selected, d.groupTab2.selected]).toEqual([
-      [
-        [1, 1],
-        [2, 4],
-      ],
-      true,
-      false,
+    const tabs = () => d.groupTab.cells.map((c) => [(c as Button).skin, (c as Button).selected]);
+    expect(tabs()).toEqual([
+      ["magicthrone/tab_mywz_tianmo.png", true],
+      ["magicthrone/tab_mywz_dimo.png", false],
     ]);
-    d.groupTab2.event("click");
-    expect([shown(), d.groupTab2.selected]).toEqual([[[1, 1]], true]);
+    expect(shown()).toEqual([
+      [1, 1],
+      [2, 4],
+    ]);
+    d.groupTab.getCell(1)!.event("click", { type: "click", stopPropagation() {} });
+    expect([shown(), tabs()[1]![1]]).toEqual([[[1, 1]], true]);
+    // Opened again, it starts on the first group.
+    ViewMgr.close(CHAMPION_REWARD);
+    await settle();
+    go(CHAMPION_REWARD);
+    await settle();
+    expect([shown().length, tabs()[0]![1], tabs()[1]![1]]).toEqual([2, true, false]);
   });
 });
 
@@ -255,7 +264,7 @@ describe("the bracket", () => {
       "magicthrone/bg _wywz_tmdzxx.jpg",
     ]);
     expect(net.sent.filter((m) => m.id === M.BRACKET).map((m) => m.body)).toContainEqual({ group: 1 });
-    d.groupTab2.event("click");
+    d.groupTab.getCell(1)!.event("click", { type: "click", stopPropagation() {} });
     await settle();
     expect([d.lbChamp.text, d.champHead.visible, d.names[0]?.color, d.img_group.skin]).toEqual([
       "{17709}",
@@ -321,6 +330,24 @@ describe("the qualifying result", () => {
 });
 
 describe("the champion result", () => {
+  it.each([
+    [true, "result_title1"],
+    [false, "result_lose"],
+  ])(
+    "a win %s opens on the shared result background with its effect %s, gone on close; a tap closes it",
+    async (isWin, effect) => {
+      go(CHAMPION_RESULT, { isWin });
+      await settle();
+      const d = ViewMgr.getPanel(CHAMPION_RESULT) as unknown as MagicThroneChampionResultDialog;
+      expect([d.bg.img_win.visible, d.bg.img_fail.visible]).toEqual([isWin, !isWin]);
+      expect(d.bg.aniBox.getChildByName(effect)).not.toBeNull();
+      d.bg.hit.event("click");
+      await settle();
+      expect(ViewMgr.isOpened(CHAMPION_RESULT)).toBe(false);
+      expect(d.bg.aniBox.numChildren).toBe(0);
+    },
+  );
+
   it("masks the whole of a wide screen, beside the design column too", async () => {
     const [w, h] = [engine.stage.width, engine.stage.height];
     onTestFinished(() => void engine.stage.size(w, h));

@@ -1,9 +1,11 @@
+import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { CountdownUtil } from "../../../core/CountdownUtil.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num, text } from "../../../core/Reader.ts";
+import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
-import { MagicThroneConfig } from "../MagicThroneConfig.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 
 /**
  * ":start-end" of a daily window: the start is the first two fields of the schedule's time before
@@ -32,20 +34,37 @@ export function tabGroup(index: number): number {
   return index === 0 ? 1 : 2;
 }
 
-/** Marks the chosen one of the two group tabs. */
-export function drawGroupTabs(tabs: readonly { selected: boolean }[], index: number): void {
-  tabs.forEach((t, i) => {
-    t.selected = i === index;
-  });
-}
+/** The bracket and reward dialogs' group tabs: the two groups' pictures. */
+export const GROUP_TABS: readonly TabEntry[] = Object.freeze([
+  { id: 1, skin: "magicthrone/tab_mywz_tianmo.png" },
+  { id: 2, skin: "magicthrone/tab_mywz_dimo.png" },
+]);
 
-/** Names the two group tabs after the event's groups and hands a tap on either to `pick` with its index. */
-export function onGroupTabs(tabs: readonly Button[], caller: unknown, pick: (index: number) => void): void {
-  const names = MagicThroneConfig.Inst().groupName;
-  for (const [i, t] of tabs.entries()) {
-    t.label = text(names[i]?.[1]);
-    t.on("click", caller, () => pick(i));
-  }
+/**
+ * Draws the two group tabs with the shared tab renderer and hands the index of a tab chosen by the
+ * player to `pick`; returns the way to show a tab as chosen without calling `pick`.
+ */
+export function groupTabs(
+  list: List,
+  caller: unknown,
+  pick: (index: number) => void,
+): (index: number) => void {
+  let quiet = false;
+  list.array = [...GROUP_TABS];
+  MainUIFrame.Inst().init(list, caller);
+  list.selectHandler = Handler.create(
+    caller,
+    (index: number) => {
+      if (!quiet) pick(index);
+    },
+    null,
+    false,
+  );
+  return (index: number) => {
+    quiet = true;
+    list.selectedIndex = index;
+    quiet = false;
+  };
 }
 
 /** A result window that closes itself after its seconds, its OK button counting them down. */

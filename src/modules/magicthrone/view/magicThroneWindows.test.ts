@@ -2,6 +2,7 @@
 // a bracket round, the match window's reveal after both its countdown and the reply, and the
 // champion overlay's skill released once.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ButtonGlowEffect } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
@@ -16,7 +17,7 @@ import { fakeRoot, freshSingletons, LOOKUP_TABLES, useTables } from "../../../da
 import { RankModel } from "../../../data/RankModel.ts";
 import { rankServices } from "../../../data/RankServices.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
-import { regClass } from "../../../libs/engine/index.ts";
+import { type Animation, regClass } from "../../../libs/engine/index.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
@@ -41,6 +42,7 @@ import {
   MAGIC_THRONE_PAGE,
   MATCH_VIEW,
   type MagicThroneView,
+  ROUND_GLOW,
 } from "./MagicThroneView.ts";
 import { clockSpan } from "./magicThroneLook.ts";
 
@@ -152,6 +154,54 @@ describe("the throne's page", () => {
     p.leftBtn.event("click");
     await settle();
     expect([p.roundIndex, p.leftBtn.visible]).toEqual([0, false]);
+  });
+});
+
+describe("the throne page's glows", () => {
+  const glows = (b: { getChildByName(n: string): unknown }) => !!b.getChildByName(ButtonGlowEffect.name);
+
+  it.each([
+    ["qualifying with challenges left", { st: 1, ci: 1, cn: 2 }, [true, false, false]],
+    ["qualifying with none left", { st: 1, ci: 1, cn: 5 }, [false, false, false]],
+    ["closed, reward to claim, not worshipped", { st: 0, acd: { sn: 1 }, cgs: 1 }, [false, true, true]],
+    [
+      "closed, reward claimed, worshipped",
+      { st: 0, acd: { sn: 1 }, cgs: 1, igs: 1, hw: 1 },
+      [false, false, false],
+    ],
+  ])("%s: match, server reward and worship buttons glow as %j", async (_n, body, shown) => {
+    await loaded(body);
+    go(MAGIC_THRONE_PAGE);
+    await settle();
+    const p = page();
+    expect([glows(p.matchBtn), glows(p.serverRewardBtn), glows(p.worshipBtn)]).toEqual(shown);
+  });
+
+  it("loops the round highlight only on the current round, the pairs' support glows while bets are left; all stop on close", async () => {
+    await loaded({ st: 2, r: 2, ci: 1, scd: 30_000 });
+    net.replies.set(M.BRACKET, { g: 1, tree: tree({ 7: [7], 8: [8] }), hVom: {} });
+    go(MAGIC_THRONE_PAGE);
+    await settle();
+    let p = page();
+    const highlight = () => p.championBox.getChildByName(ROUND_GLOW.name);
+    expect(highlight()).not.toBeNull();
+    expect((highlight() as Animation | null)?.blendMode).toBe("lighter");
+    p.leftBtn.event("click");
+    await settle();
+    expect(highlight()).toBeNull();
+    p.rightBtn.event("click");
+    await settle();
+    expect(highlight()).not.toBeNull();
+    const item = p.items[0]!;
+    expect([glows(item.leftBtn), glows(item.rightBtn)]).toEqual([true, true]);
+    ViewMgr.close(91200);
+    await settle();
+    expect(highlight()).toBeNull();
+    expect([glows(item.leftBtn), glows(item.rightBtn)]).toEqual([false, false]);
+    go(MAGIC_THRONE_PAGE);
+    await settle();
+    p = page();
+    expect(highlight()).not.toBeNull();
   });
 });
 

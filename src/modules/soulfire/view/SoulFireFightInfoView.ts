@@ -4,31 +4,37 @@ import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { MonsterConfig } from "../../../data/MonsterConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
+import { TimeLine } from "../../../libs/engine/tween/TimeLine.ts";
 import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
-import { Label } from "../../../libs/engine/ui/Label.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { SOUL_FIRE_POP_SIGN, SoulFirePopItem } from "../item/SoulFirePopItem.ts";
 import { SoulFireConfig } from "../SoulFireConfig.ts";
-import { SOUL_FIRE_MONSTER_REBORN } from "../SoulFireModel.ts";
+import { SOUL_FIRE_BANNER, SOUL_FIRE_MONSTER_REBORN } from "../SoulFireModel.ts";
 import { type SearchType, SoulFireViewModel, soulFireStore } from "../SoulFireViewModel.ts";
 import { BossReturnMessages } from "./BossReturnMessages.ts";
 
 export const SOUL_FIRE_FIGHT_HUD = 91345;
 const DIALOGS = { inspireBtn: 91343, avengeBtn: 91342, rankBtn: 91341, fireBtn: 91340 } as const;
 const POP_DELAY = 1000;
-const POP_HOLD = 1700;
+/** The pop grows in, then holds 1500 ms before it goes. */
+const POP_HOLD = 200 + 1500;
 const KEEP_MS = 500;
 const POP_GROW_MS = 200;
 const BOB_MS = 400;
 const BOB_RISE = 30;
 const SEARCH = "soulfire/figth/";
+/** The running search's glow: a pulse of alpha and size, 500 ms each way, looping. */
+export const SEARCH_PULSE = Object.freeze({ ms: 500, alpha: 0.4, scale: 1.1 });
 
 /** The two search buttons' pictures for the search running and whether a vulcan of another team is hunted. */
 export function searchSkins(
@@ -132,6 +138,10 @@ export class SoulFireFightInfoView extends BaseView {
   declare monsterInfoList: List;
   readonly pops = new FirePop();
   private messages: BossReturnMessages | null = null;
+  /** The search animations' loops, while they run. */
+  private searchLoops = new Map<Image, TimeLine>();
+  /** The pop on show, if any. */
+  private pop: SoulFirePopItem | null = null;
   private last = 0;
   /** The tip box's resting height, from its layout. */
   private tipY = 0;
@@ -157,6 +167,10 @@ export class SoulFireFightInfoView extends BaseView {
     this.fireBtn.getOrAddComponent(Reddot).listener = () => !!soulFireStore.current?.taskRed;
     this.messages = new BossReturnMessages(this.popDivBox);
     this.tipY = this.tipBox.y;
+    for (const a of [this.avatarBtnAnim, this.monsterBtnAnim]) {
+      a.pivot(a.width / 2, a.height / 2);
+      a.pos(a.x + a.width / 2, a.y + a.height / 2);
+    }
     const vm = SoulFireViewModel.Inst();
     this.searchAvatarBox.mouseEnabled = true;
     this.searchMonsterBox.mouseEnabled = true;
@@ -169,7 +183,9 @@ export class SoulFireFightInfoView extends BaseView {
     const m = soulFireStore.current;
     this.last = m?.getCurrSoulFireNum() ?? 0;
     this.pops.reset(this.last);
-    this.popBox.removeChildren();
+    this.endPop();
+    this.setSearchAnim(this.avatarBtnAnim, false);
+    this.setSearchAnim(this.monsterBtnAnim, false);
     this.fireNumLb1.text = String(this.last);
     this.tipBox.visible = !!m?.isShowFireTips();
     if (this.tipBox.visible) this.bobUp();
@@ -209,14 +225,14 @@ export class SoulFireFightInfoView extends BaseView {
     engine.stage.off("BATTLE_PUSH", this, this.onBattlePush);
     engine.timer.clear(this, this.keepTarget);
     this.messages?.clear();
-    this.avatarBtnAnim.visible = false;
-    this.monsterBtnAnim.visible = false;
+    this.setSearchAnim(this.avatarBtnAnim, false);
+    this.setSearchAnim(this.monsterBtnAnim, false);
     SoulFireViewModel.Inst().clearPick();
     engine.timer.clear(this, this.drawTime);
     engine.timer.clear(this, this.showPop);
-    engine.timer.clear(this, this.endPop);
     this.stopTip();
-    this.popBox.removeChildren();
+    this.endPop();
+    if (ViewMgr.isOpened(SOUL_FIRE_BANNER)) ViewMgr.close(SOUL_FIRE_BANNER);
     super.onDisable();
   }
 
@@ -237,8 +253,32 @@ export class SoulFireFightInfoView extends BaseView {
     const skins = searchSkins(type, hunt);
     this.searchAvatarBtn.skin = skins.avatar;
     this.searchMonsterBtn.skin = skins.monster;
-    this.avatarBtnAnim.visible = type === 1 || type === 3;
-    this.monsterBtnAnim.visible = type === 2;
+    this.setSearchAnim(this.avatarBtnAnim, type === 1 || type === 3);
+    this.setSearchAnim(this.monsterBtnAnim, type === 2);
+  }
+
+  /** Shows and loops a search button's animation, or stops and hides it. */
+  private setSearchAnim(anim: Image, on: boolean): void {
+    anim.visible = on;
+    if (on === this.searchLoops.has(anim)) return;
+    if (!on) {
+      this.searchLoops.get(anim)?.destroy();
+      this.searchLoops.delete(anim);
+      anim.alpha = 1;
+      anim.scale(1, 1);
+      return;
+    }
+    const { ms, alpha, scale } = SEARCH_PULSE;
+    const line = new TimeLine()
+      .to(anim, { alpha, scaleX: scale, scaleY: scale }, ms)
+      .to(anim, { alpha: 1, scaleX: 1, scaleY: 1 }, ms);
+    this.searchLoops.set(anim, line);
+    line.play(0, true);
+  }
+
+  /** The search animation of a button is looping. */
+  searchAnimRuns(which: "avatar" | "monster"): boolean {
+    return this.searchLoops.has(which === "avatar" ? this.avatarBtnAnim : this.monsterBtnAnim);
   }
 
   private drawTime(): void {
@@ -262,19 +302,16 @@ export class SoulFireFightInfoView extends BaseView {
     const amount = this.pops.pop(this.last);
     this.fireNumLb1.text = String(this.pops.shown);
     if (amount <= 0) return;
-    this.popBox.removeChildren();
-    const lb = new Label();
-    lb.name = "popLb";
-    lb.text = `+${amount}`;
-    lb.fontSize = 30;
-    lb.color = "#FFD24A";
-    lb.size(120, 60);
-    lb.align = "center";
-    lb.pivot(60, 30);
-    lb.pos(60, 30);
-    lb.scale(1.5, 1.5);
-    this.popBox.addChild(lb);
-    Tween.to(lb, { scaleX: 1, scaleY: 1 }, POP_GROW_MS);
+    this.endPop();
+    const item = engine.pool.getItemByClass(SOUL_FIRE_POP_SIGN, SoulFirePopItem);
+    item.dataSource = amount;
+    item.pivot(item.width / 2, item.height / 2);
+    item.pos(this.popBox.width / 2, this.popBox.height / 2);
+    item.alpha = 1;
+    item.scale(1.5, 1.5);
+    this.popBox.addChild(item);
+    this.pop = item;
+    Tween.to(item, { scaleX: 1, scaleY: 1 }, POP_GROW_MS);
     engine.timer.once(POP_HOLD, this, this.endPop);
   }
 
@@ -293,7 +330,14 @@ export class SoulFireFightInfoView extends BaseView {
     this.tipBox.visible = false;
   }
 
+  /** Takes the pop away and gives it back to its pool. */
   private endPop(): void {
-    this.popBox.removeChildren();
+    engine.timer.clear(this, this.endPop);
+    const item = this.pop;
+    this.pop = null;
+    if (!item) return;
+    Tween.clearAll(item);
+    item.removeSelf();
+    engine.pool.recover(SOUL_FIRE_POP_SIGN, item);
   }
 }
