@@ -32,6 +32,27 @@ export const HUNT_ART: ArtSpec[] = [
     edge: "#7896be",
   },
   { path: `${SEEK}img_xunbao_tabline.png`, w: 200, h: 6, look: "flat", fill: "#e8b240" },
+  // The discount labels of the draws: frame d − 1 for d tenths of the price, the last one blank.
+  {
+    path: `${SEEK}clip_xunbao_zhek.png`,
+    w: 84 * 10,
+    h: 40,
+    look: "digits",
+    sheet: "123456789a",
+    glyphs: Object.fromEntries(
+      [..."123456789"].map((c) => [c, `-${(10 - Number(c)) * 10}%`]).concat([["a", ""]]),
+    ),
+    fill: "#ff7a5a",
+  },
+  {
+    path: `${SEEK}img_xunbao_jgdi.png`,
+    w: 580,
+    h: 263,
+    look: "panel",
+    fill: "rgba(16,24,40,0.7)",
+    edge: "#5a6a8a",
+  },
+  { path: `${SEEK}img_xunbao_jgx.png`, w: 580, h: 16, look: "flat", fill: "#c8a44a" },
   { path: `${SEEK}btn_xunbao_ck.png`, w: 110, h: 110, look: "iconButton", glyph: "▣", caption: "Warehouse" },
   { path: `${SEEK}btn_xunbao_fl.png`, w: 110, h: 110, look: "iconButton", glyph: "%", caption: "Rebate" },
   { path: `${SEEK}btn_xunbao_dh.png`, w: 110, h: 110, look: "iconButton", glyph: "⇄", caption: "Exchange" },
