@@ -3,11 +3,13 @@ import { sharedWindowWorld } from "../../../../../common/sharedWindowTestKit.ts"
 import { resetLocalsMessages, setLocalsMessages } from "../../../../../core/i18n.ts";
 import { freshSingletons } from "../../../../../data/dataTestKit.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
+import type { WindowWorld } from "../../../../../libs/velk/windowTestKit.ts";
 import { type ActivityWorld, activityWorld, answerRequests, record } from "../../../activityTestKit.ts";
 import { Act10056ViewModel } from "../Act10056ViewModel.ts";
 import { Act10056View } from "./Act10056View.ts";
 
 let w: ActivityWorld;
+let win: WindowWorld;
 
 beforeEach(() => {
   for (const k of ["info", "log", "warn", "error"] as const)
@@ -15,7 +17,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   resetLocalsMessages();
   setLocalsMessages({ 192: "Claim", 634: "Go", 2015: "Claimed all" });
-  w = activityWorld([], sharedWindowWorld());
+  win = sharedWindowWorld();
+  w = activityWorld([], win);
   freshSingletons(Act10056ViewModel);
   answerRequests([], () => ({ state: 200, body: {} }));
 });
@@ -45,5 +48,38 @@ describe("the daily race page 91531", () => {
     vi.advanceTimersByTime(50);
     expect([page.btn_claim.label, page.btn_claim.skin]).toEqual([label, skin]);
     page.removeSelf();
+  });
+});
+
+describe("the daily race page's showcase", () => {
+  it("bobs the animation showcase on its icon holder while shown and stops it on hide", () => {
+    w.acts.initLoad([
+      record(10056, {
+        day: 1,
+        atmp: { name: "race", icon: "", otherParam: "5:30,2:ani_show,91001,1000#1" },
+        re: [],
+        m: {},
+        rk: [],
+      }),
+    ]);
+    const page = new Act10056View();
+    page.init();
+    engine.stage.addChild(page);
+    page.onOpened(undefined);
+    vi.advanceTimersByTime(50);
+    const holder = page.box_ani;
+    expect(holder.getChildByName("ani_show")).toBeTruthy();
+    const ys = new Set<number>();
+    for (let t = 0; t < 1500; t += 100) {
+      win.ticker.advance(100);
+      ys.add(Math.round(holder.y));
+    }
+    expect(Math.min(...ys)).toBeLessThanOrEqual(39);
+    expect(Math.max(...ys)).toBeGreaterThanOrEqual(49);
+    page.removeSelf();
+    win.ticker.advance(100);
+    const y = holder.y;
+    win.ticker.advance(800);
+    expect([holder.y, holder.getChildByName("ani_show")]).toEqual([y, null]);
   });
 });
