@@ -107,16 +107,16 @@ export class Act10009Get2View extends BaseDialog {
   }
 
   private fill(batch: HuntBatch | undefined): void {
-    const rows = resultRows(batch);
-    this.lisst_items.array = rows;
-    runInAction(() => {
-      this.rowCount = rows.length;
-    });
     const form = (batch?.times ?? 0) > TALL_FROM ? TALL : SHORT;
     this.box_bg.height = this.img_bg.height = form.box;
     this.img_m.height = form.middle;
     this.img_bottom.bottom = form.bottom;
     this.lisst_items.height = form.list;
+    const rows = resultRows(batch);
+    this.lisst_items.array = rows;
+    runInAction(() => {
+      this.rowCount = rows.length;
+    });
     this.lisst_items.scrollTo(0);
   }
 
