@@ -4,6 +4,8 @@ import { resetLocalsMessages, setLocalsMessages } from "../../../../../core/i18n
 import { freshSingletons } from "../../../../../data/dataTestKit.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
 import type { WindowWorld } from "../../../../../libs/velk/windowTestKit.ts";
+import { Add3DModelScript } from "../../../../../scene3d/Add3DModelScript.ts";
+import { FigureType, type ModelDescriptor } from "../../../../../scene3d/FigureType.ts";
 import { type ActivityWorld, activityWorld, answerRequests, record } from "../../../activityTestKit.ts";
 import { Act10056ViewModel } from "../Act10056ViewModel.ts";
 import { Act10056View } from "./Act10056View.ts";
@@ -81,5 +83,62 @@ describe("the daily race page's showcase", () => {
     const y = holder.y;
     win.ticker.advance(800);
     expect([holder.y, holder.getChildByName("ani_show")]).toEqual([y, null]);
+  });
+});
+
+describe("the daily race page's 3D showcase", () => {
+  it.each([
+    ["a mount keeps its display parameters and turns both ways", "3001", FigureType.FT_MOUNT, false, true],
+    ["a track keeps its parameters and does not turn left-right", "6001", FigureType.FT_ZUJI, false, false],
+    ["a relic drops its parameters and does not turn left-right", "7001", FigureType.FT_SHENGQI, true, false],
+  ])("%s", (_n, skin, kind, nouseparam, turns) => {
+    w = activityWorld([], win, {
+      skin_base: {
+        3001: { id: 3001, type: "mount", lhfile: "m.lh", uiparam: "0;0;1;30" },
+        6001: { id: 6001, type: "zuji", lhfile: "z.lh", uiparam: "" },
+        7001: { id: 7001, type: "shengqi", lhfile: "s.lh", uiparam: "" },
+      },
+    });
+    freshSingletons(Act10056ViewModel);
+    const shown: [ModelDescriptor, unknown][] = [];
+    vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(
+      (d: ModelDescriptor, pbr?: unknown) => void shown.push([d, pbr]),
+    );
+    w.acts.initLoad([
+      record(10056, {
+        day: 1,
+        atmp: {
+          name: "race",
+          icon: "",
+          otherParam: `5:30,1:${skin}&${skin},91001,1000,x,0:0:1&0:0:1&200:120:1.5#1`,
+        },
+        re: [],
+        m: {},
+        rk: [],
+      }),
+    ]);
+    const page = new Act10056View();
+    page.init();
+    engine.stage.addChild(page);
+    page.onOpened(undefined);
+    vi.advanceTimersByTime(50);
+    const [desc, pbr] = shown[0]!;
+    expect([desc.type, desc.nouseparam, desc.rotateLR, desc.rotateUD]).toEqual([
+      kind,
+      nouseparam,
+      turns,
+      true,
+    ]);
+    expect(pbr).toBe(kind === FigureType.FT_SHENGQI ? 1 : undefined);
+    if (skin === "3001") expect(desc.rotateY).toBe(30);
+    // A track is shown again every 1300 ms while the page is shown, and no more once it hides.
+    win.ticker.advance(100);
+    const before = shown.length;
+    win.ticker.advance(1300);
+    expect(shown.length > before).toBe(kind === FigureType.FT_ZUJI);
+    page.removeSelf();
+    const hidden = shown.length;
+    win.ticker.advance(2600);
+    expect(shown.length).toBe(hidden);
   });
 });
