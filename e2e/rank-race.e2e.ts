@@ -137,6 +137,7 @@ describe.each([
           place: p.lab_place.text,
           progress: p.lab_progress.text,
           claim: p.btn_claim.label,
+          hallOn: window.__engine.debug.views.getWindow(91065)._param?.subActId,
         };
       });
     await d.waitFor(
@@ -145,7 +146,8 @@ describe.each([
         "My place: 5",
       null,
     );
-    expect(await page()).toMatchObject({ tiers: 3, progress: "(40/10)", claim: "Claim" });
+    // The page leaves the hall's open parameter on itself.
+    expect(await page()).toMatchObject({ tiers: 3, progress: "(40/10)", claim: "Claim", hallOn: 10056 });
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`rank-race-daily-${tag}`)}`);
     const sent = game.received.length;

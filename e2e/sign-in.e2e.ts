@@ -124,7 +124,7 @@ describe.each([
       client.page.evaluate(() => {
         const w = window.__engine.debug.views.getWindow(91362);
         return {
-          day: w.lab_day.text,
+          day: w.clip_day.value,
           button: w.btn_get.skin,
           rewards: w.list_rw.array.length,
           cells: w.getChildByName("dayItem1").numChildren,

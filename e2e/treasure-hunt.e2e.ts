@@ -40,6 +40,10 @@ function huntPage(client: ClientPage) {
       luck: page?.luckLb?.visible ? page.luckLb.text : null,
       costs: [page?.expend1, page?.expend10, page?.expend50].map((l: any) => (l?.visible ? l.text : null)),
       records: [1, 2, 3, 4, 5].map((i) => page?.[`recordDiv${i}`]?.innerHTML ?? ""),
+      moving: [page?.movePanel1, page?.movePanel2].map((p: any) =>
+        p?.visible ? p.content.children.filter((c: any) => c.visible).length : null,
+      ),
+      own: page?.list_text?.visible ? page.list_text.array.map((r: any) => r.n) : null,
     };
   });
 }
@@ -83,8 +87,18 @@ describe.each([
     expect(s.luck).toBe("0/100");
     expect(s.costs).toEqual(["Gear hunt key x1", "Gear hunt key x10", "Gear hunt key x50"]);
     expect(s.records[1]).toContain("&lt;b&gt;Moon&lt;/b&gt;");
+    // Both rows of seven cells move through the pool; the own finds wait in the second record tab.
+    expect([s.moving, s.own]).toEqual([[7, 7], null]);
     expect(await overflowing(client, ROOT)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`treasure-hunt-${tag}`)}`);
+    await d.tapField(ROOT, "recordLb2", 5, true);
+    await d.waitFor(
+      () => window.__engine.debug.views.getWindow(3300)?.getTransaction().getCurSubview()?.list_text?.visible,
+      null,
+    );
+    await d.waitPictures(5);
+    expect((await huntPage(client)).own).toEqual(["Wanderer"]);
+    console.log(`screenshot: ${await client.screenshot(`treasure-hunt-own-${tag}`)}`);
 
     // Game time stands still from the draw on, so the flight is still there to be seen.
     await client.page.evaluate(() => window.__engine.time.hold());
@@ -98,10 +112,19 @@ describe.each([
     await d.waitUp(RESULT);
     expect(await d.isOpened(FLIGHT)).toBe(true);
     await d.waitPictures(5);
-    const rows = await client.page.evaluate(
-      () => window.__engine.debug.views.getWindow(91176)?.lisst_items?.array?.length ?? 0,
-    );
-    expect(rows).toBe(10);
+    const result = await client.page.evaluate(() => {
+      const w = window.__engine.debug.views.getWindow(91176);
+      return {
+        rows: w?.lisst_items?.array?.length ?? 0,
+        // Each cost line starts with the key's icon.
+        icons: [w?.label_need1, w?.label_need2].map((l: any) =>
+          String(l?.innerHTML ?? "").startsWith("<img"),
+        ),
+        tags: [w?.clipTag1?.index, w?.clipTag2?.index],
+      };
+    });
+    // The gear hunt's own discount levels: 9 and 8 tenths.
+    expect(result).toEqual({ rows: 10, icons: [true, true], tags: [8, 7] });
     expect(await overflowing(client, RESULT)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`treasure-hunt-result-${tag}`)}`);
     // The flight lands on the game's own clock; then time runs again.

@@ -32,6 +32,49 @@ export const HUNT_ART: ArtSpec[] = [
     edge: "#7896be",
   },
   { path: `${SEEK}img_xunbao_tabline.png`, w: 200, h: 6, look: "flat", fill: "#e8b240" },
+  // The page's tip line per hunt type, the first-draw gift's plate, and the floating box with its glow.
+  ...(
+    [
+      ["clip_xunbao_chse.png", "Purple gear in every ten hunts"],
+      ["clip_xunbao_bdbj.png", "Treasures guaranteed in ten hunts"],
+      ["clip_xunbao_bcjs.png", "Gold runes guaranteed in ten hunts"],
+      ["clip_xunbao_bcdzs.png", "Peak stones guaranteed in ten hunts"],
+      ["clip_xunbao_ddtlbx.png", "Spirit chests guaranteed in ten hunts"],
+      ["clip_xunbao_hsjl.png", "Elves guaranteed in ten hunts"],
+    ] as const
+  ).map(([file, caption]): ArtSpec => ({ path: `${SEEK}${file}`, w: 500, h: 56, look: "text", caption })),
+  {
+    path: `${SEEK}img_xunbao_sctip.png`,
+    w: 110,
+    h: 104,
+    look: "panel",
+    caption: "First hunt",
+    fill: "rgba(58,36,16,0.9)",
+    edge: "#e8b240",
+  },
+  { path: `${SEEK}img_xunbao_box.png`, w: 80, h: 80, look: "badge", glyph: "✦", fill: "#c8a44a" },
+  { path: `${SEEK}img_xunbao_boxg.png`, w: 80, h: 80, look: "badge", glyph: "", fill: "#fff2c0" },
+  // The discount labels of the draws: frame d − 1 for d tenths of the price, the last one blank.
+  {
+    path: `${SEEK}clip_xunbao_zhek.png`,
+    w: 84 * 10,
+    h: 40,
+    look: "digits",
+    sheet: "123456789a",
+    glyphs: Object.fromEntries(
+      [..."123456789"].map((c) => [c, `-${(10 - Number(c)) * 10}%`]).concat([["a", ""]]),
+    ),
+    fill: "#ff7a5a",
+  },
+  {
+    path: `${SEEK}img_xunbao_jgdi.png`,
+    w: 580,
+    h: 263,
+    look: "panel",
+    fill: "rgba(16,24,40,0.7)",
+    edge: "#5a6a8a",
+  },
+  { path: `${SEEK}img_xunbao_jgx.png`, w: 580, h: 16, look: "flat", fill: "#c8a44a" },
   { path: `${SEEK}btn_xunbao_ck.png`, w: 110, h: 110, look: "iconButton", glyph: "▣", caption: "Warehouse" },
   { path: `${SEEK}btn_xunbao_fl.png`, w: 110, h: 110, look: "iconButton", glyph: "%", caption: "Rebate" },
   { path: `${SEEK}btn_xunbao_dh.png`, w: 110, h: 110, look: "iconButton", glyph: "⇄", caption: "Exchange" },

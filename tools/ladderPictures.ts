@@ -19,6 +19,17 @@ export const LADDER_ART: ArtSpec[] = [
   { path: "activity/act10038/img_bg.png", w: 720, h: 1040, look: "flat", fill: "#1b2438" },
   ribbon("activity/act10049/clip_lchl.png", 680, 150, "Daily tiers", "#3c6a3a"),
   { path: "activity/act10049/img_bg.png", w: 720, h: 1040, look: "flat", fill: "#1b2438" },
+  // The top area of the daily tiers: the tier's amount in digits, and a strip of day counts.
+  { path: "activity/act10049/clip_lchl_sz.png", w: 360, h: 56, look: "digits", fill: "#f3d27a" },
+  {
+    path: "activity/act10049/clip_lchl_ts.png",
+    w: 180 * 11,
+    h: 36,
+    look: "digits",
+    sheet: "0123456789a",
+    glyphs: Object.fromEntries([..."0123456789a"].map((c, n) => [c, n === 1 ? "on 1 day" : `on ${n} days`])),
+    fill: "#e8eef6",
+  },
   ribbon("activity/act10050/clip_leichl.png", 680, 150, "Recharge missions", "#6a4a1a"),
   ribbon("activity/act10051/clip_xfzl.png", 680, 150, "Hunt missions", "#4a2f6a"),
   ribbon("activity/act10051/img_title.png", 680, 150, "Treasure hunt missions", "#4a2f6a"),

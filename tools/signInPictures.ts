@@ -8,6 +8,7 @@ const ONLINE = "activity/act10019/";
 const WEEK = "activity/act10041/";
 const GREEN = "#4f9a5c";
 const GREY = "#6c7486";
+const DAY_WORD = { d: "Day" };
 
 export const SIGN_IN_ART: ArtSpec[] = [
   { path: `${SIGN}img_bg.jpg`, w: 720, h: 1040, look: "flat", fill: "#1f2f44" },
@@ -26,6 +27,37 @@ export const SIGN_IN_ART: ArtSpec[] = [
   panel(`${WEEK}img_qrdl_qpliang.png`, 160, 190, "#5a4a8a"),
   panel(`${WEEK}img_qrdl_qpan.png`, 160, 190, "#2e2a48"),
   button(`${WEEK}btn_qrgl_zclq.png`, 240, 84, "Claim again", "#c87a2a"),
+  // The day numbers of the cells and the word beside them, bright for the selected day.
+  { path: `${WEEK}clip_qp_szliang.png`, w: 260, h: 34, look: "digits", fill: "#ffe8a8" },
+  { path: `${WEEK}clip_qp_szan.png`, w: 260, h: 34, look: "digits", fill: "#9aa7c0" },
+  {
+    path: `${WEEK}clip_qp_szliang-dt.png`,
+    w: 64,
+    h: 34,
+    look: "digits",
+    sheet: "d",
+    glyphs: DAY_WORD,
+    fill: "#ffe8a8",
+  },
+  {
+    path: `${WEEK}clip_qp_szan-dt.png`,
+    w: 64,
+    h: 34,
+    look: "digits",
+    sheet: "d",
+    glyphs: DAY_WORD,
+    fill: "#9aa7c0",
+  },
+  // The selected day's title: "d", the day, "tjl" reads "Day 2 · Gift".
+  {
+    path: `${WEEK}clip_qrdl_dtjl.png`,
+    w: 560,
+    h: 40,
+    look: "digits",
+    sheet: "0123456789dtjl",
+    glyphs: { d: "Day", t: "·", j: "", l: "Gift" },
+    fill: "#ffe8a8",
+  },
   entrance("activity/icon/ent_welfare.png", "✚", "Welfare", "#4f7a3c"),
   tab("activity/tabs/act10018.png", "Check-in", 110, 192),
   tab("activity/tabs/act10019.png", "Online", 110, 192),

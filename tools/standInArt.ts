@@ -43,6 +43,8 @@ export interface ArtSpec {
   states?: number;
   /** Glyphs of a number clip, in strip order. */
   sheet?: string;
+  /** What a glyph of `sheet` is drawn as, where not the character itself (word glyphs of a clip). */
+  glyphs?: Record<string, string>;
   /** Frames of an effect strip. */
   frames?: number;
   /** A solid body under each frame's glow (a figure rather than a flash). */
@@ -2080,7 +2082,7 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
           const sheet = [...(s.sheet ?? "0123456789")];
           const cw = w / sheet.length;
           for (const [j, c] of sheet.entries())
-            caption(g, GLYPHS[c] ?? c, j * cw + cw / 2, ch / 2, cw - 2, ch * 0.95, fill);
+            caption(g, s.glyphs?.[c] ?? GLYPHS[c] ?? c, j * cw + cw / 2, ch / 2, cw - 2, ch * 0.95, fill);
           break;
         }
         case "frames": {

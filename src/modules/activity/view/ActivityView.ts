@@ -91,6 +91,14 @@ export class ActivityView extends BaseView implements FramedWindow {
     if (ViewMgr.isOpened(ACTIVATE_POPUP)) ViewMgr.close(ACTIVATE_POPUP);
   }
 
+  /**
+   * Keeps `param` as the hall's open parameter, as a page asks while it is shown in the hall:
+   * the tabs are not rebuilt and the page shown stays, so the asking page is not shown again.
+   */
+  keepOpenParam(param: HallParam): void {
+    this._param = param;
+  }
+
   /** A hall opened on a named activity keeps that tab; otherwise the usual routing applies. */
   override router(route: number[], param: unknown): void {
     const sub = (param as HallParam | null | undefined)?.subActId;

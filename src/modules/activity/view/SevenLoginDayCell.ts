@@ -1,6 +1,7 @@
+import type { FontClip } from "../../../common/FontClip.ts";
 import { toIcons } from "../../../common/reward/rewardKit.ts";
+import type { Clip } from "../../../libs/engine/ui/Clip.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
-import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { UIComponent } from "../../../libs/engine/ui/UIComponent.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
@@ -12,7 +13,10 @@ const ART = "activity/act10041/";
 /** A day cell of a seven-day login: tapping selects the day. */
 export class SevenLoginDayCell extends ItemRender {
   declare img_bg: Image;
-  declare lab_num: Label;
+  /** The day number, on the bright strip when selected. */
+  declare clip_num: FontClip;
+  /** The word beside the number, bright when selected. */
+  declare clip_dt: Clip;
   declare icon: UIComponent;
   declare img_mask: Image;
   declare img_got: Image;
@@ -47,8 +51,10 @@ export class SevenLoginDayCell extends ItemRender {
     if (!d || !vm) return;
     const selected = vm.selId === d.id;
     this.img_bg.skin = `${ART}${selected ? "img_qrdl_qpliang.png" : "img_qrdl_qpan.png"}`;
-    this.lab_num.text = String(vm.shownDay(d));
-    this.lab_num.color = selected ? "#FFE8A8" : "#9AA7C0";
+    const strip = selected ? "clip_qp_szliang" : "clip_qp_szan";
+    this.clip_num.skin = `${ART}${strip}.png`;
+    this.clip_num.value = String(vm.shownDay(d));
+    this.clip_dt.skin = `${ART}${strip}-dt.png`;
     const first = d.rw[0];
     this.icon.dataSource = first ? (toIcons([first], false)[0] ?? null) : null;
     const done = !!vm.getModel()?.dayLook(d).done;

@@ -1,9 +1,9 @@
+import type { FontClip } from "../../../common/FontClip.ts";
 import { toIcons } from "../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
-import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
@@ -28,7 +28,8 @@ export function rewardListWidth(n: number, spacing: number): number {
 export abstract class SevenLoginView extends BaseView {
   declare btn_close: Button;
   declare btn_get: Button;
-  declare lab_day: Label;
+  /** The selected day's title, drawn from a strip of digits and word glyphs. */
+  declare clip_day: FontClip;
   declare list_rw: List;
   private cells: SevenLoginDayCell[] = [];
 
@@ -107,6 +108,6 @@ export abstract class SevenLoginView extends BaseView {
     this.btn_get.skin = DAY_BUTTON_SKINS[look.button] ?? "";
     this.btn_get.mouseEnabled = look.enabled;
     this.btn_get.gray = look.grey;
-    this.lab_day.text = vm.dayTitle(d);
+    this.clip_day.value = vm.dayTitle(d);
   }
 }

@@ -166,6 +166,14 @@ export class Act10009ViewModel extends BaseActivityViewModel<Act10009Model> {
     return level > 0 ? Math.round((pair.v / level) * d) : pair.v;
   }
 
+  /** The frame of a draw's discount label: the discount's, else the type's own level for ten or the maximum. */
+  discountFrame(type: number, times: number): number {
+    const d = this.discountOf(type);
+    if (d !== undefined) return d - 1;
+    const s = this.getTypeInfo(type);
+    return (times === 10 ? num(s?.ten) : num(s?.ff)) - 1;
+  }
+
   /** Keys a draw needs: times × d / 10 for the discounted type's multi draws, else the cost pair's count. */
   keysNeeded(type: number, times: number): number {
     const d = this.discountOf(type);

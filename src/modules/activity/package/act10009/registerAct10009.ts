@@ -11,6 +11,8 @@ import { registerAct10009HomeEntry } from "./act10009HomeEntry.ts";
 import { XunBaoFanLiItem } from "./fanli/XunBaoFanLiItem.ts";
 import { REBATE_ROOT, rebatePage } from "./fanli/XunBaoFanLiView.ts";
 import { Act10009ExItem } from "./item/Act10009ExItem.ts";
+import { Act10009HtmlItem } from "./item/Act10009HtmlItem.ts";
+import { Act10009Item } from "./item/Act10009Item.ts";
 import { Act10009WarehouseItem } from "./item/Act10009WarehouseItem.ts";
 import { Act10009Get1View } from "./view/Act10009Get1View.ts";
 import { Act10009Get2View } from "./view/Act10009Get2View.ts";
@@ -96,6 +98,8 @@ export function registerAct10009(): void {
   router(HUNT_EXCHANGE, { layer: MAIN_LAYER })(Act10009Sub3View);
   regClass("act10009/Act10009ExItem", Act10009ExItem);
   regClass("act10009/Act10009WarehouseItem", Act10009WarehouseItem);
+  regClass("act10009/Act10009HtmlItem", Act10009HtmlItem);
+  regClass("act10009/Act10009Item", Act10009Item);
   registerFacade(REBATE_ROOT, { layer: MAIN_LAYER }, { tabArray: rebateTabs });
   for (let t = 1; t <= 6; t++) router(REBATE_FIRST_PAGE + t - 1, REBATE_ROOT)(rebatePage(t));
   regClass("act10009/XunBaoFanLiItem", XunBaoFanLiItem);

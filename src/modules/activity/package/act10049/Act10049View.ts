@@ -1,8 +1,10 @@
+import type { FontClip } from "../../../../common/FontClip.ts";
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
 import { toIcons } from "../../../../common/reward/rewardKit.ts";
 import { drawTopTitle } from "../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { Handler } from "../../../../libs/engine/Handler.ts";
+import type { Clip } from "../../../../libs/engine/ui/Clip.ts";
 import type { Image } from "../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../libs/engine/ui/List.ts";
@@ -57,8 +59,10 @@ export class Act10049Item extends LadderItem<Act10049Row> {
 export class Act10049View extends BaseView {
   declare topTitle: Image;
   declare tab: Tab;
-  declare lab_money: Label;
-  declare lab_days: Label;
+  /** The top step's daily amount, in digits. */
+  declare clip_money: FontClip;
+  /** The top step's days: frame n reads n days. */
+  declare clip_days: Clip;
   declare icon_top: UIComponent;
   declare lab_time: Label;
   declare lab_today: Label;
@@ -102,8 +106,9 @@ export class Act10049View extends BaseView {
   @observer
   drawTop(): void {
     const top = this.vm.getMostMoney();
-    this.lab_money.text = top ? String(top.il) : "";
-    this.lab_days.text = top ? i18n(7208, top.day) : "";
+    this.clip_money.value = top ? String(top.il) : "";
+    this.clip_days.visible = !!top;
+    if (top) this.clip_days.index = top.day;
     this.icon_top.visible = !!top;
     this.icon_top.dataSource = top ? (toIcons(top.rw.slice(0, 1), false)[0] ?? null) : null;
   }

@@ -6,6 +6,7 @@ import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
+import { Button as ButtonScript } from "../../../../../scripts/prefab/Button.ts";
 import { TIER_CLAIMABLE, TIER_CLAIMED, TIER_SHORT } from "../Act10009Model.ts";
 import { Act10009ViewModel, type RebateRow } from "../Act10009ViewModel.ts";
 
@@ -65,6 +66,10 @@ export class XunBaoFanLiItem extends ItemRender {
     this.html_1.innerHTML = look.title;
     this.html_2.innerHTML = look.count;
     this.btn_get.visible = look.claim;
+    // A claimable tier's button glows.
+    const glow = this.btn_get.getOrAddComponent(ButtonScript);
+    if (look.claim) glow.addEffect();
+    else glow.removeEffect();
     this.btn_change.visible = look.go;
     this.icon_get.visible = look.claimed;
     this.list.array = row.award.map((a) => ({ ...a, isBottom: false }));

@@ -1,11 +1,14 @@
 import { observable, runInAction } from "mobx";
+import { ItemHelper } from "../../../../../common/ItemHelper.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num } from "../../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import type { Node } from "../../../../../libs/engine/display/Node.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
+import type { Clip } from "../../../../../libs/engine/ui/Clip.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../../../libs/velk/BaseDialog.ts";
@@ -19,6 +22,12 @@ import { HUNT_EXCHANGE } from "./Act10009XunBaoView.ts";
 const KEYS_OK = "#63B680";
 const KEYS_SHORT = "#FD3F3F";
 const TALL_FROM = 20;
+/** The tall form for draws of more than 20, the short one otherwise. */
+const TALL = { box: 939, middle: 503, bottom: 190, list: 480 };
+const SHORT = { box: 699, middle: 263, bottom: 300, list: 240 };
+/** A cost line: the key's icon, then the keys held in a colour against the price. */
+const TEXT_COST = 2425;
+const TEXT_KEY_ICON = 2426;
 const TEXT_ENTER = 5055;
 const TEXT_POINTS = 2422;
 
@@ -30,6 +39,11 @@ export function resultRows(batch: HuntBatch | undefined) {
 /** 91176: the rewards of a draw of several, with the draws of ten and of the maximum to go again. */
 export class Act10009Get2View extends BaseDialog {
   declare box_bg: Node;
+  declare img_bg: Image;
+  declare img_m: Image;
+  declare img_bottom: Image;
+  declare clipTag1: Clip;
+  declare clipTag2: Clip;
   declare lisst_items: List;
   declare label_need1: HTMLDivElement;
   declare label_need2: HTMLDivElement;
@@ -93,13 +107,17 @@ export class Act10009Get2View extends BaseDialog {
   }
 
   private fill(batch: HuntBatch | undefined): void {
+    const form = (batch?.times ?? 0) > TALL_FROM ? TALL : SHORT;
+    this.box_bg.height = this.img_bg.height = form.box;
+    this.img_m.height = form.middle;
+    this.img_bottom.bottom = form.bottom;
+    this.lisst_items.height = form.list;
     const rows = resultRows(batch);
     this.lisst_items.array = rows;
     runInAction(() => {
       this.rowCount = rows.length;
     });
     this.lisst_items.scrollTo(0);
-    this.box_bg.height = (batch?.times ?? 0) > TALL_FROM ? 939 : 699;
   }
 
   /** The keys each draw needs against the keys held. */
@@ -112,11 +130,14 @@ export class Act10009Get2View extends BaseDialog {
       if (!pair) return "";
       const held = ItemConfig.Inst().getCount(pair.k);
       const need = vm.shownPrice(t, times);
-      const name = ItemConfig.Inst().getData(pair.k)?.name ?? "";
-      return `${name} <font color='${held >= need ? KEYS_OK : KEYS_SHORT}'>${held}</font>/${need}`;
+      const icon = i18n(TEXT_KEY_ICON, ItemHelper.getIconUrl(pair.k), pair.v);
+      return i18n(TEXT_COST, icon, held >= need ? KEYS_OK : KEYS_SHORT, held, need);
     };
+    const max = vm.maxDraw(t);
     this.label_need1.innerHTML = line(10);
-    this.label_need2.innerHTML = line(vm.maxDraw(t));
+    this.label_need2.innerHTML = line(max);
+    this.clipTag1.index = vm.discountFrame(t, 10);
+    this.clipTag2.index = vm.discountFrame(t, max);
     // The points this result earned: the type's points pair once per reward row.
     const points = vm.getTypeInfo(t)?.in;
     const items = ItemConfig.Inst();

@@ -35,7 +35,7 @@ describe("the seven-day login page", () => {
     ui.ticker.advance(200);
     expect(Act10041ViewModel.Inst().selId).toBe(1);
     view.redraw();
-    expect(view.lab_day.text).toBe("1");
+    expect(view.clip_day.value).toBe("1");
     expect(view.btn_get.skin).toBe("activity/act10041/btn_qrgl_zclq.png");
   });
 });

@@ -1,11 +1,15 @@
 import { ColorHelper } from "../../../../../common/ColorHelper.ts";
+import { EffectManager } from "../../../../../common/EffectManager.ts";
+import { ItemHelper } from "../../../../../common/ItemHelper.ts";
 import { limitClick } from "../../../../../common/limitClick.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
+import { FrameTween } from "../../../../../core/FrameTween.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num, text } from "../../../../../core/Reader.ts";
 import { WindowId } from "../../../../../core/WindowId.ts";
 import { TaskCountsConfig } from "../../../../../data/TaskCountsConfig.ts";
+import { engine } from "../../../../../libs/engine/Engine.ts";
 import type { Box } from "../../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
@@ -14,8 +18,14 @@ import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../../../libs/velk/ViewMgr.ts";
+import { Add3DModelScript } from "../../../../../scene3d/Add3DModelScript.ts";
+import { FigureType } from "../../../../../scene3d/FigureType.ts";
+import { createViewModelObj, SkinConfig } from "../../../../../scene3d/SkinConfig.ts";
 import { Reddot } from "../../../../../scripts/prefab/Reddot.ts";
+import { ACTIVITY_HALL } from "../../../ActivityController.ts";
 import { ActivityEntranceConfig } from "../../../ActivityEntranceConfig.ts";
+import { ActivityView } from "../../../view/ActivityView.ts";
 import { raceTaskText } from "../../../view/raceBoard.ts";
 import { claimOrGo, showClaimable } from "../../../view/raceClaim.ts";
 import { Act10056ViewModel } from "../Act10056ViewModel.ts";
@@ -24,6 +34,22 @@ export const ACT10056_PAGE = 91531;
 export const ACT10056_BOARD_VIEW = 91532;
 const ART = "activity/act10056/title/";
 const SHORT = "#C64F53";
+/** The showcase: an animation on the bobbing icon holder, or a skin in the 3D box at place slot 3. */
+const SHOWCASE_ANIMATION = 2;
+const SHOWCASE_SLOT = 3;
+const BOB_Y = [50, 38, 44] as const;
+const BOB_MS = 500;
+const ANI_MS = 100;
+const TRACK_REBUILD_MS = 1300;
+/** Kinds that keep their skin's display parameters; kinds that do not turn left-right. */
+const OWN_PARAMS: readonly number[] = [
+  FigureType.FT_HUNHUAN,
+  FigureType.FT_ZUJI,
+  FigureType.FT_WEAPON,
+  FigureType.FT_WING,
+  FigureType.FT_MOUNT,
+];
+const NO_TURN: readonly number[] = [FigureType.FT_SHENGQI, FigureType.FT_HUNHUAN, FigureType.FT_ZUJI];
 
 /** 91531: the daily race's page: the day's tiers, the first place, own place and score, the next milestone. */
 export class Act10056View extends BaseView {
@@ -43,6 +69,11 @@ export class Act10056View extends BaseView {
   declare btn_go: Button;
   declare btn_rank: Button;
   declare btn_help: Button;
+  declare box_model: Box;
+  declare box_ani: Box;
+  declare img_show: Image;
+  /** The animation shown on the icon holder, if any. */
+  private showAni = "";
 
   /** The page's title image: the home top bar shows it while the page is open. */
   get topTitle(): Image {
@@ -72,7 +103,19 @@ export class Act10056View extends BaseView {
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
+    this.buildShowcase();
     void this.vm.getModel()?.rankLookReq();
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    engine.timer.frameOnce(1, this, this.onDayShown);
+  }
+
+  override onDisable(): void {
+    engine.timer.clear(this, this.onDayShown);
+    this.stopShowcase();
+    super.onDisable();
   }
 
   @observer
@@ -81,6 +124,74 @@ export class Act10056View extends BaseView {
     drawTopTitle(this, this.img_title, title ? `${ART}${title}` : "");
     const actTitle = this.vm.actTitle;
     this.list_tier.array = this.vm.tiers.map((tier) => ({ tier, title: actTitle }));
+    // A new day: the showcase and the hall's way back follow it once the redraws are done.
+    void this.vm.day;
+    engine.timer.frameOnce(1, this, this.onDayShown);
+  }
+
+  /** The page shown or its day changed: the showcase again, and the hall keeps this page to open on. */
+  private onDayShown(): void {
+    this.buildShowcase();
+    const hall = ViewMgr.getPanel(ACTIVITY_HALL);
+    if (hall instanceof ActivityView)
+      hall.keepOpenParam({ data: ActivityEntranceConfig.Inst().getEntranceByAid(10056), subActId: 10056 });
+  }
+
+  /** The day's showcase: an animation on the bobbing icon, or the skin for the player's gender in 3D. */
+  private buildShowcase(): void {
+    this.stopShowcase();
+    const show = this.vm.showcase;
+    const model = this.box_model.getOrAddComponent(Add3DModelScript);
+    if (show.type === SHOWCASE_ANIMATION) {
+      model.clear3D();
+      const name = text(show.ani);
+      this.img_show.skin = ItemHelper.getIconUrl(name);
+      this.showAni = name;
+      if (name) {
+        const ani = EffectManager.Inst().addAnimation({
+          name,
+          atlasUrl: `ani/${name}.atlas`,
+          interval: ANI_MS,
+          container: this.box_ani,
+        });
+        ani.pos(this.box_ani.width / 2, this.box_ani.height / 2);
+      }
+      FrameTween.get(this.box_ani, { loop: true })
+        .to({ y: BOB_Y[0] }, BOB_MS)
+        .to({ y: BOB_Y[1] }, BOB_MS)
+        .to({ y: BOB_Y[2] }, BOB_MS);
+      return;
+    }
+    this.img_show.skin = "";
+    if (this.addSkin(model, num(show.skin))) engine.timer.loop(TRACK_REBUILD_MS, this, this.rebuildTrack);
+  }
+
+  private rebuildTrack(): void {
+    const show = this.vm.showcase;
+    this.addSkin(this.box_model.getOrAddComponent(Add3DModelScript), num(show.skin));
+  }
+
+  /** Shows a skin at the showcase place; answers whether it is a track, which is shown again and again. */
+  private addSkin(model: Add3DModelScript, skin: number): boolean {
+    model.clear3D();
+    if (!skin) return false;
+    const { pos, scale } = this.vm.getModelPos(SHOWCASE_SLOT);
+    const desc = createViewModelObj(skin, pos, null, scale || 1, true, true, true);
+    if (!desc) return false;
+    const kind = desc.type ?? 0;
+    if (OWN_PARAMS.includes(kind)) desc.nouseparam = false;
+    if (NO_TURN.includes(kind)) desc.rotateLR = false;
+    desc.rotateY = Number(text(SkinConfig.getSkin(skin)?.uiparam).split(";")[3]) || 0;
+    model.addModel(desc, kind === FigureType.FT_SHENGQI ? 1 : undefined);
+    return kind === FigureType.FT_ZUJI;
+  }
+
+  /** Stops the bobbing, the animation and the track's re-showing. */
+  private stopShowcase(): void {
+    FrameTween.removeTweens(this.box_ani);
+    engine.timer.clear(this, this.rebuildTrack);
+    if (this.showAni) EffectManager.Inst().removeAllAnimation(this.box_ani);
+    this.showAni = "";
   }
 
   @observer
