@@ -511,6 +511,49 @@ describe("the grade claim animation", () => {
   });
 });
 
+describe("the grade claim effects", () => {
+  it("a claimed row bursts on its layer and is swept as it fades, the bar flashes; closing takes them away", async () => {
+    const server = fakeServer();
+    root.grade.applyLoad({ sid: 3, exp: 200, mv: [task(2, 0, 0), task(1, 1, 0)], cdr: [], hdr: [], brd: [] });
+    go(W.GradePage);
+    const p = page();
+    server.answer(4205, { exp: 250, cm: [{ k: task(1, 1, 1) }] });
+    // The claimable mission is sorted to the top.
+    const claimed = p.list.cells[0];
+    expect(claimed.record.id).toBe(1);
+    claimed.btn.event("click");
+    await settle();
+    win.ticker.advance(120);
+    // Only the claimed row plays: its burst on the first row's layer, its sweep.
+    const burst = p.boxEff1.getChildByName("dwjm_mc_gj1");
+    const sweep = claimed.getChildByName("dwjm_mc_rwlsg");
+    expect([p.boxEff2.numChildren, p.list.cells[1].getChildByName("dwjm_mc_rwlsg")]).toEqual([0, null]);
+    expect([burst.interval, burst.blendMode, sweep.interval, sweep.blendMode, sweep.scaleX]).toEqual([
+      1000 / 15,
+      "lighter",
+      1000 / 15,
+      "lighter",
+      1.25,
+    ]);
+    // The bar's flash: lit, out, lit again, then it dies away.
+    const seen: number[] = [p.imgAniPro.alpha];
+    for (let t = 0; t < 1000; t += 10) {
+      win.ticker.advance(10);
+      seen.push(p.imgAniPro.alpha);
+    }
+    const lit = seen.map((a) => a > 0.9);
+    const flashes = lit.filter((on, i) => on && !lit[i - 1]).length;
+    expect([seen[0], flashes, seen.at(-1)]).toEqual([0, 2, 0]);
+    ViewMgr.close(W.Facade);
+    win.ticker.frames(2);
+    expect([p.boxEff1.getChildByName("dwjm_mc_gj1"), claimed.getChildByName("dwjm_mc_rwlsg")]).toEqual([
+      null,
+      null,
+    ]);
+    expect(p.imgAniPro.alpha).toBe(0);
+  });
+});
+
 describe("the nobility page and promotion", () => {
   it.each([
     ["a reward still to claim", [task(1, 1, 0), task(2, 1, 1)], 15509, undefined],
