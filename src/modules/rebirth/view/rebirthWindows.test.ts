@@ -283,6 +283,52 @@ describe("the rebirth page", () => {
     expect([p.playing, p.btn_rebirth.mouseEnabled, server.ids()]).toEqual([false, true, [2733]]);
   });
 
+  it("the rebirth animation moves its layers at their times and puts them at rest; a close stops it at once", async () => {
+    root.rebirth.applyLoad({ lv: 1, ms: [], rd: [] });
+    go(W.RebirthPage);
+    const p = page();
+    win.ticker.advance(3000);
+    const at = (ms: number) => {
+      win.ticker.advance(ms - elapsed);
+      elapsed = ms;
+    };
+    let elapsed = 0;
+    p.playRebirth();
+    // Started with the animation: the first burst, big and unturned; the pulse gave way.
+    at(1);
+    await new Promise((r) => setImmediate(r));
+    expect([p.tw10Ani.getChildByName("tw10")?.blendMode, p.tw10Ani.scaleX > 4.9, p.tw7.alpha]).toEqual([
+      "lighter",
+      true,
+      0,
+    ]);
+    at(300);
+    expect([p.tw11Ani.rotation, p.tw11Ani.scaleX > 1.15, !!p.tw11Ani.getChildByName("tw11")]).toEqual([
+      112,
+      true,
+      true,
+    ]);
+    at(1000);
+    expect(p.tw2.rotation).toBeGreaterThan(150);
+    expect(p.tw9.scaleX).toBe(4.9);
+    at(1085);
+    expect([p.tw1.rotation, p.tw2.rotation, p.tw3.rotation]).toEqual([0, 0, 0]);
+    expect(p.tw7.alpha).toBeGreaterThan(0.3);
+    at(1130);
+    const round = (v: number) => Math.round(v * 10) / 10;
+    expect([p.tw16.alpha, p.tw17.alpha, p.tw15.scaleX].map(round)).toEqual([1, 0.5, 3.5]);
+    at(1510);
+    expect(!!p.tw14Ani.getChildByName("tw14")).toBe(true);
+    ViewMgr.close(W.Facade);
+    win.ticker.advance(3000);
+    const layers = ["tw2_3", "tw3_4", "tw9", "tw15", "tw16", "tw17", "tw18"].map((n) => [
+      p[n].alpha,
+      p[n].scaleX,
+    ]);
+    expect(layers).toEqual(Array(7).fill([0, 1]));
+    expect([p.tw1.rotation, p.tw1.alpha, p.tw14Ani.numChildren, p.tw10Ani.scaleX]).toEqual([0, 1, 0, 1]);
+  });
+
   it.each([
     ["the idle battle leaves it open", 1, true],
     ["any other fight closes it", 56, false],
