@@ -187,6 +187,17 @@ export const REBIRTH_ART: ArtSpec[] = [
       fill,
     }),
   ),
+  // The flares of the grade-up burst.
+  ...[1, 2, 3, 4].map(
+    (n): ArtSpec => ({
+      path: `rebirth/grade/img_dw_light${n}.png`,
+      w: 200,
+      h: 200,
+      look: "badge",
+      glyph: "",
+      fill: "rgba(255,230,170,0.5)",
+    }),
+  ),
   frames("zs_mc_tw10", "#d8b0ff", 6, 128),
   frames("zs_mc_tw11", "#d8b0ff", 6, 128),
   frames("zs_mc_tw12", "#d8b0ff", 6, 128),

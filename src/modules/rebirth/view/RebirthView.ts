@@ -1,4 +1,5 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { playLayer, restLayer } from "../../../common/layerParts.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { slideRow } from "../../../common/rowSlide.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
@@ -40,7 +41,7 @@ import {
   UNLIT_ATLAS,
   usedGroups,
 } from "./rebirthStones.ts";
-import { playLayer, REBIRTH_ANIS, REBIRTH_LAYERS, restLayer, SHRINK } from "./rebirthTween.ts";
+import { REBIRTH_ANIS, REBIRTH_LAYERS, SHRINK } from "./rebirthTween.ts";
 
 export const PLAY_REBIRTH_TWEEN = "playZhuanShengTween";
 const REBIRTH_SYSTEM = 11;

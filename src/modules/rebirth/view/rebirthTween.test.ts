@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { partLength, playLayer, restLayer } from "../../../common/layerParts.ts";
 import { setupUI } from "../../../common/uiTestKit.ts";
 import { Node } from "../../../libs/engine/display/Node.ts";
-import { partLength, playLayer, REBIRTH_ANIS, REBIRTH_LAYERS, restLayer } from "./rebirthTween.ts";
+import { REBIRTH_ANIS, REBIRTH_LAYERS } from "./rebirthTween.ts";
 
 describe("the rebirth animation's layers", () => {
   it.each([

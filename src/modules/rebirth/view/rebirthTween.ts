@@ -1,18 +1,5 @@
 import type { AnimationDesc } from "../../../common/EffectManager.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
-import { Tween } from "../../../libs/engine/tween/Tween.ts";
-
-/** What a layer's tween moves. */
-export type LayerProps = Partial<Record<"alpha" | "rotation" | "scaleX" | "scaleY", number>>;
-/** One leg of a layer's part: the values it reaches and its length in ms; no values holds. */
-export type LayerLeg = readonly [props: LayerProps | null, ms: number];
-
-/** A layer of the rebirth animation: where it starts, its legs one after another, where it rests. */
-export interface LayerPart {
-  start: LayerProps;
-  legs: readonly LayerLeg[];
-  rest: LayerProps;
-}
+import type { LayerPart, LayerProps } from "../../../common/layerParts.ts";
 
 const at = (scale: number, more: LayerProps = {}): LayerProps => ({ scaleX: scale, scaleY: scale, ...more });
 const HIDDEN: LayerProps = { alpha: 0, rotation: 0, scaleX: 1, scaleY: 1 };
@@ -132,38 +119,3 @@ export const REBIRTH_ANIS: readonly AniPart[] = [
   { layer: "tw14Ani", at: 1500, rotation: 0, shrink: false, desc: once("tw14", "ani/zs_mc_tw14.atlas") },
 ];
 export const SHRINK = { from: 5, to: 1.15, ms: 750 } as const;
-
-/** How long a layer's part lasts. */
-export function partLength(part: LayerPart): number {
-  return part.legs.reduce((sum, [, ms]) => sum + ms, 0);
-}
-
-function set(node: Node, props: LayerProps): void {
-  Object.assign(node, props);
-}
-
-/** Plays a layer's part from its start; it is put at rest when the part ends (`done` after that). */
-export function playLayer(node: Node, part: LayerPart, done?: () => void): void {
-  Tween.clearAll(node);
-  set(node, part.start);
-  let t = 0;
-  part.legs.forEach(([props, ms], i) => {
-    const last = i === part.legs.length - 1;
-    if (props) Tween.to(node, props, ms, null, null, t);
-    t += ms;
-    if (last)
-      Tween.to(node, {}, 0, {
-        delay: t,
-        complete: () => {
-          set(node, part.rest);
-          done?.();
-        },
-      });
-  });
-}
-
-/** Stops a layer's part where it is and puts the layer at rest. */
-export function restLayer(node: Node, part: LayerPart): void {
-  Tween.clearAll(node);
-  set(node, part.rest);
-}

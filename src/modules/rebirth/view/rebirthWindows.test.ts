@@ -600,6 +600,50 @@ describe("the grade claim effects", () => {
   });
 });
 
+describe("the grade-up dialog", () => {
+  it("drops the icon in, opens the flag, flares the burst at 160 ms and fades the texts in; a close rests it all", async () => {
+    root.grade.applyLoad({ sid: 3, exp: 200, mv: [], cdr: [], hdr: [], brd: [] });
+    go(91023);
+    const d = dialog(91023)!;
+    // Opened a few frames ago: the icon is on its way down from 4.5, the burst has not started.
+    expect(d.imgIcon.scaleX).toBeGreaterThan(1);
+    expect([d.effImgBox.visible, d.fontBox.alpha, d.outFont.alpha]).toEqual([false, 0, 0]);
+    win.ticker.advance(100);
+    await new Promise((r) => setImmediate(r));
+    const burst = d.aniBox.getChildByName("dw_mc_xg");
+    expect([d.effImgBox.visible, burst?.interval, burst?.blendMode, burst?.scaleX]).toEqual([
+      true,
+      1000 / 18,
+      "lighter",
+      1.25,
+    ]);
+    expect(d.lighterAni1.alpha).toBeGreaterThan(0.5);
+    win.ticker.advance(1200);
+    expect([
+      d.imgIcon.scaleX,
+      d.flagImg.scaleY,
+      d.fontBox.alpha,
+      d.outFont.alpha,
+      d.lighterAni4.alpha,
+    ]).toEqual([1, 1, 1, 1, 0]);
+    ViewMgr.closeAll();
+    win.ticker.frames(3);
+    expect([d.effImgBox.visible, d.aniBox.numChildren]).toEqual([false, 0]);
+  });
+
+  it("reopened, it plays its entrance again from the start", () => {
+    root.grade.applyLoad({ sid: 3, exp: 200, mv: [], cdr: [], hdr: [], brd: [] });
+    go(91023);
+    const d = dialog(91023)!;
+    win.ticker.advance(1500);
+    ViewMgr.closeAll();
+    win.ticker.frames(3);
+    go(91023);
+    expect(dialog(91023)).toBe(d);
+    expect([d.fontBox.alpha, d.effImgBox.visible, d.imgIcon.scaleX > 1]).toEqual([0, false, true]);
+  });
+});
+
 describe("the nobility page and promotion", () => {
   it.each([
     ["a reward still to claim", [task(1, 1, 0), task(2, 1, 1)], 15509, undefined],
