@@ -7,7 +7,6 @@ import { AttribSet } from "../../../data/AttribSet.ts";
 import { StageConfig } from "../../../data/StageConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
-import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
