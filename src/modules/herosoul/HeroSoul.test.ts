@@ -389,3 +389,39 @@ describe("the hero soul window's quench effects", () => {
     expect(boxes.map((b) => b.numChildren)).toEqual(Array(7).fill(0));
   });
 });
+
+describe("the quench gauge", () => {
+  let win: WindowWorld;
+  beforeEach(() => {
+    vi.mocked(router.go).mockRestore();
+    win = openSystemWindowsAsPlayed(registerHeroSoulWindows);
+    useRootModels({ heroSoul: model, appeGift: gifts });
+    model.updateData({ sIds: [1], sL: { 1: 1 }, sf: 1, sUp: { k: 1, v: 50 } });
+  });
+  afterEach(closeSystemWindows);
+
+  it("on a level rise fills to the top, then fills again from the bottom to the new level's share", () => {
+    router.go(QUENCH_PAGE);
+    passTime(win, 100);
+    const f = ViewMgr.getPanel(HERO_SOUL_HOST) as unknown as { getTransaction(): any };
+    const sub = f.getTransaction().getCurSubview() as Record<string, any>;
+    const page = sub.getTransaction().getCurSubview() as Record<string, any>;
+    // Level 1 needs 100: half of the 110 span over the 37 base.
+    expect(page.img_fill.height).toBe(92);
+    model.updateData({ sUp: { k: 2, v: 20 } });
+    const seen: number[] = [];
+    for (let t = 0; t < 400; t += 10) {
+      passTime(win, 10);
+      seen.push(page.img_fill.height);
+    }
+    // Up to the top first, then from the bottom (not down from the top) to 20/200 of the span.
+    const drop = seen.findIndex((h, i) => i > 0 && h < seen[i - 1]!);
+    expect([
+      seen[drop - 1]! > 140,
+      seen[drop]! < 10,
+      seen.slice(drop).every((h, i, a) => !i || h >= a[i - 1]!),
+    ]).toEqual([true, true, true]);
+    expect(seen.at(-1)).toBe(48);
+    expect(page.img_fill.y).toBe(147 - 48);
+  });
+});
