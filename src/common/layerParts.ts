@@ -2,7 +2,7 @@ import type { Node } from "../libs/engine/display/Node.ts";
 import { Tween } from "../libs/engine/tween/Tween.ts";
 
 /** What a layer's tween moves. */
-export type LayerProps = Partial<Record<"alpha" | "rotation" | "scaleX" | "scaleY", number>>;
+export type LayerProps = Partial<Record<"alpha" | "rotation" | "scaleX" | "scaleY" | "x" | "y", number>>;
 /** One leg of a layer's part: the values it reaches and its length in ms; no values holds. */
 export type LayerLeg = readonly [props: LayerProps | null, ms: number];
 
