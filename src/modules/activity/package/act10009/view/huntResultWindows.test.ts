@@ -83,7 +83,13 @@ describe("the hunt result 91176", () => {
     ];
     expect(form()).toEqual([699, 699, 263, 300, 240]);
     // Ten rewards fill two rows of five, one under the other.
-    const rowsAt = () => [...new Set(v.lisst_items.cells.filter((c) => c.visible && (c as unknown as { dataSource: unknown }).dataSource).map((c) => Math.round(c.y)))];
+    const rowsAt = () => [
+      ...new Set(
+        v.lisst_items.cells
+          .filter((c) => c.visible && (c as unknown as { dataSource: unknown }).dataSource)
+          .map((c) => Math.round(c.y)),
+      ),
+    ];
     expect(rowsAt()).toHaveLength(2);
     expect(rowsAt()[1]! - rowsAt()[0]!).toBeGreaterThanOrEqual(86);
     engine.stage.event(HUNT_BATCH, batch(50));
