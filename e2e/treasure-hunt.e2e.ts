@@ -112,6 +112,14 @@ describe.each([
     await d.waitUp(RESULT);
     expect(await d.isOpened(FLIGHT)).toBe(true);
     await d.waitPictures(5);
+    // Both cost lines show the key's icon: each draws it once it has loaded, not only the first.
+    await d.waitFor(() => {
+      const w = window.__engine.debug.views.getWindow(91176);
+      const mirror = (window.__engine.renderer as any).mirror;
+      return [w?.label_need1, w?.label_need2].every((l: any) =>
+        (mirror.viewOf(l)?.images ?? []).some((s: any) => s.visible),
+      );
+    }, null);
     const result = await client.page.evaluate(() => {
       const w = window.__engine.debug.views.getWindow(91176);
       return {

@@ -412,15 +412,26 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     for (let i = items.length; i < v.texts.length; i++) v.texts[i]!.visible = false;
   }
 
-  /** Inline pictures of HTML text load on first sight; the text is drawn again once they are in. */
+  /**
+   * Inline pictures of HTML text load on first sight; every text that waits for one is drawn again
+   * once it is in (one load per picture, however many texts show it).
+   */
   private requestPicture(v: PixiView, src: string): void {
-    if (this.requested.has(src)) return;
-    this.requested.add(src);
+    if (this.requested.has(src)) {
+      this.requested.get(src)?.add(v);
+      return;
+    }
+    const waiting = new Set([v]);
+    this.requested.set(src, waiting);
     void engine.loader.load(src, null, null, "image").then((img) => {
-      if (img && !v.node.destroyed) v.node.markContent();
+      // Settled: a picture that did not load is not asked for again.
+      this.requested.set(src, null);
+      if (!img) return;
+      for (const w of waiting) if (!w.node.destroyed) w.node.markContent();
     });
   }
-  private readonly requested = new Set<string>();
+  /** Pictures asked for, with the views waiting while a load runs (null once it has settled). */
+  private readonly requested = new Map<string, Set<PixiView> | null>();
 
   private setImages(
     v: PixiView,
