@@ -593,6 +593,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight.wallet = limitedShops.wallet;
     fight.prices = readFightPrices(join(import.meta.dirname, "../../res/config-src"));
   }
+  // The idle battle's awards and the main quest's rewards reach the same counts as everything else,
+  // and the main quest counts the idle battle's kills.
+  if (hangup) hangup.wallet = limitedShops.wallet;
+  if (mainline) mainline.wallet = limitedShops.wallet;
+  if (hangup && mainline) hangup.onKills.push((kill, ctx) => mainline.countKills(kill, ctx));
   const lottery = new LotteryPeer(game, activityList, shop?.wallet ?? readWallet(gameDir)).install();
   const flipHuntRecord = readFlipHuntRecord(activityList);
   const flipHunt = flipHuntRecord

@@ -5,6 +5,7 @@
 
 import { existsSync, readFileSync } from "node:fs";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
+import { changeCounts } from "./wallet.ts";
 
 export const SHOP_MSG = {
   LOAD: 4000,
@@ -18,13 +19,10 @@ export const SHOP_MSG = {
   AUCTION_BID: 5103,
 } as const;
 
-const BAG_PUSH = 2300;
 /** Reply states of refused requests (their texts are in `tips_base`). */
 export const STATE_SOLD_OUT = 401;
 export const STATE_SHORT = 402;
 export const STATE_UNKNOWN = 400;
-/** Item ids below this are resources (`ur` of the bag push); the others are items (`ui`). */
-const FIRST_ITEM = 100000;
 
 type Rec = Record<string, any>;
 type Pair = { k: number; v: number };
@@ -56,35 +54,7 @@ export function readShopFixtures(dir: string): ShopFixtures | null {
   return JSON.parse(readFileSync(path, "utf8")) as ShopFixtures;
 }
 
-/** The player's counts at login: resources of the role record, items of the bag load. */
-export function readWallet(dir: string): Map<number, number> {
-  const wallet = new Map<number, number>();
-  const read = (name: string, key: string) => {
-    const path = `${dir}/${name}.json`;
-    if (!existsSync(path)) return;
-    const list = (JSON.parse(readFileSync(path, "utf8")) as Rec)[key];
-    if (!Array.isArray(list)) return;
-    for (const e of list) if (e && Number.isFinite(Number(e.i))) wallet.set(Number(e.i), Number(e.c) || 0);
-  };
-  read("2001", "rl");
-  read("2401", "il");
-  return wallet;
-}
-
-/** Sets counts in the wallet and pushes them by the bag push, resources and items apart. */
-export function changeCounts(wallet: Map<number, number>, ctx: MessageContext, changes: Pair[]): void {
-  const ur: { i: number; c: number }[] = [];
-  const ui: { i: number; c: number }[] = [];
-  for (const { k, v } of changes) {
-    const c = (wallet.get(k) ?? 0) + v;
-    wallet.set(k, c);
-    (k < FIRST_ITEM ? ur : ui).push({ i: k, c });
-  }
-  const body: Rec = {};
-  if (ur.length) body.ur = ur;
-  if (ui.length) body.ui = ui;
-  ctx.push(BAG_PUSH, body);
-}
+export { changeCounts, readWallet } from "./wallet.ts";
 
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
 
