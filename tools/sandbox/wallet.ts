@@ -64,7 +64,7 @@ export function gainExp(level: number, exp: number, gain: number): { lv: number;
   let left = Math.max(0, exp + gain);
   for (;;) {
     const need = needOf(lv);
-    if (!need || needOf(lv + 1) === undefined || left < need) return { lv, exp: left };
+    if (!need || need < 0 || needOf(lv + 1) === undefined || left < need) return { lv, exp: left };
     left -= need;
     lv += 1;
   }
