@@ -59,6 +59,8 @@ export class HangupPeer {
   readonly kills: number[] = [];
   /** Told of each kill award's count: the main quest counts the idle battle's kills. */
   readonly onKills: ((kill: number, ctx: MessageContext) => void)[] = [];
+  /** Told of each chapter boss beaten. */
+  readonly onBossWin: ((ctx: MessageContext) => void)[] = [];
   /** The player's counts; without one, awards are only shown. */
   wallet: Map<number, number> | null = null;
   private offlineSent = false;
@@ -187,9 +189,11 @@ export class HangupPeer {
     return { body: { ghp: this.record.ghp, ob: structuredClone(this.fixtures.help.assistOb) } };
   }
 
-  /** The chapter boss's reward of a won fight, into the wallet (the end push names it). */
-  grantBossReward(ob: unknown): void {
-    this.grant({ push: (id, body, options) => this.server.push(id, body, options) }, ob);
+  /** A chapter boss beaten: its reward (the end push names it) into the wallet, and the listeners told. */
+  bossBeaten(ob: unknown): void {
+    const ctx: MessageContext = { push: (id, body, options) => this.server.push(id, body, options) };
+    this.grant(ctx, ob);
+    for (const told of this.onBossWin) told(ctx);
   }
 }
 
@@ -201,7 +205,7 @@ export function followChapterInFights(fight: FightPeer, hangup: HangupPeer): voi
   fight.resultRules.set(FIGHT_MSG.CHALLENGE_BOSS, (win, result) => {
     result.cid = hangup.chapterAfterBoss(win);
     if (hangup.allPassed) result.ap = 1;
-    if (win) hangup.grantBossReward(result.ob);
+    if (win) hangup.bossBeaten(result.ob);
   });
   fight.resultRules.set(FIGHT_MSG.TEST_FIGHT, (_win, result) => {
     result.cid = hangup.chapterAfterBoss(false);

@@ -97,4 +97,18 @@ describe("the sandbox's main quest peer", () => {
       ],
     ]);
   });
+
+  it("counts a chapter boss beaten on a chapter quest, and nothing on a kill quest", () => {
+    const ctx = { push: (p: number, b: unknown) => void pushes.push([p, b]) };
+    peer.set({ id: 25003, p: 2, f: 0, r: 0, t: 0 }, 5);
+    peer.countChapterWin(ctx);
+    expect(pushes).toEqual([]);
+    peer.set(FIXTURES.quest, 0);
+    peer.countChapterWin(ctx);
+    peer.countChapterWin(ctx);
+    expect(pushes).toEqual([[MAINLINE_MSG.PUSH, { m: { ...FIXTURES.quest, p: 1, f: 1 } }]]);
+    expect(body(ask(MAINLINE_MSG.REWARD, { id: FIXTURES.quest.id })).um).toEqual(
+      FIXTURES.rewards![String(FIXTURES.quest.id)]!.next,
+    );
+  });
 });

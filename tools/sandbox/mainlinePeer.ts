@@ -1,8 +1,8 @@
 // The sandbox's side of the main quest and the tutorial: the quest and last step of 4246, step
 // reports (4249) that move the last step on, and reward claims (4248) that hand over the next
 // quest, all from the fixture `mainline.json`. A quest of the kill kind counts the idle battle's
-// kills up to its `num` (`mainline_base`) and then finishes, as the server counts them; the others
-// finish where the fixture says so. A claimed reward goes into the wallet and out by the bag push.
+// kills, one of the chapter kind the chapter bosses beaten, up to its `num` (`mainline_base`), and
+// then finishes, as the server counts them; the others finish where the fixture says so. A claimed reward goes into the wallet and out by the bag push.
 
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -17,6 +17,8 @@ export const STATE_STALE = 208;
 export const STATE_REFUSED = 400;
 /** The quest kind that counts monsters killed in the idle battle. */
 export const KILL_MONSTERS = 4;
+/** The quest kind that counts chapter bosses beaten. */
+export const CHAPTER_BOSS = 1200;
 
 type Rec = Record<string, any>;
 
@@ -68,12 +70,21 @@ export class MainlinePeer {
    * counts them, finishes at its `num`, and is pushed (4247) as it stands.
    */
   countKills(kill: number, ctx: Pick<MessageContext, "push">): void {
+    this.count(KILL_MONSTERS, kill, ctx);
+  }
+
+  /** A chapter boss beaten: a quest of the chapter kind counts it as `countKills` counts kills. */
+  countChapterWin(ctx: Pick<MessageContext, "push">): void {
+    this.count(CHAPTER_BOSS, 1, ctx);
+  }
+
+  private count(kind: number, n: number, ctx: Pick<MessageContext, "push">): void {
     const q = this.quest;
     const row = this.rows.get(Number(q.id));
-    if (!row || row.taskid !== KILL_MONSTERS || Number(q.f) !== 0 || !(kill > 0)) return;
-    const p = Math.min(row.num, (Number(q.p) || 0) + kill);
+    if (!row || row.taskid !== kind || Number(q.f) !== 0 || !(n > 0)) return;
+    const p = Math.min(row.num, (Number(q.p) || 0) + n);
     this.quest = { ...q, p, f: p >= row.num ? 1 : 0 };
-    if (this.quest.f) this.say(`quest ${q.id} finished: ${p} monsters`);
+    if (this.quest.f) this.say(`quest ${q.id} finished at ${p}`);
     ctx.push(MAINLINE_MSG.PUSH, { m: structuredClone(this.quest) });
   }
 

@@ -595,10 +595,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight.prices = readFightPrices(join(import.meta.dirname, "../../res/config-src"));
   }
   // The idle battle's awards and the main quest's rewards reach the same counts as everything else,
-  // and the main quest counts the idle battle's kills.
+  // and the main quest counts the idle battle's kills and chapter bosses.
   if (hangup) hangup.wallet = limitedShops.wallet;
   if (mainline) mainline.wallet = limitedShops.wallet;
-  if (hangup && mainline) hangup.onKills.push((kill, ctx) => mainline.countKills(kill, ctx));
+  if (hangup && mainline) {
+    hangup.onKills.push((kill, ctx) => mainline.countKills(kill, ctx));
+    hangup.onBossWin.push((ctx) => mainline.countChapterWin(ctx));
+  }
   const growthCosts = new GrowthCostsPeer(
     game,
     gameDir,
