@@ -1,0 +1,113 @@
+// What the walk watches beside its taps, against what the server counts: the main quest box must
+// move while the idle battle kills what its quest counts, and the header's crystal, gold and coin
+// must show the server's balances once they have settled. (A 404 answer is a missing file of the
+// walk itself.) The checks poll the page while the walk goes on, and note each fault once.
+
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { NumberUnit } from "../src/core/NumberUnit.ts";
+import { KILL_MONSTERS } from "../tools/sandbox/mainlinePeer.ts";
+import type { Sandbox } from "../tools/sandbox/sandbox.ts";
+import { tableRows } from "../tools/sandbox/tableRows.ts";
+
+/** How often the page is read. */
+const POLL_MS = 3000;
+/** Kill awards the quest box may take to follow before it counts as standing still. */
+const AWARDS_BEHIND = 3;
+/** The header's figures, by the resource they show. */
+const HEADER = [
+  [1, "crystal"],
+  [2, "gold"],
+  [3, "coin"],
+] as const;
+
+/** Where the walk notes what it finds: a kind of fault and what was seen. */
+export interface FaultNotes {
+  add(kind: never, what: string): void;
+}
+
+const KIND_QUEST = "quest stands still";
+const KIND_HEADER = "header behind the server";
+
+/** The quest kinds of `mainline_base` by quest id. */
+const QUEST_KINDS = new Map(
+  tableRows(join(import.meta.dirname, "../res/config-src"), "mainline_base").map((r) => [
+    Number(r.id),
+    Number(r.taskid),
+  ]),
+);
+
+/** The shown quest box's count ("3/20" of its line), or null while it shows none. */
+function shownQuestCount(page: Page): Promise<[number, number] | null> {
+  return page.evaluate(() => {
+    const w = window.__walk;
+    const desc = w.byNames(["missionbox", "desc"]);
+    const html = String(desc?.innerHTML ?? "").replace(/<[^>]*>/g, "");
+    const m = /(\d+)\s*\/\s*(\d+)(?!.*\d+\s*\/\s*\d+)/.exec(html);
+    return m ? [Number(m[1]), Number(m[2])] : null;
+  }) as Promise<[number, number] | null>;
+}
+
+function shownHeader(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(
+    (names) =>
+      names.map((n) => {
+        const node = window.__walk.byNames(["HomeAvatarView", n]);
+        return node ? String(node.text) : null;
+      }),
+    HEADER.map(([, n]) => n),
+  );
+}
+
+/**
+ * Watches the walk's page until it closes. Faults go to `notes` as they are found, so the walk's
+ * report carries them with its own.
+ */
+export function watchWalk(page: Page, sandbox: Sandbox, notes: FaultNotes): void {
+  const note = (kind: string, what: string) => notes.add(kind as never, what);
+  let quest: { id: number; shown: number; awards: number } | null = null;
+  let lastHeader: { shown: string; counted: string } | null = null;
+  let busy = false;
+  const check = async () => {
+    const hangup = sandbox.hangup;
+    const main = sandbox.mainline;
+    if (hangup && main) {
+      const id = Number(main.quest.id);
+      const counts = QUEST_KINDS.get(id) === KILL_MONSTERS && Number(main.quest.f) === 0;
+      const shown = await shownQuestCount(page);
+      const awards = hangup.kills.filter((k) => k > 0).length;
+      if (!counts || !shown || shown[0] >= shown[1]) quest = null;
+      else if (!quest || quest.id !== id || quest.shown !== shown[0]) quest = { id, shown: shown[0], awards };
+      else if (awards - quest.awards >= AWARDS_BEHIND)
+        note(
+          KIND_QUEST,
+          `main quest ${id} stays at ${shown[0]}/${shown[1]} over ${awards - quest.awards} kill awards`,
+        );
+    }
+    const wallet = sandbox.shop?.wallet;
+    if (wallet) {
+      const shown = await shownHeader(page);
+      const counted = HEADER.map(([k]) => NumberUnit.formatCount(wallet.get(k) ?? 0));
+      const now = { shown: shown.join(" / "), counted: counted.join(" / ") };
+      // Judged only once both sides held still over a poll: a push on its way is not a fault.
+      if (
+        !shown.includes(null) &&
+        now.shown !== now.counted &&
+        lastHeader?.shown === now.shown &&
+        lastHeader.counted === now.counted
+      )
+        note(KIND_HEADER, `the header shows ${now.shown} while the server counts ${now.counted}`);
+      lastHeader = now;
+    }
+  };
+  const timer = setInterval(() => {
+    if (busy || page.isClosed()) return;
+    busy = true;
+    check()
+      .catch(() => {})
+      .finally(() => {
+        busy = false;
+      });
+  }, POLL_MS);
+  page.on("close", () => clearInterval(timer));
+}
