@@ -68,6 +68,11 @@ export function watchWalk(page: Page, sandbox: Sandbox, notes: FaultNotes): void
   let quest: { id: number; shown: number; awards: number } | null = null;
   let lastHeader: { shown: string; counted: string } | null = null;
   let busy = false;
+  let told = "";
+  /** What the watch reads, once per change, so that a run shows it looked. */
+  const tell = (what: string) => {
+    if (what !== told) console.log(`walk watch: ${(told = what)}`);
+  };
   const check = async () => {
     const hangup = sandbox.hangup;
     const main = sandbox.mainline;
@@ -76,6 +81,7 @@ export function watchWalk(page: Page, sandbox: Sandbox, notes: FaultNotes): void
       const counts = QUEST_KINDS.get(id) === KILL_MONSTERS && Number(main.quest.f) === 0;
       const shown = await shownQuestCount(page);
       const awards = hangup.kills.filter((k) => k > 0).length;
+      tell(`quest ${id} shows ${shown ? shown.join("/") : "no count"}`);
       if (!counts || !shown || shown[0] >= shown[1]) quest = null;
       else if (!quest || quest.id !== id || quest.shown !== shown[0]) quest = { id, shown: shown[0], awards };
       else if (awards - quest.awards >= AWARDS_BEHIND)
@@ -89,13 +95,10 @@ export function watchWalk(page: Page, sandbox: Sandbox, notes: FaultNotes): void
       const shown = await shownHeader(page);
       const counted = HEADER.map(([k]) => NumberUnit.formatCount(wallet.get(k) ?? 0));
       const now = { shown: shown.join(" / "), counted: counted.join(" / ") };
+      if (shown.includes(null)) return;
+      if (!lastHeader) console.log(`walk watch: the header shows ${now.shown}`);
       // Judged only once both sides held still over a poll: a push on its way is not a fault.
-      if (
-        !shown.includes(null) &&
-        now.shown !== now.counted &&
-        lastHeader?.shown === now.shown &&
-        lastHeader.counted === now.counted
-      )
+      if (now.shown !== now.counted && lastHeader?.shown === now.shown && lastHeader.counted === now.counted)
         note(KIND_HEADER, `the header shows ${now.shown} while the server counts ${now.counted}`);
       lastHeader = now;
     }
