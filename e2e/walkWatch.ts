@@ -1,19 +1,22 @@
 // What the walk watches beside its taps, against what the server counts: the main quest box must
-// move while the idle battle kills what its quest counts, and the header's crystal, gold and coin
+// move while the idle battle kills what its quest counts (monsters, or chapter bosses), and the header's crystal, gold and coin
 // must show the server's balances once they have settled. (A 404 answer is a missing file of the
 // walk itself.) The checks poll the page while the walk goes on, and note each fault once.
 
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { NumberUnit } from "../src/core/NumberUnit.ts";
-import { KILL_MONSTERS } from "../tools/sandbox/mainlinePeer.ts";
+import { CHAPTER_BOSS, KILL_MONSTERS } from "../tools/sandbox/mainlinePeer.ts";
 import type { Sandbox } from "../tools/sandbox/sandbox.ts";
 import { tableRows } from "../tools/sandbox/tableRows.ts";
 
 /** How often the page is read. */
 const POLL_MS = 3000;
-/** Kill awards the quest box may take to follow before it counts as standing still. */
-const AWARDS_BEHIND = 3;
+/**
+ * Events of a quest's condition (kill awards, chapter bosses beaten) the quest box may take to
+ * follow before it counts as standing still.
+ */
+const BEHIND: Record<number, number> = { [KILL_MONSTERS]: 3, [CHAPTER_BOSS]: 2 };
 /** The header's figures, by the resource they show. */
 const HEADER = [
   [1, "crystal"],
@@ -65,7 +68,9 @@ function shownHeader(page: Page): Promise<(string | null)[]> {
  */
 export function watchWalk(page: Page, sandbox: Sandbox, notes: FaultNotes): void {
   const note = (kind: string, what: string) => notes.add(kind as never, what);
-  let quest: { id: number; shown: number; awards: number } | null = null;
+  let quest: { id: number; shown: number; met: number } | null = null;
+  let bossWins = 0;
+  sandbox.hangup?.onBossWin.push(() => bossWins++);
   let lastHeader: { shown: string; counted: string } | null = null;
   let busy = false;
   let told = "";
@@ -78,16 +83,18 @@ export function watchWalk(page: Page, sandbox: Sandbox, notes: FaultNotes): void
     const main = sandbox.mainline;
     if (hangup && main) {
       const id = Number(main.quest.id);
-      const counts = QUEST_KINDS.get(id) === KILL_MONSTERS && Number(main.quest.f) === 0;
+      const kind = QUEST_KINDS.get(id) ?? 0;
+      const behind = Number(main.quest.f) === 0 ? BEHIND[kind] : undefined;
       const shown = await shownQuestCount(page);
-      const awards = hangup.kills.filter((k) => k > 0).length;
+      // What the quest's condition has seen so far: kill awards, or chapter bosses beaten.
+      const met = kind === KILL_MONSTERS ? hangup.kills.filter((k) => k > 0).length : bossWins;
       tell(`quest ${id} shows ${shown ? shown.join("/") : "no count"}`);
-      if (!counts || !shown || shown[0] >= shown[1]) quest = null;
-      else if (!quest || quest.id !== id || quest.shown !== shown[0]) quest = { id, shown: shown[0], awards };
-      else if (awards - quest.awards >= AWARDS_BEHIND)
+      if (!behind || !shown || shown[0] >= shown[1]) quest = null;
+      else if (!quest || quest.id !== id || quest.shown !== shown[0]) quest = { id, shown: shown[0], met };
+      else if (met - quest.met >= behind)
         note(
           KIND_QUEST,
-          `main quest ${id} stays at ${shown[0]}/${shown[1]} over ${awards - quest.awards} kill awards`,
+          `main quest ${id} stays at ${shown[0]}/${shown[1]} while its condition was met ${met - quest.met} times`,
         );
     }
     const wallet = sandbox.shop?.wallet;
