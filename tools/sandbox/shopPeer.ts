@@ -1,7 +1,8 @@
 // The sandbox's side of the shops: the section records of 4000, purchases against the fixture's
 // goods and limits (the paid currency and the bought item go out by the bag push 2300 after the
-// reply), manual refreshes, times updates, remind marks and the tips switches, all from the fixture
-// `shop.json`. It counts what the client buys and refuses what the fixture does not allow.
+// reply), manual refreshes, times updates, remind marks, the tips switches and the auction's bids,
+// from the fixture `shop.json` and the auction's tables. It counts what the client buys and refuses
+// what the fixture does not allow.
 
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
