@@ -88,7 +88,8 @@ export function watchWalk(page: Page, sandbox: Sandbox, notes: FaultNotes): void
       const shown = await shownQuestCount(page);
       // What the quest's condition has seen so far: kill awards, or chapter bosses beaten.
       const met = kind === KILL_MONSTERS ? hangup.kills.filter((k) => k > 0).length : bossWins;
-      tell(`quest ${id} shows ${shown ? shown.join("/") : "no count"}`);
+      // A window over the box hides it: only what it shows is told.
+      if (shown) tell(`quest ${id} shows ${shown.join("/")}`);
       if (!behind || !shown || shown[0] >= shown[1]) quest = null;
       else if (!quest || quest.id !== id || quest.shown !== shown[0]) quest = { id, shown: shown[0], met };
       else if (met - quest.met >= behind)
