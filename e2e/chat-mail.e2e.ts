@@ -5,6 +5,7 @@
 // across the marquee. The strip's mail button opens the mail box: its list pages on at its end, a
 // mail is read and claimed (the reward popup), then all are claimed and the read ones deleted.
 import { beforeAll, describe, expect, it } from "vitest";
+import { NumberUnit } from "../src/core/NumberUnit.ts";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
@@ -62,6 +63,8 @@ describe.each([
   beforeAll(async () => {
     host.sandbox.chat!.reset();
     host.sandbox.mail!.reset();
+    // The counts at login are the role record's: the wallet starts from them too.
+    host.sandbox.shop!.reset();
     client = await enterHomeQuiet(host, width, height);
     await endOtherEvents(host, client);
   });
@@ -203,6 +206,19 @@ describe.each([
     expect(all).toEqual({ type: 1 });
     await d.waitUp(REWARD);
     await d.close(REWARD);
+    // The header shows what the claims left: the crystal, gold and coin the server now counts (the
+    // idle battle's awards go on adding coin meanwhile).
+    const wallet = host.sandbox.shop!.wallet;
+    const counted = () => [1, 2, 3].map((k) => NumberUnit.formatCount(wallet.get(k) ?? 0));
+    expect([1, 2].map((k) => wallet.get(k))).toEqual([218, 900]);
+    const header = () =>
+      Promise.all(
+        ["crystal", "gold", "coin"].map((n) =>
+          client.read(`layerRoot/CITY/HomeAvatarView/ctbox/${n}`, "text"),
+        ),
+      );
+    for (let i = 0; i < 100 && (await header()).join() !== counted().join(); i++) await d.frames(3);
+    expect(await header()).toEqual(counted());
     const before = mail.count;
     await request(client, 2457, () => d.tapField(MAIL, "btn_cannel"));
     await until("the read mails deleted", () => mail.count < before);

@@ -105,6 +105,11 @@ describe.each([
     await d.waitGone(RANK_SCORE);
     // The refresh is not free yet: it asks first, and pays on the confirmation.
     const coins = host.sandbox.loveCompetition.wallet.get(3) ?? 0;
+    // The idle battle's kill awards add coin meanwhile.
+    const kills = host.sandbox.hangup!.kills.length;
+    const awarded = () =>
+      host.sandbox.hangup!.kills.slice(kills).reduce((a, k) => a + k, 0) *
+      (host.sandbox.hangup!.fixtures.award.perKill.find((p) => p.k === 3)?.v ?? 0);
     const refreshes = sent(REFRESH);
     await d.tapExpr(`${PAGE}.refreshBtn`);
     await d.waitUp(EXPLAIN);
@@ -113,7 +118,7 @@ describe.each([
     await d.tapField(EXPLAIN, "btn1");
     await until("the paid refresh", () => sent(REFRESH) === refreshes + 1);
     await d.waitGone(EXPLAIN);
-    expect(host.sandbox.loveCompetition.wallet.get(3)).toBe(coins - 200);
+    expect(host.sandbox.loveCompetition.wallet.get(3)).toBe(coins - 200 + awarded());
     await d.waitFor(`${PAGE}.list.array[0].totSc === 1401000`);
     // The hardest couple is first; its challenge plays fight 33 with both couples' heads.
     await d.tapExpr(`${PAGE}.list.getCell(0).challengeBtn`);

@@ -60,6 +60,23 @@ function shopState(client: ClientPage) {
 const isOpen = (client: ClientPage, id: number) =>
   client.page.evaluate((wid) => !!window.__engine.debug.views.isOpened(wid), id);
 
+/**
+ * The currencies the shop shows once they have caught up with the sandbox's counts, which the idle
+ * battle's kill awards raise meanwhile; `spent` coin is what the test's purchases took.
+ */
+async function walletShown(client: ClientPage, spent: number): Promise<string[]> {
+  const wallet = host.sandbox.shop!.wallet;
+  const want = () => [`Coin ${wallet.get(3)}`, `Gold ${wallet.get(2)}`];
+  for (let i = 0; i < 100 && (await shopState(client)).currencies.join() !== want().join(); i++)
+    await client.frames(3);
+  // What the idle battle gave since the login, so that the purchase's own cost shows.
+  const perKill = host.sandbox.hangup!.fixtures.award.perKill.find((p) => p.k === 3)?.v ?? 0;
+  const awarded = host.sandbox.hangup!.kills.slice(killsAtLogin).reduce((a, k) => a + k, 0) * perKill;
+  expect((wallet.get(3) ?? 0) - awarded).toBe(5000 - spent);
+  return want();
+}
+let killsAtLogin = 0;
+
 describe.each([
   [540, 960],
   [1280, 720],
@@ -68,6 +85,9 @@ describe.each([
   const tag = `${width}x${height}`;
   beforeAll(async () => {
     host.sandbox.shop!.reset();
+    // The auction's bids are paid in crystal, which the role record starts without.
+    host.sandbox.shop!.wallet.set(1, 1000);
+    killsAtLogin = host.sandbox.hangup!.kills.length;
     client = await enterHome(host, width, height);
     await client.frames(10);
   });
@@ -89,7 +109,7 @@ describe.each([
     expect(s.goods[0]).toMatchObject({ button: "Free", limit: "Today 1/1" });
     expect(s.goods[1]).toMatchObject({ button: "Buy", limit: "Today 5/5" });
     expect(s.goods[5]).toMatchObject({ soldOut: true, button: null, limit: "Today 0/3" });
-    expect(s.currencies).toEqual(["Coin 5000", "Gold 100"]);
+    expect(s.currencies).toEqual(await walletShown(client, 0));
     expect(s.refresh).toBeNull();
     expect(await overflowing(client, [801])).toEqual([]);
   });
@@ -117,7 +137,7 @@ describe.each([
     await client.frames(10);
     const s = await shopState(client);
     expect(s.goods.find((g) => g.index === 4)).toMatchObject({ limit: "Today 3/5", button: "Buy" });
-    expect(s.currencies).toEqual(["Coin 4000", "Gold 100"]);
+    expect((await shopState(client)).currencies).toEqual(await walletShown(client, 1000));
   });
 
   it("takes free goods at once, one unit, and then shows them sold out", async () => {

@@ -28,6 +28,7 @@ import {
   type Target,
   targets,
 } from "./walkKit.ts";
+import { watchWalk } from "./walkWatch.ts";
 
 /** The kinds of fault the walk reports. */
 export type Kind =
@@ -567,6 +568,7 @@ export function walkAsNewPlayer(width: number, height: number): void {
     const walk = new Walk(browser!, sandbox, `${width}x${height}`);
     try {
       await walk.open(width, height);
+      watchWalk(walk.page, sandbox, walk.faults);
       if ((await walk.logIn()) && (await walk.playTutorial())) {
         await walk.openEvents();
         await walk.walkHome();

@@ -305,6 +305,10 @@ export const ART: ArtSpec[] = [
     fill: "#b07a24",
     caption: "Activated",
   },
+  // The power-change banner's backgrounds, by the power reached (`image` of `fight_init`).
+  { path: "avatarscore/img_com_zlzjd02.png", w: 471, h: 64, look: "ribbon", fill: "#8a3fb0" },
+  { path: "avatarscore/img_com_zlzjd03.png", w: 402, h: 64, look: "ribbon", fill: "#3f6fb0" },
+  { path: "avatarscore/img_com_zlzjd04.png", w: 326, h: 64, look: "ribbon", fill: "#3f9a6a" },
   { path: "avatarscore/img_com_zlzjlv-.png", w: 30, h: 30, look: "badge", glyph: "−", fill: "#c64f53" },
   { path: "avatarscore/img_com_zlzjlv+.png", w: 30, h: 30, look: "badge", glyph: "+", fill: "#3fa060" },
   { path: "build/img_zbdz_xzfg.png", w: 90, h: 90, look: "qualityFrame", fill: "#fff27a", hollow: true },

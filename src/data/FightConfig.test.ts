@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
@@ -6,7 +8,7 @@ import type { AvatarModel } from "../modules/avatar/AvatarModel.ts";
 import { getPercentageValue } from "./AttrId.ts";
 import { setAttribLookups } from "./AttribLookups.ts";
 import { AttribSet } from "./AttribSet.ts";
-import { freshSingletons, standIn, useTables } from "./dataTestKit.ts";
+import { freshSingletons, LOOKUP_TABLES, standIn, useTables } from "./dataTestKit.ts";
 import { FightConfig, installAttribLookups } from "./FightConfig.ts";
 import { FightDataConfig } from "./FightDataConfig.ts";
 
@@ -167,5 +169,29 @@ describe("attributes and power", () => {
     expect(data.getFightPowerBgImg(5000000)).toBe("avatarscore/b.png");
     expect(data.getFightPowerBgImg(50)).toBe("avatarscore/a.png");
     expect(data.getFightPowerBgImg(-1)).toBe("avatarscore/a.png");
+  });
+});
+
+describe("the shipped power backgrounds", () => {
+  it("name a shipped picture for every power, so the power-change banner asks for no missing file", () => {
+    const res = join(import.meta.dirname, "../../res");
+    const table = JSON.parse(readFileSync(join(res, "config-src/fight_init.json"), "utf8")) as {
+      fields: Record<string, [string, string]>;
+    };
+    useTables({
+      ...LOOKUP_TABLES,
+      ...TABLES,
+      fight_init: Object.fromEntries(Object.values(table.fields).map(([k, v]) => [k, v])),
+    });
+    freshSingletons(FightDataConfig);
+    try {
+      for (const power of [0, 3000, 1285000, 50000000]) {
+        const path = FightDataConfig.Inst().getFightPowerBgImg(power);
+        expect(path).toMatch(/^avatarscore\/img_com_zlzjd0[234]\.png$/);
+        expect(existsSync(join(res, path))).toBe(true);
+      }
+    } finally {
+      ConfigLoader.reset();
+    }
   });
 });

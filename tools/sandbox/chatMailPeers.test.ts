@@ -89,6 +89,16 @@ describe("the sandbox's mail peer", () => {
       expect(all.ids).not.toContain(100);
       expect(ask(M.CLAIM, { type: 1 }).body).toMatchObject({ ids: [], ob: [] });
       expect(wallet.get(3)).toBe(4000);
+      // Each claim that gives something sends the balances it leaves, as the server does.
+      const balances = pushes.filter(([id]) => id === 2300).map(([, b]) => b);
+      expect(balances).toHaveLength(2);
+      expect(balances[0]).toEqual({
+        ur: [
+          { i: 1, c: 50 },
+          { i: 3, c: 1000 },
+        ],
+      });
+      expect((balances[1] as any).ur).toContainEqual({ i: 3, c: 4000 });
     },
   );
 

@@ -92,6 +92,9 @@ describe("the sandbox's team-floor plays", () => {
     partyFight(52);
     expect([1, 2, 3, 4].map((id) => ask(MAGIC_MSG.BUY, { id }).state ?? 200)).toEqual([200, 200, 200, 400]);
     expect(ask(MAGIC_MSG.BUY, { id: 1 }).state).toBe(400);
+    // Each scroll bought is paid by the bag push of what is left.
+    expect(pushed(2300)).toHaveLength(3);
+    expect(pushed(2300).at(-1)!.ur[0].c).toBe(wallet.get(2));
     expect(ask(MAGIC_MSG.USE, { id: 1 }).body).toEqual({ hold: [2, 3], un: 1 });
     expect(pushed(MAGIC_MSG.USE_PUSH).at(-1)).toEqual({ ef: { [ME]: { 1: 15_000 } }, aid: ME, mid: 1 });
     expect(wallet.get(2)).toBe(30);

@@ -2,6 +2,7 @@ import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { MessageContext, MessageHandler, ReplyFixture } from "./gameServer.ts";
 import { HANGUP_MSG, HangupPeer, readHangupFixtures, STATE_REFUSED } from "./hangupPeer.ts";
+import { BAG_PUSH, EXP, LEVEL, readWallet } from "./wallet.ts";
 
 const FIXTURES = readHangupFixtures(join(import.meta.dirname, "fixtures", "game"))!;
 
@@ -75,5 +76,34 @@ describe("the sandbox's chapter peer", () => {
     peer.pushChapter({ cid: 4 });
     expect(pushes).toEqual([[HANGUP_MSG.PUSH, { cid: 4 }]]);
     expect(body(ask(HANGUP_MSG.LOAD)).cid).toBe(4);
+  });
+
+  it("puts kill awards, quick idles and cumulative rewards into the wallet, pushed as the balances they leave", () => {
+    const wallet = readWallet(join(import.meta.dirname, "fixtures", "game"));
+    peer.wallet = wallet;
+    const told: number[] = [];
+    peer.onKills.push((kill) => told.push(kill));
+    const sent: [number, any][] = [];
+    const answer = (id: number, b: unknown = {}) =>
+      handlers.get(id)!(b, { push: (p, x) => void sent.push([p, x]) });
+    answer(HANGUP_MSG.NPC_AWARD, { kill: 4 });
+    expect(told).toEqual([4]);
+    expect(sent).toEqual([[BAG_PUSH, { ur: [{ i: 3, c: 5000 + 240 }], aev: { lv: 32, exp: 1450 + 100 } }]]);
+    answer(HANGUP_MSG.QUICK_FIGHT);
+    answer(HANGUP_MSG.SUM_REWARD, { id: 4 });
+    expect(wallet.get(3)).toBe(5000 + 240 + 9600);
+    // The quick idle's experience takes the role past level 32's need of 4200.
+    expect([wallet.get(LEVEL), wallet.get(EXP)]).toEqual([33, 1450 + 100 + 4800 - 4200]);
+    expect(sent.map(([id]) => id)).toEqual([BAG_PUSH, BAG_PUSH, BAG_PUSH]);
+  });
+
+  it("follows the chapters' chain of the table, and a win on the last marks every chapter passed", () => {
+    peer.record.cid = 14;
+    expect(peer.chapterAfterBoss(false)).toBe(14);
+    expect(peer.chapterAfterBoss(true)).toBe(15);
+    expect(peer.allPassed).toBe(false);
+    expect(peer.chapterAfterBoss(true)).toBe(15);
+    expect(peer.allPassed).toBe(true);
+    expect(body(ask(HANGUP_MSG.LOAD))).toMatchObject({ cid: 15, ap: 1 });
   });
 });

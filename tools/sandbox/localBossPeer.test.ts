@@ -50,6 +50,11 @@ describe("the sandbox's local boss peer", () => {
       sl: 10,
       sbfr: { win: 1, bid: 1, fc: 2, cd: LOCAL_BOSS_RULES.singleCdMs },
     });
+    // The win's reward reaches the wallet and the bag push.
+    expect(wallet.get(100003)).toBe(1);
+    expect(pushes.filter(([id]) => id === 2300).at(-1)?.[1]).toMatchObject({
+      ui: [{ i: 100003, c: 1 }, expect.anything()],
+    });
     expect(ask(M.SWEEP).state).toBe(400);
     now += LOCAL_BOSS_RULES.singleCdMs;
     expect(ask(M.SWEEP).body).toMatchObject({

@@ -224,6 +224,12 @@ export class LocalBossPeer {
     this.state.bfc = { ...this.state.bfc, [bid]: fc };
     this.rcdUntil[String(bid)] = this.now() + LOCAL_BOSS_RULES.singleCdMs;
     Object.assign(r, { fc, cd: LOCAL_BOSS_RULES.singleCdMs, ob: [{ k: 100003, v: 1 }, ...REWARD] });
+    this.pay(r.ob);
+  }
+
+  /** A fight's reward, which its end push names, into the wallet with the balances pushed. */
+  private pay(ob: { k: number; v: number }[]): void {
+    changeCounts(this.wallet, { push: (id, body, options) => this.server.push(id, body, options) }, ob);
   }
 
   /** Every beaten boss that is back and has battles is fought out at once. */
@@ -277,6 +283,7 @@ export class LocalBossPeer {
       mubc: this.state.mubc,
       murcd: this.murcd(),
     });
+    this.pay(r.ob);
   }
 
   private refill(op: number, ctx: MessageContext): ReplyFixture {

@@ -6,7 +6,8 @@
 
 import { MagicThroneMsg as M } from "../../src/modules/magicthrone/MagicThroneMsg.ts";
 import type { BattleFixture, FightPeer } from "./fightPeer.ts";
-import type { GameServer, ReplyFixture } from "./gameServer.ts";
+import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
+import { changeCounts } from "./wallet.ts";
 
 type Rec = Record<string, any>;
 
@@ -127,7 +128,7 @@ export class MagicThronePeer {
     on(M.MATCH, () => this.match());
     on(M.ENTER_QUALIFY, () => this.enterQualify());
     on(M.ENTER_CHAMPION, () => this.enterChampion());
-    on(M.SUPPORT, (b) => this.support(Number(b.tAid)));
+    this.server.handle(M.SUPPORT, (b, ctx) => this.support(Number((b as Rec)?.tAid), ctx));
     on(M.BRACKET, (b) => this.loadBracket(Number(b.group)));
     on(M.SELECT_SKILL, (b) => {
       this.state.sk = Number(b.sk);
@@ -217,7 +218,7 @@ export class MagicThronePeer {
     };
   }
 
-  private support(aid: number): ReplyFixture {
+  private support(aid: number, ctx: MessageContext): ReplyFixture {
     const round = Number(this.state.r);
     if (this.state.st !== 2 || this.scdLeft() <= 0) return { state: STATE_REFUSED, body: {} };
     if (this.state.si.length >= THRONE_RULES.betsPerRound) return { state: STATE_NONE_LEFT, body: {} };
@@ -227,7 +228,7 @@ export class MagicThronePeer {
       .flatMap((t) => t.slice(15, 31))
       .find((s) => s && Number(s.aid) === aid);
     if (!slot) return { state: STATE_REFUSED, body: {} };
-    this.wallet.set(k, (this.wallet.get(k) ?? 0) - v);
+    changeCounts(this.wallet, ctx, [{ k, v: -v }]);
     this.state.si.push(aid);
     slot.supp = Number(slot.supp) + 1;
     return { body: { scd: this.scdLeft(), si: [...this.state.si], r: round, tAid: aid, tt: slot.supp } };

@@ -1,11 +1,12 @@
 // The sandbox's side of the mail box: the mails of `mail.json` paged by type, reads, claims (with the
 // full-bag tip a test sets), deletes of what is read and claimed, and on demand a new mail (2454) or
-// mails the server takes away (2456).
+// mails the server takes away (2456). What a claim gives goes into the wallet and out by the bag push.
 
 import { existsSync, readFileSync } from "node:fs";
 import { MAIL_MSG } from "../../src/modules/mail/MailModel.ts";
-import type { GameServer, ReplyFixture } from "./gameServer.ts";
+import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { STATE_SHORT } from "./shopPeer.ts";
+import { changeCounts } from "./wallet.ts";
 
 type Rec = Record<string, any>;
 
@@ -67,7 +68,7 @@ export class MailPeer {
       m.o = 1;
       return { body: { ids: [m.id], ...this.marks() } };
     });
-    h(MAIL_PEER_MSG.CLAIM, (b) => this.claim(b as Rec));
+    h(MAIL_PEER_MSG.CLAIM, (b, ctx) => this.claim(b as Rec, ctx));
     h(MAIL_PEER_MSG.DELETE, (b) => {
       const type = Number((b as Rec)?.type) || 1;
       const gone = this.mails.filter((m) => m.mt === type && m.o && (!m.r?.length || m.get));
@@ -93,7 +94,7 @@ export class MailPeer {
     };
   }
 
-  private claim(b: Rec): ReplyFixture {
+  private claim(b: Rec, ctx: MessageContext): ReplyFixture {
     const type = Number(b?.type) || 1;
     const picked =
       b?.mid === undefined ? this.mails.filter((m) => m.mt === type) : [this.mail(Number(b.mid))];
@@ -105,7 +106,12 @@ export class MailPeer {
       m.o = 1;
       for (const { k, v } of m.r) ob.set(k, (ob.get(k) ?? 0) + v);
     }
-    for (const [k, v] of ob) this.wallet.set(k, (this.wallet.get(k) ?? 0) + v);
+    if (ob.size)
+      changeCounts(
+        this.wallet,
+        ctx,
+        [...ob].map(([k, v]) => ({ k, v })),
+      );
     return {
       body: {
         tip: this.claimTip,

@@ -2,12 +2,14 @@ import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { MessageHandler, ReplyFixture } from "./gameServer.ts";
 import {
+  KILL_MONSTERS,
   MAINLINE_MSG,
   MainlinePeer,
   readMainlineFixtures,
   STATE_REFUSED,
   STATE_STALE,
 } from "./mainlinePeer.ts";
+import { BAG_PUSH, readWallet } from "./wallet.ts";
 
 const FIXTURES = readMainlineFixtures(join(import.meta.dirname, "fixtures", "game"))!;
 
@@ -57,5 +59,56 @@ describe("the sandbox's main quest peer", () => {
 
   it("refuses a claim for a quest not yet finished", () => {
     expect(ask(MAINLINE_MSG.REWARD, { id: FIXTURES.quest.id }).state).toBe(STATE_STALE);
+  });
+
+  it("counts the idle battle's kills on a kill quest up to its count, pushing each, and pays its claim", () => {
+    const wallet = readWallet(join(import.meta.dirname, "fixtures", "game"));
+    peer.wallet = wallet;
+    const killQuest = { id: 25003, p: 0, f: 0, r: 0, t: 0 };
+    peer.set(killQuest, 5);
+    const ctx = { push: (p: number, b: unknown) => void pushes.push([p, b]) };
+    // Nothing counts a kill for a quest of another kind.
+    peer.set({ id: 25002, p: 0, f: 0, r: 0, t: 0 }, 5);
+    peer.countKills(4, ctx);
+    expect(pushes).toEqual([]);
+    peer.set(killQuest, 5);
+    for (const kill of [4, 0, 12, 7, 3]) peer.countKills(kill, ctx);
+    expect(pushes.map(([id, b]) => [id, (b as any).m.p, (b as any).m.f])).toEqual([
+      [MAINLINE_MSG.PUSH, 4, 0],
+      [MAINLINE_MSG.PUSH, 16, 0],
+      [MAINLINE_MSG.PUSH, 20, 1],
+    ]);
+    expect(KILL_MONSTERS).toBe(4);
+    pushes.length = 0;
+    const claim = body(ask(MAINLINE_MSG.REWARD, { id: 25003 }));
+    expect(claim.ob).toEqual([
+      { k: 3, v: 1200 },
+      { k: 2, v: 50 },
+    ]);
+    expect(pushes).toEqual([
+      [
+        BAG_PUSH,
+        {
+          ur: [
+            { i: 3, c: 6200 },
+            { i: 2, c: 150 },
+          ],
+        },
+      ],
+    ]);
+  });
+
+  it("counts a chapter boss beaten on a chapter quest, and nothing on a kill quest", () => {
+    const ctx = { push: (p: number, b: unknown) => void pushes.push([p, b]) };
+    peer.set({ id: 25003, p: 2, f: 0, r: 0, t: 0 }, 5);
+    peer.countChapterWin(ctx);
+    expect(pushes).toEqual([]);
+    peer.set(FIXTURES.quest, 0);
+    peer.countChapterWin(ctx);
+    peer.countChapterWin(ctx);
+    expect(pushes).toEqual([[MAINLINE_MSG.PUSH, { m: { ...FIXTURES.quest, p: 1, f: 1 } }]]);
+    expect(body(ask(MAINLINE_MSG.REWARD, { id: FIXTURES.quest.id })).um).toEqual(
+      FIXTURES.rewards![String(FIXTURES.quest.id)]!.next,
+    );
   });
 });

@@ -53,6 +53,7 @@ import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { GiftSuitPeer, readGiftSuitRecords } from "./giftSuitPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { GradedRechargePeer, readGradeRecord } from "./gradedRechargePeer.ts";
+import { GrowthCostsPeer } from "./growthCostsPeer.ts";
 import { GrowthEventPeer, readPlayerPower } from "./growthEventPeer.ts";
 import { GuildHunterPeer, GuildQualifyPeer, UnionHegemonyPeer } from "./guildBattlesPeer.ts";
 import { GuildLobbyPeer } from "./guildLobbyPeer.ts";
@@ -593,6 +594,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight.wallet = limitedShops.wallet;
     fight.prices = readFightPrices(join(import.meta.dirname, "../../res/config-src"));
   }
+  // The idle battle's awards and the main quest's rewards reach the same counts as everything else,
+  // and the main quest counts the idle battle's kills and chapter bosses.
+  if (hangup) hangup.wallet = limitedShops.wallet;
+  if (mainline) mainline.wallet = limitedShops.wallet;
+  if (hangup && mainline) {
+    hangup.onKills.push((kill, ctx) => mainline.countKills(kill, ctx));
+    hangup.onBossWin.push((ctx) => mainline.countChapterWin(ctx));
+  }
+  const growthCosts = new GrowthCostsPeer(
+    game,
+    gameDir,
+    limitedShops.wallet,
+    join(import.meta.dirname, "../../res/config-src"),
+  ).install();
+  player?.afterLoad.push(() => growthCosts.reset());
   const lottery = new LotteryPeer(game, activityList, shop?.wallet ?? readWallet(gameDir)).install();
   const flipHuntRecord = readFlipHuntRecord(activityList);
   const flipHunt = flipHuntRecord

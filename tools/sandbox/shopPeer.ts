@@ -1,10 +1,35 @@
 // The sandbox's side of the shops: the section records of 4000, purchases against the fixture's
 // goods and limits (the paid currency and the bought item go out by the bag push 2300 after the
-// reply), manual refreshes, times updates, remind marks and the tips switches, all from the fixture
-// `shop.json`. It counts what the client buys and refuses what the fixture does not allow.
+// reply), manual refreshes, times updates, remind marks, the tips switches and the auction's bids,
+// from the fixture `shop.json` and the auction's tables. It counts what the client buys and refuses
+// what the fixture does not allow.
 
 import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
+import { tableRows } from "./tableRows.ts";
+import { changeCounts } from "./wallet.ts";
+
+/** The auction's goods (`happyboss_auction`) and its bids per player (`auctNum` of `happyboss_init`). */
+function readAuctionRules(dir: string): {
+  goods: Map<number, { item: Pair; final: Pair; floor: Pair }>;
+  bids: number;
+} {
+  const pair = (t: unknown): Pair => {
+    const [k, v] = String(t ?? "")
+      .split(":")
+      .map(Number);
+    return { k: k ?? 0, v: v ?? 0 };
+  };
+  const goods = new Map(
+    tableRows(dir, "happyboss_auction").map((r) => [
+      Number(r.id),
+      { item: pair(r.item), final: pair(r.finalprice), floor: pair(r.floorprice) },
+    ]),
+  );
+  const bids = Number(tableRows(dir, "happyboss_init").find((r) => r.id === "auctNum")?.value) || 0;
+  return { goods, bids };
+}
 
 export const SHOP_MSG = {
   LOAD: 4000,
@@ -18,13 +43,13 @@ export const SHOP_MSG = {
   AUCTION_BID: 5103,
 } as const;
 
-const BAG_PUSH = 2300;
 /** Reply states of refused requests (their texts are in `tips_base`). */
 export const STATE_SOLD_OUT = 401;
 export const STATE_SHORT = 402;
 export const STATE_UNKNOWN = 400;
-/** Item ids below this are resources (`ur` of the bag push); the others are items (`ui`). */
-const FIRST_ITEM = 100000;
+/** A bid at or below the current price, and a bid on goods whose auction is over. */
+export const STATE_BID_LOW = 403;
+export const STATE_AUCTION_OVER = 404;
 
 type Rec = Record<string, any>;
 type Pair = { k: number; v: number };
@@ -46,7 +71,10 @@ export interface ShopFixtures {
   refresh?: Record<string, { gs: number[]; nref: number; price: Pair }>;
   /** The countdown a section gets after a times update. */
   nextNref?: number;
-  /** The auction record of 5101; bids of 5103 are taken as the new highest price. */
+  /**
+   * The auction record of 5101. Bids of 5103 are paid at once from the wallet (a raise pays only what
+   * it adds) and lead; a bid at the buy-out price ends the goods' auction and brings its item.
+   */
   auction?: Rec;
 }
 
@@ -56,35 +84,7 @@ export function readShopFixtures(dir: string): ShopFixtures | null {
   return JSON.parse(readFileSync(path, "utf8")) as ShopFixtures;
 }
 
-/** The player's counts at login: resources of the role record, items of the bag load. */
-export function readWallet(dir: string): Map<number, number> {
-  const wallet = new Map<number, number>();
-  const read = (name: string, key: string) => {
-    const path = `${dir}/${name}.json`;
-    if (!existsSync(path)) return;
-    const list = (JSON.parse(readFileSync(path, "utf8")) as Rec)[key];
-    if (!Array.isArray(list)) return;
-    for (const e of list) if (e && Number.isFinite(Number(e.i))) wallet.set(Number(e.i), Number(e.c) || 0);
-  };
-  read("2001", "rl");
-  read("2401", "il");
-  return wallet;
-}
-
-/** Sets counts in the wallet and pushes them by the bag push, resources and items apart. */
-export function changeCounts(wallet: Map<number, number>, ctx: MessageContext, changes: Pair[]): void {
-  const ur: { i: number; c: number }[] = [];
-  const ui: { i: number; c: number }[] = [];
-  for (const { k, v } of changes) {
-    const c = (wallet.get(k) ?? 0) + v;
-    wallet.set(k, c);
-    (k < FIRST_ITEM ? ur : ui).push({ i: k, c });
-  }
-  const body: Rec = {};
-  if (ur.length) body.ur = ur;
-  if (ui.length) body.ui = ui;
-  ctx.push(BAG_PUSH, body);
-}
+export { changeCounts, readWallet } from "./wallet.ts";
 
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
 
@@ -93,6 +93,7 @@ export class ShopPeer {
   tp: Record<string, number>;
   auction: Rec | null;
   private readonly startWallet: Map<number, number>;
+  private readonly auctionRules = readAuctionRules(join(import.meta.dirname, "../../res/config-src"));
   /** Purchases accepted, in order. */
   readonly bought: { pageId: number; gid: number; num: number }[] = [];
 
@@ -130,7 +131,7 @@ export class ShopPeer {
     s.handle(SHOP_MSG.TIPS_SEEN, (b) => this.tipsSeen(b as Rec));
     if (this.auction) {
       s.handle(SHOP_MSG.AUCTION_LOAD, () => ({ body: structuredClone(this.auction) }));
-      s.handle(SHOP_MSG.AUCTION_BID, (b) => this.bid(b as Rec));
+      s.handle(SHOP_MSG.AUCTION_BID, (b, ctx) => this.bid(b as Rec, ctx));
     }
     return this;
   }
@@ -219,18 +220,42 @@ export class ShopPeer {
     return { body: { id: rec.id, rd: rec.rd } };
   }
 
-  /** A bid above the current price leads; the sandbox keeps no money for bids. */
-  private bid(b: Rec): ReplyFixture {
+  /**
+   * A bid above the current price (and not below the floor) leads, within the player's bids and
+   * money; one at the buy-out price buys the goods out, whatever the current price.
+   */
+  private bid(b: Rec, ctx: MessageContext): ReplyFixture {
     const a = this.auction!;
-    const gid = String(Number(b?.gid));
+    const id = Number(b?.gid);
+    const gid = String(id);
     const num = Number(b?.num);
-    if (!(a.goods ?? []).map(String).includes(gid) || (a.ab ?? []).map(String).includes(gid))
+    const rule = this.auctionRules.goods.get(id);
+    if (!rule || !(a.goods ?? []).map(String).includes(gid))
       return refused(STATE_UNKNOWN, `goods ${gid} is not on sale`);
-    if (!(num > (Number(a.cp?.[gid]) || 0))) return refused(STATE_UNKNOWN, "bid below the current price");
-    a.bi = { ...(a.bi ?? {}), [gid]: num };
-    a.cp = { ...(a.cp ?? {}), [gid]: num };
-    this.say(`bid ${num} on auction goods ${gid}`);
-    return { body: { bi: a.bi, cp: a.cp } };
+    if ((a.ab ?? []).map(String).includes(gid)) return refused(STATE_AUCTION_OVER, `goods ${gid} is sold`);
+    if (!Number.isFinite(num)) return refused(STATE_UNKNOWN, `bad price ${b?.num}`);
+    const buyOut = num >= rule.final.v;
+    const price = buyOut ? rule.final.v : num;
+    if (!buyOut && (num <= (Number(a.cp?.[gid]) || 0) || num < rule.floor.v))
+      return refused(STATE_BID_LOW, "bid not above the current price");
+    const mine = Number(a.bi?.[gid]) || 0;
+    const bids = Object.keys(a.bi ?? {}).length;
+    if (!mine && this.auctionRules.bids > 0 && bids >= this.auctionRules.bids)
+      return refused(STATE_SOLD_OUT, "no bids left");
+    const currency = rule.final.k;
+    if (this.count(currency) < price - mine) return refused(STATE_SHORT, "not enough currency");
+    const changes: Pair[] = [{ k: currency, v: -(price - mine) }];
+    a.bi = { ...(a.bi ?? {}), [gid]: price };
+    a.cp = { ...(a.cp ?? {}), [gid]: price };
+    const body: Rec = { bi: a.bi, cp: a.cp };
+    if (buyOut) {
+      a.ab = [...(a.ab ?? []), id];
+      body.ab = a.ab;
+      changes.push({ ...rule.item });
+    }
+    this.changeCounts(ctx, changes);
+    this.say(`${buyOut ? "bought out" : `bid ${price} on`} auction goods ${gid}`);
+    return { body };
   }
 
   private tipsSeen(b: Rec): ReplyFixture {

@@ -9,6 +9,7 @@ import type { BattleFixture, FightPeer } from "./fightPeer.ts";
 import { MSG as FIGHT } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { STAND_INS, STATE_REFUSED, TEAM_BATTLE_PUSH } from "./teamPeer.ts";
+import { changeCounts } from "./wallet.ts";
 
 type Rec = Record<string, any>;
 
@@ -101,7 +102,7 @@ export class TeamFloorPeer {
       },
     }));
     if (this.scrolls.length) {
-      s.handle(MAGIC_MSG.BUY, (b) => this.buy(b as Rec));
+      s.handle(MAGIC_MSG.BUY, (b, ctx) => this.buy(b as Rec, ctx));
       s.handle(MAGIC_MSG.USE, (b, ctx) => this.useScroll(b as Rec, ctx));
     }
     return this;
@@ -128,14 +129,14 @@ export class TeamFloorPeer {
 
   // ---- scrolls
 
-  private buy(b: Rec): ReplyFixture {
+  private buy(b: Rec, ctx: MessageContext): ReplyFixture {
     const id = Number(b.id);
     const rule = this.scrolls.find((r) => r.id === id);
     if (!rule || this.hold.length >= this.magicNum || this.hold.includes(id))
       return { state: STATE_REFUSED, body: {} };
     const have = this.wallet.get(rule.price.id) ?? 0;
     if (have < rule.price.count) return { state: STATE_REFUSED, body: {} };
-    this.wallet.set(rule.price.id, have - rule.price.count);
+    changeCounts(this.wallet, ctx, [{ k: rule.price.id, v: -rule.price.count }]);
     this.hold = [...this.hold, id];
     return { body: { hold: [...this.hold] } };
   }

@@ -79,6 +79,7 @@ describe("the sandbox's magic throne peer", () => {
     ]);
     const bet = ask(M.SUPPORT, { tAid: THRONE_OPPONENT }).body;
     expect([bet.si, bet.tt, bet.r, wallet.get(3)]).toEqual([[THRONE_OPPONENT], 2, 1, 50]);
+    expect(pushed(2300)).toEqual([{ ur: [{ i: 3, c: 50 }] }]);
     expect(ask(M.SUPPORT, { tAid: THRONE_OPPONENT }).state).toBe(403);
     wallet.set(3, 1000);
     ask(M.SUPPORT, { tAid: ME });
