@@ -9,8 +9,8 @@ import type { List } from "../libs/engine/ui/List.ts";
 import { UIComponent } from "../libs/engine/ui/UIComponent.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
-import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { soundMgr } from "../libs/velk/SoundManager.ts";
+import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { Reddot, TipShow } from "../scripts/prefab/Reddot.ts";
 import { SoundPath } from "./SoundPath.ts";
 

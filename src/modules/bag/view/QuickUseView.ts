@@ -18,10 +18,10 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
+import { Layer } from "../../../libs/velk/LayerManager.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
-import { Layer } from "../../../libs/velk/LayerManager.ts";
 import { router, WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import { EquipViewModel } from "../../equip/EquipViewModel.ts";
 import type { EquipVo } from "../../equip/EquipVo.ts";
@@ -108,7 +108,12 @@ export class QuickUseView extends BaseView {
       if (id === WindowId.QuickUseView) continue;
       const desc = WindowConfig.getViewDesc(id);
       const win = ViewMgr.getWindow(id);
-      if (!desc || !win || win.visible === false || (win as { mouseEnabled?: boolean }).mouseEnabled === false)
+      if (
+        !desc ||
+        !win ||
+        win.visible === false ||
+        (win as { mouseEnabled?: boolean }).mouseEnabled === false
+      )
         continue;
       const dialog = desc.type === WindowConfig.TYPE_DIALOG;
       // The home screen's own bars stand on the city and top-bar layers, under and beside the box.
