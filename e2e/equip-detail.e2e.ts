@@ -69,8 +69,8 @@ describe.each([
     expect(view.texts).toMatchObject({
       lab_name: "Steel Sword",
       lab_score: "Score: 201",
-      lab_rank: "Rank 2 PurpleWeapon",
-      lab_worn_rank: "Rank 1 BlueWeapon",
+      lab_rank: "Rank 2 Purple Weapon",
+      lab_worn_rank: "Rank 1 Blue Weapon",
       btn_wear: "Wear",
     });
     expect(view.texts.html_score_diff).toContain("▲ 100");

@@ -15,7 +15,12 @@ function shownTexts(client: ClientPage, id: number) {
     const out: { name: string; text: string }[] = [];
     const walk = (n: any) => {
       if (!n || n.visible === false) return;
-      const t = typeof n.text === "string" ? n.text : typeof n.label === "string" ? n.label : null;
+      // An HTML text shows the runs its markup laid out.
+      const html =
+        typeof n.innerHTML === "string" && Array.isArray(n.lines)
+          ? n.lines.map((l: any) => l.items.map((i: any) => i.text ?? "").join("")).join(" ")
+          : null;
+      const t = html ?? (typeof n.text === "string" ? n.text : typeof n.label === "string" ? n.label : null);
       if (t !== null) out.push({ name: n.name, text: t });
       for (const c of n.children ?? []) walk(c);
     };
@@ -68,7 +73,32 @@ describe.each([
 
     await tapTab(client, RANK_WINDOW, 1);
     await d.frames(30);
+    console.log(`screenshot: ${await client.screenshot(`ranking-cross-${width}x${height}`)}`);
     expect((await shownTexts(client, RANK_WINDOW)).filter((t) => /\{\d+\}/.test(t.text))).toEqual([]);
+    // The podium's look buttons stand clear of the board buttons beside it.
+    const clash = await client.page.evaluate((wid) => {
+      const win = window.__engine.debug.views.getWindow(wid);
+      const rect = (n: any) => {
+        const a = n.localToGlobal({ x: 0, y: 0 });
+        const b = n.localToGlobal({ x: n.width, y: n.height });
+        return { x: a.x, y: a.y, r: b.x, b: b.y };
+      };
+      const shown = (n: any) => {
+        for (let p = n; p; p = p.parent) if (p.visible === false) return false;
+        return true;
+      };
+      const all: any[] = [];
+      const walk = (n: any) => {
+        all.push(n);
+        for (const c of n.children ?? []) walk(c);
+      };
+      walk(win);
+      const looks = all.filter((n) => n.name === "btn_look" && shown(n)).map(rect);
+      const list = all.find((n) => n.name === "btnList");
+      const cells = (list?.cells ?? []).filter(shown).map(rect);
+      return looks.some((a: any) => cells.some((c: any) => a.x < c.r && c.x < a.r && a.y < c.b && c.y < a.b));
+    }, RANK_WINDOW);
+    expect(clash).toBe(false);
     expect(client.errors.slice(errorsBefore)).toEqual([]);
     await d.close(RANK_WINDOW);
     await d.waitGone(RANK_WINDOW);

@@ -119,7 +119,7 @@ describe.each([
       await drive(client).read<string[]>(
         `(() => { const b = ${dialog(91033)}.box_main; return ["lab_from", "lab_to"].map((n) => b.getChildByName(n).text); })()`,
       ),
-    ).toEqual(["Resonance 一", "Resonance 二"]);
+    ).toEqual(["Resonance 1", "Resonance 2"]);
     console.log(`screenshot: ${await client.screenshot(`treasure-resonance-${width}x${height}`)}`);
     await drive(client).tapExpr(`${dialog(91033)}.box_main`);
     await client.frames(5);

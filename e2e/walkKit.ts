@@ -276,6 +276,91 @@ const INSPECTOR = `(() => {
     }
     return out;
   };
+  // What no text of the English client shows: a text id in braces where its text is missing, a
+  // markup tag drawn as letters, and letters of the table's source language.
+  const RAW_KEY = /\\{\\d+\\}/;
+  const TAG = /<\\/?(?:b|i|u|font|br|p|span|img|color|strong|em|a)\\b[^<>]*>/i;
+  const FOREIGN = /[\\u3000-\\u303f\\u3040-\\u30ff\\u3400-\\u4dbf\\u4e00-\\u9fff\\uf900-\\ufaff\\uff01-\\uff60]/;
+  /** The text a node draws: a label's text, or the runs an HTML text laid out from its markup. */
+  const drawnText = (n) => {
+    if (typeof n.innerHTML === "string" && Array.isArray(n.lines))
+      return n.lines.map((l) => l.items.filter((i) => i.kind === "text").map((i) => i.text).join("")).join(" ");
+    return typeof n.text === "string" ? n.text : "";
+  };
+  /** Shown texts under the top node that hold a raw text id, a markup tag, or untranslated letters. */
+  walk.badTexts = (top) => {
+    const out = [];
+    const visit = (n) => {
+      if (n.visible === false || n.alpha === 0) return;
+      const t = drawnText(n);
+      if (t.trim()) {
+        const why = RAW_KEY.test(t) ? "a raw text id" : TAG.test(t) ? "a markup tag" : FOREIGN.test(t) ? "untranslated letters" : "";
+        if (why) out.push({ path: walk.pathOf(n, top.parent), text: t.slice(0, 60), why });
+      }
+      for (const c of n.children || []) visit(c);
+    };
+    if (top && shownUp(top)) visit(top);
+    return out;
+  };
+  /** Whether a stage point lies inside every scrolling box above the node (else it is scrolled away). */
+  const unclipped = (n, sx, sy) => {
+    for (let p = n.parent; p; p = p.parent) {
+      const sr = p.scrollRect;
+      if (!sr) continue;
+      const q = p.globalToLocal({ x: sx, y: sy });
+      if (!(q.x >= 0 && q.y >= 0 && q.x < sr.width && q.y < sr.height)) return false;
+    }
+    return true;
+  };
+  const windowOf = (n) => {
+    for (const w of walk.windows()) if (w === n || w.contains(n)) return w;
+    return null;
+  };
+  /**
+   * Shown controls under the top node whose middle, on the screen and not scrolled away, a tap would
+   * not reach: something else takes it there, another window (the home bars) or a node of the same
+   * window. A control off the canvas is reported with "off screen". A node that takes the tap for a
+   * disabled control (its own parent) does not count.
+   */
+  walk.covered = (top) => {
+    const out = [];
+    if (!top || !shownUp(top)) return out;
+    const off = walk.renderer.canvas.getBoundingClientRect();
+    const visit = (n) => {
+      if (n.visible === false || n.destroyed) return;
+      // An HTML text listens for taps on its links only.
+      const linkless = typeof n.innerHTML === "string" && !/<a\\b/i.test(n.innerHTML);
+      if (n !== top && clickable(n) && !linkless && n.width > 0 && n.height > 0 && n.alpha !== 0) {
+        const r = walk.rect(n);
+        const cx = r.x + r.width / 2, cy = r.y + r.height / 2;
+        const p = walk.toStage(cx, cy);
+        if (unclipped(n, p.x, p.y)) {
+          const path = walk.pathOf(n, top.parent);
+          const on = cx > off.left && cy > off.top && cx < off.right && cy < off.bottom;
+          if (!on) out.push({ path, text: textOf(n), by: "off screen", window: "" });
+          else {
+            const hit = walk.hit(cx, cy);
+            if (hit && hit !== n && !n.contains(hit) && !hit.contains(n) && hit !== walk.stage) {
+              let c = hit;
+              while (c && c !== walk.stage && !clickable(c)) c = c.parent;
+              const by = c && c !== walk.stage ? c : hit;
+              // A control that lies wholly inside this one stands on it by design (this one is the
+              // area around it, a background catcher); the dimming mask of a dialog opened over
+              // this window is the dialog's, not a cover.
+              const b = walk.rect(by);
+              const inside = b.x >= r.x - 1 && b.y >= r.y - 1 && b.x + b.width <= r.x + r.width + 1 && b.y + b.height <= r.y + r.height + 1;
+              const w = windowOf(by);
+              if (!inside && (by.name !== "mask" || w === top))
+                out.push({ path, text: textOf(n), by: walk.pathOf(by, null), window: w ? walk.nameOf(w) : "" });
+            }
+          }
+        }
+      }
+      for (const c of n.children || []) visit(c);
+    };
+    visit(top);
+    return out;
+  };
   /** The first shown node of each name in turn, searched in depth from the stage. */
   walk.byNames = (names) => {
     const search = (n, name) => {
@@ -414,4 +499,35 @@ export function read(page: Page, names: string[], field: string): Promise<unknow
     },
     [names, field] as const,
   );
+}
+
+/** A shown text that no English text would hold: a raw text id, a markup tag, untranslated letters. */
+export interface BadText {
+  path: string;
+  text: string;
+  why: string;
+}
+
+export function badTexts(page: Page, path: string): Promise<BadText[]> {
+  return page.evaluate((p) => {
+    const w = window.__walk;
+    return w.badTexts(w.byPath(p));
+  }, path);
+}
+
+/** A control of a window that a tap at its middle does not reach, and what takes the tap instead. */
+export interface Covered {
+  path: string;
+  text: string;
+  /** The node that takes the tap, or "off screen". */
+  by: string;
+  /** The window (`layer/name`) of that node, "" when it lies in none. */
+  window: string;
+}
+
+export function covered(page: Page, path: string): Promise<Covered[]> {
+  return page.evaluate((p) => {
+    const w = window.__walk;
+    return w.covered(w.byPath(p));
+  }, path);
 }

@@ -4,7 +4,7 @@
 // new system's entry and tabs join the walk by themselves. Faults are gathered by kind: a page
 // error, a missing picture or table, a tap that shows nothing, a label whose text runs outside its
 // box, a dialog that leaves what is under it tappable, a step the walk cannot get past.
-import { existsSync, readdirSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
@@ -14,7 +14,9 @@ import { DEFAULT_FIXTURES, type Sandbox, startSandbox } from "../tools/sandbox/s
 import { buildProductionClient, launchBrowser, OUT, type Rect } from "./harness.ts";
 import { HOME_WINDOWS } from "./startupKit.ts";
 import {
+  badTexts,
   control,
+  covered,
   find,
   framesDrawn,
   inspect,
@@ -39,6 +41,9 @@ export type Kind =
   | "text overflows"
   | "dialog leaks"
   | "tutorial target covered"
+  | "raw or untranslated text"
+  | "control covered"
+  | "close under home bars"
   | "stuck";
 
 /** Faults by kind, each once. */
@@ -65,7 +70,24 @@ export class Faults {
  * at any size. The walk prints them and fails on any other; a mended one comes off the list, so the
  * walk fails again if it returns.
  */
-const KNOWN: readonly (readonly [Kind, string])[] = [];
+const KNOWN: readonly (readonly [Kind, string])[] = [
+  // With every event of the sandbox open at once, the two icon rows grow over the entries beside
+  // them and the left row runs past the bottom bar and off the screen; the quick-use box stands
+  // over the home entries under it.
+  ["control covered", " home HomeUIView/"],
+  // The home chat's tap area lies over its lines (a tap opens the chat), and in the chat the
+  // mention list over a line's report button.
+  ["control covered", " home HomeChatView/chatbox/chatpn/content/clist/"],
+  [
+    "control covered",
+    "ChatView/box_main/cbox/?/content/?/?/btnpb lie under layerRoot/UI_Main/ChatView/box_main/callList",
+  ],
+  // Pages whose own boxes lie over their controls.
+  ["control covered", "EquipGemView/helpBtn"],
+  ["control covered", "EquipBuildInnerView/productList/"],
+  ["control covered", "ToolView/list_bg/"],
+  ["control covered", "SecretColletView/MD_ICON"],
+];
 
 /** Controls that answer nothing by design in the state the walk finds them in. */
 const INERT: readonly string[] = [
@@ -75,6 +97,37 @@ const INERT: readonly string[] = [
   // which the page host of the browser does not have.
   "activityTopBox/contactService",
 ];
+
+/**
+ * Names the sandbox's players and guilds chose with markup in them ("<b>Moon</b>"): a name is shown
+ * as it was written, so its tags are the player's letters, not markup left in a text.
+ */
+function markedNames(): string[] {
+  const out = new Set<string>();
+  const visit = (v: unknown, key: string) => {
+    if (typeof v === "string") {
+      if (/^(n|gn|name)$/.test(key) && /<[a-z/]/i.test(v)) out.add(v);
+    } else if (Array.isArray(v)) for (const x of v) visit(x, key);
+    else if (v && typeof v === "object") for (const [k, x] of Object.entries(v)) visit(x, k);
+  };
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? files(join(dir, e.name)) : e.name.endsWith(".json") ? [join(dir, e.name)] : [],
+    );
+  for (const f of files(DEFAULT_FIXTURES)) {
+    try {
+      visit(JSON.parse(readFileSync(f, "utf8")), "");
+    } catch {
+      // not a record file
+    }
+  }
+  // The peers that build their records in code name their players there.
+  const peers = join(DEFAULT_FIXTURES, "..");
+  for (const f of readdirSync(peers).filter((n) => n.endsWith(".ts")))
+    for (const m of readFileSync(join(peers, f), "utf8").matchAll(/\b(?:n|gn|name): "([^"]*<[^"]*)"/g))
+      out.add(m[1]!);
+  return [...out];
+}
 
 /** Whether a fault is one of the known ones still to mend. */
 export function known(kind: Kind, what: string): boolean {
@@ -104,6 +157,11 @@ const WALK_MS = 960000;
 
 /** The home screen's own windows, as `layer/id`. */
 const HOME = new Set(HOME_WINDOWS.map(([id, layer]) => `${layer}/${id}`));
+/**
+ * The home scene's own windows opened after the home windows: the quick-use box and the tutorial's
+ * tip, which hide while something the player opened stands over them.
+ */
+const LATE_HOME = ["LOADING/91157", "UI_Main/88"];
 /** A control that closes its window. */
 const CLOSER = /close|back|return|exit/i;
 /** An event's icon in the home icon rows: its path ends in the ids of the events it stands for. */
@@ -129,6 +187,7 @@ class Walk {
   private doing = "opening the launch page";
   /** The windows whose tabs have been walked. */
   private readonly walked = new Set<string>();
+  private readonly names = markedNames();
   page!: Page;
 
   constructor(
@@ -210,7 +269,7 @@ class Walk {
     }
     // The login's pop-up chain opens its dialogs one after the other; what is not a dialog stays.
     await pause(3000);
-    this.atHome = new Set((await this.windows()).filter((w) => !w.startsWith("DIALOG/")));
+    this.atHome = new Set([...LATE_HOME, ...(await this.windows()).filter((w) => !w.startsWith("DIALOG/"))]);
     this.log(`at Home: ${[...this.atHome].join(" ")}`);
     return this.closePopups();
   }
@@ -342,7 +401,35 @@ class Walk {
     return result;
   }
 
-  private async readFaults(window: string, where: string): Promise<void> {
+  /**
+   * The faults a window shows as it stands: texts outside their boxes or outside the English texts,
+   * controls a tap cannot reach, a close under the home bars, controls beside a dialog that stay
+   * tappable. Windows in `over` were opened on top of it since, and cover it by right.
+   */
+  private async readFaults(window: string, where: string, over: readonly string[] = []): Promise<void> {
+    for (const t of await badTexts(this.page, window))
+      if (t.why !== "a markup tag" || !this.names.some((n) => t.text.includes(n.slice(0, 40))))
+        this.faults.add("raw or untranslated text", `${where} ${t.path}: "${t.text}" shows ${t.why}`);
+    const covers = new Map<string, string[]>();
+    for (const c of await covered(this.page, window)) {
+      if (c.window && over.includes(c.window)) continue;
+      const last = c.path.split("/").at(-1) ?? "";
+      const name = `${c.path}${c.text ? ` "${c.text}"` : ""}`;
+      if (CLOSER.test(last) && (c.by === "off screen" || this.atHome.has(c.window))) {
+        this.faults.add(
+          "close under home bars",
+          `${where} ${name} lies ${c.by === "off screen" ? "off the screen" : `under ${c.by}`}`,
+        );
+        continue;
+      }
+      const key = c.by === "off screen" ? "off the screen" : `under ${c.by}`;
+      covers.set(key, [...(covers.get(key) ?? []), name]);
+    }
+    for (const [by, names] of covers)
+      this.faults.add(
+        "control covered",
+        `${where} ${names.slice(0, 3).join(", ")}${names.length > 3 ? ` and ${names.length - 3} more` : ""} lie ${by}`,
+      );
     for (const o of await overflows(this.page, window))
       this.faults.add(
         "text overflows",
@@ -360,8 +447,8 @@ class Walk {
    * Every tab of an opened window tapped in turn, and the window's faults read after each; a window
    * that another control opened before has its faults read only.
    */
-  private async walkWindow(window: string, where: string): Promise<void> {
-    await this.readFaults(window, where);
+  private async walkWindow(window: string, where: string, over: readonly string[] = []): Promise<void> {
+    await this.readFaults(window, where, over);
     if (this.walked.has(window)) return;
     this.walked.add(window);
     // The selected tab shows what it shows already; each other one is tapped, then the first again.
@@ -391,7 +478,7 @@ class Walk {
         );
       });
       if (!changed) this.faults.add("tap shows nothing", `${where} tab ${name}`);
-      else await this.readFaults(window, `${where} tab ${name} >`);
+      else await this.readFaults(window, `${where} tab ${name} >`, added);
       for (const w of added) if (!(await this.close(w))) return;
     }
   }
@@ -505,7 +592,7 @@ class Walk {
       }
       if (at.state === "blocked") {
         this.faults.add(
-          "tap shows nothing",
+          "control covered",
           `${this.tag} home ${name}: shown, but a tap there reaches something else`,
         );
         continue;
@@ -521,8 +608,10 @@ class Walk {
         continue;
       }
       this.log(`${entry.path} opened ${added.join(", ") || "in place"}`);
-      for (const w of added) {
-        await this.walkWindow(w, `${this.tag} ${name} >`);
+      for (const [k, w] of added.entries()) {
+        // A dialog that opened with the window (its reward box) stands over it by right.
+        const over = added.slice(k + 1).filter((d) => d.startsWith("DIALOG/"));
+        await this.walkWindow(w, `${this.tag} ${name} >`, over);
         if (!(await this.close(w))) {
           this.faults.add("stuck", `${this.tag}: window ${w} (opened by ${entry.path}) does not close`);
           return false;

@@ -5,6 +5,7 @@ import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { Box } from "../libs/engine/ui/Box.ts";
 import { Button } from "../libs/engine/ui/Button.ts";
 import { List } from "../libs/engine/ui/List.ts";
+import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import {
   addFrameGround,
   type FramedWindow,
@@ -124,6 +125,21 @@ describe("frame header", () => {
     expect(bands(win, page)).toEqual(titled);
     setFrameTitle(page, "");
     expect([bands(win, page).top, bands(win, page).bottom]).toEqual([0, 1140]);
+  });
+
+  it("goes with the page that put it: the next page shown without one has none", () => {
+    const { win, page } = framed();
+    const next = new Box();
+    win.container!.addChild(next);
+    setFrameTitle(page, "activity/clip_draw.png");
+    // The next page puts its own header first; the first page's close leaves it.
+    setFrameTitle(next, "activity/clip_other.png");
+    engine.stage.event(WindowConfig.EVT_PANEL_CLOSE, page);
+    expect(win.tips!.skin).toBe("activity/clip_other.png");
+    // A page closed, then one without a header shown: the frame shows none.
+    engine.stage.event(WindowConfig.EVT_PANEL_CLOSE, [next, "tab"]);
+    expect(win.tips!.skin).toBe("");
+    expect((win.container as Box).top).toBe(0);
   });
 
   it("of a window served before is gone when the frame serves the next one", () => {

@@ -10,6 +10,7 @@ import { UIComponent } from "../libs/engine/ui/UIComponent.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 import { soundMgr } from "../libs/velk/SoundManager.ts";
+import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { Reddot, TipShow } from "../scripts/prefab/Reddot.ts";
 import { SoundPath } from "./SoundPath.ts";
 
@@ -49,12 +50,31 @@ export function parentFrame(page: Node): FramedWindow | null {
   return (n as FramedWindow | null) ?? null;
 }
 
-/** Shows a page's header image in the frame of the window it sits in. */
+/** The page whose header each frame shows, so that the header goes with its page. */
+const titledBy = new Map<Node, FramedWindow>();
+
+/** A page that closes takes its header with it, unless another page has put its own since. */
+function onPageClosed(closed: unknown): void {
+  const frame = titledBy.get(closed as Node);
+  if (!frame) return;
+  titledBy.delete(closed as Node);
+  if (frame.tips) frame.tips.skin = "";
+  layoutTitle(frame);
+}
+
+/**
+ * Shows a page's header image in the frame of the window it sits in, while the page is open: the
+ * page shown next in that frame (another activity's page, a tab without a header) does not keep it.
+ */
 export function setFrameTitle(page: Node, skin: string): void {
   const frame = parentFrame(page);
   if (!frame?.tips) return;
   frame.tips.skin = skin;
   layoutTitle(frame);
+  for (const [p, f] of titledBy) if (f === frame) titledBy.delete(p);
+  titledBy.set(page, frame);
+  engine.stage.off(WindowConfig.EVT_PANEL_CLOSE, null, onPageClosed);
+  engine.stage.on(WindowConfig.EVT_PANEL_CLOSE, null, onPageClosed);
 }
 
 /**

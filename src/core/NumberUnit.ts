@@ -1,5 +1,5 @@
 import { Logger, log } from "../libs/velk/Logger.ts";
-import { i18n } from "./i18n.ts";
+import { i18n, writesPlainDigits } from "./i18n.ts";
 
 const WAN = 10000;
 const YI = 100000000;
@@ -73,6 +73,8 @@ export const NumberUnit = {
 
   /** Ten-thousand and hundred-million units, `decimals` cut. */
   format(value: number | string, decimals = 0): string {
+    // Without ten-thousand units in the language, the count's units stand in for them.
+    if (writesPlainDigits()) return unitCount(value, decimals, false, false);
     const n = Number(value);
     let scaled: number;
     let unit: string;
@@ -92,6 +94,7 @@ export const NumberUnit = {
   formatScore(value: number | string, latinUnit = false): string {
     const n = Number(value);
     if (!(n >= yiThreshold)) return numText(value);
+    if (!latinUnit && writesPlainDigits()) return unitCount(value, 2, false, false);
     return numText(cutDecimals(n / YI, 2)) + (latinUnit ? "y" : i18n(YI_TEXT));
   },
 

@@ -283,3 +283,37 @@ describe("numerals", () => {
     expect(StringUtil.NumberToChinese(2)).toBe("二");
   });
 });
+
+describe("a table that writes numbers in digits", () => {
+  const DIGITS: Record<number, string> = {
+    ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [56 + i, String(i)])),
+    66: "ten thousand",
+    67: "hundred million",
+    70: "ten",
+  };
+
+  it("writes numerals and ten-thousand units as digits and count units", () => {
+    setLocalsMessages(DIGITS);
+    NumberUnit.init(10000, 100000000);
+    expect([0, 3, 10, 15, 110, 10005].map((n) => StringUtil.NumberToChinese(n))).toEqual([
+      "0",
+      "3",
+      "10",
+      "15",
+      "110",
+      "10005",
+    ]);
+    expect([StringUtil.SectionToChinese(0), StringUtil.SectionToChinese(1010)]).toEqual(["", "1010"]);
+    expect(NumberUnit.format(25800000)).toBe("25M");
+    expect(NumberUnit.format(25800000, 1)).toBe("25.8M");
+    expect(NumberUnit.format(9999)).toBe("9999");
+    expect(NumberUnit.format(123456, 1)).toBe("123.4K");
+    expect(NumberUnit.formatScore(123456789)).toBe("123.45M");
+    expect(NumberUnit.formatScore(100000000, true)).toBe("1y");
+  });
+
+  it("keeps the numeral words when one digit text is not its digit", () => {
+    setLocalsMessages({ ...DIGITS, 57: "one" });
+    expect(StringUtil.NumberToChinese(15)).toBe("ten5");
+  });
+});

@@ -1,4 +1,4 @@
-import { getLocalsMessages, i18n } from "./i18n.ts";
+import { getLocalsMessages, i18n, writesPlainDigits } from "./i18n.ts";
 import { NumberUnit, numText } from "./NumberUnit.ts";
 
 export interface IntPair {
@@ -164,6 +164,8 @@ export class StringUtil {
 
   /** Numeral of one section below 10000: zeros at the end dropped, a run of zeros read once. */
   static SectionToChinese(n: number): string {
+    // A table that writes its numerals as digits reads the number as it is written.
+    if (writesPlainDigits()) return n > 0 ? numText(n) : "";
     const { digits, places } = numeralTexts();
     let out = "";
     let zeroBelow = true;
@@ -187,6 +189,7 @@ export class StringUtil {
   }
 
   static NumberToChinese(n: number): string {
+    if (writesPlainDigits()) return numText(n);
     const { digits, places, sections } = numeralTexts();
     if (n === 0) return digits[0]!;
     if (n === 10) return places[1]!;

@@ -30,6 +30,16 @@ export function localText(id: string | number): string | undefined {
   return String(text);
 }
 
+/**
+ * Whether the installed table writes numbers in place-value digits: its numeral texts (zero to nine)
+ * are the digits themselves, as in English, where numbers have no ten-thousand units and no
+ * numeral words for counting.
+ */
+export function writesPlainDigits(): boolean {
+  for (let i = 0; i < 10; i++) if (localText(56 + i) !== String(i)) return false;
+  return true;
+}
+
 /** The text of `id` filled with `args`; "{id}" when the table has no text for it. */
 export function i18n(id: string | number, ...args: unknown[]): string {
   const text = localText(id);

@@ -57,9 +57,13 @@ export function rankLines(places: readonly RankPlace[], emptyText: number): stri
     .join("<br>");
 }
 
+/** The count units a requirement may be written with, as the number formats write them. */
+const COUNT_UNITS: Record<string, number> = { K: 1e3, M: 1e6, B: 1e9, T: 1e12 };
+
 /**
  * A power requirement as a number: the big unit (text 67) stands for eight zeros, the small one
- * (text 66) for four; a text that does not read is 0.
+ * (text 66) for four, and a count unit (K, M, B, T) for its thousands; a text that does not read
+ * is 0.
  */
 export function powerNeed(power: unknown): number {
   let s = text(power).trim();
@@ -67,5 +71,7 @@ export function powerNeed(power: unknown): number {
   const small = i18n(66);
   if (big && s.includes(big)) s = s.replace(big, "00000000");
   else if (small && s.includes(small)) s = s.replace(small, "0000");
+  const unit = COUNT_UNITS[s.slice(-1).toUpperCase()];
+  if (unit) return Math.round(num(s.slice(0, -1)) * unit);
   return num(s);
 }

@@ -120,7 +120,7 @@ export class StrengthMapTables {
 
   getBossDropByPeoNum(n: number): string {
     const id = bySize(this.init("bossDrop"), n);
-    return id ? `，${i18n(num(id))}` : "";
+    return id ? `, ${i18n(num(id))}` : "";
   }
 }
 

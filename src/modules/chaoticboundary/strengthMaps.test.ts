@@ -289,7 +289,7 @@ describe("the chaotic boundary's own rules", () => {
     m.setTypeAndFloor(201);
     expect([m.curSelChaoticType, m.curChallFloor, m.curIsPeace, m.curCopyId]).toEqual([2, 1, false, 201]);
     expect([bySize("1,a;2,b:3", 2), bySize("1,a", 4)]).toEqual(["b:3", ""]);
-    expect(ChaoticBoundaryConfig.Inst().tables.getBossDropByPeoNum(1)).toBe("，{5063}");
+    expect(ChaoticBoundaryConfig.Inst().tables.getBossDropByPeoNum(1)).toBe(", {5063}");
   });
 
   it("enters alone with the current copy, or starts the party's fight", async () => {

@@ -202,6 +202,8 @@ describe("a floor's power requirement", () => {
     ["5Y", 500000000],
     ["3W", 30000],
     ["12000", 12000],
+    ["950K", 950000],
+    ["1.5M", 1500000],
     ["", 0],
   ])("%s reads %d", (power, want) => {
     expect(powerNeed(power)).toBe(want);

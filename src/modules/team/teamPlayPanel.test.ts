@@ -98,15 +98,15 @@ describe("the play panel of my team", () => {
       playTip: () => "Fight together",
     };
     expect(panelLook(map, ctx(true, 2))).toMatchObject({
-      tip: "Attack：+15%，more drops",
+      tip: "Attack: +15%，more drops",
       playTip: "Fight together",
     });
     expect(panelLook(map, ctx(true, 1))).toMatchObject({ tip: "", playTip: "Fight together", check: false });
   });
 
   it.each([
-    ["12:0.15", "，x", "Attack：+15%，x"],
-    ["12:0.075", "", "Attack：+7.5%"],
+    ["12:0.15", "，x", "Attack: +15%，x"],
+    ["12:0.075", "", "Attack: +7.5%"],
     ["", "，x", ""],
     ["12", "", ""],
   ])("the size bonus of %j", (damage, drop, want) => {

@@ -84,13 +84,13 @@ export function panelLook(port: PlayPanelPort | undefined, c: PanelContext): Pan
 }
 
 /**
- * The bonus a strength map's party of this size gets: the attribute's name, "：+", the rate as a
+ * The bonus a strength map's party of this size gets: the attribute's name, ": +", the rate as a
  * percentage and the drop text; nothing for a size without an entry.
  */
 export function sizeBonusTip(damage: string, drop: string, attrName: (id: number) => string): string {
   const [id, rate] = damage.split(":");
   if (!id || rate === undefined || rate.trim() === "") return "";
-  return `${attrName(Number(id))}：+${Math.round(Number(rate) * 10000) / 100}%${drop}`;
+  return `${attrName(Number(id))}: +${Math.round(Number(rate) * 10000) / 100}%${drop}`;
 }
 
 /** The daily schedule's line of a system: when it runs. */

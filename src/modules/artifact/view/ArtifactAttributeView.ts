@@ -48,6 +48,6 @@ export class ArtifactAttributeView extends BaseDialog {
     const lab = cell.getChildByName("lab_attr") as Label | null;
     if (!p || !lab) return;
     const d = FightDataConfig.Inst().getAttributeDesc(p);
-    lab.text = `${d.k}：${d.v}`;
+    lab.text = `${d.k}: ${d.v}`;
   }
 }

@@ -18,10 +18,11 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
+import { Layer } from "../../../libs/velk/LayerManager.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
-import { router } from "../../../libs/velk/WindowConfig.ts";
+import { router, WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import { EquipViewModel } from "../../equip/EquipViewModel.ts";
 import type { EquipVo } from "../../equip/EquipVo.ts";
 import { bagRoot } from "../bagStore.ts";
@@ -53,6 +54,8 @@ export class QuickUseView extends BaseView {
   showData: QuickTip | undefined = undefined;
   curShowGood: EquipVo | undefined = undefined;
   private listening = false;
+  /** Hidden while a window the player opened stands over it (see `stepAside`). */
+  private hiddenByCover = false;
 
   constructor() {
     super();
@@ -86,15 +89,55 @@ export class QuickUseView extends BaseView {
       engine.stage.on(BagEvent.QUICKADD, this, this.showBox);
       engine.stage.on(BagEvent.REPETITION, this, this.onRepetition);
       engine.stage.on(BagEvent.ITEMCOUNTCHANGE, this, this.onCountChange);
+      engine.stage.on(WindowConfig.EVT_PANEL_OPEN, this, this.stepAside);
+      engine.stage.on(WindowConfig.EVT_PANEL_CLOSE, this, this.stepAside);
     }
     this.box_tips.visible = false;
     this.showBox();
+    this.stepAside();
+  }
+
+  /**
+   * The box keeps its place above the home screen, but gives way to what the player opened over
+   * it: while a full-screen window or a dialog that takes taps is open, the whole view hides, and it
+   * comes back, with its tip and countdown as they stand, once the last of them has closed.
+   */
+  stepAside(): void {
+    let covered = false;
+    for (const id of ViewMgr.openedIds()) {
+      if (id === WindowId.QuickUseView) continue;
+      const desc = WindowConfig.getViewDesc(id);
+      const win = ViewMgr.getWindow(id);
+      if (
+        !desc ||
+        !win ||
+        win.visible === false ||
+        (win as { mouseEnabled?: boolean }).mouseEnabled === false
+      )
+        continue;
+      const dialog = desc.type === WindowConfig.TYPE_DIALOG;
+      // The home screen's own bars stand on the city and top-bar layers, under and beside the box.
+      if (dialog || (desc.layer > Layer.CITY && desc.layer !== Layer.UI_TOP)) covered = true;
+    }
+    if (covered && this.visible) {
+      this.hiddenByCover = true;
+      this.visible = false;
+    } else if (!covered && this.hiddenByCover) {
+      this.hiddenByCover = false;
+      this.visible = true;
+    }
   }
 
   override onClosed(reason?: string): void {
     engine.stage.off(BagEvent.QUICKADD, this, this.showBox);
     engine.stage.off(BagEvent.REPETITION, this, this.onRepetition);
     engine.stage.off(BagEvent.ITEMCOUNTCHANGE, this, this.onCountChange);
+    engine.stage.off(WindowConfig.EVT_PANEL_OPEN, this, this.stepAside);
+    engine.stage.off(WindowConfig.EVT_PANEL_CLOSE, this, this.stepAside);
+    if (this.hiddenByCover) {
+      this.hiddenByCover = false;
+      this.visible = true;
+    }
     this.listening = false;
     this.stopCountdown();
     Tween.clearAll(this.box_tips);

@@ -342,6 +342,30 @@ describe("the quick-use popup", () => {
     expect(QuickViewModel.Inst().tipGoods).toHaveLength(0);
   });
 
+  it("gives way to a full-screen window and a dialog opened over it, and comes back as it stood", () => {
+    const quick = open<QuickUseView>(WindowId.QuickUseView);
+    b.equip.addEquips([{ uid: 7, eid: 200002 }]);
+    QuickViewModel.Inst().updateEquipItem([{ uid: 7, eid: 200002 }]);
+    w.ticker.advance(100);
+    expect([quick.visible, quick.box_tips.visible]).toEqual([true, true]);
+    open(BAG_WINDOW);
+    w.ticker.advance(100);
+    expect(quick.visible).toBe(false);
+    // A dialog over the full-screen window: still hidden once the window under it closes.
+    open(WindowId.SelectIconView, { item: ITEMS[0], select: () => {} });
+    ViewMgr.close(BAG_WINDOW);
+    w.ticker.advance(100);
+    expect(quick.visible).toBe(false);
+    ViewMgr.close(WindowId.SelectIconView);
+    w.ticker.advance(100);
+    expect([quick.visible, quick.box_tips.visible, quick.btn_use.label]).toEqual([true, true, "Wear (9)"]);
+    // Closed while hidden, it opens again shown.
+    open(BAG_WINDOW);
+    ViewMgr.close(WindowId.QuickUseView);
+    w.ticker.advance(100);
+    expect(quick.visible).toBe(true);
+  });
+
   it("drops a piece tip once the piece is no longer owned, without wearing", async () => {
     open<QuickUseView>(WindowId.QuickUseView);
     b.equip.addEquips([{ uid: 8, eid: 200003 }]);

@@ -54,7 +54,7 @@ export class DailyBountyShopView extends BaseDialog {
     this.check.selected = rd.length > 0 && rd.length >= goods.length;
     const currency = bountyCurrency();
     const item = ItemConfig.Inst().getData(currency);
-    this.tips01.text = `${text(item?.name)}：`;
+    this.tips01.text = `${text(item?.name)}:`;
     this.img_currency.skin = item ? ItemHelper.judegeUrl(item.type, item.icon) : "";
     this.valueLb.text = String(ItemConfig.Inst().getCount(currency));
   }

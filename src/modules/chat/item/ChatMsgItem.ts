@@ -96,7 +96,7 @@ export abstract class ChatMsgItem extends ItemRender {
     this.snamelb.text = row.sname ?? "";
     this.snamelb.color = row.zscolor || "#FFFFFF";
     const title = row.titleId ? TitleConfig.Inst().titleMap.get(Number(row.titleId)) : undefined;
-    this.titlename.text = title ? `【${title.name ?? ""}】` : "";
+    this.titlename.text = title ? `[${title.name ?? ""}]` : "";
     if (title) this.titlename.color = ColorHelper.getHexColorByQuality(Number(title.quality));
     // The bubble grows with the text.
     const h = Math.max(30, this.htmltxt.contentHeight);

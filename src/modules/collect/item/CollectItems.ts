@@ -186,7 +186,7 @@ export class CollectItem5 extends ItemRender {
   override dataChanged(): void {
     const r = this.dataSource as AttrRow | null;
     if (!r) return;
-    drawAttr(this, r, "：");
+    drawAttr(this, r, ": ");
     this.bgImg.visible = r.index % 2 === 0;
   }
 }

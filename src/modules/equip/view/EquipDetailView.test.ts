@@ -100,12 +100,12 @@ describe("the equipment detail texts", () => {
     // 50 - 70 attack, 500 - 0 hit points; score 100 - 80.
     expect(c.diffs).toBe("down 20<br/>up 500");
     expect(c.scoreDiff).toBe("up 20");
-    expect(c.wornRank).toBe("R2 q4Weapon");
+    expect(c.wornRank).toBe("R2 q4 Weapon");
     expect(c.wornBase).toBe("Attack:70<br/>Hit:9");
     expect(c.wornSpecial).toBe("<font color='#000004'>Attack +20</font>");
     // An owned piece with an empty special list shows no lines and no random note.
     expect([c.special, c.note]).toEqual(["", ""]);
-    expect(c.rank).toBe("R1 q3Weapon");
+    expect(c.rank).toBe("R1 q3 Weapon");
     expect(c.wear).toBe(true);
   });
 

@@ -51,9 +51,14 @@ export function rebirthName(layer: number): string {
   return String(sharedLookups.getRebirth(layer)?.reincarnation ?? layer);
 }
 
-/** The name line of a piece: rank, quality name and slot name. */
+/** The name line of a piece: rank, quality name and slot name, the names apart as words. */
 export function rankLine(row: ItemRecord): string {
-  const names = `${ItemHelper.getNameByQuality(row.quality as number)}${ItemHelper.getNameByPosition(Number(row.position)) ?? ""}`;
+  const names = [
+    ItemHelper.getNameByQuality(row.quality as number),
+    ItemHelper.getNameByPosition(Number(row.position)),
+  ]
+    .filter((n) => n)
+    .join(" ");
   return i18n(1044, row.rank ?? 0, names);
 }
 

@@ -210,7 +210,7 @@ export class HenshinMagicallyView extends BaseView {
     this.drawAttrs();
     const look = starButtonLook(row, star);
     const item = ItemConfig.Inst().getData(look.item);
-    this.lab_costname.text = `${text(item?.name)}：`;
+    this.lab_costname.text = `${text(item?.name)}:`;
     this.lab_costname.visible = !look.max;
     this.box_cost.visible = !look.max;
     if (!look.max) this.box_cost.getOrAddComponent(ExpendTag).setShowExpend(look.item, look.need);

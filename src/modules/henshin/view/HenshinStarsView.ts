@@ -161,7 +161,7 @@ export class HenshinStarsView extends BaseView {
     this.btn_up.label = i18n((e?.lvData.v ?? 0) === 0 ? TEXT_ACTIVATE : TEXT_RAISE);
     EffectManager.Inst().setBtnEffect(this.btn_up, !!e && !top && e.red);
     if (cost) {
-      this.lab_costName.text = `${text(ItemConfig.Inst().getData(cost.k)?.name)}：`;
+      this.lab_costName.text = `${text(ItemConfig.Inst().getData(cost.k)?.name)}:`;
       this.box_cost.getOrAddComponent(ExpendTag).setShowExpend(cost.k, cost.v);
     }
   }

@@ -174,7 +174,7 @@ export class HenshinTalentView extends BaseView {
     this.box_cost.visible = next && !!cost;
     this.btn_up.visible = next;
     if (cost) {
-      this.lab_costName.text = `${text(ItemConfig.Inst().getData(cost.k)?.name)}：`;
+      this.lab_costName.text = `${text(ItemConfig.Inst().getData(cost.k)?.name)}:`;
       this.box_cost.getOrAddComponent(ExpendTag).setShowExpend(cost.k, cost.v);
     }
     if (!this.destroyed) EffectManager.Inst().setBtnEffect(this.btn_up, !!d?.glow);

@@ -301,7 +301,7 @@ export class HenshinUpLevelView extends BaseView {
     this.btn_up.visible = !top;
     this.box_cost.visible = !top;
     if (!top) {
-      this.lab_costName.text = `${text(ItemConfig.Inst().getData(conf.upCostId)?.name)}：`;
+      this.lab_costName.text = `${text(ItemConfig.Inst().getData(conf.upCostId)?.name)}:`;
       this.box_tag.getOrAddComponent(ExpendTag).setShowExpend(conf.upCostId, 1);
     }
     EffectManager.Inst().setBtnEffect(this.btn_up, !top && !!m?.firstUpLvRed);

@@ -156,7 +156,7 @@ describe("the signs page", () => {
     expect(p.signs[0]!.box_stars.numChildren).toBe(1);
     expect(p.lab_signName.text).toBe("Bull");
     expect(p.btn_up.label).toBe("Activate");
-    expect(p.lab_costName.text).toBe("Sign stone：");
+    expect(p.lab_costName.text).toBe("Sign stone:");
   });
 
   it("a raise sends the selected sign once, then plays the sound and selects the next weakest sign", async () => {

@@ -127,7 +127,7 @@ describe("the talents page", () => {
       "Raises attack by 4%",
     ]);
     expect([page.box_cost.visible, page.btn_up.visible, page.img_top.visible]).toEqual([true, true, false]);
-    expect(page.lab_costName.text).toBe("Talent seed：");
+    expect(page.lab_costName.text).toBe("Talent seed:");
   });
 
   it("draws each link by the prerequisite's column, lit only when the prerequisite is met", async () => {

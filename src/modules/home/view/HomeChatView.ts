@@ -58,7 +58,7 @@ export class BottomChatItem extends Box {
     this.emojis.clear();
     const named = Number(row.ch) !== SYSTEM_CHANNEL && row.sname;
     const name = escapeHtml(row.sname);
-    const head = named ? `<font color='${row.zscolor || "#B3C2D1"}'>${name}：</font>` : "";
+    const head = named ? `<font color='${row.zscolor || "#B3C2D1"}'>${name}: </font>` : "";
     const st = this.html.style;
     this.html.width = 546;
     st.fontSize = 20;

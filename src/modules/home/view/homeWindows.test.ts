@@ -530,8 +530,8 @@ describe("the chat strip over the real chat store", () => {
     const strip = ViewMgr.getPanel(WindowId.HomeChatView) as unknown as { clist: Node };
     const shown = () => strip.clist.children.map((n) => (n as BottomChatItem).html.innerHTML);
     expect(shown()).toEqual([
-      "<font color='#FFFFFF'>Ann：</font>&lt;b&gt;two&lt;/b&gt;",
-      "<font color='#FFFFFF'>Ann：</font>three",
+      "<font color='#FFFFFF'>Ann: </font>&lt;b&gt;two&lt;/b&gt;",
+      "<font color='#FFFFFF'>Ann: </font>three",
     ]);
     expect(store.notReadMsgs.map((m) => m.id)).toEqual([4]);
     store.chatMsgPush({ msgs: [line(5, 3, "more guild")] });

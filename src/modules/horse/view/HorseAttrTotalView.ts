@@ -30,7 +30,7 @@ export class HorseAttrItem2 extends ItemRender {
     const d = this.dataSource as AttrEntry | undefined;
     if (!d) return;
     const cfg = FightDataConfig.Inst();
-    this.lbName.text = `${cfg.getAttrName(d.id) ?? ""}：`;
+    this.lbName.text = `${cfg.getAttrName(d.id) ?? ""}:`;
     this.lbNum.text = cfg.getAttributeValue(d.id, d.num);
   }
 }

@@ -215,7 +215,7 @@ export class MagicDunFightView extends TeamFloorFightView {
     if (ms <= 0) return;
     const row = MagicDungeonConfig.Inst().getShop(MagicDungeonBuffType.forbidBlood);
     const name = text(ItemConfig.Inst().getData(num(row?.item))?.name);
-    this.lab_banner.text = `${name}：${text(row?.text).replace("{0}", String(Math.ceil(ms / 1000)))}`;
+    this.lab_banner.text = `${name}: ${text(row?.text).replace("{0}", String(Math.ceil(ms / 1000)))}`;
   }
 
   @observer

@@ -260,11 +260,11 @@ export class UnrealBeastView extends BaseView {
             return `${d.k}+${d.v}`;
           })
           .join("  ");
-        return `${n >= Number(t) ? "✔" : "·"} 【${t}${i18n(15395)}】 ${attrs}`;
+        return `${n >= Number(t) ? "✔" : "·"} [${t}${i18n(15395)}] ${attrs}`;
       });
     const skill = Number(base?.skill);
     lines.push(
-      `${n >= vm.partLen ? "✔" : "·"} 【${SkillConfig.getPassive(skill)?.name ?? ""}】 ${SkillConfig.getPassiveDesc(skill, 1)}`,
+      `${n >= vm.partLen ? "✔" : "·"} [${SkillConfig.getPassive(skill)?.name ?? ""}] ${SkillConfig.getPassiveDesc(skill, 1)}`,
     );
     return lines.join("\n");
   }

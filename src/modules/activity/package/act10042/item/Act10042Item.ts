@@ -63,7 +63,7 @@ export class Act10042Item extends ItemRender {
     if (!e) return;
     const p = e.p;
     const colour = p >= e.info.num ? REACHED : SHORT;
-    const progress = `（${progressLabel(e.info.in, p)}/${progressLabel(e.info.in, e.info.num)}）`;
+    const progress = `(${progressLabel(e.info.in, p)}/${progressLabel(e.info.in, e.info.num)})`;
     this.html_title.innerHTML = i18n(3272, e.info.de, colour, progress);
     this.list_rw.array = toIcons(e.info.rw, false);
     const claimable = e.st === 1;
