@@ -191,6 +191,7 @@ describe.each([
     expect(await d.read(`${win(BUY_COUNT)}.data.fightStyle`)).toBe(12);
     expect(await d.read(`${win(BUY_COUNT)}.html_day.innerHTML`)).toContain(">2/2<");
     expect(await d.read(`${win(BUY_COUNT)}.lab_cost.text`)).toBe("20");
+    expect(await d.read(`${win(BUY_COUNT)}.lab_cur_cap.text`)).toMatch(/^Purchases a day: \d+$/);
     expect(await overflowing(client, [BUY_COUNT])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`local-boss-mystery-buy-${tag}`)}`);
     await d.close(BUY_COUNT);

@@ -12,7 +12,7 @@ import type { RebateListRow, RebateStore, RebateViewModel } from "./RebateViewMo
 const CLAIM_TEXT = 7203;
 const BUY_TEXT = 7231;
 /** Claims left; the count in its colour. */
-export const LEFT_TEXT = 991500;
+export const LEFT_TEXT = 8001;
 const GREEN = "#63B680";
 const RED = "#C64F53";
 

@@ -17,7 +17,7 @@ import { type BuyCountCost, buyCountSource } from "../buyCountSources.ts";
 import { type BuyBattleNumData, CowCopyViewModel } from "../CowCopyViewModel.ts";
 
 /** The day's cap of a level. */
-const CAP_TEXT = 992604;
+const CAP_TEXT = 620;
 const GREEN = "#63B680";
 const RED = "#fd3f3f";
 /** The cap column of each fight style that sells counts. */

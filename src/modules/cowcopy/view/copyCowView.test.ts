@@ -129,6 +129,13 @@ describe("the cow tab's add button", () => {
     expect([ViewMgr.isOpened(WindowId.CommBuyDialog), ViewMgr.isOpened(BUY_DIALOG)]).toEqual([false, true]);
     expect(held[ADD_ITEM]).toBe(3);
   });
+
+  it("the buy dialog's cap line is the shared purchases-a-day text", async () => {
+    silenced.add(18);
+    (await openTab()).btn_add.event("click");
+    win.ticker.frames(5);
+    expect(openedDialog(win, BUY_DIALOG).lab_cur_cap.text).toBe("{620}");
+  });
 });
 
 describe("the cow tab's fast match", () => {

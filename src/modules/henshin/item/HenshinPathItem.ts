@@ -12,8 +12,7 @@ import { HenshinConfig, readCost } from "../HenshinConfig.ts";
 
 export const PATH_BAR = 294;
 const TEXT_CLAIM = 12;
-// Text 55 reads "Top up" in our tables: the mission's go button says where it leads.
-const TEXT_GO = 66002;
+const TEXT_GO = 55;
 
 export interface PathMission {
   id: number;

@@ -371,6 +371,15 @@ describe("the path dialog", () => {
     expect(done!.lab_text.text).toBe("Raise the henshin level 10 times");
   });
 
+  it("the go and claim buttons of a mission read the shared go and claim texts", async () => {
+    const w = await world({});
+    resetLocalsMessages();
+    go(PATH_DIALOG);
+    await w.settle();
+    const [done, going] = pathDialog().missions;
+    expect([going!.btn_go.label, done!.btn_claim.label]).toEqual(["{55}", "{12}"]);
+  });
+
   it("a claim sends the mission id once and shows the claimed stamp after the reply", async () => {
     const rvo = { ...RECORD.rvo, 161701: { id: 161701, p: 12, f: 1, r: 1 } };
     const w = await world({ replies: { 7315: { body: { rvo, ob: [{ k: 161040, v: 5 }] } } } });

@@ -16,8 +16,8 @@ export const CLAIM_SKIN = "com/btn_huangs.png";
 export const GO_SKIN = "com/btn_blues.png";
 export const DONE_COLOUR = "#63B680";
 export const SHORT_COLOUR = "#C74E53";
-/** The go of a going mission; text 55 reads "Top up" in our tables, which is not where a mission leads. */
-export const TEXT_GO = 991302;
+/** The go of a going mission. */
+export const TEXT_GO = 55;
 
 /** The row's one button: its look and whether it takes taps. */
 export interface RowButton {

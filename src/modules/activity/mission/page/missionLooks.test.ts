@@ -18,7 +18,7 @@ beforeEach(() => {
   resetLocalsMessages();
   setLocalsMessages({
     12: "Claim",
-    991302: "Go",
+    55: "Go",
     1100: "Reach {0}",
     1101: "Not yet",
     1102: "Take",

@@ -57,7 +57,7 @@ beforeEach(() => {
   freshSingletons(TaskCountsConfig);
   heldItems({ 7: 3 });
   resetLocalsMessages();
-  setLocalsMessages({ 12: "Claim", 991302: "Go", 8400: "A,B,C,D,E" });
+  setLocalsMessages({ 12: "Claim", 55: "Go", 8400: "A,B,C,D,E" });
   vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
 });
 afterEach(() => {
