@@ -10,7 +10,7 @@ import { buildClient, holdsThree, launchBrowser, recordScripts, waitForLoginView
 import { findChromium } from "../tools/findChromium.mjs";
 import { startSandbox } from "../tools/sandbox/sandbox.ts";
 
-const GOAL_KB = 200;
+const GOAL_KB = 170;
 
 const chromium = findChromium() as string | null;
 if (!chromium) {
@@ -46,6 +46,7 @@ try {
   const three = scripts.before.filter((s) => holdsThree(dist, s));
   console.log(`total before the login view: ${kb(total)} gzip (${kb(totalRaw)} raw); goal ≤ ${GOAL_KB} KB`);
   console.log(`ratio to the goal: ${(total / 1024 / GOAL_KB).toFixed(2)}x`);
+  console.log(`goal ≤ ${GOAL_KB} KB: ${total / 1024 <= GOAL_KB ? "met" : "not met"}`);
   console.log(three.length ? `three.js is in: ${three.join(", ")}` : "three.js is not among them");
   console.log("fetched in the 3 s after it:");
   for (const s of scripts.after)

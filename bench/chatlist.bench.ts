@@ -110,7 +110,11 @@ const [project, peer] = await sideBySide(
   ],
   { samples: 9, minMs: 200, warmup: 5 },
 );
-console.log(ratioLine(`chat list, ${LINES} lines, one pass of ${pass.length} scroll moves`, project!, peer!));
+console.log(
+  ratioLine(`chat list, ${LINES} lines, one pass of ${pass.length} scroll moves`, project!, peer!, {
+    atLeast: 0.8,
+  }),
+);
 console.log(
   `chat list: cells in the list ${list.cells.length} (peer ${peerCells.length}, rows in view ${Math.ceil(VIEW_H / ROW_H)}); ` +
     `in one pass the list made ${listCounts.made} cells and filled ${listCounts.filled}, the peer made ${peerCounts.made} and filled ${peerCounts.filled}`,

@@ -69,7 +69,7 @@ async function nativeInflate(z: Uint8Array): Promise<Uint8Array> {
 }
 const lines: string[] = [];
 for (const [label, size, goal] of [
-  ["1 KB", 1024, 0.9],
+  ["1 KB", 1024, 0.95],
   ["256 KB", 256 * 1024, 0.95],
 ] as const) {
   const json = new TextEncoder().encode(JSON.stringify(body(size)));

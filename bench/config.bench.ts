@@ -128,6 +128,7 @@ console.log(
 );
 console.log(
   ratioLine(`one typical table's first getConfig (${TYPICAL}, about 80 KB)`, one[0]!, one[1]!, {
+    atMost: 1.2,
     of: "time",
   }),
 );

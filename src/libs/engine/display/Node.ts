@@ -433,7 +433,8 @@ export class Node extends EventDispatcher {
     this.markChildren();
   }
   getChildByName<T extends Node = Node>(name: string): T | null {
-    for (const c of this._children) if (c.name === name) return c as T;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) if (children[i]!.name === name) return children[i] as T;
     return null;
   }
   /** Finds a descendant by a "/"-separated path of names. */

@@ -218,7 +218,8 @@ export class Label extends UIComponent {
     return this.textHeight;
   }
   protected override takeValue(value: unknown): void {
-    this.text = value === null || value === undefined ? "" : String(value);
+    this.text =
+      typeof value === "string" ? value : value === null || value === undefined ? "" : String(value);
   }
 }
 

@@ -79,13 +79,8 @@ export class UIComponent extends Sprite {
   /** An object sets the fields it names; other values are taken by the control (text, skin...). */
   set dataSource(value: unknown) {
     this._dataSource = value;
-    if (value && typeof value === "object") {
-      // A list rebinds every visible cell as it scrolls: walk the own keys without building pairs.
-      const fields = value as Record<string, unknown>;
-      for (const k in fields) if (Object.hasOwn(fields, k)) setProp(this, k, fields[k]);
-    } else {
-      this.takeValue(value);
-    }
+    if (value && typeof value === "object") bindFields(this, value as Record<string, unknown>);
+    else this.takeValue(value);
   }
   /** A plain value given as data source; each control takes it as its main property. */
   protected takeValue(_value: unknown): void {}
@@ -164,15 +159,13 @@ export class UIComponent extends Sprite {
   }
 }
 
-const FORBIDDEN = new Set(["__proto__", "constructor", "prototype"]);
-
 /**
  * Sets a field from outside data (scene descriptions, data sources): only fields the object has,
  * never methods or prototype keys. A child named by the key that is a control takes the value as its
  * data source instead. Answers whether something was set.
  */
 export function setProp(target: object, key: string, value: unknown): boolean {
-  if (FORBIDDEN.has(key)) return false;
+  if (isForbidden(key)) return false;
   if (target instanceof UIComponent) {
     const child = target.getChildByName(key);
     if (child instanceof UIComponent) {
@@ -180,6 +173,33 @@ export function setProp(target: object, key: string, value: unknown): boolean {
       return true;
     }
   }
+  return setField(target, key, value);
+}
+
+function isForbidden(key: string): boolean {
+  return key === "__proto__" || key === "constructor" || key === "prototype";
+}
+
+/**
+ * A data source's own fields, each as `setProp` sets it. A list rebinds every visible cell as it
+ * scrolls, so this walks the keys without building pairs, with the own-key test written the way
+ * the engine folds into a for-in over the shape's cached keys (`Object.hasOwn` and an alias of the
+ * method are not), and apart from the setter so that the setter stays small enough to be inlined
+ * where a child control takes its plain value.
+ */
+function bindFields(target: UIComponent, fields: Record<string, unknown>): void {
+  for (const k in fields) {
+    // biome-ignore lint/suspicious/noPrototypeBuiltins: the form the engine folds into the for-in
+    if (!Object.prototype.hasOwnProperty.call(fields, k) || isForbidden(k)) continue;
+    const v = fields[k];
+    const child = target.getChildByName(k);
+    if (child instanceof UIComponent) child.dataSource = v;
+    else setField(target, k, v);
+  }
+}
+
+/** `setProp` once the key named no child control. */
+function setField(target: object, key: string, value: unknown): boolean {
   if (!(key in target)) return false;
   const cur = (target as Record<string, unknown>)[key];
   if (typeof cur === "function") return false;
