@@ -145,6 +145,7 @@ const EFFECT_FRAME_SIZE: Record<string, [number, number]> = {
   pwdj_mc_gyun: [400, 200],
   zhadan_mc_yinxian: [100, 100],
   rymb_mc_jdq: [178, 217],
+  zxgk_mc_zdcgz: [151, 39],
 };
 
 function qualityColours(root: string): Map<string, string> {

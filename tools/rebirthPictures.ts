@@ -163,4 +163,43 @@ export const REBIRTH_ART: ArtSpec[] = [
   frames("dw_mc_xg", "rgba(255,220,120,0.5)", 6, 200),
   frames("jw_mc_guang", "rgba(255,200,120,0.25)", 6, 300),
   frames("jw_mc_lizi", "rgba(255,240,200,0.2)", 6, 300),
+  // The rebirth animation's layers: turning rings and the glows around the emblem.
+  ...(
+    [
+      ["tw1", 330, "rgba(170,130,240,0.22)"],
+      ["tw2", 290, "rgba(140,110,230,0.22)"],
+      ["tw3", 250, "rgba(120,160,240,0.22)"],
+      ["tw2_3", 290, "rgba(220,190,255,0.45)"],
+      ["tw3_4", 250, "rgba(200,220,255,0.45)"],
+      ["tw9", 100, "rgba(255,240,200,0.55)"],
+      ["tw15", 200, "rgba(255,230,160,0.5)"],
+      ["tw16", 200, "rgba(255,210,140,0.5)"],
+      ["tw17", 200, "rgba(230,200,255,0.5)"],
+      ["tw18", 200, "rgba(200,230,255,0.5)"],
+    ] as const
+  ).map(
+    ([name, size, fill]): ArtSpec => ({
+      path: `rebirth/rein/img_zs_${name}.png`,
+      w: size,
+      h: size,
+      look: "badge",
+      glyph: "",
+      fill,
+    }),
+  ),
+  // The flares of the grade-up burst.
+  ...[1, 2, 3, 4].map(
+    (n): ArtSpec => ({
+      path: `rebirth/grade/img_dw_light${n}.png`,
+      w: 200,
+      h: 200,
+      look: "badge",
+      glyph: "",
+      fill: "rgba(255,230,170,0.5)",
+    }),
+  ),
+  frames("zs_mc_tw10", "#d8b0ff", 6, 128),
+  frames("zs_mc_tw11", "#d8b0ff", 6, 128),
+  frames("zs_mc_tw12", "#d8b0ff", 6, 128),
+  frames("zs_mc_tw14", "#ffe090", 6, 160),
 ];

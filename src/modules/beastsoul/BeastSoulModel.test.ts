@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EffectManager } from "../../common/EffectManager.ts";
+import {
+  closeSystemWindows,
+  openSystemWindowsAsPlayed,
+  passTime,
+  useRootModels,
+} from "../../common/systemWindowTestKit.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import {
   fakeRoot,
@@ -11,14 +17,19 @@ import {
 } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
+import { go } from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { BeastSoulConfig } from "./BeastSoulConfig.ts";
 import { BeastSoulModel, PART_WINDOW, SET_WINDOW } from "./BeastSoulModel.ts";
-import { BeastSoulViewModel } from "./BeastSoulViewModel.ts";
+import { BEAST_SOUL_HOST, BeastSoulViewModel } from "./BeastSoulViewModel.ts";
+import { registerBeastSoulWindows } from "./registerBeastSoulWindows.ts";
 import { BeastSoulSuitUpView } from "./view/BeastSoulSuitUpView.ts";
+import { BeastSoulView, ringEnd } from "./view/BeastSoulView.ts";
 
 const STONE_A = 157001;
 const STONE_B = 157002;
@@ -263,5 +274,67 @@ describe("the set button's refusals", () => {
     ["eight parts above the set level", 1, 8, undefined],
   ])("%s", (_n, level, above, toast) => {
     expect(BeastSoulSuitUpView.refusal(level, 2, above)).toBe(toast);
+  });
+});
+
+describe("the suit page's ring and entrance", () => {
+  let win: WindowWorld;
+  beforeEach(() => {
+    vi.mocked(ViewMgr.close).mockRestore();
+    BeastSoulViewModel.Inst().flag = false;
+    win = openSystemWindowsAsPlayed(registerBeastSoulWindows);
+    useRootModels({ beastsoul: model });
+  });
+  afterEach(closeSystemWindows);
+
+  function suitPage(): BeastSoulView & Record<string, any> {
+    go(BEAST_SOUL_HOST);
+    passTime(win, 60);
+    const host = ViewMgr.getPanel(BEAST_SOUL_HOST) as unknown as { getTransaction(): any };
+    const p = host.getTransaction().getCurSubview();
+    if (!(p instanceof BeastSoulView)) throw new Error("the suit page did not open");
+    return p as BeastSoulView & Record<string, any>;
+  }
+  const pie = (p: Record<string, any>) =>
+    (p.img_ring.mask.graphics.cmds as { cmd: string }[]).filter((c) => c.cmd === "pie");
+
+  it.each([
+    // parts above the set level: the pie's end angle, or no ring at all
+    [0, null],
+    [2, -180],
+    [8, 90],
+  ])("with %i of the eight parts above the set level the ring's pie ends at %s degrees", (above, end) => {
+    const apv = Object.fromEntries(parts(1).map((id, i) => [id, part(id, i < above ? 1 : 0)]));
+    model.REP_BEAST_SOUL_PUSH({ apv, asv: { 1: setRec(1, 0) } });
+    const p = suitPage();
+    expect(ringEnd(above)).toBe(end ?? -270);
+    expect(p.img_ring.visible).toBe(end !== null);
+    expect(pie(p).map((c: any) => [c.x, c.y, c.radius, c.startAngle, c.endAngle])).toEqual(
+      end === null ? [] : [[172.5, 172.5, 172.5, -270, end]],
+    );
+  });
+
+  it("the parts grow in by slot and the get box fades in on the host's first page; hiding puts them at rest", () => {
+    model.REP_BEAST_SOUL_PUSH({ apv: allParts(1, 1), asv: { 1: setRec(1, 0) } });
+    const p = suitPage();
+    // 60 ms in: slot 0 (no delay) is on its way, slot 3 (150 ms) has not started.
+    expect(p.part0.alpha).toBeGreaterThan(0);
+    expect([p.part3.alpha, p.part3.scaleX]).toEqual([0, 0.57]);
+    expect(p.box_get.alpha).toBe(0);
+    passTime(win, 700);
+    expect([p.part3.alpha, p.part3.scaleX, p.box_get.alpha, p.img_suit.scaleX]).toEqual([1, 1, 1, 1]);
+    // The set button glows as drawn: the claim sparkle above its middle.
+    const glow = p.btn_set.getChildByName("btn_mc_kscj") as (Node & { blendMode: string }) | null;
+    expect([glow?.y, glow?.scaleX, glow?.blendMode]).toEqual([-20, 1.1, "lighter"]);
+    ViewMgr.close(BEAST_SOUL_HOST);
+    passTime(win, 60);
+    expect(p.btn_set.getChildByName("btn_mc_kscj")).toBeNull();
+    // Opened again, the host's first page plays it again from the start.
+    const again = suitPage();
+    expect(again).toBe(p);
+    expect(p.part3.scaleX).toBe(0.57);
+    ViewMgr.close(BEAST_SOUL_HOST);
+    passTime(win, 30);
+    expect([p.part3.alpha, p.part3.scaleX, p.box_get.alpha]).toEqual([1, 1, 1]);
   });
 });

@@ -894,6 +894,41 @@ describe("the boss show of a chapter boss", () => {
     ticker.advance(600);
     expect(unit.isVisible()).toBe(true);
   });
+
+  it("plays the show again after every own move: the boss shows itself and the attack waits for the camera", async () => {
+    useFightTables({
+      skin_base: {
+        1: { id: 1, type: "model", lhfile: "hero.lh", atkrange: 3, radius: 0.5 },
+        50: { id: 50, type: "monster", lhfile: "boss.lh", atkrange: 2, radius: 1 },
+      },
+      monster_monster: { 3901: { id: 3901, name: "Boss", model: 50, size: 2 } },
+      skill_active: { 1001: { id: 1001, interval: 800, skillcd: 0, priority: 1, delay: "0:100" } },
+      fight_style: { 1: { id: 1, settledelay: 1000 } },
+      outgame_chapter: { 5: { id: 5, boss: 3901, showeffect: "1" } },
+      outgame_init: { showEffectTime: 1, bossShowTime: 2, duration: 0.5 },
+    });
+    root.hangup!.chapterdata = { cid: 5 };
+    await sf.start(record([me(), boss({ x: 8 })]), false);
+    const unit = sf.getUnit(BOSS)!;
+    const shows = vi.spyOn(unit, "playAtkEffect");
+    const move = (x: number) => {
+      const st = sf.getServerTime()!;
+      server.push(2660, { mv: { fid: OWN, ph: [{ x, y: 0, et: st + 100 }], st, tid: BOSS } });
+    };
+    ticker.advance(20);
+    move(4.2);
+    ticker.advance(200 + 500 + 1000 + 500 + 100);
+    expect(shows).toHaveBeenCalledTimes(1);
+    const attacks = sentOf(2654).length;
+    move(4.4);
+    ticker.advance(200 + 500);
+    // The second move's end sends the camera to the boss again: the show replays before any attack.
+    expect(shows).toHaveBeenCalledTimes(2);
+    expect(shows.mock.calls[1]).toEqual(["boss-show.lh", 1000, 1]);
+    expect(sentOf(2654).length).toBe(attacks);
+    ticker.advance(1000 + 500 + 100);
+    expect(sentOf(2654).length).toBeGreaterThan(attacks);
+  });
 });
 
 describe("the end of a fight", () => {

@@ -208,8 +208,6 @@ export class ServerFight extends Singleton implements FightControl {
   private endAsked = false;
   /** `executeEnd` has run for this fight. */
   private endDone = false;
-  /** The boss show runs once per fight: after the first own move the attack follows. */
-  private bossShown = false;
   /** Camera point of the boss show and the camera returns. */
   private readonly cameraPoint = { x: 0, y: 0, z: 0 };
 
@@ -332,7 +330,6 @@ export class ServerFight extends Singleton implements FightControl {
     this.hideUnitMap = new Set();
     this.endAsked = false;
     this.endDone = false;
-    this.bossShown = false;
   }
 
   private playFightMusic(): void {
@@ -1706,8 +1703,8 @@ export class ServerFight extends Singleton implements FightControl {
       this.patrolMoveEnd(sl);
       return;
     }
-    if (this.hasBossShow() && !this.bossShown) {
-      this.bossShown = true;
+    // In a boss show every own move ends with the camera's visit to the boss; the attack follows it.
+    if (this.hasBossShow()) {
       this.backToMonster(unit.transform.position);
       return;
     }

@@ -1,4 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  closeSystemWindows,
+  openSystemWindowsAsPlayed,
+  passTime,
+  useRootModels,
+} from "../../common/systemWindowTestKit.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
 import {
   type FakeStores,
@@ -11,16 +17,22 @@ import {
   useTables,
 } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
+import type { Animation } from "../../libs/engine/ui/Animation.ts";
 import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import * as router from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { AppeGiftModel } from "../appegift/AppeGiftModel.ts";
 import { HeroSoulConfig } from "./HeroSoulConfig.ts";
 import { HeroSoulModel } from "./HeroSoulModel.ts";
 import { HeroSoulViewModel } from "./HeroSoulViewModel.ts";
+import { registerHeroSoulWindows } from "./registerHeroSoulWindows.ts";
 import { haloSkillState, quenchSkillState } from "./view/HeroSoulSkillView.ts";
 import { haloIconData } from "./view/HeroSoulSpiritView.ts";
+import { HERO_SOUL_HOST, HeroSoulSubFacade, QUENCH_PAGE } from "./view/HeroSoulSubFacade.ts";
 import { highlightNumbers } from "./view/heroSoulShared.ts";
 
 const SOUL_A = 157010;
@@ -337,5 +349,79 @@ describe("the numbers of a skill description", () => {
     ["no numbers", "no numbers"],
   ])("colours the numbers of %j and keeps its escaped characters whole", (text, html) => {
     expect(highlightNumbers(text)).toBe(html);
+  });
+});
+
+describe("the hero soul window's quench effects", () => {
+  let win: WindowWorld;
+  beforeEach(() => {
+    vi.mocked(router.go).mockRestore();
+    win = openSystemWindowsAsPlayed(registerHeroSoulWindows);
+    useRootModels({ heroSoul: model, appeGift: gifts });
+    model.updateData({ sIds: [1], sL: { 1: 1 }, sf: 1, sUp: { k: 1, v: 0 } });
+  });
+  afterEach(closeSystemWindows);
+
+  function facade(): Node & Record<string, any> {
+    passTime(win, 100);
+    const f = ViewMgr.getPanel(HERO_SOUL_HOST) as unknown as { getTransaction(): any } | undefined;
+    const p = f?.getTransaction().getCurSubview();
+    if (!(p instanceof HeroSoulSubFacade)) throw new Error("the hero soul window did not open");
+    return p as unknown as Node & Record<string, any>;
+  }
+  const played = (box: Node, name: string) => box.getChildByName(name) as Animation | null;
+
+  it("a quench plays the burst and the five lines at once, the glow 200 ms later, and a close stops them", async () => {
+    router.go(QUENCH_PAGE);
+    const f = facade();
+    engine.stage.event("HEROSOUL_UP");
+    await new Promise((r) => setImmediate(r));
+    const lines = [1, 2, 3, 4, 5].map((i) => played(f[`box_line${i}`], "yhxt_mc_gx1"));
+    expect(lines.every((a) => a?.isPlaying && a.interval === 100 && a.blendMode === "lighter")).toBe(true);
+    expect([!!played(f.box_burst, "yhxt_mc_bzg"), played(f.box_glow, "yhxt_mc_sg")]).toEqual([true, null]);
+    passTime(win, 200);
+    expect(played(f.box_glow, "yhxt_mc_sg")?.blendMode).toBe("lighter");
+    engine.stage.event("HEROSOUL_UP");
+    passTime(win, 100);
+    ViewMgr.close(HERO_SOUL_HOST);
+    passTime(win, 300);
+    const boxes = [f.box_burst, f.box_glow, ...[1, 2, 3, 4, 5].map((i) => f[`box_line${i}`])];
+    expect(boxes.map((b) => b.numChildren)).toEqual(Array(7).fill(0));
+  });
+});
+
+describe("the quench gauge", () => {
+  let win: WindowWorld;
+  beforeEach(() => {
+    vi.mocked(router.go).mockRestore();
+    win = openSystemWindowsAsPlayed(registerHeroSoulWindows);
+    useRootModels({ heroSoul: model, appeGift: gifts });
+    model.updateData({ sIds: [1], sL: { 1: 1 }, sf: 1, sUp: { k: 1, v: 50 } });
+  });
+  afterEach(closeSystemWindows);
+
+  it("on a level rise fills to the top, then fills again from the bottom to the new level's share", () => {
+    router.go(QUENCH_PAGE);
+    passTime(win, 100);
+    const f = ViewMgr.getPanel(HERO_SOUL_HOST) as unknown as { getTransaction(): any };
+    const sub = f.getTransaction().getCurSubview() as Record<string, any>;
+    const page = sub.getTransaction().getCurSubview() as Record<string, any>;
+    // Level 1 needs 100: half of the 110 span over the 37 base.
+    expect(page.img_fill.height).toBe(92);
+    model.updateData({ sUp: { k: 2, v: 20 } });
+    const seen: number[] = [];
+    for (let t = 0; t < 400; t += 10) {
+      passTime(win, 10);
+      seen.push(page.img_fill.height);
+    }
+    // Up to the top first, then from the bottom (not down from the top) to 20/200 of the span.
+    const drop = seen.findIndex((h, i) => i > 0 && h < seen[i - 1]!);
+    expect([
+      seen[drop - 1]! > 140,
+      seen[drop]! < 10,
+      seen.slice(drop).every((h, i, a) => !i || h >= a[i - 1]!),
+    ]).toEqual([true, true, true]);
+    expect(seen.at(-1)).toBe(48);
+    expect(page.img_fill.y).toBe(147 - 48);
   });
 });

@@ -45,8 +45,13 @@ export interface SoulData {
 export const SoulConst = {
   equipPosiNum: 5,
   composeNum: 3,
-  fxlgRotation: [0, 120, 240],
-  fxlgPosiX: [0, 0, 0],
+  /** The compose light of each material slot: its turn in degrees and its place in the slot. */
+  fxlgRotation: [28, 0, -28],
+  fxlgPosiX: [
+    { x: 110, y: -270 },
+    { x: -31, y: -285 },
+    { x: -170, y: -230 },
+  ],
 } as const;
 
 export const SoulEvent = {

@@ -1,4 +1,5 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { type LayerPart, playLayer, restLayer } from "../../../common/layerParts.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
@@ -6,6 +7,7 @@ import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { Sprite } from "../../../libs/engine/display/Sprite.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
@@ -23,6 +25,85 @@ import { GREEN } from "./beastSoulText.ts";
 export const TOTAL_ATTR_WINDOW = 91805;
 const TITLE = "beastsoul/clip_shouhun.png";
 const MAX_LINKS = 8;
+/** The glow of the one-key and set buttons. */
+const BUTTON_GLOW = {
+  name: "btn_mc_kscj",
+  atlasUrl: "ani/btn_mc_kscj.atlas",
+  interval: 100,
+  blendMode: "lighter",
+} as const;
+const BUTTON_GLOW_AT = { pos: { x: 0, y: -20 }, scale: 1.1, isTop: true };
+/** The black pie over the set ring: its centre and radius in the ring image. */
+const RING = { x: 172.5, y: 172.5, r: 172.5 };
+
+/** Where the set ring's pie ends, in degrees from -270: the share of the eight parts above the set level. */
+export function ringEnd(above: number): number {
+  return Math.min(90, (above / BeastSoulConfig.PART_NUM) * 360 - 270);
+}
+
+const grow = (s: number, alpha?: number) => ({
+  scaleX: s,
+  scaleY: s,
+  ...(alpha === undefined ? {} : { alpha }),
+});
+/** When each of the eight parts starts to grow in, by its place in a row of four. */
+export const PART_DELAYS = [0, 40, 100, 150];
+const CARDS = 5;
+const CARD_FROM = 456;
+
+/** The page's entrance, by layer: the parts by slot, the suit image, the get box and the first five cards. */
+export function entranceParts(cardX: readonly number[]): {
+  parts: LayerPart[];
+  suit: LayerPart;
+  get: LayerPart;
+  cards: LayerPart[];
+} {
+  const parts = Array.from(
+    { length: BeastSoulConfig.PART_NUM },
+    (_, i): LayerPart => ({
+      start: grow(0.57, 0),
+      legs: [
+        [null, PART_DELAYS[i % 4]!],
+        [grow(1.01, 1), 250],
+        [grow(0.995), 100],
+        [grow(1), 100],
+      ],
+      rest: grow(1, 1),
+    }),
+  );
+  const suit: LayerPart = {
+    start: grow(0.99),
+    legs: [
+      [grow(1.02), 100],
+      [grow(0.995), 100],
+      [grow(1), 100],
+    ],
+    rest: grow(1),
+  };
+  const get: LayerPart = {
+    start: { alpha: 0 },
+    legs: [
+      [null, 200],
+      [{ alpha: 1 }, 300],
+    ],
+    rest: { alpha: 1 },
+  };
+  const cards = cardX.slice(0, CARDS).map((home, i): LayerPart => {
+    const from = home + CARD_FROM;
+    return {
+      start: { x: from, alpha: 0 },
+      legs: [
+        [null, 50 + 50 * i],
+        [{ x: from - 300, alpha: 1 }, 150],
+        [{ x: from - 404 }, 50],
+        [{ x: from - 442 }, 50],
+        [{ x: home }, 50],
+      ],
+      rest: { x: home, alpha: 1 },
+    };
+  });
+  return { parts, suit, get, cards };
+}
 
 /** A suit tab's page: the suits of the tab, the selected suit with its eight parts and its set. */
 export class BeastSoulView extends BaseView {
@@ -39,6 +120,9 @@ export class BeastSoulView extends BaseView {
   declare btn_set: Button;
   declare box_get: Node;
   private parts: BeastSoulPartItem[] = [];
+  private readonly ringMask = new Sprite();
+  /** What the entrance moves, with each layer's part, so a hide can put them at rest. */
+  private entering: [Node, LayerPart][] = [];
 
   constructor() {
     super();
@@ -62,6 +146,7 @@ export class BeastSoulView extends BaseView {
     this.img_suit.mouseEnabled = true;
     this.img_suit.on("click", this, () => go(SET_WINDOW));
     this.btn_onekey.on("click", this, this.onOneKey);
+    this.img_ring.mask = this.ringMask;
   }
 
   override onOpened(param: unknown): void {
@@ -72,7 +157,31 @@ export class BeastSoulView extends BaseView {
     if (!s.curSelSuitId || !s.curSuitListData.some((e) => e.suitId === s.curSelSuitId))
       s.curSelSuitId = s.getSuitHasRedId()[0];
     this.list_suit.scrollTo(0);
-    this.vm.openFlag = true;
+    if (!this.vm.openFlag) {
+      // The cards come in with the entrance: the list is filled first.
+      this.list_suit.array = s.curSuitListData;
+      this.vm.openFlag = true;
+      this.entrance();
+    }
+  }
+
+  /** The parts grow in by slot, the suit image pulses, the get box and the first cards come in. */
+  private entrance(): void {
+    this.stopEntrance();
+    const cells = ((this.list_suit.cells ?? []) as Node[]).filter((c) => c.visible !== false);
+    const p = entranceParts(cells.map((c) => c.x));
+    this.entering = [
+      ...this.parts.flatMap((n, i): [Node, LayerPart][] => (n ? [[n, p.parts[i]!]] : [])),
+      [this.img_suit, p.suit],
+      [this.box_get, p.get],
+      ...p.cards.map((part, i): [Node, LayerPart] => [cells[i]!, part]),
+    ];
+    for (const [n, part] of this.entering) playLayer(n, part);
+  }
+
+  private stopEntrance(): void {
+    for (const [n, part] of this.entering) restLayer(n, part);
+    this.entering = [];
   }
 
   override onEnable(): void {
@@ -81,8 +190,9 @@ export class BeastSoulView extends BaseView {
   }
 
   override onDisable(): void {
-    EffectManager.Inst().setBtnEffect(this.btn_onekey, false);
-    EffectManager.Inst().setBtnEffect(this.btn_set, false);
+    EffectManager.Inst().setEffect(this.btn_onekey, false, BUTTON_GLOW);
+    EffectManager.Inst().setEffect(this.btn_set, false, BUTTON_GLOW);
+    this.stopEntrance();
     super.onDisable();
   }
 
@@ -120,15 +230,21 @@ export class BeastSoulView extends BaseView {
     this.img_suit.skin = row.icon ? `beastsoul/${row.icon}` : "";
     this.img_ring.skin = this.vm.getProCricleResBySuitQua(Number(row.quality));
     const above = s.curSuitMinPartLvNum;
-    this.img_ring.visible = above > 0;
+    const end = ringEnd(above);
+    this.img_ring.visible = end > -270;
+    const g = this.ringMask.graphics;
+    g.clear();
+    if (end > -270) g.drawPie(RING.x, RING.y, RING.r, -270, end, "#000000");
     this.lab_ring.text = i18n(57005, above);
     this.lab_score.text = `${i18n(417)} ${vo.asc}`;
     const fx = EffectManager.Inst();
     const oneKey = s.judeSuitHasPartCanUpBySuitId(s.curSelSuitId) && s.judeOpenOneKeyUpLv;
     this.btn_onekey.visible = oneKey;
     this.btn_set.visible = !oneKey && s.judeSuitCanUpBySuitId(s.curSelSuitId) >= BeastSoulConfig.PART_NUM;
-    fx.setBtnEffect(this.btn_onekey, this.btn_onekey.visible);
-    fx.setBtnEffect(this.btn_set, this.btn_set.visible);
+    fx.setEffect(this.btn_onekey, false, BUTTON_GLOW);
+    fx.setEffect(this.btn_set, false, BUTTON_GLOW);
+    if (this.btn_onekey.visible) fx.setEffect(this.btn_onekey, true, BUTTON_GLOW, BUTTON_GLOW_AT);
+    if (this.btn_set.visible) fx.setEffect(this.btn_set, true, BUTTON_GLOW, BUTTON_GLOW_AT);
   }
 
   @observer

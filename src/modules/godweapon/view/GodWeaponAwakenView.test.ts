@@ -103,6 +103,54 @@ describe("the awaken page", () => {
   });
 });
 
+describe("the awaken page's glows", () => {
+  const glows = (page: Record<string, any>) =>
+    [1, 2, 3, 4].map((i) => !!page[`imgLv${i}`].getChildByName(`jxjm_mc_juegx${i}`));
+  const markGlow = (page: Record<string, any>) =>
+    page.listAwaken.cells[0].imgAwaken.getChildByName("jxjm_mc_ysz") as Node | null;
+
+  it.each([
+    // awaken level: lit slots, the mark's glow atlas
+    [2, [true, true, false, false], null],
+    [3, [true, true, true, false], "ani/jxjm_mc_ysz3.atlas"],
+    [4, [true, true, true, true], "ani/jxjm_mc_ysz4.atlas"],
+    [5, [true, false, false, false], null],
+    [6, [true, true, false, false], "ani/jxjm_mc_ysz6.atlas"],
+    [8, [true, true, true, true], "ani/jxjm_mc_ysz8.atlas"],
+  ])(
+    "at awaken level %i the lit slots glow and the mark glows for a multiple of 3 or 4",
+    (lv, lit, atlas) => {
+      w.model.applyLoad({ ph: { 1: { 1001: 9 } }, am: { 1: { 1001: lv } } });
+      const page = openPage();
+      expect(glows(page)).toEqual(lit);
+      const mark = markGlow(page) as (Node & { atlasUrl: string; blendMode: string; x: number }) | null;
+      expect(mark ? [mark.atlasUrl, mark.blendMode, mark.x, mark.y] : null).toEqual(
+        atlas ? [atlas, "lighter", -22, -52] : null,
+      );
+    },
+  );
+
+  it("the glows go when the page closes and come back when it opens again", async () => {
+    w.model.applyLoad({ ph: { 1: { 1001: 9 } }, am: { 1: { 1001: 3 } } });
+    const page = openPage();
+    // The frames are loaded before the glow starts.
+    await new Promise((r) => setImmediate(r));
+    const slot = page.imgLv1.getChildByName("jxjm_mc_juegx1") as Node & { isPlaying: boolean };
+    expect([slot.x, slot.y, slot.isPlaying]).toEqual([-35, -31, true]);
+    ViewMgr.closeAll();
+    win.ticker.frames(3);
+    expect([glows(page), markGlow(page), slot.isPlaying]).toEqual([
+      [false, false, false, false],
+      null,
+      false,
+    ]);
+    const again = openPage();
+    win.ticker.frames(3);
+    expect(again).toBe(page);
+    expect([glows(page), !!markGlow(page)]).toEqual([[true, true, true, false], true]);
+  });
+});
+
 describe("the empty pages of the kinds", () => {
   it.each([
     [91225, "GodWeaponRenZhuView", 1700],

@@ -16,16 +16,31 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { awakenGroup, awakenRows, awakenSkill, awakenState, awakenStep, pickAwaken } from "../awaken.ts";
 import { costPair, godWeaponStore } from "../GodWeaponModel.ts";
 import { GodWeaponViewModel } from "../GodWeaponViewModel.ts";
+import type { GodWeaponAwakenItem } from "../item/GodWeaponAwakenItem.ts";
 import { showKindModel } from "./kindShowcase.ts";
 
 export const AWAKEN_ATTR_DIALOG = 91613;
 const SLOTS = 4;
+/** The glow of each lit slot of the level group. */
+const SLOT_GLOW_ATLASES = [
+  "ani/jxjm_mc_juegx1.atlas",
+  "ani/jxjm_mc_juegx2.atlas",
+  "ani/jxjm_mc_juegx3.atlas",
+  "ani/jxjm_mc_juegx4.atlas",
+] as const;
+export function slotGlow(slot: number) {
+  return {
+    name: `jxjm_mc_juegx${slot}`,
+    atlasUrl: SLOT_GLOW_ATLASES[slot - 1] ?? "",
+    interval: 100,
+  } as const;
+}
 
 /** The awaken page of a god weapon kind: awaken its phantoms level by level. */
 export class GodWeaponAwakenView extends BaseView {
@@ -92,7 +107,8 @@ export class GodWeaponAwakenView extends BaseView {
     return this.getChildByName(`${name}${i + 1}`) as Node | null;
   }
 
-  @observer
+  /** Also on every showing: closing the page takes the slots' glows away. */
+  @shownObserver
   updateView(): void {
     const m = godWeaponStore();
     const row = this.vm.curAwakenConf;
@@ -100,6 +116,7 @@ export class GodWeaponAwakenView extends BaseView {
     if (!m || !row) return;
     const step = awakenStep(row);
     const group = awakenGroup(step.lv);
+    const fx = EffectManager.Inst();
     for (let i = 0; i < SLOTS; i++) {
       const clip = this.slot("clipLv", i) as Label | null;
       const img = this.slot("imgLv", i) as Image | null;
@@ -109,6 +126,10 @@ export class GodWeaponAwakenView extends BaseView {
         clip.gray = !lit;
       }
       if (img) img.gray = !lit;
+      const glow = slotGlow(i + 1);
+      const at = img ?? clip;
+      fx.removeAnimation(glow.name, at);
+      if (lit && at) fx.addEffect(at, glow, { pos: { x: -35, y: -31 }, isTop: true });
     }
     this.panelPro.width = group.width;
     this.panelPro.visible = group.width > 0;
@@ -189,6 +210,12 @@ export class GodWeaponAwakenView extends BaseView {
   override onClosed(reason?: string): void {
     this.modelBox.getComponent(Add3DModelScript)?.clear3D();
     this.shownSkin = undefined;
+    const fx = EffectManager.Inst();
+    for (let i = 0; i < SLOTS; i++) {
+      const name = slotGlow(i + 1).name;
+      fx.removeAnimation(name, this.slot("imgLv", i) ?? this.slot("clipLv", i));
+    }
+    for (const cell of (this.listAwaken.cells ?? []) as GodWeaponAwakenItem[]) cell.stopGlow?.();
     super.onClosed(reason);
   }
 }

@@ -1,3 +1,4 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { text } from "../../../core/Reader.ts";
@@ -5,6 +6,7 @@ import { StringUtil } from "../../../core/StringUtil.ts";
 import { StageConfig } from "../../../data/StageConfig.ts";
 import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
 import { getTaskState, TaskState } from "../../../data/taskHelpers.ts";
+import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -16,6 +18,15 @@ import { ActivityButtonState, Button as ButtonScript } from "../../../scripts/pr
 import { PriceTag } from "../../../scripts/prefab/PriceTag.ts";
 import { ProgressBarEx } from "../../../scripts/prefab/ProgressBarEx.ts";
 import type { GradeModel, GradeTask } from "../GradeModel.ts";
+
+/** The light that sweeps a claimed row as it fades out. */
+export const ROW_SWEEP = {
+  name: "dwjm_mc_rwlsg",
+  atlasUrl: "ani/dwjm_mc_rwlsg.atlas",
+  interval: 1000 / 15,
+  blendMode: "lighter",
+  playTime: 1,
+} as const;
 
 /** A grade mission row: reward and grade experience, progress, text and the button of its state. */
 export class GradeMissionItem extends ItemRender {
@@ -65,6 +76,13 @@ export class GradeMissionItem extends ItemRender {
     this.btn.getOrAddComponent(ButtonScript).setState(state);
     this.btn.visible = state !== TaskState.CLAIMED;
     this.img_got.visible = state === TaskState.CLAIMED;
+  }
+
+  override onDisable(): void {
+    // A hidden row keeps no motion of the claim animation.
+    Tween.clearAll(this);
+    EffectManager.Inst().removeAnimation(ROW_SWEEP.name, this);
+    super.onDisable();
   }
 
   onClick(): void {

@@ -27,7 +27,7 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import type { GradeModel } from "../GradeModel.ts";
 import { GradeViewModel } from "../GradeViewModel.ts";
-import { GradeMissionItem } from "../item/GradeMissionItem.ts";
+import { GradeMissionItem, ROW_SWEEP } from "../item/GradeMissionItem.ts";
 import { dailyLook, expBar, gradeArrows, gradeGains } from "./gradePage.ts";
 
 const ITEM_TIPS = 91037;
@@ -37,6 +37,30 @@ const BAR_GLOW = "dwjm_mc_jdtgd";
 const BAR_AFTER_CLAIM_MS = 330;
 const CLAIM_DONE_MS = 780;
 const SCROLL_MS = 100;
+/** The bursts of claimed rows 1 to 4, each on the page's effect layer of its row. */
+const ROW_BURST_ATLASES = [
+  "ani/dwjm_mc_gj1.atlas",
+  "ani/dwjm_mc_gj2.atlas",
+  "ani/dwjm_mc_gj3.atlas",
+  "ani/dwjm_mc_gj4.atlas",
+] as const;
+export function rowBurst(n: number) {
+  return {
+    name: `dwjm_mc_gj${n}`,
+    atlasUrl: ROW_BURST_ATLASES[n - 1] ?? "",
+    interval: 1000 / 15,
+    blendMode: "lighter",
+    playTime: 1,
+  } as const;
+}
+/** Rows that have an effect layer of their own. */
+const BURST_ROWS = ROW_BURST_ATLASES.length;
+/** The bar's flash after a claim: [alpha, ms]. */
+export const BAR_FLASH: readonly (readonly [number, number])[] = [
+  [0, 70],
+  [1, 60],
+  [0, 670],
+];
 /** A claimed row's successor slides back in a little slower than the rows of an opening page. */
 const CLAIM_SLIDE: readonly SlideLeg[] = [
   [-497, 0.4, 83],
@@ -67,6 +91,11 @@ export class GradeView extends BaseView {
   declare lab_exp: Label;
   declare list: List;
   declare box_anim: Box;
+  declare imgAniPro: Image;
+  declare boxEff1: Box;
+  declare boxEff2: Box;
+  declare boxEff3: Box;
+  declare boxEff4: Box;
 
   @observable accessor gradeId = 1;
   /** True while the claim animation runs. */
@@ -138,6 +167,7 @@ export class GradeView extends BaseView {
     this.animating = false;
     EffectManager.Inst().removeAllAnimation(this.box_ani);
     EffectManager.Inst().removeAnimation(BAR_GLOW, this.img_marker);
+    this.stopRowEffects();
     super.onClosed(reason);
   }
 
@@ -270,13 +300,17 @@ export class GradeView extends BaseView {
     this.box_anim.visible = true;
     for (const c of (this.list.cells ?? []) as GradeMissionItem[]) c.touchable = false;
     this.list.scrollTo(0);
-    engine.timer.once(BAR_AFTER_CLAIM_MS, this, () => this.updateExp(true));
+    engine.timer.once(BAR_AFTER_CLAIM_MS, this, () => {
+      this.updateExp(true);
+      this.flashBar();
+    });
     // The change list is read after the scroll, when the store has applied it.
     engine.timer.once(SCROLL_MS, this, () => this.animateRows());
     engine.timer.once(CLAIM_DONE_MS, this, () => {
       const s = this.store;
       for (const c of (this.list.cells ?? []) as GradeMissionItem[]) {
         Tween.clearAll(c);
+        EffectManager.Inst().removeAnimation(ROW_SWEEP.name, c);
         c.x = 0;
         c.alpha = 1;
         c.touchable = true;
@@ -296,19 +330,58 @@ export class GradeView extends BaseView {
     const cells = ((this.list.cells ?? []) as GradeMissionItem[]).filter(
       (c) => c.visible !== false && c.record,
     );
-    for (const cell of cells) {
+    const fx = EffectManager.Inst();
+    cells.forEach((cell, i) => {
       const change = changes.find((ch) => Number(ch.k?.id) === Number(cell.record?.id));
-      if (!change) continue;
+      if (!change) return;
+      const n = i + 1;
+      const layer = n <= BURST_ROWS ? this.burstLayer(n) : undefined;
+      if (layer) {
+        fx.removeAnimation(rowBurst(n).name, layer);
+        fx.addEffect(layer, rowBurst(n), { isTop: true });
+      }
+      fx.removeAnimation(ROW_SWEEP.name, cell);
+      fx.addEffect(cell, ROW_SWEEP, { scale: 1.25, isTop: true });
       Tween.to(cell, { alpha: 0 }, 200, null, null, 130);
       const next = change.v;
-      if (!next || !Number(next.f)) continue;
+      if (!next || !Number(next.f)) return;
       engine.timer.once(340, this, () => {
         Tween.clearAll(cell);
+        fx.removeAnimation(ROW_SWEEP.name, cell);
         cell.dataSource = { mission: next };
         cell.x = -720;
         cell.alpha = 0;
         slideRow(cell, CLAIM_SLIDE);
       });
+    });
+  }
+
+  private burstLayer(n: number): Box | undefined {
+    return (this as unknown as Record<string, Box | undefined>)[`boxEff${n}`];
+  }
+
+  /** The bar lights up and dies away as it moves to the claimed experience. */
+  private flashBar(): void {
+    const flash = this.imgAniPro;
+    if (!flash) return;
+    Tween.clearAll(flash);
+    flash.width = this.img_bar.width;
+    flash.alpha = 1;
+    let at = 0;
+    for (const [alpha, ms] of BAR_FLASH) {
+      Tween.to(flash, { alpha }, ms, null, null, at);
+      at += ms;
+    }
+  }
+
+  /** Takes away the row bursts, the row sweeps and the bar's flash. */
+  private stopRowEffects(): void {
+    const fx = EffectManager.Inst();
+    for (let n = 1; n <= BURST_ROWS; n++) fx.removeAnimation(rowBurst(n).name, this.burstLayer(n));
+    for (const c of (this.list.cells ?? []) as GradeMissionItem[]) fx.removeAnimation(ROW_SWEEP.name, c);
+    if (this.imgAniPro) {
+      Tween.clearAll(this.imgAniPro);
+      this.imgAniPro.alpha = 0;
     }
   }
 

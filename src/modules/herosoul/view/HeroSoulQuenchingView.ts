@@ -183,7 +183,11 @@ export class HeroSoulQuenchingView extends BaseView {
         { height: FULL },
         Math.max(0, rest * MS_PER_UNIT),
         null,
-        Handler.create(this, () => Tween.to(this.gauge, { height: target }, target * MS_PER_UNIT)),
+        // Full, the gauge empties for the new level and fills to its experience.
+        Handler.create(this, () => {
+          this.gauge.height = 0;
+          Tween.to(this.gauge, { height: target }, target * MS_PER_UNIT);
+        }),
       );
       return;
     }

@@ -30,10 +30,16 @@ const EXPLAIN = 91035;
 const TITLE = "herosoul/clip_yinghn.png";
 const BURST = "yhxt_mc_bzg";
 const HALO = "yhxt_mc_jg";
+const LINE = "yhxt_mc_gx1";
+const GLOW = "yhxt_mc_sg";
 const ATLAS: Record<string, string> = {
   [BURST]: "ani/yhxt_mc_bzg.atlas",
   [HALO]: "ani/yhxt_mc_jg.atlas",
+  [LINE]: "ani/yhxt_mc_gx1.atlas",
+  [GLOW]: "ani/yhxt_mc_sg.atlas",
 };
+/** The quench glow follows the burst and the lines after this many ms. */
+export const QUENCH_GLOW_DELAY = 200;
 
 /** Chooses the selected soul once: the first with something to do, else the worn soul. */
 export function chooseSoul(vm: HeroSoulViewModel): void {
@@ -53,6 +59,12 @@ export class HeroSoulSubFacade extends TabbedPageView {
   declare btn_help: Button;
   declare box_burst: Node;
   declare box_halo: Node;
+  declare box_line1: Node;
+  declare box_line2: Node;
+  declare box_line3: Node;
+  declare box_line4: Node;
+  declare box_line5: Node;
+  declare box_glow: Node;
   protected override frameTitle = TITLE;
   protected override stripLayout = { cell: 128, gap: 12, center: true };
   // Both pages are always offered.
@@ -116,8 +128,12 @@ export class HeroSoulSubFacade extends TabbedPageView {
   override onDisable(): void {
     engine.stage.off(HeroSoulEvent.HEROSOUL_UP, this, this.onUp);
     this.box_model.getOrAddComponent(Add3DModelScript).clear3D();
-    EffectManager.Inst().removeAnimation(BURST, this.box_burst);
-    EffectManager.Inst().removeAnimation(HALO, this.box_halo);
+    engine.timer.clear(this, this.playGlow);
+    const fx = EffectManager.Inst();
+    fx.removeAnimation(BURST, this.box_burst);
+    fx.removeAnimation(HALO, this.box_halo);
+    for (const box of this.lineBoxes) fx.removeAnimation(LINE, box);
+    fx.removeAnimation(GLOW, this.box_glow);
     this.shownSoul = -1;
     super.onDisable();
   }
@@ -126,9 +142,27 @@ export class HeroSoulSubFacade extends TabbedPageView {
     return this.tabIndex === 0 ? num(heroSoulStore()?.sf) : this.vm.select;
   }
 
+  private get lineBoxes(): Node[] {
+    return [this.box_line1, this.box_line2, this.box_line3, this.box_line4, this.box_line5].filter(Boolean);
+  }
+
   private onUp(): void {
+    if (this.tabIndex !== 0) {
+      this.playOnce(HALO, this.box_halo);
+      return;
+    }
+    this.playOnce(BURST, this.box_burst);
+    for (const box of this.lineBoxes) this.playOnce(LINE, box);
+    engine.timer.once(QUENCH_GLOW_DELAY, this, this.playGlow);
+  }
+
+  private playGlow(): void {
+    this.playOnce(GLOW, this.box_glow);
+  }
+
+  private playOnce(name: string, box: Node | undefined): void {
+    if (!box) return;
     const fx = EffectManager.Inst();
-    const [name, box] = this.tabIndex === 0 ? [BURST, this.box_burst] : [HALO, this.box_halo];
     fx.removeAnimation(name, box);
     fx.addAnimation({
       name,

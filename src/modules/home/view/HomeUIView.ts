@@ -119,6 +119,12 @@ const ENTRY_GLOW_AT = { pos: { x: -16, y: -18 } };
 const SHOWCASE_KINDS = new Set<number>([FigureType.FT_HUNHUAN, FigureType.FT_ZUJI, FigureType.FT_WEAPON]);
 const DAILY_TRAILER = 91831;
 const AUTO_SYSTEM = 76;
+/** The running mark beside the auto-challenge button. */
+export const AUTO_TIP_ANI = {
+  name: "zxgk_mc_zdcgz",
+  atlasUrl: "ani/zxgk_mc_zdcgz.atlas",
+  interval: 1000 / 12,
+};
 const EXTRA_ENTRY = { w: 74, h: 76, gap: 18 };
 /** The quest reward lines: the size is the design's, the colour ours (legible over the box). */
 const AWARD_STYLE = { s: 20, c: "#B7E39A" };
@@ -1459,7 +1465,14 @@ export class HomeUIView extends BaseView {
     }
     btn.gray = false;
     btn.selected = auto === 0;
-    if (this.autotip) this.autotip.visible = auto === 1;
+    const tip = this.autotip;
+    if (!tip) return;
+    tip.visible = auto === 1;
+    EffectManager.Inst().removeAnimation(AUTO_TIP_ANI.name, tip);
+    if (auto !== 1) return;
+    const ani = EffectManager.Inst().addAnimation({ ...AUTO_TIP_ANI, container: tip });
+    ani.pivot(75.5, 19.5);
+    ani.pos(75.5, 19.5);
   }
 
   setAutoFight(): void {

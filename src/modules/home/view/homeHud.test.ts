@@ -5,6 +5,7 @@ import { WindowId } from "../../../core/WindowId.ts";
 import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import type { Animation } from "../../../libs/engine/ui/Animation.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
@@ -393,5 +394,30 @@ describe("the big-player tip", () => {
     expect(Math.round(edge.x)).toBe(engine.stage.width);
     engine.stage.event(BigPlayerEvent.ON_SHOW_TIP, [false]);
     expect(tip.visible).toBe(false);
+  });
+});
+
+describe("the auto-challenge mark", () => {
+  it("runs its loop beside the button while auto challenge is on and goes when it is switched off", async () => {
+    const w = homeWorld({}, { hangup: { chapterdata: { cid: 1 }, autofight: 1 } });
+    const { hud } = openHome(w);
+    await new Promise((r) => setImmediate(r));
+    const ani = hud.autotip.getChildByName("zxgk_mc_zdcgz") as Animation;
+    expect(hud.autotip.visible).toBe(true);
+    expect([ani.interval, ani.pivotX, ani.pivotY, ani.x, ani.y]).toEqual([1000 / 12, 75.5, 19.5, 75.5, 19.5]);
+    expect(ani.isPlaying).toBe(true);
+    change(() => {
+      w.user.hangup.autofight = 0;
+    });
+    redraw(w);
+    expect(hud.autotip.visible).toBe(false);
+    expect(hud.autotip.getChildByName("zxgk_mc_zdcgz")).toBeNull();
+    change(() => {
+      w.user.hangup.autofight = 1;
+    });
+    redraw(w);
+    expect(
+      hud.autotip.numChildren - hud.autotip.children.filter((c) => c.name !== "zxgk_mc_zdcgz").length,
+    ).toBe(1);
   });
 });

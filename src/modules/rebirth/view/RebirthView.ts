@@ -1,4 +1,5 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { playLayer, restLayer } from "../../../common/layerParts.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { slideRow } from "../../../common/rowSlide.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
@@ -40,6 +41,7 @@ import {
   UNLIT_ATLAS,
   usedGroups,
 } from "./rebirthStones.ts";
+import { REBIRTH_ANIS, REBIRTH_LAYERS, SHRINK } from "./rebirthTween.ts";
 
 export const PLAY_REBIRTH_TWEEN = "playZhuanShengTween";
 const REBIRTH_SYSTEM = 11;
@@ -68,6 +70,20 @@ export class RebirthView extends BaseView {
   declare box_stones: Box;
   declare tw7: Image;
   declare tw13: Image;
+  declare tw1: Image;
+  declare tw2: Image;
+  declare tw3: Image;
+  declare tw2_3: Image;
+  declare tw3_4: Image;
+  declare tw9: Image;
+  declare tw10Ani: Box;
+  declare tw11Ani: Box;
+  declare tw12Ani: Box;
+  declare tw14Ani: Box;
+  declare tw15: Image;
+  declare tw16: Image;
+  declare tw17: Image;
+  declare tw18: Image;
   declare box_order: Box;
   declare btn_order: Button;
 
@@ -354,16 +370,57 @@ export class RebirthView extends BaseView {
     this.tw13.alpha = 1;
     Tween.to(this.tw13, { alpha: 0 }, 840, null, null, 280);
     Tween.to(this.tw13, { alpha: 1 }, 200, null, null, FADED_AT_MS + 480);
+    for (const [name, part] of Object.entries(REBIRTH_LAYERS)) {
+      const layer = this.twLayer(name);
+      if (!layer) continue;
+      // The pulse gives way to the flash and starts again after it.
+      playLayer(layer, part, name === "tw7" ? () => this.pulse() : undefined);
+    }
+    for (const a of REBIRTH_ANIS) {
+      const box = this.twLayer(a.layer);
+      if (!box) continue;
+      engine.timer.once(a.at, this.steps, () => this.playAni(box, a), null, false);
+    }
     engine.timer.once(RELIGHT_AT_MS, this.steps, () => {
       this.setStones(this.model?.level ?? 0, false);
       this.lightUp(0, true);
     });
   }
 
+  private twLayer(name: string): Node | undefined {
+    return (this as unknown as Record<string, Node | undefined>)[name];
+  }
+
+  /** One frame animation of the rebirth animation, played once on its turned layer. */
+  private playAni(box: Node, a: (typeof REBIRTH_ANIS)[number]): void {
+    const fx = EffectManager.Inst();
+    fx.removeAnimation(a.desc.name, box);
+    Tween.clearAll(box);
+    box.rotation = a.rotation;
+    const from = a.shrink ? SHRINK.from : 1;
+    box.scale(from, from);
+    fx.addEffect(box, a.desc, { pivot: { x: 64, y: 64 }, isTop: true });
+    if (a.shrink) Tween.to(box, { scaleX: SHRINK.to, scaleY: SHRINK.to }, SHRINK.ms);
+  }
+
   /** Stops every animation and timer of the page and puts every layer at rest. */
   private stopAll(): void {
     engine.timer.clearAll(this);
     engine.timer.clearAll(this.steps);
+    for (const [name, part] of Object.entries(REBIRTH_LAYERS)) {
+      const layer = this.twLayer(name);
+      if (layer && name !== "tw7") restLayer(layer, part);
+    }
+    this.pulse();
+    const fx = EffectManager.Inst();
+    for (const a of REBIRTH_ANIS) {
+      const box = this.twLayer(a.layer);
+      if (!box) continue;
+      fx.removeAnimation(a.desc.name, box);
+      Tween.clearAll(box);
+      box.rotation = 0;
+      box.scale(1, 1);
+    }
     for (const n of [this.tw13, this.leftimg, this.rightimg]) {
       Tween.clearAll(n);
       n.alpha = 1;

@@ -283,6 +283,52 @@ describe("the rebirth page", () => {
     expect([p.playing, p.btn_rebirth.mouseEnabled, server.ids()]).toEqual([false, true, [2733]]);
   });
 
+  it("the rebirth animation moves its layers at their times and puts them at rest; a close stops it at once", async () => {
+    root.rebirth.applyLoad({ lv: 1, ms: [], rd: [] });
+    go(W.RebirthPage);
+    const p = page();
+    win.ticker.advance(3000);
+    const at = (ms: number) => {
+      win.ticker.advance(ms - elapsed);
+      elapsed = ms;
+    };
+    let elapsed = 0;
+    p.playRebirth();
+    // Started with the animation: the first burst, big and unturned; the pulse gave way.
+    at(1);
+    await new Promise((r) => setImmediate(r));
+    expect([p.tw10Ani.getChildByName("tw10")?.blendMode, p.tw10Ani.scaleX > 4.9, p.tw7.alpha]).toEqual([
+      "lighter",
+      true,
+      0,
+    ]);
+    at(300);
+    expect([p.tw11Ani.rotation, p.tw11Ani.scaleX > 1.15, !!p.tw11Ani.getChildByName("tw11")]).toEqual([
+      112,
+      true,
+      true,
+    ]);
+    at(1000);
+    expect(p.tw2.rotation).toBeGreaterThan(150);
+    expect(p.tw9.scaleX).toBe(4.9);
+    at(1085);
+    expect([p.tw1.rotation, p.tw2.rotation, p.tw3.rotation]).toEqual([0, 0, 0]);
+    expect(p.tw7.alpha).toBeGreaterThan(0.3);
+    at(1130);
+    const round = (v: number) => Math.round(v * 10) / 10;
+    expect([p.tw16.alpha, p.tw17.alpha, p.tw15.scaleX].map(round)).toEqual([1, 0.5, 3.5]);
+    at(1510);
+    expect(!!p.tw14Ani.getChildByName("tw14")).toBe(true);
+    ViewMgr.close(W.Facade);
+    win.ticker.advance(3000);
+    const layers = ["tw2_3", "tw3_4", "tw9", "tw15", "tw16", "tw17", "tw18"].map((n) => [
+      p[n].alpha,
+      p[n].scaleX,
+    ]);
+    expect(layers).toEqual(Array(7).fill([0, 1]));
+    expect([p.tw1.rotation, p.tw1.alpha, p.tw14Ani.numChildren, p.tw10Ani.scaleX]).toEqual([0, 1, 0, 1]);
+  });
+
   it.each([
     ["the idle battle leaves it open", 1, true],
     ["any other fight closes it", 56, false],
@@ -508,6 +554,93 @@ describe("the grade claim animation", () => {
     win.ticker.advance(300);
     expect(p.list.array.map((r: any) => r.mission.id)).toEqual([3, 2]);
     expect([p.list.cells[0].alpha, p.list.cells[0].x, p.box_anim.visible]).toEqual([1, 0, false]);
+  });
+});
+
+describe("the grade claim effects", () => {
+  it("a claimed row bursts on its layer and is swept as it fades, the bar flashes; closing takes them away", async () => {
+    const server = fakeServer();
+    root.grade.applyLoad({ sid: 3, exp: 200, mv: [task(2, 0, 0), task(1, 1, 0)], cdr: [], hdr: [], brd: [] });
+    go(W.GradePage);
+    const p = page();
+    server.answer(4205, { exp: 250, cm: [{ k: task(1, 1, 1) }] });
+    // The claimable mission is sorted to the top.
+    const claimed = p.list.cells[0];
+    expect(claimed.record.id).toBe(1);
+    claimed.btn.event("click");
+    await settle();
+    win.ticker.advance(120);
+    // Only the claimed row plays: its burst on the first row's layer, its sweep.
+    const burst = p.boxEff1.getChildByName("dwjm_mc_gj1");
+    const sweep = claimed.getChildByName("dwjm_mc_rwlsg");
+    expect([p.boxEff2.numChildren, p.list.cells[1].getChildByName("dwjm_mc_rwlsg")]).toEqual([0, null]);
+    expect([burst.interval, burst.blendMode, sweep.interval, sweep.blendMode, sweep.scaleX]).toEqual([
+      1000 / 15,
+      "lighter",
+      1000 / 15,
+      "lighter",
+      1.25,
+    ]);
+    // The bar's flash: lit, out, lit again, then it dies away.
+    const seen: number[] = [p.imgAniPro.alpha];
+    for (let t = 0; t < 1000; t += 10) {
+      win.ticker.advance(10);
+      seen.push(p.imgAniPro.alpha);
+    }
+    const lit = seen.map((a) => a > 0.9);
+    const flashes = lit.filter((on, i) => on && !lit[i - 1]).length;
+    expect([seen[0], flashes, seen.at(-1)]).toEqual([0, 2, 0]);
+    ViewMgr.close(W.Facade);
+    win.ticker.frames(2);
+    expect([p.boxEff1.getChildByName("dwjm_mc_gj1"), claimed.getChildByName("dwjm_mc_rwlsg")]).toEqual([
+      null,
+      null,
+    ]);
+    expect(p.imgAniPro.alpha).toBe(0);
+  });
+});
+
+describe("the grade-up dialog", () => {
+  it("drops the icon in, opens the flag, flares the burst at 160 ms and fades the texts in; a close rests it all", async () => {
+    root.grade.applyLoad({ sid: 3, exp: 200, mv: [], cdr: [], hdr: [], brd: [] });
+    go(91023);
+    const d = dialog(91023)!;
+    // Opened a few frames ago: the icon is on its way down from 4.5, the burst has not started.
+    expect(d.imgIcon.scaleX).toBeGreaterThan(1);
+    expect([d.effImgBox.visible, d.fontBox.alpha, d.outFont.alpha]).toEqual([false, 0, 0]);
+    win.ticker.advance(100);
+    await new Promise((r) => setImmediate(r));
+    const burst = d.aniBox.getChildByName("dw_mc_xg");
+    expect([d.effImgBox.visible, burst?.interval, burst?.blendMode, burst?.scaleX]).toEqual([
+      true,
+      1000 / 18,
+      "lighter",
+      1.25,
+    ]);
+    expect(d.lighterAni1.alpha).toBeGreaterThan(0.5);
+    win.ticker.advance(1200);
+    expect([
+      d.imgIcon.scaleX,
+      d.flagImg.scaleY,
+      d.fontBox.alpha,
+      d.outFont.alpha,
+      d.lighterAni4.alpha,
+    ]).toEqual([1, 1, 1, 1, 0]);
+    ViewMgr.closeAll();
+    win.ticker.frames(3);
+    expect([d.effImgBox.visible, d.aniBox.numChildren]).toEqual([false, 0]);
+  });
+
+  it("reopened, it plays its entrance again from the start", () => {
+    root.grade.applyLoad({ sid: 3, exp: 200, mv: [], cdr: [], hdr: [], brd: [] });
+    go(91023);
+    const d = dialog(91023)!;
+    win.ticker.advance(1500);
+    ViewMgr.closeAll();
+    win.ticker.frames(3);
+    go(91023);
+    expect(dialog(91023)).toBe(d);
+    expect([d.fontBox.alpha, d.effImgBox.visible, d.imgIcon.scaleX > 1]).toEqual([0, false, true]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -11,6 +12,7 @@ import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
+import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -19,7 +21,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { withBagPush } from "../../bag/afterBagPush.ts";
-import { SoulEvent, type SpiritEquipVo } from "../SoulModel.ts";
+import { SoulConst, SoulEvent, type SpiritEquipVo } from "../SoulModel.ts";
 import { SoulViewModel } from "../SoulViewModel.ts";
 import { drawSoulCapacity } from "../soulCapacity.ts";
 
@@ -27,6 +29,40 @@ const GREEN = "#63B680";
 const RED = "#E0524B";
 const CHOSEN_COLOR = "#F8FAF9";
 const OTHER_COLOR = "#96A7C4";
+
+/** The compose effect's frame animations, each played once. */
+export const COMPOSE_ANI = {
+  vanish: {
+    name: "hq_mc_hc_xs",
+    atlasUrl: "ani/hq_mc_hc_xs.atlas",
+    interval: 83,
+    blendMode: "lighter",
+    playTime: 1,
+  },
+  light: {
+    name: "hq_mc_hc_fxlg",
+    atlasUrl: "ani/hq_mc_hc_fxlg.atlas",
+    interval: 66,
+    blendMode: "lighter",
+    playTime: 1,
+  },
+  burst: {
+    name: "hq_mc_baokai",
+    atlasUrl: "ani/hq_mc_baokai.atlas",
+    interval: 66,
+    blendMode: "lighter",
+    playTime: 1,
+  },
+} as const;
+/** When each step of the compose effect starts, in ms after the compose. */
+export const COMPOSE_STEPS = { light: 70, flash: 267, burst: 467, ring: 533 } as const;
+/** The ring's growth after the burst: [scale, alpha, ms]. */
+export const COMPOSE_RING: readonly (readonly [number, number, number])[] = [
+  [1.29, 0.83, 133],
+  [1.5, 0.67, 134],
+  [2, 0.17, 400],
+  [2, 0, 133],
+];
 
 /** Tab 13901 of 91691: chooses a result by quality and position, takes three materials, composes. */
 export class SoulComposeView extends BaseView {
@@ -48,6 +84,8 @@ export class SoulComposeView extends BaseView {
   declare lab_popTitle: Label;
   declare btn_popClose: Button;
   declare list_pop: List;
+  declare img_flash: Image;
+  declare img_ring: Image;
   /** One compose at a time, until its reply and the bag push after it. */
   readonly composing = new OneRequest();
 
@@ -96,6 +134,7 @@ export class SoulComposeView extends BaseView {
     engine.stage.off(SoulEvent.SOUL_EVENT1, this, this.onSlot);
     engine.stage.off(SoulEvent.SOUL_EVENT2, this, this.onPick);
     engine.stage.off(SoulEvent.SOUL_EVENT3, this, this.onComposed);
+    this.stopCompose();
     this.vm.setCurSelComposBigItemQua(0);
     this.vm.setCurSelComposSmaItemPosi(0);
     super.onClosed(reason);
@@ -119,6 +158,67 @@ export class SoulComposeView extends BaseView {
 
   private onComposed(): void {
     this.vm.clearComposeSlots();
+    this.stopCompose();
+    const fx = EffectManager.Inst();
+    const cells = this.cells;
+    for (const cell of cells) {
+      fx.addEffect(cell, COMPOSE_ANI.vanish, { pivot: { x: 64, y: 64 }, pos: { x: 55, y: 43 }, isTop: true });
+      const add = cell.getChildByName("img_add") as Node | null;
+      if (add) add.visible = false;
+    }
+    engine.timer.once(COMPOSE_STEPS.light, this, () => {
+      cells.forEach((cell, i) => {
+        fx.addEffect(cell, COMPOSE_ANI.light, {
+          pos: SoulConst.fxlgPosiX[i],
+          rotation: SoulConst.fxlgRotation[i],
+          isTop: true,
+        });
+      });
+    });
+    engine.timer.once(COMPOSE_STEPS.flash, this, () => {
+      const flash = this.img_flash;
+      flash.visible = true;
+      flash.scale(2, 2);
+      flash.alpha = 0;
+      Tween.to(flash, { alpha: 1 }, 267);
+      Tween.to(flash, { alpha: 0 }, 533, null, null, 267);
+    });
+    engine.timer.once(COMPOSE_STEPS.burst, this, () => {
+      fx.addEffect(this, COMPOSE_ANI.burst, {
+        pivot: { x: 64, y: 64 },
+        pos: { x: this.img_flash.x, y: this.img_flash.y },
+        isTop: true,
+      });
+    });
+    engine.timer.once(COMPOSE_STEPS.ring, this, () => {
+      const ring = this.img_ring;
+      ring.visible = true;
+      ring.scale(1, 1);
+      ring.alpha = 1;
+      let at = 0;
+      for (const [scale, alpha, ms] of COMPOSE_RING) {
+        Tween.to(ring, { scaleX: scale, scaleY: scale, alpha }, ms, null, null, at);
+        at += ms;
+      }
+    });
+  }
+
+  /** Ends a compose effect where it is: its timers, pictures and animations. */
+  private stopCompose(): void {
+    engine.timer.clearAll(this);
+    const fx = EffectManager.Inst();
+    for (const cell of this.cells) {
+      fx.removeAnimation(COMPOSE_ANI.vanish.name, cell);
+      fx.removeAnimation(COMPOSE_ANI.light.name, cell);
+    }
+    fx.removeAnimation(COMPOSE_ANI.burst.name, this);
+    for (const img of [this.img_flash, this.img_ring]) {
+      if (!img) continue;
+      Tween.clearAll(img);
+      img.visible = false;
+      img.alpha = 1;
+      img.scale(1, 1);
+    }
   }
 
   /** Composes with three materials; otherwise fills the empty slots from the candidates. */

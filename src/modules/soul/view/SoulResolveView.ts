@@ -1,4 +1,5 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
@@ -24,6 +25,21 @@ const SOUL_AREA = 14000;
 const OPERATE = 91691;
 const REFILL_MS = 915;
 const FADE_MS = 600;
+/** Played once on each decomposed piece. */
+export const DECOMPOSE_ANI = {
+  name: "hq_mc_fenjie",
+  atlasUrl: "ani/hq_mc_fenjie.atlas",
+  interval: 66,
+  blendMode: "lighter",
+  playTime: 1,
+} as const;
+/** The shake of a decomposed piece's icon before it fades: [rotation in degrees, ms]. */
+export const DECOMPOSE_SHAKE: readonly (readonly [number, number])[] = [
+  [-6, 20],
+  [-8, 110],
+  [-5, 113],
+  [0, 70],
+];
 
 /** Tab 13902 of 91691: picks spare soul pieces by quality and decomposes them. */
 export class SoulResolveView extends BaseView {
@@ -92,7 +108,7 @@ export class SoulResolveView extends BaseView {
     engine.stage.off(SoulEvent.SOUL_EVENT8, this, this.onFilter);
     engine.stage.off(SoulEvent.SOUL_EVENT9, this, this.onResolved);
     engine.timer.clearAll(this);
-    this.playing.clear();
+    this.stopDecompose();
     this.vm.setCurSelResolveQua(0);
     super.onClosed(reason);
   }
@@ -116,21 +132,38 @@ export class SoulResolveView extends BaseView {
       const vo = (cell as Node & { dataSource?: SpiritEquipVo }).dataSource;
       if (!vo || !sent.has(Number(vo.uid))) continue;
       this.playing.add(Number(vo.uid));
+      EffectManager.Inst().removeAnimation(DECOMPOSE_ANI.name, cell);
+      EffectManager.Inst().addEffect(cell, DECOMPOSE_ANI, { isTop: true });
       const icon = cell.getChildByName("icon") as Node | null;
-      if (icon) Tween.to(icon, { alpha: 0 }, FADE_MS);
+      if (!icon) continue;
+      Tween.clearAll(icon);
+      icon.alpha = 1;
+      let at = 0;
+      for (const [rotation, ms] of DECOMPOSE_SHAKE) {
+        Tween.to(icon, { rotation }, ms, null, null, at);
+        at += ms;
+      }
+      Tween.to(icon, { alpha: 0 }, FADE_MS, null, null, at);
     }
     engine.timer.once(REFILL_MS, this, () => {
-      this.playing.clear();
-      for (const cell of this.list.cells ?? []) {
-        const icon = cell.getChildByName("icon") as Node | null;
-        if (icon) {
-          Tween.clearAll(icon);
-          icon.alpha = 1;
-        }
-      }
+      this.stopDecompose();
       this.vm.clearResolveUids();
       this.refill();
     });
+  }
+
+  /** Puts every cell back as it stands before a decompose effect. */
+  private stopDecompose(): void {
+    this.playing.clear();
+    for (const cell of this.list.cells ?? []) {
+      const icon = cell.getChildByName("icon") as Node | null;
+      if (icon) {
+        Tween.clearAll(icon);
+        icon.alpha = 1;
+        icon.rotation = 0;
+      }
+      EffectManager.Inst().removeAnimation(DECOMPOSE_ANI.name, cell);
+    }
   }
 
   @observer

@@ -9,6 +9,7 @@ import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -19,6 +20,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { SoulEvent } from "../SoulModel.ts";
 import {
   SOUL_ADD_FIGHT_NUM,
   SOUL_ATTR_TOTAL,
@@ -31,6 +33,14 @@ import {
 } from "../SoulViewModel.ts";
 
 const EXPLAIN = 91035;
+/** Played once on each position that was strengthened. */
+export const STRENGTHEN_ANI = {
+  name: "hq_mc_qianghua",
+  atlasUrl: "ani/hq_mc_qianghua.atlas",
+  interval: 66,
+  blendMode: "lighter",
+  playTime: 1,
+} as const;
 const QUALITY_COLOUR: Record<number, string> = { 3: "#4a9cff", 4: "#b26bff", 5: "#ff8800", 6: "#ff4444" };
 
 /** 13900: the souls, the selected soul's five positions, its attributes and power, and its buttons. */
@@ -121,6 +131,29 @@ export class SoulView extends BaseView {
   override onEnable(): void {
     super.onEnable();
     setFrameTitle(this, "horse/clip_qihun.png");
+    engine.stage.on(SoulEvent.SOUL_EVENT7, this, this.onStrengthened);
+  }
+
+  override onDisable(): void {
+    engine.stage.off(SoulEvent.SOUL_EVENT7, this, this.onStrengthened);
+    for (const posi of [1, 2, 3, 4, 5])
+      EffectManager.Inst().removeAnimation(STRENGTHEN_ANI.name, this.posiCell(posi));
+    super.onDisable();
+  }
+
+  private posiCell(posi: number): Node | undefined {
+    return (this as unknown as Record<string, Node | undefined>)[`itemPosi${posi}`];
+  }
+
+  onStrengthened(changed: { posi: number[] }): void {
+    for (const posi of changed?.posi ?? []) {
+      const cell = this.posiCell(posi);
+      if (!cell) continue;
+      const fx = EffectManager.Inst();
+      fx.removeAnimation(STRENGTHEN_ANI.name, cell);
+      // Over the icon's middle.
+      fx.addEffect(cell, STRENGTHEN_ANI, { pivot: { x: 64, y: 64 }, pos: { x: 50, y: 43 }, isTop: true });
+    }
   }
 
   private send(request: (m: NonNullable<SoulViewModel["model"]>, soulId: number) => Promise<unknown>): void {
