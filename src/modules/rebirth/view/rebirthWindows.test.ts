@@ -37,7 +37,7 @@ import { RebirthModel } from "../RebirthModel.ts";
 import { RebirthViewModel } from "../RebirthViewModel.ts";
 import { RebirthWindowId as W } from "../RebirthWindowId.ts";
 import { registerRebirthWindows } from "../registerRebirthWindows.ts";
-import { PLAY_REBIRTH_TWEEN, RELIGHT_AT_MS } from "./RebirthView.ts";
+import { FADED_AT_MS, PLAY_REBIRTH_TWEEN, RELIGHT_AT_MS } from "./RebirthView.ts";
 
 const PILL = 135003;
 const bag = new Map<number, number>();
@@ -214,7 +214,7 @@ const task = (id: number, f: number, r: number) => ({ id, t: 1, p: f ? 5 : 1, f,
 const ROW_H = 106;
 
 describe("the rebirth page", () => {
-  it("the mission road asks first, animates on the reply and opens the success dialog a second after it", async () => {
+  it("the mission road animates at once, asks for the rise at 1120 ms and opens the success dialog a second after the reply", async () => {
     const server = fakeServer();
     root.rebirth.applyLoad({ lv: 1, ms: [task(1, 1, 1)], rd: [] });
     go(W.RebirthPage);
@@ -226,16 +226,17 @@ describe("the rebirth page", () => {
       true,
     ]);
     server.answer(2733, { lv: 2, ms: [task(1, 0, 0)] });
-    server.hold(2733);
     p.btn_rebirth.event("click");
+    expect([p.playing, p.btn_rebirth.mouseEnabled, server.sent]).toEqual([true, false, []]);
+    // The emblem fades out; nothing is asked before it has.
+    win.ticker.advance(FADED_AT_MS - 60);
+    expect(server.sent).toEqual([]);
+    expect(p.tw13.alpha).toBeLessThan(0.2);
+    p.btn_rebirth.event("click");
+    win.ticker.advance(80);
     expect(server.sent).toEqual([[2733, { use: 0 }]]);
-    // Taps while the request waits, and during the animation, send nothing more.
-    p.btn_rebirth.event("click");
-    expect([p.btn_rebirth.mouseEnabled, p.playing]).toEqual([false, true]);
-    await server.release(2733);
     await settle();
-    p.btn_rebirth.event("click");
-    expect([p.lab_level.text, p.btn_rebirth.visible, p.leftimg.visible]).toEqual(["Spirit·2", false, false]);
+    expect([p.lab_level.text, p.btn_rebirth.visible]).toEqual(["Spirit·2", false]);
     win.ticker.advance(800);
     expect(ViewMgr.getDialog(W.SuccessDialog)).toBeUndefined();
     win.ticker.advance(300);
@@ -246,16 +247,22 @@ describe("the rebirth page", () => {
     expect(server.ids().filter((id) => id === 2733)).toHaveLength(1);
   });
 
-  it("a refused rise plays no animation, opens no success dialog and frees the button", async () => {
+  it("a refused rise lets the animation run to its end, opens no success dialog and frees the button at the relight", async () => {
     const server = fakeServer();
     root.rebirth.applyLoad({ lv: 1, ms: [], rd: [] });
     go(W.RebirthPage);
     const p = page();
     server.answer(2733, {}, 500);
     p.btn_rebirth.event("click");
+    win.ticker.advance(FADED_AT_MS + 40);
     await settle();
-    expect([p.playing, p.btn_rebirth.mouseEnabled]).toEqual([false, true]);
-    win.ticker.advance(3000);
+    expect(server.ids()).toEqual([2733]);
+    // Still playing after the refusal: the emblem comes back, the stones light again.
+    expect([p.playing, p.btn_rebirth.mouseEnabled]).toEqual([true, false]);
+    win.ticker.advance(RELIGHT_AT_MS - FADED_AT_MS);
+    win.ticker.advance(1000);
+    expect([p.playing, p.btn_rebirth.mouseEnabled, p.tw13.alpha]).toEqual([false, true, 1]);
+    win.ticker.advance(2000);
     expect([dialog(W.SuccessDialog), p.lab_level.text]).toEqual([undefined, "Spirit·1"]);
   });
 
@@ -283,7 +290,8 @@ describe("the rebirth page", () => {
     win.ticker.advance(300);
     ViewMgr.close(W.Facade);
     win.ticker.advance(3000);
-    expect([p.playing, p.btn_rebirth.mouseEnabled, server.ids()]).toEqual([false, true, [2733]]);
+    // Closed before the emblem had faded: the rise was never asked for.
+    expect([p.playing, p.btn_rebirth.mouseEnabled, server.ids()]).toEqual([false, true, []]);
   });
 
   it("the rebirth animation moves its layers at their times and puts them at rest; a close stops it at once", async () => {
