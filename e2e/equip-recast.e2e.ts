@@ -36,11 +36,13 @@ describe.each([
     await client.frames(10);
     const view = (await client.page.evaluate(`(() => { const t = ${tab};
       return { lines: t.list.array.length, free: t.htmlFree.innerHTML, master: t.labMaster.text,
-        clips: t.stripBox.getChildByName("clipBox")._children.filter((c) => c.visible).map((c) => c.skin) }; })()`)) as {
+        clips: t.stripBox.getChildByName("clipBox")._children.filter((c) => c.visible).map((c) => c.skin),
+        strips: t.slotStrips._children.map((s) => s.getChildByName("clipBox")._children.filter((c) => c.visible).length) }; })()`)) as {
       lines: number;
       free: string;
       master: string;
       clips: string[];
+      strips: number[];
     };
     expect(view.lines).toBe(4);
     expect(view.free).toContain("3");
@@ -51,6 +53,9 @@ describe.each([
       "build/clip_recast_q0.png",
       "build/clip_recast_q0.png",
     ]);
+    // Beside each slot icon, the strip of that slot; the weapon's is the first.
+    expect(view.strips).toHaveLength(10);
+    expect(view.strips[0]).toBe(4);
     expect(await misfits(client, tab, width, height)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`equip-recast-${width}x${height}`)}`);
 

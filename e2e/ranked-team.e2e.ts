@@ -288,6 +288,8 @@ describe.each([
     await d.waitUp(HALL);
     await d.waitFor(`${PAGE}?.name === "ApocalypsePointRaceView"`);
     await d.waitFor(`${PAGE}.topBox.numChildren === 3`);
+    // The top three are the board's first rows, each with its head.
+    await d.waitFor(`${PAGE}.topBox.getChildByName("top1").nameLb.text === "Orin"`);
     await d.waitPictures(10);
     expect(await d.read(`${PAGE}.timesLb.text`)).toBe("Fights left: 5");
     expect(await overflowing(client, [HALL])).toEqual([]);

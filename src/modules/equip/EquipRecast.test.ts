@@ -4,7 +4,11 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import { registerItemUseSelect } from "../../common/item/ItemUseSelect.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
+import type { Box } from "../../libs/engine/ui/Box.ts";
+import type { Image } from "../../libs/engine/ui/Image.ts";
+import type { Label } from "../../libs/engine/ui/Label.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
@@ -13,7 +17,8 @@ import { HomeViewModel } from "../home/HomeViewModel.ts";
 import type { WashSlot } from "./EquipModel.ts";
 import { EquipViewModel, percent, RECAST_TAB } from "./EquipViewModel.ts";
 import { equipWindowWorld, TAB_PAGE_TABLES } from "./equipTestKit.ts";
-import { stripFrames } from "./item/EquipRecastItem.ts";
+import { qualityClip, stripFrames } from "./item/EquipRecastItem.ts";
+import { SLOT_NODES } from "./view/EquipBuildFacade.ts";
 import type { EquipRecastDialog } from "./view/EquipRecastDialog.ts";
 import { type EquipRecastTotalDialog, isShadedRow } from "./view/EquipRecastTotalDialog.ts";
 import { type EquipRecastView, recastMasterCaption } from "./view/EquipRecastView.ts";
@@ -406,6 +411,38 @@ describe("the recast tab", () => {
     tab.onRecast();
     expect(tips).toHaveBeenCalledWith("Rebirth 2 opens");
     expect(ViewMgr.getDialog(RECAST_DIALOG)).toBeFalsy();
+  });
+
+  it("shows every slot's strip beside its icon, each redrawn when its lines change", () => {
+    lines(1, { 1: { l: 0, a: r(1, 1, 4) }, 2: { l: 0 } });
+    lines(2, { 1: { l: 0, a: r(1, 1, 0) } });
+    const tab = openTab();
+    const strip = (slot: number) => {
+      const box = tab.slotStrips.getChildByName<Box>(SLOT_NODES[slot]!)!;
+      const clips = box.getChildByName<Box>("clipBox")!.children as Image[];
+      return {
+        info: box.getChildByName<Label>("labInfo")!.text,
+        clips: clips.filter((c) => c.visible).map((c) => c.skin),
+      };
+    };
+    expect(tab.slotStrips.numChildren).toBe(10);
+    expect(strip(1)).toEqual({ info: "", clips: [qualityClip(4), qualityClip(0), qualityClip(0)] });
+    expect(strip(2)).toEqual({ info: "", clips: [qualityClip(1), qualityClip(0), qualityClip(0)] });
+    // Open but without a record: no clips; closed by rebirth: its opening text.
+    expect(strip(4)).toEqual({ info: "", clips: [] });
+    expect(strip(3)).toEqual({ info: "Rebirth 2 opens", clips: [] });
+    runInAction(() => lines(2, { 1: { l: 0, a: r(1, 1, 6) }, 2: { l: 0, a: r(1, 1, 5) } }));
+    vi.advanceTimersByTime(40);
+    w.ticker.frames(2);
+    expect(strip(2).clips).toEqual([qualityClip(6), qualityClip(5), qualityClip(0)]);
+    // Each strip sits under its own slot icon.
+    const facade = ViewMgr.getPanel(2400) as unknown as { slotIcons: Map<number, Node> };
+    for (const slot of [1, 5, 9, 10]) {
+      const icon = facade.slotIcons.get(slot)!;
+      const box = tab.slotStrips.getChildByName<Box>(SLOT_NODES[slot]!)!;
+      expect(box.x + box.width / 2).toBe(icon.x + icon.width / 2);
+      expect(box.y).toBeGreaterThanOrEqual(icon.y + icon.height);
+    }
   });
 
   it("a dialog open when the connection was lost opens again with the tab", () => {

@@ -9,6 +9,7 @@ import { fakeServer, flush, manualEngine } from "../avatar/playerTestKit.ts";
 import { plainAttribLookups } from "../godweapon/godweaponTestKit.ts";
 import { applyClaimChanges, GRADE_UP_DIALOG, GradeModel, type GradeTask } from "./GradeModel.ts";
 import { GradeViewModel } from "./GradeViewModel.ts";
+import { CLAIM_TIMES, rowMoves } from "./view/GradeView.ts";
 
 let ticker: ReturnType<typeof manualEngine>["ticker"];
 
@@ -168,5 +169,29 @@ describe("grade store", () => {
       conf.maxGradeId,
     ]).toEqual([4, 4, 5]);
     expect([vm.getPower(), vm.getPower(0), vm.getPower(9)]).toEqual([30, 0, 0]);
+  });
+});
+
+describe("the rows of the claim animation", () => {
+  const m = (id: number): GradeTask => ({ id, t: 1, p: 0, f: 0, r: 0 }) as GradeTask;
+  it.each([
+    ["a claimed mission sorted down: the others move up", [1, 2, 3], [2, 3, 1], [], [1, 2, 0]],
+    ["a successor takes the row of the mission it followed", [1, 2], [2, 5], [{ k: m(1), v: m(5) }], [1, 0]],
+    ["a mission the list did not show stands at its new row", [1, 2], [2, 9, 1], [], [1, 1, 0]],
+    ["nothing moved", [1, 2], [1, 2], [], [0, 1]],
+  ])("%s", (_n, before, stored, changes, from) => {
+    expect(rowMoves(before.map(m), stored.map(m), changes).map((r) => r.from)).toEqual(from);
+  });
+
+  it("the claim animation's times", () => {
+    expect(CLAIM_TIMES).toEqual({
+      barAfterClaim: 330,
+      scroll: 100,
+      successorSlideIn: 340,
+      settle: 680,
+      moveUp: 208,
+      listBackAfterMove: 210,
+      boxAwayWithoutMove: 10,
+    });
   });
 });

@@ -324,9 +324,19 @@ describe("the 3D preview", () => {
     expect([p.box1?.pbr, p.box2, p.power]).toEqual([pbr, null, power]);
   });
 
-  it("10076 starts a piece with its show, 10073 does not", () => {
-    expect(Act10076ViewModel.Inst().preview(gift([1001], [])).box1?.desc.firstAction).toBe("show");
-    expect(Act10073ViewModel.Inst().preview(gift([1001], [])).box1?.desc.firstAction).toBeUndefined();
+  it.each([
+    [10072, "show"],
+    [10073, undefined],
+    [10076, "show"],
+    [10077, "show"],
+  ])("%i starts a single piece, a mount and a suit with its first action %s", (id, action) => {
+    for (const [pa1, pa2] of [
+      [[1001], []],
+      [[], [61001]],
+      [[1001, 1101], [61001]],
+    ]) {
+      expect(windowModel(id).preview(gift(pa1!, pa2!)).box1?.desc.firstAction).toBe(action);
+    }
   });
 
   it("dresses one avatar in the suit's pieces, the relic alone in the second box, and adds up their power", () => {

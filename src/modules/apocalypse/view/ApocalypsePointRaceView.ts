@@ -1,13 +1,11 @@
-import { rowImage, rowLabel } from "../../../common/listRows.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { type LooseRec, list, num, text } from "../../../core/Reader.ts";
-import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { GodWeaponType } from "../../../data/GodWeaponType.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
-import { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -20,6 +18,7 @@ import { HomeViewModel } from "../../home/HomeViewModel.ts";
 import { ApocalypseEvent } from "../ApocalypseEvent.ts";
 import { POINT_RANK } from "../ApocalypseModel.ts";
 import { ApocalypseStagePage } from "./ApocalypseStagePage.ts";
+import { ApocalypseTopThreeRankItem, TOP_H } from "./ApocalypseTopThreeRankItem.ts";
 import {
   ATTEND_AWARDS,
   AWARD_PREVIEW,
@@ -30,10 +29,6 @@ import {
 } from "./apocalypseKit.ts";
 
 const AUTO_SECONDS = 5;
-const TOP_H = 108;
-const CRESTS = ["", "img_shijxswhcheng.png", "img_shijxswhzi.png", "img_shijxswhlan.png"];
-const PLATES = ["", "img_sqzz_qzhd.png", "img_sqzz_qzzd.png", "img_sqzz_qzld.png"];
-const NAME_COLORS = ["", "#FFFADF", "#B074F8", "#639FDB"];
 
 /** One of the point race's top three as its entry shows it. */
 export interface TopThreeEntry {
@@ -80,6 +75,7 @@ export class ApocalypsePointRaceView extends ApocalypseStagePage {
   declare helpBtn: Button;
   /** The fights left and the stage as the switch last saw them; none until its first look after an opening. */
   private fightsSeen: string | null = null;
+  private readonly tops: ApocalypseTopThreeRankItem[] = [];
 
   constructor() {
     super();
@@ -128,6 +124,7 @@ export class ApocalypsePointRaceView extends ApocalypseStagePage {
     engine.stage.off(ApocalypseEvent.AUTO_TIMER_RESET, this, this.onTimerReset);
     engine.stage.off(ApocalypseEvent.MATCH_BREAK, this, this.onMatchBreak);
     this.modelBox.getComponent(Add3DModelScript)?.clear3D();
+    for (const item of this.tops) item.clearHead();
     super.onClosed(reason);
   }
 
@@ -260,27 +257,23 @@ export class ApocalypsePointRaceView extends ApocalypseStagePage {
     const data = this.store?.pointRankData;
     const r = num(data?.me?.r);
     this.rankLb.text = i18n(19513, r > 0 ? r : i18n(902));
-    this.topBox.removeChildren();
-    topThree(data?.as).forEach((e, i) => {
-      const item = new Box();
-      item.name = `top${e.rank}`;
+    for (const [i, e] of topThree(data?.as).entries()) this.topItem(i).show(e);
+  }
+
+  /** The i-th of the top three, made on first use; a tap on one with a player opens its details. */
+  private topItem(i: number): ApocalypseTopThreeRankItem {
+    let item = this.tops[i];
+    if (!item) {
+      item = new ApocalypseTopThreeRankItem(i + 1);
       item.pos(0, i * TOP_H);
-      item.size(300, TOP_H - 8);
-      rowImage(item, "plate", `apocalypse/${PLATES[e.rank]}`, 0, 0, 300, TOP_H - 8);
-      rowImage(item, "crest", `apocalypse/${CRESTS[e.rank]}`, 6, 10, 80, 80);
-      const head = rowImage(item, "head", "", 14, 18, 64, 64);
-      if (e.aid) head.skin = RuntimeGlobals.AVATAR_MODEL?.getHeadSkin?.(e.headId, e.gender) ?? "";
-      rowLabel(item, "nameLb", e.aid ? (e.aname ?? "") : i18n(908), 96, 12, 196, 38, 22, NAME_COLORS[e.rank]);
-      rowLabel(item, "scoreLb", e.aid ? (e.score ?? "") : "", 96, 52, 196, 34, 20, "#E8E0C8");
-      if (e.aid) {
-        item.mouseEnabled = true;
-        item.on(
-          "click",
-          this,
-          () => void HomeViewModel.Inst().openRoleInfoDialog(e.aid!, e.sid as number, 7),
-        );
-      }
+      const tapped = item;
+      item.on("click", this, () => {
+        const e = tapped.entry;
+        if (e?.aid) void HomeViewModel.Inst().openRoleInfoDialog(e.aid, e.sid as number, 7);
+      });
+      this.tops[i] = item;
       this.topBox.addChild(item);
-    });
+    }
+    return item;
   }
 }

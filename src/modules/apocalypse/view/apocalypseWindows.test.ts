@@ -12,7 +12,7 @@ import {
   settleWindows,
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
-import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { i18n, resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import type { LooseRec } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -24,7 +24,7 @@ import {
   useTables,
 } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
-import { regClass } from "../../../libs/engine/index.ts";
+import { engine, regClass } from "../../../libs/engine/index.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -384,6 +384,47 @@ describe("the point race's match", () => {
     expect(vm.autoMatch).toBe(false);
     seconds(6);
     expect(ViewMgr.isOpened(MATCH_VIEW)).toBe(false);
+  });
+
+  it("the top three's animated heads play while the page shows, go on a close and come back with the next reply", async () => {
+    useTables({
+      avatar_titleeffect: {
+        1: { id: 1, modelres: "head.png", effect: "tx_head1", effwidth: 80, effheight: 80 },
+      },
+    });
+    const rows = [
+      { i: 7, n: "Orin", sid: 1, score: 1234, ahd: { hd: 2, gd: 1 } },
+      { i: 8, n: "Vale", sid: 1, score: 900, ahd: { hd: 3, gd: 0 } },
+    ];
+    net.replies.set(ApocalypseMsg.LOOK_RANK, { as: rows, me: { r: 2 } });
+    await loaded({ state: -1, real: -1, rgs: 1, times: 1 });
+    const heads = () => {
+      const top = hallPage<{ topBox: Box }>().topBox;
+      return [1, 2, 3].map((r) => {
+        const ani = (top.getChildByName(`top${r}`) as Box)
+          ?.getChildByName("head")
+          ?.getChildByName("avatarEffect");
+        return ani ? (ani as unknown as { isPlaying: boolean }).isPlaying : null;
+      });
+    };
+    go(POINT_RACE_TAB);
+    await settle();
+    await settle();
+    expect(heads()).toEqual([true, true, null]);
+    const top = hallPage<{ topBox: Box }>().topBox;
+    expect((top.getChildByName("top3") as Box).getChildByName<Label>("nameLb")?.text).toBe(i18n(908));
+    // A refill keeps one animation per head.
+    engine.stage.event(ApocalypseEvent.REFRESH_POINT_RANK);
+    expect(top.getChildByName("top1")!.getChildByName("head")!.numChildren).toBe(1);
+    ViewMgr.close(ARENA_HALL);
+    await settle();
+    expect([1, 2, 3].map((r) => top.getChildByName(`top${r}`)!.getChildByName("head")!.numChildren)).toEqual([
+      0, 0, 0,
+    ]);
+    go(POINT_RACE_TAB);
+    await settle();
+    await settle();
+    expect(heads()).toEqual([true, true, null]);
   });
 
   it("the top three fill from the board's first rows, a missing row showing nobody", () => {

@@ -27,7 +27,14 @@ export class EquipRecastItem {
   constructor(
     readonly box: Box,
     readonly slot = 0,
+    private readonly clipSize = CLIP_SIZE,
+    private readonly clipGap = CLIP_GAP,
   ) {}
+
+  /** Draws the strip of its own slot. */
+  redraw(): void {
+    if (this.slot) this.draw(this.slot);
+  }
 
   draw(slot: number): void {
     const vm = EquipViewModel.Inst();
@@ -45,8 +52,8 @@ export class EquipRecastItem {
       let img = clips.getChildAt(i) as Image | null;
       if (!img) {
         img = new Image();
-        img.size(CLIP_SIZE, CLIP_SIZE);
-        img.pos(i * (CLIP_SIZE + CLIP_GAP), 0);
+        img.size(this.clipSize, this.clipSize);
+        img.pos(i * (this.clipSize + this.clipGap), 0);
         clips.addChild(img);
       }
       const frame = frames[i];

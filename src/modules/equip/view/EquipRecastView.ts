@@ -22,9 +22,11 @@ import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { SystemGuideManager } from "../../guide/SystemGuideManager.ts";
 import { EquipConfig } from "../EquipConfig.ts";
 import { EquipViewModel } from "../EquipViewModel.ts";
+import { equipSlots } from "../EquipVo.ts";
 import { equipStore } from "../equipStore.ts";
 import { drawRecastAttrDescItem, type RecastLineRow } from "../item/EquipRecastAttrDescItem.ts";
 import { EquipRecastItem } from "../item/EquipRecastItem.ts";
+import { SLOT_NODES } from "./EquipBuildFacade.ts";
 import { MASTER_POP } from "./EquipStrongthView.ts";
 import { EquipTabView, type MasterCaption, risingCaption, WAITING } from "./EquipTabView.ts";
 import { RECAST_DIALOG, RECAST_TOTAL_DIALOG, recastLineAction } from "./recastLineAction.ts";
@@ -34,6 +36,9 @@ const RECAST_SYSTEM = 28;
 const TEXT_RANK = 1600;
 const TEXT_MAX = 34010;
 const GUIDE_MS = 200;
+/** The clips of the strips beside the slot icons are smaller than the selected slot's. */
+const SLOT_CLIP_SIZE = 22;
+const SLOT_CLIP_GAP = 4;
 const FREE_STYLE = { c: "#B7C8DC", s: 22, a: "center", w: false } as const;
 
 /** The recast master's caption: rising now, the next rank's count, or the last rank marked as the top. */
@@ -72,6 +77,8 @@ export class EquipRecastView extends EquipTabView {
   declare labCaption: Label;
   declare htmlFree: HTMLDivElement;
   declare stripBox: Box;
+  /** The ten slots' strips, each beside its slot icon. */
+  declare slotStrips: Box;
   declare list: List;
   declare btnCommit: Button;
   declare btnCastMaster: Button;
@@ -79,6 +86,7 @@ export class EquipRecastView extends EquipTabView {
   declare helpBtn: Button;
   declare labMaster: Label;
   strip!: EquipRecastItem;
+  readonly slotStrip = new Map<number, EquipRecastItem>();
   private guide: Node | null = null;
 
   constructor() {
@@ -100,6 +108,10 @@ export class EquipRecastView extends EquipTabView {
     );
     this.btnCastMaster.getOrAddComponent(Reddot).listener = () => this.vm.checkMasterUpgrade(RECAST_MASTER);
     this.strip = new EquipRecastItem(this.stripBox);
+    for (const slot of equipSlots) {
+      const box = this.slotStrips.getChildByName<Box>(SLOT_NODES[slot]!);
+      if (box) this.slotStrip.set(slot, new EquipRecastItem(box, slot, SLOT_CLIP_SIZE, SLOT_CLIP_GAP));
+    }
     this.list.renderHandler = Handler.create(this, this.drawLine, null, false);
     this.list.mouseHandler = Handler.create(this, this.onLineTap, null, false);
     runInAction(() => {
@@ -168,6 +180,12 @@ export class EquipRecastView extends EquipTabView {
       this.list.array = vm.getRecastAttrArray(slot).map((line, index) => ({ index, line }));
     } else this.list.array = [];
     EffectManager.Inst().setBtnEffect(this.btnCommit, open && vm.freeTimes > 0);
+  }
+
+  /** Every slot's strip: its opening text while closed, else the qualities of its lines. */
+  @observer
+  drawSlotStrips(): void {
+    for (const strip of this.slotStrip.values()) strip.redraw();
   }
 
   @observer

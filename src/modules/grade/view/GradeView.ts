@@ -25,7 +25,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import type { GradeModel } from "../GradeModel.ts";
+import type { ClaimChange, GradeModel, GradeTask } from "../GradeModel.ts";
 import { GradeViewModel } from "../GradeViewModel.ts";
 import { GradeMissionItem, ROW_SWEEP } from "../item/GradeMissionItem.ts";
 import { dailyLook, expBar, gradeArrows, gradeGains } from "./gradePage.ts";
@@ -33,10 +33,20 @@ import { dailyLook, expBar, gradeArrows, gradeGains } from "./gradePage.ts";
 const ITEM_TIPS = 91037;
 const GRADE_ANI = "gradeAni";
 const BAR_GLOW = "dwjm_mc_jdtgd";
-/** The claim animation: the bar moves 330 ms after the claim; the list is set again 780 ms after it. */
-const BAR_AFTER_CLAIM_MS = 330;
-const CLAIM_DONE_MS = 780;
-const SCROLL_MS = 100;
+/** The claim animation: the bar moves 330 ms after the claim; the rows settle 680 ms after the scroll. */
+export const CLAIM_TIMES = {
+  barAfterClaim: 330,
+  scroll: 100,
+  successorSlideIn: 340,
+  settle: 680,
+  moveUp: 208,
+  listBackAfterMove: 210,
+  boxAwayWithoutMove: 10,
+} as const;
+/** Rows of the mission list are this far apart. */
+export const ROW_H = 106;
+/** Only the first missions of the list move up to their new rows. */
+const MOVED_ROWS = 5;
 /** The bursts of claimed rows 1 to 4, each on the page's effect layer of its row. */
 const ROW_BURST_ATLASES = [
   "ani/dwjm_mc_gj1.atlas",
@@ -69,6 +79,26 @@ const CLAIM_SLIDE: readonly SlideLeg[] = [
   [0, 1, 41],
 ];
 
+/**
+ * Where each of the stored missions stood before a claim: its own row, or, for a successor, the row
+ * of the mission it followed; a mission the list did not show stands at its new row.
+ */
+export function rowMoves(
+  before: readonly GradeTask[],
+  stored: readonly GradeTask[],
+  changes: readonly ClaimChange[],
+): { from: number }[] {
+  const rowOf = (id: number) => before.findIndex((m) => Number(m.id) === id);
+  return stored.map((m, i) => {
+    let from = rowOf(Number(m.id));
+    if (from < 0) {
+      const followed = changes.find((c) => Number(c.v?.id) === Number(m.id));
+      if (followed) from = rowOf(Number(followed.k?.id));
+    }
+    return { from: from < 0 ? i : from };
+  });
+}
+
 export function gradeStore(): GradeModel | undefined {
   return RuntimeGlobals.AVATAR_MODEL?.root?.grade;
 }
@@ -100,6 +130,11 @@ export class GradeView extends BaseView {
   @observable accessor gradeId = 1;
   /** True while the claim animation runs. */
   animating = false;
+  /** The missions as the list showed them when the claim animation began. */
+  private shownBefore: GradeTask[] = [];
+  /** Mission rows drawn over the list during the claim animation: in the box, and spare. */
+  private readonly pooledRows: GradeMissionItem[] = [];
+  private readonly spareRows: GradeMissionItem[] = [];
   private readonly daily = new OneRequest();
   private readonly breaking = new OneRequest();
 
@@ -168,6 +203,9 @@ export class GradeView extends BaseView {
     EffectManager.Inst().removeAllAnimation(this.box_ani);
     EffectManager.Inst().removeAnimation(BAR_GLOW, this.img_marker);
     this.stopRowEffects();
+    this.emptyAnimBox();
+    for (const row of this.spareRows.splice(0)) row.destroy();
+    this.shownBefore = [];
     super.onClosed(reason);
   }
 
@@ -293,67 +331,135 @@ export class GradeView extends BaseView {
 
   /**
    * A mission claim: clicks on the list are swallowed while it runs; the bar moves to the new
-   * experience after 330 ms and the list shows the store's order once the rows have settled.
+   * experience after 330 ms; after the scroll to the top the claimed rows burst and fade, pooled
+   * copies cover the others, and the rows settle 680 ms later, moving up where a claimed mission left.
    */
   onClaimAnimation(): void {
     this.animating = true;
     this.box_anim.visible = true;
+    this.shownBefore = ((this.list.array ?? []) as { mission?: GradeTask }[])
+      .map((r) => r.mission)
+      .filter((m): m is GradeTask => !!m);
     for (const c of (this.list.cells ?? []) as GradeMissionItem[]) c.touchable = false;
-    this.list.scrollTo(0);
-    engine.timer.once(BAR_AFTER_CLAIM_MS, this, () => {
+    this.list.tweenTo(0, CLAIM_TIMES.scroll);
+    engine.timer.once(CLAIM_TIMES.barAfterClaim, this, () => {
       this.updateExp(true);
       this.flashBar();
     });
     // The change list is read after the scroll, when the store has applied it.
-    engine.timer.once(SCROLL_MS, this, () => this.animateRows());
-    engine.timer.once(CLAIM_DONE_MS, this, () => {
-      const s = this.store;
-      for (const c of (this.list.cells ?? []) as GradeMissionItem[]) {
-        Tween.clearAll(c);
-        EffectManager.Inst().removeAnimation(ROW_SWEEP.name, c);
-        c.x = 0;
-        c.alpha = 1;
-        c.touchable = true;
-      }
-      if (s) this.list.array = s.getOldTasks().map((mission) => ({ mission }));
-      this.box_anim.visible = false;
-      this.animating = false;
+    engine.timer.once(CLAIM_TIMES.scroll, this, () => {
+      const moveUp = this.animateRows();
+      engine.timer.once(CLAIM_TIMES.settle, this, () => this.settleRows(moveUp));
     });
   }
 
   /**
-   * The claimed rows fade out; a row whose successor is already finished takes it and slides back
-   * in from the left.
+   * Each visible row from the top: a claimed row with a finished successor bursts, takes the
+   * successor and fades, while a pooled row holding the successor slides in over it; a claimed row
+   * without one bursts and fades, and the rows below will move up; any other row is covered by a
+   * pooled copy. Gives whether rows move up.
    */
-  private animateRows(): void {
+  private animateRows(): boolean {
     const changes = this.store?.cm ?? [];
     const cells = ((this.list.cells ?? []) as GradeMissionItem[]).filter(
       (c) => c.visible !== false && c.record,
     );
     const fx = EffectManager.Inst();
+    let moveUp = false;
     cells.forEach((cell, i) => {
+      const y = i * ROW_H;
       const change = changes.find((ch) => Number(ch.k?.id) === Number(cell.record?.id));
-      if (!change) return;
+      if (!change) {
+        this.takeRow(cell.record!, y);
+        return;
+      }
       const n = i + 1;
       const layer = n <= BURST_ROWS ? this.burstLayer(n) : undefined;
       if (layer) {
         fx.removeAnimation(rowBurst(n).name, layer);
         fx.addEffect(layer, rowBurst(n), { isTop: true });
       }
+      const next = change.v;
+      const successor = !!next && !!Number(next.f);
+      if (successor) cell.dataSource = { mission: next };
+      else moveUp = true;
       fx.removeAnimation(ROW_SWEEP.name, cell);
       fx.addEffect(cell, ROW_SWEEP, { scale: 1.25, isTop: true });
       Tween.to(cell, { alpha: 0 }, 200, null, null, 130);
-      const next = change.v;
-      if (!next || !Number(next.f)) return;
-      engine.timer.once(340, this, () => {
-        Tween.clearAll(cell);
-        fx.removeAnimation(ROW_SWEEP.name, cell);
-        cell.dataSource = { mission: next };
-        cell.x = -720;
-        cell.alpha = 0;
-        slideRow(cell, CLAIM_SLIDE);
-      });
+      if (!successor) return;
+      const row = this.takeRow(next, y);
+      row.x = -720;
+      row.alpha = 0;
+      engine.timer.once(CLAIM_TIMES.successorSlideIn, this, () => slideRow(row, CLAIM_SLIDE));
     });
+    return moveUp;
+  }
+
+  /**
+   * The box is emptied and the list hidden with its rows at rest. With rows moving up, the first
+   * five missions of the stored list glide from their old rows to their new ones before the list
+   * comes back; otherwise the list comes back at once.
+   */
+  private settleRows(moveUp: boolean): void {
+    const s = this.store;
+    this.emptyAnimBox();
+    this.list.visible = false;
+    for (const c of (this.list.cells ?? []) as GradeMissionItem[]) {
+      Tween.clearAll(c);
+      EffectManager.Inst().removeAnimation(ROW_SWEEP.name, c);
+      c.x = 0;
+      c.alpha = 1;
+      c.touchable = true;
+    }
+    const stored = s?.getOldTasks() ?? [];
+    const showList = () => {
+      this.list.array = stored.map((mission) => ({ mission }));
+      this.list.visible = true;
+    };
+    const done = () => {
+      this.box_anim.visible = false;
+      this.emptyAnimBox();
+      this.animating = false;
+    };
+    if (!moveUp) {
+      showList();
+      engine.timer.once(CLAIM_TIMES.boxAwayWithoutMove, this, done);
+      return;
+    }
+    const moves = rowMoves(this.shownBefore, stored, s?.cm ?? []);
+    stored.slice(0, MOVED_ROWS).forEach((mission, i) => {
+      const to = moves[i]!;
+      const row = this.takeRow(mission, to.from * ROW_H);
+      if (to.from !== i) Tween.to(row, { y: i * ROW_H }, CLAIM_TIMES.moveUp);
+      else row.y = i * ROW_H;
+    });
+    engine.timer.once(CLAIM_TIMES.listBackAfterMove, this, () => {
+      showList();
+      done();
+    });
+  }
+
+  /** A pooled mission row over the list at row offset `y`, at rest and not tappable. */
+  private takeRow(mission: GradeTask, y: number): GradeMissionItem {
+    const row = this.spareRows.pop() ?? new GradeMissionItem();
+    row.touchable = false;
+    row.mouseEnabled = false;
+    row.pos(0, y);
+    row.alpha = 1;
+    row.dataSource = { mission };
+    this.box_anim.addChild(row);
+    this.pooledRows.push(row);
+    return row;
+  }
+
+  /** Takes every pooled row out of the box, stopped, back to the spares. */
+  private emptyAnimBox(): void {
+    for (const row of this.pooledRows.splice(0)) {
+      Tween.clearAll(row);
+      EffectManager.Inst().removeAnimation(ROW_SWEEP.name, row);
+      row.removeSelf();
+      this.spareRows.push(row);
+    }
   }
 
   private burstLayer(n: number): Box | undefined {

@@ -50,7 +50,7 @@ const ACTIVITY_WINDOW = 91065;
 const FULL_MARK = "com/clip_hh_ymj.png";
 const REBIRTH_SKIN = "rebirth/rein/btn_zhuans.png";
 /** When, in the rebirth animation, the emblem has faded and the stones light again. */
-const FADED_AT_MS = 1120;
+export const FADED_AT_MS = 1120;
 export const RELIGHT_AT_MS = 1640;
 const GUIDE_DELAY_MS = 2100;
 const ROW_STEP_MS = 80;
@@ -336,31 +336,20 @@ export class RebirthView extends BaseView {
   }
 
   /**
-   * The rebirth button: the rise is asked for first, and only a reply that succeeded plays the
-   * animation; the button takes no taps from the tap until the stones light again (or the refusal).
+   * The rebirth button: the animation starts at once and asks for the rise when the emblem has
+   * faded (1120 ms); a refusal lets it run to its end. The button takes no taps until the stones
+   * light again.
    */
   onRebirth(): void {
     if (this.playing || !this.model) return;
-    this.playing = true;
-    this.btn_rebirth.mouseEnabled = false;
-    this.vm.requestRebirth(false, true).then(
-      () => {
-        if (this.playing) this.playRebirth();
-      },
-      () => this.free(),
-    );
-  }
-
-  private free(): void {
-    this.playing = false;
-    this.btn_rebirth.mouseEnabled = true;
+    this.playRebirth(true);
   }
 
   /**
-   * The rebirth animation: the stones go dark and the emblem fades; the stones of the (new) level
-   * light again from 1640 ms on, which frees the button.
+   * The rebirth animation: the stones go dark and the emblem fades, when the rise is asked for if
+   * `withRequest`; the stones of the (new) level light again from 1640 ms on, which frees the button.
    */
-  playRebirth(): void {
+  playRebirth(withRequest = false): void {
     this.playing = true;
     this.btn_rebirth.mouseEnabled = false;
     engine.timer.clearAll(this.steps);
@@ -370,6 +359,14 @@ export class RebirthView extends BaseView {
     this.tw13.alpha = 1;
     Tween.to(this.tw13, { alpha: 0 }, 840, null, null, 280);
     Tween.to(this.tw13, { alpha: 1 }, 200, null, null, FADED_AT_MS + 480);
+    if (withRequest) {
+      // A refused rise changes nothing: the animation runs on and no success dialog opens.
+      engine.timer.once(
+        FADED_AT_MS,
+        this.steps,
+        () => void this.vm.requestRebirth(false, true).catch(() => {}),
+      );
+    }
     for (const [name, part] of Object.entries(REBIRTH_LAYERS)) {
       const layer = this.twLayer(name);
       if (!layer) continue;

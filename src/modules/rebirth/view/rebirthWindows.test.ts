@@ -26,6 +26,7 @@ import { fakeServer, flush } from "../../avatar/playerTestKit.ts";
 import { plainAttribLookups } from "../../godweapon/godweaponTestKit.ts";
 import { GradeModel } from "../../grade/GradeModel.ts";
 import { GradeViewModel } from "../../grade/GradeViewModel.ts";
+import { GradeMissionItem } from "../../grade/item/GradeMissionItem.ts";
 import { registerGradeWindows } from "../../grade/registerGradeWindows.ts";
 import { NobilityConfig } from "../../nobility/NobilityConfig.ts";
 import { NobilityModel } from "../../nobility/NobilityModel.ts";
@@ -36,7 +37,7 @@ import { RebirthModel } from "../RebirthModel.ts";
 import { RebirthViewModel } from "../RebirthViewModel.ts";
 import { RebirthWindowId as W } from "../RebirthWindowId.ts";
 import { registerRebirthWindows } from "../registerRebirthWindows.ts";
-import { PLAY_REBIRTH_TWEEN, RELIGHT_AT_MS } from "./RebirthView.ts";
+import { FADED_AT_MS, PLAY_REBIRTH_TWEEN, RELIGHT_AT_MS } from "./RebirthView.ts";
 
 const PILL = 135003;
 const bag = new Map<number, number>();
@@ -209,9 +210,11 @@ function dialog(id: number): Any | undefined {
   return ViewMgr.getDialog(id) as unknown as Any | undefined;
 }
 const task = (id: number, f: number, r: number) => ({ id, t: 1, p: f ? 5 : 1, f, r });
+/** The grade page's mission rows are this far apart. */
+const ROW_H = 106;
 
 describe("the rebirth page", () => {
-  it("the mission road asks first, animates on the reply and opens the success dialog a second after it", async () => {
+  it("the mission road animates at once, asks for the rise at 1120 ms and opens the success dialog a second after the reply", async () => {
     const server = fakeServer();
     root.rebirth.applyLoad({ lv: 1, ms: [task(1, 1, 1)], rd: [] });
     go(W.RebirthPage);
@@ -223,16 +226,17 @@ describe("the rebirth page", () => {
       true,
     ]);
     server.answer(2733, { lv: 2, ms: [task(1, 0, 0)] });
-    server.hold(2733);
     p.btn_rebirth.event("click");
+    expect([p.playing, p.btn_rebirth.mouseEnabled, server.sent]).toEqual([true, false, []]);
+    // The emblem fades out; nothing is asked before it has.
+    win.ticker.advance(FADED_AT_MS - 60);
+    expect(server.sent).toEqual([]);
+    expect(p.tw13.alpha).toBeLessThan(0.2);
+    p.btn_rebirth.event("click");
+    win.ticker.advance(80);
     expect(server.sent).toEqual([[2733, { use: 0 }]]);
-    // Taps while the request waits, and during the animation, send nothing more.
-    p.btn_rebirth.event("click");
-    expect([p.btn_rebirth.mouseEnabled, p.playing]).toEqual([false, true]);
-    await server.release(2733);
     await settle();
-    p.btn_rebirth.event("click");
-    expect([p.lab_level.text, p.btn_rebirth.visible, p.leftimg.visible]).toEqual(["Spirit·2", false, false]);
+    expect([p.lab_level.text, p.btn_rebirth.visible]).toEqual(["Spirit·2", false]);
     win.ticker.advance(800);
     expect(ViewMgr.getDialog(W.SuccessDialog)).toBeUndefined();
     win.ticker.advance(300);
@@ -243,16 +247,22 @@ describe("the rebirth page", () => {
     expect(server.ids().filter((id) => id === 2733)).toHaveLength(1);
   });
 
-  it("a refused rise plays no animation, opens no success dialog and frees the button", async () => {
+  it("a refused rise lets the animation run to its end, opens no success dialog and frees the button at the relight", async () => {
     const server = fakeServer();
     root.rebirth.applyLoad({ lv: 1, ms: [], rd: [] });
     go(W.RebirthPage);
     const p = page();
     server.answer(2733, {}, 500);
     p.btn_rebirth.event("click");
+    win.ticker.advance(FADED_AT_MS + 40);
     await settle();
-    expect([p.playing, p.btn_rebirth.mouseEnabled]).toEqual([false, true]);
-    win.ticker.advance(3000);
+    expect(server.ids()).toEqual([2733]);
+    // Still playing after the refusal: the emblem comes back, the stones light again.
+    expect([p.playing, p.btn_rebirth.mouseEnabled]).toEqual([true, false]);
+    win.ticker.advance(RELIGHT_AT_MS - FADED_AT_MS);
+    win.ticker.advance(1000);
+    expect([p.playing, p.btn_rebirth.mouseEnabled, p.tw13.alpha]).toEqual([false, true, 1]);
+    win.ticker.advance(2000);
     expect([dialog(W.SuccessDialog), p.lab_level.text]).toEqual([undefined, "Spirit·1"]);
   });
 
@@ -280,7 +290,8 @@ describe("the rebirth page", () => {
     win.ticker.advance(300);
     ViewMgr.close(W.Facade);
     win.ticker.advance(3000);
-    expect([p.playing, p.btn_rebirth.mouseEnabled, server.ids()]).toEqual([false, true, [2733]]);
+    // Closed before the emblem had faded: the rise was never asked for.
+    expect([p.playing, p.btn_rebirth.mouseEnabled, server.ids()]).toEqual([false, true, []]);
   });
 
   it("the rebirth animation moves its layers at their times and puts them at rest; a close stops it at once", async () => {
@@ -520,23 +531,79 @@ describe("the grade page", () => {
     expect(p.list_attr.array[0].lab_v).toBe("220");
   });
 
-  it("a mission claim swallows clicks while its animation runs, then shows the stored order", async () => {
+  it("a mission claim swallows clicks, covers the rows with pooled copies, moves the rows up in 208 ms, then shows the stored order", async () => {
     const server = fakeServer();
     const p = gradeWorld({ mv: [task(1, 1, 0), task(2, 0, 0)] });
     server.answer(4205, { exp: 250, cm: [{ k: task(1, 1, 1) }] });
     p.list.cells[0].btn.event("click");
     await settle();
     expect([p.box_anim.visible, p.list.cells[0].touchable]).toEqual([true, false]);
-    // The claimed row fades out; the other stays.
+    const pooled = () =>
+      (p.box_anim.children as Any[])
+        .filter((c) => c instanceof GradeMissionItem)
+        .map((c) => [c.record?.id, c.y, c.touchable]);
+    // After the scroll: the claimed row fades out; a pooled copy covers the other.
     win.ticker.advance(450);
     expect([p.list.cells[0].alpha, p.list.cells[1].alpha]).toEqual([0, 1]);
-    win.ticker.advance(350);
-    expect(p.box_anim.visible).toBe(false);
+    expect(pooled()).toEqual([[2, ROW_H, false]]);
+    // 680 ms after the scroll the list hides, and copies of the stored list move from their old rows
+    // to their new ones; the list comes back when they are there.
+    let hidden = 0;
+    while (p.list.visible) {
+      win.ticker.advance(10);
+      hidden += 10;
+    }
+    expect(hidden).toBeGreaterThanOrEqual(250);
+    expect(p.box_anim.visible).toBe(true);
+    const moving = pooled();
+    expect(moving.map(([id]) => id)).toEqual([2, 1]);
+    expect(moving[0]![1]).toBeLessThanOrEqual(ROW_H);
+    let last = moving;
+    let shown = 0;
+    while (!p.list.visible) {
+      last = pooled();
+      win.ticker.advance(10);
+      shown += 10;
+    }
+    expect(shown).toBeGreaterThanOrEqual(200);
+    expect(shown).toBeLessThanOrEqual(230);
+    // Just before the list came back the copies had (all but) reached their new rows.
+    expect(last.map(([id]) => id)).toEqual([2, 1]);
+    expect(Math.abs(Number(last[0]![1]) - 0)).toBeLessThan(8);
+    expect(Math.abs(Number(last[1]![1]) - ROW_H)).toBeLessThan(8);
+    expect([p.list.visible, p.box_anim.visible, pooled()]).toEqual([true, false, []]);
     expect(p.list.array.map((r: any) => [r.mission.id, r.mission.r])).toEqual([
       [2, 0],
       [1, 1],
     ]);
     expect(server.ids()).toEqual([4205]);
+  });
+
+  it("a close during the claim animation empties the pool and destroys its rows; a reopened page claims again", async () => {
+    const server = fakeServer();
+    const p = gradeWorld({ mv: [task(1, 1, 0), task(2, 0, 0), task(4, 1, 0)] });
+    server.answer(4205, { exp: 250, cm: [{ k: task(1, 1, 1) }] });
+    p.list.cells[0].btn.event("click");
+    await settle();
+    win.ticker.advance(850);
+    const rows = (p.box_anim.children as Any[]).filter((c) => c instanceof GradeMissionItem);
+    expect(rows.length).toBe(3);
+    ViewMgr.close(W.Facade);
+    win.ticker.frames(2);
+    expect((p.box_anim.children as Any[]).some((c) => c instanceof GradeMissionItem)).toBe(false);
+    expect(rows.every((r) => r.destroyed)).toBe(true);
+    expect([p.list.visible, p.box_anim.visible, p.animating]).toEqual([true, false, false]);
+    win.ticker.advance(500);
+    go(W.GradePage);
+    const again = page();
+    expect(again).toBe(p);
+    server.answer(4205, { exp: 300, cm: [{ k: task(4, 1, 1) }] });
+    const claimable = (again.list.cells as Any[]).find((c) => c.record?.id === 4)!;
+    claimable.btn.event("click");
+    await settle();
+    win.ticker.advance(1000);
+    expect([again.list.visible, again.box_anim.visible, again.animating]).toEqual([true, false, false]);
+    expect(again.list.array.map((r: any) => r.mission.id)).toEqual([2, 1, 4]);
   });
 });
 
