@@ -51,6 +51,14 @@ describe.each([
   });
 
   const dialog = (id: number) => `window.__engine.debug.views.getWindow(${id})`;
+  /** The replace page 91692, a tab of the operate window 91691. */
+  const REPLACE = `${dialog(91691)}.getTransaction().getCurSubview()`;
+  async function replaceShown(shot: string): Promise<void> {
+    await home.client.page.waitForFunction(
+      `${dialog(91691)}?.getTransaction().getCurSubview()?.name === "SoulReplaceView"`,
+    );
+    await shown(91691, shot);
+  }
   async function shown(id: number, shot: string): Promise<void> {
     const client = home.client;
     await drive(client).waitFor(windowUp(id));
@@ -96,28 +104,26 @@ describe.each([
     await shown(91693, "souls-slots");
     await close(91693);
     await drive(client).tapExpr(`${PAGE}.itemPosi1`);
-    await shown(91692, "souls-replace");
-    const rows = await drive(client).read<number[]>(`${dialog(91692)}.list.array.map((e) => e.opType)`);
+    await replaceShown("souls-replace");
+    const rows = await drive(client).read<number[]>(`${REPLACE}.list.array.map((e) => e.opType)`);
     // The worn piece comes first, to take off.
     expect(rows[0]).toBe(1);
     const wears = sent(5593).length;
-    await drive(client).tapExpr(`${dialog(91692)}.list.cells[0].getChildByName("btn_op")`);
+    await drive(client).tapExpr(`${REPLACE}.list.cells[0].getChildByName("btn_op")`);
     await until("the take-off sent", () => sent(5593).length > wears);
     expect(sent(5593).at(-1)?.body).toMatchObject({ id: 2 });
-    await close(91692);
+    await close(91691);
   });
 
   it("a spare of the replace list opens its detail beside the worn piece; the showcase shows a piece", async () => {
     const client = home.client;
     await drive(client).tapExpr(`${PAGE}.itemPosi1`);
-    await shown(91692, "souls-replace-spares");
+    await replaceShown("souls-replace-spares");
     // The first spare: the worn piece, when there is one, comes before the spares.
-    const at = await drive(client).read<number>(
-      `${dialog(91692)}.list.array.findIndex((e) => e.opType === -1)`,
-    );
+    const at = await drive(client).read<number>(`${REPLACE}.list.array.findIndex((e) => e.opType === -1)`);
     expect(at).toBeGreaterThanOrEqual(0);
-    const uid = await drive(client).read<number>(`${dialog(91692)}.list.array[${at}].uid`);
-    await drive(client).tapExpr(`${dialog(91692)}.list.cells[${at}].getChildByName("lab_power")`);
+    const uid = await drive(client).read<number>(`${REPLACE}.list.array[${at}].uid`);
+    await drive(client).tapExpr(`${REPLACE}.list.cells[${at}].getChildByName("lab_power")`);
     await shown(91699, "souls-detail");
     const detail = await drive(client).read<{ name: string; compare: boolean; wear: boolean; attrs: string }>(
       `(() => { const d = ${dialog(91699)}; return { name: d.lab_name.text, compare: d.box_compare.visible, wear: d.btn_wear.visible, attrs: d.lab_attrs.text }; })()`,
@@ -126,7 +132,7 @@ describe.each([
     expect(detail.name).not.toBe("");
     expect(detail.attrs).not.toBe("");
     await close(91699);
-    await close(91692);
+    await close(91691);
     await client.page.evaluate((u) => window.__engine.debug.go(91701, u), uid);
     await drive(client).waitFor(windowUp(91701));
     // The icon's fade-in is run through at once rather than waited for frame by frame.

@@ -99,6 +99,8 @@ export interface TabEntry {
   label?: string;
   stateNum?: number;
   reddot?: () => boolean;
+  /** Whether the tab's button shows grey (read whenever the tab list draws). */
+  gray?: () => boolean;
   tipsShow?: () => boolean;
   tipsShow2?: () => boolean;
   tipsImg?: { img?: string; x?: number; y?: number };
@@ -125,6 +127,7 @@ interface Cell extends Node {
   stateNum?: number;
   selected?: boolean;
   tag?: unknown;
+  gray?: boolean;
 }
 
 /** Fits the shared frame (background, back button, page container, tab list) into a window. */
@@ -219,6 +222,7 @@ function drawCell(list: List, cell: Cell, index: number): void {
   if (entry.label !== undefined) cell.label = entry.label;
   if (entry.stateNum !== undefined) cell.stateNum = entry.stateNum;
   cell.tag = entry;
+  if (entry.gray) cell.gray = entry.gray();
   const selected = index === list.selectedIndex;
   cell.selected = selected;
   if (selected) {

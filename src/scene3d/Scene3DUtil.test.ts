@@ -153,6 +153,7 @@ describe("showcase scenes", () => {
     await load3D("res3d/pbrshare/xxxsGIReflection.ltcb.ls");
     expect(s.reflection?.type).toBe("CubeTexture");
     expect([s.reflectionIntensity, s.reflectionDecodingFormat, s.reflectionHDRParam]).toEqual([1, 1, 5]);
+    expect(s.scene.environment?.name).toBe("res3d/pbrshare/xxxsGIReflection.ltcb.ls");
   });
 });
 

@@ -187,6 +187,47 @@ describe("a unit built from the generated models", () => {
     RuntimeGlobals.HANGUP_AVATAR = undefined;
   });
 
+  it("on the map the own avatar's ring follows the souls going into and out of fight", async () => {
+    const scene = new Scene3D();
+    engine.stage.addChild(scene);
+    await loaded([SkinConfig.getLhPath(1002), SkinConfig.getLhPath(2001)]);
+    let qualities: number[] = [];
+    vi.spyOn(UnitLooks, "fightSoulQualities").mockImplementation(() => qualities);
+    const fs = FightScene.Inst();
+    fs.addEvent();
+    const u = Model3D.take();
+    RuntimeGlobals.HANGUP_AVATAR = u;
+    u.init({ type: FigureType.FT_AVATAR, figureId: 1002, weaponId: 2001 });
+    scene.scene.add(u);
+    const settle = async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    };
+    const filled = () =>
+      [1, 2].map((n) => {
+        const top = u.qihun!.children.find((k) => k.userData.name === `hq_gj${n}`)!;
+        const leaf = ["3", "2", "1"].reduce(
+          (node, c) => node.children.find((k) => k.userData.name === c)!,
+          top,
+        );
+        return leaf.children.length;
+      });
+    await settle();
+    expect(u.qihun).toBeNull();
+    qualities = [6, 7];
+    engine.stage.event("SOUL_EVENT5", [1]);
+    await settle();
+    expect([u.qihun?.parent?.userData.name, filled(), u.qihunchilds.length]).toEqual([
+      "slot_hand_right",
+      [1, 1],
+      2,
+    ]);
+    qualities = [];
+    engine.stage.event("SOUL_EVENT5", [1]);
+    await settle();
+    expect([u.qihun, u.qihunchilds]).toEqual([null, []]);
+    RuntimeGlobals.HANGUP_AVATAR = undefined;
+  });
+
   it("a lone weapon showcase that turns by dragging bobs 0.3 down and back every 2000 ms; on a figure it does not", async () => {
     const scene = new Scene3D();
     engine.stage.addChild(scene);

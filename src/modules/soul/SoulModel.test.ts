@@ -18,6 +18,7 @@ import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import * as router from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { UnitLooks } from "../../scene3d/Model3D.ts";
 import { SoulConfig } from "./SoulConfig.ts";
 import { SoulModel } from "./SoulModel.ts";
 import { SOUL_ROWS, soulEquipRows, vo } from "./soulTestKit.ts";
@@ -214,6 +215,15 @@ describe("requests", () => {
     await model.REQ_SPIRIT_FIGHT_RES(1, 1);
     expect(opened).toEqual([[91603, { soulIdQuaArr: [5], curSoulIdQua: 4 }]]);
     expect([model.data.sp, events, toasts]).toEqual([[2, 1], [["SOUL_EVENT5", 1]], ["{14165}"]]);
+  });
+
+  it("the 3D unit reads the qualities of the souls in fight, in fight order, from the soul store", async () => {
+    expect(UnitLooks.fightSoulQualities()).toEqual([]);
+    await load({ eps, sp: [2, 1, 99] });
+    expect(UnitLooks.fightSoulQualities()).toEqual([5, 4, 0]);
+    answerFetch({ 5597: { sp: [1] } });
+    await model.REQ_SPIRIT_FIGHT_RES(2, 0);
+    expect(UnitLooks.fightSoulQualities()).toEqual([4]);
   });
 
   it("compose and decompose remove the uids listed, the first entry of each", async () => {

@@ -15,6 +15,7 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { UnitLooks } from "../../scene3d/Model3D.ts";
 import { SoulConfig } from "./SoulConfig.ts";
 
 /** One soul equipment item as the server sends it. */
@@ -116,6 +117,8 @@ export class SoulModel extends BaseModel {
       (id) => this.conf.spirit_equip.get(id),
       (id) => this.getCount(id),
     );
+    // The souls in fight hang their quality effects on the own avatar's weapon-soul ring.
+    UnitLooks.fightSoulQualities = () => this.allFightSoulQuaArr;
   }
 
   override async loadData(): Promise<unknown> {

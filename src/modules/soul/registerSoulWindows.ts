@@ -7,7 +7,6 @@ import {
   SOUL_EQUIP_DETAIL,
   SOUL_FIGHT_EFF,
   SOUL_MASTER,
-  SOUL_REPLACE,
   SOUL_SKILL_UP,
   SOUL_VIEW,
   SoulViewModel,
@@ -18,7 +17,6 @@ import { SoulAwakenSkillView } from "./view/SoulAwakenSkillView.ts";
 import { SoulEquipDetailView } from "./view/SoulEquipDetailView.ts";
 import { SoulFightEffView } from "./view/SoulFightEffView.ts";
 import { SoulMasterView } from "./view/SoulMasterView.ts";
-import { SoulReplaceView } from "./view/SoulReplaceView.ts";
 import { SoulSkillUpLvView } from "./view/SoulSkillUpLvView.ts";
 import { SoulView } from "./view/SoulView.ts";
 
@@ -33,7 +31,6 @@ export function registerSoulWindows(): void {
   router(SOUL_AWAKEN_SKILL)(SoulAwakenSkillView);
   router(SOUL_SKILL_UP)(SoulSkillUpLvView);
   router(SOUL_ATTR_TOTAL)(SoulAttrTotalView);
-  router(SOUL_REPLACE)(SoulReplaceView);
   router(SOUL_EQUIP_DETAIL)(SoulEquipDetailView);
   router(SOUL_FIGHT_EFF)(SoulFightEffView);
   registerSoulOperate();

@@ -1,4 +1,4 @@
-import { BoxGeometry, Mesh, MeshBasicMaterial, Object3D } from "three";
+import { BoxGeometry, type CubeTexture, type DataTexture, Mesh, MeshBasicMaterial, Object3D } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine, resetEngine } from "../Engine.ts";
 import { Animator } from "./Animator.ts";
@@ -110,5 +110,27 @@ describe("culling pass", () => {
     const hits = scene.raycast(camera, { x: 50, y: 50 });
     expect(hits[0]?.object).toBe(mesh);
     expect(scene.raycast(camera, { x: 1, y: 1 })).toHaveLength(0);
+  });
+});
+
+describe("reflection", () => {
+  it("the reflection cube becomes the environment map of the scene, at the reflection intensity", () => {
+    expect(scene.scene.environment).toBeNull();
+    scene.reflection = { type: "CubeTexture", url: "res3d/a.ltcb.ls", color: [1, 0.5, 0] };
+    const env = scene.scene.environment as CubeTexture;
+    expect(env.isCubeTexture).toBe(true);
+    expect(env.images).toHaveLength(6);
+    expect((env.images as DataTexture[]).map((f) => [...(f.image.data as Uint8Array)])).toEqual(
+      Array(6).fill([255, 128, 0, 255]),
+    );
+    scene.reflectionIntensity = 0.6;
+    expect(scene.scene.environmentIntensity).toBe(0.6);
+    // A new cube replaces the old map, which is freed; no cube leaves no map.
+    let freed = 0;
+    env.addEventListener("dispose", () => freed++);
+    scene.reflection = { type: "CubeTexture", url: "res3d/b.ltcb.ls", color: [0, 0, 1] };
+    expect([freed, scene.scene.environment?.name]).toEqual([1, "res3d/b.ltcb.ls"]);
+    scene.reflection = null;
+    expect(scene.scene.environment).toBeNull();
   });
 });

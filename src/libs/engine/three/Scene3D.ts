@@ -1,6 +1,8 @@
 import {
   AmbientLight,
   type Camera,
+  CubeTexture,
+  DataTexture,
   Frustum,
   type Intersection,
   type Material,
@@ -9,6 +11,7 @@ import {
   type Object3D,
   Raycaster,
   Sphere,
+  SRGBColorSpace,
   type Vector2Like,
 } from "three";
 import { engine } from "../Engine.ts";
@@ -38,8 +41,8 @@ export class Scene3D extends View3D {
   private _ambientColor: [number, number, number] = [1, 1, 1];
   /** 0: a plain colour. */
   ambientMode = 0;
-  reflection: ReflectionCube | null = null;
-  reflectionIntensity = 1;
+  private _reflection: ReflectionCube | null = null;
+  private _reflectionIntensity = 1;
   reflectionDecodingFormat = 0;
   /** The first HDR decoding parameter of the reflection. */
   reflectionHDRParam = 1;
@@ -68,6 +71,25 @@ export class Scene3D extends View3D {
     this.ambient.intensity = k;
   }
 
+  /** The cube the scene's physically based materials reflect: the scene's environment map. */
+  get reflection(): ReflectionCube | null {
+    return this._reflection;
+  }
+  set reflection(cube: ReflectionCube | null) {
+    if (cube === this._reflection) return;
+    this._reflection = cube;
+    const old = this.scene.environment;
+    this.scene.environment = cube ? cubeTextureOf(cube) : null;
+    if (old) disposeCube(old as CubeTexture);
+  }
+  get reflectionIntensity(): number {
+    return this._reflectionIntensity;
+  }
+  set reflectionIntensity(v: number) {
+    this._reflectionIntensity = v;
+    this.scene.environmentIntensity = v;
+  }
+
   /** Adds a node to the scene (at a child index when given). */
   addChild3D<T extends Object3D>(node: T, index?: number): T {
     this.scene.add(node);
@@ -92,6 +114,7 @@ export class Scene3D extends View3D {
     if (this.destroyed) return;
     super.destroy(destroyChild);
     setRootLive(this.scene, false);
+    this.reflection = null;
     destroy3D(this.scene);
   }
 
@@ -116,6 +139,31 @@ export class Scene3D extends View3D {
     this.scene.updateMatrixWorld();
     return caster.intersectObject(this.scene, true).filter((h) => activeInHierarchy(h.object));
   }
+}
+
+/** A cube texture whose six faces are one texel of the cube's colour. */
+function cubeTextureOf(cube: ReflectionCube): CubeTexture {
+  const [r, g, b] = cube.color.map((c) => Math.round(Math.min(1, Math.max(0, c)) * 255)) as [
+    number,
+    number,
+    number,
+  ];
+  const faces = Array.from({ length: 6 }, () => {
+    const face = new DataTexture(new Uint8Array([r, g, b, 255]), 1, 1);
+    face.colorSpace = SRGBColorSpace;
+    face.needsUpdate = true;
+    return face;
+  });
+  const tex = new CubeTexture(faces);
+  tex.name = cube.url;
+  tex.colorSpace = SRGBColorSpace;
+  tex.needsUpdate = true;
+  return tex;
+}
+
+function disposeCube(tex: CubeTexture): void {
+  for (const face of tex.images as DataTexture[]) face.dispose?.();
+  tex.dispose();
 }
 
 const culledVisible = new WeakMap<Object3D, boolean>();

@@ -1,6 +1,5 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
-import { bindFrame } from "../../../common/tips/frame.ts";
 import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
@@ -12,24 +11,23 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
-import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { SOUL_EQUIP_DETAIL, type SoulReplaceData, SoulViewModel } from "../SoulViewModel.ts";
 import { drawSoulCapacity } from "../soulCapacity.ts";
 
 const SOUL_AREA = 14000;
+const OPERATE = 91691;
 
-/** 91692: the items that fit the chosen position of the selected soul, to wear or take off. */
-export class SoulReplaceView extends BaseDialog {
-  declare box_bg: Node;
+/** Tab 91692 of 91691: the items that fit the chosen position of the selected soul, to wear or take off. */
+export class SoulReplaceView extends BaseView {
   declare list: List;
   declare img_empty: Image;
   declare lab_empty: Label;
   declare lab_link: Label;
   declare lab_capacity: Label;
-  private bg: CommBg | null = null;
   private readonly wearing = new OneRequest();
 
   constructor() {
@@ -39,21 +37,19 @@ export class SoulReplaceView extends BaseDialog {
   }
 
   override init(): void {
-    this.bg = bindFrame(this.box_bg, (r) => this.close(r));
     this.lab_empty.text = i18n(14159);
     this.lab_link.text = i18n(14160);
     this.lab_link.underline = true;
     this.lab_link.mouseEnabled = true;
     this.lab_link.on("click", this, () => {
       go(SOUL_AREA);
-      this.close();
+      ViewMgr.close(OPERATE);
     });
     this.list.renderHandler = Handler.create(this, this.drawItem, null, false);
   }
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
-    this.bg?.setTitle(i18n(14112));
     this.list.scrollTo?.(0);
     this.draw();
   }
@@ -116,12 +112,7 @@ export class SoulReplaceView extends BaseDialog {
     const soul = vm.curSelSoulId;
     if (e.opType === -1) {
       this.wearing.run(() => m.REQ_SPIRIT_EQUIP_WEAR_RES(e.uid, soul, -1));
-      this.close();
+      ViewMgr.close(OPERATE);
     } else this.wearing.run(() => m.REQ_SPIRIT_EQUIP_WEAR_RES(e.uid, soul, 1));
-  }
-
-  override onClosed(reason?: string): void {
-    SoulViewModel.Inst().setCurSelReplacePosi(0);
-    super.onClosed(reason);
   }
 }
