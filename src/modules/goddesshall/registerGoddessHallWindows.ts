@@ -1,4 +1,4 @@
-import { createTabArray, registerFacade } from "../../common/registerFacade.ts";
+import { createTabArray, type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { GODDESS_TAB_HOST } from "../goddess/registerGoddessWindows.ts";
 import {
@@ -80,22 +80,24 @@ function goddessPage(pageId: number, promoteId: number, features: SubTab[]) {
 
 /** Registers the goddess hall window, its four goddess pages, their promote pages and the trial. */
 export function registerGoddessHallWindows(): void {
-  registerFacade(
-    GODDESS_HALL_WINDOW,
-    { layer: 2 },
-    {
-      tabArray: () =>
-        createTabArray(
-          [
-            { id: HERA_PAGE, reddot: () => vm().heraRed, openCheck: () => vm().openHeraView },
-            { id: NVWA_PAGE, reddot: () => vm().nvwaRed, openCheck: () => vm().openNvwaView },
-            { id: AMATERASU_PAGE, reddot: () => vm().amaterasuRed, openCheck: () => vm().openAmaterasuView },
-            { id: FRIGGA_PAGE, reddot: () => vm().friggaRed, openCheck: () => vm().openFriggaView },
-          ],
-          (id) => SKINS[id] ?? "",
-        ),
-    },
-  );
+  const options: FacadeOptions = {
+    tabArray: () =>
+      createTabArray(
+        [
+          { id: HERA_PAGE, reddot: () => vm().heraRed, openCheck: () => vm().openHeraView },
+          { id: NVWA_PAGE, reddot: () => vm().nvwaRed, openCheck: () => vm().openNvwaView },
+          { id: AMATERASU_PAGE, reddot: () => vm().amaterasuRed, openCheck: () => vm().openAmaterasuView },
+          { id: FRIGGA_PAGE, reddot: () => vm().friggaRed, openCheck: () => vm().openFriggaView },
+        ],
+        (id) => SKINS[id] ?? "",
+      ),
+  };
+  class GoddessHallFacade extends FacadeWindow {
+    constructor() {
+      super(options);
+    }
+  }
+  router(GODDESS_HALL_WINDOW, { layer: 2 })(GoddessHallFacade);
   router(
     HERA_PAGE,
     GODDESS_HALL_WINDOW,

@@ -1,0 +1,39 @@
+// Each window and tab host opens as the class of its own name.
+import { describe, expect, it } from "vitest";
+import { WindowConfig, type WindowClass } from "../libs/velk/WindowConfig.ts";
+import { windowWorld } from "../libs/velk/windowTestKit.ts";
+import { registerWindows } from "./registerWindows.ts";
+
+function classOf(id: number): WindowClass | undefined {
+  const desc = WindowConfig.getViewDesc(id);
+  if (desc) return desc.clz;
+  const route = WindowConfig.getRoute(id);
+  return typeof route === "function" ? route : route?.target;
+}
+
+const w = windowWorld();
+registerWindows();
+w.start();
+
+/** Tab hosts: the class name, the window id. */
+const HOSTS: [cls: string, id: number][] = [
+  ["ArenaHallFacade", 91200],
+  ["ArenaSingleFacade", 5100],
+  ["ArenaMoreFacade", 6100],
+  ["CrossBattleFieldView", 6500],
+  ["DailyFacade", 3601],
+  ["DungeonFacade", 3800],
+  ["GuildBattleFacade", 14100],
+  ["GuildHunterFacade", 91519],
+  ["GuildLobbyFacade", 91284],
+  ["GuildTreasureFacade", 91264],
+  ["TeamFacade", 91303],
+  ["WarTeamFacade", 91374],
+  ["GoddessHallFacade", 91946],
+];
+
+describe("tab hosts", () => {
+  it.each(HOSTS)("%s is window %i", (cls, id) => {
+    expect(classOf(id)?.name).toBe(cls);
+  });
+});
