@@ -37,3 +37,17 @@ describe("tab hosts", () => {
     expect(classOf(id)?.name).toBe(cls);
   });
 });
+
+/** Pages under a tab host: the class name, the window id. */
+const PAGES: [cls: string, id: number][] = [
+  ["HeraMainView", 91949],
+  ["NvwaMainView", 91950],
+  ["AmaterasuMainView", 91947],
+  ["FriggaMainView", 91948],
+];
+
+describe("pages", () => {
+  it.each(PAGES)("%s is window %i", (cls, id) => {
+    expect(classOf(id)?.name).toBe(cls);
+  });
+});
