@@ -46,6 +46,26 @@ const PAGES: [cls: string, id: number][] = [
   ["FriggaMainView", 91948],
 ];
 
+/** Dialogs: the class name, the window id. */
+const DIALOGS: [cls: string, id: number][] = [
+  ["Act10012ScoreTaskView", 91191],
+  ["Act10012RankView", 91192],
+  ["Act10012ProbabilityView", 91193],
+  ["Act10012RecordView", 91194],
+  ["Act10012ObtainView", 91195],
+  ["Act10062of12ScoreTaskView", 91629],
+  ["Act10062of12RankView", 91630],
+  ["Act10062of12ProbabilityView", 91631],
+  ["Act10062of12RecordView", 91632],
+  ["Act10062of12ObtainView", 91633],
+];
+
+describe("dialogs", () => {
+  it.each(DIALOGS)("%s is window %i", (cls, id) => {
+    expect(classOf(id)?.name).toBe(cls);
+  });
+});
+
 describe("pages", () => {
   it.each(PAGES)("%s is window %i", (cls, id) => {
     expect(classOf(id)?.name).toBe(cls);
