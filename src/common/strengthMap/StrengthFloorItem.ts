@@ -37,8 +37,13 @@ export class StrengthFloorItem extends ItemRender {
     this.loadUI("chaoticboundary/StrengthFloorItem");
   }
 
+  /** The row of one boss of the floor. */
+  protected get bossItem(): typeof StrengthBossItem {
+    return StrengthBossItem;
+  }
+
   override init(): void {
-    this.list_boss.itemRender = StrengthBossItem;
+    this.list_boss.itemRender = this.bossItem;
     this.btn_go.on("click", this, () => (this.dataSource as StrengthFloorData | null)?.go());
   }
 

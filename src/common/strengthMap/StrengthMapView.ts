@@ -14,8 +14,8 @@ import { ColorHelper } from "../ColorHelper.ts";
 import { parseHtml } from "../HtmlUtil.ts";
 import { setFrameTitle } from "../MainUIFrame.ts";
 import { autoUseTick } from "./mapOverlay.ts";
-import { type StrengthFloorData, StrengthFloorItem } from "./StrengthFloorItem.ts";
-import { type StrengthTypeData, StrengthTypeItem } from "./StrengthTypeItem.ts";
+import type { StrengthFloorData, StrengthFloorItem } from "./StrengthFloorItem.ts";
+import type { StrengthTypeData, StrengthTypeItem } from "./StrengthTypeItem.ts";
 
 const RED = "#FD3F3F";
 
@@ -39,6 +39,9 @@ export abstract class StrengthMapView extends BaseView {
 
   protected abstract readonly texts: StrengthTexts;
   protected abstract readonly topTitle: string;
+  /** The system's own type and floor rows. */
+  protected abstract readonly typeItem: typeof StrengthTypeItem;
+  protected abstract readonly floorItem: typeof StrengthFloorItem;
   protected abstract get store(): StaminaBossModel | undefined;
   protected abstract get powerMax(): number;
   protected abstract addStrength(): void;
@@ -58,8 +61,8 @@ export abstract class StrengthMapView extends BaseView {
   }
 
   override init(): void {
-    this.list_type.itemRender = StrengthTypeItem;
-    this.list_floor.itemRender = StrengthFloorItem;
+    this.list_type.itemRender = this.typeItem;
+    this.list_floor.itemRender = this.floorItem;
     this.lab_auto.text = i18n(993700);
     this.btn_add.on("click", this, () => this.addStrength());
     this.btn_help.on("click", this, () =>

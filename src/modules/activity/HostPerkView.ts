@@ -1,13 +1,11 @@
 import { EffectManager } from "../../common/EffectManager.ts";
-import { parseRewardText } from "../../common/ItemHelper.ts";
-import { toIcons } from "../../common/reward/rewardKit.ts";
 import { i18n } from "../../core/i18n.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Button } from "../../libs/engine/ui/Button.ts";
 import type { Image } from "../../libs/engine/ui/Image.ts";
 import { observer } from "../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../scripts/prefab/Reddot.ts";
-import { activityStore } from "./ActivityModel.ts";
+import type { HostPerkViewModel } from "./HostPerkViewModel.ts";
 import { LIST_SCROLL } from "./package/act10007/perkTabs.ts";
 import type { Act10104Model } from "./package/act10104/Act10104Model.ts";
 import type { Act10105Model } from "./package/act10105/Act10105Model.ts";
@@ -29,14 +27,15 @@ export abstract class HostPerkView extends PerkPage {
   declare claimBtn: Button;
   declare takenImg: Image;
   protected abstract readonly look: HostPerkLook;
+  protected abstract get vm(): HostPerkViewModel;
 
   protected get model(): Act10104Model | Act10105Model | undefined {
-    return activityStore()?.getModel(this.look.aid);
+    return this.vm.getModel();
   }
 
   /** The reward text's icons, with their names below. */
   get award() {
-    return toIcons(parseRewardText(this.model?.rewardText), true);
+    return this.vm.award;
   }
 
   override init(): void {

@@ -1,5 +1,5 @@
 import { hallTabs } from "../../common/hallTabs.ts";
-import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
+import { type FacadeOptions, FacadeWindow, type TabEntry } from "../../common/registerFacade.ts";
 import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -69,71 +69,67 @@ function onMapLoaded(style?: unknown): void {
 export function registerArenaWindows(): void {
   const vm = ArenaViewModel.Inst();
   const listener = {};
-  registerFacade(
-    ARENA_HALL,
-    { layer: 2 },
-    {
-      tabArray: () => [
-        {
-          id: ARENA_SINGLE,
-          skin: "arena/tab_djc_drjj.png",
-          reddot: () => vm.arenaSingleRed,
-          openCheck: () => singleTabs().length > 0,
-        },
-        {
-          id: ARENA_MORE,
-          skin: "arena/tab_dfzb_drjj.png",
-          reddot: () => vm.arenaMoreRed,
-          openCheck: () => moreTabs().length > 0,
-        },
-        {
-          id: CROSS_BATTLEFIELD,
-          skin: "arena/tab_kuafuzc.png",
-          reddot: () => vm.crossBattleFieldRed,
-          openCheck: () => battlefieldTabs().length > 0,
-        },
-        ...hallTabs(ARENA_HALL),
-      ],
-      injectOnOpened() {
-        engine.stage.on("LOADMAPFINISH", listener, onMapLoaded);
+  const hallOptions: FacadeOptions = {
+    tabArray: () => [
+      {
+        id: ARENA_SINGLE,
+        skin: "arena/tab_djc_drjj.png",
+        reddot: () => vm.arenaSingleRed,
+        openCheck: () => singleTabs().length > 0,
       },
-      injectOnClosed() {
-        engine.stage.off("LOADMAPFINISH", listener, onMapLoaded);
+      {
+        id: ARENA_MORE,
+        skin: "arena/tab_dfzb_drjj.png",
+        reddot: () => vm.arenaMoreRed,
+        openCheck: () => moreTabs().length > 0,
       },
+      {
+        id: CROSS_BATTLEFIELD,
+        skin: "arena/tab_kuafuzc.png",
+        reddot: () => vm.crossBattleFieldRed,
+        openCheck: () => battlefieldTabs().length > 0,
+      },
+      ...hallTabs(ARENA_HALL),
+    ],
+    injectOnOpened() {
+      engine.stage.on("LOADMAPFINISH", listener, onMapLoaded);
     },
-  );
-  router(
-    ARENA_SINGLE,
-    ARENA_HALL,
-  )(
-    class extends ArenaHostView {
-      override topTitle = "arena/clip_djc_djc.png";
-      constructor() {
-        super(singleTabs, "arena/ArenaSingleFacade");
-        this.name = "ArenaSingleFacade";
-      }
+    injectOnClosed() {
+      engine.stage.off("LOADMAPFINISH", listener, onMapLoaded);
     },
-  );
-  router(
-    ARENA_MORE,
-    ARENA_HALL,
-  )(
-    class extends ArenaHostView {
-      constructor() {
-        super(moreTabs, "arena/ArenaMoreFacade");
-        this.name = "ArenaMoreFacade";
-      }
-    },
-  );
-  router(
-    CROSS_BATTLEFIELD,
-    ARENA_HALL,
-  )(
-    class extends ArenaHostView {
-      constructor() {
-        super(battlefieldTabs, "arena/CrossBattleFieldView");
-        this.name = "CrossBattleFieldView";
-      }
-    },
-  );
+  };
+  class ArenaHallFacade extends FacadeWindow {
+    constructor() {
+      super(hallOptions);
+    }
+  }
+  router(ARENA_HALL, { layer: 2 })(ArenaHallFacade);
+  router(ARENA_SINGLE, ARENA_HALL)(ArenaSingleFacade);
+  router(ARENA_MORE, ARENA_HALL)(ArenaMoreFacade);
+  router(CROSS_BATTLEFIELD, ARENA_HALL)(CrossBattleFieldView);
+}
+
+/** The single arena host. */
+export class ArenaSingleFacade extends ArenaHostView {
+  override topTitle = "arena/clip_djc_djc.png";
+  constructor() {
+    super(singleTabs, "arena/ArenaSingleFacade");
+    this.name = "ArenaSingleFacade";
+  }
+}
+
+/** The more-arenas host. */
+export class ArenaMoreFacade extends ArenaHostView {
+  constructor() {
+    super(moreTabs, "arena/ArenaMoreFacade");
+    this.name = "ArenaMoreFacade";
+  }
+}
+
+/** The cross-server battlefield host. */
+export class CrossBattleFieldView extends ArenaHostView {
+  constructor() {
+    super(battlefieldTabs, "arena/CrossBattleFieldView");
+    this.name = "CrossBattleFieldView";
+  }
 }

@@ -32,10 +32,10 @@ import { TeamViewModel } from "../team/TeamViewModel.ts";
 import {
   STRENGTH_LIST_EVENT,
   type StrengthFightBoss,
-  StrengthFightBossItem,
+  type StrengthFightBossItem,
 } from "./item/StrengthFightBossItem.ts";
-import { type StrengthPlayer, StrengthPlayerItem } from "./item/StrengthPlayerItem.ts";
-import { StrengthRankItem } from "./item/StrengthRankItem.ts";
+import type { StrengthPlayer, StrengthPlayerItem } from "./item/StrengthPlayerItem.ts";
+import type { StrengthRankItem } from "./item/StrengthRankItem.ts";
 import type { StrengthMapViewModel } from "./StrengthMapViewModel.ts";
 import {
   fightingTeammates,
@@ -163,6 +163,11 @@ export abstract class StrengthFightView extends BaseView {
   protected abstract autoUse(op: number): Promise<unknown>;
   protected abstract addStrength(): void;
 
+  /** The system's own boss, player and damage rank rows. */
+  protected abstract readonly bossItem: typeof StrengthFightBossItem;
+  protected abstract readonly playerItem: typeof StrengthPlayerItem;
+  protected abstract readonly rankItem: typeof StrengthRankItem;
+
   constructor(name: string) {
     super();
     this.name = name;
@@ -170,9 +175,9 @@ export abstract class StrengthFightView extends BaseView {
   }
 
   override init(): void {
-    this.list_boss.itemRender = StrengthFightBossItem;
-    this.list_play.itemRender = StrengthPlayerItem;
-    this.list_rank.itemRender = StrengthRankItem;
+    this.list_boss.itemRender = this.bossItem;
+    this.list_play.itemRender = this.playerItem;
+    this.list_rank.itemRender = this.rankItem;
     const [t1, t2, t3, t4] = this.texts.tips;
     this.lab_tip1.text = i18n(t1);
     this.lab_tip2.text = i18n(t2);

@@ -1,4 +1,4 @@
-import { type FacadeWindow, registerFacade } from "../../common/registerFacade.ts";
+import { type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
@@ -40,26 +40,28 @@ function onMapLoaded(this: FacadeWindow, style: unknown): void {
 
 /** The dungeon hall, its tab hosts, the towers' tabs and dialogs and the treasury dungeons; once at start-up. */
 export function registerCopyWindows(): void {
-  registerFacade(
-    DUNGEON_HALL,
-    { layer: HALL_LAYER },
-    {
-      tabArray: () =>
-        CopyViewModel.Inst()
-          .getTabs()
-          .filter(
-            (t) =>
-              (t.id !== TEAM_HOST || CopyLargeView.TABS.some(([id]) => hasPage(id))) &&
-              (t.id !== SOUL_AREA_TAB || hasPage(SOUL_AREA_TAB)),
-          ),
-      injectOnOpened(this: FacadeWindow) {
-        engine.stage.on("LOADMAPFINISH", this, onMapLoaded);
-      },
-      injectOnClosed(this: FacadeWindow) {
-        engine.stage.off("LOADMAPFINISH", this, onMapLoaded);
-      },
+  const options: FacadeOptions = {
+    tabArray: () =>
+      CopyViewModel.Inst()
+        .getTabs()
+        .filter(
+          (t) =>
+            (t.id !== TEAM_HOST || CopyLargeView.TABS.some(([id]) => hasPage(id))) &&
+            (t.id !== SOUL_AREA_TAB || hasPage(SOUL_AREA_TAB)),
+        ),
+    injectOnOpened(this: FacadeWindow) {
+      engine.stage.on("LOADMAPFINISH", this, onMapLoaded);
     },
-  );
+    injectOnClosed(this: FacadeWindow) {
+      engine.stage.off("LOADMAPFINISH", this, onMapLoaded);
+    },
+  };
+  class DungeonFacade extends FacadeWindow {
+    constructor() {
+      super(options);
+    }
+  }
+  router(DUNGEON_HALL, { layer: HALL_LAYER })(DungeonFacade);
   router(SOLO_HOST, DUNGEON_HALL)(CopyView);
   router(TEAM_HOST, DUNGEON_HALL)(CopyLargeView);
   router(FLY_TAB, SOLO_HOST)(CopyHeavenView);

@@ -1,4 +1,4 @@
-import { registerFacade } from "../../common/registerFacade.ts";
+import { type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -21,40 +21,42 @@ function onMapLoaded(style: unknown): void {
 
 /** The daily window with its devotion and hunt tabs; the other systems add their own tab views. */
 export function registerDailyWindows(): void {
-  registerFacade(
-    DAILY_FACADE,
-    { layer: 2 },
-    {
-      tabArray: [
-        {
-          id: DAILY_DEVOTE,
-          skin: "daily/tab_rc_mrgx.png",
-          reddot: () => !!(dailyStore()?.taskReddot || dailyStore()?.expAwardReddot),
-        },
-        { id: 3602, skin: "daily/tab_rc_xshd.png" },
-        {
-          id: DAILY_HUNT,
-          skin: "daily/tab_rc_mrlm.png",
-          system: 81,
-          reddot: () => !!(dailyStore()?.bossKillerReddot || dailyStore()?.monsterKillerReddot),
-        },
-        { id: 3604, skin: "daily/tab_shijxs.png", system: 111, reddot: () => BountyViewModel.Inst().red },
-        {
-          id: 91824,
-          skin: "daily/tab_zyzh.png",
-          system: 136,
-          reddot: () => ResourcesViewModel.Inst().resourcesBackRed,
-          openCheck: () => ResourcesViewModel.Inst().retrieveOpenCheck,
-        },
-      ],
-      injectOnOpened() {
-        engine.stage.on("LOADMAPFINISH", null, onMapLoaded);
+  const options: FacadeOptions = {
+    tabArray: [
+      {
+        id: DAILY_DEVOTE,
+        skin: "daily/tab_rc_mrgx.png",
+        reddot: () => !!(dailyStore()?.taskReddot || dailyStore()?.expAwardReddot),
       },
-      injectOnClosed() {
-        engine.stage.off("LOADMAPFINISH", null, onMapLoaded);
+      { id: 3602, skin: "daily/tab_rc_xshd.png" },
+      {
+        id: DAILY_HUNT,
+        skin: "daily/tab_rc_mrlm.png",
+        system: 81,
+        reddot: () => !!(dailyStore()?.bossKillerReddot || dailyStore()?.monsterKillerReddot),
       },
+      { id: 3604, skin: "daily/tab_shijxs.png", system: 111, reddot: () => BountyViewModel.Inst().red },
+      {
+        id: 91824,
+        skin: "daily/tab_zyzh.png",
+        system: 136,
+        reddot: () => ResourcesViewModel.Inst().resourcesBackRed,
+        openCheck: () => ResourcesViewModel.Inst().retrieveOpenCheck,
+      },
+    ],
+    injectOnOpened() {
+      engine.stage.on("LOADMAPFINISH", null, onMapLoaded);
     },
-  );
+    injectOnClosed() {
+      engine.stage.off("LOADMAPFINISH", null, onMapLoaded);
+    },
+  };
+  class DailyFacade extends FacadeWindow {
+    constructor() {
+      super(options);
+    }
+  }
+  router(DAILY_FACADE, { layer: 2 })(DailyFacade);
   regClass("daily/DailyTaskItem", DailyTaskItem);
   router(DAILY_DEVOTE, DAILY_FACADE)(DailyDevoteView);
   router(DAILY_HUNT, DAILY_FACADE)(DailyHuntView);

@@ -1,4 +1,4 @@
-import { createTabArray, registerFacade } from "../../common/registerFacade.ts";
+import { createTabArray, type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { GODDESS_TAB_HOST } from "../goddess/registerGoddessWindows.ts";
 import {
@@ -67,7 +67,7 @@ const RESULT_LAYER = 6;
 
 const vm = () => GoddessHallViewModel.Inst();
 
-/** A goddess page class of its own for each window id. */
+/** The page of one goddess: its promote page and its features. */
 function goddessPage(pageId: number, promoteId: number, features: SubTab[]) {
   return class extends GoddessHallMainView {
     topTitle = TITLES[pageId];
@@ -78,50 +78,52 @@ function goddessPage(pageId: number, promoteId: number, features: SubTab[]) {
   };
 }
 
+/** Hera's page: sign-in and summon. */
+export class HeraMainView extends goddessPage(HERA_PAGE, 91953, [
+  { id: SIGN_IN_PAGE, text: TEXT_SIGN_IN, red: () => vm().signInRed },
+  { id: HERA_SUMMON_PAGE, text: TEXT_SUMMON, red: () => vm().summonRed },
+]) {}
+
+/** Nvwa's page: artifacts and the trial. */
+export class NvwaMainView extends goddessPage(NVWA_PAGE, 91954, [
+  { id: ARTIFACT_PAGE, text: TEXT_ARTIFACTS, red: () => vm().artifactRed },
+  { id: TRIAL_PAGE, text: TEXT_TRIAL, red: () => vm().trailRed },
+]) {}
+
+/** Amaterasu's page: the cruise. */
+export class AmaterasuMainView extends goddessPage(AMATERASU_PAGE, 91951, [
+  { id: CRUISE_PAGE, text: TEXT_CRUISE, red: () => vm().cruiseRed },
+]) {}
+
+/** Frigga's page: the elements. */
+export class FriggaMainView extends goddessPage(FRIGGA_PAGE, 91952, [
+  { id: ELEMENT_PAGE, text: TEXT_ELEMENTS, red: () => vm().elementRed },
+]) {}
+
 /** Registers the goddess hall window, its four goddess pages, their promote pages and the trial. */
 export function registerGoddessHallWindows(): void {
-  registerFacade(
-    GODDESS_HALL_WINDOW,
-    { layer: 2 },
-    {
-      tabArray: () =>
-        createTabArray(
-          [
-            { id: HERA_PAGE, reddot: () => vm().heraRed, openCheck: () => vm().openHeraView },
-            { id: NVWA_PAGE, reddot: () => vm().nvwaRed, openCheck: () => vm().openNvwaView },
-            { id: AMATERASU_PAGE, reddot: () => vm().amaterasuRed, openCheck: () => vm().openAmaterasuView },
-            { id: FRIGGA_PAGE, reddot: () => vm().friggaRed, openCheck: () => vm().openFriggaView },
-          ],
-          (id) => SKINS[id] ?? "",
-        ),
-    },
-  );
-  router(
-    HERA_PAGE,
-    GODDESS_HALL_WINDOW,
-  )(
-    goddessPage(HERA_PAGE, 91953, [
-      { id: SIGN_IN_PAGE, text: TEXT_SIGN_IN, red: () => vm().signInRed },
-      { id: HERA_SUMMON_PAGE, text: TEXT_SUMMON, red: () => vm().summonRed },
-    ]),
-  );
-  router(
-    NVWA_PAGE,
-    GODDESS_HALL_WINDOW,
-  )(
-    goddessPage(NVWA_PAGE, 91954, [
-      { id: ARTIFACT_PAGE, text: TEXT_ARTIFACTS, red: () => vm().artifactRed },
-      { id: TRIAL_PAGE, text: TEXT_TRIAL, red: () => vm().trailRed },
-    ]),
-  );
-  router(
-    AMATERASU_PAGE,
-    GODDESS_HALL_WINDOW,
-  )(goddessPage(AMATERASU_PAGE, 91951, [{ id: CRUISE_PAGE, text: TEXT_CRUISE, red: () => vm().cruiseRed }]));
-  router(
-    FRIGGA_PAGE,
-    GODDESS_HALL_WINDOW,
-  )(goddessPage(FRIGGA_PAGE, 91952, [{ id: ELEMENT_PAGE, text: TEXT_ELEMENTS, red: () => vm().elementRed }]));
+  const options: FacadeOptions = {
+    tabArray: () =>
+      createTabArray(
+        [
+          { id: HERA_PAGE, reddot: () => vm().heraRed, openCheck: () => vm().openHeraView },
+          { id: NVWA_PAGE, reddot: () => vm().nvwaRed, openCheck: () => vm().openNvwaView },
+          { id: AMATERASU_PAGE, reddot: () => vm().amaterasuRed, openCheck: () => vm().openAmaterasuView },
+          { id: FRIGGA_PAGE, reddot: () => vm().friggaRed, openCheck: () => vm().openFriggaView },
+        ],
+        (id) => SKINS[id] ?? "",
+      ),
+  };
+  class GoddessHallFacade extends FacadeWindow {
+    constructor() {
+      super(options);
+    }
+  }
+  router(GODDESS_HALL_WINDOW, { layer: 2 })(GoddessHallFacade);
+  router(HERA_PAGE, GODDESS_HALL_WINDOW)(HeraMainView);
+  router(NVWA_PAGE, GODDESS_HALL_WINDOW)(NvwaMainView);
+  router(AMATERASU_PAGE, GODDESS_HALL_WINDOW)(AmaterasuMainView);
+  router(FRIGGA_PAGE, GODDESS_HALL_WINDOW)(FriggaMainView);
   router(91953, HERA_PAGE)(HeraPromoteView);
   router(91954, NVWA_PAGE)(NvwaPromoteView);
   router(91951, AMATERASU_PAGE)(AmaterasuPromoteView);

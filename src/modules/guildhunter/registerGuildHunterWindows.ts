@@ -1,4 +1,4 @@
-import { registerFacade } from "../../common/registerFacade.ts";
+import { type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts";
 import { engine, regClass } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
@@ -32,19 +32,21 @@ export function registerGuildHunterWindows(): void {
   regClass("guildhunter/GuildHunterBossItem", GuildHunterBossItem);
   regClass("guildhunter/GuildHunterRankItem", GuildHunterRankItem);
   regClass("guildhunter/GuildHunterRankDetailItem", GuildHunterRankDetailItem);
-  registerFacade(
-    HUNTER_FACADE,
-    { layer: 2 },
-    {
-      tabArray: [{ id: HUNTER_WINDOW, skin: "", reddot: () => false }],
-      injectOnOpened() {
-        engine.stage.on("LOADMAPFINISH", this, onMapLoaded);
-      },
-      injectOnClosed() {
-        engine.stage.off("LOADMAPFINISH", this, onMapLoaded);
-      },
+  const options: FacadeOptions = {
+    tabArray: [{ id: HUNTER_WINDOW, skin: "", reddot: () => false }],
+    injectOnOpened() {
+      engine.stage.on("LOADMAPFINISH", this, onMapLoaded);
     },
-  );
+    injectOnClosed() {
+      engine.stage.off("LOADMAPFINISH", this, onMapLoaded);
+    },
+  };
+  class GuildHunterFacade extends FacadeWindow {
+    constructor() {
+      super(options);
+    }
+  }
+  router(HUNTER_FACADE, { layer: 2 })(GuildHunterFacade);
   router(HUNTER_WINDOW, HUNTER_FACADE)(GuildHunterView);
   router(HUNTER_SUMMON_WINDOW)(GuildHunterBossSummonDialog);
   router(HUNTER_BATTLE_WINDOW)(GuildHunterBattleView);

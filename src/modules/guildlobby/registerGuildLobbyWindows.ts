@@ -1,4 +1,4 @@
-import { registerFacade } from "../../common/registerFacade.ts";
+import { type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts";
 import { registerLinkHandler } from "../../libs/velk/go.ts";
 import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
 import {
@@ -52,24 +52,26 @@ const TAB_HOST_LAYER = 2;
 /** The guild lobby's HUD over its map, its tab host with the hall pages, and its dialogs; once at start-up. */
 export function registerGuildLobbyWindows(): void {
   router(LOBBY_SCENE, { layer: HUD_LAYER })(GuildLobbyEntranceView);
-  registerFacade(
-    LOBBY_FACADE,
-    { layer: TAB_HOST_LAYER },
-    {
-      tabArray: [
-        {
-          id: LOBBY_ADDITION,
-          skin: "guildlobby/tab/tab_ghdt.png",
-          reddot: () => !!lobbyStore()?.skillUpgradeRed || !!lobbyStore()?.upgradeRed,
-        },
-        {
-          id: LOBBY_DECORATE,
-          skin: "guildlobby/tab/tab_ghdt_ghzs.png",
-          reddot: () => !!lobbyStore()?.decorateRed,
-        },
-      ],
-    },
-  );
+  const options: FacadeOptions = {
+    tabArray: [
+      {
+        id: LOBBY_ADDITION,
+        skin: "guildlobby/tab/tab_ghdt.png",
+        reddot: () => !!lobbyStore()?.skillUpgradeRed || !!lobbyStore()?.upgradeRed,
+      },
+      {
+        id: LOBBY_DECORATE,
+        skin: "guildlobby/tab/tab_ghdt_ghzs.png",
+        reddot: () => !!lobbyStore()?.decorateRed,
+      },
+    ],
+  };
+  class GuildLobbyFacade extends FacadeWindow {
+    constructor() {
+      super(options);
+    }
+  }
+  router(LOBBY_FACADE, { layer: TAB_HOST_LAYER })(GuildLobbyFacade);
   router(LOBBY_ADDITION, LOBBY_FACADE)(GuildLobbyAdditionView);
   router(LOBBY_DECORATE, LOBBY_FACADE)(GuildLobbyDecorateView);
   router(LOBBY_HALL, LOBBY_FACADE)(GuildLobbyView);

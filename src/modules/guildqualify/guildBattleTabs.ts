@@ -1,7 +1,7 @@
 import type { TabEntry } from "../../common/MainUIFrame.ts";
-import { type FacadeWindow, registerFacade } from "../../common/registerFacade.ts";
+import { type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts";
 import { engine } from "../../libs/engine/Engine.ts";
-import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
 
 export const GUILD_BATTLE_WINDOW = 14100;
 export const GUILD_QUALIFY_PAGE = 14101;
@@ -39,17 +39,19 @@ function onMapLoaded(this: FacadeWindow, style: unknown): void {
 
 /** 14100: the guild battles, a tab host over the qualifier and the final; a fight map closes it. */
 export function registerGuildBattleHost(): void {
-  registerFacade(
-    GUILD_BATTLE_WINDOW,
-    { layer: 2 },
-    {
-      tabArray: guildBattleTabs,
-      injectOnOpened(this: FacadeWindow) {
-        engine.stage.on("LOADMAPFINISH", this, onMapLoaded);
-      },
-      injectOnClosed(this: FacadeWindow) {
-        engine.stage.off("LOADMAPFINISH", this, onMapLoaded);
-      },
+  const options: FacadeOptions = {
+    tabArray: guildBattleTabs,
+    injectOnOpened(this: FacadeWindow) {
+      engine.stage.on("LOADMAPFINISH", this, onMapLoaded);
     },
-  );
+    injectOnClosed(this: FacadeWindow) {
+      engine.stage.off("LOADMAPFINISH", this, onMapLoaded);
+    },
+  };
+  class GuildBattleFacade extends FacadeWindow {
+    constructor() {
+      super(options);
+    }
+  }
+  router(GUILD_BATTLE_WINDOW, { layer: 2 })(GuildBattleFacade);
 }

@@ -1,4 +1,4 @@
-import { registerFacade } from "../../common/registerFacade.ts";
+import { type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts";
 import { regClass } from "../../libs/engine/Engine.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { GuildTreasureViewModel } from "./GuildTreasureViewModel.ts";
@@ -39,19 +39,21 @@ export const GUILD_TREASURE_WINDOW = 91264;
 
 /** The guild treasure window 91264 with its one page 4716, opened from the guild's treasure card, and its dialogs. */
 export function registerGuildTreasureWindows(): void {
-  registerFacade(
-    GUILD_TREASURE_WINDOW,
-    { layer: 2 },
-    {
-      tabArray: [
-        {
-          id: GUILD_TREASURE_VIEW,
-          skin: "guild/treasure/tab_gh_ghdb.png",
-          reddot: () => !!GuildTreasureViewModel.Inst().treasure?.sumReds,
-        },
-      ],
-    },
-  );
+  const options: FacadeOptions = {
+    tabArray: [
+      {
+        id: GUILD_TREASURE_VIEW,
+        skin: "guild/treasure/tab_gh_ghdb.png",
+        reddot: () => !!GuildTreasureViewModel.Inst().treasure?.sumReds,
+      },
+    ],
+  };
+  class GuildTreasureFacade extends FacadeWindow {
+    constructor() {
+      super(options);
+    }
+  }
+  router(GUILD_TREASURE_WINDOW, { layer: 2 })(GuildTreasureFacade);
   router(GUILD_TREASURE_VIEW, GUILD_TREASURE_WINDOW)(GuildTreasureView);
   router(TREASURE_REWARD_PREVIEW)(GuildTreasureAwardView);
   router(TREASURE_GET_AWARD)(GuildTreasureGetAwardView);

@@ -7,6 +7,7 @@ import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { aceLoversStore } from "../acelovers/AceLoversModel.ts";
 import { registerBuyCountSource } from "../cowcopy/buyCountSources.ts";
 import { LoveCompeFightHeadItem } from "./item/LoveCompeFightHeadItem.ts";
+import { LoveCompeLoveHeadItem } from "./item/LoveCompeLoveHeadItem.ts";
 import { LoveCompetitionItem } from "./item/LoveCompetitionItem.ts";
 import { loveCompetitionStore } from "./LoveCompetitionModel.ts";
 import { LOVE_MAIN, LOVE_STYLE, LOVE_SYSTEM, LoveCompetitionViewModel } from "./LoveCompetitionViewModel.ts";
@@ -56,6 +57,7 @@ export function facadeTabs(): TabEntry[] {
 export function registerLoveCompetitionWindows(): void {
   regClass("lovecompetition/LoveCompetitionItem", LoveCompetitionItem);
   regClass("lovecompetition/LoveCompeFightHeadItem", LoveCompeFightHeadItem);
+  regClass("lovecompetition/LoveCompeLoveHeadItem", LoveCompeLoveHeadItem);
   regClass("lovecompetition/LoveCompeRankAwardItem", LoveCompeRankAwardItem);
   regClass("lovecompetition/LoveCompeLevelAwardItem", LoveCompeLevelAwardItem);
   regClass("lovecompetition/LoveCompeDailyAwardItem", LoveCompeDailyAwardItem);

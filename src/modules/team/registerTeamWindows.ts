@@ -1,4 +1,4 @@
-import { type FacadeWindow, registerFacade } from "../../common/registerFacade.ts";
+import { type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import { go } from "../../libs/velk/go.ts";
@@ -49,27 +49,29 @@ export function returnToPlay(reason: string | undefined): void {
 
 /** The team window with its three tabs, the invitation, invitations and match dialogs; once at start-up. */
 export function registerTeamWindows(): void {
-  registerFacade(
-    TEAM_WIN.FACADE,
-    { layer: FACADE_LAYER },
-    {
-      tabArray: [
-        {
-          id: MAIN_TAB,
-          skin: "team/tab_zd_zd.png",
-          stateNum: 2,
-          reddot: () => TeamViewModel.Inst().applyRed,
-        },
-      ],
-      injectOnOpened(this: FacadeWindow) {
-        engine.stage.on("LOADMAPFINISH", this, closeTeamFacadeOnMapLoad);
+  const options: FacadeOptions = {
+    tabArray: [
+      {
+        id: MAIN_TAB,
+        skin: "team/tab_zd_zd.png",
+        stateNum: 2,
+        reddot: () => TeamViewModel.Inst().applyRed,
       },
-      injectOnClosed(this: FacadeWindow, reason?: string) {
-        engine.stage.off("LOADMAPFINISH", this, closeTeamFacadeOnMapLoad);
-        returnToPlay(reason);
-      },
+    ],
+    injectOnOpened(this: FacadeWindow) {
+      engine.stage.on("LOADMAPFINISH", this, closeTeamFacadeOnMapLoad);
     },
-  );
+    injectOnClosed(this: FacadeWindow, reason?: string) {
+      engine.stage.off("LOADMAPFINISH", this, closeTeamFacadeOnMapLoad);
+      returnToPlay(reason);
+    },
+  };
+  class TeamFacade extends FacadeWindow {
+    constructor() {
+      super(options);
+    }
+  }
+  router(TEAM_WIN.FACADE, { layer: FACADE_LAYER })(TeamFacade);
   router(MAIN_TAB, TEAM_WIN.FACADE)(TeamMainView);
   router(TEAM_WIN.LIST, MAIN_TAB)(TeamListView);
   router(TEAM_WIN.MY_TEAM, MAIN_TAB)(TeamShowView);

@@ -1,4 +1,4 @@
-import { registerFacade } from "../../common/registerFacade.ts";
+import { type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts";
 import { i18n } from "../../core/i18n.ts";
 import { num } from "../../core/Reader.ts";
 import { TimeUtil } from "../../core/TimeUtil.ts";
@@ -73,34 +73,36 @@ export function registerWarTeamWindows(): void {
   regClass("warteam/WarTeamAdditionItem", WarTeamAdditionItem);
   const vm = WarTeamViewModel.Inst();
   const listener = {};
-  registerFacade(
-    WARTEAM_WINDOW.HOST,
-    { layer: 2 },
-    {
-      tabArray: () => [
-        { id: WARTEAM_WINDOW.LOBBY, skin: "warteam/tab_comzddt.png", reddot: () => vm.red },
-        {
-          id: EXPEDITION_PAGE,
-          skin: "warteamexpedition/tab_zdyz.png",
-          reddot: () => !!vm.stores.warteamExpedition?.red,
-        },
-        {
-          id: KRIEGIE_PAGE,
-          skin: "warteamkriegie/tab_zdfl.png",
-          reddot: () => WarteamKriegieViewModel.Inst().red,
-        },
-      ],
-      injectInit() {
-        this.getTransaction().onSelectBefore = Handler.create(null, beforeTeamTab, null, false);
+  const options: FacadeOptions = {
+    tabArray: () => [
+      { id: WARTEAM_WINDOW.LOBBY, skin: "warteam/tab_comzddt.png", reddot: () => vm.red },
+      {
+        id: EXPEDITION_PAGE,
+        skin: "warteamexpedition/tab_zdyz.png",
+        reddot: () => !!vm.stores.warteamExpedition?.red,
       },
-      injectOnOpened() {
-        engine.stage.on("LOADMAPFINISH", listener, onMapLoaded);
+      {
+        id: KRIEGIE_PAGE,
+        skin: "warteamkriegie/tab_zdfl.png",
+        reddot: () => WarteamKriegieViewModel.Inst().red,
       },
-      injectOnClosed() {
-        engine.stage.off("LOADMAPFINISH", listener, onMapLoaded);
-      },
+    ],
+    injectInit() {
+      this.getTransaction().onSelectBefore = Handler.create(null, beforeTeamTab, null, false);
     },
-  );
+    injectOnOpened() {
+      engine.stage.on("LOADMAPFINISH", listener, onMapLoaded);
+    },
+    injectOnClosed() {
+      engine.stage.off("LOADMAPFINISH", listener, onMapLoaded);
+    },
+  };
+  class WarTeamFacade extends FacadeWindow {
+    constructor() {
+      super(options);
+    }
+  }
+  router(WARTEAM_WINDOW.HOST, { layer: 2 })(WarTeamFacade);
   router(WARTEAM_WINDOW.LOBBY, WARTEAM_WINDOW.HOST)(WarTeamLobbyView);
   router(WARTEAM_WINDOW.JOIN)(WarTeamJoinDialog);
   router(WARTEAM_WINDOW.CREATE)(WarTeamCreateDialog);

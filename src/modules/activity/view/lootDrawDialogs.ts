@@ -248,38 +248,10 @@ export class LootRankView extends FramedDialog {
   }
 }
 
-/** The dialogs by the window role they play, and the name each takes after the draw's prefix. */
-const DIALOGS: Record<
-  Exclude<keyof LootDrawWindows, never>,
-  [suffix: string, base: new (name: string, ui: string, vm: () => LootDrawViewModel) => BaseDialog]
-> = {
-  obtain: ["ObtainView", LootObtainView],
-  score: ["ScoreTaskView", LootScoreTaskView],
-  rank: ["RankView", LootRankView],
-  odds: ["ProbabilityView", LootProbabilityView],
-  record: ["RecordView", LootRecordView],
-};
+/** A loot draw's own dialog classes, by the window role each plays. */
+export type LootDialogClasses = Record<keyof LootDrawWindows, new () => BaseDialog>;
 
-/**
- * Registers the five dialogs of a loot draw under its window ids: each a class named after the
- * draw's prefix (such as "Act10012RankView"), laid out by the scene of that name in `folder`.
- */
-export function routeLootDialogs(
-  prefix: string,
-  folder: string,
-  windows: LootDrawWindows,
-  vm: () => LootDrawViewModel,
-): void {
-  for (const [role, [suffix, Base]] of Object.entries(DIALOGS)) {
-    const name = `${prefix}${suffix}`;
-    // A class made here takes its name from the key it is made under.
-    const made = {
-      [name]: class extends Base {
-        constructor() {
-          super(name, `${folder}${name}`, vm);
-        }
-      },
-    }[name]!;
-    router(windows[role as keyof LootDrawWindows])(made);
-  }
+/** Registers the five dialogs of a loot draw under its window ids. */
+export function routeLootDialogs(windows: LootDrawWindows, classes: LootDialogClasses): void {
+  for (const role of Object.keys(classes) as (keyof LootDrawWindows)[]) router(windows[role])(classes[role]);
 }

@@ -2,10 +2,18 @@ import { i18n } from "../../../core/i18n.ts";
 import type { LooseRec } from "../../../core/Reader.ts";
 import { CHAOS_PROFIT, CHAOS_STYLE } from "../ChaoticBoundaryModel.ts";
 import { ChaoticBoundaryViewModel } from "../ChaoticBoundaryViewModel.ts";
+import {
+  ChaoticBoundaryFightBossItem,
+  ChaoticBoundaryHurtRankItem,
+  ChaoticBoundaryPlayerItem,
+} from "../item/ChaoticBoundaryRowItems.ts";
 import { type StrengthFightTexts, StrengthFightView } from "../StrengthFightView.ts";
 
 /** 91322: over a chaotic boundary floor, alone or in a team. */
 export class ChaoticBoundaryFightView extends StrengthFightView {
+  protected readonly bossItem = ChaoticBoundaryFightBossItem;
+  protected readonly playerItem = ChaoticBoundaryPlayerItem;
+  protected readonly rankItem = ChaoticBoundaryHurtRankItem;
   protected readonly texts: StrengthFightTexts = {
     tips: [12154, 12153, 12152, 3337],
     help: 12155,

@@ -6,12 +6,15 @@ import { num } from "../../../core/Reader.ts";
 import type { StaminaBossModel } from "../../../data/StaminaBossModel.ts";
 import { CHAOS_STYLE } from "../ChaoticBoundaryModel.ts";
 import { ChaoticBoundaryViewModel } from "../ChaoticBoundaryViewModel.ts";
+import { ChaoticBoundaryChallengeItem, ChaoticBoundaryTypeItem } from "../item/ChaoticBoundaryRowItems.ts";
 import { strengthGo } from "../strengthGo.ts";
 
 export const CHAOS_TAB = 13501;
 
 /** 13501: the chaotic boundary's types and the floors of the current one. */
 export class ChaoticBoundaryView extends StrengthMapView {
+  protected readonly typeItem = ChaoticBoundaryTypeItem;
+  protected readonly floorItem = ChaoticBoundaryChallengeItem;
   protected readonly texts = { items: 12164, strength: 12165, help: 12157 };
   protected readonly topTitle = "chaoticboundary/clip_hundjy.png";
 

@@ -126,3 +126,20 @@ export class DragonSlayingRewardRowItem extends ItemRender {
       });
   }
 }
+
+/** A row of the live damage rank. */
+export class DragonSlayingArenaRankItem extends DragonSlayingRewardRowItem {}
+/** A row of the place rewards. */
+export class DragonSlayingRankRewardItem extends DragonSlayingRewardRowItem {}
+/** A row of the damage milestones. */
+export class DragonSlayingArenaRewardItem extends DragonSlayingRewardRowItem {}
+/** A row of the special rewards. */
+export class DragonSlayingSpecialRewardItem extends DragonSlayingRewardRowItem {}
+
+/** The row item of each tab of the reward window. */
+export const DRAGON_REWARD_ROW_ITEMS: Readonly<Record<number, typeof DragonSlayingRewardRowItem>> = {
+  [DragonRewardTab.LIVE]: DragonSlayingArenaRankItem,
+  [DragonRewardTab.PLACE]: DragonSlayingRankRewardItem,
+  [DragonRewardTab.MILESTONE]: DragonSlayingArenaRewardItem,
+  [DragonRewardTab.SPECIAL]: DragonSlayingSpecialRewardItem,
+};

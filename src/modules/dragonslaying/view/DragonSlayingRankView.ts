@@ -19,7 +19,7 @@ import {
   rewardTabLayout,
   specialRows,
 } from "../dragonRewardRows.ts";
-import { type DragonRewardRowData, DragonSlayingRewardRowItem } from "../item/DragonSlayingRewardRowItem.ts";
+import { DRAGON_REWARD_ROW_ITEMS, type DragonRewardRowData } from "../item/DragonSlayingRewardRowItem.ts";
 
 const TAB_ON = "com/scattered/tab_bbcomxz.png";
 const TAB_OFF = "com/scattered/tab_bbcomct.png";
@@ -78,7 +78,6 @@ export class DragonSlayingRankView extends BaseDialog {
   }
 
   override init(): void {
-    this.list.itemRender = DragonSlayingRewardRowItem;
     this.btn_close.on("click", this, () => this.close("close"));
     for (const t of [1, 2, 3, 4]) {
       const b = this.tabButton(t);
@@ -116,6 +115,8 @@ export class DragonSlayingRankView extends BaseDialog {
       l.text = i18n(h[0]);
       l.x = 40 + h[1];
     });
+    const item = DRAGON_REWARD_ROW_ITEMS[t];
+    if (item && this.list.itemRender !== item) this.list.itemRender = item;
     this.list.scrollTo(0);
     this.draw();
   }

@@ -7,7 +7,7 @@ import { TreasuryDungeonViewModel } from "../../copy/TreasuryDungeonViewModel.ts
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import { declareGuided, guideWorld, leaveGuideWorld, openNow } from "../guideTestKit.ts";
 import { GUIDE_TASK_FINISH } from "../MainlineModel.ts";
-import { GuideTaskTypes } from "./GuideTaskTypes.ts";
+import { GuideEquipMelt, GuidePetUpgrade, GuideTaskTypes } from "./GuideTaskTypes.ts";
 
 afterEach(leaveGuideWorld);
 
@@ -52,6 +52,19 @@ describe("task types", () => {
   ])("type %i, mission %i: %s in window %s on layer %i", (type, mission, name, panel, layer) => {
     const task = taskAt(type, mission);
     expect([task.taskName, task.panelId, task.guideLayer]).toEqual([name, panel, layer]);
+  });
+
+  it.each([
+    [503, GuideEquipMelt],
+    [307, GuidePetUpgrade],
+    [508, GuidePetUpgrade],
+    [509, GuidePetUpgrade],
+    [308, GuidePetUpgrade],
+    [309, GuidePetUpgrade],
+    [511, GuidePetUpgrade],
+    [512, GuidePetUpgrade],
+  ])("type %i is a task of its named class", (type, cls) => {
+    expect(taskAt(type, 1)).toBeInstanceOf(cls);
   });
 
   it("serves all 26 task types", () => {

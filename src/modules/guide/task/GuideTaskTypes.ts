@@ -105,16 +105,41 @@ function equipStronth(name: string, panel: number, chapterSteps: boolean, back: 
 }
 
 /** Pages of the mount (2901) and war pet (2900): open only on the tab the step is about. */
+export class GuidePetUpgrade extends GuideTask {
+  static override readonly taskName: string = "GuidePetUpgrade";
+  override returnPanel = 91212;
+  // Getters, not fields: the base constructor already asks for them.
+  protected get petPanel(): number {
+    return 2901;
+  }
+  protected get petPage(): typeof HorseViewModel {
+    return HorseViewModel;
+  }
+  protected get petTab(): number {
+    return 0;
+  }
+  protected override onGuideIdChange(): void {
+    this.panelId = this.petPanel;
+    this.guideLayer = Layer.UI_TOP;
+  }
+  override isViewOpen(): boolean {
+    return (
+      ViewMgr.isOpened(this.petPanel) &&
+      ViewModelProvider.get(this.petPage)?.horseViewTabIndex === this.petTab
+    );
+  }
+}
+
 function petUpgrade(panel: number, page: typeof HorseViewModel, tab: number) {
-  return class extends GuideTask {
-    static override readonly taskName = "GuidePetUpgrade";
-    override returnPanel = 91212;
-    protected override onGuideIdChange(): void {
-      this.panelId = panel;
-      this.guideLayer = Layer.UI_TOP;
+  return class extends GuidePetUpgrade {
+    protected override get petPanel(): number {
+      return panel;
     }
-    override isViewOpen(): boolean {
-      return ViewMgr.isOpened(panel) && ViewModelProvider.get(page)?.horseViewTabIndex === tab;
+    protected override get petPage(): typeof HorseViewModel {
+      return page;
+    }
+    protected override get petTab(): number {
+      return tab;
     }
   };
 }
@@ -206,6 +231,9 @@ export const GuideCopyHeaven = homeTask("GuideCopyHeaven", {
   30: [91056, Layer.NOTICE],
 });
 
+/** Melting: the strengthening rules on the melting window. */
+export class GuideEquipMelt extends equipStronth("GuideEquipMelt", 7221, true, 91034) {}
+
 export type GuideTaskClass = new (guideId: number, taskType: number) => GuideTask;
 
 const mountTab1 = petUpgrade(2901, HorseViewModel, 1);
@@ -224,7 +252,7 @@ export const GuideTaskTypes: Readonly<Record<number, GuideTaskClass>> = Object.f
   302: GuideEquipStronth,
   500: strengthen,
   303: equipStronth("GuideEquipStronth", 2501, false, 2400),
-  503: equipStronth("GuideEquipMelt", 7221, true, 91034),
+  503: GuideEquipMelt,
   307: mountTab1,
   509: mountTab1,
   508: petUpgrade(2901, HorseViewModel, 0),

@@ -3,9 +3,17 @@ import type { LooseRec } from "../../../core/Reader.ts";
 import { type StrengthFightTexts, StrengthFightView } from "../../chaoticboundary/StrengthFightView.ts";
 import { ILLUSORY_PROFIT, ILLUSORY_STYLE } from "../IllusoryBossModel.ts";
 import { IllusoryBossViewModel } from "../IllusoryBossViewModel.ts";
+import {
+  IllusoryBossFightItem,
+  IllusoryBossPlayerItem,
+  IllusoryBossRankItem,
+} from "../item/IllusoryBossRowItems.ts";
 
 /** 91745: over an illusory boss floor, alone or in a team. */
 export class IllusoryBossFightView extends StrengthFightView {
+  protected readonly bossItem = IllusoryBossFightItem;
+  protected readonly playerItem = IllusoryBossPlayerItem;
+  protected readonly rankItem = IllusoryBossRankItem;
   protected readonly texts: StrengthFightTexts = {
     tips: [15107, 15106, 15105, 3337],
     help: 15102,

@@ -7,11 +7,14 @@ import type { StaminaBossModel } from "../../../data/StaminaBossModel.ts";
 import { strengthGo } from "../../chaoticboundary/strengthGo.ts";
 import { ILLUSORY_STYLE } from "../IllusoryBossModel.ts";
 import { IllusoryBossViewModel } from "../IllusoryBossViewModel.ts";
+import { IllusoryBossChallengeItem, IllusoryBossSelectItem } from "../item/IllusoryBossRowItems.ts";
 
 export const ILLUSORY_TAB = 13502;
 
 /** 13502: the illusory boss's types, opened by nobility, and the floors of the current one. */
 export class IllusoryBossView extends StrengthMapView {
+  protected readonly typeItem = IllusoryBossSelectItem;
+  protected readonly floorItem = IllusoryBossChallengeItem;
   protected readonly texts = { items: 15103, strength: 15104, help: 15101 };
   protected readonly topTitle = "illusoryboss/clip_xuhjy.png";
 

@@ -3,13 +3,14 @@ import { i18n } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
-import { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import { Button } from "../../../libs/engine/ui/Button.ts";
 import { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { KingDuelMatchRewardItem } from "../item/KingDuelMatchRewardItem.ts";
 import type { KingDuelModel, MatchRewardItem } from "../KingDuelModel.ts";
 
 const ROW_H = 130;
@@ -48,7 +49,7 @@ export class KingDuelMatchRewardDialog extends BaseDialog {
   }
 
   private row(item: MatchRewardItem, i: number): Box {
-    const row = new Box();
+    const row = new KingDuelMatchRewardItem();
     row.name = `row${i}`;
     row.pos(0, i * ROW_H);
     row.size(620, ROW_H);

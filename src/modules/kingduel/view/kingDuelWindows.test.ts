@@ -1,5 +1,6 @@
 // The king duel's dialogs in the window world: the fast-match dialog's joining, founding and way
 // out, and the position dialog by match state.
+
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
@@ -33,6 +34,7 @@ import { FakeServer } from "../../fight/fightTestKit.ts";
 import { ServerFight } from "../../fight/ServerFight.ts";
 import type { TeamModel } from "../../team/TeamModel.ts";
 import { TeamViewModel } from "../../team/TeamViewModel.ts";
+import { KingDuelMatchRewardItem } from "../item/KingDuelMatchRewardItem.ts";
 import { KingDuelConfig } from "../KingDuelConfig.ts";
 import { KING_DUEL_HUD, KingDuelModel, POS_DIALOG } from "../KingDuelModel.ts";
 import { KingDuelMsg } from "../KingDuelMsg.ts";
@@ -152,6 +154,7 @@ describe("the match-reward dialog", () => {
     const d = openedDialog(win, MATCH_REWARDS);
     const btn = (i: number) => d.listBox.getChildByName(`row${i}`).getChildByName("btn");
     expect(btn(1).disabled).toBe(true);
+    expect(d.listBox.getChildByName("row0")).toBeInstanceOf(KingDuelMatchRewardItem);
     net.replies.set(KingDuelMsg.MATCH_REWARD, { ag: [1] });
     btn(0).event("click");
     btn(0).event("click");

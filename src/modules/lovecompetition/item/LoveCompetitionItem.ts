@@ -7,10 +7,11 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import type { AvatarHeadIconItem, HeadIconData } from "../../avatar/item/AvatarHeadIconItem.ts";
+import type { HeadIconData } from "../../avatar/item/AvatarHeadIconItem.ts";
 import { LoveCompetitionConfig } from "../LoveCompetitionConfig.ts";
 import type { LoveMatch, LoveMember } from "../LoveCompetitionModel.ts";
 import { LOVE_STYLE } from "../LoveCompetitionViewModel.ts";
+import type { LoveCompeLoveHeadItem } from "./LoveCompeLoveHeadItem.ts";
 
 const T = { CHALLENGE: 10885, POWER: 10886, WIN: 10887, LOSS: 10888 } as const;
 
@@ -31,8 +32,8 @@ export function memberHead(m: LoveMember | undefined): HeadIconData | null {
 /** One opponent couple: difficulty, heads, power, the scores a win or a loss moves, and the challenge. */
 export class LoveCompetitionItem extends ItemRender {
   declare diffLb: Label;
-  declare head1: AvatarHeadIconItem;
-  declare head2: AvatarHeadIconItem;
+  declare head1: LoveCompeLoveHeadItem;
+  declare head2: LoveCompeLoveHeadItem;
   declare powerLb: Label;
   declare winLb: Label;
   declare loseLb: Label;

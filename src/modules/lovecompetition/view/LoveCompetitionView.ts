@@ -14,7 +14,7 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import type { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
+import type { LoveCompeLoveHeadItem } from "../item/LoveCompeLoveHeadItem.ts";
 import { LoveCompetitionConfig } from "../LoveCompetitionConfig.ts";
 import type { LoveMatch } from "../LoveCompetitionModel.ts";
 import { BUY_COUNT, LoveCompetitionViewModel } from "../LoveCompetitionViewModel.ts";
@@ -77,8 +77,8 @@ export function gradeProgress(integ: number): {
 /** 11202: the couple, its grade and rank, the challenges left and the opponents. */
 export class LoveCompetitionView extends BaseView {
   topTitle = "lovecompetition/clip_qydj_qy.png";
-  declare myHead: AvatarHeadIconItem;
-  declare loverHead: AvatarHeadIconItem;
+  declare myHead: LoveCompeLoveHeadItem;
+  declare loverHead: LoveCompeLoveHeadItem;
   declare noLoverLb: Label;
   declare powerLb: Label;
   declare gradeBtn: Button;

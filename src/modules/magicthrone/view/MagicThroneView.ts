@@ -26,7 +26,8 @@ import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
-import { type ChampionPair, MagicThronePairItem, PAIR_H } from "../item/MagicThronePairItem.ts";
+import { MagicThroneChampionItem } from "../item/MagicThroneChampionItem.ts";
+import { type ChampionPair, PAIR_H } from "../item/MagicThronePairItem.ts";
 import { MagicThroneResultRankItem, type ResultRankRow } from "../item/MagicThroneResultRankItem.ts";
 import { MagicThroneConfig } from "../MagicThroneConfig.ts";
 import { MagicThroneEvent, type MagicThroneModel } from "../MagicThroneModel.ts";
@@ -175,7 +176,7 @@ export class MagicThroneView extends BaseView {
   roundIndex = -1;
   /** 0 shows group 1, 1 group 2. */
   groupIndex = 0;
-  items: MagicThronePairItem[] = [];
+  items: MagicThroneChampionItem[] = [];
 
   constructor() {
     super();
@@ -376,7 +377,7 @@ export class MagicThroneView extends BaseView {
     pairs.forEach((p, i) => {
       let item = this.items[i];
       if (!item) {
-        item = new MagicThronePairItem();
+        item = new MagicThroneChampionItem();
         this.pairBox.addChild(item);
         this.items.push(item);
       }

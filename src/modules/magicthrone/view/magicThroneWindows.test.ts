@@ -28,6 +28,7 @@ import { registerArenaWindows } from "../../arena/registerArenaWindows.ts";
 import { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
+import { MagicThroneChampionItem } from "../item/MagicThroneChampionItem.ts";
 import { sideText } from "../item/MagicThronePairItem.ts";
 import { MagicThroneConfig } from "../MagicThroneConfig.ts";
 import { MagicThroneMsg as M, MagicThroneModel } from "../MagicThroneModel.ts";
@@ -149,6 +150,9 @@ describe("the throne's page", () => {
     net.push(M.ROUND_PUSH, { r: 2, scd: 30_000 });
     await settle();
     expect([p.roundIndex, p.groupIndex, p.leftBtn.visible]).toEqual([1, 0, true]);
+    expect(p.items.length > 0 && p.items.every((i: unknown) => i instanceof MagicThroneChampionItem)).toBe(
+      true,
+    );
     p.rightBtn.event("click");
     expect([p.roundIndex, toasts]).toEqual([1, ["{18240}"]]);
     p.leftBtn.event("click");

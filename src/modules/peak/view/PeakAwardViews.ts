@@ -6,7 +6,7 @@ import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
-import { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
@@ -14,6 +14,7 @@ import { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { PeakLayerAwardItem, PeakRankAwardItem, PeakRankItem } from "../item/PeakRowItems.ts";
 import { PeakConfig, peakPairs, rankBounds } from "../PeakConfig.ts";
 import { peakStore } from "../PeakModel.ts";
 
@@ -123,7 +124,7 @@ abstract class PeakAwardPage extends BaseView {
   private draw(): void {
     this.listPanel.content.removeChildren();
     this.rows().forEach((r, i) => {
-      const row = new Box();
+      const row = new this.itemClass();
       row.name = this.itemName;
       row.size(600, ROW_H);
       row.pos(0, i * ROW_H);
@@ -156,12 +157,14 @@ abstract class PeakAwardPage extends BaseView {
   }
 
   protected abstract readonly itemName: string;
+  protected abstract readonly itemClass: typeof Box;
 }
 
 /** 91332: every rank bracket's rewards. */
 export class PeakRankAwardView extends PeakAwardPage {
   protected readonly heads: [number, number] = [5325, 5326];
   protected readonly itemName = "PeakRankAwardItem";
+  protected readonly itemClass = PeakRankAwardItem;
 
   constructor() {
     super();
@@ -181,6 +184,7 @@ export class PeakRankAwardView extends PeakAwardPage {
 export class PeakLayerAwardView extends PeakAwardPage {
   protected readonly heads: [number, number] = [5316, 5317];
   protected readonly itemName = "PeakLayerAwardItem";
+  protected readonly itemClass = PeakLayerAwardItem;
 
   constructor() {
     super();
@@ -275,7 +279,7 @@ export class PeakRankView extends BaseDialog {
     this.listPanel.content.removeChildren();
     rows.forEach((r, i) => {
       const c = lastBoardCells(r);
-      const row = new Box();
+      const row = new PeakRankItem();
       row.name = "PeakRankItem";
       row.size(580, LINE_H);
       row.pos(0, i * LINE_H);

@@ -1,4 +1,5 @@
 // The peak contest's reward lists in the window world: every reward is there, the long lists scroll.
+
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
@@ -11,6 +12,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { ARENA_HALL, registerArenaWindows } from "../../arena/registerArenaWindows.ts";
+import { PeakRankAwardItem, PeakRankItem } from "../item/PeakRowItems.ts";
 import { PeakConfig } from "../PeakConfig.ts";
 import { PeakModel } from "../PeakModel.ts";
 import { registerPeakWindows } from "../registerPeakWindows.ts";
@@ -59,6 +61,7 @@ describe("the peak contest's reward lists", () => {
     go(91332);
     const page = sub(opened(91331)) as View;
     const row = (page.listPanel as Panel).content.getChildByName("PeakRankAwardItem");
+    expect(row).toBeInstanceOf(PeakRankAwardItem);
     const list = row?.getChildByName("rewardList") as Panel;
     expect([icons(list), list.maxScrollX > 0]).toEqual([6, true]);
   });
@@ -76,6 +79,9 @@ describe("the peak contest's reward lists", () => {
 
   it("the last contest's board captions the player's own rank with the shared caption", () => {
     go(91337);
-    expect((opened(91337).myRankCap as Label).text).toBe("{11736}");
+    const board = opened(91337);
+    expect((board.myRankCap as Label).text).toBe("{11736}");
+    const rows = (board.listPanel as Panel).content.children;
+    expect(rows.length > 0 && rows.every((r) => r instanceof PeakRankItem)).toBe(true);
   });
 });

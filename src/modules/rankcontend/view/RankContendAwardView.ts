@@ -9,6 +9,7 @@ import { Image } from "../../../libs/engine/ui/Image.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { RankContendDayAwardItem, RankContendLevelAwardItem } from "../item/RankContendRowItems.ts";
 import { RankContendViewModel } from "../RankContendViewModel.ts";
 import { RankContendTabDialog, type TitledTab } from "./RankContendTabDialog.ts";
 
@@ -60,6 +61,8 @@ abstract class AwardTab extends BaseView {
   protected abstract readonly heads: number[];
   protected abstract rows(): ConfigRow[];
   protected abstract drawRow(row: Box, r: ConfigRow): void;
+  /** The row of one grade. */
+  protected readonly rowItem: typeof Box = Box;
   /** The row brought into view on opening; -1 for the top. */
   protected mine(_rows: ConfigRow[]): number {
     return -1;
@@ -78,7 +81,7 @@ abstract class AwardTab extends BaseView {
     this.listBox.removeChildren();
     const rows = this.rows();
     rows.forEach((r, i) => {
-      const row = new Box();
+      const row = new this.rowItem();
       row.name = `row${i}`;
       row.pos(0, i * ROW_H);
       row.size(640, ROW_H);
@@ -153,6 +156,7 @@ export class RankContendRankAwardView extends AwardTab {
 export class RankContendLevelAwardView extends AwardTab {
   protected readonly tip = 11317;
   protected readonly heads: number[] = [];
+  protected override readonly rowItem = RankContendLevelAwardItem;
 
   constructor() {
     super();
@@ -179,6 +183,7 @@ export class RankContendLevelAwardView extends AwardTab {
 export class RankContendDayAwardView extends AwardTab {
   protected readonly tip = 11318;
   protected readonly heads = [11319, 11036, 11320];
+  protected override readonly rowItem = RankContendDayAwardItem;
 
   constructor() {
     super();

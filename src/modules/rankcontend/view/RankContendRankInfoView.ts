@@ -1,12 +1,13 @@
 import { i18n } from "../../../core/i18n.ts";
 import { type LooseRec, num, rows, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
-import { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { RankContendRankItem } from "../item/RankContendRowItems.ts";
 import { RankContendViewModel } from "../RankContendViewModel.ts";
 
 export const RANKGAME_BOARD = 1020;
@@ -77,7 +78,7 @@ export class RankContendRankInfoView extends BaseView {
     const myId = num(RuntimeGlobals.AVATAR_MODEL?.root?.avatar?.avatarinfo?.id);
     this.listBox.removeChildren();
     rankItems(entries, this.shown()).forEach((e, i) => {
-      const row = new Box();
+      const row = new RankContendRankItem();
       row.name = `row${i}`;
       row.pos(0, i * ROW_H);
       row.size(620, ROW_H);

@@ -1,5 +1,6 @@
 // The rank contest's windows in the window world: the contest tab's challenge and automatic
 // matching, the match window's cancel, match and fight entry, and the win window's way back.
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ButtonFrameEffect, ButtonGlowEffect } from "../../../common/EffectManager.ts";
 import { visibleTabs } from "../../../common/registerFacade.ts";
@@ -26,6 +27,7 @@ import { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
 import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { FakeServer } from "../../fight/fightTestKit.ts";
 import { registerTopOfGloryWindows } from "../../topofglory/registerTopOfGloryWindows.ts";
+import { RankContendDayAwardItem } from "../item/RankContendRowItems.ts";
 import { RANK_CONTEND_TAB, RANK_VS_VIEW, RankContendModel } from "../RankContendModel.ts";
 import { RANK_WINDOW, RankContendMsg } from "../RankContendMsg.ts";
 import { RankContendViewModel } from "../RankContendViewModel.ts";
@@ -287,6 +289,7 @@ describe("the award window", () => {
       "{11320}",
     ]);
     const first = day.listBox.getChildByName("RankContendDayAwardItem") as View;
+    expect(first).toBeInstanceOf(RankContendDayAwardItem);
     const icons = first.children.filter((c: { dataSource?: unknown }) => c.dataSource) as View[];
     expect([
       day.listBox.numChildren,

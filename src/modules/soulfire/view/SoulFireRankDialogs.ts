@@ -4,7 +4,6 @@ import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
@@ -12,6 +11,7 @@ import { Label } from "../../../libs/engine/ui/Label.ts";
 import { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { SoulFireRankItem, SoulFireRankRewardItem } from "../item/SoulFireRowItems.ts";
 import { soulFireStore } from "../SoulFireViewModel.ts";
 
 export const SOUL_FIRE_RANKS = 91341;
@@ -131,7 +131,7 @@ export class SoulFireRankDialog extends SoulFireTabbedDialog {
     this.colLb.text = `${i18n(5328)}    ${i18n(personal ? 5639 : 11116)}    ${i18n(5642)}`;
     this.clearList();
     m.getSoulFireRankItemData(this.kind).forEach((r, i) => {
-      const row = new Box();
+      const row = new SoulFireRankItem();
       row.name = "SoulFireRankItem";
       row.size(600, ROW_H);
       row.pos(0, i * ROW_H);
@@ -176,7 +176,7 @@ export class SoulFireRankRewardDialog extends SoulFireTabbedDialog {
     this.hintHtml.innerHTML = "";
     this.clearList();
     m.getRankRewardItemDatas(this.kind).forEach((b, i) => {
-      const row = new Box();
+      const row = new SoulFireRankRewardItem();
       row.name = "SoulFireRankRewardItem";
       row.size(600, REWARD_ROW_H);
       row.pos(0, i * REWARD_ROW_H);

@@ -6,7 +6,7 @@ import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
-import { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -14,6 +14,7 @@ import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { SoulFireResultItem } from "../item/SoulFireRowItems.ts";
 import { SoulFireConfig } from "../SoulFireConfig.ts";
 import { soulFireStore } from "../SoulFireViewModel.ts";
 import { cellNode, textCell } from "./SoulFireRankDialogs.ts";
@@ -118,7 +119,7 @@ export class SoulFireResultDialog extends BaseDialog {
     this.colLb.text = `${i18n(5608)}    ${i18n(kind === 1 ? 5639 : 11116)}    ${i18n(5642)}`;
     this.listPanel.content.removeChildren();
     m.getSoulFireResultItemData(kind).forEach((r, i) => {
-      const row = new Box();
+      const row = new SoulFireResultItem();
       row.name = "SoulFireResultItem";
       row.size(600, ROW_H);
       row.pos(0, i * ROW_H);

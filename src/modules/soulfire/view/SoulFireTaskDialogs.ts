@@ -89,6 +89,20 @@ class SoulFireTaskRow extends Box {
   }
 }
 
+/** A daily task's row. */
+export class SoulFireTaskRewardItem extends SoulFireTaskRow {
+  constructor() {
+    super(true);
+  }
+}
+
+/** An achievement's row. */
+export class SoulFireAchieveRewardItem extends SoulFireTaskRow {
+  constructor() {
+    super(false);
+  }
+}
+
 /** The daily tasks (91340) and the achievements (91339): the store's task list with claims. */
 abstract class SoulFireTaskDialog extends BaseDialog {
   declare box_bg: Node;
@@ -113,7 +127,7 @@ abstract class SoulFireTaskDialog extends BaseDialog {
     if (!m) return;
     const list = this.daily ? m.getSoulFireTaskItemData() : m.getAchieveTaskItemData();
     while (this.rows.length < list.length) {
-      const row = new SoulFireTaskRow(this.daily);
+      const row = this.daily ? new SoulFireTaskRewardItem() : new SoulFireAchieveRewardItem();
       this.rows.push(row);
       this.listPanel.addChild(row);
     }

@@ -1,5 +1,6 @@
 // The soul fire result and rank reward dialogs in the window world: every entry and every reward
 // reaches the player, however long the lists grow.
+
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
@@ -15,6 +16,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { go } from "../../../libs/velk/go.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { SoulFireRankRewardItem, SoulFireResultItem } from "../item/SoulFireRowItems.ts";
 import { registerSoulFireWindows } from "../registerSoulFireWindows.ts";
 import { SoulFireConfig } from "../SoulFireConfig.ts";
 import { SoulFireModel } from "../SoulFireModel.ts";
@@ -61,6 +63,7 @@ describe("the soul fire result dialog", () => {
     const rows = () =>
       list.content.children.filter((c) => c.name === "SoulFireResultItem").sort((a, b) => a.y - b.y);
     expect(rows().length).toBe(12);
+    expect(rows().every((r) => r instanceof SoulFireResultItem)).toBe(true);
     expect(list.maxScrollY).toBeGreaterThan(0);
     const medals = rows().map((r) => (r.children[1] as Image).skin ?? "");
     expect(medals.slice(0, 4)).toEqual([
@@ -84,6 +87,7 @@ describe("the soul fire rank rewards", () => {
     win.ticker.frames(5);
     const list = panel(91338, "listPanel");
     const row = list.content.getChildByName("SoulFireRankRewardItem");
+    expect(row).toBeInstanceOf(SoulFireRankRewardItem);
     const icons = row?.getChildByName("rewardList") as Panel;
     expect(icons.content.children.length).toBe(5);
     expect(icons.width).toBe(3 * 96 - 10);

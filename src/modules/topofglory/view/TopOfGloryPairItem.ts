@@ -3,11 +3,12 @@ import { i18n } from "../../../core/i18n.ts";
 import { type LooseRec, num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import type { OneRequest } from "../../../data/OneRequest.ts";
-import { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import { Button } from "../../../libs/engine/ui/Button.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
 import { RankContendViewModel } from "../../rankcontend/RankContendViewModel.ts";
+import { TopOfGloryCompeteItem, TopOfGloryPromotionItem } from "../item/TopOfGloryRowItems.ts";
 import { TopOfGloryConfig } from "../TopOfGloryConfig.ts";
 import { TopOfGloryViewModel } from "../TopOfGloryViewModel.ts";
 
@@ -77,7 +78,7 @@ function cell(
   ctx: PairContext,
 ): void {
   const vm = TopOfGloryViewModel.Inst();
-  const box = new Box();
+  const box = new TopOfGloryCompeteItem();
   box.name = name;
   box.pos(x, y);
   box.size(CELL_W, CELL_H);
@@ -149,7 +150,7 @@ function cell(
 
 /** One pair of the bracket: the upper and lower contestants and, once decided, the winner with its line. */
 export function pairItem(pair: LooseRec, index: number, ctx: PairContext): Box {
-  const row = new Box();
+  const row = new TopOfGloryPromotionItem();
   row.name = `pair${index}`;
   row.size(720, PAIR_H);
   const battle = pair.battle as { k?: LooseRec; v?: LooseRec } | undefined;

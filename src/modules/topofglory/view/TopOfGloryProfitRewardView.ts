@@ -1,10 +1,11 @@
 import { rewardIcons, rowImage, rowLabel } from "../../../common/listRows.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { TopOfGloryProfitRewardItem } from "../item/TopOfGloryRowItems.ts";
 import { TopOfGloryViewModel } from "../TopOfGloryViewModel.ts";
 
 const ROW_H = 120;
@@ -45,7 +46,7 @@ export class TopOfGloryProfitRewardView extends BaseDialog {
     TopOfGloryViewModel.Inst()
       .rewardEntries()
       .forEach((e, i) => {
-        const row = new Box();
+        const row = new TopOfGloryProfitRewardItem();
         row.name = `row${i}`;
         row.pos(0, i * ROW_H);
         row.size(640, ROW_H);

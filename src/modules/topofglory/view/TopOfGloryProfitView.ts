@@ -4,12 +4,13 @@ import { i18n } from "../../../core/i18n.ts";
 import { type LooseRec, num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
-import { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { TopOfGloryProfitItem } from "../item/TopOfGloryRowItems.ts";
 import { TopOfGloryConfig } from "../TopOfGloryConfig.ts";
 import { TopOfGloryViewModel } from "../TopOfGloryViewModel.ts";
 import { frameSkin } from "./TopOfGloryPairItem.ts";
@@ -61,7 +62,7 @@ export class TopOfGloryProfitView extends BaseDialog {
     const vm = TopOfGloryViewModel.Inst();
     this.listBox.removeChildren();
     vm.profitEntries().forEach((e, i) => {
-      const row = new Box();
+      const row = new TopOfGloryProfitItem();
       row.name = `row${i}`;
       row.pos(0, i * ROW_H);
       row.size(640, ROW_H);

@@ -1,6 +1,7 @@
 // Top of glory's windows in the window world: the single arena host swapping the rank contest for
 // the tournament while it is open, the bracket page's cheers, arrows and time text, the notice of a
 // tournament not held, and the history and reward dialogs.
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
@@ -31,6 +32,12 @@ import { GLORY_STANDING, RANK_WINDOW, RankContendMsg } from "../../rankcontend/R
 import { RankContendViewModel } from "../../rankcontend/RankContendViewModel.ts";
 import { useRankTables } from "../../rankcontend/rankContendTestKit.ts";
 import { registerRankContendWindows } from "../../rankcontend/registerRankContendWindows.ts";
+import {
+  TopOfGloryCompeteItem,
+  TopOfGloryProfitItem,
+  TopOfGloryProfitRewardItem,
+  TopOfGloryPromotionItem,
+} from "../item/TopOfGloryRowItems.ts";
 import { registerTopOfGloryWindows } from "../registerTopOfGloryWindows.ts";
 import { TopOfGloryConfig } from "../TopOfGloryConfig.ts";
 import { TopOfGloryModel, TopOfGloryMsg } from "../TopOfGloryModel.ts";
@@ -332,6 +339,9 @@ describe("the tournament tab", () => {
     expect(opened).toEqual([GLORY_TAB, NOTICE, NOTICE, NOTICE]);
     expect(ViewMgr.isOpened(GLORY_HISTORY)).toBe(false);
     expect(page().listBox.numChildren).toBe(16);
+    const pair = page().listBox.getChildAt(0) as Box;
+    expect(pair).toBeInstanceOf(TopOfGloryPromotionItem);
+    expect(pair.children.some((c) => c instanceof TopOfGloryCompeteItem)).toBe(true);
   });
 });
 
@@ -349,6 +359,7 @@ describe("the side dialogs", () => {
     const rows = d.listBox as Box;
     expect(rows.numChildren).toBe(5);
     const first = rows.getChildByName<Box>("row0")!;
+    expect(first).toBeInstanceOf(TopOfGloryProfitItem);
     expect([first.getChildByName<Label>("winner")?.text, first.getChildByName<Label>("cheer")?.text]).toEqual(
       ["P1", "{11362}"],
     );
@@ -361,6 +372,7 @@ describe("the side dialogs", () => {
     await settle();
     const d = openedDialog(win, GLORY_REWARDS);
     expect((d.listBox as Box).numChildren).toBe(6);
+    expect((d.listBox as Box).getChildAt(0)).toBeInstanceOf(TopOfGloryProfitRewardItem);
   });
 });
 

@@ -5,6 +5,8 @@ import { AvatarViewModel } from "../../../avatar/AvatarViewModel.ts";
 import { PlatformHelper } from "../../../platform/PlatformHelper.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import { ActivityViewModel } from "../../ActivityViewModel.ts";
+import { Act10104ViewModel } from "../act10104/Act10104ViewModel.ts";
+import { Act10105ViewModel } from "../act10105/Act10105ViewModel.ts";
 
 export const PERK_CONTAINER = 91679;
 /** Raised by the colour-sign and subscribe pages with the tab index to scroll the bar to. */
@@ -38,8 +40,8 @@ export function perkTabs(): TabEntry[] {
   const follow = !!root?.recharge?.isFollow && !a?.fred;
   const desktop = PlatformHelper.checkFuncOpen("addDesktop") && !a?.dtr;
   const empower = isOpen(77) && PlatformHelper.checkFuncOpen("auth") && !a?.epr;
-  const colour = store()?.getModel(10104);
-  const sub = store()?.getModel(10105);
+  const colour = Act10104ViewModel.Inst().getModel();
+  const sub = Act10105ViewModel.Inst().getModel();
   const rows: [boolean, number, string, number, () => boolean][] = [
     [
       listed(10113) && !Number(store()?.getModel(10113)?.data?.isr),

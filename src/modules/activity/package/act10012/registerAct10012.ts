@@ -1,14 +1,14 @@
 import { regClass } from "../../../../libs/engine/index.ts";
 import { router } from "../../../../libs/velk/WindowConfig.ts";
 import { routeLootDialogs } from "../../view/lootDrawDialogs.ts";
-import { Act10012ViewModel } from "./Act10012ViewModel.ts";
 import { Act10012RankItem, Act10012ScoreItem } from "./item/Act10012Items.ts";
+import { ACT10012_DIALOGS } from "./view/Act10012Dialogs.ts";
 import { ACT10012_PAGE, ACT10012_WINDOWS, Act10012View } from "./view/Act10012View.ts";
 
 /** The loot draw's page, its five dialogs and their rows; once at start-up. */
 export function registerAct10012(): void {
   router(ACT10012_PAGE, { activity: 10012 })(Act10012View);
-  routeLootDialogs("Act10012", "activity/act10012/", ACT10012_WINDOWS, () => Act10012ViewModel.Inst());
+  routeLootDialogs(ACT10012_WINDOWS, ACT10012_DIALOGS);
   regClass("act10012/Act10012ScoreItem", Act10012ScoreItem);
   regClass("act10012/Act10012RankItem", Act10012RankItem);
 }

@@ -19,6 +19,7 @@ import { Act10062LineItem, Act10062of12RankItem, Act10062of12ScoreItem } from ".
 import { Act10062of13Item } from "./item/Act10062of13Item.ts";
 import { Act10062MissionItem, Act10062of15Item } from "./item/Act10062TaskItems.ts";
 import { Act10062of13View, Act10062of14View } from "./view/Act10062GiftPages.ts";
+import { ACT10062OF12_DIALOGS } from "./view/Act10062of12Dialogs.ts";
 import { ACT10062_DRAW_WINDOWS, Act10062of12View } from "./view/Act10062of12View.ts";
 import { Act10062RankView } from "./view/Act10062RankView.ts";
 import { Act10062ShowTipsView } from "./view/Act10062ShowTipsView.ts";
@@ -50,7 +51,7 @@ export function registerAct10062(): void {
   router(ACT10062_GEAR_PAGE, ACT10062_ROOT)(Act10062of15View);
   router(ACT10062_RECHARGE_PAGE, ACT10062_ROOT)(Act10062of16View);
   router(ACT10062_COST_PAGE, ACT10062_ROOT)(Act10062of17View);
-  routeLootDialogs("Act10062of12", "activity/act10062/", ACT10062_DRAW_WINDOWS, () => vm);
+  routeLootDialogs(ACT10062_DRAW_WINDOWS, ACT10062OF12_DIALOGS);
   router(ACT10062_TIP, { layer: TIP_LAYER })(Act10062ShowTipsView);
   router(ACT10062_RESULT)(Act10062RankView);
   regClass("act10062/Act10062of12ScoreItem", Act10062of12ScoreItem);

@@ -14,6 +14,8 @@ import {
 } from "../../activityTestKit.ts";
 import { Act10006ViewModel } from "../act10006/Act10006ViewModel.ts";
 import { Act10078ViewModel } from "../act10078/Act10078ViewModel.ts";
+import { Act10105ViewModel } from "../act10105/Act10105ViewModel.ts";
+import { Act10104ViewModel } from "./Act10104ViewModel.ts";
 
 const g = globalThis as Record<string, unknown>;
 let w: ActivityWorld;
@@ -34,7 +36,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   w = activityWorld();
-  freshSingletons(Act10006ViewModel, Act10078ViewModel);
+  freshSingletons(Act10006ViewModel, Act10078ViewModel, Act10104ViewModel, Act10105ViewModel);
   useNamedItems(100001, 100002);
   shown = vi.fn<(pairs: unknown) => void>();
   vi.spyOn(ItemHelper, "showItems").mockImplementation(shown);
@@ -175,6 +177,19 @@ describe("colour sign 10104 and subscribe 10105", () => {
       expect(shown).toHaveBeenCalledWith([{ k: 100001, v: 3 }]);
     },
   );
+
+  it.each([
+    [10104, () => Act10104ViewModel.Inst()],
+    [10105, () => Act10105ViewModel.Inst()],
+  ] as const)("%i's view model gives its model and the reward's icons", (id, vmOf) => {
+    const m = listed(id);
+    const vm = vmOf();
+    expect(vm.getModel()).toBe(m);
+    expect(vm.award.map((a) => [a.itemData?.id, a.count])).toEqual([
+      [100001, 3],
+      [100002, 1],
+    ]);
+  });
 
   it("reads the reward and threshold from the template", () => {
     const m = listed(10104);

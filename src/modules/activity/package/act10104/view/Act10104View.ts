@@ -1,4 +1,5 @@
 import { type HostPerkLook, HostPerkView } from "../../../HostPerkView.ts";
+import { Act10104ViewModel } from "../Act10104ViewModel.ts";
 
 /** 91543, the colour-sign perk 10104. */
 export class Act10104View extends HostPerkView {
@@ -8,6 +9,10 @@ export class Act10104View extends HostPerkView {
     caption: 991502,
     action: 991502,
   };
+
+  protected get vm(): Act10104ViewModel {
+    return Act10104ViewModel.Inst();
+  }
 
   constructor() {
     super();

@@ -1,4 +1,5 @@
 import { type HostPerkLook, HostPerkView } from "../../../HostPerkView.ts";
+import { Act10105ViewModel } from "../Act10105ViewModel.ts";
 
 /** 91544, the subscribe perk 10105. */
 export class Act10105View extends HostPerkView {
@@ -8,6 +9,10 @@ export class Act10105View extends HostPerkView {
     caption: 991503,
     action: 991503,
   };
+
+  protected get vm(): Act10105ViewModel {
+    return Act10105ViewModel.Inst();
+  }
 
   constructor() {
     super();
