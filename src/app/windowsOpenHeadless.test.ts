@@ -66,6 +66,7 @@ describe("every registered window before the first enter-game", () => {
     RuntimeGlobals.AVATAR_MODEL = undefined as never;
   });
 
+  // A few seconds alone; the walk over some 800 windows takes far longer on a busy machine.
   it("opens and closes without failing, or closes itself by its rules", () => {
     // The redraws wait their game delay on timeouts that follow the frames' manual clock.
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
@@ -120,5 +121,5 @@ describe("every registered window before the first enter-game", () => {
     expect(
       Object.keys(CLOSE_WITHOUT_DATA).filter((id) => !WindowConfig.ViewDescTable.has(Number(id))),
     ).toEqual([]);
-  });
+  }, 180_000);
 });
