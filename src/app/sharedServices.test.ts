@@ -7,7 +7,7 @@ import { itemServices, resetItemServices } from "../common/ItemServices.ts";
 import { resultServices } from "../common/result/ResultServices.ts";
 import { rewardServices } from "../common/reward/RewardServices.ts";
 import { tipServices } from "../common/tips/TipServices.ts";
-import { rankServices } from "../data/RankServices.ts";
+import { boardBeforeEnterGame, rankServices } from "../data/RankServices.ts";
 import { resetEngine } from "../libs/engine/Engine.ts";
 import { wireSharedServices } from "./sharedServices.ts";
 import { UserStore } from "./UserStore.ts";
@@ -97,7 +97,14 @@ describe("shared services filled by the application root", () => {
   });
 
   it("unfilled, the store-backed actions fail clearly instead of reaching a missing store", async () => {
-    expect(() => rankServices.use.rank()).toThrow(/rank store does not exist/);
     await expect(buyServices.use.buyReq(1, 1, 1)).rejects.toThrow(/shop store does not exist/);
+  });
+
+  it("before the first enter-game the leaderboards read an empty board, filled or not", () => {
+    const empty = rankServices.use.rank();
+    expect(empty).toBe(boardBeforeEnterGame());
+    expect([empty.as, empty.me, empty.currPage, empty.allPage]).toEqual([[], undefined, 1, 1]);
+    wireSharedServices(new UserStore());
+    expect(rankServices.use.rank()).toBe(empty);
   });
 });

@@ -8,7 +8,7 @@ import { resultServices } from "../common/result/ResultServices.ts";
 import { rewardServices } from "../common/reward/RewardServices.ts";
 import { tipServices } from "../common/tips/TipServices.ts";
 import { ItemConfig } from "../data/ItemConfig.ts";
-import { type RankActivity, rankServices } from "../data/RankServices.ts";
+import { boardBeforeEnterGame, type RankActivity, rankServices } from "../data/RankServices.ts";
 import { ViewModelProvider } from "../libs/velk/ViewModel.ts";
 import { createRoleServices } from "../modules/create/CreateRoleServices.ts";
 import { EquipViewModel } from "../modules/equip/EquipViewModel.ts";
@@ -42,7 +42,7 @@ export function wireSharedServices(store: UserStore = rootStore): void {
     frameSkin: (id) => store.avatar?.getTxkSkin?.(id) ?? "",
   });
   rankServices.set({
-    rank: () => store.rank,
+    rank: () => store.rank ?? boardBeforeEnterGame(),
     activity: (id) => store.activity?.getModel?.(id) as RankActivity | undefined,
     guildId: () => store.guild?.guildId,
     guildFlagRes: (flag) => GuildViewModel.Inst().getGuildFlagRes(flag),

@@ -15,7 +15,7 @@ import { registerSharedUI } from "./registerSharedUI.ts";
 import { sharedWindowWorld } from "./sharedWindowTestKit.ts";
 
 /** The delay the game runs its redraws with. */
-const GAME_REACTION_DELAY = 30;
+export const GAME_REACTION_DELAY = 30;
 
 /** A started window world with the shared windows and those of `registers`; reactions run at once. */
 export function openSystemWindows(...registers: (() => void)[]): WindowWorld {

@@ -1,5 +1,5 @@
 import { servicePort } from "../core/ServicePort.ts";
-import type { RankModel } from "./RankModel.ts";
+import { RankModel } from "./RankModel.ts";
 
 export interface RankActivity {
   data?: { time?: number } | null;
@@ -7,7 +7,7 @@ export interface RankActivity {
 
 /** What the leaderboards read from the other systems; filled by the application root. */
 export interface RankServices {
-  /** The rank store; it exists from the first enter-game on. */
+  /** The rank store; before the first enter-game, an empty board that was never loaded. */
   rank(): RankModel;
   /** An activity's store model, when the activity is on. */
   activity(id: number): RankActivity | undefined;
@@ -18,10 +18,19 @@ export interface RankServices {
   openRoleInfoDialog(id: number, serverId: number, origin: number): void;
 }
 
+let emptyBoard: RankModel | undefined;
+
+/**
+ * The board the leaderboards show before the first enter-game has made the rank store: no rows,
+ * the first page of one. A window opened that early shows it empty and does not fail.
+ */
+export function boardBeforeEnterGame(): RankModel {
+  emptyBoard ??= RankModel.create(null as never);
+  return emptyBoard;
+}
+
 export const rankServices = servicePort<RankServices>({
-  rank: () => {
-    throw new Error("the rank store does not exist before the first enter-game");
-  },
+  rank: boardBeforeEnterGame,
   activity: () => undefined,
   guildId: () => undefined,
   guildFlagRes: () => "",

@@ -69,8 +69,9 @@ export class RankViewModel extends ViewModel {
     return (this.model.fbc ?? 0) < this.frequency && !!open?.isOpen(CROSS_SERVER_BOARDS);
   }
 
+  /** Asks for a page of a board; a refused request leaves the board as it was. */
   rankLookReq(key: number, currPage = 1, size = 10, start?: number, end?: number, check?: number): void {
-    void this.model.rankLookReq(key, currPage, size, start, end, check);
+    this.model.rankLookReq(key, currPage, size, start, end, check).catch(() => {});
   }
 
   async loadRank(board: number, rows = 10, param?: unknown): Promise<void> {

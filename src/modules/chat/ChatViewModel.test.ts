@@ -6,12 +6,14 @@ import * as router from "../../libs/velk/go.ts";
 import { fakeServer, flush, manualEngine } from "../avatar/playerTestKit.ts";
 import { ChaoticBoundaryConfig } from "../chaoticboundary/ChaoticBoundaryConfig.ts";
 import type { ChaoticBoundaryModel } from "../chaoticboundary/ChaoticBoundaryModel.ts";
+import { idleFx } from "../hangup/IdleFx.ts";
 import { IllusoryBossConfig } from "../illusoryboss/IllusoryBossConfig.ts";
 import type { IllusoryBossModel } from "../illusoryboss/IllusoryBossModel.ts";
 import { RebirthConfig } from "../rebirth/RebirthConfig.ts";
 import { ChatConfig } from "./ChatConfig.ts";
 import { ChatModel, type ChatVo } from "./ChatModel.ts";
 import { ChatViewModel } from "./ChatViewModel.ts";
+import { plugPetChat } from "./registerChatWindows.ts";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -173,6 +175,19 @@ describe("the chat's allowances and panels", () => {
     expect(off.vm.getChatFasts().map((r) => r.id)).toEqual([1]);
     expect(off.vm.getPetChat(() => 0.99)?.txt).toBe("low");
     expect(world({ level: 25 }).vm.getPetChat()).toBeUndefined();
+  });
+
+  it("gives the idle battle's pet its lines once the chat is registered, and none when no line fits", () => {
+    const saved = idleFx.petChat;
+    try {
+      world({ recharge: false, level: 6 });
+      plugPetChat();
+      expect(idleFx.petChat()?.txt).toBe("low");
+      world({ level: 25 });
+      expect(idleFx.petChat()).toBeNull();
+    } finally {
+      idleFx.petChat = saved;
+    }
   });
 });
 

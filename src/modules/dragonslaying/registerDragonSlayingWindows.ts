@@ -1,9 +1,9 @@
-import { router } from "../../libs/velk/WindowConfig.ts";
+import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
 import { DRAGON_TAB } from "./DragonSlayingModel.ts";
 import { DRAGON_BLESS, DragonSlayingBlessView } from "./view/DragonSlayingBlessView.ts";
 import { DRAGON_BUY, DragonSlayingBuyTipsDialog } from "./view/DragonSlayingBuyTipsDialog.ts";
 import { DRAGON_FIGHT, DragonSlayingFightView } from "./view/DragonSlayingFightView.ts";
-import { DragonSlayingRankView } from "./view/DragonSlayingRankView.ts";
+import { DragonSlayingRankView, REWARD_TAB_LINKS } from "./view/DragonSlayingRankView.ts";
 import { DRAGON_RESULT, DragonSlayingResultView } from "./view/DragonSlayingResultView.ts";
 import { DRAGON_REWARDS, DragonSlayingView } from "./view/DragonSlayingView.ts";
 
@@ -15,6 +15,7 @@ export function registerDragonSlayingWindows(): void {
   router(DRAGON_FIGHT, { layer: 1 })(DragonSlayingFightView);
   router(DRAGON_RESULT, { layer: 6 })(DragonSlayingResultView);
   router(DRAGON_REWARDS, { layer: 6 })(DragonSlayingRankView);
+  for (const link of Object.values(REWARD_TAB_LINKS)) subRouter(link)(DragonSlayingRankView);
   router(DRAGON_BLESS, { layer: 6 })(DragonSlayingBlessView);
   router(DRAGON_BUY, { layer: 6 })(DragonSlayingBuyTipsDialog);
 }

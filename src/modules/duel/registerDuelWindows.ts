@@ -1,4 +1,4 @@
-import { router } from "../../libs/velk/WindowConfig.ts";
+import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
 import { DUEL_MATCH_VIEW } from "./DuelModel.ts";
 import { DUEL_FIGHT_TIP } from "./DuelViewModel.ts";
 import { DUEL_CHALLENGERS } from "./item/DuelItem.ts";
@@ -6,7 +6,14 @@ import { DuelChallengerDialog } from "./view/DuelChallengerDialog.ts";
 import { DuelFightTipDialog } from "./view/DuelFightTipDialog.ts";
 import { DUEL_FIGHT_HUD, DuelFightView } from "./view/DuelFightView.ts";
 import { DuelMatchView } from "./view/DuelMatchView.ts";
-import { DUEL_AWARDS, DUEL_RANK, DuelAwardPreAwardDialog, DuelRankDialog } from "./view/DuelRankDialogs.ts";
+import {
+  DUEL_AWARDS,
+  DUEL_RANK,
+  DUEL_REWARD_RANK,
+  DUEL_SCORE_RANK,
+  DuelAwardPreAwardDialog,
+  DuelRankDialog,
+} from "./view/DuelRankDialogs.ts";
 import { DUEL_FAIL, DUEL_WIN, DuelFailDialog, DuelWinDialog } from "./view/DuelResultDialogs.ts";
 import { DUEL_TAB, DuelView } from "./view/DuelView.ts";
 
@@ -26,6 +33,8 @@ export function registerDuelWindows(): void {
   router(DUEL_CHALLENGERS)(DuelChallengerDialog);
   router(DUEL_FIGHT_HUD, { layer: HUD_LAYER })(DuelFightView);
   router(DUEL_RANK)(DuelRankDialog);
+  subRouter(DUEL_SCORE_RANK)(DuelRankDialog);
+  subRouter(DUEL_REWARD_RANK)(DuelRankDialog);
   router(DUEL_AWARDS)(DuelAwardPreAwardDialog);
   router(DUEL_WIN)(DuelWinDialog);
   router(DUEL_FAIL)(DuelFailDialog);

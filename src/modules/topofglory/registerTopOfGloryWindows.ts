@@ -2,13 +2,20 @@ import { addHallTab } from "../../common/hallTabs.ts";
 import { i18n } from "../../core/i18n.ts";
 import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { router } from "../../libs/velk/WindowConfig.ts";
+import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
 import { GLORY_STANDING, RANK_WINDOW } from "../rankcontend/RankContendMsg.ts";
 import { TOP_OF_GLORY_SYSTEM, TopOfGloryViewModel } from "./TopOfGloryViewModel.ts";
 import { TopOfGloryProfitRewardView } from "./view/TopOfGloryProfitRewardView.ts";
 import { TopOfGloryProfitView } from "./view/TopOfGloryProfitView.ts";
 import { TopOfGloryPromotionDlgView } from "./view/TopOfGloryPromotionDlgView.ts";
-import { GLORY_HISTORY, GLORY_REWARDS, GLORY_TAB, TopOfGloryView } from "./view/TopOfGloryView.ts";
+import {
+  GLORY_FINALS,
+  GLORY_HISTORY,
+  GLORY_PROMOTION,
+  GLORY_REWARDS,
+  GLORY_TAB,
+  TopOfGloryView,
+} from "./view/TopOfGloryView.ts";
 
 const ARENA_SINGLE = 5100;
 
@@ -24,6 +31,8 @@ export function registerTopOfGloryWindows(): void {
     openCheck: () => num(RuntimeGlobals.AVATAR_MODEL?.root?.topOfGlory?.state) > 0,
   });
   router(GLORY_TAB, ARENA_SINGLE)(TopOfGloryView);
+  subRouter(GLORY_PROMOTION)(TopOfGloryView);
+  subRouter(GLORY_FINALS)(TopOfGloryView);
   router(GLORY_REWARDS)(TopOfGloryProfitRewardView);
   router(GLORY_HISTORY)(TopOfGloryProfitView);
   router(GLORY_STANDING, RANK_WINDOW)(TopOfGloryPromotionDlgView);

@@ -1,6 +1,6 @@
 import { registerFacade } from "../../common/registerFacade.ts";
 import { regClass } from "../../libs/engine/index.ts";
-import { router } from "../../libs/velk/WindowConfig.ts";
+import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
 import { registerHomeEntry } from "../home/HomeEntries.ts";
 import { TreeShopItem } from "./item/TreeShopItem.ts";
 import { TreeViewModel } from "./TreeViewModel.ts";
@@ -10,7 +10,7 @@ import { TreeAwardView } from "./view/TreeAwardView.ts";
 import { TreeProbabilityView } from "./view/TreeProbabilityView.ts";
 import { TreeShopBuyView } from "./view/TreeShopBuyView.ts";
 import { TreeStoreView } from "./view/TreeStoreView.ts";
-import { TreeView } from "./view/TreeView.ts";
+import { TREE_PAGE_LINKS, TreeView } from "./view/TreeView.ts";
 
 export const TREE_FACADE = 91276;
 export const TREE_VIEW = 4101;
@@ -35,6 +35,7 @@ export function registerTreeWindows(): void {
   );
   regClass("tree/TreeShopItem", TreeShopItem);
   router(TREE_VIEW, TREE_FACADE)(TreeView);
+  for (const link of TREE_PAGE_LINKS) subRouter(link)(TreeView);
   router(TREE_STORE, TREE_FACADE)(TreeStoreView);
   router(GOLD_DIAMOND, TREE_FACADE)(GoldDiamondView);
   router(91280)(TreeAwardPvwView);

@@ -12,7 +12,7 @@ import { Box } from "../../../libs/engine/ui/Box.ts";
 import { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import type { Panel } from "../../../libs/engine/ui/Panel.ts";
+import { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -43,7 +43,13 @@ export function placeText(rank: string): { text: string; color: string } {
   return { text: i18n(19511, `${first ?? ""}-${last ?? first ?? ""}`), color: "#B7C8DC" };
 }
 
-function icons(box: Box, award: { k: number; v: number }[], x0: number, y0: number, wrap: boolean): void {
+function icons(
+  box: Box | Panel,
+  award: { k: number; v: number }[],
+  x0: number,
+  y0: number,
+  wrap: boolean,
+): void {
   award.forEach((p, i) => {
     const itemData = ItemConfig.Inst().getData(p.k);
     if (!itemData) return;
@@ -211,7 +217,15 @@ export class ApocalypseAttendAwardView extends ApocalypseListDialog {
     desc.style.color = "#E8E0C8";
     desc.innerHTML = a.desc;
     row.addChild(desc);
-    icons(row, a.award.slice(0, 4), 16, 46, false);
+    // Four icons wide; more rewards scroll sideways.
+    const awards = new Panel();
+    awards.name = "awardList";
+    awards.vScroll = false;
+    awards.hScroll = true;
+    awards.pos(16, 46);
+    awards.size(4 * (ICON + ICON_GAP) - ICON_GAP, ICON_ROW_H);
+    row.addChild(awards);
+    icons(awards, a.award, 0, 0, false);
     if (a.state === 1) {
       const btn = new Button();
       btn.name = "claimBtn";

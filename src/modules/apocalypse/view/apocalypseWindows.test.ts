@@ -2,7 +2,9 @@
 // race's match guards and automatic matching, the match window's requests, the results closing
 // themselves, the elimination round's pairs and supports, the brackets' arrows, the war zones and
 // the award preview's rows.
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CommIcon } from "../../../common/CommIcon.ts";
 import { CommResultBgItem } from "../../../common/result/CommResultBgItem.ts";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
@@ -12,6 +14,7 @@ import {
   settleWindows,
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
+import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n, resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import type { LooseRec } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
@@ -28,6 +31,7 @@ import { engine, regClass } from "../../../libs/engine/index.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
@@ -650,6 +654,22 @@ describe("the participation awards", () => {
     const row0 = d.listBox.getChildByName("row0") as Box;
     expect(row0.getChildByName("claimBtn")).toBeNull();
     expect(row0.getChildByName("takenImg")).not.toBeNull();
+  });
+});
+
+describe("the participation awards' rewards", () => {
+  it("shows every reward of a row, four wide, the rest scrolling sideways", async () => {
+    const row = ConfigLoader.getConfig<ConfigTable>("enlightenment_integral")!.get(1)!;
+    row.reward = "2:1;3:1;2:2;3:2;2:3;3:3";
+    await loaded({ state: -1, real: -1, use: 1, drd: [] });
+    go(91915);
+    await settle();
+    const d = openedDialog(win, 91915);
+    const list = d.listBox.getChildByName("row0").getChildByName("awardList") as Panel;
+    const shown = [0, 1, 2, 3, 4, 5].map((i) => list.content.getChildByName(`icon${i}`) as CommIcon | null);
+    expect(shown.every((icon) => icon !== null)).toBe(true);
+    expect(shown[5]!.x + 82).toBeGreaterThan(list.width);
+    expect(list.hScroll).toBe(true);
   });
 });
 

@@ -44,6 +44,15 @@ const HEADS: Record<number, [number, number][]> = {
   4: [[15705, 10]],
 };
 
+/** The link ids of the four tabs: the live damage rank, the place rewards, the milestones, the specials. */
+export const REWARD_TAB_LINKS = { LIVE: 91714, PLACE: 91710, MILESTONE: 91713, SPECIAL: 91716 } as const;
+const REWARD_TAB_OF_LINK: Record<number, number> = {
+  [REWARD_TAB_LINKS.LIVE]: DragonRewardTab.LIVE,
+  [REWARD_TAB_LINKS.PLACE]: DragonRewardTab.PLACE,
+  [REWARD_TAB_LINKS.MILESTONE]: DragonRewardTab.MILESTONE,
+  [REWARD_TAB_LINKS.SPECIAL]: DragonRewardTab.SPECIAL,
+};
+
 /** 91708: the battlefield's live damage rank, the place rewards, the damage milestones and the special rewards. */
 export class DragonSlayingRankView extends BaseDialog {
   declare lab_title: Label;
@@ -61,6 +70,8 @@ export class DragonSlayingRankView extends BaseDialog {
   declare lab_gap: Label;
   /** The tab shown; observable through the redraw that reads it. */
   tab: number = DragonRewardTab.PLACE;
+  /** The tab a link opened the window on, until it closes. */
+  private linked: number | undefined;
   private placeRows: DragonRewardRowData[] = [];
 
   constructor() {
@@ -99,8 +110,30 @@ export class DragonSlayingRankView extends BaseDialog {
       max: num(r.rankingmax),
       rewards: pairsOf(r.reward),
     }));
-    this.choose(firstRewardTab(live, !!this.store?.getRankRed()));
+    this.choose(this.shownTab(this.linked) ?? firstRewardTab(live, !!this.store?.getRankRed()));
     if (live) void this.store?.req5635(0).catch(() => {});
+  }
+
+  /** A link to one of the four tabs opens the window on it, when the tab shows. */
+  override router(route: number[], param: unknown): void {
+    const t = REWARD_TAB_OF_LINK[route?.[0] as number];
+    if (t === undefined) {
+      super.router(route, param);
+      return;
+    }
+    this.linked = t;
+    const shown = this.shownTab(t);
+    if (shown !== undefined) this.choose(shown);
+  }
+
+  override onClosed(reason?: string): void {
+    this.linked = undefined;
+    super.onClosed(reason);
+  }
+
+  /** The tab, when its button shows (the live rank only while the battlefield runs). */
+  private shownTab(t: number | undefined): number | undefined {
+    return t !== undefined && this.tabButton(t).visible ? t : undefined;
   }
 
   choose(t: number): void {

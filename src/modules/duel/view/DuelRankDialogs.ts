@@ -83,6 +83,8 @@ export class DuelRankDialog extends BaseDialog {
   declare htmlDesc: HTMLDivElement;
   /** The page shown: 91165 or 91166. */
   page = DUEL_SCORE_RANK;
+  /** The page a link opened the dialog on, until it closes. */
+  private linked: number | undefined;
 
   constructor() {
     super();
@@ -102,7 +104,23 @@ export class DuelRankDialog extends BaseDialog {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.showPage(DUEL_SCORE_RANK);
+    this.showPage(this.linked ?? DUEL_SCORE_RANK);
+  }
+
+  /** A link to one of the two pages opens the dialog on it. */
+  override router(route: number[], param: unknown): void {
+    const page = route?.[0];
+    if (page !== DUEL_SCORE_RANK && page !== DUEL_REWARD_RANK) {
+      super.router(route, param);
+      return;
+    }
+    this.linked = page;
+    this.showPage(page);
+  }
+
+  override onClosed(reason?: string): void {
+    this.linked = undefined;
+    super.onClosed(reason);
   }
 
   showPage(page: number): void {

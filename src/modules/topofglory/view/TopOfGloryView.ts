@@ -98,6 +98,13 @@ export class TopOfGloryView extends BaseView {
     if (num(this.store?.stage) !== 0 && this.store?.np) this.notice();
   }
 
+  /** A link to the promotion or the finals page opens the bracket, on the page its stage shows. */
+  override router(route: number[], param: unknown): void {
+    const page = route?.[0];
+    if (page === GLORY_PROMOTION || page === GLORY_FINALS) return;
+    super.router(route, param);
+  }
+
   override onClosed(reason?: string): void {
     engine.timer.clear(this, this.updateTime);
     super.onClosed(reason);

@@ -67,6 +67,9 @@ export function scoreLabel(sc: number, thresholds: readonly number[]): string {
   return `${sc}/${next}`;
 }
 
+/** The link ids of the two pages: the prayer and the depot. */
+export const TREE_PAGE_LINKS = [91277, 91278] as const;
+
 /** 4101: the money tree's prayer page (draws, score rewards, records) and its depot. */
 export class TreeView extends BaseView {
   topTitle = "tree/treeview/clip_bs.png";
@@ -104,6 +107,8 @@ export class TreeView extends BaseView {
   declare btnTakeAll: Button;
   /** 0 the pray page, 1 the depot. */
   page = 0;
+  /** The page a link opened the window on, until it closes. */
+  private linked: number | undefined;
   /** The record tab shown; the records' redraw follows it, and with it the list it shows. */
   @observable accessor recordTab = 0;
 
@@ -162,7 +167,7 @@ export class TreeView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened?.(param);
-    this.showPage(0);
+    this.showPage(this.linked ?? 0);
     this.showRecords(0);
     // A reopened page shows the box again, moving, even after its close button hid it.
     this.placeFloat();
@@ -170,7 +175,19 @@ export class TreeView extends BaseView {
     engine.timer.loop(1000, this, this.drawTime);
   }
 
+  /** A link to the prayer page (91277) or the depot (91278) opens the window on it. */
+  override router(route: number[], param: unknown): void {
+    const page = (TREE_PAGE_LINKS as readonly number[]).indexOf(route?.[0] as number);
+    if (page < 0) {
+      super.router(route, param);
+      return;
+    }
+    this.linked = page;
+    this.showPage(page);
+  }
+
   override onClosed(reason?: string): void {
+    this.linked = undefined;
     engine.timer.clear(this, this.drawTime);
     this.stopFloat();
     EffectManager.Inst().removeAnimation(FREE_GLOW.name, this.btnDraw1);

@@ -8,7 +8,6 @@ import type { Box } from "../../../../../libs/engine/ui/Box.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../../../libs/velk/BaseDialog.ts";
-import { Logger, log } from "../../../../../libs/velk/Logger.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import type { CommBg } from "../../../../../scripts/prefab/CommBg.ts";
 import { Act10056ViewModel, type RaceBoardRow } from "../Act10056ViewModel.ts";
@@ -56,11 +55,11 @@ export class Act10056RankView extends BaseDialog {
     super.onOpened(param);
     this.bg?.setTitle(i18n(10119));
     const row = ConfigLoader.getConfig<ConfigTable>("rank_ranklist")?.get(DAILY_RACE_BOARD);
-    try {
-      void rankServices.use.rank().rankLookReq(DAILY_RACE_BOARD, 1, num(row?.displaynumber) || 10);
-    } catch (e) {
-      log(Logger.WARN, "the daily race board is not loaded yet", e);
-    }
+    // A refused request leaves the board as it was.
+    rankServices.use
+      .rank()
+      .rankLookReq(DAILY_RACE_BOARD, 1, num(row?.displaynumber) || 10)
+      .catch(() => {});
   }
 
   @observer

@@ -160,7 +160,10 @@ export class Act10099RankDialog extends BaseDialog {
   private onTab(tab: number): void {
     this.list.scrollTo(0);
     if (tab === 1)
-      void rankServices.use.rank().rankLookReq(RankType.Act10099, 1, displayNumber(RankType.Act10099));
+      rankServices.use
+        .rank()
+        .rankLookReq(RankType.Act10099, 1, displayNumber(RankType.Act10099))
+        .catch(() => {});
     this.updateView();
   }
 
