@@ -338,6 +338,7 @@ export class UnionHegemonyPeer {
   private matchResult(win: boolean, r: Rec): void {
     const kills = this.match?.kills ?? 0;
     Object.assign(r, { win: win ? 1 : 0, kills, ob: [{ k: 1, v: win ? 30_000 : 10_000 }] });
+    this.fight?.pay(r.ob);
     this.match = null;
     const st = this.state;
     st.flag = 0;
@@ -531,6 +532,7 @@ export class GuildQualifyPeer {
       score: me.p,
       ...(how === "bye" ? { bye: 1 } : {}),
     });
+    this.fight?.pay(r.ob);
   }
 }
 

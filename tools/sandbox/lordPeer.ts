@@ -152,6 +152,7 @@ export class LordPeer {
     this.fight?.resultRules.set(M.ENTER_PUSH, (win, r) => {
       this.state.state = 0;
       Object.assign(r, { win: win ? 1 : 0, sc: this.state.sc, rank: 2, ob: [{ k: 3, v: win ? 800 : 300 }] });
+      this.fight?.pay(r.ob);
     });
     return this;
   }

@@ -149,6 +149,7 @@ export class MagicThronePeer {
       r.sc = win ? 30 : 10;
       r.ci = 1;
       r.ob = [{ k: 3, v: win ? 300 : 100 }];
+      this.fight?.pay(r.ob);
     });
     this.fight?.resultRules.set(M.ENTER_CHAMPION, (win, r) => {
       this.state.ci = win ? 1 : 0;

@@ -172,6 +172,7 @@ export class RankContendPeer {
       vwt: r.vwt,
       ct: r.ct,
     });
+    this.fight?.pay(result.ob);
   }
 
   private buy(): ReplyFixture {

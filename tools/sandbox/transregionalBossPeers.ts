@@ -149,6 +149,7 @@ export class DevilBossPeer {
     this.n += 1;
     Object.assign(r, { n: this.n });
     if (!win) return;
+    this.fight?.pay(r.ob);
     boss.rcd = DEVIL_RULES.respawnS;
     this.server.push(V.UPDATE_PUSH, { ubvs: [{ ...boss }] });
   }
@@ -291,6 +292,7 @@ export class DragonSlayingPeer {
     this.fight?.resultRules.set(G.ENTER, (_win, r) => {
       this.running = false;
       Object.assign(r, { damage: this.damage, rank: 3, kill: 1, dc: 0, mc: this.cnt, ob: DRAGON_RULES.ob });
+      this.fight?.pay(r.ob);
     });
     return this;
   }
@@ -431,6 +433,7 @@ export class AlienRaceBossPeer {
     const run = this.fighting;
     this.fighting = null;
     Object.assign(r, { rs: this.ranks(), cid: run?.cid, bty: run?.bty });
+    this.fight?.pay(r.ob);
   }
 
   private claim(kind: number, tg: number): ReplyFixture {
