@@ -879,6 +879,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   ).install();
   const paidGifts = new PaidGiftPeer(game, gameDir, shop?.wallet ?? readWallet(gameDir)).install();
   const missions = new MissionPeer(game, gameDir, log && ((l) => log(`[missions] ${l}`))).install();
+  missions.wallet = limitedShops.wallet;
   const passes = new PassPeer(
     game,
     gameDir,
