@@ -6,7 +6,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
-import { changeCounts, pairsOf } from "./wallet.ts";
+import { paidReply } from "./wallet.ts";
 
 export const ACTIVITY_OPEN = 2102;
 export const ACTIVITY_REFRESH = 2107;
@@ -82,10 +82,7 @@ export class MissionPeer {
       this.server.handle(msg, (b, ctx) => {
         const r = this.records.get(id);
         if (!r) return refused(STATE_LOCKED, `${id} is not running`);
-        const reply = f(r, (b ?? {}) as Rec);
-        const ob = reply.state ? [] : pairsOf((reply.body as Rec | undefined)?.ob);
-        if (this.wallet && ob.length) changeCounts(this.wallet, ctx, ob);
-        return reply;
+        return paidReply(this.wallet, ctx, f(r, (b ?? {}) as Rec));
       });
     for (const [id, m] of Object.entries(COST_TASK_MSG)) {
       on(m.claim, (r, b) => this.costTaskClaim(r, b), Number(id) as MissionActId);

@@ -880,6 +880,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const paidGifts = new PaidGiftPeer(game, gameDir, shop?.wallet ?? readWallet(gameDir)).install();
   const missions = new MissionPeer(game, gameDir, log && ((l) => log(`[missions] ${l}`))).install();
   missions.wallet = limitedShops.wallet;
+  if (gifts) gifts.wallet = limitedShops.wallet;
   const passes = new PassPeer(
     game,
     gameDir,
