@@ -881,6 +881,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const missions = new MissionPeer(game, gameDir, log && ((l) => log(`[missions] ${l}`))).install();
   missions.wallet = limitedShops.wallet;
   if (gifts) gifts.wallet = limitedShops.wallet;
+  if (rechargeGifts) rechargeGifts.wallet = limitedShops.wallet;
   const passes = new PassPeer(
     game,
     gameDir,
