@@ -882,6 +882,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   missions.wallet = limitedShops.wallet;
   if (gifts) gifts.wallet = limitedShops.wallet;
   if (rechargeGifts) rechargeGifts.wallet = limitedShops.wallet;
+  if (ladders) ladders.wallet = limitedShops.wallet;
   const passes = new PassPeer(
     game,
     gameDir,
