@@ -7,6 +7,7 @@
 import { LordMsg as M } from "../../src/modules/lord/LordEvent.ts";
 import { type BattleFixture, type FightPeer, MSG } from "./fightPeer.ts";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
+import { paidReply } from "./wallet.ts";
 
 type Rec = Record<string, any>;
 
@@ -76,6 +77,9 @@ export class LordPeer {
   private startAt = 0;
   private endAt = 0;
 
+  /** The player's counts once the sandbox hands them over: score rewards are paid into them. */
+  wallet: Map<number, number> | null = null;
+
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
     private readonly fight: FightPeer | null,
@@ -134,7 +138,7 @@ export class LordPeer {
 
   install(): this {
     const on = (id: number, h: (b: Rec) => ReplyFixture) =>
-      this.server.handle(id, (b) => h((b ?? {}) as Rec));
+      this.server.handle(id, (b, ctx) => paidReply(this.wallet, ctx, h((b ?? {}) as Rec)));
     on(M.LOAD, () => ({ body: this.view() }));
     on(M.PREPARE, () => this.prepare());
     on(M.RE_ENTER, () => this.reEnter());

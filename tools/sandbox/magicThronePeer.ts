@@ -7,7 +7,7 @@
 import { MagicThroneMsg as M } from "../../src/modules/magicthrone/MagicThroneMsg.ts";
 import type { BattleFixture, FightPeer } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
-import { changeCounts } from "./wallet.ts";
+import { changeCounts, paidReply } from "./wallet.ts";
 
 type Rec = Record<string, any>;
 
@@ -123,7 +123,7 @@ export class MagicThronePeer {
 
   install(): this {
     const on = (id: number, h: (b: Rec) => ReplyFixture) =>
-      this.server.handle(id, (b) => h((b ?? {}) as Rec));
+      this.server.handle(id, (b, ctx) => paidReply(this.wallet, ctx, h((b ?? {}) as Rec)));
     on(M.LOAD, () => ({ body: this.view() }));
     on(M.MATCH, () => this.match());
     on(M.ENTER_QUALIFY, () => this.enterQualify());

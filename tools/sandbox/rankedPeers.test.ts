@@ -109,8 +109,11 @@ describe("the sandbox's apocalypse peer", () => {
     expect(ask(A.LOAD).body).toMatchObject({ state: 0, ids: [] });
     expect(ask(A.SIGN_UP).state).toBe(400);
     apo.reset(-2);
+    apo.wallet = new Map([[3, 0]]);
     expect(ask(A.SIGN_UP).body).toMatchObject({ rgs: 1 });
     expect(ask(A.SIGN_UP).state).toBe(401);
+    // The sign-up's reward is paid once, its balance pushed.
+    expect([apo.wallet.get(3), pushed(2300)]).toEqual([1000, [{ ur: [{ i: 3, c: 1000 }] }]]);
   });
 
   it("fights the point race by reply and supports a fighter once, pushing its support count", () => {

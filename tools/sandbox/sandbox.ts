@@ -756,6 +756,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     () => Date.now(),
   ).install();
   const lord = new LordPeer(game, fight, () => fight?.avatarId() ?? 0).install();
+  lord.wallet = limitedShops.wallet;
   const fireTablesDir = join(import.meta.dirname, "../../res/config-src");
   const soulFire = new SoulFirePeer(
     game,
@@ -919,6 +920,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => summonBoss.reset());
   player?.afterLoad.push(() => duel.reset());
   const rankContend = new RankContendPeer(game, fight).install();
+  rankContend.wallet = limitedShops.wallet;
   const topOfGlory = new TopOfGloryPeer(game).install();
   const bath = new BathPeer(game).install();
   const steward = new StewardPeer(game).install();
@@ -926,6 +928,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => steward.reset());
   const kingDuel = new KingDuelPeer(game, () => avatar, fight ?? undefined).install();
   const apocalypse = new ApocalypsePeer(game, fight, () => avatar, readPointAwards(fireTablesDir)).install();
+  apocalypse.wallet = limitedShops.wallet;
   player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => localBoss.reset());
   player?.afterLoad.push(() => celebrationBoss.reset());
