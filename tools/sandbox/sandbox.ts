@@ -630,8 +630,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const perks = PerkPeer.read(gameDir, game, limitedShops.wallet).install();
   const surveyRebates = SurveyRebatePeer.read(gameDir, game, limitedShops.wallet).install();
   const unionHegemony = new UnionHegemonyPeer(game, fight).install();
+  unionHegemony.wallet = limitedShops.wallet;
   const guildQualify = new GuildQualifyPeer(game, fight).install();
   const guildHunter = new GuildHunterPeer(game).install();
+  guildHunter.wallet = limitedShops.wallet;
   const growthEvent = GrowthEventPeer.read(
     gameDir,
     game,
