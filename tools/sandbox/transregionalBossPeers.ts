@@ -11,6 +11,7 @@ import { DragonSlayingMsg as G } from "../../src/modules/dragonslaying/DragonSla
 import type { BattleFixture, FightPeer } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { changeCounts, STATE_SHORT, STATE_UNKNOWN } from "./shopPeer.ts";
+import { paidReply } from "./wallet.ts";
 
 type Rec = Record<string, any>;
 type Server = Pick<GameServer, "handle" | "push">;
@@ -372,8 +373,8 @@ export class AlienRaceBossPeer {
     on(A.SUPPORT, (b) => this.support(Number(b.cid)));
     on(A.LIST, (b) => ({ body: Number(b.ty) === 2 ? { lbs: this.lbs } : { cbs: this.cbs } }));
     on(A.RANK, () => ({ body: { rs: this.ranks() } }));
-    on(A.TASK1, (b) => this.claim(1, Number(b.tg)));
-    on(A.TASK2, (b) => this.claim(2, Number(b.tg)));
+    on(A.TASK1, (b, ctx) => paidReply(this.wallet, ctx, this.claim(1, Number(b.tg))));
+    on(A.TASK2, (b, ctx) => paidReply(this.wallet, ctx, this.claim(2, Number(b.tg))));
     on(A.TEAM, () => ({ body: { tmn: { Rowan: 4, Isolde: 2 }, wdn: 6 } }));
     this.fight?.resultRules.set(A.SUMMON, (win, r) => this.result(win, r));
     this.fight?.resultRules.set(A.SUPPORT, (win, r) => this.result(win, r));
