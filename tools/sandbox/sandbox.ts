@@ -929,6 +929,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => bath.reset());
   player?.afterLoad.push(() => steward.reset());
   const kingDuel = new KingDuelPeer(game, () => avatar, fight ?? undefined).install();
+  kingDuel.wallet = limitedShops.wallet;
   const apocalypse = new ApocalypsePeer(game, fight, () => avatar, readPointAwards(fireTablesDir)).install();
   apocalypse.wallet = limitedShops.wallet;
   player?.afterLoad.push(() => eliteArena.reset());
