@@ -886,6 +886,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (gifts) gifts.wallet = limitedShops.wallet;
   if (rechargeGifts) rechargeGifts.wallet = limitedShops.wallet;
   if (ladders) ladders.wallet = limitedShops.wallet;
+  if (guild) guild.wallet = limitedShops.wallet;
   const passes = new PassPeer(
     game,
     gameDir,
