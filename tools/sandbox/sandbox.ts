@@ -887,6 +887,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (rechargeGifts) rechargeGifts.wallet = limitedShops.wallet;
   if (ladders) ladders.wallet = limitedShops.wallet;
   if (guild) guild.wallet = limitedShops.wallet;
+  if (breakTower) breakTower.wallet = limitedShops.wallet;
   const passes = new PassPeer(
     game,
     gameDir,
