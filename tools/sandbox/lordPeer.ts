@@ -7,7 +7,6 @@
 import { LordMsg as M } from "../../src/modules/lord/LordEvent.ts";
 import { type BattleFixture, type FightPeer, MSG } from "./fightPeer.ts";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
-import { paidReply } from "./wallet.ts";
 
 type Rec = Record<string, any>;
 
@@ -77,9 +76,6 @@ export class LordPeer {
   private startAt = 0;
   private endAt = 0;
 
-  /** The player's counts once the sandbox hands them over: score rewards are paid into them. */
-  wallet: Map<number, number> | null = null;
-
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
     private readonly fight: FightPeer | null,
@@ -138,7 +134,7 @@ export class LordPeer {
 
   install(): this {
     const on = (id: number, h: (b: Rec) => ReplyFixture) =>
-      this.server.handle(id, (b, ctx) => paidReply(this.wallet, ctx, h((b ?? {}) as Rec)));
+      this.server.handle(id, (b) => h((b ?? {}) as Rec));
     on(M.LOAD, () => ({ body: this.view() }));
     on(M.PREPARE, () => this.prepare());
     on(M.RE_ENTER, () => this.reEnter());
@@ -156,7 +152,6 @@ export class LordPeer {
     this.fight?.resultRules.set(M.ENTER_PUSH, (win, r) => {
       this.state.state = 0;
       Object.assign(r, { win: win ? 1 : 0, sc: this.state.sc, rank: 2, ob: [{ k: 3, v: win ? 800 : 300 }] });
-      this.fight?.pay(r.ob);
     });
     return this;
   }

@@ -7,7 +7,7 @@
 import { MagicThroneMsg as M } from "../../src/modules/magicthrone/MagicThroneMsg.ts";
 import type { BattleFixture, FightPeer } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
-import { changeCounts, paidReply } from "./wallet.ts";
+import { changeCounts } from "./wallet.ts";
 
 type Rec = Record<string, any>;
 
@@ -123,7 +123,7 @@ export class MagicThronePeer {
 
   install(): this {
     const on = (id: number, h: (b: Rec) => ReplyFixture) =>
-      this.server.handle(id, (b, ctx) => paidReply(this.wallet, ctx, h((b ?? {}) as Rec)));
+      this.server.handle(id, (b) => h((b ?? {}) as Rec));
     on(M.LOAD, () => ({ body: this.view() }));
     on(M.MATCH, () => this.match());
     on(M.ENTER_QUALIFY, () => this.enterQualify());
@@ -149,7 +149,6 @@ export class MagicThronePeer {
       r.sc = win ? 30 : 10;
       r.ci = 1;
       r.ob = [{ k: 3, v: win ? 300 : 100 }];
-      this.fight?.pay(r.ob);
     });
     this.fight?.resultRules.set(M.ENTER_CHAMPION, (win, r) => {
       this.state.ci = win ? 1 : 0;

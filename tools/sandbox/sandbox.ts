@@ -758,7 +758,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     () => Date.now(),
   ).install();
   const lord = new LordPeer(game, fight, () => fight?.avatarId() ?? 0).install();
-  lord.wallet = limitedShops.wallet;
   const fireTablesDir = join(import.meta.dirname, "../../res/config-src");
   const soulFire = new SoulFirePeer(
     game,
