@@ -8,6 +8,7 @@ import type { BattleFixture, FightPeer } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { STATE_SOLD_OUT, STATE_UNKNOWN } from "./shopPeer.ts";
 import { tableRows } from "./tableRows.ts";
+import { paidReply } from "./wallet.ts";
 
 type Rec = Record<string, any>;
 
@@ -79,6 +80,9 @@ export class ApocalypsePeer {
   pointRank: Rec[] = [];
   zoneRank: Rec[] = [];
 
+  /** The player's counts once the sandbox hands them over: sign-up, worship and awards are paid into them. */
+  wallet: Map<number, number> | null = null;
+
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
     private readonly fight: FightPeer | null,
@@ -146,7 +150,7 @@ export class ApocalypsePeer {
 
   install(): this {
     const on = (id: number, h: (b: Rec, ctx: MessageContext) => ReplyFixture) =>
-      this.server.handle(id, (b, ctx) => h((b ?? {}) as Rec, ctx));
+      this.server.handle(id, (b, ctx) => paidReply(this.wallet, ctx, h((b ?? {}) as Rec, ctx)));
     on(M.LOAD, () => ({ body: structuredClone(this.record) }));
     on(M.SIGN_UP, () => this.signUp());
     on(M.MATCH, () => this.match());

@@ -34,6 +34,17 @@ describe("the tower-game peer", () => {
     expect(peer.state.pass).toEqual({});
   });
 
+  it("pays a first pass's reward into the wallet once, its counts pushed", () => {
+    peer.wallet = new Map();
+    h.ask(7062, { stage: 1 });
+    h.ask(7062, { stage: 1 });
+    const sums = new Map<number, number>();
+    for (const { k, v } of fixtures.firstPass) sums.set(Number(k), (sums.get(Number(k)) ?? 0) + Number(v));
+    // The role's level (key -1) is kept beside the counts once experience is paid.
+    expect(new Map([...peer.wallet].filter(([k]) => k !== -1))).toEqual(sums);
+    expect(h.pushes.filter(([id]) => id === 2300)).toHaveLength(sums.size ? 1 : 0);
+  });
+
   it("claims a milestone the passed stages reach, once", () => {
     peer.reset("halfChapter");
     expect(h.ask(7063, { chapter: 1, num: 5 }).state).toBe(STATE_REFUSED);

@@ -6,6 +6,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
+import { paidReply } from "./wallet.ts";
 
 export const BREAK_TOWER_MSG = { LOAD: 7061, PASS: 7062, PHASE: 7063 } as const;
 export const STATE_REFUSED = 400;
@@ -63,6 +64,9 @@ const refused = (why: string): ReplyFixture => ({ state: STATE_REFUSED, body: { 
 export class BreakTowerPeer {
   state: BreakTowerState = { pass: {}, phases: {} };
 
+  /** The player's counts once the sandbox hands them over: first passes and milestones are paid into them. */
+  wallet: Map<number, number> | null = null;
+
   constructor(
     private readonly server: Pick<GameServer, "handle">,
     private readonly fixtures: BreakTowerFixtures,
@@ -72,8 +76,12 @@ export class BreakTowerPeer {
 
   install(): this {
     this.server.handle(BREAK_TOWER_MSG.LOAD, () => ({ body: structuredClone(this.state) }));
-    this.server.handle(BREAK_TOWER_MSG.PASS, (b) => this.pass(b as { stage?: unknown }));
-    this.server.handle(BREAK_TOWER_MSG.PHASE, (b) => this.claim(b as { chapter?: unknown; num?: unknown }));
+    this.server.handle(BREAK_TOWER_MSG.PASS, (b, ctx) =>
+      paidReply(this.wallet, ctx, this.pass(b as { stage?: unknown })),
+    );
+    this.server.handle(BREAK_TOWER_MSG.PHASE, (b, ctx) =>
+      paidReply(this.wallet, ctx, this.claim(b as { chapter?: unknown; num?: unknown })),
+    );
     return this;
   }
 

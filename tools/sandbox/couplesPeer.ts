@@ -238,6 +238,7 @@ export class LoveCompetitionPeer {
           ]
         : [],
     });
+    this.fight?.pay(result.ob);
   }
 
   /** Ends the running challenge (tests call it): won or lost as `nextWin` says. */

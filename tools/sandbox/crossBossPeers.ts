@@ -427,6 +427,7 @@ export class DemonBossPeer {
     if (!win || !bid) return;
     this.backAt.set(bid, this.now() + DEMON_RULES.respawnMs);
     Object.assign(r, { la: hero, ob: DEMON_RULES.ob, gmr: DEMON_RULES.gmr });
+    this.fight?.pay([...r.ob, ...r.gmr]);
   }
 
   private buyReq(ctx: MessageContext): ReplyFixture {

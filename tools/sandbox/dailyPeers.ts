@@ -312,6 +312,7 @@ export class BountyPeer {
       if (!win) return;
       this.state.ps = this.posts.filter((q) => q !== p);
       Object.assign(result, { rm: p.id, ob: [{ k: 3, v: 1200 }], obd: [{ k: 2, v: 20 }] });
+      this.fight?.pay([...result.ob, ...result.obd]);
     });
     return { body: { bv: this.fight.start(fixture, requestId) } };
   }

@@ -105,6 +105,7 @@ export class DuelPeer {
         score: this.state.score,
         ob: win ? [{ k: 3, v: 1000 }] : [],
       });
+      this.fight?.pay(result.ob);
     });
     return this;
   }
@@ -174,6 +175,7 @@ export class DuelPeer {
     this.state.score = (Number(this.state.score) || 0) + result.obSc;
     result.score = this.state.score;
     result.ob = win ? [{ k: 3, v: 2000 }] : [];
+    this.fight?.pay(result.ob);
   }
 
   private guess(lz: number, side: number, ctx: MessageContext): ReplyFixture {

@@ -28,6 +28,11 @@ describe("the sandbox's elite arena peer", () => {
     const r = ask(M.CHALLENGE, { target: 8101, fast: 1 }).body;
     expect(r).toMatchObject({ ct: 1, maxr: 80, fast: 1, nrvo: { win: 1, now: 95, old: 120 } });
     expect(ask(M.LOAD).body).toMatchObject({ mr: 95, ccd: 600_000 });
+    // Its reward is paid at once.
+    expect([wallet.get(3), pushes.filter(([id]) => id === 2300)]).toEqual([
+      1000,
+      [[2300, { ur: [{ i: 3, c: 1000 }] }]],
+    ]);
     // Cooling down: refused until cleared at its price.
     expect(ask(M.CHALLENGE, { target: 8102, fast: 1 }).state).toBe(400);
     expect(ask(M.CLEAR_CD).body).toEqual({ ccd: 0, cct: 1 });
@@ -37,6 +42,7 @@ describe("the sandbox's elite arena peer", () => {
 
   it("fights a challenge that is not settled at once; the server plays its blows and its end carries the record and ranks", () => {
     vi.useFakeTimers();
+    fight.wallet = wallet;
     try {
       const r = ask(M.CHALLENGE, { target: 8102, fast: 1 }).body;
       expect(r.bv.sl).toBe(13);
@@ -50,6 +56,9 @@ describe("the sandbox's elite arena peer", () => {
       // The better rank is pushed before the end.
       const order = pushes.map(([id]) => id).filter((id) => id === M.RANK_PUSH || id === MSG.END);
       expect(order).toEqual([M.RANK_PUSH, MSG.END]);
+      // The won reward reaches the wallet once, its balance pushed before the end.
+      const paid = pushes.map(([id]) => id).filter((id) => id === 2300 || id === MSG.END);
+      expect([wallet.get(3), paid]).toEqual([1000, [2300, MSG.END]]);
       expect(pushes.find(([id]) => id === M.RANK_PUSH)?.[1]).toEqual({ mr: 100 });
       expect(fight.ends.at(-1)).toMatchObject({
         sl: 13,

@@ -78,7 +78,7 @@ export class EliteArenaPeer {
     on(M.LOAD, () => ({ body: this.view() }));
     on(M.REFRESH, () => ({ body: { ops: structuredClone(this.state.ops), mr: this.state.mr } }));
     on(M.CHECK, () => ({ body: { ops: structuredClone(this.state.ops), mr: this.state.mr } }));
-    on(M.CHALLENGE, (b) => this.challenge(Number(b.target), Number(b.fast)));
+    on(M.CHALLENGE, (b, ctx) => this.challenge(Number(b.target), Number(b.fast), ctx));
     on(M.CLEAR_CD, (_b, ctx) => this.clearCd(ctx));
     on(M.BUY_TIMES, (_b, ctx) => this.buy(ctx));
     on(M.TOP, (b) => ({ body: { list: this.top(Number(b.x) || 3) } }));
@@ -99,7 +99,7 @@ export class EliteArenaPeer {
     return ARENA_RULES.challengeNum + Number(this.state.bt) - Number(this.state.ct);
   }
 
-  private challenge(target: number, fast: number): ReplyFixture {
+  private challenge(target: number, fast: number, ctx: MessageContext): ReplyFixture {
     const op = (this.state.ops as Rec[]).find((o) => Number(o.aid) === target);
     if (!op) return refused(STATE_STALE, "no such opponent");
     if (this.left() <= 0) return refused(STATE_NO_CHALLENGE, "no challenges left");
@@ -108,7 +108,9 @@ export class EliteArenaPeer {
     this.cdUntil = this.now() + ARENA_RULES.cooldownMs;
     if (fast === 1 && this.quickNext) {
       const nrvo = this.climb(op, true);
-      return { body: { ct: this.state.ct, maxr: this.state.maxr, fast: 1, nrvo, ob: [{ k: 3, v: 1000 }] } };
+      const ob = [{ k: 3, v: 1000 }];
+      changeCounts(this.wallet, ctx, ob);
+      return { body: { ct: this.state.ct, maxr: this.state.maxr, fast: 1, nrvo, ob } };
     }
     const fixture = this.battle(op);
     if (!this.fight || !fixture) return refused(STATE_UNKNOWN, "no fight fixture");
@@ -155,6 +157,7 @@ export class EliteArenaPeer {
     result.ccd = this.cdLeft();
     result.maxr = this.state.maxr;
     result.ob = win ? [{ k: 3, v: 1000 }] : [{ k: 3, v: 200 }];
+    this.fight?.pay(result.ob);
   }
 
   private pay(ctx: MessageContext, cost: { k: number; v: number }): boolean {

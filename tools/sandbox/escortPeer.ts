@@ -345,6 +345,7 @@ export class EscortPeer {
       const boat = (this.state.ebl as Rec[]).find((e) => Number(e.id) === f.id);
       const b = Number(boat?.b) || 1;
       result.ob = win ? [{ k: 3, v: 400 * b }] : [];
+      this.fight?.pay(result.ob);
       return;
     }
     const r = (this.state.irl as Rec[]).find((x) => Number(x.id) === f.id);
@@ -353,5 +354,6 @@ export class EscortPeer {
     r.red = 0;
     result.ru = structuredClone(r);
     result.ob = win ? [{ k: 3, v: 600 }] : [];
+    this.fight?.pay(result.ob);
   }
 }

@@ -391,3 +391,52 @@ describe("the sandbox's paid inspires and revivals", () => {
     ]);
   });
 });
+
+describe("a fight's reward paid into the wallet", () => {
+  const ob = [
+    { k: 3, v: 700 },
+    { k: 100100, v: 2 },
+  ];
+  beforeEach(() => {
+    peer.resultRules.set(2604, (win, result) => {
+      result.ob = win ? ob : [];
+      peer.pay(result.ob);
+    });
+  });
+
+  it("moves the wallet once and pushes the balances before the end", () => {
+    peer.wallet = new Map([[3, 100]]);
+    wire.send(2604);
+    peer.end(peer.current, true);
+    peer.end(peer.current, true);
+    expect([...peer.wallet]).toEqual([
+      [3, 800],
+      [100100, 2],
+    ]);
+    const order = wire.out.filter((m) => !m.reply).map((m) => m.id);
+    expect(order.filter((id) => id === 2300 || id === 2652)).toEqual([2300, 2652]);
+    expect(wire.pushes(2300)).toEqual([{ ur: [{ i: 3, c: 800 }], ui: [{ i: 100100, c: 2 }] }]);
+  });
+
+  it.each([
+    ["a loss with no reward", new Map([[3, 100]]), false],
+    ["a win without a wallet", null, true],
+  ])("%s pays and pushes nothing", (_c, wallet, win) => {
+    peer.wallet = wallet;
+    wire.send(2604);
+    peer.end(peer.current, win);
+    expect(wire.pushes(2300)).toEqual([]);
+    expect(wallet ? [...wallet] : null).toEqual(wallet ? [[3, 100]] : null);
+    expect(wire.pushes(2652)).toHaveLength(1);
+  });
+
+  it("a rule that only names the reward pays nothing", () => {
+    peer.wallet = new Map([[3, 100]]);
+    peer.resultRules.set(2604, (_win, result) => {
+      result.ob = ob;
+    });
+    wire.send(2604);
+    peer.end(peer.current, true);
+    expect([peer.wallet.get(3), wire.pushes(2300)]).toEqual([100, []]);
+  });
+});

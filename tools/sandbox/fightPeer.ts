@@ -9,6 +9,7 @@ import { join } from "node:path";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { changeCounts, STATE_SHORT, STATE_UNKNOWN } from "./shopPeer.ts";
 import { tableRows } from "./tableRows.ts";
+import { pairsOf } from "./wallet.ts";
 
 export const MSG = {
   CHALLENGE_BOSS: 2604,
@@ -136,6 +137,8 @@ export class FightPeer {
   readonly ends: Rec[] = [];
   /** The end-record rules of the fights some requests start, by request id. */
   readonly resultRules = new Map<number, FightResultRule>();
+  /** Where the pushes of the fight being ended go while its result rule runs. */
+  private ending: MessageContext | null = null;
   /**
    * Maps where a boss's fall does not end the fight, by fight style: the rule hears of the fallen
    * boss (its fighter record) and the fight goes on without it.
@@ -514,8 +517,26 @@ export class FightPeer {
   end(run: Running | null = this.current, win: boolean, ctx?: MessageContext): void {
     if (!run || run.ended) return;
     const result = structuredClone(win ? run.fixture.win : run.fixture.lose);
-    if (run.requestId !== undefined) this.resultRules.get(run.requestId)?.(win, result);
+    if (run.requestId !== undefined) {
+      this.ending = ctx ?? { push: (id, b, o) => this.server.push(id, b, o) };
+      try {
+        this.resultRules.get(run.requestId)?.(win, result);
+      } finally {
+        this.ending = null;
+      }
+    }
     this.finish(run, { sl: run.sl, [run.fixture.resultKey]: result }, ctx);
+  }
+
+  /**
+   * Pays a fight's reward (the list its end record names) into the wallet, the balances pushed
+   * before the end push. Called by a result rule for a reward the fight itself pays; a reward that a
+   * later claim pays is only named. Without a wallet nothing is paid.
+   */
+  pay(list: unknown): void {
+    const ob = pairsOf(list);
+    if (!this.wallet || ob.length === 0) return;
+    changeCounts(this.wallet, this.ending ?? { push: (id, b, o) => this.server.push(id, b, o) }, ob);
   }
 
   private finish(run: Running, body: Rec, ctx?: MessageContext): void {

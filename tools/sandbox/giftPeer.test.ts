@@ -33,6 +33,18 @@ describe("the sandbox's gift peer", () => {
     expect(ask(7672, { type: 1, lv: 1 }).state).toBe(STATE_LOCKED);
   });
 
+  it("pays each gift claimed into the wallet once and pushes the counts; a refused claim pays nothing", () => {
+    const bag: [number, unknown][] = [];
+    const claim = (id: number, body: unknown) =>
+      handlers.get(id)!(body, { push: (p, b) => void bag.push([p, b]) });
+    peer.wallet = new Map();
+    const ob = claim(7662, { type: 1 })?.body as { ob: { k: number; v: number }[] };
+    claim(7662, { type: 1 });
+    expect(ob.ob.length).toBeGreaterThan(0);
+    expect(bag).toEqual([[2300, expect.any(Object)]]);
+    for (const { k, v } of ob.ob) expect(peer.wallet.get(k), String(k)).toBe(v);
+  });
+
   it("counts unlock-gift times from the login, and claims only what is bought and finished", () => {
     expect(ask(5131).body).toMatchObject({ gt: { 1: BASE + 7_200_000 }, tcd: { 1: BASE - 1000 } });
     expect(ask(5137, { gid: 1 }).state).toBe(STATE_LOCKED);

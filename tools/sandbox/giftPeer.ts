@@ -5,7 +5,8 @@
 // the login time of the role record (2001), so offers run for as long as the fixture says.
 
 import { existsSync, readFileSync } from "node:fs";
-import type { GameServer, ReplyFixture } from "./gameServer.ts";
+import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
+import { paidReply } from "./wallet.ts";
 
 export const GIFT_MSG = {
   HALL_LOAD: 7661,
@@ -93,6 +94,9 @@ export class GiftPeer {
   helper: Rec = {};
   private draftId = 0;
 
+  /** The player's counts once the sandbox hands them over: each gift claimed is paid into them. */
+  wallet: Map<number, number> | null = null;
+
   constructor(
     private readonly server: Pick<GameServer, "push" | "handle">,
     readonly fixtures: GiftFixtures,
@@ -141,22 +145,42 @@ export class GiftPeer {
   install(): this {
     const s = this.server;
     const f = this.fixtures;
+    const paid = (claim: (b: Rec) => ReplyFixture) => (b: unknown, ctx: MessageContext) =>
+      paidReply(this.wallet, ctx, claim(b as Rec));
     if (f.bigPlayer) {
       s.handle(GIFT_MSG.HALL_LOAD, () => ({ body: structuredClone(this.bp) }));
       s.handle(GIFT_MSG.PRIV_LOAD, () => ({ body: structuredClone(this.bp) }));
-      s.handle(GIFT_MSG.HALL_CLAIM, (b) => this.hallClaim(b as Rec));
-      s.handle(GIFT_MSG.PRIV_CLAIM, (b) => this.privilegeClaim(b as Rec));
+      s.handle(
+        GIFT_MSG.HALL_CLAIM,
+        paid((b) => this.hallClaim(b)),
+      );
+      s.handle(
+        GIFT_MSG.PRIV_CLAIM,
+        paid((b) => this.privilegeClaim(b)),
+      );
     }
     if (f.unlock) {
       s.handle(GIFT_MSG.UNLOCK_LOAD, () => ({ body: structuredClone(this.unlock) }));
       s.handle(GIFT_MSG.UNLOCK_START, (b) => this.startTasks(b as Rec));
-      s.handle(GIFT_MSG.UNLOCK_CLAIM, (b) => this.claimGift(b as Rec));
-      s.handle(GIFT_MSG.UNLOCK_TASK_CLAIM, (b) => this.claimTask(b as Rec));
+      s.handle(
+        GIFT_MSG.UNLOCK_CLAIM,
+        paid((b) => this.claimGift(b)),
+      );
+      s.handle(
+        GIFT_MSG.UNLOCK_TASK_CLAIM,
+        paid((b) => this.claimTask(b)),
+      );
     }
     if (f.review) {
       s.handle(GIFT_MSG.PREVIEW_LOAD, () => ({ body: structuredClone(this.review) }));
-      s.handle(GIFT_MSG.PREVIEW_TASK, (b) => this.previewTask(b as Rec));
-      s.handle(GIFT_MSG.PREVIEW_REWARD, (b) => this.previewReward(b as Rec));
+      s.handle(
+        GIFT_MSG.PREVIEW_TASK,
+        paid((b) => this.previewTask(b)),
+      );
+      s.handle(
+        GIFT_MSG.PREVIEW_REWARD,
+        paid((b) => this.previewReward(b)),
+      );
       s.handle(GIFT_MSG.PREVIEW_TIPS, (b) => this.previewTips(b as Rec));
     }
     if (f.helper) {

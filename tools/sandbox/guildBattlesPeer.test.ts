@@ -56,6 +56,21 @@ describe("the final's peer", () => {
     expect((h.ask(5725, { tid: 1 }).body as Rec).rewardSet).toEqual([1]);
     expect(h.ask(5725, { tid: 1 }).state).toBe(403);
   });
+
+  it("pays the worship and each award into the wallet once, pushing the crystal", () => {
+    const p = new UnionHegemonyPeer(h.server).install();
+    p.wallet = new Map([[1, 10]]);
+    p.setStage("over");
+    h.ask(5724);
+    h.ask(5724);
+    h.ask(5725, { tid: 1 });
+    h.ask(5725, { tid: 1 });
+    expect(p.wallet.get(1)).toBe(6010);
+    expect(h.pushes.filter(([id]) => id === 2300).map(([, b]) => b)).toEqual([
+      { ur: [{ i: 1, c: 5010 }] },
+      { ur: [{ i: 1, c: 6010 }] },
+    ]);
+  });
 });
 
 describe("the final's fights", () => {
@@ -161,6 +176,18 @@ describe("the qualifier's and the hunt's peers", () => {
     expect(kill.act).toBe(0);
     expect((h.ask(7205).body as Rec).bvo).toEqual([]);
     expect(h.ask(7205).state).toBe(403);
+  });
+
+  it("pays each challenge's reward and the kill reward into the wallet", () => {
+    const p = new GuildHunterPeer(h.server).install();
+    p.wallet = new Map();
+    p.setStage("none");
+    h.ask(7202, { bid: 1 });
+    h.ask(7203, { oid: OWN_AVATAR, bid: 1 });
+    h.ask(7203, { oid: OWN_AVATAR, bid: 1 });
+    h.ask(7205);
+    h.ask(7205);
+    expect(p.wallet.get(1)).toBe(2 * 2000 + 8000);
   });
 });
 

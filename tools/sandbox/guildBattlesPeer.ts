@@ -5,8 +5,9 @@
 import { join } from "node:path";
 import { BOX_TYPE, type BoxPeer } from "./boxPeer.ts";
 import { type BattleFixture, type FightPeer, MSG } from "./fightPeer.ts";
-import type { GameServer, ReplyFixture } from "./gameServer.ts";
+import type { GameServer, MessageHandler, ReplyFixture } from "./gameServer.ts";
 import { readTableFile } from "./tableRows.ts";
+import { paidReply } from "./wallet.ts";
 
 type Rec = Record<string, any>;
 
@@ -74,6 +75,8 @@ export class UnionHegemonyPeer {
   private boxes: BoxPeer | null = null;
   /** The running match: magic crystals by camp and the player's kills. */
   match: { campToNum: Record<number, number>; kills: number } | null = null;
+  /** The player's counts once the sandbox hands them over: worship, rewards and boss hunts are paid into them. */
+  wallet: Map<number, number> | null = null;
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
     private readonly fight: FightPeer | null = null,
@@ -137,17 +140,25 @@ export class UnionHegemonyPeer {
     this.server.push(5738, { ecd: ms });
   }
 
+  /** Answers a message; the rewards an accepted reply names are paid into the wallet first. */
+  private handle(id: number, h: MessageHandler): void {
+    this.server.handle(id, (b, ctx) => {
+      const reply = h(b, ctx);
+      return reply && paidReply(this.wallet, ctx, reply);
+    });
+  }
+
   install(): this {
     const s = () => this.state;
-    this.server.handle(5721, () => ({ body: structuredClone(s()) }));
-    this.server.handle(5722, () => {
+    this.handle(5721, () => ({ body: structuredClone(s()) }));
+    this.handle(5722, () => {
       const st = s();
       if (st.state !== 2 && st.state !== 3) return refused("the final is closed");
       if (st.qfs !== 1) return refused("your guild did not qualify");
       st.flag = 0;
       return { body: { flag: 0, nextCd: st.nextCd, bv: this.standbyRecord(), inc: {} } };
     });
-    this.server.handle(5723, (b) => {
+    this.handle(5723, (b) => {
       const st = s();
       const gid = Number((b as Rec)?.guess);
       const mine: number[] = st.guess[st.round] ?? [];
@@ -155,13 +166,13 @@ export class UnionHegemonyPeer {
       st.guess[st.round] = [...mine, gid];
       return { body: { guess: st.guess[st.round] } };
     });
-    this.server.handle(5724, () => {
+    this.handle(5724, () => {
       const st = s();
       if (!st.championPresident || st.wNum <= 0) return refused("nothing to worship");
       st.wNum -= 1;
       return { body: { wNum: st.wNum, ob: [{ k: 1, v: 5000 }] } };
     });
-    this.server.handle(5725, (b) => {
+    this.handle(5725, (b) => {
       const st = s();
       const tid = Number((b as Rec)?.tid);
       if (st.rewardSet.includes(tid)) return refused("taken already");
@@ -338,6 +349,7 @@ export class UnionHegemonyPeer {
   private matchResult(win: boolean, r: Rec): void {
     const kills = this.match?.kills ?? 0;
     Object.assign(r, { win: win ? 1 : 0, kills, ob: [{ k: 1, v: win ? 30_000 : 10_000 }] });
+    this.fight?.pay(r.ob);
     this.match = null;
     const st = this.state;
     st.flag = 0;
@@ -531,6 +543,7 @@ export class GuildQualifyPeer {
       score: me.p,
       ...(how === "bye" ? { bye: 1 } : {}),
     });
+    this.fight?.pay(r.ob);
   }
 }
 
@@ -538,6 +551,8 @@ export type HunterStage = "none" | "own" | "mates" | "killed" | "limits" | "rank
 
 export class GuildHunterPeer {
   state: Rec = {};
+  /** The player's counts once the sandbox hands them over: worship, rewards and boss hunts are paid into them. */
+  wallet: Map<number, number> | null = null;
   constructor(private readonly server: Pick<GameServer, "handle" | "push">) {
     this.setStage("mates");
   }
@@ -567,10 +582,18 @@ export class GuildHunterPeer {
     this.state = s;
   }
 
+  /** Answers a message; the rewards an accepted reply names are paid into the wallet first. */
+  private handle(id: number, h: MessageHandler): void {
+    this.server.handle(id, (b, ctx) => {
+      const reply = h(b, ctx);
+      return reply && paidReply(this.wallet, ctx, reply);
+    });
+  }
+
   install(): this {
     const s = () => this.state;
-    this.server.handle(7201, () => ({ body: structuredClone(s()) }));
-    this.server.handle(7202, (b) => {
+    this.handle(7201, () => ({ body: structuredClone(s()) }));
+    this.handle(7202, (b) => {
       const bid = Number((b as Rec)?.bid);
       if (s().act === 1) return refused("you have a boss already");
       s().act = 1;
@@ -578,7 +601,7 @@ export class GuildHunterPeer {
       s().bvm = [{ id: 20 + bid, bid, aid: OWN_AVATAR, name: "Aster", hp: 1, cd: 3600 }, ...s().bvm];
       return { body: { act: 1, fn: s().fn, bvm: s().bvm } };
     });
-    this.server.handle(7203, (b) => {
+    this.handle(7203, (b) => {
       const bid = Number((b as Rec)?.bid);
       const oid = Number((b as Rec)?.oid);
       const boss = (s().bvm as Rec[]).find((x) => x.aid === oid && x.bid === bid);
@@ -597,16 +620,16 @@ export class GuildHunterPeer {
       };
       return { body: { bvm: s().bvm, bvo: s().bvo, act: s().act, vo, ob: [{ k: 1, v: 2000 }] } };
     });
-    this.server.handle(7205, () => {
+    this.handle(7205, () => {
       if (s().bvo.length === 0) return refused("no reward");
       s().bvo = [];
       return { body: { bvo: [], ob: [{ k: 1, v: 8000 }] } };
     });
-    this.server.handle(7207, () => {
+    this.handle(7207, () => {
       if (s().rkb.length === 0) return refused("no reward");
       return { body: { rk: 2, ob: [{ k: 1, v: 30000 }] } };
     });
-    this.server.handle(7209, () => ({ body: { ncd: 0 } }));
+    this.handle(7209, () => ({ body: { ncd: 0 } }));
     return this;
   }
 

@@ -56,6 +56,20 @@ describe("the guild peer", () => {
     expect(h.ask(4327, { gear: 300 }).state).toBe(GUILD_REFUSED);
   });
 
+  it("pays a claimed gift and the boss rewards into the wallet once, pushing the counts", () => {
+    peer.wallet = new Map();
+    h.ask(4326, { id: 1 });
+    const gift = (h.ask(4327, { gear: 100 }).body as { ob: { k: number; v: number }[] }).ob;
+    h.ask(4327, { gear: 100 });
+    const boss = (h.ask(4330).body as { ob: { k: number; v: number }[] }).ob;
+    h.ask(4330);
+    const sums = new Map<number, number>();
+    for (const { k, v } of [...gift, ...boss]) sums.set(k, (sums.get(k) ?? 0) + v);
+    expect(sums.size).toBeGreaterThan(0);
+    expect(new Map(peer.wallet)).toEqual(sums);
+    expect(h.pushes.filter(([id]) => id === 2300)).toHaveLength(2);
+  });
+
   it("gives the free draw once, then paid draws of ten", () => {
     expect(h.ask(4328, { times: 1, free: 1 }).body).toMatchObject({ alFree: 1, ob: [fixtures.drawGoods[0]] });
     expect(h.ask(4328, { times: 1, free: 1 }).state).toBe(GUILD_REFUSED);

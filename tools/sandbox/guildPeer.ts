@@ -9,6 +9,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { GUILD_MSG } from "../../src/modules/guild/GuildMsg.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
+import { paidReply } from "./wallet.ts";
 
 export const GUILD_PEER_MSG = GUILD_MSG;
 export const GUILD_REFUSED = 400;
@@ -113,6 +114,9 @@ export class GuildPeer {
   private offerTurn = 0;
   private nextBoxIndex = 100;
 
+  /** The player's counts once the sandbox hands them over: gifts, draws and rewards are paid into them. */
+  wallet: Map<number, number> | null = null;
+
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
     readonly fixtures: GuildFixtures,
@@ -154,7 +158,9 @@ export class GuildPeer {
     const M = GUILD_PEER_MSG;
     const s = this.server;
     const on = (id: number, f: (b: Rec, ctx: MessageContext) => ReplyFixture) =>
-      s.handle(id, (b, ctx) => f((b && typeof b === "object" ? b : {}) as Rec, ctx));
+      s.handle(id, (b, ctx) =>
+        paidReply(this.wallet, ctx, f((b && typeof b === "object" ? b : {}) as Rec, ctx)),
+      );
     on(M.LOAD, () => ({ body: clone(this.info) }));
     on(M.MEMBERS, () => ({ body: { list: clone(this.state.members) } }));
     on(M.NOTICE, (b, ctx) => this.notice(b, ctx));

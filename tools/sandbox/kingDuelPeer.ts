@@ -7,6 +7,7 @@ import { KingDuelMsg } from "../../src/modules/kingduel/KingDuelMsg.ts";
 import type { BattleFixture, FightPeer } from "./fightPeer.ts";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
 import { STATE_SOLD_OUT, STATE_UNKNOWN } from "./shopPeer.ts";
+import { paidReply } from "./wallet.ts";
 
 type Rec = Record<string, any>;
 
@@ -48,6 +49,9 @@ export const KING_DUEL_ENEMIES: Rec[] = [
 export class KingDuelPeer {
   record: Rec = {};
 
+  /** The player's counts once the sandbox hands them over: match rewards are paid into them. */
+  wallet: Map<number, number> | null = null;
+
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
     /** The logged-in avatar's id and name. */
@@ -77,7 +81,9 @@ export class KingDuelPeer {
 
   install(): this {
     const on = (id: number, h: (b: Rec) => ReplyFixture) =>
-      this.server.handle(id, (b) => h((b ?? {}) as Rec));
+      this.server.handle(id, (b, ctx) => paidReply(this.wallet, ctx, h((b ?? {}) as Rec)));
+    // The duel's end pays what it names, won or lost.
+    this.fight?.resultRules.set(TEAM_BATTLE_PUSH, (_win, r) => this.fight?.pay(r.ob));
     on(KingDuelMsg.LOAD, () => ({ body: structuredClone(this.record) }));
     on(KingDuelMsg.MATCH_REWARD, (b) => this.claim(Number(b.tg)));
     on(KingDuelMsg.CANCEL_MATCH, () => this.cancel());
@@ -159,7 +165,7 @@ export class KingDuelPeer {
       this.server.push(TEAM_BATTLE_PUSH, { sl: KING_DUEL_PLAY, kdr: { ro: 1 } });
       return;
     }
-    const bv = this.fight.start(fixture);
+    const bv = this.fight.start(fixture, TEAM_BATTLE_PUSH);
     this.server.push(TEAM_BATTLE_PUSH, { sl: KING_DUEL_PLAY, kdr: { bv, ro: 1, mst: 0 } });
   }
 

@@ -58,6 +58,18 @@ describe("the sandbox's cycle ladder", () => {
     peer.recharge(10);
     expect(h.ask(2176, { id: 3 }).state ?? 200).toBe(200);
   });
+
+  it("pays a claimed step into the wallet once, its counts pushed; a refused claim pays nothing", () => {
+    peer.wallet = new Map();
+    const { ob } = h.ask(2176, { id: 2 }).body as { ob: { k: number; v: number }[] };
+    h.ask(2176, { id: 2 });
+    h.ask(2176, { id: 3 });
+    const sums = new Map<number, number>();
+    for (const { k, v } of ob) sums.set(k, (sums.get(k) ?? 0) + v);
+    expect(sums.size).toBeGreaterThan(0);
+    expect([...peer.wallet]).toEqual([...sums]);
+    expect(h.pushes.filter(([id]) => id === 2300)).toHaveLength(1);
+  });
 });
 
 describe("the sandbox's daily tiers", () => {

@@ -1,10 +1,11 @@
 // The sandbox's side of the recharge ladders: it keeps the ladder records of the activity list
 // (`2101.json`) as they change, answers the list with them, accepts a claim only of a step that is
-// reached and not yet taken (replying with the new claimed list `hr` and the step's rewards `ob`),
-// and on a recharge raises the counted values and pushes the refresh 2107 as the server would.
+// reached and not yet taken (replying with the new claimed list `hr` and the step's rewards `ob`,
+// paid into the wallet), and on a recharge raises the counted values and pushes the refresh 2107 as the server would.
 
 import { existsSync, readFileSync } from "node:fs";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
+import { paidReply } from "./wallet.ts";
 
 export const ACTIVITY_LIST = 2101;
 export const ACTIVITY_REFRESH = 2107;
@@ -51,6 +52,9 @@ export class LadderPeer {
   /** Other peers that keep records of the list as their claims change them. */
   readonly keepers: ((id: number) => Rec | undefined)[] = [];
 
+  /** The player's counts once the sandbox hands them over: each step claimed is paid into them. */
+  wallet: Map<number, number> | null = null;
+
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
     private readonly list: Rec[],
@@ -81,7 +85,7 @@ export class LadderPeer {
     this.server.handle(ACTIVITY_LIST, () => ({ body: this.listBody() }));
     for (const [id, msg] of Object.entries(LADDER_CLAIM)) {
       const aid = Number(id) as LadderId;
-      this.server.handle(msg, (b) => this.claim(aid, (b ?? {}) as Rec));
+      this.server.handle(msg, (b, ctx) => paidReply(this.wallet, ctx, this.claim(aid, (b ?? {}) as Rec)));
     }
     return this;
   }

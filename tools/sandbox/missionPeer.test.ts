@@ -49,6 +49,15 @@ describe("the mission peer", () => {
     });
   });
 
+  it("pays each reward claimed into the wallet once, its count pushed; a refused claim pays nothing", () => {
+    peer.wallet = new Map([[100003, 4]]);
+    h.ask(2206, { tid: 102 });
+    h.ask(2206, { tid: 102 });
+    h.ask(2206, { tid: 103 });
+    expect(peer.wallet.get(100003)).toBe(5);
+    expect(h.pushes).toEqual([[2300, { ui: [{ i: 100003, c: 5 }] }]]);
+  });
+
   it("10083: a paid task waits for the payment, whose refresh sets isAct; the big reward follows the last task", () => {
     expect(h.ask(2279, { mid: 2 }).state).toBe(STATE_LOCKED);
     peer.pay(10083);

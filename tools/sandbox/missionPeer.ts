@@ -1,11 +1,12 @@
 // The sandbox's side of the mission activities: their records (`missions/<id>.json`) as claims,
 // payments and pushes change them; claims accepted only of a mission, tier or gift the record makes
-// claimable (replying with the changed rows and the rewards `ob`), the mission pushes on demand,
-// the open push 2102 and, after a payment the host confirmed, the refresh 2107.
+// claimable (replying with the changed rows and the rewards `ob`, paid into the wallet), the mission
+// pushes on demand, the open push 2102 and, after a payment the host confirmed, the refresh 2107.
 
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
+import { paidReply } from "./wallet.ts";
 
 export const ACTIVITY_OPEN = 2102;
 export const ACTIVITY_REFRESH = 2107;
@@ -45,6 +46,9 @@ const byId = (list: unknown, id: unknown): Rec | undefined =>
 export class MissionPeer {
   private records = new Map<MissionActId, Rec>();
 
+  /** The player's counts once the sandbox hands them over: each reward claimed is paid into them. */
+  wallet: Map<number, number> | null = null;
+
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
     private readonly dir: string,
@@ -75,9 +79,10 @@ export class MissionPeer {
 
   install(): this {
     const on = (msg: number, f: (r: Rec, b: Rec) => ReplyFixture, id: MissionActId) =>
-      this.server.handle(msg, (b) => {
+      this.server.handle(msg, (b, ctx) => {
         const r = this.records.get(id);
-        return r ? f(r, (b ?? {}) as Rec) : refused(STATE_LOCKED, `${id} is not running`);
+        if (!r) return refused(STATE_LOCKED, `${id} is not running`);
+        return paidReply(this.wallet, ctx, f(r, (b ?? {}) as Rec));
       });
     for (const [id, m] of Object.entries(COST_TASK_MSG)) {
       on(m.claim, (r, b) => this.costTaskClaim(r, b), Number(id) as MissionActId);

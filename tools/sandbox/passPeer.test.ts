@@ -122,8 +122,13 @@ describe("the pass peer's claims", () => {
     expect(h.ask(2182, { mid: 2 }).state).toBe(STATE_SHORT);
   });
 
-  it("signs once a day", () => {
-    expect(h.ask(2144).body).toMatchObject({ s: 1, d: 8 });
+  it("signs once a day, the day's reward paid into the wallet once with its count pushed", () => {
+    const before = new Map(wallet);
+    const signed = h.ask(2144).body as { ob: { k: number; v: number }[] };
+    expect(signed).toMatchObject({ s: 1, d: 8 });
     expect(h.ask(2144).state).toBe(STATE_TAKEN);
+    expect(signed.ob.length).toBeGreaterThan(0);
+    for (const { k, v } of signed.ob) expect(wallet.get(k), String(k)).toBe((before.get(k) ?? 0) + v);
+    expect(h.pushes.filter(([id]) => id === 2300)).toHaveLength(1);
   });
 });

@@ -1,14 +1,15 @@
 // The sandbox's side of the passes, orders, fund and sign-in activities: their records
 // (`passes/<id>.json`, each `{ record, reached? }`) as claims, purchases and payments change them.
 // A claim is accepted only of what the record makes claimable and answers with the changed fields
-// and the rewards `ob`; spending takes the price from the wallet; a payment the host confirmed comes
-// back as the activity's own push or the refresh 2107. The activities open by the open push 2102 on
+// and the rewards `ob`, paid into the wallet; spending takes the price from it; a payment the host
+// confirmed comes back as the activity's own push or the refresh 2107. The activities open by the open push 2102 on
 // demand, so the login's list stays as it was.
 
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { changeCounts } from "./shopPeer.ts";
+import { paidReply } from "./wallet.ts";
 
 export const ACTIVITY_OPEN = 2102;
 export const ACTIVITY_REFRESH = 2107;
@@ -134,7 +135,8 @@ export class PassPeer {
     ) =>
       this.server.handle(msg, (b, ctx) => {
         const h = this.held.get(id);
-        return h ? f(h.record, (b ?? {}) as Rec, ctx, h) : refused(STATE_LOCKED, `${id} is not running`);
+        if (!h) return refused(STATE_LOCKED, `${id} is not running`);
+        return paidReply(this.wallet, ctx, f(h.record, (b ?? {}) as Rec, ctx, h));
       });
     for (const [aid, m] of Object.entries(LEVEL_PASS_MSG)) {
       const id = Number(aid) as PassActId;

@@ -7,6 +7,7 @@ import { NO_CHALLENGES, RankContendMsg } from "../../src/modules/rankcontend/Ran
 import { type BattleFixture, type FightPeer, oneOnOne } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { STATE_SOLD_OUT, STATE_UNKNOWN } from "./shopPeer.ts";
+import { paidReply } from "./wallet.ts";
 
 type Rec = Record<string, any>;
 
@@ -64,6 +65,9 @@ export class RankContendPeer {
   matchDelayMs = 1500;
   private matchTimer: ReturnType<typeof setTimeout> | null = null;
 
+  /** The player's counts once the sandbox hands them over: the daily reward and boxes are paid into them. */
+  wallet: Map<number, number> | null = null;
+
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
     private readonly fight: FightPeer | null,
@@ -80,7 +84,7 @@ export class RankContendPeer {
 
   install(): this {
     const on = (id: number, h: (b: Rec, ctx: MessageContext) => ReplyFixture) =>
-      this.server.handle(id, (b, ctx) => h((b ?? {}) as Rec, ctx));
+      this.server.handle(id, (b, ctx) => paidReply(this.wallet, ctx, h((b ?? {}) as Rec, ctx)));
     on(RankContendMsg.LOAD, () => ({ body: structuredClone(this.record) }));
     on(RankContendMsg.MATCH, (b) => this.match(Number(b.op)));
     on(RankContendMsg.FIGHT, (_b, ctx) => this.startFight(ctx));
@@ -172,6 +176,7 @@ export class RankContendPeer {
       vwt: r.vwt,
       ct: r.ct,
     });
+    this.fight?.pay(result.ob);
   }
 
   private buy(): ReplyFixture {

@@ -80,6 +80,19 @@ describe("the sandbox's king duel peer", () => {
     expect(fight.ends.at(-1)).toMatchObject({ sl: 40, kdr: { w: 1, p: 20, ws: 2, mst: 0 } });
   });
 
+  it("pays the fight's reward into the wallet once at its end, and a match reward once", () => {
+    const party = new KingDuelPeer(server as never, () => ({ aid: 77, name: "Hero" }), fight).install();
+    fight.wallet = party.wallet = new Map([[3, 0]]);
+    party.startFight();
+    for (let i = 0; i < 3; i++) ask(MSG.SKILL, { sk: 1, tids: KING_DUEL_FOE_FID });
+    fight.end(fight.current, true);
+    expect([fight.wallet.get(3), pushed(2300)]).toEqual([2000, [{ ur: [{ i: 3, c: 2000 }] }]]);
+    const ob = ask(K.MATCH_REWARD, { tg: 1 }).body.ob as { k: number; v: number }[];
+    ask(K.MATCH_REWARD, { tg: 1 });
+    expect(pushed(2300)).toHaveLength(2);
+    for (const { k, v } of ob) expect(party.wallet.get(k)).toBe((k === 3 ? 2000 : 0) + v);
+  });
+
   it("walks a match: searching with the own team, arranging against the enemy, a swap and the confirmation", () => {
     expect(ask(K.LOAD).body).toMatchObject({ st: 0, am: 1, mst: 0 });
     king.setOpen(1);
@@ -109,8 +122,11 @@ describe("the sandbox's apocalypse peer", () => {
     expect(ask(A.LOAD).body).toMatchObject({ state: 0, ids: [] });
     expect(ask(A.SIGN_UP).state).toBe(400);
     apo.reset(-2);
+    apo.wallet = new Map([[3, 0]]);
     expect(ask(A.SIGN_UP).body).toMatchObject({ rgs: 1 });
     expect(ask(A.SIGN_UP).state).toBe(401);
+    // The sign-up's reward is paid once, its balance pushed.
+    expect([apo.wallet.get(3), pushed(2300)]).toEqual([1000, [{ ur: [{ i: 3, c: 1000 }] }]]);
   });
 
   it("fights the point race by reply and supports a fighter once, pushing its support count", () => {

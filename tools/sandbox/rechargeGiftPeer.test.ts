@@ -28,6 +28,18 @@ describe("the sandbox's recharge gifts", () => {
     expect(h.ask(2200, { id: 1 }).state).toBe(STATE_TAKEN);
   });
 
+  it("pays a claimed tier into the wallet once and pushes the counts; a refusal pays nothing", () => {
+    peer.wallet = new Map();
+    const ob = (h.ask(2200, { id: 1 }).body as any).ob as { k: number; v: number }[];
+    h.ask(2200, { id: 1 });
+    h.ask(2200, { id: 2 });
+    const bag = h.pushes.filter(([id]) => id === 2300);
+    expect(bag).toHaveLength(1);
+    const sums = new Map<number, number>();
+    for (const { k, v } of ob) sums.set(k, (sums.get(k) ?? 0) + v);
+    expect([...peer.wallet]).toEqual([...sums]);
+  });
+
   it.each([
     ["a tier above today's amount", 2200, { id: 2 }],
     ["a tier that does not exist", 2200, { id: 9 }],

@@ -8,6 +8,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
 import { ACTIVITY_REFRESH, STATE_SHORT, STATE_TAKEN } from "./ladderPeer.ts";
+import { paidReply } from "./wallet.ts";
 
 export const GIFT_CLAIM = {
   10039: 2177,
@@ -38,6 +39,9 @@ const holds = (list: unknown, id: unknown): boolean =>
 export class RechargeGiftPeer {
   private records = new Map<GiftId, Rec>();
 
+  /** The player's counts once the sandbox hands them over: each gift claimed is paid into them. */
+  wallet: Map<number, number> | null = null;
+
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
     private readonly list: Rec[],
@@ -60,17 +64,17 @@ export class RechargeGiftPeer {
   }
 
   install(): this {
-    this.server.handle(GIFT_CLAIM[10055], (b) => this.claimTier((b ?? {}) as Rec));
-    this.server.handle(EVENT_CLAIM.gift, (b) => this.claimEventGift((b ?? {}) as Rec));
-    this.server.handle(EVENT_CLAIM.bag, (b) => this.claimEventBag((b ?? {}) as Rec));
-    this.server.handle(EVENT_CLAIM.consume, (b) => this.claimEventMission("d3s", "ud3s", (b ?? {}) as Rec));
-    this.server.handle(EVENT_CLAIM.accumulate, (b) =>
-      this.claimEventMission("d4s", "ud4s", (b ?? {}) as Rec),
-    );
-    this.server.handle(GIFT_CLAIM[10121], () => this.openBoxes());
-    this.server.handle(GIFT_CLAIM[10128], () => this.claimSingle());
+    const on = (id: number, claim: (b: Rec) => ReplyFixture) =>
+      this.server.handle(id, (b, ctx) => paidReply(this.wallet, ctx, claim((b ?? {}) as Rec)));
+    on(GIFT_CLAIM[10055], (b) => this.claimTier(b));
+    on(EVENT_CLAIM.gift, (b) => this.claimEventGift(b));
+    on(EVENT_CLAIM.bag, (b) => this.claimEventBag(b));
+    on(EVENT_CLAIM.consume, (b) => this.claimEventMission("d3s", "ud3s", b));
+    on(EVENT_CLAIM.accumulate, (b) => this.claimEventMission("d4s", "ud4s", b));
+    on(GIFT_CLAIM[10121], () => this.openBoxes());
+    on(GIFT_CLAIM[10128], () => this.claimSingle());
     for (const aid of [10039, 10068, 10098] as const) {
-      this.server.handle(GIFT_CLAIM[aid], (b) => this.claimGift(aid, (b ?? {}) as Rec));
+      on(GIFT_CLAIM[aid], (b) => this.claimGift(aid, b));
     }
     return this;
   }

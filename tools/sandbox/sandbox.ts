@@ -630,8 +630,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const perks = PerkPeer.read(gameDir, game, limitedShops.wallet).install();
   const surveyRebates = SurveyRebatePeer.read(gameDir, game, limitedShops.wallet).install();
   const unionHegemony = new UnionHegemonyPeer(game, fight).install();
+  unionHegemony.wallet = limitedShops.wallet;
   const guildQualify = new GuildQualifyPeer(game, fight).install();
   const guildHunter = new GuildHunterPeer(game).install();
+  guildHunter.wallet = limitedShops.wallet;
   const growthEvent = GrowthEventPeer.read(
     gameDir,
     game,
@@ -879,6 +881,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   ).install();
   const paidGifts = new PaidGiftPeer(game, gameDir, shop?.wallet ?? readWallet(gameDir)).install();
   const missions = new MissionPeer(game, gameDir, log && ((l) => log(`[missions] ${l}`))).install();
+  missions.wallet = limitedShops.wallet;
+  if (gifts) gifts.wallet = limitedShops.wallet;
+  if (rechargeGifts) rechargeGifts.wallet = limitedShops.wallet;
+  if (ladders) ladders.wallet = limitedShops.wallet;
+  if (guild) guild.wallet = limitedShops.wallet;
+  if (breakTower) breakTower.wallet = limitedShops.wallet;
   const passes = new PassPeer(
     game,
     gameDir,
@@ -915,13 +923,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => summonBoss.reset());
   player?.afterLoad.push(() => duel.reset());
   const rankContend = new RankContendPeer(game, fight).install();
+  rankContend.wallet = limitedShops.wallet;
   const topOfGlory = new TopOfGloryPeer(game).install();
   const bath = new BathPeer(game).install();
   const steward = new StewardPeer(game).install();
   player?.afterLoad.push(() => bath.reset());
   player?.afterLoad.push(() => steward.reset());
   const kingDuel = new KingDuelPeer(game, () => avatar, fight ?? undefined).install();
+  kingDuel.wallet = limitedShops.wallet;
   const apocalypse = new ApocalypsePeer(game, fight, () => avatar, readPointAwards(fireTablesDir)).install();
+  apocalypse.wallet = limitedShops.wallet;
   player?.afterLoad.push(() => eliteArena.reset());
   player?.afterLoad.push(() => localBoss.reset());
   player?.afterLoad.push(() => celebrationBoss.reset());

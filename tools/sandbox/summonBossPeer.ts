@@ -188,6 +188,7 @@ export class SummonBossPeer {
     result.win = win ? 1 : 0;
     const temp = this.state.tt?.[String(this.boss(this.fightingAid)?.id ?? this.state.lv)];
     result.ob = pairs(temp?.cr);
+    this.fight?.pay(result.ob);
   }
 
   private clear(b: Rec, ctx: MessageContext): ReplyFixture {
@@ -283,6 +284,7 @@ export class StageLadderPeer {
       this.asg += 1;
       result.asg = this.asg;
       result.ob = pairs(this.record?.ops?.[String(this.asg)]?.rw);
+      this.fight?.pay(result.ob);
     });
     return this;
   }

@@ -224,6 +224,7 @@ export class TeamFloorPeer {
         merge: this.merge,
         use: this.use,
       });
+      this.fight?.pay(r.ob);
     });
     const bv = this.fight.start(fixture, requestId);
     this.started = Date.now();

@@ -333,6 +333,7 @@ export class TeamPeer {
         ob: sumPairs(gathered, this.rules.floorReward(floor)),
         c: this.cow.c,
       });
+      this.fight?.pay(r.ob);
     });
     const bv = this.fight.start(fixture, TEAM_MSG.BATTLE);
     const rt = () => Math.max(0, fixture.timeLimitMs - (Date.now() - started));

@@ -80,8 +80,13 @@ describe("the sandbox's alien race boss", () => {
   });
 
   it("pays a reached task once", () => {
+    const before = wallet.get(100003) ?? 0;
     expect(ask(A.TASK1, { tg: 3 }).body.cg).toEqual([1, 3]);
     expect(ask(A.TASK1, { tg: 3 }).state).not.toBe(200);
+    expect([wallet.get(100003), pushed(2300)]).toEqual([
+      before + 1,
+      [{ ui: [{ i: 100003, c: before + 1 }] }],
+    ]);
     alien.news(2);
     expect(pushed(A.NEWS_PUSH).at(-1)).toMatchObject({ tp: 2, tcli: 3_100_001 });
   });

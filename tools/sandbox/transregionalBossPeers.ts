@@ -11,6 +11,7 @@ import { DragonSlayingMsg as G } from "../../src/modules/dragonslaying/DragonSla
 import type { BattleFixture, FightPeer } from "./fightPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { changeCounts, STATE_SHORT, STATE_UNKNOWN } from "./shopPeer.ts";
+import { paidReply } from "./wallet.ts";
 
 type Rec = Record<string, any>;
 type Server = Pick<GameServer, "handle" | "push">;
@@ -149,6 +150,7 @@ export class DevilBossPeer {
     this.n += 1;
     Object.assign(r, { n: this.n });
     if (!win) return;
+    this.fight?.pay(r.ob);
     boss.rcd = DEVIL_RULES.respawnS;
     this.server.push(V.UPDATE_PUSH, { ubvs: [{ ...boss }] });
   }
@@ -291,6 +293,7 @@ export class DragonSlayingPeer {
     this.fight?.resultRules.set(G.ENTER, (_win, r) => {
       this.running = false;
       Object.assign(r, { damage: this.damage, rank: 3, kill: 1, dc: 0, mc: this.cnt, ob: DRAGON_RULES.ob });
+      this.fight?.pay(r.ob);
     });
     return this;
   }
@@ -370,8 +373,8 @@ export class AlienRaceBossPeer {
     on(A.SUPPORT, (b) => this.support(Number(b.cid)));
     on(A.LIST, (b) => ({ body: Number(b.ty) === 2 ? { lbs: this.lbs } : { cbs: this.cbs } }));
     on(A.RANK, () => ({ body: { rs: this.ranks() } }));
-    on(A.TASK1, (b) => this.claim(1, Number(b.tg)));
-    on(A.TASK2, (b) => this.claim(2, Number(b.tg)));
+    on(A.TASK1, (b, ctx) => paidReply(this.wallet, ctx, this.claim(1, Number(b.tg))));
+    on(A.TASK2, (b, ctx) => paidReply(this.wallet, ctx, this.claim(2, Number(b.tg))));
     on(A.TEAM, () => ({ body: { tmn: { Rowan: 4, Isolde: 2 }, wdn: 6 } }));
     this.fight?.resultRules.set(A.SUMMON, (win, r) => this.result(win, r));
     this.fight?.resultRules.set(A.SUPPORT, (win, r) => this.result(win, r));
@@ -431,6 +434,7 @@ export class AlienRaceBossPeer {
     const run = this.fighting;
     this.fighting = null;
     Object.assign(r, { rs: this.ranks(), cid: run?.cid, bty: run?.bty });
+    this.fight?.pay(r.ob);
   }
 
   private claim(kind: number, tg: number): ReplyFixture {

@@ -100,3 +100,17 @@ export function pairsOf(list: unknown): Pair[] {
     .map((p) => ({ k: Number(p?.k), v: Number(p?.v) }))
     .filter((p) => Number.isFinite(p.k) && Number.isFinite(p.v) && p.v !== 0);
 }
+
+/**
+ * A claim's reply as it goes out: when accepted, the rewards it names (`ob`) are paid into the
+ * wallet first, their counts pushed. A refusal (a reply with a state) pays nothing.
+ */
+export function paidReply<R extends { state?: number; body?: unknown }>(
+  wallet: Map<number, number> | null,
+  ctx: MessageContext,
+  reply: R,
+): R {
+  const ob = reply.state ? [] : pairsOf((reply.body as Rec | undefined)?.ob);
+  if (wallet && ob.length) changeCounts(wallet, ctx, ob);
+  return reply;
+}

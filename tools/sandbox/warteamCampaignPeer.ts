@@ -443,6 +443,7 @@ export class WarteamCampaignPeer {
       rank: scores.map((e) => ({ k: e.k, v: e.v })),
       ob: win ? [{ k: COIN, v: 50_000 }] : [{ k: COIN, v: 10_000 }],
     });
+    this.fight?.pay(r.ob);
     this.knockout = null;
     if (!g) return;
     g.win = win ? OWN_TEAM : (g.teams ?? []).find((t: Rec) => t.id !== OWN_TEAM)?.id;
