@@ -6,6 +6,7 @@
 // mail is read and claimed (the reward popup), then all are claimed and the read ones deleted.
 import { beforeAll, describe, expect, it } from "vitest";
 import { NumberUnit } from "../src/core/NumberUnit.ts";
+import { closeReachable } from "./closeKit.ts";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
@@ -81,6 +82,8 @@ describe.each([
     expect(rows.some((r) => r.html.includes("srcurl='emoji/emo_smile.png'"))).toBe(true);
     expect(await overflowing(client, [CHAT])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`chat-world-${tag}`)}`);
+    // Its close button lies on the screen, clear of the home top bar.
+    expect(await closeReachable(client, `${W}.closeBtn`)).toBe("");
 
     await type(client, "Hello all ");
     await d.tapField(CHAT, "btnemo");
@@ -153,7 +156,7 @@ describe.each([
     const unblock = `${W}.clist.rows.find((r) => r.dataSource?.aid === 9001).btn`;
     await request(client, 3921, () => d.tapExpr(unblock));
     await d.waitFor(`${W}.clist.rows.length === 1`);
-    await d.close(CHAT);
+    await d.tapField(CHAT, "closeBtn");
     await d.waitGone(CHAT);
   });
 

@@ -2,6 +2,7 @@
 // spends one prayer and shows its result, the atlas's details, gift and buy dialogs do their action,
 // the summon and hall pages show the goddess hall's state, and every text stays inside its box.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { closeReachable } from "./closeKit.ts";
 import { drive, opened } from "./driver.ts";
 import { goTo as go, overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -133,8 +134,11 @@ describe.each([
       const lab = page.getChildByName("box_count").getChildByName("lab_count");
       return lab.text === "0/5" && lab.color === "#FF5F4E" && page.getChildByName("lab_cd").text === "";
     });
-    await client.page.evaluate(() => window.__engine.debug.views.getDialog(91941).close("close"));
-    await client.frames(5);
+    // Its close lies on the screen, clear of the home top bar, and closes it.
+    const close = `window.__engine.debug.views.getDialog(91941).getChildByName("box_bg").getChildByName("btn_close")`;
+    expect(await closeReachable(client, close)).toBe("");
+    await drive(client).tapExpr(close);
+    await drive(client).waitGone(91941);
   });
 
   it("the atlas page shows the cards that can be shown and the serve counter", async () => {

@@ -3,6 +3,7 @@
 // discount (2267), the reveal window 91707 shows it, and the goods then sell at that discount
 // through the cart (2268) into the reward popup.
 import { beforeAll, describe, expect, it } from "vitest";
+import { closeReachable } from "./closeKit.ts";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
@@ -86,6 +87,13 @@ describe.each([
     expect(shopMessages.map((m) => m.protoType)).toEqual([2267]);
     expect(await d.isUp(CART)).toBe(false);
     console.log(`screenshot: ${await client.screenshot(`mystery-shop-reveal-${tag}`)}`);
+    // The confirm lies inside the dialog's body, on the screen and reachable.
+    const showWin = `window.__engine.debug.views.getWindow(${SHOW})`;
+    expect(await closeReachable(client, `${showWin}.btn`)).toBe("");
+    const body = (await d.rectOf(`${showWin}.img`))!;
+    const confirm = (await d.rectOf(`${showWin}.btn`))!;
+    expect(confirm.y).toBeGreaterThanOrEqual(body.y);
+    expect(confirm.y + confirm.height).toBeLessThanOrEqual(body.y + body.height);
     await d.tapField(SHOW, "btn", 10);
     await d.waitGone(SHOW);
 

@@ -9,6 +9,7 @@
 // stage fight, the host closes once the fight map is up, and the won fight's result dialog 91056
 // leads back to the page, now one stage further.
 import { describe, expect, it } from "vitest";
+import { closeReachable } from "./closeKit.ts";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
@@ -79,6 +80,8 @@ describe.each([
     expect(await d.read(win(MAIN, "markers.map((m) => [m.visible, m.looping])[1]"))).toEqual([true, true]);
     await d.frames(20);
     console.log(`screenshot: ${await client.screenshot(`opening-main-${tag}`)}`);
+    // Its close lies on the screen, clear of the home bars.
+    expect(await closeReachable(client, win(MAIN, "closeBtn"))).toBe("");
 
     await d.tapField(MAIN, "img_entry1", 20);
     await d.waitUp(LOGIN_HOST);
@@ -156,6 +159,8 @@ describe.each([
     await d.waitUp(MAIN, 60000);
     await d.frames(20);
     expect(await d.read(win(MAIN, "lab_boss.text"))).toBe("[2/4]");
+    await d.tapField(MAIN, "closeBtn");
+    await d.waitGone(MAIN);
     expect(client.errors).toEqual([]);
   });
 });

@@ -245,4 +245,14 @@ describe.each([
     expect(await overflowing(client, [91391])).toEqual([]);
     await drive(client).tapRect(await drive(client).find(91391, "btn_close"));
   });
+
+  it("answers a tap on the happy-boss link: the happy boss opens, or the router says why not", async () => {
+    await drive(client).waitFor(`!window.__engine.debug.views.isOpened(91391)`);
+    const toasts = (await drive(client).toasts()).length;
+    await drive(client).tapExpr("window.__engine.debug.views.getWindow(801).main.lab_boss");
+    await client.frames(20);
+    const opened = await drive(client).read<boolean>("window.__engine.debug.views.isOpened(11301)");
+    expect(opened || (await drive(client).toasts()).length > toasts).toBe(true);
+    if (opened) await drive(client).close(11301);
+  });
 });

@@ -5,11 +5,13 @@
 import { describe, expect, it } from "vitest";
 import { drive, windowUp } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { useHomeClient } from "./playerKit.ts";
+import { overflowing, useHomeClient } from "./playerKit.ts";
 import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const SKILLS = 2100;
+const SKILL_PAGE =
+  "window.__engine.debug.views.getWindow(2100).getTransaction().getCurSubview().getTransaction().getCurSubview()";
 
 function page(client: ClientPage) {
   return client.page.evaluate(() => {
@@ -89,6 +91,9 @@ describe.each([
           const p = tab.getTransaction().getCurSubview(); return !!p.preview?.model && p.preview.lastSlot === ${slot}; })()`);
     await previewing(1);
     console.log(`screenshot: ${await client.screenshot(`skills-${width}x${height}`)}`);
+    // Every label of the window, the one-key upgrade's among them, stays inside its box.
+    expect(await drive(client).read(`${SKILL_PAGE}.btn_onekey.label`)).toBe("Upgrade all");
+    expect(await overflowing(client, SKILLS)).toEqual([]);
 
     // The toast is watched for from before the tap: on a slow machine it may be gone once the tap settles.
     const locked = drive(client).waitForToast("Unlocks with task 1003.");

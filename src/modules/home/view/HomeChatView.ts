@@ -128,6 +128,8 @@ export class HomeChatView extends BaseView {
       const first = homeUser().chat?.notReadMsgs[0];
       if (first) goOrTip(CHAT_WINDOW, { ch: first.c });
     });
+    // A plain box too: it takes taps only when asked to.
+    if (this.btnCall) this.btnCall.mouseEnabled = true;
     this.btnCall?.on("click", this, () =>
       goOrTip(CHAT_WINDOW, { ch: this.chatVm.showch, findNewCall: true }),
     );

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerGameRoutes } from "../../../app/gameRoutes.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { router as registerWindow } from "../../../libs/velk/WindowConfig.ts";
@@ -122,5 +123,20 @@ describe("every home entry answers a tap", () => {
         rule.name,
         t.tap(() => createButton(rule).event("click")),
       );
+  });
+});
+
+describe("the chat strip's mention tip", () => {
+  it("takes a tap of the player: pressed and released on its middle, it opens the chat on the mention", () => {
+    const t = taps(homeWorld());
+    const call = t.fixed("chat", "btnCall");
+    call.visible = true;
+    const r = t.tap(() => {
+      const at = call.localToGlobal({ x: call.width / 2, y: call.height / 2 });
+      engine.stage.handlePointer("mousedown", at.x, at.y);
+      engine.stage.handlePointer("mouseup", at.x, at.y);
+    });
+    // Into the chat, or the router says why not.
+    expect(r.links.includes(701) || r.tips.length > 0).toBe(true);
   });
 });

@@ -92,6 +92,7 @@ export class ShopMainView extends BaseView {
         ?.req5104()
         .catch(() => {}),
     );
+    this.lab_boss.mouseEnabled = true;
     this.lab_boss.on("click", this, () => go(HAPPY_BOSS));
   }
 

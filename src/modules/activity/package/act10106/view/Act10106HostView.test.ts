@@ -2,10 +2,12 @@
 // tab strip switching pages, closing on the celebration's removal only.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerSharedUI } from "../../../../../common/registerSharedUI.ts";
+import { hasTopTitle } from "../../../../../common/topBarTitle.ts";
 import { sharedWindowWorld } from "../../../../../common/sharedWindowTestKit.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { MobxBehavior } from "../../../../../libs/velk/MobxBehavior.ts";
+import { WindowConfig } from "../../../../../libs/velk/WindowConfig.ts";
 import { ViewMgr } from "../../../../../libs/velk/ViewMgr.ts";
 import { dialogOf, type WindowWorld } from "../../../../../libs/velk/windowTestKit.ts";
 import { activityWorld } from "../../../activityTestKit.ts";
@@ -47,6 +49,31 @@ describe("the celebration's host dialogs", () => {
       expect(dlg.container.mouseThrough).toBe(true);
     },
   );
+
+  it("titles only the dialog: no page offers the home top bar a title over the celebration's", () => {
+    const titled: unknown[] = [];
+    const seen = (p: { topTitle?: unknown; name?: string }) => {
+      if (hasTopTitle(p?.topTitle)) titled.push(p.name);
+    };
+    engine.stage.on(WindowConfig.EVT_PANEL_OPEN, null, seen);
+    for (const [host, cls] of [
+      [91548, Act10106FirstMainView],
+      [91552, Act10106SecondMainView],
+    ] as const) {
+      go(host);
+      win.ticker.frames(3);
+      const dlg = dialogOf(host, cls);
+      dlg.tabList.selectedIndex = 1;
+      win.ticker.frames(3);
+      dlg.tabList.selectedIndex = 0;
+      win.ticker.frames(3);
+      expect(dlg.img_title.skin).not.toBe("");
+      ViewMgr.close(host);
+      win.ticker.frames(3);
+    }
+    engine.stage.off(WindowConfig.EVT_PANEL_OPEN, null, seen);
+    expect(titled).toEqual([]);
+  });
 
   it("closes when the celebration is removed, not for another activity", () => {
     go(91548);

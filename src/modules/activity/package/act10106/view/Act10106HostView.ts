@@ -87,11 +87,14 @@ export abstract class Act10106HostView extends BaseDialog {
     if (Number(id) === ACTIVITY) this.close("remove");
   }
 
-  /** A page of this dialog brings its title. */
+  /**
+   * A page of this dialog brings its title. It is the dialog's own title, not one for the home top
+   * bar: the window under the dialog keeps the bar's title.
+   */
   private onPageShown(page: unknown): void {
-    const p = page as (Node & { topTitle?: string }) | undefined;
+    const p = page as (Node & { dialogTitle?: string }) | undefined;
     if (!p || p.parent !== this.container) return;
-    this.img_title.skin = p.topTitle ?? "";
+    this.img_title.skin = p.dialogTitle ?? "";
   }
 }
 

@@ -115,7 +115,7 @@ export class Act10106LandItem extends ItemRender {
 /** 91549: the login gifts: the banner, the time left, the featured day's reward and the days. */
 export class Act10106LandView extends BaseView {
   /** The host's title while this tab shows. */
-  topTitle = `${ART}clip_kfqd_dlylbt.png`;
+  dialogTitle = `${ART}clip_kfqd_dlylbt.png`;
   declare img_banner: Image;
   declare html_time: HTMLDivElement;
   declare icon_big: UIComponent;

@@ -54,7 +54,7 @@ export class Act10106OpeningItem extends ItemRender {
 /** 91550: the opening gift packs: the selected pack's look, contents and price, and the selection list. */
 export class Act10106OpeningView extends BaseView {
   /** The host's title while this tab shows. */
-  topTitle = `${ART}clip_kfqd_kflbbt.png`;
+  dialogTitle = `${ART}clip_kfqd_kflbbt.png`;
   declare img_title: Image;
   declare img_pic: Image;
   declare box_model: Box & Node;

@@ -122,7 +122,7 @@ abstract class OpeningBannerPage extends BaseView {
 /** 89995: the super-value gifts. */
 export class Act10106SuperGiftView extends OpeningBannerPage {
   /** The host's title while this tab shows. */
-  topTitle = `${ART}clip_kfqd_czlbbt.png`;
+  dialogTitle = `${ART}clip_kfqd_czlbbt.png`;
   protected readonly bannerAt = 6;
   declare list: List;
 
@@ -207,7 +207,7 @@ export class Act10106LcflItem extends ItemRender {
 /** 91553: the cumulative-recharge tasks. */
 export class Act10106LcflView extends OpeningBannerPage {
   /** The host's title while this tab shows. */
-  topTitle = `${ART}clip_kfqd_lcflbt.png`;
+  dialogTitle = `${ART}clip_kfqd_lcflbt.png`;
   protected readonly bannerAt = 7;
   declare lab_acm: Label;
   declare list: List;
