@@ -287,10 +287,14 @@ export class HomeUIView extends BaseView {
     };
     this.activityLeftLayout = new HomeActIconGroup(this.activityLeftBox);
     this.activityLeftLayout.setExtraIcon(this.home.activityLeftIcons());
+    // Both rows keep to their boxes and scroll what does not fit, clear of the entries beside them.
+    const top = this.activityTopBox?.getOrAddComponent(ActivityLayout);
+    if (top) top.scrolls = true;
     const left = this.activityLeftBox?.getOrAddComponent(ActivityLayout);
     if (left) {
       left.column = 1;
       left.vgap = 18;
+      left.scrolls = true;
     }
     const layer = this.parent;
     if (layer && layer.numChildren > 1) layer.setChildIndex(this, 1);
