@@ -171,6 +171,8 @@ export class HomeUIView extends BaseView {
   declare normalbox: Node;
   declare activityTopBox: UIComponent;
   declare activityLeftBox: UIComponent;
+  /** The top row's box height as drawn, kept while the folded row takes one line. */
+  private topRowHeight: number | undefined;
   declare img_bpTip: Node;
   declare html_bpTip: HTMLDivElement;
   declare missionbox: UIComponent;
@@ -1118,9 +1120,23 @@ export class HomeUIView extends BaseView {
     this.clickSwitch();
   }
 
+  /**
+   * The top row takes its whole box while expanded; folded (as in a fight, whose panels stand under
+   * it) it keeps to its first line and scrolls the rest.
+   */
+  private fitTopRow(expanded: boolean): void {
+    const box = this.activityTopBox;
+    const layout = box?.getComponent(ActivityLayout);
+    if (!box || !layout) return;
+    this.topRowHeight ??= box.height;
+    box.height = expanded ? this.topRowHeight : layout.tileHeight;
+    layout.scrollTo(layout.scrollY);
+  }
+
   clickSwitch(): void {
     const state = this.activityTopLayout?.onSwitch() ?? true;
     this.activityLeftLayout?.onSwitch();
+    this.fitTopRow(state);
     const level = avatar()?.level ?? 0;
     const calendarLevel = Number(ConfigLoader.getInit("stage_init", "level")) || 0;
     const fighting = !!RuntimeGlobals.SERVER_FIGHT?.enterScene;
