@@ -71,10 +71,8 @@ export class Faults {
  * walk fails again if it returns.
  */
 const KNOWN: readonly (readonly [Kind, string])[] = [
-  // With every event of the sandbox open at once, the two icon rows grow over the entries beside
-  // them and the left row runs past the bottom bar and off the screen; the quick-use box stands
-  // over the home entries under it.
-  ["control covered", " home HomeUIView/"],
+  // The quick-use box stands over the home entries under it.
+  ["control covered", "lie under layerRoot/LOADING/QuickUseView/"],
   // The home chat's tap area lies over its lines (a tap opens the chat), and in the chat the
   // mention list over a line's report button.
   ["control covered", " home HomeChatView/chatbox/chatpn/content/clist/"],

@@ -28,7 +28,8 @@ const ICON_W = 74;
 const ICON_H = 76;
 const GAP = 18;
 const HENSHIN_SYSTEM = 161;
-const BOX_SIGN = "extraBtn";
+// Apart from the home rows' "extraBtn" pool, whose buttons come back placed on their own grid.
+const BOX_SIGN = "otherEnterBox";
 
 /** The width of the row for n icons: spaced for up to three, a fixed 370 for more. */
 export function rowWidth(n: number): number {
@@ -121,11 +122,13 @@ export class FightComm2View extends BaseView {
       if (rule.openCheck && !rule.openCheck()) continue;
       if (this.extraBtns.has(rule.name)) continue;
       const box = this.makeIcon(rule);
-      box.x = this.extraBtns.size * (ICON_W + GAP);
+      box.pos(this.extraBtns.size * (ICON_W + GAP), 0);
       this.extraBtns.set(rule.name, box);
       this.boxOtherEnter.addChild(box);
     }
     this.boxOtherEnter.width = rowWidth(this.extraBtns.size);
+    // Centred again for its new width.
+    this.boxOtherEnter.applyLayout();
   }
 
   private makeIcon(rule: ExtraIconRule): Box {

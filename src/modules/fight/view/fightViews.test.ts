@@ -282,6 +282,19 @@ describe("fight banner 91013 and overlay 91015", () => {
       overlay.updateExtraIconRules();
       expect(overlay.boxOtherEnter.children.map((c) => c.name)).toEqual(["henshin", "love"]);
       expect(overlay.boxOtherEnter.width).toBe(rowWidth(2));
+      // One line of icons, the row centred for its width in the overlay, whatever the pools hold:
+      // the home rows return their buttons placed on their own grid.
+      const placed = new Node();
+      placed.pos(300, 137);
+      engine.pool.recover("extraBtn", placed);
+      overlay.updateExtraIconRules();
+      expect(overlay.boxOtherEnter.children.map((c) => [c.x, c.y])).toEqual([
+        [0, 0],
+        [92, 0],
+      ]);
+      const row = overlay.boxOtherEnter;
+      const parent = row.parent!;
+      expect(row.x).toBeCloseTo((parent.width - rowWidth(2)) / 2);
     } finally {
       RuntimeGlobals.HomeViewModel = undefined;
     }

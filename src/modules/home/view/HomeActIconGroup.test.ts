@@ -74,6 +74,42 @@ describe("the grid of a home icon row", () => {
   });
 });
 
+describe("a row that keeps to its box", () => {
+  const press = (type: "mousedown" | "mousemove" | "mouseup", host: Node, y: number) => {
+    const p = host.localToGlobal({ x: 41, y });
+    engine.stage.handlePointer(type, p.x, p.y);
+  };
+
+  it("shows the rows that fit its height, clips the rest and scrolls them in by a drag", () => {
+    homeWorld();
+    fakeViewModel(ActivityViewModel, { getUnityActivities: () => [] });
+    const { g, host } = group();
+    host.size(522, 178);
+    const layout = host.getOrAddComponent(ActivityLayout);
+    layout.scrolls = true;
+    // Two rows fit; four are wanted, 4 x 96 - 14 = 370 high.
+    g.updateActivities(Array.from({ length: 20 }, (_, i) => row(i + 1)));
+    expect(layout.contentHeight).toBe(370);
+    expect(host.scrollRect).toEqual({ x: 0, y: 0, width: 522, height: 178 });
+    // An icon of the third row is out of reach of a tap until the row is scrolled up.
+    const third = host.children.filter((c) => c.visible)[12]!;
+    const at = third.localToGlobal({ x: 41, y: 41 });
+    expect(engine.stage.hitTarget(at.x, at.y)).not.toBe(third);
+    press("mousedown", host, 150);
+    press("mousemove", host, 50);
+    press("mouseup", host, 50);
+    expect(layout.scrollY).toBe(100);
+    const moved = third.localToGlobal({ x: 41, y: 41 });
+    expect(engine.stage.hitTarget(moved.x, moved.y)).toBe(third);
+    // No further than the last row, and back to no clip once everything fits.
+    layout.scrollTo(1000);
+    expect(layout.scrollY).toBe(370 - 178);
+    g.updateActivities([1, 2, 3].map((id) => row(id)));
+    expect(layout.scrollY).toBe(0);
+    expect(host.scrollRect).toBeNull();
+  });
+});
+
 describe("the extra buttons of a row", () => {
   it("shows the rules that pass in their order, hides a locked system's, and sends merged systems to the panel", () => {
     const w = homeWorld({

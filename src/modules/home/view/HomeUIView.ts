@@ -171,6 +171,8 @@ export class HomeUIView extends BaseView {
   declare normalbox: Node;
   declare activityTopBox: UIComponent;
   declare activityLeftBox: UIComponent;
+  /** The top row's box height as drawn, kept while the folded row takes one line. */
+  private topRowHeight: number | undefined;
   declare img_bpTip: Node;
   declare html_bpTip: HTMLDivElement;
   declare missionbox: UIComponent;
@@ -287,10 +289,14 @@ export class HomeUIView extends BaseView {
     };
     this.activityLeftLayout = new HomeActIconGroup(this.activityLeftBox);
     this.activityLeftLayout.setExtraIcon(this.home.activityLeftIcons());
+    // Both rows keep to their boxes and scroll what does not fit, clear of the entries beside them.
+    const top = this.activityTopBox?.getOrAddComponent(ActivityLayout);
+    if (top) top.scrolls = true;
     const left = this.activityLeftBox?.getOrAddComponent(ActivityLayout);
     if (left) {
       left.column = 1;
       left.vgap = 18;
+      left.scrolls = true;
     }
     const layer = this.parent;
     if (layer && layer.numChildren > 1) layer.setChildIndex(this, 1);
@@ -1114,9 +1120,23 @@ export class HomeUIView extends BaseView {
     this.clickSwitch();
   }
 
+  /**
+   * The top row takes its whole box while expanded; folded (as in a fight, whose panels stand under
+   * it) it keeps to its first line and scrolls the rest.
+   */
+  private fitTopRow(expanded: boolean): void {
+    const box = this.activityTopBox;
+    const layout = box?.getComponent(ActivityLayout);
+    if (!box || !layout) return;
+    this.topRowHeight ??= box.height;
+    box.height = expanded ? this.topRowHeight : layout.tileHeight;
+    layout.scrollTo(layout.scrollY);
+  }
+
   clickSwitch(): void {
     const state = this.activityTopLayout?.onSwitch() ?? true;
     this.activityLeftLayout?.onSwitch();
+    this.fitTopRow(state);
     const level = avatar()?.level ?? 0;
     const calendarLevel = Number(ConfigLoader.getInit("stage_init", "level")) || 0;
     const fighting = !!RuntimeGlobals.SERVER_FIGHT?.enterScene;

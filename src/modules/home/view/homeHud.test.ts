@@ -6,6 +6,7 @@ import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Animation } from "../../../libs/engine/ui/Animation.ts";
+import { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
@@ -18,6 +19,7 @@ import { DailSysModel } from "../../dailsys/DailSysModel.ts";
 import type { MainQuest } from "../../guide/MainlineModel.ts";
 import { vipPorts } from "../../vip/vipPorts.ts";
 import { change, homeWorld, openHome, redraw } from "../homeTestKit.ts";
+import { ActivityLayout } from "./ActivityLayout.ts";
 import { bloodText, HomeAvatarBloodItem } from "./HomeAvatarBloodItem.ts";
 import { HomeAvatarView } from "./HomeAvatarView.ts";
 import { BottomChatItem, EMOJI_POOL } from "./HomeChatView.ts";
@@ -419,5 +421,36 @@ describe("the auto-challenge mark", () => {
     expect(
       hud.autotip.numChildren - hud.autotip.children.filter((c) => c.name !== "zxgk_mc_zdcgz").length,
     ).toBe(1);
+  });
+});
+
+describe("the top icon row, folded and expanded", () => {
+  it("keeps to its box, one line of it while folded, and scrolls what does not fit", () => {
+    const w = homeWorld();
+    const { hud } = openHome(w);
+    const box = hud.activityTopBox;
+    const drawn = box.height;
+    // Eighteen icons that stay while folded: three lines of six.
+    for (let i = 0; i < 18; i++) {
+      const icon = new Box() as Box & { tag?: string };
+      icon.size(82, 82);
+      icon.tag = "icon";
+      icon.zOrder = i;
+      box.addChild(icon);
+    }
+    const layout = box.getComponent(ActivityLayout)!;
+    layout.sort();
+    expect(box.scrollRect?.height).toBe(drawn);
+    hud.clickSwitch();
+    expect(hud.activityTopLayout?._switchState).toBe(false);
+    expect(box.height).toBe(82);
+    expect(box.scrollRect?.height).toBe(82);
+    layout.scrollTo(1000);
+    expect(layout.scrollY).toBe(3 * 96 - 14 - 82);
+    hud.clickSwitch();
+    // Back to its whole box, the scroll kept within what it now shows (the extra buttons are back).
+    expect(box.height).toBe(drawn);
+    expect(layout.scrollY).toBeLessThanOrEqual(layout.contentHeight - drawn);
+    expect(box.scrollRect).toEqual({ x: 0, y: layout.scrollY, width: box.width, height: drawn });
   });
 });
