@@ -115,6 +115,7 @@ import { readCowRules, TeamPeer } from "./teamPeer.ts";
 import { readThunderRecord, ThunderGiftPeer } from "./thunderGiftPeer.ts";
 import { TopOfGloryPeer } from "./topOfGloryPeer.ts";
 import { AlienRaceBossPeer, DevilBossPeer, DragonSlayingPeer } from "./transregionalBossPeers.ts";
+import { followBagPushes } from "./wallet.ts";
 import { WarTeamPeer } from "./warTeamPeer.ts";
 import { WarteamCampaignPeer } from "./warteamCampaignPeer.ts";
 
@@ -598,6 +599,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // and the main quest counts the idle battle's kills and chapter bosses.
   if (hangup) hangup.wallet = limitedShops.wallet;
   if (mainline) mainline.wallet = limitedShops.wallet;
+  followBagPushes(game, limitedShops.wallet);
   if (hangup && mainline) {
     hangup.onKills.push((kill, ctx) => mainline.countKills(kill, ctx));
     hangup.onBossWin.push((ctx) => mainline.countChapterWin(ctx));

@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { BAG_PUSH, changeCounts, EXP, gainExp, LEVEL, readWallet } from "./wallet.ts";
+import { BAG_PUSH, changeCounts, EXP, followBagPushes, gainExp, LEVEL, readWallet } from "./wallet.ts";
 
 const DIR = join(import.meta.dirname, "fixtures", "game");
 
@@ -40,5 +40,25 @@ describe("the sandbox's wallet", () => {
       ],
     ]);
     expect([w.get(LEVEL), w.get(EXP)]).toEqual([33, 250]);
+  });
+
+  it("takes on the counts a test pushes to the client, so a later whole balance carries them on", () => {
+    const w = readWallet(DIR);
+    const sent: [number, unknown][] = [];
+    const server = { push: (id: number, b?: unknown) => void sent.push([id, b]) };
+    followBagPushes(server, w);
+    server.push(BAG_PUSH, {
+      ur: [{ i: 3, c: 20000 }],
+      ui: [
+        { i: 164903, c: 800 },
+        { i: "x", c: 1 },
+      ],
+    });
+    server.push(2301, { ur: [{ i: 3, c: 1 }] });
+    expect([w.get(3), w.get(164903), sent.length]).toEqual([20000, 800, 2]);
+    // The idle battle's next award adds to what the test gave, not to the login's 5000.
+    const pushes: unknown[] = [];
+    changeCounts(w, { push: (_id, b) => void pushes.push(b) }, [{ k: 3, v: 60 }]);
+    expect(pushes).toEqual([{ ur: [{ i: 3, c: 20060 }] }]);
   });
 });

@@ -5,7 +5,7 @@
 
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { MessageContext } from "./gameServer.ts";
+import type { GameServer, MessageContext } from "./gameServer.ts";
 import { tableRows } from "./tableRows.ts";
 
 export const BAG_PUSH = 2300;
@@ -113,4 +113,27 @@ export function paidReply<R extends { state?: number; body?: unknown }>(
   const ob = reply.state ? [] : pairsOf((reply.body as Rec | undefined)?.ob);
   if (wallet && ob.length) changeCounts(wallet, ctx, ob);
   return reply;
+}
+
+/**
+ * Counts pushed to the client from outside the peers (a test setting up a player by the bag push)
+ * become the sandbox's counts too, so that the next push of a whole balance carries them on instead
+ * of putting the client back on the counts it had at login.
+ */
+export function followBagPushes(server: Pick<GameServer, "push">, wallet: Map<number, number>): void {
+  const push = server.push;
+  server.push = (protoType, body, options) => {
+    if (protoType === BAG_PUSH && body && typeof body === "object") {
+      for (const key of ["ur", "ui"] as const) {
+        const list = (body as Rec)[key];
+        if (!Array.isArray(list)) continue;
+        for (const e of list) {
+          const i = Number(e?.i);
+          const c = Number(e?.c);
+          if (Number.isFinite(i) && Number.isFinite(c)) wallet.set(i, c);
+        }
+      }
+    }
+    push(protoType, body, options);
+  };
 }
