@@ -3,6 +3,7 @@
 // notice comes back by push. The skills page raises a skill; the members page lists the members;
 // the boss card leads to the guild boss window, whose enter button starts the boss fight.
 import { beforeAll, describe, expect, it } from "vitest";
+import { changeCounts } from "../tools/sandbox/shopPeer.ts";
 import { drive, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
@@ -72,15 +73,20 @@ describe.each([
     host.sandbox.guild!.reset();
     client = await enterHomeQuiet(host, width, height);
     await endOtherEvents(host, client);
-    // The guild's items and enough coins for a donation, as the server's bag push brings them.
-    host.sandbox.game.push(BAG_PUSH, {
-      ur: [{ i: 3, c: 20000 }],
-      ui: [
-        { i: 164902, c: 3 },
-        { i: 164903, c: 800 },
-        { i: 164904, c: 5 },
-      ],
-    });
+    // The guild's items and enough coins for a donation, set in the sandbox's wallet and pushed as
+    // the server's bag push brings them: the idle battle's awards push the wallet's coins later on.
+    const wallet = host.sandbox.shop!.wallet;
+    const counts: [number, number][] = [
+      [3, 20000],
+      [164902, 3],
+      [164903, 800],
+      [164904, 5],
+    ];
+    changeCounts(
+      wallet,
+      { push: (id, b) => host.sandbox.game.push(id, b) },
+      counts.map(([k, c]) => ({ k, v: c - (wallet.get(k) ?? 0) })),
+    );
     await client.frames(10);
   });
   closeAfterBlock(() => client);
