@@ -187,6 +187,9 @@ describe.each([
     await d.waitPictures(5);
     expect(await overflowing(client, [CHAOS_PROFIT])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`chaos-profit-${tag}`)}`);
+    // The boss tapped above is being fought: a kill after the claim would add a reward again, so
+    // the floor's bosses hold out while the claim is checked.
+    for (const f of host.sandbox.fight!.current!.fighters.values()) if (Number(f.mt) === 2) f.hp = 1e12;
     const claims = sent(CHAOS_CLAIM);
     await d.tapField(CHAOS_PROFIT, "btn_claim");
     await d.waitFor(`${win(CHAOS_PROFIT)}.list_re.array.length === 0`);
