@@ -56,12 +56,24 @@ function hallSubPage(client: ClientPage) {
   });
 }
 
+/** The coin the idle battle's kill awards have paid since the login. */
+function idleCoin(): number {
+  const hangup = host.sandbox.hangup!;
+  const perKill = hangup.fixtures.award.perKill.find((p) => p.k === 3)?.v ?? 0;
+  return hangup.kills.slice(killsAtLogin).reduce((a, k) => a + k, 0) * perKill;
+}
+let killsAtLogin = 0;
+
 describe.each([
   [540, 960],
   [1280, 720],
 ])("the goddess windows at %i x %i", (width, height) => {
   let client: ClientPage;
   beforeAll(async () => {
+    // The player's counts start again as the login reads them; the idle battle's kill awards add
+    // coin from then on.
+    host.sandbox.shop!.reset();
+    killsAtLogin = host.sandbox.hangup!.kills.length;
     client = await enterHome(host, width, height);
     await client.frames(10);
   });
@@ -225,22 +237,30 @@ describe.each([
   it("the summon page shows the goddess being served, her progress and the serve cost", async () => {
     await go(client, 91944);
     await client.frames(15);
-    const state = await client.page.evaluate(() => {
-      const h = window.__engine;
-      const page = h.debug.views.getWindow(17700).getTransaction().getCurSubview();
-      const box = (n: string) => page.getChildByName(n);
-      return {
-        page: page.name,
-        name: box("img_name").skin,
-        pro: box("box_pro").getChildByName("lab_pro").text,
-        cost: box("box_cost").getChildByName("lab_cost").text,
-      };
-    });
+    const summon = () =>
+      client.page.evaluate(() => {
+        const h = window.__engine;
+        const page = h.debug.views.getWindow(17700).getTransaction().getCurSubview();
+        const box = (n: string) => page.getChildByName(n);
+        return {
+          page: page.name,
+          name: box("img_name").skin,
+          pro: box("box_pro").getChildByName("lab_pro").text,
+          cost: box("box_cost").getChildByName("lab_cost").text,
+        };
+      });
+    // The coin held is the login's 5000 and what the idle battle paid since, once its push has come.
+    const want = () => `${5000 + idleCoin()}/100`;
+    let state = await summon();
+    for (let i = 0; i < 100 && state.cost !== want(); i++) {
+      await client.frames(3);
+      state = await summon();
+    }
     expect(state).toEqual({
       page: "GoddessSummonView",
       name: "goddesshall/img_nsdt_name_flj.png",
       pro: "Serve progress 40/250",
-      cost: "5000/100",
+      cost: want(),
     });
     expect(await overflowing(client, 17700)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddess-summon-${width}x${height}`)}`);

@@ -45,7 +45,17 @@ describe.each([
 ])("the limited shops at %i x %i", (width, height) => {
   let client: ClientPage;
   const tag = `${width}x${height}`;
+  // The player's counts start again as the login reads them; the idle battle's kill awards add
+  // coin from then on.
+  let killsAtLogin = 0;
+  const idleCoin = () => {
+    const hangup = host.sandbox.hangup!;
+    const perKill = hangup.fixtures.award.perKill.find((p) => p.k === 3)?.v ?? 0;
+    return hangup.kills.slice(killsAtLogin).reduce((a, k) => a + k, 0) * perKill;
+  };
   beforeAll(async () => {
+    host.sandbox.shop!.reset();
+    killsAtLogin = host.sandbox.hangup!.kills.length;
     client = await enterHomeQuiet(host, width, height);
   });
   closeAfterBlock(() => client);
@@ -62,7 +72,13 @@ describe.each([
     expect(s.time).toMatch(/^Ends in /);
     // Rows 4 and 5 have notify off, so notify-all is not ticked.
     expect(s.all).toBe(false);
-    expect(s.currencies).toEqual(["Gold: 100", "Coin: 5000"]);
+    // The coin held is the login's 5000 and what the idle battle paid since, once its push has come.
+    const coin = () => `Coin: ${5000 + idleCoin()}`;
+    for (let i = 0; i < 100 && s.currencies[1] !== coin(); i++) {
+      await client.frames(3);
+      s = await shopPage(client);
+    }
+    expect(s.currencies).toEqual(["Gold: 100", coin()]);
     expect(s.rows).toEqual([
       { left: "Left: 10", buy: "Buy", disabled: false, red: true, remind: true },
       { left: "Left: 2", buy: "Buy", disabled: false, red: false, remind: true },

@@ -2,7 +2,7 @@
 // on the first gift with its showcase; its purchase goes through the stand-in host, the server's
 // grant comes back as the activity's refresh, and the claim brings the reward popup. The rewards by
 // purchase list their rows by state and claim the one that a purchase made claimable.
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -183,6 +183,18 @@ describe.each([
   [540, 960],
   [1280, 720],
 ])("the gift shelf at %i x %i", (width, height) => {
+  // The player's counts start again as the login reads them; the idle battle's kill awards add
+  // coin from then on.
+  let killsAtLogin = 0;
+  beforeAll(() => {
+    host.sandbox.shop!.reset();
+    killsAtLogin = host.sandbox.hangup!.kills.length;
+  });
+  const idleCoin = () => {
+    const hangup = host.sandbox.hangup!;
+    const perKill = hangup.fixtures.award.perKill.find((p) => p.k === 3)?.v ?? 0;
+    return hangup.kills.slice(killsAtLogin).reduce((a, k) => a + k, 0) * perKill;
+  };
   const home = useHomeClient(host, width, height);
   const tag = `${width}x${height}`;
 
@@ -210,13 +222,16 @@ describe.each([
           cost: [w.costLb1.text, w.costLb2.text],
         };
       }, SHELF);
+    // The refresh's price beside the coin held: the login's 5000 and what the idle battle paid since.
+    const held = () => String(5000 + idleCoin());
+    for (let i = 0; i < 100 && (await shelf()).cost[0] !== held(); i++) await client.frames(3);
     expect(await shelf()).toEqual({
       gifts: [
         [1, "btn_sgyg_lingq.png", null],
         [2, "btn_sgyg_ylingq.png", null],
         [3, "btn_sgyg_gman.png", "68 USD"],
       ],
-      cost: ["5000", "/200"],
+      cost: [held(), "/200"],
     });
     expect(await overflowing(client, [SHELF])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`gift-shelf-${tag}`)}`);
