@@ -177,11 +177,32 @@ export interface Rect {
  */
 const SLOW_POLL_LINE = /^\[[^\]]*\] (true|false) cost:[\d.]+ms /;
 
+/**
+ * In the page: `window.__bringIntoView(node)` scrolls every home row that holds the node (a row that
+ * keeps its icons within its box and scrolls the rest in by a drag) so that the node is inside the
+ * row's box, as a player's drag across the row would, before a test reads where to tap it.
+ */
+function installBringIntoView(): void {
+  (window as any).__bringIntoView = (node: any) => {
+    for (let child = node, row = node?.parent; row; child = row, row = row.parent) {
+      const layout = row._components?.find?.(
+        (c: any) => c.scrolls === true && typeof c.scrollTo === "function",
+      );
+      if (!layout || layout.maxScroll <= 0) continue;
+      const top = layout.scrollY;
+      if (child.y < top) layout.scrollTo(child.y);
+      else if (child.y + child.height > top + row.height)
+        layout.scrollTo(child.y + child.height - row.height);
+    }
+  };
+}
+
 /** A page of the client with helpers over its test hook. */
 export class ClientPage {
   /** The page's errors and console error lines, less timing diagnostics. */
   readonly errors: string[] = [];
   constructor(readonly page: Page) {
+    void page.addInitScript(installBringIntoView);
     page.on("pageerror", (e) => this.errors.push(String(e)));
     page.on("console", (m) => {
       if (m.type() !== "error" || SLOW_POLL_LINE.test(m.text())) return;
