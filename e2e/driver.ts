@@ -51,7 +51,7 @@ function findIn([scope, names, text]: readonly [Scope, readonly string[], boolea
   for (const name of names) node = node && find(node, name);
   if (!node) return null;
   if (!text) {
-    (window as any).__bringIntoView?.(node);
+    window.__bringIntoView?.(node);
     return h.renderer.rectOf(node);
   }
   return typeof node.text === "string" ? node.text : typeof node.label === "string" ? node.label : null;
@@ -60,7 +60,7 @@ function findIn([scope, names, text]: readonly [Scope, readonly string[], boolea
 /** In the page: the rectangle of the node a page expression gives, or null. */
 function rectOfExpr(expr: string): Rect | null {
   const node = new Function(`return (${expr});`)();
-  (window as any).__bringIntoView?.(node);
+  window.__bringIntoView?.(node);
   return node ? window.__engine.renderer.rectOf(node) : null;
 }
 
@@ -70,7 +70,7 @@ function rectOfField([id, path, onPage]: readonly [number, string, boolean]): Re
   let w: any = h.debug.views.getWindow(id);
   if (onPage) w = w?.getTransaction().getCurSubview();
   const node = path.split(".").reduce((o: any, k: string) => o?.[k], w);
-  (window as any).__bringIntoView?.(node);
+  window.__bringIntoView?.(node);
   return node ? h.renderer.rectOf(node) : null;
 }
 
@@ -183,7 +183,7 @@ export class Driver {
     return this.page.evaluate(
       ([src, a]) => {
         const node = new Function(`return (${src});`)()(a);
-        (window as any).__bringIntoView?.(node);
+        window.__bringIntoView?.(node);
         return node ? window.__engine.renderer.rectOf(node) : null;
       },
       [pick.toString(), arg] as const,

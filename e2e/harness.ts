@@ -183,7 +183,7 @@ const SLOW_POLL_LINE = /^\[[^\]]*\] (true|false) cost:[\d.]+ms /;
  * row's box, as a player's drag across the row would, before a test reads where to tap it.
  */
 function installBringIntoView(): void {
-  (window as any).__bringIntoView = (node: any) => {
+  window.__bringIntoView = (node: any) => {
     for (let child = node, row = node?.parent; row; child = row, row = row.parent) {
       const layout = row._components?.find?.(
         (c: any) => c.scrolls === true && typeof c.scrollTo === "function",

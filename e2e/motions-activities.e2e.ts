@@ -90,16 +90,13 @@ describe("activity motions at 540 x 960", () => {
     console.log(`screenshot: ${await client.screenshot("motions-pool-540x960")}`);
 
     await client.page.evaluate(() => {
-      (window as any).__poolPage = window.__engine.debug.views
-        .getWindow(91065)
-        .getTransaction()
-        .getCurSubview();
+      window.__poolPage = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
     });
     await d.close(HALL);
     await d.waitGone(HALL);
     const look = () =>
       client.page.evaluate(() => {
-        const p = (window as any).__poolPage;
+        const p = window.__poolPage;
         return {
           lines: [1, 2, 3, 4].map((i) => p[`recordDiv${i}`].y as number),
           bubble: p.popBox.y as number,
@@ -144,16 +141,13 @@ describe("activity motions at 540 x 960", () => {
     expect(seen.at(-1)!.tidx).not.toEqual(before.tidx);
     expect(new Set(seen.map((m) => m.icon)).size).toBeGreaterThan(2);
     await client.page.evaluate(() => {
-      (window as any).__eggPage = window.__engine.debug.views
-        .getWindow(91065)
-        .getTransaction()
-        .getCurSubview();
+      window.__eggPage = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
     });
     await d.close(HALL);
     await d.waitGone(HALL);
     const look = () =>
       client.page.evaluate(() => {
-        const p = (window as any).__eggPage;
+        const p = window.__eggPage;
         return {
           scroll: [p.list_1.scroll, p.list_2.scroll],
           tidx: [[...p.tidx[0]], [...p.tidx[1]]],

@@ -37,6 +37,11 @@ declare global {
     __engine: TestHook & { debug: PageDebug };
     /** The walk's read-only look at the display tree, installed before the client's scripts. */
     __walk: Loose;
+    /** Scrolls the home rows that hold a node so that it lies inside their box (installed by `ClientPage`). */
+    __bringIntoView?: (node: Loose) => void;
+    /** A page a motions case keeps while it moves the clock on. */
+    __poolPage?: Loose;
+    __eggPage?: Loose;
     /** Told each tip as it shows (the home entries test). */
     homeEntryTip(text: string): void;
     /** The perks test's stand-in host: each action type asked of it, in order. */
