@@ -17,17 +17,8 @@ export function tapHubIcon(d: Driver): Promise<void> {
       }
       return null;
     };
-    const icon = find(window.__engine.debug.views.getWindow(91003));
-    // A home row with more icons than its box holds scrolls the rest into view, as a drag across it
-    // would: the icon is brought inside the row's box before the tap.
-    const row = icon?.parent;
-    const layout = row?._components.find((c: any) => c.scrolls === true && typeof c.scrollTo === "function");
-    if (layout) {
-      const top = layout.scrollY;
-      if (icon.y < top) layout.scrollTo(icon.y);
-      else if (icon.y + icon.height > top + row.height) layout.scrollTo(icon.y + icon.height - row.height);
-    }
-    return icon;
+    // The driver brings it into its row's view before it reads where to tap.
+    return find(window.__engine.debug.views.getWindow(91003));
   }, null);
 }
 
