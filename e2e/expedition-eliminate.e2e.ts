@@ -8,7 +8,6 @@ import { changeCounts } from "../tools/sandbox/shopPeer.ts";
 import { closeQuickUse } from "./appearanceKit.ts";
 import { drive, win } from "./driver.ts";
 import { checkedShot, EXPEDITION_PAGE } from "./expeditionKit.ts";
-import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
 

@@ -9,7 +9,6 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
 import { drive, win } from "./driver.ts";
 import { checkedShot, EXPEDITION_PAGE } from "./expeditionKit.ts";
-import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
 

@@ -43,8 +43,8 @@ describe.each([
   it("leaves every home control where a tap reaches it", async () => {
     console.log(`screenshot: ${await client.screenshot(`home-rows-${width}x${height}`)}`);
     const found: string[] = [];
+    // The chat strip's own tap area over its lines is a matter of the chat, not of the rows.
     for (const w of (await opened(client.page)).windows)
-      // The chat strip's own tap area over its lines is a matter of the chat, not of the rows.
       for (const c of await covered(client.page, w))
         if (!c.path.startsWith("HomeChatView/")) found.push(`${w} ${c.path} under ${c.by}`);
     expect(found).toEqual([]);

@@ -1,7 +1,7 @@
 // Stand-ins of the combined event's pages: the seven tab icons, the titles of the loot draw, the
 // gifts, the recharge and the missions, the wheel and its pointer, the gift button, the gift tags
 // and buttons, and the score tip's plate.
-import { badge, panel, plainButton, ribbon, tab } from "./pictureKit.ts";
+import { badge, panel, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const A = "activity/act10062/";

@@ -1,6 +1,6 @@
 // Each window and tab host opens as the class of its own name.
 import { describe, expect, it } from "vitest";
-import { WindowConfig, type WindowClass } from "../libs/velk/WindowConfig.ts";
+import { type WindowClass, WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { windowWorld } from "../libs/velk/windowTestKit.ts";
 import { registerWindows } from "./registerWindows.ts";
 

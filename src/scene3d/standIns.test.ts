@@ -3,15 +3,13 @@
 // generated model, action and map is reachable from the tables.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import jpeg from "jpeg-js";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BEASTS, gen3dFiles, HUMANOIDS, MAPS, type OutFile } from "../../tools/gen3d/gen3d.ts";
 import { serveGenerated } from "../../tools/gen3d/gen3dTestKit.ts";
 import { ACTIONS, LOOPING } from "../../tools/gen3d/models.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { useTables } from "../data/dataTestKit.ts";
-import { engine, resetEngine } from "../libs/engine/Engine.ts";
-import { FixtureSource } from "../libs/engine/loader/Loader.ts";
+import { engine, } from "../libs/engine/Engine.ts";
 import { load3D } from "../libs/engine/three/Res3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import { ActionName, LOOP_ACTIONS } from "./ActionName.ts";

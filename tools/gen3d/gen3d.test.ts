@@ -1,8 +1,6 @@
-import jpeg from "jpeg-js";
+
 import type { Mesh, Object3D } from "three";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { engine, resetEngine } from "../../src/libs/engine/Engine.ts";
-import { FixtureSource } from "../../src/libs/engine/loader/Loader.ts";
 import { Animator } from "../../src/libs/engine/three/Animator.ts";
 import { findChild, getChildByName, getScript, nodeName } from "../../src/libs/engine/three/Node3D.ts";
 import { ParticleEmitter } from "../../src/libs/engine/three/ParticleEmitter.ts";

@@ -5,7 +5,7 @@ import { ToastManager } from "../../core/ToastManager.ts";
 import { fakeRoot, heldItems, standIn, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { MonsterConfig } from "../../data/MonsterConfig.ts";
-import { engine, resetEngine } from "../../libs/engine/Engine.ts";
+import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import * as router from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";

@@ -1,4 +1,4 @@
-import { type LooseRec, num, optRec } from "../../core/Reader.ts";
+import { num, optRec } from "../../core/Reader.ts";
 import { WindowReturnTracker } from "../../core/WindowReturnTracker.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { go } from "../../libs/velk/go.ts";

@@ -1,5 +1,5 @@
 import { ConfigLoader, type ConfigSettings } from "../../core/ConfigLoader.ts";
-import { type LooseRec, list, num, optRec } from "../../core/Reader.ts";
+import { list, num, optRec } from "../../core/Reader.ts";
 import { WindowReturnTracker } from "../../core/WindowReturnTracker.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";

@@ -15,7 +15,6 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { GuideManager } from "../../guide/GuideManager.ts";
 import { SoulViewModel } from "../../soul/SoulViewModel.ts";

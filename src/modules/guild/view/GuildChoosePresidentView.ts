@@ -1,4 +1,4 @@
-import { CommIcon } from "../../../common/CommIcon.ts";
+
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
@@ -6,7 +6,6 @@ import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
-import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { MonsterConfig } from "../../../data/MonsterConfig.ts";
 import type { RankRow } from "../../../data/RankModel.ts";
 import { SkillConfig } from "../../../data/SkillConfig.ts";

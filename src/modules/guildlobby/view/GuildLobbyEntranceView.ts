@@ -33,7 +33,6 @@ import { GUILD_EVENT_UPDATE, type GuildLobbyModel } from "../GuildLobbyModel.ts"
 import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
 import { LOBBY_ADDITION, LOBBY_ANIMALS, LOBBY_HALL, LOBBY_SCENE, lobbyStore } from "../lobbyWindows.ts";
 import { askEndParadeEarly } from "./GuildLobbyAnimalDialogs.ts";
-import { accruedLine } from "./GuildLobbyRiteDialog.ts";
 import { LobbyWanderers, wanderPause, wanderRange } from "./lobbyWanderers.ts";
 
 /** The event line: the running guild event's name and its time left; empty without one. */

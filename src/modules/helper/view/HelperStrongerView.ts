@@ -1,4 +1,4 @@
-import type { Rec } from "../../../core/Reader.ts";
+
 import { text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";

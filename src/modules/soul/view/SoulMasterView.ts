@@ -2,7 +2,6 @@ import { MasterAttrDialog } from "../../../common/dialog/MasterAttrDialog.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";

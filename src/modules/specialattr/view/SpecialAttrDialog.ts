@@ -10,7 +10,6 @@ import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { FightConfig } from "../../../data/FightConfig.ts";
 import type { ItemRecord } from "../../../data/ItemConfig.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Animation } from "../../../libs/engine/ui/Animation.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";

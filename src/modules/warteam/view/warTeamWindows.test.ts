@@ -20,7 +20,6 @@ import {
   freshSingletons,
   LOOKUP_TABLES,
   plainAttribLookups,
-  standIn,
 } from "../../../data/dataTestKit.ts";
 import { SteerConfig } from "../../../data/SteerConfig.ts";
 import { SteerModel } from "../../../data/SteerModel.ts";

@@ -1,6 +1,5 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";

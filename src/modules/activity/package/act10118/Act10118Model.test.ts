@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
-import { freshSingletons, useTables } from "../../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../../data/SystemOpenConfig.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import type { Message } from "../../../../libs/velk/Message.ts";

@@ -1,8 +1,6 @@
 import { limitClick } from "../../../../../common/limitClick.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../../../core/i18n.ts";
-import { text } from "../../../../../core/Reader.ts";
-import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import type { Box } from "../../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";

@@ -1,6 +1,5 @@
 import { span } from "../../../../../common/HtmlUtil.ts";
 import { addFrameGround } from "../../../../../common/MainUIFrame.ts";
-import { i18n } from "../../../../../core/i18n.ts";
 import { NumberUnit } from "../../../../../core/NumberUnit.ts";
 import { TaskCountsConfig } from "../../../../../data/TaskCountsConfig.ts";
 import { TaskState } from "../../../../../data/taskHelpers.ts";

@@ -2,13 +2,13 @@
 // tab strip switching pages, closing on the celebration's removal only.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerSharedUI } from "../../../../../common/registerSharedUI.ts";
-import { hasTopTitle } from "../../../../../common/topBarTitle.ts";
 import { sharedWindowWorld } from "../../../../../common/sharedWindowTestKit.ts";
+import { hasTopTitle } from "../../../../../common/topBarTitle.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { MobxBehavior } from "../../../../../libs/velk/MobxBehavior.ts";
-import { WindowConfig } from "../../../../../libs/velk/WindowConfig.ts";
 import { ViewMgr } from "../../../../../libs/velk/ViewMgr.ts";
+import { WindowConfig } from "../../../../../libs/velk/WindowConfig.ts";
 import { dialogOf, type WindowWorld } from "../../../../../libs/velk/windowTestKit.ts";
 import { activityWorld } from "../../../activityTestKit.ts";
 import { registerAct10106 } from "../registerAct10106.ts";
