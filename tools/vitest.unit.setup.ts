@@ -2,7 +2,7 @@
 // test takes the console over itself (`vi.spyOn(console, "warn")`), which is how a test says that it
 // expects them and, usually, asserts them. Only the loader's lines about files a test's fixtures do
 // not carry (the tests ship no art) pass silently.
-import { afterEach, beforeEach, } from "vitest";
+import { afterEach, beforeEach } from "vitest";
 
 type Method = "warn" | "error";
 const METHODS: readonly Method[] = ["warn", "error"];

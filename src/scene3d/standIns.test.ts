@@ -9,7 +9,7 @@ import { serveGenerated } from "../../tools/gen3d/gen3dTestKit.ts";
 import { ACTIONS, LOOPING } from "../../tools/gen3d/models.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { useTables } from "../data/dataTestKit.ts";
-import { engine, } from "../libs/engine/Engine.ts";
+import { engine } from "../libs/engine/Engine.ts";
 import { load3D } from "../libs/engine/three/Res3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import { ActionName, LOOP_ACTIONS } from "./ActionName.ts";

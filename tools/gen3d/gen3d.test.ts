@@ -1,4 +1,3 @@
-
 import type { Mesh, Object3D } from "three";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Animator } from "../../src/libs/engine/three/Animator.ts";

@@ -1,7 +1,7 @@
 import { action, observable, runInAction } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { i18n } from "../../core/i18n.ts";
-import { isRec, type LooseRec, list, num, rec, } from "../../core/Reader.ts";
+import { isRec, type LooseRec, list, num, rec } from "../../core/Reader.ts";
 import { TimeUtil } from "../../core/TimeUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";

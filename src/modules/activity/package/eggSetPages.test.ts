@@ -26,7 +26,7 @@ import { ACT_BUY_ITEM, ActBuyItemView, buyMax } from "../view/ActBuyItemView.ts"
 import { Act10029ViewModel } from "./act10029/Act10029ViewModel.ts";
 import { registerAct10029 } from "./act10029/registerAct10029.ts";
 import { rankPlaceLook } from "./act10029/view/Act10029Item.ts";
-import { Act10029View, firstRewardWidth, } from "./act10029/view/Act10029View.ts";
+import { Act10029View, firstRewardWidth } from "./act10029/view/Act10029View.ts";
 import { Act10030ViewModel } from "./act10030/Act10030ViewModel.ts";
 import { claimRowLook, ROW_CLAIMABLE, ROW_CLAIMED, ROW_NOT_REACHED } from "./act10031/claimList.ts";
 import { Act10032ViewModel } from "./act10032/Act10032ViewModel.ts";

@@ -3,7 +3,7 @@ import type { CommIcon } from "../../../common/CommIcon.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { drawItemLinks } from "../../../common/item/itemLinks.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num, } from "../../../core/Reader.ts";
+import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { ItemRecord } from "../../../data/ItemConfig.ts";

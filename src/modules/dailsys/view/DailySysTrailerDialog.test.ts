@@ -1,6 +1,6 @@
 // The coming system's trailer in the window world: its subscribe button confirms only a
 // subscription the server took.
-import { afterEach, beforeEach, describe, expect, it, } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
   closeSystemWindows,

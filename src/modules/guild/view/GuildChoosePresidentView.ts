@@ -1,4 +1,3 @@
-
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";

@@ -8,7 +8,7 @@ import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
-import { type ItemRecord } from "../../../data/ItemConfig.ts";
+import type { ItemRecord } from "../../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../../libs/engine/timer/Ticker.ts";

@@ -15,12 +15,7 @@ import {
 } from "../../../common/systemWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import {
-  fakeRoot,
-  freshSingletons,
-  LOOKUP_TABLES,
-  plainAttribLookups,
-} from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, LOOKUP_TABLES, plainAttribLookups } from "../../../data/dataTestKit.ts";
 import { SteerConfig } from "../../../data/SteerConfig.ts";
 import { SteerModel } from "../../../data/SteerModel.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
