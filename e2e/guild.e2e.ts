@@ -295,8 +295,10 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`guild-astrology-record-${tag}`)}`);
     await d.close(DRAW_RECORD);
     // The draw dialog, opened by its link, offers the paid draws once the free one is used.
+    // The cost lines count the draw items held, which the rewards of the cases before may have raised.
+    const held = host.sandbox.shop!.wallet.get(164904) ?? 0;
     await d.open(OBTAIN);
-    await d.waitFor(`${win(OBTAIN)}.lbCostOne.visible && ${win(OBTAIN)}.lbCostTen.text === "5/10"`);
+    await d.waitFor(`${win(OBTAIN)}.lbCostOne.visible && ${win(OBTAIN)}.lbCostTen.text === "${held}/10"`);
     await d.waitPictures(10);
     expect(await overflowing(client, [OBTAIN])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-astrology-obtain-${tag}`)}`);
