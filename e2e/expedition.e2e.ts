@@ -103,10 +103,12 @@ describe.each([
     expect(await d.read(`${PAGE}.html_count.innerHTML`)).toContain(">5</font>/5");
     await shot(client, HOST, "arena", size);
 
+    // The match window counts on game time, held from the tap on so that each second comes when the
+    // test says, however slowly the page runs; a tenth of a second lets the window open.
     await d.tapExpr(`${PAGE}.btn_match`);
-    await d.waitUp(MATCH);
-    // The match window counts on game time, held here so that each second comes when the test says.
     await client.page.evaluate(() => window.__engine.time.hold());
+    await d.advance(100);
+    await d.waitUp(MATCH);
     await until("the match asked", () => sent(7336).length > 0);
     await d.waitFor(`${win(MATCH)}?.result?.name === "Ravens"`);
     await d.waitPictures(3);
@@ -151,8 +153,9 @@ describe.each([
     await d.waitFor(() => window.user.warteamExpedition.sn === 0, undefined);
     await openArena();
     await d.tapExpr(`${PAGE}.btn_match`);
-    await d.waitUp(MATCH);
     await client.page.evaluate(() => window.__engine.time.hold());
+    await d.advance(100);
+    await d.waitUp(MATCH);
     await d.waitFor(`${win(MATCH)}?.result !== null`);
     await d.advance(5000);
     await d.waitUp(HEAVEN, 30_000);
