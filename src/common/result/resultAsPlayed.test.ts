@@ -84,3 +84,19 @@ describe("the result background's looping effects as played", () => {
     expect(playing(win.bg)).toHaveLength(1);
   });
 });
+
+describe("the right button's count-down of 91056 as played", () => {
+  it.each([
+    ["absent", undefined],
+    ["0, as the dungeons give it at their top level", 0],
+  ])("with rCountDown %s the right button presses itself after 10 s", (_n, rCountDown) => {
+    const rClick = vi.fn();
+    go(91056, { isWin: true, style: 2, ob: [{ k: 1, v: 1 }], rLabel: 4616, rCountDown, rClick });
+    passTime(w, 9100);
+    expect(ViewMgr.isOpened(91056)).toBe(true);
+    expect(rClick).not.toHaveBeenCalled();
+    passTime(w, 1000);
+    expect(rClick).toHaveBeenCalledOnce();
+    expect(ViewMgr.isOpened(91056)).toBe(false);
+  });
+});
