@@ -3,6 +3,7 @@ import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { standIn } from "../../data/dataTestKit.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
+import { engine } from "../../libs/engine/Engine.ts";
 import { Animation } from "../../libs/engine/ui/Animation.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -12,6 +13,7 @@ import { useFixture } from "../sharedWindowTestKit.ts";
 import { closeSystemWindows, openSystemWindowsAsPlayed, passTime } from "../systemWindowTestKit.ts";
 import type { CommResultBgItem } from "./CommResultBgItem.ts";
 import { registerFightResultDialogs } from "./FightResultDialogs.ts";
+import { resultServices } from "./ResultServices.ts";
 
 let w: WindowWorld;
 
@@ -98,5 +100,52 @@ describe("the right button's count-down of 91056 as played", () => {
     passTime(w, 1000);
     expect(rClick).toHaveBeenCalledOnce();
     expect(ViewMgr.isOpened(91056)).toBe(false);
+  });
+});
+
+describe("the fail window 91057's second banner as played", () => {
+  afterEach(() => resultServices.reset());
+
+  it("shows the pictures of the activity it leads to, and follows that activity on the next opening", () => {
+    let id = 10044;
+    const pictures: Record<number, { banner: string; button: string }> = {
+      10044: { banner: "hangupui/banner_zltsdh.jpg", button: "hangupui/btn_qianwjh.png" },
+      10054: { banner: "hangupui/banner_yhbsdt.jpg", button: "hangupui/btn_qianwgm.png" },
+    };
+    const entered: unknown[] = [];
+    resultServices.set({
+      isOpenRecharge: () => true,
+      banner2Id: () => id,
+      banner2Skins: () => pictures[id]!,
+    });
+    engine.stage.on("ACTIVITY_ENTER", null, (a: unknown) => entered.push(a));
+    const fail = { isWin: false, sl: 13, ob: [{ k: 1, v: 1 }] };
+    go(91057, fail);
+    passTime(w, 100);
+    let win = ViewMgr.getPanel(91057) as unknown as { bannerBox: Node; btn_banner2: Node };
+    expect(win.bannerBox.visible).toBe(true);
+    const picture = (name: string) =>
+      (win.btn_banner2.getChildByName(name) as unknown as { skin: string }).skin;
+    expect([picture("img_banner"), picture("btn_banner")]).toEqual([
+      "hangupui/banner_zltsdh.jpg",
+      "hangupui/btn_qianwjh.png",
+    ]);
+    ViewMgr.close(91057);
+    passTime(w, 100);
+
+    // Reopened within the reuse time for another activity: its own pictures.
+    id = 10054;
+    go(91057, fail);
+    passTime(w, 100);
+    win = ViewMgr.getPanel(91057) as unknown as { bannerBox: Node; btn_banner2: Node };
+    expect([picture("img_banner"), picture("btn_banner")]).toEqual([
+      "hangupui/banner_yhbsdt.jpg",
+      "hangupui/btn_qianwgm.png",
+    ]);
+    win.btn_banner2.event("click");
+    passTime(w, 100);
+    expect(ViewMgr.isOpened(91057)).toBe(false);
+    expect(entered).toEqual([10054]);
+    engine.stage.offAll("ACTIVITY_ENTER");
   });
 });
