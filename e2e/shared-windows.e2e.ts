@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
-import { openClient, useClientHost, withDemo } from "./harness.ts";
+import { openClient, type Rect, useClientHost, withDemo } from "./harness.ts";
 
 const host = useClientHost();
 
@@ -55,6 +55,51 @@ describe("shared reward and result windows in the browser", () => {
       expect(client.errors).toEqual([]);
     });
   });
+
+  it.each([
+    [540, 960],
+    [1280, 720],
+  ])(
+    "a fail shows the ways to grow; its second banner the picture and button of its activity, at %i x %i",
+    async (width, height) => {
+      const client = await openClient(host.browser, host.server, {
+        width,
+        height,
+        query: "demo=sharedwindows&open=91057",
+      });
+      try {
+        await client.page.waitForFunction(() => !!window.__engine?.debug?.ViewMgr?.getPanel(91057));
+        await client.frames(20);
+        const shot = await client.screenshot(`shared-windows-91057-${width}x${height}`);
+        console.log(`screenshot: ${shot}`);
+        const banner = await client.page.evaluate(() => {
+          const e = window.__engine;
+          const win = e.debug.ViewMgr.getPanel(91057);
+          const b2 = win.btn_banner2;
+          const img = b2.getChildByName("img_banner");
+          const btn = b2.getChildByName("btn_banner");
+          return {
+            shown: win.bannerBox.visible,
+            skins: [img.skin, btn.skin],
+            inside: [e.renderer.rectOf(img), e.renderer.rectOf(btn), e.renderer.rectOf(b2)],
+          };
+        });
+        expect(banner.shown).toBe(true);
+        // No totem: the first-recharge offer (activity 10044).
+        expect(banner.skins).toEqual(["hangupui/banner_zltsdh.jpg", "hangupui/btn_qianwjh.png"]);
+        const [img, btn, box] = banner.inside as [Rect, Rect, Rect];
+        for (const r of [img, btn]) {
+          expect(r.x).toBeGreaterThanOrEqual(box.x - 0.5);
+          expect(r.x + r.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+          expect(r.y + r.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+        }
+        expect(img.y + img.height).toBeLessThanOrEqual(btn.y);
+        expect(client.errors).toEqual([]);
+      } finally {
+        await client.page.context().close();
+      }
+    },
+  );
 
   // Two rows of each list with names under its icons, at a phone and a desktop size.
   it.each([

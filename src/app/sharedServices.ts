@@ -61,6 +61,10 @@ export function wireSharedServices(store: UserStore = rootStore): void {
       FightViewModel.Inst().openStrongerDialog();
     },
     banner2Id: () => FightViewModel.Inst().getBunner2Id(),
+    banner2Skins: () => ({
+      banner: FightViewModel.Inst().getBunner2Skin(),
+      button: FightViewModel.Inst().getBunner2BtnSkin(),
+    }),
   });
   buyServices.set({ buyReq: (pageId, goodsId, num) => store.shop.purchase(pageId, goodsId, num) });
   tipServices.set({

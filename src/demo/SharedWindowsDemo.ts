@@ -7,10 +7,12 @@ import gmRewardDesc from "../../res/ui/common/CommGMRewardDialog.json";
 import resultBgDesc from "../../res/ui/common/CommResultBgItem.json";
 import rewardDialogDesc from "../../res/ui/common/CommRewardDialog.json";
 import fightResult1Desc from "../../res/ui/common/FightResultDialog1.json";
+import fightResult2Desc from "../../res/ui/common/FightResultDialog2.json";
 import iconItemDesc from "../../res/ui/common/IconItem.json";
 import { wireSharedServices } from "../app/sharedServices.ts";
 import { registerSharedUI } from "../common/registerSharedUI.ts";
 import { registerFightResultDialogs } from "../common/result/FightResultDialogs.ts";
+import { resultServices } from "../common/result/ResultServices.ts";
 import { registerRewardDialogs } from "../common/reward/registerRewardDialogs.ts";
 import { ConfigLoader, type ConfigTable } from "../core/ConfigLoader.ts";
 import { setLocalsMessages } from "../core/i18n.ts";
@@ -31,6 +33,7 @@ const SCENES = {
   "common/CommGetAwardItem": getAwardItemDesc,
   "common/CommResultBgItem": resultBgDesc,
   "common/FightResultDialog1": fightResult1Desc,
+  "common/FightResultDialog2": fightResult2Desc,
   "common/ChapterWinDialog": chapterWinDesc,
   "common/CommRewardDialog": rewardDialogDesc,
   "common/CommGMRewardDialog": gmRewardDesc,
@@ -52,6 +55,9 @@ const TABLES: Record<string, Record<number, Record<string, unknown>>> = {
 
 const TEXTS: Record<number, string> = {
   2: "Награды",
+  2326: "Keep growing and try again",
+  3358: "Battle result",
+  18667: "Grow stronger to win next time",
   4: "ОК",
   639: "ОК {0}",
   640: "Назад {0}",
@@ -116,7 +122,7 @@ const REWARD_LISTS: Record<string, (n: number) => unknown> = {
 
 /**
  * The shared reward and result windows on the real layers over fixture tables: `open` 91056 shows
- * the fight result, 91404, 91399, 91406 or 91403 that reward list with `n` rewards, anything else
+ * the fight result, 91057 a fail, 91404, 91399, 91406 or 91403 that reward list with `n` rewards, anything else
  * the rewards popup.
  */
 export function buildSharedWindowsDemo(params: URLSearchParams): void {
@@ -156,6 +162,10 @@ export function buildSharedWindowsDemo(params: URLSearchParams): void {
       rCountDown: 60,
       lCountDown: 0,
     });
-  else if (list) go(Number(open), list(Math.max(0, Math.min(60, Number(params.get("n")) || 0))));
+  else if (open === String(WindowId.FightResultDialog2)) {
+    // A fail while recharge is offered: the banners of the ways to grow show.
+    resultServices.set({ isOpenRecharge: () => true });
+    go(WindowId.FightResultDialog2, { isWin: false, sl: 13, ob: DEMO_REWARDS.slice(0, 4), countDown: 60 });
+  } else if (list) go(Number(open), list(Math.max(0, Math.min(60, Number(params.get("n")) || 0))));
   else go(WindowId.CommGetAwardView, DEMO_REWARDS);
 }

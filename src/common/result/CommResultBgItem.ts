@@ -104,6 +104,33 @@ export class CommResultBgItem extends View {
     for (const n of [this.img_win, this.img_win1, this.img_win2]) FrameTween.removeTweens(n);
   }
 
+  /** The loops stopped when the background left the screen, to be played again when it comes back. */
+  private paused = false;
+
+  // A result window is kept a while after it closes: its loops stop with it rather than run unseen.
+  protected override onDisable(): void {
+    super.onDisable();
+    this.stopTweens();
+    EffectManager.Inst().removeAllAnimation(this.aniBox);
+    this.paused = true;
+  }
+
+  /** Back on the screen without a new opening: the look settles and its loop plays again. */
+  protected override onEnable(): void {
+    super.onEnable();
+    if (!this.paused) return;
+    this.paused = false;
+    if (this.aniBox.numChildren > 0) return;
+    const win = !!this.data.isWin;
+    if (win) {
+      this.img_win.scale(1, 1);
+      this.img_win1.scale(1, 1);
+      this.img_win1.alpha = 1;
+      this.img_win2.alpha = 0;
+    }
+    EffectManager.Inst().addEffect(this.aniBox, win ? TITLE2 : LOSE, { isTop: true });
+  }
+
   private onTap(): void {
     const d = this.data;
     d.clickCb?.();

@@ -2,7 +2,7 @@ import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
-import type { Box, Label, List, Node } from "../../libs/engine/index.ts";
+import type { Box, Button, Image, Label, List, Node } from "../../libs/engine/index.ts";
 import { BaseView } from "../../libs/velk/BaseView.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { setHtml, setLabel, setText } from "../dialog/dialogKit.ts";
@@ -66,6 +66,9 @@ export class FightResultDialog2 extends BaseView {
     this.btn_ok.on("click", this, () => this.close("close"));
     this.btn_banner1.on("click", this, this.onStronger);
     this.btn_banner2.on("click", this, this.onBanner2);
+    // The banner takes the tap, its button picture too.
+    const go = this.btn_banner2.getChildByName("btn_banner");
+    if (go) go.mouseEnabled = false;
   }
 
   override onOpened(param: unknown): void {
@@ -105,6 +108,7 @@ export class FightResultDialog2 extends BaseView {
       [this.rewardBox, !!d.ob],
       [this.bannerBox, resultServices.use.isOpenRecharge()],
     ];
+    if (boxes[2]![1]) this.drawBanner2();
     if (d.htmlDes) setHtml(this.html_des, HTML_STYLE, d.htmlDes);
     else if (unchanged) setHtml(this.html_des, HTML_STYLE, i18n(2338, d.rank));
     this.failList.array = icons(d.ob);
@@ -116,6 +120,15 @@ export class FightResultDialog2 extends BaseView {
       y += box.height + 10;
     }
     this.failPanel.height = Math.max(MIN_FAIL_HEIGHT, y);
+  }
+
+  /** The second banner shows the activity it leads to, which may change from one fail to the next. */
+  private drawBanner2(): void {
+    const skins = resultServices.use.banner2Skins();
+    const banner = this.btn_banner2.getChildByName("img_banner") as Image | null;
+    const button = this.btn_banner2.getChildByName("btn_banner") as Button | null;
+    if (banner) banner.skin = skins.banner;
+    if (button) button.skin = skins.button;
   }
 
   private drawCount(): void {

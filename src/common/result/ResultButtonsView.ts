@@ -43,7 +43,7 @@ export abstract class ResultButtonsView<D extends ResultButtonsData> extends Bas
     this.btnL.on("click", this, this.onLeft);
   }
 
-  /** Places the buttons for `d` and starts their countdowns; the right one runs 10 s unless told. */
+  /** Places the buttons for `d` and starts their countdowns; the right one runs 10 s unless told otherwise. */
   protected startButtons(d: D): void {
     this.btnL.visible = !!d.showLeft;
     // Set every time: the window is reused and an earlier caller's skin must not stay.
@@ -51,7 +51,8 @@ export abstract class ResultButtonsView<D extends ResultButtonsData> extends Bas
     Object.assign(this.btnR, { skin: d.rSkin || RIGHT_SKIN });
     Object.assign(this.btnR, { centerX: d.showLeft ? 156 : 0 });
     this.lLeft = num(d.lCountDown);
-    this.rLeft = d.rCountDown ?? 10;
+    // Absent or 0 alike: the dungeons' top level passes 0 for the usual ten seconds.
+    this.rLeft = num(d.rCountDown) || 10;
     this.drawButtons();
     engine.timer.loop(1000, this, this.tick);
   }

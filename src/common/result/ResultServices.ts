@@ -12,6 +12,8 @@ export interface ResultServices {
   openStrongerDialog(): void;
   /** The activity the fail window's second banner enters. */
   banner2Id(): number;
+  /** That banner's picture and the picture of its button. */
+  banner2Skins(): { banner: string; button: string };
 }
 
 export const resultServices = servicePort<ResultServices>({
@@ -21,4 +23,5 @@ export const resultServices = servicePort<ResultServices>({
   endTeamFight: () => {},
   openStrongerDialog: () => {},
   banner2Id: () => 0,
+  banner2Skins: () => ({ banner: "", button: "" }),
 });

@@ -120,17 +120,24 @@ export class FightStartView extends BaseView {
   }
 
   private endBanner(): void {
+    this.clearBanner();
+    this.close("done");
+  }
+
+  /** The first floor's animation goes with the banner, so a kept window plays nothing unseen. */
+  private clearBanner(): void {
     const f1 = this.floor(1);
     Tween.clearAll(f1);
     EffectManager.Inst().removeAllAnimation(f1);
     f1.removeChildren();
-    this.close("done");
   }
 
   override onClosed(reason?: string): void {
     super.onClosed(reason);
     for (const tl of this.lines.splice(0)) tl.destroy();
     for (let i = 1; i <= 5; i++) Tween.clearAll(this.floor(i));
+    // Also when a new fight start closes the banner before its end.
+    this.clearBanner();
     const h = this.handler;
     this.handler = null;
     h?.();
