@@ -34,7 +34,7 @@ import { ROLE_FACADE } from "../../role/RoleViewModel.ts";
 import { HaloConfig } from "../HaloConfig.ts";
 import { HaloModel } from "../HaloModel.ts";
 import { HaloViewModel } from "../HaloViewModel.ts";
-import { HALO_TABLES, LEVEL_ITEM } from "../haloTestKit.ts";
+import { CHAIN_ITEM, HALO_TABLES, LEVEL_ITEM } from "../haloTestKit.ts";
 import { HALO_CHARGE_PAGE, HALO_MARK_PAGE } from "../item/HaloChargeItem.ts";
 import { ACTIVATE_GLOW } from "../item/HaloSkillItem.ts";
 import { registerHaloWindows } from "../registerHaloWindows.ts";
@@ -311,8 +311,10 @@ describe("the glowing buttons after a close and a reopen within the reuse time",
   it.each([
     ["the charge button", HALO_CHARGE_PAGE, "btn_charge", { lvUp: { 1: 3 } }],
     ["the embed button", HALO_MARK_PAGE, "btn_embed", { lvUp: { 1: 3 }, rfy: [{ index: 4, id: 260001 }] }],
+    ["the chain button", HALO_CHAIN_PAGE, "btn_up", { lvUp: { 1: 10, 2: 10 } }],
   ])("%s glows again", (_n, pageId, button, data) => {
     counts[LEVEL_ITEM] = 99;
+    counts[CHAIN_ITEM] = 99;
     model.initData(data as Parameters<HaloModel["initData"]>[0]);
     go(pageId);
     const first = page();
