@@ -32,7 +32,7 @@ import { HeroSoulModel } from "./HeroSoulModel.ts";
 import { HeroSoulViewModel } from "./HeroSoulViewModel.ts";
 import { registerHeroSoulWindows } from "./registerHeroSoulWindows.ts";
 import { haloSkillState, quenchSkillState } from "./view/HeroSoulSkillView.ts";
-import { haloIconData } from "./view/HeroSoulSpiritView.ts";
+import { DEVOUR_WINDOW, haloIconData } from "./view/HeroSoulSpiritView.ts";
 import { HERO_SOUL_HOST, HeroSoulSubFacade, QUENCH_PAGE, SPIRIT_PAGE } from "./view/HeroSoulSubFacade.ts";
 import { highlightNumbers } from "./view/heroSoulShared.ts";
 
@@ -96,7 +96,11 @@ const TABLES = {
   },
   soul_idchange: { 5001: { id: 5001, soulid: 1 } },
   skin_base: { 8001: { id: 8001, type: "soul" }, 8002: { id: 8002, type: "soul" } },
-  system_quality: { 5: { id: 5, color: "#c0701a" }, 6: { id: 6, color: "#b03434" } },
+  system_quality: {
+    1: { id: 1, color: "#b7c8dc" },
+    5: { id: 5, color: "#c0701a" },
+    6: { id: 6, color: "#b03434" },
+  },
   skill_active: { 11: { skillid: 11, skillcd: 1000 }, 12: { skillid: 12, skillcd: 3000 } },
   skill_passive: {
     801: { name: "Halo", img: "h.png", describe: "x{3}" },
@@ -457,6 +461,22 @@ describe("the hero soul pages after a close and a reopen within the reuse time",
     const again = page(id);
     expect(again).toBe(first);
     expect(glows(again[button])).toBe(true);
+  });
+
+  it("the devour window's button glows again", () => {
+    counts[DEVOUR] = 99;
+    const open = (): Node & Record<string, any> => {
+      router.go(DEVOUR_WINDOW, 1);
+      passTime(win, 100);
+      return ViewMgr.getDialog(DEVOUR_WINDOW) as unknown as Node & Record<string, any>;
+    };
+    const first = open();
+    expect(glows(first.btn_up)).toBe(true);
+    ViewMgr.close(DEVOUR_WINDOW);
+    passTime(win, 100);
+    const again = open();
+    expect(again).toBe(first);
+    expect(glows(again.btn_up)).toBe(true);
   });
 
   it("a gauge left filling by a close stands at its level's share when reopened", () => {
