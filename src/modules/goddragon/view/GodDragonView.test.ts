@@ -1,4 +1,4 @@
-// The god dragon's level page in the window world: reopened within the reuse time it is whole.
+// The god dragon's level and union-hit pages in the window world: reopened within the reuse time it is whole.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   closeSystemWindows,
@@ -16,7 +16,8 @@ import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { ONE_CLICK_ADVANCED } from "../GodDragonModel.ts";
 import { type DragonWorld, dragonWorld } from "../goddragonTestKit.ts";
 import { registerGodDragonWindows } from "../registerGodDragonWindows.ts";
-import { GD_LEVEL_PAGE, GOD_DRAGON_WINDOW } from "./GodDragonMainView.ts";
+import { GD_LEVEL_PAGE, GD_UNION_PAGE, GOD_DRAGON_WINDOW } from "./GodDragonMainView.ts";
+import { GodDragonUnionHitView } from "./GodDragonUnionHitView.ts";
 import { expBarWidth, GodDragonView } from "./GodDragonView.ts";
 
 let win: WindowWorld;
@@ -32,15 +33,30 @@ afterEach(() => {
   closeSystemWindows();
 });
 
-function levelPage(): GodDragonView {
-  go(GD_LEVEL_PAGE);
+function openPage<T>(id: number, cls: abstract new (...a: never[]) => T): T {
+  go(id);
   passTime(win, 100);
   let v: unknown = ViewMgr.getPanel(GOD_DRAGON_WINDOW);
-  while (v && !(v instanceof GodDragonView))
+  while (v && !(v instanceof cls))
     v = (v as { getTransaction?(): { getCurSubview(): unknown } }).getTransaction?.().getCurSubview();
-  if (!(v instanceof GodDragonView)) throw new Error("the level page did not open");
+  if (!(v instanceof cls)) throw new Error(`page ${id} did not open`);
   return v;
 }
+const levelPage = () => openPage(GD_LEVEL_PAGE, GodDragonView);
+
+describe("the god dragon union-hit page", () => {
+  it("shows the deployed dragons again when the window is reopened within the reuse time", () => {
+    // The small unique-skill table names no icon items.
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const added = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    const first = openPage(GD_UNION_PAGE, GodDragonUnionHitView);
+    expect(added).toHaveBeenCalledTimes(1);
+    ViewMgr.close(GOD_DRAGON_WINDOW);
+    passTime(win, 100);
+    expect(openPage(GD_UNION_PAGE, GodDragonUnionHitView)).toBe(first);
+    expect(added).toHaveBeenCalledTimes(2);
+  });
+});
 
 describe("the god dragon level page", () => {
   it("shows the dragon again when the window is reopened within the reuse time", () => {
