@@ -331,6 +331,26 @@ describe("the suit dialog", () => {
     ]);
   });
 
+  it("reopened within the reuse time, its advance button glows again", async () => {
+    await world(
+      { ids: [EMBER], zodiac: { [EMBER]: signs(0, 0) }, suit: { [EMBER]: 1 }, zam: { [EMBER]: 2 } },
+      {},
+    );
+    model.curSelStarsId = EMBER;
+    const open = async () => {
+      go(SUIT_DIALOG);
+      await settle();
+      return dialogOf(SUIT_DIALOG, HenshinStarsSkillDetailView);
+    };
+    const d = await open();
+    const glows = () => !!d.btn_adv.getChildByName(ButtonGlowEffect.name);
+    expect(glows()).toBe(true);
+    ViewMgr.close(SUIT_DIALOG);
+    await settle();
+    expect(await open()).toBe(d);
+    expect(glows()).toBe(true);
+  });
+
   it("lists every suit skill with the class that brings it, marked while not reached", async () => {
     await world({ ids: [EMBER], suit: { [EMBER]: 1 }, zam: { [EMBER]: 0 } }, {});
     model.curSelStarsId = EMBER;
