@@ -1,6 +1,7 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { FollowerSkills } from "../../scene3d/Followers.ts";
 import { PlayerLooks } from "../../scene3d/PlayerLooks.ts";
+import { registerAppeGiftButtonItem } from "../appegift/AppeGiftButtonItem.ts";
 import { LoveViewModel } from "../love/LoveViewModel.ts";
 import { LOVE_WINDOW, setLoveTabRed } from "../love/registerLoveWindows.ts";
 import { elfinStore } from "./ElfinModel.ts";
@@ -26,6 +27,8 @@ import {
 
 /** The elfin page in the marriage window, its tabs, cells and dialogs; the follower's look and casts. */
 export function registerElfinWindows(): void {
+  // The advance tab shows the elfin's appearance gift button.
+  registerAppeGiftButtonItem();
   registerElfinIconItem();
   registerElfinSkillIconItem();
   registerElfinAdvanceSkillItem();

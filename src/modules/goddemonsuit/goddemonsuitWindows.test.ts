@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ButtonGlowEffect } from "../../common/EffectManager.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { registerSharedUI } from "../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../common/sharedWindowTestKit.ts";
@@ -452,5 +453,60 @@ describe("the guide fingers", () => {
     expect(fingerOn(v)).not.toBeNull();
     tapTab(GOD_DEMON_SUIT_VIEW);
     expect(fingerOn(v)).toBeNull();
+  });
+});
+
+describe("the glowing buttons after a close and a reopen within the reuse time", () => {
+  const glows = (n: Node) => !!n.getChildByName(ButtonGlowEffect.name);
+  function reopen(tab: number): Any {
+    ViewMgr.close(SUITS_WINDOW);
+    win.ticker.frames(5);
+    go(SUITS_WINDOW);
+    tapTab(tab);
+    return view();
+  }
+
+  it.each([
+    [
+      "the suit view's one-click wear",
+      GOD_DEMON_SUIT_VIEW,
+      "oneWearBtn",
+      { pack: { [D8]: 1 }, equip: { 1: G1B } },
+    ],
+    [
+      "the strengthen button",
+      GOD_DEMON_STRENGTHEN_VIEW,
+      "btn_strengthen",
+      { pack: {}, equip: { 1: G1 }, st: { 1: 4 } },
+    ],
+    ["the advance button", GOD_DEMON_ADVANCE_VIEW, "btn_advance", { pack: {}, equip: { 7: D7B, 8: D8 } }],
+  ])("%s glows again", (_n, tab, button, data) => {
+    w.counts[STONE] = 50;
+    w.counts[SIGIL] = 1;
+    w.load(data);
+    go(SUITS_WINDOW);
+    tapTab(tab);
+    const first = view();
+    expect(glows(first[button])).toBe(true);
+    const again = reopen(tab);
+    expect(again).toBe(first);
+    expect(glows(again[button])).toBe(true);
+  });
+
+  it("the spirit dialog's button glows again", () => {
+    w.counts[158003] = 2;
+    w.load({ pack: {}, equip: { 1: G1 }, slv: { 1: 0 }, sl: { 1: 1 } });
+    const open = (): Any => {
+      go(91435, [1]);
+      win.ticker.frames(5);
+      return ViewMgr.getDialog(91435) as unknown as Any;
+    };
+    const first = open();
+    expect(glows(first.btn_up)).toBe(true);
+    ViewMgr.close(91435);
+    win.ticker.frames(5);
+    const again = open();
+    expect(again).toBe(first);
+    expect(glows(again.btn_up)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ButtonGlowEffect } from "../../common/EffectManager.ts";
 import {
   closeSystemWindows,
   openSystemWindowsAsPlayed,
@@ -31,8 +32,8 @@ import { HeroSoulModel } from "./HeroSoulModel.ts";
 import { HeroSoulViewModel } from "./HeroSoulViewModel.ts";
 import { registerHeroSoulWindows } from "./registerHeroSoulWindows.ts";
 import { haloSkillState, quenchSkillState } from "./view/HeroSoulSkillView.ts";
-import { haloIconData } from "./view/HeroSoulSpiritView.ts";
-import { HERO_SOUL_HOST, HeroSoulSubFacade, QUENCH_PAGE } from "./view/HeroSoulSubFacade.ts";
+import { DEVOUR_WINDOW, haloIconData } from "./view/HeroSoulSpiritView.ts";
+import { HERO_SOUL_HOST, HeroSoulSubFacade, QUENCH_PAGE, SPIRIT_PAGE } from "./view/HeroSoulSubFacade.ts";
 import { highlightNumbers } from "./view/heroSoulShared.ts";
 
 const SOUL_A = 157010;
@@ -95,7 +96,11 @@ const TABLES = {
   },
   soul_idchange: { 5001: { id: 5001, soulid: 1 } },
   skin_base: { 8001: { id: 8001, type: "soul" }, 8002: { id: 8002, type: "soul" } },
-  system_quality: { 5: { id: 5, color: "#c0701a" }, 6: { id: 6, color: "#b03434" } },
+  system_quality: {
+    1: { id: 1, color: "#b7c8dc" },
+    5: { id: 5, color: "#c0701a" },
+    6: { id: 6, color: "#b03434" },
+  },
   skill_active: { 11: { skillid: 11, skillcd: 1000 }, 12: { skillid: 12, skillcd: 3000 } },
   skill_passive: {
     801: { name: "Halo", img: "h.png", describe: "x{3}" },
@@ -423,5 +428,66 @@ describe("the quench gauge", () => {
     ]).toEqual([true, true, true]);
     expect(seen.at(-1)).toBe(48);
     expect(page.img_fill.y).toBe(147 - 48);
+  });
+});
+
+describe("the hero soul pages after a close and a reopen within the reuse time", () => {
+  let win: WindowWorld;
+  beforeEach(() => {
+    vi.mocked(router.go).mockRestore();
+    win = openSystemWindowsAsPlayed(registerHeroSoulWindows);
+    useRootModels({ heroSoul: model, appeGift: gifts });
+    model.updateData({ sIds: [1], sL: { 1: 1 }, sf: 1, sUp: { k: 1, v: 50 } });
+  });
+  afterEach(closeSystemWindows);
+
+  function page(id: number): Node & Record<string, any> {
+    router.go(id);
+    passTime(win, 100);
+    const f = ViewMgr.getPanel(HERO_SOUL_HOST) as unknown as { getTransaction(): any };
+    return f.getTransaction().getCurSubview().getTransaction().getCurSubview();
+  }
+  const glows = (n: Node) => !!n.getChildByName(ButtonGlowEffect.name);
+
+  it.each([
+    ["the quench button", QUENCH_PAGE, "btn_quench", QUENCH],
+    ["the spirit page's rise button", SPIRIT_PAGE, "btn_up", SOUL_A],
+  ])("%s glows again", (_n, id, button, item) => {
+    counts[item] = 99;
+    const first = page(id);
+    expect(glows(first[button])).toBe(true);
+    ViewMgr.close(HERO_SOUL_HOST);
+    passTime(win, 100);
+    const again = page(id);
+    expect(again).toBe(first);
+    expect(glows(again[button])).toBe(true);
+  });
+
+  it("the devour window's button glows again", () => {
+    counts[DEVOUR] = 99;
+    const open = (): Node & Record<string, any> => {
+      router.go(DEVOUR_WINDOW, 1);
+      passTime(win, 100);
+      return ViewMgr.getDialog(DEVOUR_WINDOW) as unknown as Node & Record<string, any>;
+    };
+    const first = open();
+    expect(glows(first.btn_up)).toBe(true);
+    ViewMgr.close(DEVOUR_WINDOW);
+    passTime(win, 100);
+    const again = open();
+    expect(again).toBe(first);
+    expect(glows(again.btn_up)).toBe(true);
+  });
+
+  it("a gauge left filling by a close stands at its level's share when reopened", () => {
+    const first = page(QUENCH_PAGE);
+    model.updateData({ sUp: { k: 1, v: 90 } });
+    passTime(win, 40);
+    ViewMgr.close(HERO_SOUL_HOST);
+    passTime(win, 100);
+    const again = page(QUENCH_PAGE);
+    expect(again).toBe(first);
+    // 90 of 100 over the 110 span above the 37 base.
+    expect(again.img_fill.height).toBe(136);
   });
 });

@@ -1,4 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ButtonGlowEffect } from "../../common/EffectManager.ts";
+import {
+  closeSystemWindows,
+  openSystemWindowsAsPlayed,
+  passTime,
+  useRootModels,
+} from "../../common/systemWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
 import {
@@ -9,13 +16,18 @@ import {
   useTables,
 } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import * as router from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { HolyGrailConfig } from "./HolyGrailConfig.ts";
 import { HolyGrailModel } from "./HolyGrailModel.ts";
 import { HolyGrailViewModel } from "./HolyGrailViewModel.ts";
+import { registerHolyGrailWindows } from "./registerHolyGrailWindows.ts";
 import { angelLevel } from "./view/HolyGrailAttributeView.ts";
+import { HOLY_GRAIL_ROOT } from "./view/HolyGrailView.ts";
 import { angelBlock } from "./view/holyGrailText.ts";
 
 const RUBY = 157030;
@@ -203,5 +215,35 @@ describe("the active skill text", () => {
     expect(
       HolyGrailViewModel.skillText({ id: 1, skilldec: "hits {0} at {1}", hvalueparam1: 100, hratebase }),
     ).toBe(said);
+  });
+});
+
+describe("the holy grail page after a close and a reopen within the reuse time", () => {
+  let win: WindowWorld;
+  beforeEach(() => {
+    vi.mocked(router.go).mockRestore();
+    win = openSystemWindowsAsPlayed(registerHolyGrailWindows);
+    useRootModels({ holygrail: model });
+  });
+  afterEach(closeSystemWindows);
+
+  function page(): Node & Record<string, any> {
+    router.go(HOLY_GRAIL_ROOT);
+    passTime(win, 100);
+    const f = ViewMgr.getPanel(HOLY_GRAIL_ROOT) as unknown as { getTransaction(): any };
+    return f.getTransaction().getCurSubview();
+  }
+
+  it("glows the inlay button again", () => {
+    model.merge({ ac: 1, lv: { 1: 0 } });
+    counts[RUBY] = 2;
+    const glows = (n: Node) => !!n.getChildByName(ButtonGlowEffect.name);
+    const first = page();
+    expect(glows(first.btn_gem)).toBe(true);
+    ViewMgr.close(HOLY_GRAIL_ROOT);
+    passTime(win, 100);
+    const again = page();
+    expect(again).toBe(first);
+    expect(glows(again.btn_gem)).toBe(true);
   });
 });

@@ -15,7 +15,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { AttrDiv } from "../../../scripts/prefab/AttrDiv.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
@@ -157,7 +157,8 @@ export class DragonSuitView extends BaseView {
     }
   }
 
-  @observer
+  /** Runs on every showing too: a hiding takes the level button's glow away. */
+  @shownObserver
   draw(): void {
     const model = dragonSuitStore();
     const conf = DragonSuitConfig.Inst();

@@ -9,7 +9,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { pairsOf } from "../ElfinConfig.ts";
 import { type ElfinModel, elfinStore } from "../ElfinModel.ts";
 import { type ElfinSkillIconData, ElfinSkillKind } from "../item/ElfinSkillIconItem.ts";
@@ -101,7 +101,8 @@ export class ElfinAdvanceUpView extends ElfinTabView {
     this.drawList();
   }
 
-  @observer
+  /** Runs on every showing too: a close drops the figure. */
+  @shownObserver
   updateModel(): void {
     this.drawModel();
   }

@@ -13,7 +13,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { pairsOf } from "../ElfinConfig.ts";
 import { ElfinEvent, type ElfinModel, elfinStore } from "../ElfinModel.ts";
 import { type ElfinSkillIconData, ElfinSkillKind } from "../item/ElfinSkillIconItem.ts";
@@ -97,7 +97,8 @@ export class ElfinLevelUpView extends ElfinTabView {
     this.drawList();
   }
 
-  @observer
+  /** Runs on every showing too: a close drops the figure. */
+  @shownObserver
   updateModel(): void {
     this.drawModel();
   }

@@ -16,7 +16,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { SteerFinger } from "../../guide/SteerFinger.ts";
@@ -160,7 +160,8 @@ export class GodDemonSuitStrengthenView extends BaseView {
     else if (act === "send" && (await m.strengthenReq())) soundMgr.player?.playEffectMusic(SoundPath.TiSheng);
   }
 
-  @observer
+  /** Runs on every showing too: a hiding takes the button's glow away. */
+  @shownObserver
   updateView(): void {
     const m = godDemonSuitStore();
     if (!m) return;

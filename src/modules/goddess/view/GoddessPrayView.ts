@@ -16,7 +16,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { GoddessConfig } from "../GoddessConfig.ts";
 import { GoddessEvent, goddessStore } from "../GoddessModel.ts";
 import { GoddessViewModel } from "../GoddessViewModel.ts";
@@ -89,7 +89,8 @@ export class GoddessPrayView extends BaseView {
     super.onClosed(reason);
   }
 
-  @observer
+  /** Runs on every showing too: a hiding takes the button's glow away. */
+  @shownObserver
   drawCount(): void {
     const total = GoddessConfig.Inst().prayTimes;
     const left = this.vm.prayLeft;

@@ -55,6 +55,21 @@ describe("the prayer page", () => {
     expect(p.lab_cd.text).toBe("+1 prayer in 01:01:02");
   });
 
+  it("reopened within the reuse time, the pray button glows again while prayers are left", async () => {
+    go(17700);
+    await settle();
+    const p = page();
+    const glows = () => !!p.btn_pray.getChildByName("btn_mc_kscj");
+    expect(glows()).toBe(true);
+    ViewMgr.close(17700);
+    await settle();
+    expect(glows()).toBe(false);
+    go(17700);
+    await settle();
+    expect(page()).toBe(p);
+    expect(glows()).toBe(true);
+  });
+
   it("a double tap sends one prayer; the area flashes, then the result shows her intimacy and line", async () => {
     go(17700);
     await settle();

@@ -9,7 +9,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { pairOf } from "../../elfin/ElfinConfig.ts";
 import { dragonShowcase } from "../dragonShowcase.ts";
@@ -83,7 +83,8 @@ export class GodDragonUnionHitView extends BaseView {
     setHtml(this.decDiv, text(row?.dec), "#7B8698", 20, 601);
   }
 
-  @observer
+  /** Runs on every showing too: a close drops the figure. */
+  @shownObserver
   updateModel3d(): void {
     const m = godDragonStore();
     if (!m) return;

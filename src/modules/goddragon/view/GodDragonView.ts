@@ -14,7 +14,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { dragonShowcase } from "../dragonShowcase.ts";
 import { GodDragonConfig } from "../GodDragonConfig.ts";
@@ -105,7 +105,8 @@ export class GodDragonView extends BaseView {
     }
   }
 
-  @observer
+  /** Runs on every showing too: a close drops the figure. */
+  @shownObserver
   updateModel3d(): void {
     const m = godDragonStore();
     if (!m) return;
@@ -118,7 +119,8 @@ export class GodDragonView extends BaseView {
     holder.addModel(dragonShowcase(m, dragon, 215, 380, 1.5));
   }
 
-  @observer
+  /** Runs on every showing too: a close stops the bar where it was. */
+  @shownObserver
   updateExpInfos(): void {
     const m = godDragonStore();
     if (!m) return;

@@ -15,7 +15,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { costPair, godWeaponStore } from "../GodWeaponModel.ts";
@@ -128,7 +128,8 @@ export class GodWeaponLevelView extends BaseView {
     EffectManager.Inst().setBtnEffect(this.upBtn, glow);
   }
 
-  @observer
+  /** Runs on every showing too: a close drops the figure. */
+  @shownObserver
   update3DModel(): void {
     const k = this.godType;
     const skin = this.vm.getModelId(k);

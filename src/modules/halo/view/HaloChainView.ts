@@ -9,7 +9,7 @@ import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ExpendTag } from "../../../scripts/prefab/ExpendTag.ts";
 import { HaloConfig, listOf } from "../HaloConfig.ts";
@@ -94,7 +94,8 @@ export class HaloChainView extends BaseView {
     }
   }
 
-  @observer
+  /** Runs on every showing too: a hiding takes the button's glow away. */
+  @shownObserver
   draw(): void {
     const s = HaloViewModel.Inst().store;
     if (!s) return;

@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EffectManager } from "../../../common/EffectManager.ts";
+import { ButtonGlowEffect, EffectManager } from "../../../common/EffectManager.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages } from "../../../core/i18n.ts";
@@ -34,7 +34,7 @@ import { ROLE_FACADE } from "../../role/RoleViewModel.ts";
 import { HaloConfig } from "../HaloConfig.ts";
 import { HaloModel } from "../HaloModel.ts";
 import { HaloViewModel } from "../HaloViewModel.ts";
-import { HALO_TABLES } from "../haloTestKit.ts";
+import { CHAIN_ITEM, HALO_TABLES, LEVEL_ITEM } from "../haloTestKit.ts";
 import { HALO_CHARGE_PAGE, HALO_MARK_PAGE } from "../item/HaloChargeItem.ts";
 import { ACTIVATE_GLOW } from "../item/HaloSkillItem.ts";
 import { registerHaloWindows } from "../registerHaloWindows.ts";
@@ -65,6 +65,7 @@ const TABLES = {
 let win: WindowWorld;
 let model: HaloModel;
 let steer: SteerModel;
+let counts: Record<number, number>;
 let warnings: string[];
 const setSteps = (ns: Record<number, number>) => runInAction(() => (steer.ns = { ...ns }));
 
@@ -79,7 +80,7 @@ beforeEach(() => {
   useTables(TABLES);
   freshSingletons(HaloConfig, ItemConfig, FightDataConfig, HaloViewModel, SteerConfig, SystemGuideManager);
   plainAttribLookups();
-  heldItems({});
+  counts = heldItems({});
   model = HaloModel.create(fakeRoot());
   HaloViewModel.Inst().model = model;
   steer = SteerModel.create(fakeRoot());
@@ -302,5 +303,27 @@ describe("the chain page's light", () => {
     ViewMgr.close(ROLE_FACADE);
     win.ticker.frames(3);
     expect(p.effAnim.isPlaying).toBe(false);
+  });
+});
+
+describe("the glowing buttons after a close and a reopen within the reuse time", () => {
+  const glows = (n: Node) => !!n.getChildByName(ButtonGlowEffect.name);
+  it.each([
+    ["the charge button", HALO_CHARGE_PAGE, "btn_charge", { lvUp: { 1: 3 } }],
+    ["the embed button", HALO_MARK_PAGE, "btn_embed", { lvUp: { 1: 3 }, rfy: [{ index: 4, id: 260001 }] }],
+    ["the chain button", HALO_CHAIN_PAGE, "btn_up", { lvUp: { 1: 10, 2: 10 } }],
+  ])("%s glows again", (_n, pageId, button, data) => {
+    counts[LEVEL_ITEM] = 99;
+    counts[CHAIN_ITEM] = 99;
+    model.initData(data as Parameters<HaloModel["initData"]>[0]);
+    go(pageId);
+    const first = page();
+    expect(glows(first[button])).toBe(true);
+    ViewMgr.close(ROLE_FACADE);
+    win.ticker.frames(3);
+    go(pageId);
+    const again = page();
+    expect(again).toBe(first);
+    expect(glows(again[button])).toBe(true);
   });
 });

@@ -13,7 +13,7 @@ import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { SkillConfig } from "../../skill/SkillConfig.ts";
 import { HenshinConfig } from "../HenshinConfig.ts";
@@ -148,7 +148,8 @@ export class HenshinStarsSkillDetailView extends BaseDialog {
     super.onClosed(reason);
   }
 
-  @observer
+  /** Runs on every showing too: a hiding takes the button's glow away. */
+  @shownObserver
   draw(): void {
     const s = suitDialogState(this.formId);
     this.lab_class.text = s.classLine;

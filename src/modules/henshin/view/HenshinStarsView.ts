@@ -15,7 +15,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
@@ -138,7 +138,8 @@ export class HenshinStarsView extends BaseView {
     this.list_forms.array = henshinStore()?.starsHeadListDatas ?? [];
   }
 
-  @observer
+  /** Runs on every showing too: a hiding takes the button's glow away. */
+  @shownObserver
   drawSigns(): void {
     const m = henshinStore();
     const list = m?.starsListData ?? [];
@@ -183,7 +184,8 @@ export class HenshinStarsView extends BaseView {
   }
 
   /** The selected form's figure, made again only when its skin changes. */
-  @observer
+  /** Runs on every showing too: leaving the page drops the figure. */
+  @shownObserver
   drawFigure(): void {
     const form = henshinStore()?.curSelStarsId ?? 0;
     const row = HenshinConfig.Inst().getTransformConf(form);

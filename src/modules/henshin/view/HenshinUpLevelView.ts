@@ -14,7 +14,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
 import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
@@ -216,8 +216,11 @@ export class HenshinUpLevelView extends BaseView {
     });
   }
 
-  /** The figure, its name line, the power and the break-through picture of the panel on show. */
-  @observer
+  /**
+   * The figure, its name line, the power and the break-through picture of the panel on show; on
+   * every showing too, as a close drops the figure.
+   */
+  @shownObserver
   drawFigure(): void {
     const m = henshinStore();
     const bust = this.vm.isOpenBust;

@@ -27,6 +27,7 @@ import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
 import { panelOf, subviewOf } from "../../../libs/velk/windowTestKit.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { sourceTable } from "../../goddess/goddessTestKit.ts";
 import { HenshinConfig } from "../HenshinConfig.ts";
 import { HenshinEvent, HenshinModel } from "../HenshinModel.ts";
@@ -138,6 +139,17 @@ describe("the growth panel", () => {
     expect(p.btn_path.visible).toBe(true);
     expect(p.btn_bust.visible).toBe(true);
     expect(p.passItems.map((i) => i.data?.state)).toEqual([2, 1, 1]);
+  });
+
+  it("reopened within the reuse time shows the form's figure again", async () => {
+    const { settle } = await world();
+    const added = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    const first = await openPage(settle);
+    expect(added).toHaveBeenCalledTimes(1);
+    ViewMgr.close(91458);
+    await settle();
+    expect(await openPage(settle)).toBe(first);
+    expect(added).toHaveBeenCalledTimes(2);
   });
 
   it("hides the path entry while the path system is shut", async () => {

@@ -2,6 +2,7 @@
 // selects, a sign raise and what follows its reply, the suit dialog's lines and its advance.
 
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ButtonGlowEffect } from "../../../common/EffectManager.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
@@ -280,6 +281,23 @@ describe("the signs page", () => {
     expect(p.lab_power.text).toBe("Sign power 0");
   });
 
+  it("reopened within the reuse time, it shows the figure again and the raise button glows again", async () => {
+    await world(
+      { ids: [EMBER, TIDE], zodiac: { [TIDE]: signs(0, 0, { 1: [1, 1] }) }, suit: {} },
+      { [STONE]: 4 },
+    );
+    const added = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    const glows = (p: HenshinStarsView) => !!p.btn_up.getChildByName(ButtonGlowEffect.name);
+    const first = await openPage();
+    expect([glows(first), added.mock.calls.length]).toEqual([true, 1]);
+    ViewMgr.close(91458);
+    await settle();
+    expect(glows(first)).toBe(false);
+    const again = await openPage();
+    expect(again).toBe(first);
+    expect([glows(again), added.mock.calls.map((c) => c[0].figureId)]).toEqual([true, [1003, 1003]]);
+  });
+
   it("shows the suit class, the suit red dot's source and opens the suit dialog from its icon", async () => {
     await world(
       { ids: [EMBER], zodiac: { [EMBER]: signs(0, 0) }, suit: { [EMBER]: 1 }, zam: { [EMBER]: 2 } },
@@ -311,6 +329,26 @@ describe("the suit dialog", () => {
       need,
       false,
     ]);
+  });
+
+  it("reopened within the reuse time, its advance button glows again", async () => {
+    await world(
+      { ids: [EMBER], zodiac: { [EMBER]: signs(0, 0) }, suit: { [EMBER]: 1 }, zam: { [EMBER]: 2 } },
+      {},
+    );
+    model.curSelStarsId = EMBER;
+    const open = async () => {
+      go(SUIT_DIALOG);
+      await settle();
+      return dialogOf(SUIT_DIALOG, HenshinStarsSkillDetailView);
+    };
+    const d = await open();
+    const glows = () => !!d.btn_adv.getChildByName(ButtonGlowEffect.name);
+    expect(glows()).toBe(true);
+    ViewMgr.close(SUIT_DIALOG);
+    await settle();
+    expect(await open()).toBe(d);
+    expect(glows()).toBe(true);
   });
 
   it("lists every suit skill with the class that brings it, marked while not reached", async () => {

@@ -15,7 +15,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { ExpendTag } from "../../../scripts/prefab/ExpendTag.ts";
 import { heroSoulStore } from "../HeroSoulModel.ts";
 import { HeroSoulViewModel } from "../HeroSoulViewModel.ts";
@@ -69,7 +69,8 @@ export class HeroSoulDevourView extends BaseDialog {
     this.request.run(() => s.req5445(id));
   }
 
-  @observer
+  /** Runs on every showing too: a hiding takes the button's glow away. */
+  @shownObserver
   draw(): void {
     const vm = HeroSoulViewModel.Inst();
     const id = this.soulId;

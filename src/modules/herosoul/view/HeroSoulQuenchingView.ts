@@ -14,7 +14,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { SystemGuideManager } from "../../guide/SystemGuideManager.ts";
 import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
 import { HeroSoulConfig } from "../HeroSoulConfig.ts";
@@ -140,7 +140,8 @@ export class HeroSoulQuenchingView extends BaseView {
     this.list_skill.array = skills;
   }
 
-  @observer
+  /** Runs on every showing too: a hiding takes the button's glow away and stops the gauge. */
+  @shownObserver
   drawLevel(): void {
     const vm = this.vm;
     const k = vm.quenchLevel;

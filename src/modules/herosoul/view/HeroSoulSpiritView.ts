@@ -12,7 +12,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { ExpendTag } from "../../../scripts/prefab/ExpendTag.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import type { AppeGiftButtonItem } from "../../appegift/AppeGiftButtonItem.ts";
@@ -113,7 +113,8 @@ export class HeroSoulSpiritView extends BaseView {
     return s?.isOwned(id) ? s.level(id) : 1;
   }
 
-  @observer
+  /** Runs on every showing too: a hiding takes the button's glow away. */
+  @shownObserver
   draw(): void {
     const vm = this.vm;
     const s = heroSoulStore();

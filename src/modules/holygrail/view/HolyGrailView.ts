@@ -16,7 +16,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
@@ -173,7 +173,8 @@ export class HolyGrailView extends BaseView {
     });
   }
 
-  @observer
+  /** Runs on every showing too: a hiding takes the button's glow away. */
+  @shownObserver
   draw(): void {
     const vm = this.vm;
     const conf = HolyGrailConfig.Inst();

@@ -13,7 +13,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
 import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
 import { scrollListTo } from "../../../scripts/prefab/List_Arrows.ts";
@@ -163,7 +163,8 @@ export class HorseIllusionView extends IllusionPage {
     if (at >= 0) scrollListTo(this.list, at);
   }
 
-  @observer
+  /** Runs on every showing too: a close drops the figure and the button's glow. */
+  @shownObserver
   updateView(): void {
     const vm = this.vm;
     const t = this.mountType;

@@ -11,7 +11,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { MobxBehavior, observer } from "../../../libs/velk/MobxBehavior.ts";
+import { MobxBehavior, observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
 import { AttrDiv } from "../../../scripts/prefab/AttrDiv.ts";
 import { scrollListTo } from "../../../scripts/prefab/List_Arrows.ts";
@@ -146,7 +146,8 @@ export class HorseRingView extends View {
     if (at >= 0) scrollListTo(this.list, at);
   }
 
-  @observer
+  /** Runs on every showing too: leaving the tab drops the figure and the button's glow. */
+  @shownObserver
   updateView(): void {
     const vm = this.vm;
     const t = this.mountType;

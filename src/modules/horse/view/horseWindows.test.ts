@@ -267,6 +267,36 @@ describe("the illusion window", () => {
   });
 });
 
+describe("the mount windows after a close and a reopen within the reuse time", () => {
+  it("the illusion window shows its illusion again", () => {
+    const adds = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    go(91223);
+    const v = page(91216);
+    expect(adds).toHaveBeenCalledTimes(1);
+    ViewMgr.closeAll();
+    win.ticker.frames(5);
+    go(91223);
+    expect(page(91216)).toBe(v);
+    win.ticker.frames(5);
+    expect(adds).toHaveBeenCalledTimes(2);
+  });
+
+  it("the formation tab shows its formation again", () => {
+    const adds = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    go(3102);
+    const p = page(91212);
+    win.ticker.frames(5);
+    const first = adds.mock.calls.length;
+    expect(first).toBeGreaterThan(0);
+    ViewMgr.closeAll();
+    win.ticker.frames(5);
+    go(3102);
+    expect(page(91212)).toBe(p);
+    win.ticker.frames(5);
+    expect(adds.mock.calls.length).toBe(first * 2);
+  });
+});
+
 describe("the war pet tab of the illusion window", () => {
   it("lists the war pet's illusions and shows them as pets; its close button leads to the pet's advance tab", () => {
     const adds = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});

@@ -12,7 +12,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { AttrDiv } from "../../../scripts/prefab/AttrDiv.ts";
 import type { ThunderSuitRefineItem } from "../item/ThunderSuitItem.ts";
@@ -109,7 +109,8 @@ export class ThunderSuitRefineView extends BaseView {
     }
   }
 
-  @observer
+  /** Runs on every showing too: a close drops the selected part's animation. */
+  @shownObserver
   updateView(): void {
     const model = thunderSuitStore();
     const p = this.vm.selPartId;

@@ -1,0 +1,90 @@
+// The god dragon's level and union-hit pages in the window world: reopened within the reuse time it is whole.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  closeSystemWindows,
+  openSystemWindowsAsPlayed,
+  passTime,
+  useRootModels,
+} from "../../../common/systemWindowTestKit.ts";
+import { standIn } from "../../../data/dataTestKit.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import { GlobalData, type SystemOpenChecker } from "../../../libs/velk/GlobalData.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { ONE_CLICK_ADVANCED } from "../GodDragonModel.ts";
+import { type DragonWorld, dragonWorld } from "../goddragonTestKit.ts";
+import { registerGodDragonWindows } from "../registerGodDragonWindows.ts";
+import { GD_LEVEL_PAGE, GD_UNION_PAGE, GOD_DRAGON_WINDOW } from "./GodDragonMainView.ts";
+import { GodDragonUnionHitView } from "./GodDragonUnionHitView.ts";
+import { expBarWidth, GodDragonView } from "./GodDragonView.ts";
+
+let win: WindowWorld;
+let w: DragonWorld;
+beforeEach(() => {
+  win = openSystemWindowsAsPlayed(registerGodDragonWindows);
+  w = dragonWorld();
+  useRootModels(w.root);
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true, checkLinkSystem: () => true });
+});
+afterEach(() => {
+  GlobalData.systemOpen = null;
+  closeSystemWindows();
+});
+
+function openPage<T>(id: number, cls: abstract new (...a: never[]) => T): T {
+  go(id);
+  passTime(win, 100);
+  let v: unknown = ViewMgr.getPanel(GOD_DRAGON_WINDOW);
+  while (v && !(v instanceof cls))
+    v = (v as { getTransaction?(): { getCurSubview(): unknown } }).getTransaction?.().getCurSubview();
+  if (!(v instanceof cls)) throw new Error(`page ${id} did not open`);
+  return v;
+}
+const levelPage = () => openPage(GD_LEVEL_PAGE, GodDragonView);
+
+describe("the god dragon union-hit page", () => {
+  it("shows the deployed dragons again when the window is reopened within the reuse time", () => {
+    // The small unique-skill table names no icon items.
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const added = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    const first = openPage(GD_UNION_PAGE, GodDragonUnionHitView);
+    expect(added).toHaveBeenCalledTimes(1);
+    ViewMgr.close(GOD_DRAGON_WINDOW);
+    passTime(win, 100);
+    expect(openPage(GD_UNION_PAGE, GodDragonUnionHitView)).toBe(first);
+    expect(added).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the god dragon level page", () => {
+  it("shows the dragon again when the window is reopened within the reuse time", () => {
+    const added = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    const cleared = vi.spyOn(Add3DModelScript.prototype, "clear3D");
+    const first = levelPage();
+    expect(added).toHaveBeenCalledTimes(1);
+    ViewMgr.close(GOD_DRAGON_WINDOW);
+    passTime(win, 100);
+    const clearsAtClose = cleared.mock.calls.length;
+    expect(clearsAtClose).toBeGreaterThan(0);
+    const again = levelPage();
+    expect(again).toBe(first);
+    expect(added).toHaveBeenCalledTimes(2);
+  });
+
+  it("a close in the middle of the bar's catch-up leaves the reopened bar at the experience, without a late glint", () => {
+    vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    w.model.merge({ adv: 1, lv: 1, exp: 10 });
+    const first = levelPage();
+    w.model.merge({ exp: 60 });
+    engine.stage.event(ONE_CLICK_ADVANCED, [1, 1, 1, 1, 10, 60]);
+    passTime(win, 200);
+    ViewMgr.close(GOD_DRAGON_WINDOW);
+    passTime(win, 1000);
+    expect(first.glint.visible).toBe(false);
+    const again = levelPage();
+    expect(again.expBar.width).toBe(expBarWidth(60, 100));
+    expect(again.glint.visible).toBe(false);
+  });
+});

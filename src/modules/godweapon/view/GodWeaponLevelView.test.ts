@@ -1,0 +1,62 @@
+// A god weapon kind's level page in the window world: reopened within the reuse time it is whole.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ButtonGlowEffect } from "../../../common/EffectManager.ts";
+import {
+  closeSystemWindows,
+  openSystemWindowsAsPlayed,
+  passTime,
+  useRootModels,
+} from "../../../common/systemWindowTestKit.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { type GwWorld, gwWorld, plainAttribLookups, STONE } from "../godweaponTestKit.ts";
+import { registerGodWeaponWindows } from "../registerGodWeaponWindows.ts";
+import { GodWeaponLevelView } from "./GodWeaponLevelView.ts";
+
+let win: WindowWorld;
+let w: GwWorld;
+beforeEach(() => {
+  win = openSystemWindowsAsPlayed(registerGodWeaponWindows);
+  w = gwWorld();
+  w.gifts.initData({ gs: [] });
+  plainAttribLookups();
+  useRootModels(w.root);
+});
+afterEach(closeSystemWindows);
+
+function find(n: Node): GodWeaponLevelView | undefined {
+  if (n instanceof GodWeaponLevelView && n.displayedInStage) return n;
+  for (const c of n.children) {
+    const hit = find(c);
+    if (hit) return hit;
+  }
+  return undefined;
+}
+
+function openPage(): GodWeaponLevelView {
+  go(1701);
+  passTime(win, 100);
+  const page = find(engine.stage);
+  if (!page) throw new Error("the level page did not open");
+  return page;
+}
+
+describe("the god weapon level page", () => {
+  it("reopened within the reuse time shows the weapon again and its button glows again", () => {
+    const added = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    w.counts[STONE] = 9;
+    const glows = (p: GodWeaponLevelView) => !!p.upBtn.getChildByName(ButtonGlowEffect.name);
+    const first = openPage();
+    const shownAtFirst = added.mock.calls.length;
+    expect([glows(first), shownAtFirst]).toEqual([true, 1]);
+    ViewMgr.closeAll();
+    passTime(win, 100);
+    const again = openPage();
+    expect(again).toBe(first);
+    expect([glows(again), added.mock.calls.length]).toEqual([true, 2]);
+  });
+});
