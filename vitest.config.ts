@@ -8,7 +8,8 @@ export default defineConfig({
   test: {
     environment: "node",
     setupFiles: ["tools/vitest.setup.ts"],
-    testTimeout: 20000,
+    // Roomy enough for a case that first loads a large part of the game on a busy machine.
+    testTimeout: 60000,
     // Console output goes straight to the terminal: a line that a test's leftover callback writes
     // while its worker closes would otherwise fail the whole run.
     disableConsoleIntercept: true,

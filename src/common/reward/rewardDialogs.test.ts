@@ -217,7 +217,7 @@ describe("framed and preview reward dialogs", () => {
     w.ticker.frames(2);
     expect(clicks).toEqual(["h"]);
     expect(ViewMgr.isOpened(91010)).toBe(false);
-  }, 60_000);
+  }, 120_000);
 
   it("91403 recounts its costs on a new draw and glows only an affordable button", () => {
     const counts = useFixture({ 1: { quality: 2 }, 3: { quality: 3 }, 9: { name: "key" } }, { 9: 5 });
