@@ -10,6 +10,7 @@ import { showArenaPlay } from "./arenaKit.ts";
 import { drive, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
+import { showcases, waitShowcases } from "./showcaseKit.ts";
 import { endOtherEvents, until } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
@@ -98,6 +99,12 @@ describe.each([
       "s2.Thorn",
     );
     expect(await overflowing(client, [HALL])).toEqual([]);
+    // Each opponent stands whole on its card, none over the rank line or the card above.
+    await waitShowcases(client, HALL, 3);
+    const figures = await showcases(client, HALL);
+    expect(figures.map((f) => [f.box, f.frame, f.past])).toEqual(
+      [0, 1, 2].map((k) => [`model${k}`, `box${k}`, { left: 0, top: 0, right: 0, bottom: 0 }]),
+    );
     console.log(`screenshot: ${await client.screenshot(`arena-page-${tag}`)}`);
     // The server's blows wait until the page shows both fighters, however long the map takes.
     peer.duelsHeld = true;

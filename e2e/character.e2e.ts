@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
 import { overflowing, useHomeClient } from "./playerKit.ts";
+import { showcases, waitShowcases } from "./showcaseKit.ts";
 
 const host = useSandboxHost();
 
@@ -60,6 +61,22 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`character-${width}x${height}`)}`);
   });
 
+  it("shows the player's figure whole inside its box, clear of the power line above it", async () => {
+    const client = home.client;
+    await waitShowcases(client, 91143, 1);
+    await client.frames(10);
+    expect(await showcases(client, 91143)).toEqual([
+      {
+        box: "box3d",
+        frame: "box3d",
+        past: { left: 0, top: 0, right: 0, bottom: 0 },
+        parts: ["figure", "wing", "weapon"],
+        loose: [],
+      },
+    ]);
+    console.log(`screenshot: ${await client.screenshot(`character-figure-${width}x${height}`)}`);
+  });
+
   it("the attributes button opens the attribute window with the record's attributes and experience", async () => {
     const client = home.client;
     const rect = await client.page.evaluate(() => {
@@ -70,6 +87,10 @@ describe.each([
     await drive(client).tapRect(rect, 0);
     await drive(client).waitFor(windowUp(91144));
     await client.frames(10);
+    // The idle battle goes on under the window and earns experience: the window follows the record.
+    await drive(client).waitFor(
+      "window.__engine.debug.views.getWindow(91144).lab_exp.text === window.user.avatar.exp + '/4200'",
+    );
     const state = await client.page.evaluate(() => {
       const h = window.__engine;
       const win = h.debug.views.getWindow(91144);
@@ -79,12 +100,14 @@ describe.each([
         high: rows(win.list_high),
         exp: win.lab_exp.text,
         bar: win.bar_exp.value,
+        own: Number(window.user.avatar.exp),
       };
     });
     expect(state.base).toEqual(["Attack:3656", "Defence:1180", "Hit points:48200"]);
     expect(state.high).toHaveLength(1);
-    expect(state.exp).toBe("1450/4200");
-    expect(state.bar).toBeCloseTo(1450 / 4200);
+    expect(state.own).toBeGreaterThanOrEqual(1450);
+    expect(state.exp).toBe(`${state.own}/4200`);
+    expect(state.bar).toBeCloseTo(state.own / 4200);
     expect(await overflowing(client, 91144)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`character-attributes-${width}x${height}`)}`);
     expect(client.errors).toEqual([]);

@@ -4,7 +4,8 @@
 import { describe, expect, it } from "vitest";
 import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { overflowing, useHomeClient } from "./playerKit.ts";
+import { overflowing, tapTab, useHomeClient } from "./playerKit.ts";
+import { showcases, waitShowcases } from "./showcaseKit.ts";
 import { openRoleWindow } from "./soulGrailKit.ts";
 import { until } from "./startupKit.ts";
 
@@ -53,6 +54,18 @@ describe.each([
     expect(before).toMatchObject({ name: "Step 0 Blade Master", active: true, step: false, parts: 3 });
     expect(before.count).toContain("3</font>/3");
     expect(await overflowing(client, WINDOW)).toEqual([]);
+    // The suit has no clothes: it is shown on the player's figure, which carries its weapon and
+    // wings and rides its mount, whole inside the preview box.
+    await waitShowcases(client, WINDOW, 1);
+    expect(await showcases(client, WINDOW)).toEqual([
+      {
+        box: "boxFigure",
+        frame: "boxFigure",
+        past: { left: 0, top: 0, right: 0, bottom: 0 },
+        parts: ["mount", "figure", "wing", "weapon"],
+        loose: [],
+      },
+    ]);
     console.log(`screenshot: ${await client.screenshot(`fashion-suit-${width}x${height}`)}`);
     const n = sent(4982).length;
     await tap("btnAll");
@@ -78,5 +91,23 @@ describe.each([
     expect(shown.next.at(-1)).toBe("+5.0%");
     expect(await overflowing(client, 91612)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`fashion-suit-attr-${width}x${height}`)}`);
+  });
+
+  it("the looks tab shows its suit's figure, pet and trail, each whole inside its box", async () => {
+    const client = home.client;
+    await client.page.evaluate(() => window.__engine.debug.views.close(91612));
+    await tapTab(client, WINDOW, 1);
+    await drive(client).waitFor(
+      `window.__engine.debug.views.getWindow(${WINDOW}).page.labName.text.includes("Ember")`,
+    );
+    await waitShowcases(client, WINDOW, 2);
+    await client.frames(10);
+    const shown = await showcases(client, WINDOW);
+    // The trail is built again every two seconds, so it may be between two runs.
+    const by = (box: string) => shown.find((c) => c.box === box);
+    expect([by("boxFigure")?.parts, by("boxFigure")?.loose]).toEqual([["figure", "weapon"], []]);
+    expect(by("boxPet")?.parts).toEqual(["pet"]);
+    for (const c of shown) expect([c.box, c.past]).toEqual([c.box, { left: 0, top: 0, right: 0, bottom: 0 }]);
+    console.log(`screenshot: ${await client.screenshot(`fashion-suit-looks-${width}x${height}`)}`);
   });
 });

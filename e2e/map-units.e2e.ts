@@ -73,9 +73,11 @@ describe.each([
     await client.frames(3);
     const s = await unitsState(client);
     expect(s.name!.text.length).toBeGreaterThan(0);
-    // The plate stands above the avatar, centred on it.
+    // The plate stands above the avatar, centred on it; on a wide screen the plates, as the windows,
+    // are drawn at the design's scale for the screen's height.
+    const plateScale = width > height ? height / 1280 : 1;
     expect(Math.abs(s.name!.x - s.avatar.x)).toBeLessThan(1);
-    expect(s.name!.y).toBeLessThan(s.avatar.y - 100);
+    expect(s.name!.y).toBeLessThan(s.avatar.y - 100 * plateScale);
     // Behind the avatar along Z is up the screen.
     if (!had.pet) expect(s.pet!.at.y).toBeLessThan(s.avatar.y);
     if (!had.soul) expect(s.soul!.at.y).toBeLessThan(s.avatar.y);

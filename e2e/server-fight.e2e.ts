@@ -102,6 +102,46 @@ function homeOverHud(client: ClientPage) {
   });
 }
 
+/**
+ * The own fighter's plates (name, guild, title...) that the boss panel or the fight overlay's
+ * entries cover, with both rects in page pixels; empty when they leave them all clear.
+ */
+function coveredPlates(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = window.__engine;
+    const hud = h.debug.views.getPanel(91014);
+    const overlay = h.debug.views.getPanel(91015);
+    const avatar = h.debug.runtime.SERVER_FIGHT?.avatar;
+    const plates = avatar ? h.debug.units.getScript(avatar, h.debug.units.UnitPlateScript) : null;
+    if (!hud?.box1?.visible || !plates) return { plates: 0, covered: ["no panel or no plates"] };
+    const shownIn = (n: any) => {
+      for (let p = n; p; p = p.parent) if (!p.visible) return false;
+      return true;
+    };
+    const covers = [
+      ["boss panel", hud.box1],
+      ...(overlay?.boxOtherEnter?.children ?? []).map((c: any) => [`entry ${c.name}`, c]),
+      ["team button", overlay?.btnTeamWait],
+    ]
+      .filter(([, n]) => n && shownIn(n))
+      .map(([name, n]) => [name, h.renderer.rectOf(n)] as const);
+    const covered: string[] = [];
+    let shown = 0;
+    for (const name of ["showname", "lover", "unionname", "vipbox", "titleimg"]) {
+      const n = plates[name];
+      if (!n?.visible || !n.parent) continue;
+      shown++;
+      const r = h.renderer.rectOf(n);
+      for (const [what, p] of covers) {
+        const meet =
+          r.x < p.x + p.width && p.x < r.x + r.width && r.y < p.y + p.height && p.y < r.y + r.height;
+        if (meet) covered.push(`${name} ${JSON.stringify(r)} under ${what} ${JSON.stringify(p)}`);
+      }
+    }
+    return { plates: shown, covered };
+  });
+}
+
 function isOpened(client: ClientPage, id: number): Promise<boolean> {
   return client.page.evaluate((w) => !!window.__engine.debug.views.isOpened(w), id);
 }
@@ -190,6 +230,10 @@ describe.each([
     // The boss panel and the exit stand clear of the header and the activity rows that the home
     // screen keeps during a fight; its everyday entries stay hidden.
     expect(await homeOverHud(client)).toEqual({ over: [], everyday: false });
+    // The fighter's name, guild and title plates stand clear of the boss panel and the entries.
+    const plates = await coveredPlates(client);
+    expect(plates.covered).toEqual([]);
+    expect(plates.plates).toBeGreaterThan(0);
     console.log(`screenshot: ${await client.screenshot(`server-fight-${width}x${height}`)}`);
 
     // The boss falls to the fixed damage and the sandbox ends the fight.

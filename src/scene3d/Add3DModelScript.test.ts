@@ -10,6 +10,7 @@ import { FigureType } from "./FigureType.ts";
 import type { Model3D } from "./Model3D.ts";
 import { LIGHT_PREFAB, Scene3DUtil } from "./Scene3DUtil.ts";
 import { type StandInModels, settle, useStandInModels } from "./scene3dTestKit.ts";
+import { fitScale, frameNodeOf, outlineOf, type Rect } from "./showcaseFit.ts";
 
 let ticker: ManualTicker;
 let box: Box;
@@ -238,5 +239,108 @@ describe("the view scene is lent", () => {
     const after = m!.position.x;
     holder.resetPos(m, { x: 0, y: 0 });
     expect(m!.position.x).toBe(after);
+  });
+});
+
+describe("a showcase stays inside its box", () => {
+  /** The shown model's outline and the box, both in the view's coordinates. */
+  const measure = () => {
+    const view = holder.scene3d!;
+    const frame = view.clipNode!;
+    const a = view.globalToLocal(frame.localToGlobal({ x: 0, y: 0 }));
+    return {
+      outline: outlineOf(holder.showModel!, holder.camera!)!,
+      box: { x: a.x, y: a.y, width: frame.width, height: frame.height },
+    };
+  };
+  const inside = (o: Rect, b: Rect) =>
+    o.x >= b.x - 1e-6 &&
+    o.y >= b.y - 1e-6 &&
+    o.x + o.width <= b.x + b.width + 1e-6 &&
+    o.y + o.height <= b.y + b.height + 1e-6;
+
+  it("a model larger than its box shrinks toward its feet until it is whole inside, and the box cuts the view", async () => {
+    await models.arrive(FIG);
+    holder.addModel({
+      type: FigureType.FT_AVATAR,
+      figureId: 2,
+      point2D: { x: 150, y: 300 },
+      scale: 10,
+      nouseparam: true,
+    });
+    await models.arrive("res3d/fig_b.lh");
+    await shown();
+    expect(holder.scene3d!.clipNode).toBe(box);
+    const { outline, box: frame } = measure();
+    expect(inside(outline, frame)).toBe(true);
+    // The stand-in is a square around its origin: the 100 below the point bind it.
+    expect(outline.y + outline.height).toBeCloseTo(frame.y + frame.height, 3);
+    expect(outline.height).toBeCloseTo(200, 3);
+    const m = holder.showModel!;
+    const perUnit = 1280 / holder.camera!.orthographicVerticalSize;
+    expect(m.localScaleX).toBeCloseTo(200 / perUnit, 5);
+    holder.clear3D();
+    expect(m.parent).toBeNull();
+  });
+
+  it("a model that fits keeps its scale; a part that comes later and widens it is fitted again", async () => {
+    await models.arrive(FIG);
+    holder.addModel({
+      type: FigureType.FT_AVATAR,
+      figureId: 2,
+      point2D: { x: 150, y: 300 },
+      scale: 1.5,
+      nouseparam: true,
+    });
+    await models.arrive("res3d/fig_b.lh");
+    await shown();
+    const m = holder.showModel!;
+    expect(m.localScaleX).toBe(1.5);
+    // A wide weapon comes to the figure's hand.
+    m.weaponId = 40;
+    await models.arrive("res3d/pet_a.lh");
+    m.weapon!.scale.set(8, 1, 1);
+    ticker.advance(250);
+    expect(m.localScaleX).toBeLessThan(1.5);
+    const { outline, box: frame } = measure();
+    expect(inside(outline, frame)).toBe(true);
+  });
+
+  it.each([
+    ["a sized box that holds the point", { w: 300, h: 400 }, { x: 150, y: 300 }, "box"],
+    ["an anchor box of no size", { w: 0, h: 0 }, { x: 10, y: 20 }, "card"],
+    ["a box that does not hold the point", { w: 100, h: 100 }, { x: 0, y: 280 }, "card"],
+    ["a point outside every box", { w: 100, h: 100 }, { x: 0, y: 2000 }, null],
+  ] as const)("frames: %s", (_n, size, point, want) => {
+    const card = new Box();
+    card.name = "card";
+    card.pos(50, 50);
+    card.size(400, 600);
+    engine.stage.addChild(card);
+    const anchor = new Box();
+    anchor.name = "box";
+    anchor.pos(20, 10);
+    anchor.size(size.w, size.h);
+    card.addChild(anchor);
+    expect(frameNodeOf(anchor, point)?.name ?? null).toBe(want);
+  });
+
+  it.each([
+    ["inside already", { x: 50, y: 90 }, { x: 40, y: 10, width: 20, height: 80 }, 1],
+    [
+      "too tall: the room above the feet binds",
+      { x: 50, y: 90 },
+      { x: 40, y: -110, width: 20, height: 200 },
+      0.45,
+    ],
+    ["too wide on the right", { x: 50, y: 90 }, { x: 40, y: 50, width: 110, height: 40 }, 0.5],
+    [
+      "the feet outside the box: shrinking cannot help",
+      { x: 150, y: 90 },
+      { x: 140, y: 0, width: 20, height: 90 },
+      1,
+    ],
+  ] as const)("fit scale: %s", (_n, feet, outline, k) => {
+    expect(fitScale(feet, outline, { x: 0, y: 0, width: 100, height: 100 })).toBeCloseTo(k, 6);
   });
 });

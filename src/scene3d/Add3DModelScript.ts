@@ -15,6 +15,7 @@ import { MoveMath } from "./MoveMath.ts";
 import { PartPool } from "./PartPool.ts";
 import { LIGHT_PREFAB, Scene3DUtil } from "./Scene3DUtil.ts";
 import { SkinConfig } from "./SkinConfig.ts";
+import { fitScale, frameNodeOf, outlineOf } from "./showcaseFit.ts";
 
 /** A burst of `addModel` calls shows only the last one this long after its parts loaded. */
 export const SHOW_DELAY_MS = 100;
@@ -95,6 +96,11 @@ export function hasLoadedPart(m: Model3D | null | undefined): boolean {
   return !!m && LOADED_PARTS.some((k) => !!m[k]);
 }
 
+/** Which parts a unit has now, as one text that changes when one comes or goes. */
+function partsHeld(m: Model3D): string {
+  return LOADED_PARTS.map((k) => (m[k] ? k : "")).join(",");
+}
+
 /** A waiting `mainLoadPromise` or `molLoadPromise`. */
 interface Waiter {
   resolve: (m: Model3D | null) => void;
@@ -106,7 +112,9 @@ interface Waiter {
  * the pools of `Scene3DUtil`; the renderer draws it at the box's place in the draw order, moved,
  * clipped and hidden with the box. The view is as large as the stage and anchored where the stage's
  * corner was when the model was placed, so a model keeps the size the designers gave it on screen
- * and follows the box when the box moves.
+ * and follows the box when the box moves. Nothing of it is drawn outside its frame (the box, or,
+ * for a box that is only an anchor point, the nearest ancestor that holds the model's point), and a
+ * model larger than its frame is shrunk toward its feet until it is whole inside it.
  */
 export class Add3DModelScript extends Script {
   box3d: Node | null = null;
@@ -117,6 +125,8 @@ export class Add3DModelScript extends Script {
   private pbrScene = false;
   /** Moves on with every add and every clearing; a wait or a load of an older one lands nowhere. */
   private token = 0;
+  /** The parts the shown model had when it was last fitted to its frame. */
+  private fittedParts = "";
   private mainWaiter: Waiter | null = null;
   private readonly molWaiters: Waiter[] = [];
   /** A `doAdd` waiting for its model's first part. */
@@ -225,6 +235,10 @@ export class Add3DModelScript extends Script {
     if (desc.point2D) this.resetPos(model, desc.point2D);
     this.firstAction(model, desc);
     this.fixedUiPos();
+    // Parts that wait for the figure come later and may widen the model.
+    this.fittedParts = partsHeld(model);
+    this.fitInBox();
+    engine.timer.loop(POLL_MS, this, this.refitOnParts);
     if (desc.rotateLR && this.box3d) this.box3d.mouseEnabled = true;
     engine.stage.event(UI_MODEL3D_ADD_FINISH, [this, model]);
   }
@@ -270,7 +284,47 @@ export class Add3DModelScript extends Script {
     const b = box.globalToLocal({ x: engine.stage.width, y: engine.stage.height });
     view.pos(a.x, a.y);
     view.size(Math.abs(b.x - a.x), Math.abs(b.y - a.y));
+    view.clipNode = frameNodeOf(box, this.modelObj?.point2D);
     view.fitCamera();
+  }
+
+  /**
+   * Shrinks the shown model toward its feet until it lies whole inside its frame. A window that
+   * frames the picture itself (the camera's picture moved, as half-body portraits do) keeps its
+   * scale; the frame still cuts what falls outside.
+   */
+  fitInBox(): void {
+    const model = this.showModel;
+    const view = this.scene3d;
+    const camera = this.camera;
+    const frame = view?.clipNode;
+    if (!model || !view || !camera || !frame || camera.viewportY) return;
+    view.fitCamera();
+    const outline = outlineOf(model, camera);
+    if (!outline) return;
+    const feet = camera.worldToViewportPoint(model.getWorldPosition(new Vector3()));
+    const a = view.globalToLocal(frame.localToGlobal({ x: 0, y: 0 }));
+    const b = view.globalToLocal(frame.localToGlobal({ x: frame.width, y: frame.height }));
+    const box = {
+      x: Math.min(a.x, b.x),
+      y: Math.min(a.y, b.y),
+      width: Math.abs(b.x - a.x),
+      height: Math.abs(b.y - a.y),
+    };
+    const k = fitScale(feet, outline, box);
+    if (k < 1) model.scale.multiplyScalar(k);
+  }
+
+  private refitOnParts(): void {
+    const model = this.showModel;
+    if (!model?.parent || isDestroyed(model)) {
+      engine.timer.clear(this, this.refitOnParts);
+      return;
+    }
+    const held = partsHeld(model);
+    if (held === this.fittedParts) return;
+    this.fittedParts = held;
+    this.fitInBox();
   }
 
   /** Every child of a view scene goes but its camera (and the scene's own ambient light). */
@@ -387,6 +441,7 @@ export class Add3DModelScript extends Script {
   clear3D(): void {
     this.token++;
     engine.timer.clear(this, this.showLater);
+    engine.timer.clear(this, this.refitOnParts);
     this.dropWaiters();
     this.recoverScene();
     this.showModel = null;
@@ -403,6 +458,7 @@ export class Add3DModelScript extends Script {
       camera.viewportY = 0;
     }
     this.emptyScene(view);
+    view.clipNode = null;
     view.removeSelf();
     if (this.pbrScene) Scene3DUtil.recoverPBRViewScene3D(view);
     else Scene3DUtil.recoverViewScene3D(view);

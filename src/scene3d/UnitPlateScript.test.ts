@@ -9,6 +9,7 @@ import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
+import { setViewSize } from "../libs/velk/ViewSize.ts";
 import { ComponentUtil } from "./ComponentUtil.ts";
 import { Model3D, UnitSettings } from "./Model3D.ts";
 import { CAMP_OTHER_COLOR, NAME_COLOR, UnitPlateScript } from "./UnitPlateScript.ts";
@@ -84,6 +85,20 @@ describe("plates stack upwards from the unit's screen point", () => {
     expect((plates.vipbox!.getChildAt(0) as Node & { skin: string }).skin).toBe(
       "fight/title/vip_special.png",
     );
+  });
+
+  it("on a wide screen, where windows are drawn at a smaller scale, the plates and their offsets shrink with them", () => {
+    setViewSize({ viewScale: 0.5 });
+    try {
+      plates.addName("Ann");
+      plates.addUnionName("Guild: Owls");
+      plates.addTitle(3);
+      expect(ys()).toMatchObject({ name: 800 - 60, guild: 800 - 60 - 12.5, title: 800 - 60 - 12.5 - 27.5 });
+      for (const p of [plates.showname, plates.unionname, plates.titleimg])
+        expect([p!.scaleX, p!.scaleY]).toEqual([0.5, 0.5]);
+    } finally {
+      setViewSize({ viewScale: 1 });
+    }
   });
 
   it("plates follow the unit as it moves, frame by frame, and stay while it is frozen", () => {

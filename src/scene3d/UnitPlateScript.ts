@@ -347,53 +347,71 @@ export class UnitPlateScript extends Script3D {
     if (!p) v.set(-10000, -10000);
   }
 
-  /** Stacks the plates upwards from the unit's screen point. */
+  /**
+   * Stacks the plates upwards from the unit's screen point. Plates and their offsets are measured
+   * on the design surface, as the windows are: where the windows are drawn smaller than the stage
+   * (a wide screen), so are the plates.
+   */
   sync2DPos(): void {
     const u = this.unit;
     const p = this.vec2;
     if (!u || !p) return;
+    const k = ViewSize.viewScale || 1;
+    for (const n of [
+      this.showname,
+      this.campimg,
+      this.lordimg,
+      this.wkImg,
+      this.lover,
+      this.unionname,
+      this.vipbox,
+      this.titleimg,
+      this.bombBox,
+      this.petbg,
+    ])
+      if (n && n.scaleX !== k) n.scale(k, k);
     const big = u.scale.x > 1;
     const s = (n: number) => Scene3DUtil.getChangeOVvalue(n);
-    const h = big ? Math.max(140, s(170)) : Math.max(120, s(150));
+    const h = (big ? Math.max(140, s(170)) : Math.max(120, s(150))) * k;
     const fixTop = ViewSize.fixTop;
     const { x, y } = p;
-    let line = y - h - fixTop + (this.showname ? this.offY : 0);
-    const w = this.showname ? this.showname.width : 0;
+    let line = y - h - fixTop + (this.showname ? this.offY * k : 0);
+    const w = this.showname ? this.showname.width * k : 0;
     if (this.showname) {
       centre(this.showname);
       this.showname.pos(x, line);
     }
-    this.campimg?.pos(x - w / 2 - 20, line);
-    this.lordimg?.pos(x - w / 2 - 20, line - 25);
+    this.campimg?.pos(x - w / 2 - 20 * k, line);
+    this.lordimg?.pos(x - w / 2 - 20 * k, line - 25 * k);
     if (this.wkImg) {
-      if (this.campimg) this.wkImg.pos(this.campimg.x - this.campimg.width / 2 - 20, line);
-      else this.wkImg.pos(x - w / 2 - 20, line);
+      if (this.campimg) this.wkImg.pos(this.campimg.x - (this.campimg.width / 2 + 20) * k, line);
+      else this.wkImg.pos(x - w / 2 - 20 * k, line);
     }
     if (this.lover) {
-      line -= 25;
+      line -= 25 * k;
       centre(this.lover);
       this.lover.pos(x, line);
     }
     if (this.unionname) {
-      line -= 25;
+      line -= 25 * k;
       centre(this.unionname);
       this.unionname.pos(x, line);
     }
     if (this.vipbox) {
-      line -= this.flag ? 50 : 40;
+      line -= (this.flag ? 50 : 40) * k;
       this.vipbox.pos(x, line);
     }
     if (this.titleimg) {
-      line -= 55;
+      line -= 55 * k;
       this.titleimg.pos(x, line);
     }
     if (this.bombBox) {
-      const b = big ? Math.max(190, s(230)) : Math.max(170, s(210));
+      const b = (big ? Math.max(190, s(230)) : Math.max(170, s(210))) * k;
       const own = u.fid !== 0 && u.fid === Number(RuntimeGlobals.AVATAR_AID);
-      if (own && this.titleimg) this.bombBox.pos(x, this.titleimg.y - 45);
+      if (own && this.titleimg) this.bombBox.pos(x, this.titleimg.y - 45 * k);
       else this.bombBox.pos(x, y - b - fixTop);
     }
-    if (this.petbg?.visible) this.petbg.pos(x + 80, y - Math.max(100, s(130)) - fixTop);
+    if (this.petbg?.visible) this.petbg.pos(x + 80 * k, y - Math.max(100, s(130)) * k - fixTop);
     this.syncVisible();
   }
 

@@ -282,20 +282,18 @@ export class StageRenderer {
     };
   }
 
-  /** Box of a 3D view in CSS pixels, cut by the clip rectangles of its ancestors; null when empty. */
+  /** Box of a 3D view in CSS pixels, cut by its clip node and the clip rectangles of its ancestors; null when empty. */
   private clipBoxOf(v: Box3D): Rect | null {
     let r = this.viewRectOf(v);
+    const cut = v.clipNode;
+    if (cut && !cut.destroyed) r = intersectRect(r, this.rectOf(cut, false));
     for (let p = v.parent; p; p = p.parent) {
       const sr = p.scrollRect;
       if (!sr) continue;
       const m = p.getGlobalMatrix();
       const s = this.scale;
       const c = { x: m.tx * s, y: m.ty * s, width: sr.width * m.a * s, height: sr.height * m.d * s };
-      const x0 = Math.max(r.x, c.x);
-      const y0 = Math.max(r.y, c.y);
-      const x1 = Math.min(r.x + r.width, c.x + c.width);
-      const y1 = Math.min(r.y + r.height, c.y + c.height);
-      r = { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+      r = intersectRect(r, c);
     }
     return r.width > 0 && r.height > 0 ? r : null;
   }
@@ -379,4 +377,13 @@ function stencilRefOf(gl: PixiWebGLRenderer): number {
   if (cache) return cache.enabled ? cache.stencilReference : -1;
   const ctx = gl.gl;
   return ctx.isEnabled(ctx.STENCIL_TEST) ? (ctx.getParameter(ctx.STENCIL_REF) as number) : -1;
+}
+
+/** The part two rectangles share; of no size (or less) when they do not meet. */
+function intersectRect(a: Rect, b: Rect): Rect {
+  const x0 = Math.max(a.x, b.x);
+  const y0 = Math.max(a.y, b.y);
+  const x1 = Math.min(a.x + a.width, b.x + b.width);
+  const y1 = Math.min(a.y + a.height, b.y + b.height);
+  return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
 }

@@ -14,6 +14,8 @@ export interface Box3D extends Sprite {
   clearColor: string | null;
   /** The view covers the whole stage whatever its own size (the map under the windows). */
   fillStage: boolean;
+  /** A node whose box cuts the view's picture, besides the clip rectangles of its ancestors. */
+  clipNode: Node | null;
 }
 
 export function isBox3D(node: Node): node is Box3D {

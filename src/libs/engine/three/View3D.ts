@@ -1,4 +1,5 @@
 import { type Camera, PerspectiveCamera, Scene } from "three";
+import type { Node } from "../display/Node.ts";
 import { Sprite } from "../display/Sprite.ts";
 import { registerDrawing } from "../render/DrawTraits.ts";
 import { BOX3D, type Box3D } from "./Box3D.ts";
@@ -27,6 +28,11 @@ export class View3D extends Sprite implements Box3D {
   autoAspect = true;
   /** The view covers the whole stage whatever its own size (the map under the windows). */
   fillStage = false;
+  /**
+   * A node whose box cuts the picture, besides the clip rectangles of the view's ancestors: a view
+   * larger than the box that shows it draws nothing outside that box.
+   */
+  clipNode: Node | null = null;
 
   constructor(width = 0, height = 0) {
     super();

@@ -238,9 +238,12 @@ export class FashionSuitView extends BaseView {
       if (desc) holder.addModel(desc);
     };
     const place = figurePlace(look);
+    // A suit without clothes is shown on the player's own figure of the shown gender: without a
+    // figure its weapon and wings would hang loose beside the mount.
+    const figureId = look.figureId ?? RuntimeGlobals.AVATAR_MODEL?.getRoleSkin(this.vm.curSelectSex);
     put(this.boxFigure, {
       type: FigureType.FT_AVATAR,
-      figureId: look.figureId,
+      figureId,
       weaponId: look.weaponId,
       wingId: look.wingId,
       mountId: look.mountId,

@@ -9,6 +9,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewSize } from "../../../libs/velk/ViewSize.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { fightPorts } from "../FightStyles.ts";
 
@@ -62,13 +63,21 @@ export class FightComm2View extends BaseView {
   }
 
   override init(): void {
-    this.outbox.height = engine.stage.height;
+    this.fitOutbox();
     this.boxOtherEnter.bottom = 165;
     this.btnTeamWait.on("click", this, this.onTeamWait);
   }
 
   override onOpened(_param?: unknown): void {
-    this.outbox.height = engine.stage.height;
+    this.fitOutbox();
+  }
+
+  /**
+   * The box spans the stage's height in the window's own units: on a wide screen the window is
+   * drawn smaller than the stage, and the entry row kept 165 above the bottom stays there.
+   */
+  private fitOutbox(): void {
+    this.outbox.height = engine.stage.height / (ViewSize.viewScale || 1);
   }
 
   @observer

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { PrefabPath } from "../../../core/PrefabPath.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
@@ -9,6 +9,7 @@ import { engine } from "../../../libs/engine/Engine.ts";
 import * as goModule from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { setViewSize } from "../../../libs/velk/ViewSize.ts";
 import { panelOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import type { HomeViewModel } from "../../home/HomeViewModel.ts";
 import { registerFightStyle } from "../FightStyles.ts";
@@ -298,6 +299,19 @@ describe("fight banner 91013 and overlay 91015", () => {
     } finally {
       RuntimeGlobals.HomeViewModel = undefined;
     }
+  });
+
+  it("on a wide screen the overlay spans the stage in the window's own units, so the entry row stays low", () => {
+    const { width, height } = engine.stage;
+    onTestFinished(() => {
+      engine.stage.size(width, height);
+      setViewSize({ viewScale: 1 });
+    });
+    engine.stage.size(1280, 720);
+    setViewSize({ viewScale: 720 / 1280 });
+    open<FightCommView>(91014, { sl: 10 });
+    const overlay = panelOf(91015, FightComm2View);
+    expect(overlay.outbox.height).toBeCloseTo(1280);
   });
 
   it.each([
