@@ -2,7 +2,8 @@
 // the router's tip, as a player taps them at a phone size; none of them goes to a link that leads nowhere.
 // The daily button opens the daily window on its devotion page, the arena button the arena hall, the
 // boss button the boss hall, the dungeon button the dungeon hall, the chat strip the chat and its mail
-// button the mail box; the role page's steward button its info window.
+// button the mail box; the role page's steward button its info window, its lucky cat the fortune
+// cat's page, and both rows of its entries stand on the screen.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -10,6 +11,8 @@ import { enterHome, foldActivityRows } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const HUD = 91003;
+const HEADER = 91004;
+const RECHARGE_WINDOW = 91024;
 const CHAT = 91002;
 const DUNGEON_HALL = 3800;
 const ROLE = 91143;
@@ -19,6 +22,7 @@ const DAILY = 3601;
 const BOSS_HALL = 5000;
 const ARENA_HALL = 91200;
 const STEWARD_INFO = 91856;
+const FORTUNE_CAT = 5302;
 
 describe("the home entries of systems not built yet, at 540 x 960", () => {
   let client: ClientPage;
@@ -47,6 +51,16 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
   });
   afterAll(async () => {
     await client?.page.context().close();
+  });
+
+  it("the header's plus of the crystal takes a tap and leads to the recharge", async () => {
+    const d = drive(client);
+    expect(await d.isOpened(RECHARGE_WINDOW)).toBe(false);
+    await d.tap(HEADER, "img_add1");
+    await d.waitUp(RECHARGE_WINDOW);
+    expect(client.errors).toEqual([]);
+    await d.close(RECHARGE_WINDOW);
+    await d.waitGone(RECHARGE_WINDOW);
   });
 
   it("Daily opens the daily window on its devotion page", async () => {
@@ -128,14 +142,38 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
     );
   }
 
-  it("the lucky cat on the role page shows a tip", async () => {
+  it("the lucky cat on the role page opens the fortune cat's page", async () => {
     const d = drive(client);
     await rolePageButton("btn_cat");
-    const before = tips.length;
     await d.tap(ROLE, "btn_cat");
-    await expect.poll(() => tips.length).toBeGreaterThan(before);
-    expect(await d.isOpened(ROLE)).toBe(true);
+    await d.waitUp(FORTUNE_CAT);
+    console.log(`screenshot: ${await client.screenshot("role-page-fortune-cat-540x960")}`);
     expect(undefinedLinks).toEqual([]);
+    expect(client.errors).toEqual([]);
+    await d.close(FORTUNE_CAT);
+    await d.waitGone(FORTUNE_CAT);
+  });
+
+  it("the role page shows both rows of its entries, and the second row's take taps", async () => {
+    const d = drive(client);
+    await d.open(ROLE);
+    await d.waitUp(ROLE);
+    await d.waitFor(
+      `(() => { const page = ${win(ROLE)}.getTransaction().getCurSubview(); return !!page && page.list_enter.mouseEnabled && page.list_enter.y === 920; })()`,
+    );
+    console.log(`screenshot: ${await client.screenshot("role-page-entries-540x960")}`);
+    // The last entry stands on the second row: its middle is on the screen and answers a tap.
+    const last = await client.page.evaluate(() => {
+      const page = window.__engine.debug.views.getWindow(91143).getTransaction().getCurSubview();
+      const list = page.list_enter;
+      const cell = list.cells.filter((c: { dataSource?: unknown }) => c.dataSource).at(-1);
+      const at = cell.localToGlobal({ x: cell.width / 2, y: cell.height / 2 });
+      const bottom = list.localToGlobal({ x: 0, y: list.height });
+      let n = window.__engine.engine.stage.hitTarget(at.x, at.y);
+      while (n && n !== cell) n = n.parent;
+      return { k: cell.dataSource.k, inside: at.y < bottom.y, hit: n === cell };
+    });
+    expect(last).toEqual({ k: "11700", inside: true, hit: true });
     expect(client.errors).toEqual([]);
   });
 

@@ -200,4 +200,32 @@ describe.each([
     ]);
     console.log(`screenshot: ${await client.screenshot(`skill-arcanes-${width}x${height}`)}`);
   });
+
+  it("lists the heaven dungeon's arcanes with their names and first-level texts", async () => {
+    const client = home.client;
+    await client.page.evaluate(() => window.go(2103));
+    await client.page.waitForFunction(() => {
+      const tab = window.__engine.debug.views.getWindow(2100)?.getTransaction().getCurSubview();
+      const p = tab?.getTransaction().getCurSubview();
+      return p?.name === "ArcaneFacade" && p.route === 2103 && p.list.array.length === 2;
+    });
+    await client.frames(20);
+    const rows = await client.page.evaluate(() => {
+      const tab = window.__engine.debug.views.getWindow(2100).getTransaction().getCurSubview();
+      const p = tab.getTransaction().getCurSubview();
+      return p.list.cells
+        .filter((c: any) => c.visible !== false && c.dataSource)
+        .map((c: any) => ({
+          name: c.lab_name.text,
+          icon: c.img_icon.skin !== "",
+          text: c.html_desc.innerHTML !== "",
+          fits: c.html_desc.contentHeight <= c.html_desc.height + 1,
+        }));
+    });
+    expect(rows).toEqual([
+      { name: "Sky Edge", icon: true, text: true, fits: true },
+      { name: "Sky Ward", icon: true, text: true, fits: true },
+    ]);
+    console.log(`screenshot: ${await client.screenshot(`skill-arcanes-heaven-${width}x${height}`)}`);
+  });
 });

@@ -1546,7 +1546,7 @@ export const ART: ArtSpec[] = [
     caption: "Hunt rebate",
   },
   { path: "activity/icon/btn_wdfl.png", w: 82, h: 82, look: "iconButton", glyph: "❀", caption: "Welfare" },
-  { path: "activity/icon/act_btn_sc.png", w: 82, h: 82, look: "iconButton", glyph: "⊕", caption: "Merge" },
+  { path: "activity/icon/act_btn_sc.png", w: 82, h: 82, look: "iconButton", glyph: "⊕", caption: "Perks" },
   {
     path: "activity/icon/act_btn_xyx.png",
     w: 82,

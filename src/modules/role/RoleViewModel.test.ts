@@ -173,7 +173,12 @@ describe("the gated buttons", () => {
       { avatar: avatar(), activity: acts({ 10045: visible({ unlockLv: 10, openDay: 9 }) }) },
       { toast: 6125, arg: 9 },
     ],
-    ["the gating activity absent", "cat", { avatar: avatar(), activity: acts({}) }, { toast: 3604 }],
+    [
+      "the gating activity absent",
+      "cat",
+      { avatar: avatar(), activity: acts({}) },
+      { open: 5302, param: { isMe: true } },
+    ],
     [
       "the gating activity not running",
       "totem",
@@ -182,11 +187,11 @@ describe("the gated buttons", () => {
         activity: acts({
           10044: standIn<BaseActivityModel>({
             isActVisible: () => false,
-            data: standIn<ActivityData>({ id: 0, atmp: {} }),
+            data: standIn<ActivityData>({ id: 0, atmp: { unlockLv: 99 } }),
           }),
         }),
       },
-      { toast: 3604 },
+      { open: 5401, param: { isMe: true } },
     ],
     [
       "every gate passed",

@@ -211,8 +211,9 @@ export class RoleViewModel extends ViewModel {
       if (offer) return { open: offer[1] };
     }
     const model = this.stores.activity?.getModel(gate.act);
+    // Only a running gating activity holds the player back, by its level and open day.
     const atmp = model?.isActVisible?.() ? model.data?.atmp : undefined;
-    if (!atmp) return { toast: 3604 };
+    if (!atmp) return own;
     const level = avatar?.level ?? 0;
     const openDay = avatar?.openDay ?? 0;
     const unlockLv = num(atmp.unlockLv);

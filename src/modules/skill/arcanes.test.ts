@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { fakeRoot, freshSingletons, standIn, useTables } from "../../data/dataTestKit.ts";
@@ -90,5 +92,31 @@ describe("arcanes", () => {
     const open = vi.spyOn(router, "go").mockImplementation(() => {});
     router.go(arcaneLink(route));
     expect(open).toHaveBeenCalledWith(link);
+  });
+});
+
+describe("the shipped arcane tables", () => {
+  it("name a passive skill with a name and a first level for every arcane the heaven dungeon grants", () => {
+    const dir = join(import.meta.dirname, "../../../res/config-src");
+    const read = (name: string) => {
+      const t = JSON.parse(readFileSync(join(dir, `${name}.json`), "utf8")) as {
+        key: Record<string, number>;
+        fields: Record<string, unknown[]>;
+      };
+      return Object.values(t.fields).map((r) =>
+        Object.fromEntries(Object.entries(t.key).map(([k, i]) => [k, r[i]])),
+      );
+    };
+    const passive = new Map(read("skill_passive").map((r) => [Number(r.id), r]));
+    const levels = read("skill_paslevel");
+    const skills = read("solodungeon_flysky")
+      .filter((r) => Number(r.lvrewtype) === 1)
+      .map((r) => Number(String(r.lvreward).split(":")[0]));
+    expect(skills.length).toBeGreaterThan(0);
+    const blank = skills.filter(
+      (id) =>
+        !passive.get(id)?.name || !levels.some((l) => Number(l.skillid) === id && Number(l.level) === 1),
+    );
+    expect(blank).toEqual([]);
   });
 });

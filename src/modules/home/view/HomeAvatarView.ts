@@ -143,7 +143,10 @@ export class HomeAvatarView extends BaseView {
     for (const i of [1, 2, 3]) {
       for (const part of [`img_add${i}`, `headic${i}`, `headbg${i}`]) {
         const node = this.getChildDeep(part);
-        node?.on("click", this, () => this.onCurrency(i));
+        if (!node) continue;
+        // The plus, icon and background are pictures: they take taps only when asked to.
+        node.mouseEnabled = true;
+        node.on("click", this, () => this.onCurrency(i));
       }
     }
     this.recharge?.on("click", this, () => {

@@ -44,7 +44,11 @@ export class HomeTopView extends BaseView {
 
   override addEvent(): void {
     SLOTS.forEach(([, , bg], i) => {
-      this.getChildDeep(bg)?.on("click", this, () => {
+      const back = this.getChildDeep(bg);
+      if (!back) return;
+      // A slot's background is a picture: it takes taps only when asked to.
+      back.mouseEnabled = true;
+      back.on("click", this, () => {
         const id = HomeViewModel.Inst().getTitleItemIds()[i];
         if (rechargeOpen() && Number(id) === 1) RechargeViewModel.Inst()?.goToFirstRecharge?.();
       });
@@ -97,7 +101,9 @@ export class HomeDialogTopView extends BaseView {
   }
 
   override addEvent(): void {
-    this.bgDiamond?.on("click", this, () => RechargeViewModel.Inst()?.goToFirstRecharge?.());
+    if (!this.bgDiamond) return;
+    this.bgDiamond.mouseEnabled = true;
+    this.bgDiamond.on("click", this, () => RechargeViewModel.Inst()?.goToFirstRecharge?.());
   }
 
   @observer

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
-import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
+import { ShopConfig, type ShopGoods } from "../../../data/ShopConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Animation } from "../../../libs/engine/ui/Animation.ts";
@@ -17,12 +18,15 @@ import { BigPlayerEvent } from "../../bigplayer/BigPlayerEvent.ts";
 import { ChatConfig } from "../../chat/ChatConfig.ts";
 import { DailSysModel } from "../../dailsys/DailSysModel.ts";
 import type { MainQuest } from "../../guide/MainlineModel.ts";
+import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
 import { vipPorts } from "../../vip/vipPorts.ts";
+import { HOME_DIALOG_TOP, HOME_TOP, HomeViewModel } from "../HomeViewModel.ts";
 import { change, homeWorld, openHome, redraw } from "../homeTestKit.ts";
 import { ActivityLayout } from "./ActivityLayout.ts";
 import { bloodText, HomeAvatarBloodItem } from "./HomeAvatarBloodItem.ts";
 import { HomeAvatarView } from "./HomeAvatarView.ts";
 import { BottomChatItem, EMOJI_POOL } from "./HomeChatView.ts";
+import { HomeDialogTopView, HomeTopView } from "./HomeTopViews.ts";
 import { dailyListPlaces } from "./HomeUIView.ts";
 
 // Observer methods run on a 30 ms delay of their own.
@@ -452,5 +456,99 @@ describe("the top icon row, folded and expanded", () => {
     expect(box.height).toBe(drawn);
     expect(layout.scrollY).toBeLessThanOrEqual(layout.contentHeight - drawn);
     expect(box.scrollRect).toEqual({ x: 0, y: layout.scrollY, width: box.width, height: drawn });
+  });
+});
+
+describe("the header's currency slots", () => {
+  /** Presses and releases the player's finger on the middle of a node, as a tap does. */
+  function press(node: Node): void {
+    const at = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+    engine.stage.handlePointer("mousedown", at.x, at.y);
+    engine.stage.handlePointer("mouseup", at.x, at.y);
+  }
+
+  function header(recharge: boolean) {
+    const w = homeWorld({}, { recharge: { isOpenRecharge: recharge } });
+    ViewMgr.open(WindowId.HomeAvatarView);
+    ViewMgr.runOpenPanel();
+    redraw(w);
+    const view = panelOf(WindowId.HomeAvatarView, HomeAvatarView);
+    const firstRecharge = vi.fn();
+    vi.spyOn(RechargeViewModel, "Inst").mockReturnValue(
+      standIn<RechargeViewModel>({ goToFirstRecharge: firstRecharge }),
+    );
+    const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    vi.spyOn(ShopConfig, "Inst").mockReturnValue(
+      standIn<ShopConfig>({
+        getShopItemById: (section: number, item: number) =>
+          section === 1002 && item === 3 ? standIn<ShopGoods>({ pageid: 4, index: 17 }) : undefined,
+      }),
+    );
+    return { view, firstRecharge, go };
+  }
+
+  it.each(["img_add1", "headic1", "headbg1", "img_add2", "headic2", "headbg2"])(
+    "%s takes a tap and opens the first recharge",
+    (name) => {
+      const { view, firstRecharge, go } = header(true);
+      press(view.getChildDeep(name)!);
+      expect(firstRecharge).toHaveBeenCalledTimes(1);
+      expect(go).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(["img_add3", "headic3", "headbg3"])("%s takes a tap and opens the coin's buy dialog", (name) => {
+    const { view, firstRecharge, go } = header(true);
+    press(view.getChildDeep(name)!);
+    expect(go).toHaveBeenCalledWith(91392, { pageId: 4, goodsId: 17 });
+    expect(firstRecharge).not.toHaveBeenCalled();
+  });
+
+  it("answers nothing while recharge is closed", () => {
+    const { view, firstRecharge, go } = header(false);
+    for (const name of ["img_add1", "img_add2", "img_add3"]) press(view.getChildDeep(name)!);
+    expect(firstRecharge).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+  });
+});
+
+describe("the crystal slot of the top bars", () => {
+  function bars() {
+    const w = homeWorld();
+    const firstRecharge = vi.fn();
+    vi.spyOn(RechargeViewModel, "Inst").mockReturnValue(
+      standIn<RechargeViewModel>({ goToFirstRecharge: firstRecharge }),
+    );
+    for (const id of [HOME_TOP, HOME_DIALOG_TOP]) ViewMgr.open(id);
+    ViewMgr.runOpenPanel();
+    redraw(w);
+    const top = panelOf(HOME_TOP, HomeTopView);
+    const dialogTop = panelOf(HOME_DIALOG_TOP, HomeDialogTopView);
+    return { w, top, dialogTop, firstRecharge };
+  }
+  const press = (node: Node) => {
+    const at = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+    engine.stage.handlePointer("mousedown", at.x, at.y);
+    engine.stage.handlePointer("mouseup", at.x, at.y);
+  };
+
+  it("takes a tap on the home top bar's crystal and opens the first recharge; coin and gold do nothing", () => {
+    const { w, top, dialogTop, firstRecharge } = bars();
+    HomeViewModel.Inst().setTopTitleItemIds([3, 2, 1]);
+    redraw(w);
+    top.visible = true;
+    dialogTop.visible = false;
+    press(top.getChildDeep("bgSilver")!);
+    press(top.getChildDeep("bgGold")!);
+    expect(firstRecharge).not.toHaveBeenCalled();
+    press(top.getChildDeep("bgDiamond")!);
+    expect(firstRecharge).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes a tap on the dialog bar's crystal and opens the first recharge", () => {
+    const { top, dialogTop, firstRecharge } = bars();
+    top.visible = false;
+    press(dialogTop.bgDiamond);
+    expect(firstRecharge).toHaveBeenCalledTimes(1);
   });
 });

@@ -56,8 +56,13 @@ export class TeHuiGiftView extends BaseView {
     this.tabs.selectHandler = Handler.create(this, this.onTab, null, false);
   }
 
-  private drawTab(cell: Node & { label?: string; getChildByName(n: string): Node | null }, i: number): void {
+  private drawTab(
+    cell: Node & { label?: string; selected?: boolean; getChildByName(n: string): Node | null },
+    i: number,
+  ): void {
     cell.label = i18n(TAB_TEXTS[i]!);
+    // The period on show is the pressed tab; a refused one goes back to its normal look.
+    cell.selected = i === this.selected;
     const red = cell.getChildByName("img_red");
     if (red) red.visible = this.vm.getTypeReddot(TEHUI_TYPES[i]!) > 0;
   }
@@ -81,6 +86,7 @@ export class TeHuiGiftView extends BaseView {
       const lv = this.vm.getTypeRebirthMin(type);
       ToastManager.showTipsDownToUp(i18n(TEXT_LOCKED, sharedLookups.getRebirth(lv)?.reincarnation ?? lv));
       this.tabs.selectedIndex = this.selected;
+      this.tabs.refresh();
       return;
     }
     this.selected = index;
