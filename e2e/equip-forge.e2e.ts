@@ -125,7 +125,7 @@ describe.each([
     await drive(client).waitFor(`${tab}?.name === "EquipBuildView"`);
     await client.frames(10);
     const row = (id: number, folder: boolean) =>
-      `${tab}.tree.array.findIndex((r) => r.id === ${id} && r.folder === ${folder})`;
+      `${tab}.tree.array.findIndex((r) => r.id === ${id} && r.isDirectory === ${folder})`;
     if ((await client.page.evaluate(`${tab}.vm.parentNode`)) !== RING_SUBSET) {
       await drive(client).tapExpr(`${tab}.tree.getCell(${row(RING_SUBSET, true)})`);
       await drive(client).waitFor(`${tab}.vm.parentNode === ${RING_SUBSET}`);

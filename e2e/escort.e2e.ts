@@ -36,8 +36,10 @@ const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoTyp
 const boat = (id: number): PageExpr => `${PAGE}.sprites.find((s) => s.data?.id === ${id} && s.visible)?.show`;
 /** The river boat the sandbox lets be intercepted no more. */
 const BLOCKED = 9103;
+/** The sandbox's boat that has arrived: it shows on the river only until its first move takes it off. */
+const ARRIVED = 9106;
 /** Another player's boat that may be intercepted, sailing well inside the river where a tap finds it. */
-const INSIDE: PageExpr = `${PAGE}.sprites.find((s) => s.visible && s.data && !s.data.own && s.data.id !== ${BLOCKED} && s.x > 40 && s.x < 400)?.data.id`;
+const INSIDE: PageExpr = `${PAGE}.sprites.find((s) => s.visible && s.data && !s.data.own && s.data.id !== ${BLOCKED} && s.data.id !== ${ARRIVED} && s.x > 40 && s.x < 400)?.data.id`;
 
 describe.each([
   [540, 960],

@@ -144,7 +144,7 @@ describe.each([
       client,
       `(() => { const p = ${RUNE_PAGE}; const n = (b) => b.getChildByName("lab_name").text;
         return { compound: p.vm.compound, mats: [n(p.mat0), n(p.mat1)], result: n(p.result),
-          cost: p.lab_cost.text, rows: p.list.array.length, shown: p.vm.materialSlots(p.vm.compound).map((s) => s.vo?.index) }; })()`,
+          cost: p.lab_cost.text, rows: p.tree.array.length, shown: p.vm.materialSlots(p.vm.compound).map((s) => s.vo?.index) }; })()`,
     );
     expect(panel).toMatchObject({ compound: 240004, mats: ["Attack RuneLv.2", "Attack RuneLv.4"] });
     expect(String(panel.result)).toMatch(/^Fury RuneLv\.\d+$/);

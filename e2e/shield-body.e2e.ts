@@ -54,7 +54,7 @@ describe.each([
     const button = await client.page.evaluate(() => {
       const h = window.__engine;
       const page = h.debug.views.getWindow(91161).getTransaction().getCurSubview();
-      return h.renderer.rectOf(page.btn_upgrade);
+      return h.renderer.rectOf(page.btnUse);
     });
     const before = host.sandbox.game.received.filter((m) => m.protoType === 4062).length;
     // The quick-use box stands over the lower right at 540 x 960: put it away first.

@@ -92,7 +92,7 @@ describe.each([
     await previewing(1);
     console.log(`screenshot: ${await client.screenshot(`skills-${width}x${height}`)}`);
     // Every label of the window, the one-key upgrade's among them, stays inside its box.
-    expect(await drive(client).read(`${SKILL_PAGE}.btn_onekey.label`)).toBe("Upgrade all");
+    expect(await drive(client).read(`${SKILL_PAGE}.btn_ups.label`)).toBe("Upgrade all");
     expect(await overflowing(client, SKILLS)).toEqual([]);
 
     // The toast is watched for from before the tap: on a slow machine it may be gone once the tap settles.

@@ -36,6 +36,7 @@ export * from "./ui/skin.ts";
 export * from "./ui/Tab.ts";
 export * from "./ui/TextInput.ts";
 export * from "./ui/TextMeasure.ts";
+export * from "./ui/Tree.ts";
 export * from "./ui/UIComponent.ts";
 export * from "./ui/View.ts";
 export * from "./utils/ClassRegistry.ts";

@@ -1,8 +1,11 @@
+import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { freshSingletons, plainAttribLookups } from "../../data/dataTestKit.ts";
+import type { Image } from "../../libs/engine/ui/Image.ts";
+import type { Label } from "../../libs/engine/ui/Label.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
@@ -350,6 +353,74 @@ describe("the forge tab", () => {
     const page = tab.getTransaction().getCurSubview() as unknown as EquipBuildInnerView;
     page.onForge();
     expect(toasts).toContain("rebirth Rebirth 3");
+  });
+});
+
+describe("the forge tree on screen", () => {
+  /** The rows drawn: ">" an open folder, "+" a closed one, "*" the selection, then the label. */
+  const drawn = (tab: EquipBuildView) =>
+    tab.tree.list.cells
+      .filter((c) => c.visible)
+      .map((c) => {
+        const arrow = c.getChildByName<Image>("img_arrow")!;
+        const mark = arrow.visible ? (arrow.skin === "build/img_tree_open.png" ? ">" : "+") : " ";
+        return `${mark}${c.getChildByName<Image>("img_sel")!.visible ? "*" : ""}${c.getChildByName<Label>("lab")!.text}`;
+      });
+  const tap = (tab: EquipBuildView, label: string) => {
+    const at = tab.tree.array.findIndex((n) => n.label === label);
+    tab.tree.getCell(at)!.event("click", { type: "click" });
+  };
+  const pass = (ms: number) => {
+    vi.advanceTimersByTime(ms);
+    w.ticker.frames(2);
+  };
+
+  it("shows the open folder's nodes only; a tap on another folder closes it and opens that one", () => {
+    pieces(3);
+    b.root.avatar.level = 50;
+    const tab = openTab();
+    expect(drawn(tab)).toEqual([">*Forge", " *Steel", " Steel high", " Locked", "+Pink", "+Melt"]);
+    tap(tab, "Pink");
+    pass(40);
+    expect(drawn(tab)).toEqual(["+Forge", ">*Pink", " *Gold A", " Gold B", "+Melt"]);
+    tap(tab, "Gold B");
+    pass(40);
+    expect([vm().childNode, drawn(tab)[3]]).toEqual([12, " *Gold B"]);
+    // The open folder tapped again picks its best leaf and stays open.
+    tap(tab, "Pink");
+    pass(40);
+    expect([vm().childNode, drawn(tab)]).toEqual([11, ["+Forge", ">*Pink", " *Gold A", " Gold B", "+Melt"]]);
+  });
+
+  it("a level reached while shown brings the next node in, keeping the open folder and the selection", () => {
+    pieces(3);
+    b.root.avatar.level = 50;
+    // Observable, as the rebirth store is.
+    b.root.rebirth = observable({ level: 0 });
+    const tab = openTab();
+    tap(tab, "Steel high");
+    pass(40);
+    runInAction(() => {
+      b.root.rebirth.level = 3;
+    });
+    pass(40);
+    // Six rows fit; the last one is below them.
+    expect(drawn(tab)).toEqual([">*Forge", " Steel", " *Steel high", " Locked", " After", "+Pink"]);
+    expect(tab.tree.array.map((n) => n.label).at(-1)).toBe("Melt");
+    expect(tab.tree.selectedItem?.label).toBe("Steel high");
+  });
+
+  it("closed and opened again within the reuse time, it starts closed and opens on its first choice", () => {
+    pieces(3);
+    b.root.avatar.level = 50;
+    let tab = openTab();
+    tap(tab, "Pink");
+    pass(40);
+    ViewMgr.close(2400);
+    w.ticker.frames(3);
+    tab = openTab();
+    pass(40);
+    expect(drawn(tab)).toEqual([">*Forge", " *Steel", " Steel high", " Locked", "+Pink", "+Melt"]);
   });
 });
 

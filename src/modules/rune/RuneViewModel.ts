@@ -13,6 +13,7 @@ import { AttribSet } from "../../data/AttribSet.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import { escapeHtml } from "../../libs/engine/ui/HtmlParser.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { RuneConfig } from "./RuneConfig.ts";
@@ -413,8 +414,9 @@ export class RuneViewModel extends ViewModel {
   composeTreeXml(): string {
     let xml = "<data>";
     for (const g of this.composeGroups()) {
-      xml += i18n(1030, g.label, g.quality, g.type);
-      for (const id of g.recipes) xml += i18n(1031, String(this.recipe(id)?.name ?? ""), id);
+      // Names are written as text: a quote or bracket in one cannot open markup of its own.
+      xml += i18n(1030, escapeHtml(g.label), g.quality, g.type);
+      for (const id of g.recipes) xml += i18n(1031, escapeHtml(this.recipe(id)?.name ?? ""), id);
       xml += "</dir>";
     }
     return `${xml}</data>`;

@@ -4,7 +4,6 @@ import { setItemServices } from "../../common/ItemServices.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
 import { fakeRoot, useTables } from "../../data/dataTestKit.ts";
-import { engine } from "../../libs/engine/Engine.ts";
 import * as router from "../../libs/velk/go.ts";
 import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { fakeServer, flush, manualEngine } from "../avatar/playerTestKit.ts";
@@ -100,15 +99,9 @@ describe("shield-body page rules", () => {
 
   it("upgrade: a short cost opens its source and sends nothing; a refusal for the cost opens the item source", async () => {
     const { vm, server } = await world([body(1001, 1, 3, 900), body(1002, 1, 4)]);
-    const guide = vi.fn();
-    engine.stage.on("GuideTaskTrigger", null, guide);
     const enough = vi.spyOn(ItemHelper, "isItemEnough").mockReturnValueOnce(false);
     vm.upgrade(1001);
-    expect([server.ids(), enough.mock.calls[0], guide.mock.calls[0]]).toEqual([
-      [4061],
-      [COST, 900, true],
-      [21],
-    ]);
+    expect([server.ids(), enough.mock.calls[0]]).toEqual([[4061], [COST, 900, true]]);
     enough.mockReturnValue(true);
     const go = vi.spyOn(router, "go").mockImplementation(() => {});
     server.answer(4062, {}, 211);

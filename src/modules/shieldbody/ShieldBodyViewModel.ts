@@ -6,7 +6,6 @@ import { num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
-import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { soundMgr } from "../../libs/velk/SoundManager.ts";
@@ -17,7 +16,6 @@ import type { ShieldBodyModel } from "./ShieldBodyModel.ts";
 
 const ITEM_SOURCE = 91221;
 const SHORT_COST = 211;
-const UPGRADE_GUIDE = 21;
 const UPGRADE_SOUND = "sound/Tisheng.wav";
 
 /** An attribute of a body: its value now and after the next upgrade (none at the top). */
@@ -133,7 +131,6 @@ export class ShieldBodyViewModel extends ViewModel {
 
   /** The upgrade button: the cost first (its source opens when short), then one request at a time. */
   upgrade(id: number): void {
-    engine.stage.event("GuideTaskTrigger", UPGRADE_GUIDE);
     const vo = this.store?.getData(id);
     if (!vo?.nt || this.upgrading) return;
     if (vo.ct && !ItemHelper.isItemEnough(Number(vo.ct.item), num(vo.ct.num), true)) return;

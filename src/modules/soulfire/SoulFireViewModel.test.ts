@@ -246,7 +246,7 @@ describe("the panel's lists", () => {
     ]);
   });
 
-  it("the slot rows put the bosses first; a slot away keeps its time, a boss its health", () => {
+  it("the slot rows put the bosses first; a slot away keeps its time and the fighter the record lists, a boss its health", () => {
     vm.battle = battle([
       monster(11, 1),
       monster(12, 2),
@@ -260,7 +260,7 @@ describe("the panel's lists", () => {
       [3, 2, "Ember Lord", 0, 13, true],
       [4, 3, "Fire Titan", 3, 0, false],
       [1, 0, "Imp", 0, 11, false],
-      [2, 1, "Ghoul", 62, 0, false],
+      [2, 1, "Ghoul", 62, 12, false],
     ]);
     expect(rows.map((r) => [r.type, r.bossHp, r.bossTotalHp, r.bornId])).toEqual([
       [2, 40, 10_000, 3],

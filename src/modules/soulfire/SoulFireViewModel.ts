@@ -231,8 +231,8 @@ export class SoulFireViewModel extends ViewModel {
       const slot = num(r.id);
       const type = num(r.type);
       const cd = m?.getBossRefreshCd(slot) ?? 0;
-      // A slot whose monster is away holds nobody, whatever the battle record still lists.
-      const vo = cd > 0 ? undefined : this.slotFighter(slot);
+      // The fighter the battle record places in the slot, also while the slot's return time runs.
+      const vo = this.slotFighter(slot);
       const fid = num(vo?.fid);
       const boss = type === 2 || type === 3;
       return {

@@ -5,7 +5,7 @@ import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import type { List } from "../../../libs/engine/ui/List.ts";
+import type { Tree, TreeNode } from "../../../libs/engine/ui/Tree.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -43,14 +43,6 @@ export const FORGE_LINKS: Record<number, number> = {
   91053: 11,
 };
 
-/** A row of the tree: a folder (subset) or a leaf (node). */
-export interface TreeRow {
-  folder: boolean;
-  id: number;
-  label: string;
-  subset: number;
-}
-
 interface Folder {
   id: number;
   name: string;
@@ -72,23 +64,42 @@ export function buildFolders(): Folder[] {
   });
 }
 
-/** The visible rows: every folder, and the leaves of the open one. */
-export function treeRows(folders: readonly Folder[], open: number | null): TreeRow[] {
+/** An entry of the forge tree: a folder is a subset, a leaf a node of the subset `subset`. */
+export interface ForgeTreeNode extends TreeNode {
+  id: number;
+  subset: number;
+}
+
+/** The tree's entries: a folder per subset, open when it is `open`, holding a leaf per node. */
+export function treeNodes(folders: readonly Folder[], open: number | null): ForgeTreeNode[] {
   const cfg = EquipConfig.Inst();
-  const out: TreeRow[] = [];
-  for (const f of folders) {
-    out.push({ folder: true, id: f.id, label: f.name, subset: f.id });
-    if (f.id !== open) continue;
-    for (const n of f.nodes)
-      out.push({ folder: false, id: n, label: text(cfg.listMap.get(n)?.name), subset: f.id });
-  }
-  return out;
+  return folders.map((f) => {
+    const folder: ForgeTreeNode = {
+      label: f.name,
+      isDirectory: true,
+      isOpen: f.id === open,
+      nodeParent: null,
+      children: [],
+      id: f.id,
+      subset: f.id,
+    };
+    folder.children = f.nodes.map((n) => ({
+      label: text(cfg.listMap.get(n)?.name),
+      isDirectory: false,
+      isOpen: false,
+      nodeParent: folder,
+      children: [],
+      id: n,
+      subset: f.id,
+    }));
+    return folder;
+  });
 }
 
 /** 2606: the forge tab, a tree of subsets and nodes beside the page the selected subset calls for. */
 export class EquipBuildView extends BaseView {
   declare img_title: Image;
-  declare tree: List;
+  declare tree: Tree;
   declare container: Node;
   folders: Folder[] = [];
   private builtAt: [number, number] | null = null;
@@ -134,6 +145,8 @@ export class EquipBuildView extends BaseView {
     this.enabled = false;
     this.vm.setParentNode(null);
     this.vm.setChildNode(null);
+    this.tree.collapseAll();
+    this.tree.selectedItem = null;
     this.builtAt = null;
     super.onClosed?.(reason);
   }
@@ -154,47 +167,65 @@ export class EquipBuildView extends BaseView {
     this.selectSubset(subset);
   }
 
-  /** Rebuilds the folders when the avatar or rebirth level changed since the last build. */
+  /**
+   * Rebuilds the tree when the avatar or rebirth level changed since the last build: the open
+   * folder stays open and the selected node selected.
+   */
   build(): void {
     const at: [number, number] = [this.vm.avatarLevel, this.vm.rebirthLevel];
     if (this.builtAt && this.builtAt[0] === at[0] && this.builtAt[1] === at[1]) return;
     this.builtAt = at;
     this.folders = buildFolders();
+    this.tree.source = treeNodes(this.folders, this.vm.parentNode);
+    this.tree.selectedItem = this.leafOf(this.vm.childNode);
   }
 
+  /** Follows the levels, and redraws the rows (selection and red dots) as what they show changes. */
   @observer
   updateTreeXml(): void {
     this.build();
-    this.tree.array = treeRows(this.folders, this.vm.parentNode);
+    void this.vm.parentNode;
+    void this.vm.childNode;
+    this.tree.refresh();
   }
 
-  get rows(): TreeRow[] {
-    return (this.tree.array as TreeRow[] | undefined) ?? [];
+  get rows(): readonly ForgeTreeNode[] {
+    return this.tree.array as readonly ForgeTreeNode[];
+  }
+
+  private folderOf(id: number): ForgeTreeNode | undefined {
+    return (this.tree.source as ForgeTreeNode[]).find((f) => f.id === id);
+  }
+  /** The leaf of a node in the open folder. */
+  private leafOf(id: number | null | undefined): ForgeTreeNode | null {
+    const open = this.folderOf(this.vm.parentNode ?? Number.NaN);
+    return ((open?.children as ForgeTreeNode[] | undefined) ?? []).find((n) => n.id === id) ?? null;
   }
 
   drawRow(cell: Node, index: number): void {
     const row = this.rows[index];
     if (!row) return;
     const vm = this.vm;
+    const folder = row.isDirectory;
     const lab = cell.getChildByName<Label>("lab");
     if (lab) {
       lab.text = row.label;
-      lab.x = row.folder ? 40 : 56;
-      lab.fontSize = row.folder ? 24 : 20;
+      lab.x = folder ? 40 : 56;
+      lab.fontSize = folder ? 24 : 20;
     }
     const bg = cell.getChildByName<Image>("img_folder");
-    if (bg) bg.visible = row.folder;
+    if (bg) bg.visible = folder;
     const leafBg = cell.getChildByName<Image>("img_leaf");
-    if (leafBg) leafBg.visible = !row.folder;
+    if (leafBg) leafBg.visible = !folder;
     const sel = cell.getChildByName<Image>("img_sel");
-    if (sel) sel.visible = row.folder ? row.id === vm.parentNode : row.id === vm.childNode;
+    if (sel) sel.visible = folder ? row.id === vm.parentNode : row.id === vm.childNode;
     const arrow = cell.getChildByName<Image>("img_arrow");
     if (arrow) {
-      arrow.visible = row.folder;
-      arrow.skin = row.id === vm.parentNode ? "build/img_tree_open.png" : "build/img_tree_arrow.png";
+      arrow.visible = folder;
+      arrow.skin = row.isOpen ? "build/img_tree_open.png" : "build/img_tree_arrow.png";
     }
     const red = cell.getChildByName<Image>("img_red");
-    if (red) red.visible = row.folder ? vm.hasBuildSubsetRed(row.id) : vm.hasBuildSubsetSubRed(row.id);
+    if (red) red.visible = folder ? vm.hasBuildSubsetRed(row.id) : vm.hasBuildSubsetSubRed(row.id);
   }
 
   onRowTap(e: { type: string }, index: number): void {
@@ -204,15 +235,21 @@ export class EquipBuildView extends BaseView {
   }
 
   /** A tap on a tree entry: a locked folder stays closed; the open folder picks its best leaf again. */
-  clickRow(row: TreeRow): void {
+  clickRow(row: ForgeTreeNode): void {
     const vm = this.vm;
-    if (row.folder) {
+    if (row.isDirectory) {
       if (vm.subsetType(row.id) !== 1 && !vm.isParentNodeUnlock(row.id, true)) return;
-      if (row.id === vm.parentNode) this.selectBestLeaf(row.id);
+      if (row.id === vm.parentNode && row.isOpen) this.selectBestLeaf(row.id);
       else this.selectSubset(row.id);
       return;
     }
     this.selectNode(row.id);
+  }
+
+  /** Opens one folder and closes the others. */
+  private openFolder(id: number): void {
+    for (const f of this.tree.source) f.isOpen = (f as ForgeTreeNode).id === id;
+    this.tree.fresh();
   }
 
   /** Opens a subset when its first node is a compose node or unlocked; else its lock tip. */
@@ -221,6 +258,7 @@ export class EquipBuildView extends BaseView {
     const first = EquipConfig.Inst().subsetNodes(id)[0];
     if (first === undefined || vm.nodeType(first) === 1 || vm.isNodeUnlock(first)) {
       vm.setParentNode(id);
+      this.openFolder(id);
       this.tree.scroll = 0;
       this.selectBestLeaf(id);
       return;
@@ -228,6 +266,8 @@ export class EquipBuildView extends BaseView {
     ToastManager.showTipsDownToUp(vm.getNodeLockTips(first));
     vm.setParentNode(null);
     vm.setChildNode(null);
+    this.tree.collapseAll();
+    this.tree.selectedItem = null;
   }
 
   /** The first leaf with a red dot or with pieces to melt, else the first leaf. */
@@ -242,19 +282,26 @@ export class EquipBuildView extends BaseView {
         );
       }) ?? nodes[0];
     vm.setChildNode(best ?? null);
+    this.tree.selectedItem = this.leafOf(best);
   }
 
+  /** A locked node other than a compose node is refused: the selection goes back to the current node. */
   selectNode(id: number): void {
     const vm = this.vm;
     if (vm.nodeType(id) === 1 || vm.isNodeUnlock(id)) vm.setChildNode(id);
     else ToastManager.showTipsDownToUp(vm.getNodeLockTips(id));
+    this.tree.selectedItem = this.leafOf(vm.childNode);
   }
 
   /** Opens the subset's folder when it is not open, then taps the first visible entry with the node's id. */
   refreshTreeChildIndex(subset: number, node: number): void {
-    if (subset !== this.vm.parentNode) this.clickRow({ folder: true, id: subset, label: "", subset });
-    const rows = treeRows(this.folders, this.vm.parentNode);
-    this.tree.array = rows;
+    if (subset !== this.vm.parentNode) {
+      const [folder] = this.folderOf(subset)
+        ? [this.folderOf(subset)!]
+        : treeNodes([{ id: subset, name: "", nodes: [] }], null);
+      this.clickRow(folder!);
+    }
+    const rows = this.rows;
     const at = rows.findIndex((r) => r.id === node);
     if (at < 0) {
       log(

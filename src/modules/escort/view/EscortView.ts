@@ -242,7 +242,8 @@ export class EscortView extends BaseView {
     }
     for (const b of store.ebl) {
       const id = num(b.id);
-      if (this.shown.has(id) || num(b.cd) <= 0) continue;
+      // A boat that has arrived is placed too: its first move finds it no longer sailing and takes it off.
+      if (this.shown.has(id)) continue;
       this.shown.add(id);
       this.place({ id, b: num(b.b), n: b.n });
     }

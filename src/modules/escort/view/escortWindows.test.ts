@@ -83,6 +83,32 @@ describe("the river page", () => {
   });
 });
 
+describe("the river's boats", () => {
+  it("places a boat that has already arrived too, and takes it off after its first move; a sailing one sails on", async () => {
+    net.replies.set(EscortMsg.BOATS, {
+      ebl: [
+        { id: 7, b: 2, n: "owner", cd: 100 },
+        { id: 8, b: 1, n: "late", cd: 0 },
+      ],
+    });
+    go(7501);
+    await settle();
+    const p = page();
+    const onRiver = () =>
+      (p.sprites as { visible: boolean; data: { id: number } | null }[])
+        .filter((s) => s.visible && s.data)
+        .map((s) => s.data!.id)
+        .sort();
+    expect([[...p.shown].sort(), onRiver()]).toEqual([
+      [7, 8],
+      [7, 8],
+    ]);
+    win.ticker.advance(1100);
+    await settle();
+    expect([[...p.shown], onRiver()]).toEqual([[7], [7]]);
+  });
+});
+
 describe("the escort dialogs", () => {
   it("the pray window leads on to the boat choice only while no own boat sails", async () => {
     go(91207);

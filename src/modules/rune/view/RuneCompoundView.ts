@@ -13,7 +13,7 @@ import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import type { List } from "../../../libs/engine/ui/List.ts";
+import type { Tree, TreeNode } from "../../../libs/engine/ui/Tree.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -27,22 +27,9 @@ const UNLOCKED = "#F8FAF9";
 const LOCKED_GROUP = "#7E848F";
 const LOCKED_RECIPE = "#96A7C4";
 
-/** One row of the tree list: a group heading or, under the open group, one of its recipes. */
-export type ComposeRow = { group: number; recipe?: number };
-
-/** The rows shown: every group, and the recipes of the open one right under it. */
-export function composeRows(groups: readonly ComposeGroup[], open: number): ComposeRow[] {
-  const rows: ComposeRow[] = [];
-  groups.forEach((g, i) => {
-    rows.push({ group: i });
-    if (i === open) for (const id of g.recipes) rows.push({ group: i, recipe: id });
-  });
-  return rows;
-}
-
 /** 1602: the compose tree of recipes, the two material slots, the result and the compose button. */
 export class RuneCompoundView extends BaseView {
-  declare list: List;
+  declare tree: Tree;
   declare mat0: Node;
   declare mat1: Node;
   declare result: Node;
@@ -50,7 +37,6 @@ export class RuneCompoundView extends BaseView {
   declare btn_compose: Button;
   declare btn_tips: Button;
   private groups: ComposeGroup[] = [];
-  private openGroup = -1;
   private readonly composing = new OneRequest();
 
   constructor() {
@@ -65,8 +51,8 @@ export class RuneCompoundView extends BaseView {
 
   override init(): void {
     this.btn_compose.label = i18n(3617);
-    this.list.renderHandler = Handler.create(this, this.drawRow, null, false);
-    this.list.mouseHandler = Handler.create(this, this.onRowMouse, null, false);
+    this.tree.renderHandler = Handler.create(this, this.drawRow, null, false);
+    this.tree.mouseHandler = Handler.create(this, this.onRowMouse, null, false);
     this.btn_compose.on("click", this, this.onCompose);
     this.btn_tips.on("click", this, () => go(EXPLAIN, { title: i18n(3618), content: i18n(3619) }));
   }
@@ -76,42 +62,51 @@ export class RuneCompoundView extends BaseView {
     setFrameTitle(this, "rune/clip_fuwen.png");
     const vm = this.vm;
     this.groups = vm.composeGroups();
+    this.tree.xml = vm.composeTreeXml();
     const first = vm.firstCompose();
-    this.openGroup = first?.group ?? -1;
+    const dir = first ? this.tree.source[first.group] : undefined;
+    if (dir) this.openAlone(dir);
     vm.setCompound(first?.recipe ?? 0);
-    this.refreshRows();
+    this.tree.selectedItem = dir?.children.find((n) => Number(n.id) === first?.recipe) ?? null;
   }
 
   override onDisable(): void {
     super.onDisable();
-    this.openGroup = -1;
+    this.tree.collapseAll();
+    this.tree.selectedItem = null;
   }
 
-  private refreshRows(): void {
-    this.list.array = composeRows(this.groups, this.openGroup);
+  /** The group of a directory entry, or of a recipe's directory. */
+  private groupOf(n: TreeNode): ComposeGroup | undefined {
+    const dir = n.isDirectory ? n : n.nodeParent;
+    return this.groups.find((g) => g.quality === Number(dir?.id) && g.type === Number(dir?.uid));
+  }
+
+  /** Opens a group and closes all the others. */
+  private openAlone(dir: TreeNode): void {
+    for (const d of this.tree.source) d.isOpen = d === dir;
+    this.tree.fresh();
   }
 
   private drawRow(cell: Node, index: number): void {
-    const row = this.list.array[index] as ComposeRow | undefined;
-    if (!row) return;
+    const n = this.tree.array[index];
+    const g = n ? this.groupOf(n) : undefined;
+    if (!n || !g) return;
     const vm = this.vm;
-    const g = this.groups[row.group];
-    if (!g) return;
-    const heading = row.recipe === undefined;
+    const heading = n.isDirectory;
     const lab = cell.getChildByName("lab_name") as Label;
     (cell.getChildByName("img_group") as Image).visible = heading;
     (cell.getChildByName("img_arrow") as Image).visible = heading;
-    (cell.getChildByName("img_arrow") as Image).rotation = heading && row.group === this.openGroup ? 90 : 0;
+    (cell.getChildByName("img_arrow") as Image).rotation = heading && n.isOpen ? 90 : 0;
     (cell.getChildByName("img_recipe") as Image).visible = !heading;
-    (cell.getChildByName("img_sel") as Image).visible = !heading && row.recipe === vm.compound;
+    (cell.getChildByName("img_sel") as Image).visible = !heading && Number(n.id) === vm.compound;
+    lab.text = n.label;
     if (heading) {
-      lab.text = g.label;
       lab.x = 48;
       lab.color = vm.isParentUnlock(g.quality, g.type) ? UNLOCKED : LOCKED_GROUP;
       cell.getOrAddComponent(Reddot).listener = () => vm.getParentRed(g.quality, g.type);
     } else {
-      const id = row.recipe!;
-      lab.text = String(vm.recipe(id)?.name ?? id);
+      const id = Number(n.id);
       lab.x = 66;
       lab.color = vm.isRuneUnlock(id) ? UNLOCKED : LOCKED_RECIPE;
       cell.getOrAddComponent(Reddot).listener = () => vm.getChildRed(id);
@@ -120,24 +115,30 @@ export class RuneCompoundView extends BaseView {
 
   onRowMouse(e: { type: string }, index: number): void {
     if (e.type !== "click") return;
-    const row = this.list.array[index] as ComposeRow | undefined;
-    if (row) this.pick(row);
+    const n = this.tree.array[index];
+    if (n) this.pick(n);
   }
 
-  /** A group opens alone with its first recipe; a locked node keeps the previous selection. */
-  pick(row: ComposeRow): void {
+  /** A group opens alone with its first recipe; a locked one is closed and the selection stays. */
+  pick(n: TreeNode): void {
     const vm = this.vm;
-    const g = this.groups[row.group];
+    const g = this.groupOf(n);
     if (!g) return;
-    if (row.recipe === undefined) {
-      if (!vm.isParentUnlock(g.quality, g.type, true)) return;
-      this.openGroup = row.group;
-      vm.setCompound(g.recipes[0] ?? 0);
+    if (n.isDirectory) {
+      if (!vm.isParentUnlock(g.quality, g.type, true)) {
+        this.tree.collapse(n);
+        return;
+      }
+      this.openAlone(n);
+      const first = n.children[0];
+      vm.setCompound(first ? Number(first.id) : 0);
+      this.tree.selectedItem = first ?? null;
     } else {
-      if (!vm.isRuneUnlock(row.recipe, true)) return;
-      vm.setCompound(row.recipe);
+      const id = Number(n.id);
+      if (!vm.isRuneUnlock(id, true)) return;
+      vm.setCompound(id);
+      this.tree.selectedItem = n;
     }
-    this.refreshRows();
   }
 
   private drawRune(box: Node, id: number, vo: RuneData | undefined, level: number): void {
@@ -156,7 +157,7 @@ export class RuneCompoundView extends BaseView {
     const vm = this.vm;
     if (!vm.model) return;
     const id = vm.compound;
-    this.list.refresh();
+    this.tree.refresh();
     const recipe = vm.recipe(id);
     const slots = vm.materialSlots(id);
     [this.mat0, this.mat1].forEach((box, i) => {

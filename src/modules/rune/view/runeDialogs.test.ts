@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { parseTreeXml } from "../../../libs/engine/ui/Tree.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
 import { answerFetch, DUST, type RuneWorld, runeWorld } from "../runeTestKit.ts";
-import { composeRows } from "./RuneCompoundView.ts";
 import { masterLines } from "./RuneMasterView.ts";
 import { pairsParam } from "./RuneUpLevelView.ts";
 import { overviewFloors } from "./RuneZongLanView.ts";
@@ -68,17 +68,17 @@ describe("the compose tree", () => {
     expect(w.vm.firstCompose()).toEqual(first);
   });
 
-  it("shows every group and only the open group's recipes under it", async () => {
+  it("writes a name with a quote or a bracket as text the tree reads back whole", async () => {
     await load({ rm: [] });
-    const groups = w.vm.composeGroups();
-    expect(composeRows(groups, 2)).toEqual([
-      { group: 0 },
-      { group: 1 },
-      { group: 2 },
-      { group: 2, recipe: 240022 },
-      { group: 3 },
+    w.vm.recipe(240030)!.name = 'Rune "A" <b>';
+    const dirs = parseTreeXml(w.vm.composeTreeXml());
+    expect(dirs.map((d) => [d.id, d.uid, d.children.length])).toEqual([
+      ["4", "1", 1],
+      ["5", "1", 1],
+      ["6", "1", 1],
+      ["6", "2", 1],
     ]);
-    expect(composeRows(groups, -1)).toHaveLength(4);
+    expect([dirs[3]!.children[0]!.label, dirs[3]!.children[0]!.id]).toEqual(['Rune "A" <b>', "240030"]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { guideTaskTrigger } from "../../../common/guideTaskTrigger.ts";
 import { itemServices } from "../../../common/ItemServices.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
@@ -40,7 +42,7 @@ export class ShieldBodyView extends BaseView {
   declare lab_attr1: Label;
   declare lab_attr2: Label;
   declare box_cost: Node;
-  declare btn_upgrade: Button;
+  declare btnUse: Button;
   declare img_max: Node;
   declare btn_god: Button;
   declare btn_help: Button;
@@ -80,9 +82,9 @@ export class ShieldBodyView extends BaseView {
     this.lab_attr.text = i18n(2059);
     this.lab_attr.mouseEnabled = true;
     this.lab_attr.on("click", this, () => go(ATTR_DIALOG, { title: i18n(2072), attr: this.vm.totalAttr }));
-    this.btn_upgrade.label = i18n(2073);
-    this.btn_upgrade.name = "btnUse";
-    this.btn_upgrade.on("click", this, () => this.vm.upgrade(this.vm.mSelectBodyId));
+    this.btnUse.label = i18n(2073);
+    this.btnUse.on("click", this, this.onBtnUseClick);
+    supportGuideQueryEvent(21, this, "btnUse");
     this.btn_god.label = i18n(36004);
     this.btn_god.on("click", this, () => go(GOD_BODY));
     this.btn_god.getOrAddComponent(Reddot).listener = () => !!this.vm.store?.godBodyRedot;
@@ -107,6 +109,12 @@ export class ShieldBodyView extends BaseView {
     engine.stage.off(ShieldBodyEvent.SHIELD_BODY_END, this, this.selectFirst);
     this.clearNodes();
     super.onDisable();
+  }
+
+  /** The upgrade button: a step of the tutorial, then the chosen body's upgrade. */
+  @guideTaskTrigger(21)
+  onBtnUseClick(): void {
+    this.vm.upgrade(this.vm.mSelectBodyId);
   }
 
   private select(row: ConfigRow): void {
@@ -215,14 +223,14 @@ export class ShieldBodyView extends BaseView {
       lab.text = `${now?.k ?? line.k}  ${now?.v ?? line.v}${next}`;
     });
     const raising = !!vo?.nt;
-    this.btn_upgrade.visible = this.box_cost.visible = raising;
+    this.btnUse.visible = this.box_cost.visible = raising;
     this.img_max.visible = !!vo && !vo.nt;
     if (!raising) return;
     const tag = this.box_cost.getOrAddComponent(ExpendTag);
     if (vo?.ct) {
       tag.setShowExpend(Number(vo.ct.item), num(vo.ct.num));
       // The glow follows the count held.
-      this.btn_upgrade.getOrAddComponent(Reddot).listener = () => this.vm.getBodyReddot(id);
+      this.btnUse.getOrAddComponent(Reddot).listener = () => this.vm.getBodyReddot(id);
     } else {
       const cost = BodyConfig.getCostId();
       tag.setShowExpend(cost, itemServices.getCount(cost), false);

@@ -1,4 +1,5 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { guideTaskTrigger } from "../../../common/guideTaskTrigger.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { itemServices } from "../../../common/ItemServices.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
@@ -53,7 +54,7 @@ export class SkillView extends BaseView {
   declare box_cost: Node;
   declare img_max: Image;
   declare btn_upgrade: Button;
-  declare btn_onekey: Button;
+  declare btn_ups: Button;
   declare img_catcher: Image;
   declare box_help: Node;
   declare lab_help: Label;
@@ -82,7 +83,7 @@ export class SkillView extends BaseView {
 
   override init(): void {
     this.btn_upgrade.label = i18n(28);
-    this.btn_onekey.label = i18n(2581);
+    this.btn_ups.label = i18n(2581);
     this.btn_advance.label = i18n(19203);
     this.lab_help.text = i18n(19209);
     this.html_desc.style.fontSize = 22;
@@ -90,13 +91,13 @@ export class SkillView extends BaseView {
     this.html_desc.style.leading = 4;
     this.list.mouseHandler = Handler.create(this, this.onCardMouse, null, false);
     this.btn_upgrade.on("click", this, this.onUpgrade);
-    this.btn_onekey.on("click", this, this.onUpgradeAll);
+    this.btn_ups.on("click", this, this.onAutoUpgrade);
     this.btn_advance.on("click", this, this.onAdvance);
     this.btn_help.on("click", this, () => this.showHelp(true));
     this.img_catcher.on("click", this, () => this.showHelp(false));
     this.btn_advance.getOrAddComponent(Reddot).listener = () =>
       !!this.selectedSlot && this.vm.isUpStarAble(this.selectedSlot);
-    supportGuideQueryEvent(2, this, "btn_onekey");
+    supportGuideQueryEvent(2, this, "btn_ups");
   }
 
   override onOpened(param: unknown): void {
@@ -153,7 +154,7 @@ export class SkillView extends BaseView {
   drawPanel(): void {
     const slot = this.selectedSlot;
     const skill = slot ? this.vm.getSkill(slot) : undefined;
-    const controls = [this.btn_upgrade, this.btn_onekey, this.box_cost, this.lab_costname, this.btn_advance];
+    const controls = [this.btn_upgrade, this.btn_ups, this.box_cost, this.lab_costname, this.btn_advance];
     if (!skill) {
       this.lab_name.text = "";
       this.lab_level.text = "";
@@ -171,14 +172,14 @@ export class SkillView extends BaseView {
     this.btn_advance.visible = true;
     const maxed = skill.lv >= this.vm.skillMaxLevel;
     this.img_max.visible = maxed;
-    for (const c of [this.btn_upgrade, this.btn_onekey, this.box_cost, this.lab_costname]) c.visible = !maxed;
+    for (const c of [this.btn_upgrade, this.btn_ups, this.box_cost, this.lab_costname]) c.visible = !maxed;
     const [item, count] = skill.cost;
     this.lab_costname.text = `${text(itemServices.getData(item)?.name)}${i18n(19218)}`;
     const tag = this.box_cost.getOrAddComponent(ExpendTag);
     if (count > 0) tag.setShowExpend(item, count);
     else tag.clear();
     // The one-key button glows while some skill can rise.
-    EffectManager.Inst().setBtnEffect(this.btn_onekey, !maxed && this.vm.skillReddot);
+    EffectManager.Inst().setBtnEffect(this.btn_ups, !maxed && this.vm.skillReddot);
     this.preview?.preview(slot, this.gender);
   }
 
@@ -211,7 +212,8 @@ export class SkillView extends BaseView {
     void this.send(() => this.vm.reqUpgrade(slot));
   }
 
-  onUpgradeAll(): void {
+  @guideTaskTrigger(2)
+  onAutoUpgrade(): void {
     if (this.vm.skillReddot) {
       void this.send(() => this.vm.reqUpgrade());
       return;

@@ -17,6 +17,7 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
+import type { Tree, TreeNode } from "../../../libs/engine/ui/Tree.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
@@ -64,10 +65,16 @@ export const COMPOSE_RING: readonly (readonly [number, number, number])[] = [
   [2, 0, 133],
 ];
 
+/** A row of the compose tree: a quality, or one of its positions. */
+interface SoulTreeNode extends TreeNode {
+  qua: number;
+  posi?: number;
+}
+
 /** Tab 13901 of 91691: chooses a result by quality and position, takes three materials, composes. */
 export class SoulComposeView extends BaseView {
-  declare list_qua: List;
-  declare list_posi: List;
+  /** Qualities with, under the chosen one, its positions. */
+  declare tree: Tree;
   declare lab_capacity: Label;
   declare icon_result: CommIcon;
   declare lab_result: Label;
@@ -111,8 +118,8 @@ export class SoulComposeView extends BaseView {
     this.cells.forEach((cell, i) => {
       cell.on("click", this, () => engine.stage.event(SoulEvent.SOUL_EVENT1, [i]));
     });
-    this.list_qua.renderHandler = Handler.create(this, this.drawQua, null, false);
-    this.list_posi.renderHandler = Handler.create(this, this.drawPosi, null, false);
+    this.tree.renderHandler = Handler.create(this, this.drawTreeRow, null, false);
+    this.tree.mouseHandler = Handler.create(this, this.onTreeTap, null, false);
     this.list_pop.renderHandler = Handler.create(this, this.drawPop, null, false);
   }
 
@@ -125,7 +132,7 @@ export class SoulComposeView extends BaseView {
     vm.clearComposeSlots();
     vm.setCurSelComposBigItemQua(vm.defaultSelCompBigItemQua());
     vm.setCurSelComposSmaItemPosi(vm.defaultSelCompSmaItemPosi());
-    this.list_qua.array = vm.composeTreeListDatas;
+    this.buildTree();
     this.hidePop();
     this.draw();
   }
@@ -259,8 +266,7 @@ export class SoulComposeView extends BaseView {
       this.drawSlot(this.cells[i]!, vo);
     });
     this.btnEnchase.label = i18n(vm.composeSlotsFull ? 14149 : 14146);
-    this.list_posi.array = vm.getComposeTreeSmallListData(qua);
-    for (const cell of this.list_qua.cells ?? []) this.paintQua(cell);
+    this.followChosenQuality(qua);
   }
 
   private drawCost(row: ConfigRow | undefined): void {
@@ -293,37 +299,80 @@ export class SoulComposeView extends BaseView {
     lv.text = vo ? `+${num(vo.strength)}` : "";
   }
 
-  private paintQua(cell: Node): void {
-    const q = (cell as Node & { dataSource?: { qua: number } }).dataSource;
-    const chosen = !!q && q.qua === this.vm.curSelComposBigItemQua;
-    (cell.getChildByName("img_bg") as Image).skin = chosen ? "soul/tab_fjcblxz.png" : "soul/tab_fjcblct.png";
-    (cell.getChildByName("lab_name") as Label).color = chosen ? CHOSEN_COLOR : OTHER_COLOR;
-  }
-
-  private drawQua(cell: Node, index: number): void {
-    const q = this.list_qua.array[index] as { qua: number } | undefined;
-    if (!q) return;
-    (cell.getChildByName("lab_name") as Label).text = this.vm.getTreeBigItemDesByQua(q.qua);
-    cell.getOrAddComponent(Reddot).listener = () => this.vm.judeHasComposeRedByQua(q.qua);
-    this.paintQua(cell);
-    cell.offAll("click");
-    cell.on("click", this, () => {
-      const vm = this.vm;
-      if (vm.curSelComposBigItemQua === q.qua) return;
-      vm.setCurSelComposBigItemQua(q.qua);
-      vm.setCurSelComposSmaItemPosi(vm.defaultSelCompSmaItemPosi());
+  /** A directory per compose quality holding its positions; the chosen quality's is open. */
+  private buildTree(): void {
+    const vm = this.vm;
+    const chosen = vm.curSelComposBigItemQua;
+    this.tree.source = vm.composeTreeListDatas.map((q) => {
+      const dir: SoulTreeNode = {
+        label: vm.getTreeBigItemDesByQua(q.qua),
+        isDirectory: true,
+        isOpen: q.qua === chosen,
+        nodeParent: null,
+        children: [],
+        qua: q.qua,
+      };
+      dir.children = vm.getComposeTreeSmallListData(q.qua).map((p) => ({
+        label: p.text,
+        isDirectory: false,
+        isOpen: false,
+        nodeParent: dir,
+        children: [],
+        qua: p.qua,
+        posi: p.posi,
+      }));
+      return dir;
     });
   }
 
-  private drawPosi(cell: Node, index: number): void {
-    const p = this.list_posi.array[index] as { qua: number; posi: number; text: string } | undefined;
-    if (!p) return;
+  /** Only the chosen quality shows its positions; the rows redraw for the chosen ones. */
+  private followChosenQuality(qua: number): void {
+    let moved = false;
+    for (const d of this.tree.source as SoulTreeNode[]) {
+      const open = d.qua === qua;
+      if (d.isOpen !== open) moved = true;
+      d.isOpen = open;
+    }
+    if (moved) this.tree.fresh();
+    else this.tree.refresh();
+  }
+
+  private drawTreeRow(cell: Node, index: number): void {
+    const n = this.tree.array[index] as SoulTreeNode | undefined;
+    if (!n) return;
+    const vm = this.vm;
+    const quality = n.isDirectory;
+    const bg = cell.getChildByName("img_bg") as Image;
+    const name = cell.getChildByName("lab_name") as Label;
     const btn = cell.getChildByName("btn_posi") as Button;
-    btn.label = p.text;
-    btn.selected = p.posi === this.vm.curSelComposSmaItemPosi;
-    cell.getOrAddComponent(Reddot).listener = () => this.vm.judeHasComposeRedByQuaAndPosi(p.qua, p.posi);
-    btn.offAll("click");
-    btn.on("click", this, () => this.vm.setCurSelComposSmaItemPosi(p.posi));
+    bg.visible = name.visible = quality;
+    btn.visible = !quality;
+    if (quality) {
+      const chosen = n.qua === vm.curSelComposBigItemQua;
+      bg.skin = chosen ? "soul/tab_fjcblxz.png" : "soul/tab_fjcblct.png";
+      name.text = n.label;
+      name.color = chosen ? CHOSEN_COLOR : OTHER_COLOR;
+      cell.getOrAddComponent(Reddot).listener = () => vm.judeHasComposeRedByQua(n.qua);
+    } else {
+      btn.label = n.label;
+      btn.selected = n.posi === vm.curSelComposSmaItemPosi;
+      cell.getOrAddComponent(Reddot).listener = () => vm.judeHasComposeRedByQuaAndPosi(n.qua, n.posi!);
+    }
+  }
+
+  /** A quality not chosen is chosen with its first position; a position is chosen. */
+  onTreeTap(e: { type: string }, index: number): void {
+    if (e?.type !== "click") return;
+    const n = this.tree.array[index] as SoulTreeNode | undefined;
+    if (!n) return;
+    const vm = this.vm;
+    if (!n.isDirectory) {
+      vm.setCurSelComposSmaItemPosi(n.posi!);
+      return;
+    }
+    if (vm.curSelComposBigItemQua === n.qua) return;
+    vm.setCurSelComposBigItemQua(n.qua);
+    vm.setCurSelComposSmaItemPosi(vm.defaultSelCompSmaItemPosi());
   }
 
   private drawPop(cell: Node, index: number): void {

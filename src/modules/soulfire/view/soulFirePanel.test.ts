@@ -2,13 +2,18 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { closeSystemWindows, openSystemWindows, useRootModels } from "../../../common/systemWindowTestKit.ts";
-import { fakeRoot, LOOKUP_TABLES, useTables } from "../../../data/dataTestKit.ts";
-import { useManualWallClock } from "../../../libs/engine/Engine.ts";
+import { fakeRoot, freshSingletons, LOOKUP_TABLES, standIn, useTables } from "../../../data/dataTestKit.ts";
+import { MonsterConfig } from "../../../data/MonsterConfig.ts";
+import { engine, useManualWallClock } from "../../../libs/engine/Engine.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import type { FighterVo } from "../../fight/BattleVo.ts";
+import type { SoulFireFightInfoItem2 } from "../item/SoulFireFightInfoItem2.ts";
 import { registerSoulFireWindows } from "../registerSoulFireWindows.ts";
+import { SoulFireConfig } from "../SoulFireConfig.ts";
 import { SoulFireModel } from "../SoulFireModel.ts";
+import { type SoulFireBattle, SoulFireViewModel } from "../SoulFireViewModel.ts";
 import type { SoulFireFightInfoView } from "./SoulFireFightInfoView.ts";
 
 let win: WindowWorld;
@@ -56,5 +61,45 @@ describe("the soul fire panel's clock", () => {
     win.ticker.background(60_000);
     win.ticker.advance(1000);
     expect(panel.timeLb.text).toBe("08:59");
+  });
+});
+
+describe("the soul fire panel's monster slots", () => {
+  it("a slot whose boss is away shows its return time and the boss the battle record lists there", () => {
+    useTables({
+      ...LOOKUP_TABLES,
+      fire_init: {},
+      fire_monster: { 1: { id: 1, type: 2, monster: 501, born: 1 } },
+      fire_task: {},
+      fire_rank: {},
+      monster_monster: { 501: { id: 501, name: "Ember Lord" } },
+    });
+    freshSingletons(SoulFireConfig, MonsterConfig);
+    const boss: FighterVo = { fid: 13, type: 11, boss: 1, mt: 2, hp: 40, thp: 100 };
+    const vm = SoulFireViewModel.Inst();
+    vm.store = store;
+    vm.battle = standIn<SoulFireBattle>({
+      bv: { fts: [boss] },
+      getFighterVo: (fid) => (fid === 13 ? boss : undefined),
+      getFighterVoByAvatarId: () => undefined,
+    });
+    runInAction(() => (store.brcd = { 1: 5_000 }));
+    go(91345);
+    win.ticker.frames(5);
+    const panel = ViewMgr.getPanel(91345) as unknown as SoulFireFightInfoView;
+    const cell = () => panel.monsterInfoList.cells[0] as unknown as SoulFireFightInfoItem2;
+    expect([cell().row?.fid, cell().timeLb.text, cell().hpBar.visible, cell().hpLb.text]).toEqual([
+      13,
+      "00:00:05",
+      true,
+      "40%",
+    ]);
+    // The record moves on while the panel is open.
+    boss.hp = 20;
+    engine.stage.event("BATTLE_PUSH");
+    win.ticker.frames(2);
+    expect(cell().hpLb.text).toBe("20%");
+    vm.battle = null;
+    vm.store = null;
   });
 });
