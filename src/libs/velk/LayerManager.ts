@@ -34,11 +34,11 @@ const FIX_TOP_IMAGE = "com/img_comlhpls.jpg";
  * Strips at the top and bottom of the view, in design units, that the game's own bars hold; a
  * dialog's panel is kept between them. Both 0 until the game sets them.
  */
-export const DialogSafeArea = { top: 0, bottom: 0 };
+export const SafeArea = { top: 0, bottom: 0 };
 
-export function setDialogSafeArea(top: number, bottom: number): void {
-  DialogSafeArea.top = Number.isFinite(top) && top > 0 ? top : 0;
-  DialogSafeArea.bottom = Number.isFinite(bottom) && bottom > 0 ? bottom : 0;
+export function setSafeArea(top: number, bottom: number): void {
+  SafeArea.top = Number.isFinite(top) && top > 0 ? top : 0;
+  SafeArea.bottom = Number.isFinite(bottom) && bottom > 0 ? bottom : 0;
 }
 
 /**
@@ -250,7 +250,7 @@ const naturalScale = new WeakMap<Node, [number, number]>();
  * drawn smaller to fit. Panels placed against an edge (`top`, `bottom`) are the dialog's own choice.
  */
 function keepInSafeArea(d: BaseDialog): void {
-  const { top, bottom } = DialogSafeArea;
+  const { top, bottom } = SafeArea;
   const p = d.parent;
   if ((!top && !bottom) || !p) return;
   if (d.height < ViewSize.viewHeight) {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Sprite } from "../engine/display/Sprite.ts";
 import { engine } from "../engine/Engine.ts";
 import { ItemRender } from "./ItemRender.ts";
-import { Layer, setDialogSafeArea } from "./LayerManager.ts";
+import { Layer, setSafeArea } from "./LayerManager.ts";
 import { MobxBehavior, observer, shownObserver } from "./MobxBehavior.ts";
 import { updateMobXObject, updateProp } from "./MobxUtil.ts";
 import { ViewMgr } from "./ViewMgr.ts";
@@ -362,7 +362,7 @@ describe("layers", () => {
   });
 
   describe("kept between the game's bars", () => {
-    afterEach(() => setDialogSafeArea(0, 0));
+    afterEach(() => setSafeArea(0, 0));
     const place = (id: number, build: (d: TestDialog) => void, scene?: object) => {
       class Placed extends TestDialog {
         constructor() {
@@ -427,7 +427,7 @@ describe("layers", () => {
       ],
     ] as const)("%s", (_name, height, scale, scene, build, want) => {
       setViewSize({ viewWidth: height === 720 ? 2275 : 720, viewHeight: 1280, viewScale: scale });
-      setDialogSafeArea(88, 138);
+      setSafeArea(88, 138);
       w.layers.resize(height === 720 ? 1280 : 720, height, 1);
       const edges = place(2200, build as (d: TestDialog) => void, scene ?? undefined);
       expect(edges()).toEqual(want);

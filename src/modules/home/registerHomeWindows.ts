@@ -1,5 +1,5 @@
 import { WindowId } from "../../core/WindowId.ts";
-import { Layer, setDialogSafeArea } from "../../libs/velk/LayerManager.ts";
+import { Layer, setSafeArea } from "../../libs/velk/LayerManager.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { vipPorts } from "../vip/vipPorts.ts";
@@ -29,7 +29,7 @@ export function registerHomeWindows(): void {
   router(ACT_MERGE_VIEW, { layer: Layer.CITY })(HomeActivityView);
   router(TASK_FINISH_ANI, { layer: Layer.NOTICE })(TaskFinishAni);
   // Dialogs open between the home bars, never under them.
-  setDialogSafeArea(HOME_TOP_BAR_HEIGHT, HOME_BOTTOM_BAR_HEIGHT);
+  setSafeArea(HOME_TOP_BAR_HEIGHT, HOME_BOTTOM_BAR_HEIGHT);
   HomeViewModel.Inst();
   registerActMergeHomeEntry();
   vipPorts.homeBadge = () => {
