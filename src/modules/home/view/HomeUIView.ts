@@ -307,7 +307,12 @@ export class HomeUIView extends BaseView {
       this.boxAct10063Bill,
     ])
       if (poster) poster.visible = false;
-    if (this.boxDailyList) this.boxDailyList.visible = false;
+    if (this.boxDailyList) {
+      this.boxDailyList.visible = false;
+      // The calendar's list drops over the left icon row: it stands above every part of the HUD, in
+      // the same place (the normal box fills the window).
+      this.addChild(this.boxDailyList);
+    }
     this.addWidgets();
     this.initRightBox();
     if (this.labGuildBs) this.labGuildBs.text = i18n(11934);
@@ -1114,6 +1119,8 @@ export class HomeUIView extends BaseView {
 
   showNormalUI(flag: boolean): void {
     if (this.normalbox) this.normalbox.visible = flag;
+    // The calendar's list left the normal box to stand above the rows; it hides with it.
+    if (!flag && this.boxDailyList) this.boxDailyList.visible = false;
     // Systems' parts stand over the map like the normal entries, so a fight's panels hide them too.
     if (this.box_widgets) this.box_widgets.visible = flag;
     for (const row of [this.activityTopLayout, this.activityLeftLayout]) if (row) row._switchState = !flag;

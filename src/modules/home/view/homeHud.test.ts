@@ -257,11 +257,18 @@ describe("the daily-system calendar", () => {
     hud.dailySysBox.event("click");
     expect(hud.boxDailyList.visible).toBe(true);
     expect((hud.dailyPanel as Panel).content.numChildren).toBe(2);
+    // Dropped over the left icon row, it is drawn above it, where the scene places it.
+    expect(hud.getChildIndex(hud.boxDailyList)).toBeGreaterThan(hud.getChildIndex(hud.activityLeftBox));
+    expect([hud.boxDailyList.x, hud.boxDailyList.y]).toEqual([10, 1280 - 640 - hud.boxDailyList.height]);
     w.win.ticker.frames(1);
     engine.stage.event("click", { target: hud.btnDaily });
     expect(hud.boxDailyList.visible).toBe(false);
     hud.dailySysBox.event("click");
     engine.stage.event("HIDE_CALENDAR");
+    expect(hud.boxDailyList.visible).toBe(false);
+    // A fight hides the normal entries and the list with them.
+    hud.dailySysBox.event("click");
+    engine.stage.event("HIDE_NORMAL_UI");
     expect(hud.boxDailyList.visible).toBe(false);
   });
 });
