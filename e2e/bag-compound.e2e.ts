@@ -30,6 +30,13 @@ const tabState = (client: Parameters<typeof read>[0]) =>
         selected: t.state.selected?.label ?? "", name: t.lab_name.text, stepper: t.maxMin.lab_show.text,
         costs: t.list_cost.cells.filter((c) => c.visible && c.dataSource).map((c) => ({ text: c.lab_num.text, color: c.lab_num.color })) }; })()`);
 
+/** The page's top, in the frame, lies below the home top bar's strip. */
+const clearOfTopBar = (client: Parameters<typeof read>[0]) =>
+  drive(client).read<boolean>(`(() => { const bar = window.__engine.debug.views.getWindow(91005);
+      const strip = bar?.visible ? bar.getChildAt(0) : null; const page = ${TAB};
+      if (!strip || !page) return false;
+      return page.localToGlobal({ x: 0, y: 0 }).y >= strip.localToGlobal({ x: 0, y: strip.height }).y - 0.5; })()`);
+
 describe.each([
   [540, 960],
   [1280, 720],
@@ -54,6 +61,7 @@ describe.each([
       costs: [{ text: "7/3", color: "#F0F0F0" }],
     });
     expect(await overflowing(client, BAG)).toEqual([]);
+    expect(await clearOfTopBar(client)).toBe(true);
     console.log(`screenshot: ${await client.screenshot(`bag-compound-${width}x${height}`)}`);
 
     const asks = sent(2403).length;
@@ -85,6 +93,7 @@ describe.each([
     ]);
     expect(await drive(client).read(`${TAB}.lab_owned.text`)).toBe("Owned: 3");
     expect(await overflowing(client, BAG)).toEqual([]);
+    expect(await clearOfTopBar(client)).toBe(true);
     console.log(`screenshot: ${await client.screenshot(`bag-resolve-${width}x${height}`)}`);
     const asks = sent(2404).length;
     await drive(client).tapExpr(`${TAB}.btn_action`);

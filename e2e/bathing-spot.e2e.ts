@@ -4,6 +4,7 @@
 // newcomer takes a free box; the reward record lists the baths; the close button leaves the pool,
 // the server hears it and the schedule page shows again.
 import { beforeAll, describe, expect, it } from "vitest";
+import { closeReachable } from "./closeKit.ts";
 import { type Driver, drive, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
@@ -148,6 +149,8 @@ describe.each([
 
     // Leaving: the server hears it, and the schedule page shows again.
     const exits = sent(EXIT).length;
+    // The close lies clear of the home screen's rows and entries, which give way to the pool.
+    expect(await closeReachable(client, `${win(POOL)}.btnClose`)).toBe("");
     await d.tapField(POOL, "btnClose");
     await d.waitGone(POOL);
     await until("the exit sent", () => sent(EXIT).length === exits + 1);

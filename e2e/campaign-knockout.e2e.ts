@@ -7,6 +7,7 @@
 // a win goes straight on to the next round's ready map. Every text stays inside its box.
 import { beforeAll, describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
+import { closeReachable } from "./closeKit.ts";
 import { drive } from "./driver.ts";
 import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -88,6 +89,9 @@ describe.each([
     await d.waitFor(() => window.user.warteamCampaign.selPatrolCrystalCfgId === 2, undefined);
     await d.waitFor(`${win(MAP)}.btn_pick.visible`, 30_000);
     const opens = sent(2668).length;
+    // The map's buttons stand above the fight's own overlay and the home screen's entries.
+    for (const button of ["btn_pick", "btn_reward", "btn_help"])
+      expect(await closeReachable(client, `${win(MAP)}.${button}`)).toBe("");
     await d.tapExpr(`${win(MAP)}.btn_pick`);
     await until("the crystal's collect", () => sent(2668).length > opens, 30_000);
     await d.waitFor(() => window.user.warteamCampaign.pickCrystalCfgId === 2, 30_000);

@@ -2,6 +2,7 @@
 // Hera's sign-in, summon and energy, Nvwa's artifacts, Amaterasu's cruise and Frigga's elements each
 // do their main action, and the trial's result shows; every text stays inside its box.
 import { beforeEach, describe, expect, it } from "vitest";
+import { clearOfHomeBars } from "./closeKit.ts";
 import { drive, opened } from "./driver.ts";
 import { goTo, overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -44,6 +45,9 @@ async function page(client: ClientPage, id: number, name: string): Promise<void>
 
 async function shot(client: ClientPage, id: number, name: string, size: string): Promise<void> {
   expect(await overflowing(client, id)).toEqual([]);
+  // A goddess's dialog opens between the home bars, its top clear of the top bar.
+  if (await client.page.evaluate((i) => !!window.__engine.debug.views.getDialog(i), id))
+    expect(await clearOfHomeBars(client, id)).toBe("");
   console.log(`screenshot: ${await client.screenshot(`goddess-${name}-${size}`)}`);
 }
 

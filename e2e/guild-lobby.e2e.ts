@@ -3,6 +3,7 @@
 // it at once after the confirmation and takes the pills; the HUD's exit leads back to the guild window,
 // whose task button opens the lobby tasks, where a finished task's reward and a reached chest are taken.
 import { beforeAll, describe, expect, it } from "vitest";
+import { closeReachable } from "./closeKit.ts";
 import { drive, win, windowUp } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
@@ -283,6 +284,8 @@ describe.each([
       undefined,
       30000,
     );
+    // The pick button stands above the fight's own overlay (its skill and entry icons lie under it).
+    expect(await closeReachable(client, `${win(LOBBY)}.btn_pick`)).toBe("");
     await d.tapField(LOBBY, "btn_pick");
     await until("the player collects a box", () => boxes.collecting > 0, 60000);
     await d.waitFor(`${win(LOBBY)}.ot > 0`);

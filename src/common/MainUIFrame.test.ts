@@ -5,6 +5,7 @@ import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { Box } from "../libs/engine/ui/Box.ts";
 import { Button } from "../libs/engine/ui/Button.ts";
 import { List } from "../libs/engine/ui/List.ts";
+import { setSafeArea } from "../libs/velk/LayerManager.ts";
 import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import {
   addFrameGround,
@@ -125,6 +126,26 @@ describe("frame header", () => {
     expect(bands(win, page)).toEqual(titled);
     setFrameTitle(page, "");
     expect([bands(win, page).top, bands(win, page).bottom]).toEqual([0, 1140]);
+  });
+
+  it("and the page begin below the home top bar, still clear of the tabs", () => {
+    setSafeArea(88, 138);
+    try {
+      const { win, page } = framed();
+      const tabTop = Math.min(win.pTab!.y, win.backBtn!.y);
+      expect([bands(win, page).top, bands(win, page).bottom]).toEqual([88, 1140]);
+      setFrameTitle(page, "avatar/clip_tishishezhi.png");
+      const titled = bands(win, page);
+      expect(titled.header).toBeGreaterThanOrEqual(88);
+      expect(titled.header + 64).toBeLessThanOrEqual(titled.top);
+      expect(titled.bottom).toBeLessThanOrEqual(tabTop);
+      // A window taller than the frame holds it lower: the bar covers less of it.
+      win.size(720, 1400);
+      MainUIFrame.Inst().resize(win);
+      expect(bands(win, page).header).toBe(88 - 60 + 6);
+    } finally {
+      setSafeArea(0, 0);
+    }
   });
 
   it("goes with the page that put it: the next page shown without one has none", () => {

@@ -7,6 +7,7 @@ import { Box } from "../libs/engine/ui/Box.ts";
 import type { Image } from "../libs/engine/ui/Image.ts";
 import type { List } from "../libs/engine/ui/List.ts";
 import { UIComponent } from "../libs/engine/ui/UIComponent.ts";
+import { SafeArea } from "../libs/velk/LayerManager.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 import { soundMgr } from "../libs/velk/SoundManager.ts";
@@ -24,6 +25,8 @@ const GROUND = "#131B29";
 /** The page container's height in the frame, and the band the header image takes above it. */
 const CONTAINER_H = 1140;
 const TITLE_BAND = 76;
+/** The header image's distance from the top of its band, as the frame's scene places it. */
+const TITLE_TOP = 6;
 
 /**
  * A plain ground under everything of a framed window, so the home screen neither shows through nor
@@ -78,14 +81,19 @@ export function setFrameTitle(page: Node, skin: string): void {
 }
 
 /**
- * The header image stands at the top of the frame, clear of the back button and the tabs at the
- * bottom; while it shows, the page is drawn in the band below it, shrunk to the height left so
+ * The header image stands at the top of the frame, below the home top bar, clear of the back button
+ * and the tabs at the bottom; while it shows, the page is drawn in the band below it, shrunk to the height left so
  * nothing of it runs under the tabs. Without a header the page keeps the whole container.
  */
 export function layoutTitle(view: FramedWindow): void {
   const c = view.container as (Node & { top: number; centerX: number }) | null | undefined;
   if (!c) return;
-  const band = view.tips?.skin ? TITLE_BAND : 0;
+  // The home top bar stands over the top of a full-screen window: the header and the page begin
+  // below it (the frame is centred in the window, so a taller window needs less).
+  const bar = Math.max(0, SafeArea.top - Math.max(0, (view.height - DESIGN_H) / 2));
+  const tips = view.tips as (Image & { top: number }) | null | undefined;
+  if (tips) tips.top = bar + TITLE_TOP;
+  const band = bar + (tips?.skin ? TITLE_BAND : 0);
   const s = (CONTAINER_H - band) / CONTAINER_H;
   c.scale(s, s);
   c.centerX = 0;

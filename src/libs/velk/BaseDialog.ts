@@ -11,6 +11,16 @@ export class BaseDialog extends windowBehaviour(Dialog, "dialog") {
   override isPopupCenter = false;
   closeByOther = true;
 
+  /**
+   * A dialog whose scene centres it across and places it no way down is centred down as well; its
+   * code may place it otherwise once it is built.
+   */
+  override createView(desc: Parameters<Dialog["createView"]>[0]): void {
+    super.createView(desc);
+    const free = Number.isNaN(this.centerY) && Number.isNaN(this.top) && Number.isNaN(this.bottom);
+    if (!Number.isNaN(this.centerX) && free && this.y === 0) this.centerY = 0;
+  }
+
   /** Pops up with the stored open parameter, so `onOpened` receives it. */
   override _open(modal: boolean, closeOther: boolean, showEffect: boolean): void {
     this.isModal = modal;

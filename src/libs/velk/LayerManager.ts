@@ -3,6 +3,7 @@ import { Sprite } from "../engine/display/Sprite.ts";
 import { engine } from "../engine/Engine.ts";
 import { Dialog } from "../engine/ui/Dialog.ts";
 import { Image } from "../engine/ui/Image.ts";
+import { UIComponent } from "../engine/ui/UIComponent.ts";
 import { View } from "../engine/ui/View.ts";
 import { BaseDialog } from "./BaseDialog.ts";
 import { BaseView } from "./BaseView.ts";
@@ -28,6 +29,17 @@ export const Layer = {
 const LAYER_NAMES = Object.keys(Layer) as (keyof typeof Layer)[];
 const MASKED_LAYERS = new Set<number>([Layer.MIDUI, Layer.UI, Layer.UI_TOP]);
 const FIX_TOP_IMAGE = "com/img_comlhpls.jpg";
+
+/**
+ * Strips at the top and bottom of the view, in design units, that the game's own bars hold; a
+ * dialog's panel is kept between them. Both 0 until the game sets them.
+ */
+export const SafeArea = { top: 0, bottom: 0 };
+
+export function setSafeArea(top: number, bottom: number): void {
+  SafeArea.top = Number.isFinite(top) && top > 0 ? top : 0;
+  SafeArea.bottom = Number.isFinite(bottom) && bottom > 0 ? bottom : 0;
+}
 
 /**
  * A stage layer that keeps one modal mask right under its topmost view that asks for one; a click
@@ -225,4 +237,49 @@ function fitOnOpen(win: FoundationHost): void {
 function recenterDialogs(): void {
   const m = Dialog.manager;
   m.resize(m.width, m.height);
+  for (const d of m.dialogs) if (d instanceof BaseDialog) keepInSafeArea(d);
+}
+
+/** The scale a panel inside a dialog was drawn at before it was fitted to the safe area. */
+const naturalScale = new WeakMap<Node, [number, number]>();
+
+/**
+ * Keeps a dialog's panel between the game's top and bottom bars: a dialog of its own size is the
+ * panel; a dialog that takes the view's size holds its panels as children placed by their centre.
+ * A panel reaching under a bar moves clear of it, and one taller than the room between the bars is
+ * drawn smaller to fit. Panels placed against an edge (`top`, `bottom`) are the dialog's own choice.
+ */
+function keepInSafeArea(d: BaseDialog): void {
+  const { top, bottom } = SafeArea;
+  const p = d.parent;
+  if ((!top && !bottom) || !p) return;
+  if (d.height < ViewSize.viewHeight) {
+    const s = ViewSize.viewScale || 1;
+    fitPanel(d, [s, s], top * s, p.height - bottom * s);
+    return;
+  }
+  for (const c of d.children) {
+    if (!(c instanceof UIComponent) || !c.visible || Number.isNaN(c.centerY)) continue;
+    if (!Number.isNaN(c.top) || !Number.isNaN(c.bottom) || c.height >= d.height) continue;
+    let base = naturalScale.get(c);
+    if (!base) {
+      base = [c.scaleX, c.scaleY];
+      naturalScale.set(c, base);
+    }
+    fitPanel(c, base, top, d.height - bottom);
+  }
+}
+
+function fitPanel(n: UIComponent, base: [number, number], bandTop: number, bandBottom: number): void {
+  const room = bandBottom - bandTop;
+  if (room <= 0 || n.height <= 0) return;
+  const k = n.height * base[1] > room ? room / (n.height * base[1]) : 1;
+  if (n.scaleX !== base[0] * k || n.scaleY !== base[1] * k) {
+    n.scale(base[0] * k, base[1] * k);
+    n.applyLayout();
+  }
+  const edge = n.y - n.pivotY * n.scaleY;
+  const h = n.height * n.scaleY;
+  if (edge < bandTop) n.y += bandTop - edge;
+  else if (edge + h > bandBottom) n.y -= edge + h - bandBottom;
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Sprite } from "../engine/display/Sprite.ts";
 import { engine } from "../engine/Engine.ts";
 import { ItemRender } from "./ItemRender.ts";
-import { Layer } from "./LayerManager.ts";
+import { Layer, setSafeArea } from "./LayerManager.ts";
 import { MobxBehavior, observer, shownObserver } from "./MobxBehavior.ts";
 import { updateMobXObject, updateProp } from "./MobxUtil.ts";
 import { ViewMgr } from "./ViewMgr.ts";
@@ -359,5 +359,81 @@ describe("layers", () => {
     expect([d.width, d.height, d.scaleX]).toEqual([600, 520, 0.5625]);
     const middle = [d.x + (d.width * d.scaleX) / 2, d.y + (d.height * d.scaleY) / 2];
     expect(middle.map((v) => Math.round(v))).toEqual([640, 360]);
+  });
+
+  describe("kept between the game's bars", () => {
+    afterEach(() => setSafeArea(0, 0));
+    const place = (id: number, build: (d: TestDialog) => void, scene?: object) => {
+      class Placed extends TestDialog {
+        constructor() {
+          super();
+          if (scene) this.createView(scene);
+          build(this);
+        }
+      }
+      router(id)(Placed);
+      w.start();
+      ViewMgr.open(id);
+      w.ticker.frames(2);
+      const d = ViewMgr.getDialog(id) as Placed;
+      return () => [Math.round(d.y), Math.round(d.y + d.height * d.scaleY)];
+    };
+
+    it.each([
+      // [case, stage height, view scale, build, expected top and bottom in stage units]
+      [
+        "a scene centring it across only is centred down too",
+        1280,
+        1,
+        { props: { width: 600, height: 500, centerX: 0 } },
+        () => {},
+        [390, 890],
+      ],
+      [
+        "a centred one reaching under the bottom bar moves up",
+        1280,
+        1,
+        null,
+        (d: TestDialog) => {
+          d.size(600, 1040);
+          d.centerX = 0;
+          d.centerY = 0;
+        },
+        [102, 1142],
+      ],
+      [
+        "one taller than the room is drawn smaller",
+        720,
+        0.5625,
+        null,
+        (d: TestDialog) => {
+          d.size(640, 1100);
+          d.centerX = 0;
+          d.centerY = 0;
+        },
+        [50, 642],
+      ],
+      [
+        "one its code puts at the top edge stays there, clear of the bar",
+        1280,
+        1,
+        null,
+        (d: TestDialog) => {
+          d.size(600, 400);
+          d.centerX = 0;
+          d.top = 200;
+        },
+        [200, 600],
+      ],
+    ] as const)("%s", (_name, height, scale, scene, build, want) => {
+      setViewSize({ viewWidth: height === 720 ? 2275 : 720, viewHeight: 1280, viewScale: scale });
+      setSafeArea(88, 138);
+      w.layers.resize(height === 720 ? 1280 : 720, height, 1);
+      const edges = place(2200, build as (d: TestDialog) => void, scene ?? undefined);
+      expect(edges()).toEqual(want);
+      // The same after a resize to the same shape.
+      w.layers.resize(height === 720 ? 1280 : 720, height, 1);
+      expect(edges()).toEqual(want);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { WindowId } from "../../core/WindowId.ts";
-import { Layer } from "../../libs/velk/LayerManager.ts";
+import { Layer, setSafeArea } from "../../libs/velk/LayerManager.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { vipPorts } from "../vip/vipPorts.ts";
@@ -13,6 +13,9 @@ import { HomeBuffView, HomeDialogTopView, HomeTopView, TaskFinishAni } from "./v
 import { HomeUIView } from "./view/HomeUIView.ts";
 
 export const TASK_FINISH_ANI = 91896;
+/** The top bar's strip, and the bottom bar with the experience bar over it, in design units. */
+export const HOME_TOP_BAR_HEIGHT = 88;
+export const HOME_BOTTOM_BAR_HEIGHT = 138;
 
 /** Registers the permanent home windows and their pop-outs; once at start-up. */
 export function registerHomeWindows(): void {
@@ -25,6 +28,8 @@ export function registerHomeWindows(): void {
   router(HOME_BUFF_VIEW, { layer: Layer.UI_Main })(HomeBuffView);
   router(ACT_MERGE_VIEW, { layer: Layer.CITY })(HomeActivityView);
   router(TASK_FINISH_ANI, { layer: Layer.NOTICE })(TaskFinishAni);
+  // Dialogs open between the home bars, never under them.
+  setSafeArea(HOME_TOP_BAR_HEIGHT, HOME_BOTTOM_BAR_HEIGHT);
   HomeViewModel.Inst();
   registerActMergeHomeEntry();
   vipPorts.homeBadge = () => {

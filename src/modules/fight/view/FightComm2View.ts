@@ -70,6 +70,9 @@ export class FightComm2View extends BaseView {
 
   override onOpened(_param?: unknown): void {
     this.fitOutbox();
+    // It lies under the battle HUD for the whole fight: the fight style's own HUD, opened before it,
+    // and the home windows stand over its buttons and icons.
+    this.parent?.setChildIndex(this, 0);
   }
 
   /**

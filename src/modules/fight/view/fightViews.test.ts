@@ -200,8 +200,14 @@ describe("battle HUD 91014", () => {
   });
 
   it("opens the overlay 91015 with it and closes it with it", () => {
-    open<FightCommView>(91014, { sl: 10 });
+    const hud = open<FightCommView>(91014, { sl: 10 });
     expect(ViewMgr.isOpened(91015)).toBe(true);
+    // The overlay lies under the battle HUD, at the bottom of their layer, below what opened before it.
+    const layer = hud.parent!;
+    const overlay = ViewMgr.getWindow(91015)!;
+    expect(overlay.parent).toBe(layer);
+    expect(layer.getChildIndex(overlay)).toBe(0);
+    expect(layer.getChildIndex(hud)).toBeGreaterThan(0);
     ViewMgr.close(91014);
     w.ticker.frames(2);
     expect(ViewMgr.isOpened(91015)).toBe(false);

@@ -31,6 +31,7 @@ import { Layer } from "../../../libs/velk/LayerManager.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
 import { createViewModelObj, SkinConfig } from "../../../scene3d/SkinConfig.ts";
@@ -307,7 +308,12 @@ export class HomeUIView extends BaseView {
       this.boxAct10063Bill,
     ])
       if (poster) poster.visible = false;
-    if (this.boxDailyList) this.boxDailyList.visible = false;
+    if (this.boxDailyList) {
+      this.boxDailyList.visible = false;
+      // The calendar's list drops over the left icon row: it stands above every part of the HUD, in
+      // the same place (the normal box fills the window).
+      this.addChild(this.boxDailyList);
+    }
     this.addWidgets();
     this.initRightBox();
     if (this.labGuildBs) this.labGuildBs.text = i18n(11934);
@@ -453,7 +459,34 @@ export class HomeUIView extends BaseView {
     ["ON_HIDE_BILL", () => this.hideAct10118Bill()],
     ["Act10063_SHOW_BILL", () => this.showAct10063Bill()],
     ["Act10063_HIDE_BILL", () => this.hideAct10063Bill()],
+    [WindowConfig.EVT_PANEL_OPEN, () => this.giveWay()],
+    [WindowConfig.EVT_PANEL_CLOSE, () => this.giveWay()],
   ];
+
+  /** Hidden by `giveWay`, to be shown again once nothing stands under it. */
+  private hiddenByCover = false;
+
+  /**
+   * A full-screen window on the map layer (the bathing spot) lies under the HUD's layer: while one
+   * is open and shown, the HUD's rows and entries would stand over its buttons, so the whole HUD
+   * gives way, and comes back as it stood once the last of them has closed.
+   */
+  giveWay(): void {
+    let covered = false;
+    for (const id of ViewMgr.openedIds()) {
+      const desc = WindowConfig.getViewDesc(id);
+      const win = ViewMgr.getWindow(id);
+      if (!desc || !win || win.visible === false || desc.type === WindowConfig.TYPE_DIALOG) continue;
+      if (desc.layer === Layer.FIGHT) covered = true;
+    }
+    if (covered && this.visible) {
+      this.hiddenByCover = true;
+      this.visible = false;
+    } else if (!covered && this.hiddenByCover) {
+      this.hiddenByCover = false;
+      this.visible = true;
+    }
+  }
 
   /** The parts other systems registered for the home screen. */
   private addWidgets(): void {
@@ -472,6 +505,7 @@ export class HomeUIView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     bindStageEvents(this, this.events);
+    this.giveWay();
     this.showNormalUI(true);
     this.resetActTopLayout();
     vm(Act10019ViewModel)?.reset?.();
@@ -485,6 +519,10 @@ export class HomeUIView extends BaseView {
   override onDisable(): void {
     super.onDisable();
     unbindStageEvents(this, this.events);
+    if (this.hiddenByCover) {
+      this.hiddenByCover = false;
+      this.visible = true;
+    }
     for (const slide of this.tipSlides.values()) slide.stop();
     this.tipSlides.clear();
     if (this.boxAct10063Eff) FrameTween.removeTweens(this.boxAct10063Eff);
@@ -1114,6 +1152,8 @@ export class HomeUIView extends BaseView {
 
   showNormalUI(flag: boolean): void {
     if (this.normalbox) this.normalbox.visible = flag;
+    // The calendar's list left the normal box to stand above the rows; it hides with it.
+    if (!flag && this.boxDailyList) this.boxDailyList.visible = false;
     // Systems' parts stand over the map like the normal entries, so a fight's panels hide them too.
     if (this.box_widgets) this.box_widgets.visible = flag;
     for (const row of [this.activityTopLayout, this.activityLeftLayout]) if (row) row._switchState = !flag;

@@ -12,8 +12,10 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import * as router from "../../../libs/velk/go.ts";
+import { Layer } from "../../../libs/velk/LayerManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
-import { panelOf } from "../../../libs/velk/windowTestKit.ts";
+import { router as registerWindow } from "../../../libs/velk/WindowConfig.ts";
+import { panelOf, TestView } from "../../../libs/velk/windowTestKit.ts";
 import { BigPlayerEvent } from "../../bigplayer/BigPlayerEvent.ts";
 import { ChatConfig } from "../../chat/ChatConfig.ts";
 import { DailSysModel } from "../../dailsys/DailSysModel.ts";
@@ -261,12 +263,64 @@ describe("the daily-system calendar", () => {
     hud.dailySysBox.event("click");
     expect(hud.boxDailyList.visible).toBe(true);
     expect((hud.dailyPanel as Panel).content.numChildren).toBe(2);
+    // Dropped over the left icon row, it is drawn above it, where the scene places it.
+    expect(hud.getChildIndex(hud.boxDailyList)).toBeGreaterThan(hud.getChildIndex(hud.activityLeftBox));
+    expect([hud.boxDailyList.x, hud.boxDailyList.y]).toEqual([10, 1280 - 640 - hud.boxDailyList.height]);
     w.win.ticker.frames(1);
     engine.stage.event("click", { target: hud.btnDaily });
     expect(hud.boxDailyList.visible).toBe(false);
     hud.dailySysBox.event("click");
     engine.stage.event("HIDE_CALENDAR");
     expect(hud.boxDailyList.visible).toBe(false);
+    // A fight hides the normal entries and the list with them.
+    hud.dailySysBox.event("click");
+    engine.stage.event("HIDE_NORMAL_UI");
+    expect(hud.boxDailyList.visible).toBe(false);
+  });
+});
+
+describe("the HUD over a full-screen window of the map layer", () => {
+  class MapLayerWindow extends TestView {}
+  class UiLayerWindow extends TestView {}
+
+  it("gives way while one is open and shown, and comes back as it stood", () => {
+    const w = homeWorld();
+    registerWindow(9301, { layer: Layer.FIGHT })(MapLayerWindow);
+    registerWindow(9302, { layer: Layer.UI })(UiLayerWindow);
+    w.win.start();
+    const { hud } = openHome(w);
+    const open = (id: number) => {
+      ViewMgr.open(id);
+      ViewMgr.runOpenPanel();
+      w.win.ticker.frames(2);
+    };
+    const close = (id: number) => {
+      ViewMgr.close(id);
+      w.win.ticker.frames(2);
+    };
+    expect(hud.visible).toBe(true);
+    // A window over the HUD's layer leaves it: it is drawn above the HUD anyway.
+    open(9302);
+    expect(hud.visible).toBe(true);
+    open(9301);
+    expect(hud.visible).toBe(false);
+    close(9302);
+    expect(hud.visible).toBe(false);
+    close(9301);
+    expect(hud.visible).toBe(true);
+    // Closed while it gave way, the HUD opens again shown.
+    open(9301);
+    close(WindowId.HomeUIView);
+    expect(hud.visible).toBe(true);
+    open(WindowId.HomeUIView);
+    expect(hud.visible).toBe(false);
+    close(9301);
+    expect(hud.visible).toBe(true);
+    // A HUD hidden by its own rules stays hidden when nothing covers it any more.
+    hud.visible = false;
+    open(9301);
+    close(9301);
+    expect(hud.visible).toBe(false);
   });
 });
 
