@@ -274,29 +274,27 @@ export class HangupDragonView extends BaseView {
     if (this.swinging) return;
     this.swinging = true;
     this.setArrowRight(ARROW_REST);
-    const out = () => {
-      this.arrowTw = Tween.to(
-        this.img_arrow,
-        { x: ARROW_SWING - this.img_arrow.width },
-        ARROW_MS,
-        null,
-        null,
-      );
-      engine.timer.once(ARROW_MS, this, back);
-    };
-    const back = () => {
-      this.arrowTw = Tween.to(this.img_arrow, { x: ARROW_REST - this.img_arrow.width }, ARROW_MS, null, null);
-      engine.timer.once(ARROW_MS, this, out);
-    };
-    out();
+    this.arrowOut();
   }
 
+  private arrowOut(): void {
+    this.arrowTw = Tween.to(this.img_arrow, { x: ARROW_SWING - this.img_arrow.width }, ARROW_MS, null, null);
+    engine.timer.once(ARROW_MS, this, this.arrowBack);
+  }
+
+  private arrowBack(): void {
+    this.arrowTw = Tween.to(this.img_arrow, { x: ARROW_REST - this.img_arrow.width }, ARROW_MS, null, null);
+    engine.timer.once(ARROW_MS, this, this.arrowOut);
+  }
+
+  /** Stops the swing only: the help countdown runs on its own timer of this view. */
   private stopArrow(): void {
     this.swinging = false;
     this.arrowTw?.clear();
     this.arrowTw = null;
     Tween.clearAll(this.img_arrow);
-    engine.timer.clearAll(this);
+    engine.timer.clear(this, this.arrowOut);
+    engine.timer.clear(this, this.arrowBack);
     this.setArrowRight(ARROW_REST);
   }
 

@@ -278,6 +278,19 @@ describe("the chapter view", () => {
     expect([v.lab_help.visible, v.lab_helpCd.visible]).toEqual([true, false]);
   });
 
+  it("the help cooldown still counts down while the cumulative reward is not yet due", () => {
+    const v = chapterView({ cid: 11, hcd: 2000, re: [1, 2, 3] }, 30, 30);
+    expect(v.lab_awardDesc.text).toBe(t(661, 2));
+    expect(v.lab_helpCd.text).toBe(t(650, "00:02"));
+    w.ticker.advance(1000);
+    redraw();
+    expect(hangup.chapterdata.hcd).toBe(1000);
+    expect(v.lab_helpCd.text).toBe(t(650, "00:01"));
+    w.ticker.advance(1000);
+    redraw();
+    expect([v.lab_help.visible, v.lab_helpCd.visible]).toEqual([true, false]);
+  });
+
   it("a due cumulative reward shows its red dot and takes the claim; all received hides it all", async () => {
     const v = chapterView({ cid: 11, re: [1, 2] });
     redraw();
@@ -289,6 +302,23 @@ describe("the chapter view", () => {
     redraw();
     expect([v.img_arrow.visible, v.awardItem.visible, v.icon_award.visible]).toEqual([false, false, false]);
     expect(redOf(v.awardItem)).toBe(false);
+  });
+
+  it("a due reward swings its arrow out and back, and the swing stops on close", () => {
+    const v = chapterView({ cid: 11, re: [1, 2] });
+    const right = () => v.img_arrow.x + v.img_arrow.width;
+    const seen: number[] = [];
+    for (let i = 0; i < 40; i++) {
+      w.ticker.advance(50);
+      seen.push(right());
+    }
+    expect(Math.min(...seen)).toBeLessThan(182);
+    expect(Math.max(...seen)).toBeGreaterThan(198);
+    ViewMgr.close(Id.HangupFacade);
+    w.ticker.frames(2);
+    expect(right()).toBe(180);
+    w.ticker.advance(1200);
+    expect(right()).toBe(180);
   });
 
   it("a reward not yet due tells the chapters left", () => {
