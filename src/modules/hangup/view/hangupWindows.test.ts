@@ -1,8 +1,9 @@
-import { runInAction } from "mobx";
+import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
+import { type ExplainView, registerExplainView } from "../../../common/tips/ExplainView.ts";
 import { format, resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -22,6 +23,8 @@ import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { EliteArenaModel } from "../../elitearena/EliteArenaModel.ts";
 import type { FightViewModel } from "../../fight/FightViewModel.ts";
+import { SubscribeConfig } from "../../subscribe/SubscribeConfig.ts";
+import type { SubscribeModel } from "../../subscribe/SubscribeModel.ts";
 import { HangupModel } from "../HangupModel.ts";
 import { HangupViewModel } from "../HangupViewModel.ts";
 import { INIT, message } from "../hangupTestKit.ts";
@@ -439,6 +442,61 @@ describe("offline earnings and quick idle", () => {
     expect([card(1, "lab_pct").text, card(2, "lab_pct").text]).toEqual(["+10%", "+20%"]);
     expect([card(1, "lab_state").text, card(2, "lab_state").text]).toEqual([t(671), t(628)]);
     expect(child<{ skin: string } & Node>(v, "box_card1", "img_card1").skin).toBe("home/yk_on.png");
+  });
+
+  describe("the offline-earnings subscription box", () => {
+    function withSubscription(held: number[], reset: () => Promise<void>) {
+      vi.spyOn(SubscribeConfig.Inst(), "getSubIdBySubType").mockReturnValue(7);
+      vi.spyOn(SubscribeConfig.Inst(), "getSubConfByType").mockReturnValue({ id: 7, subinfo: "Remind me" });
+      vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockReturnValue(true);
+      const sub = observable(
+        {
+          subIds: held as (number | string)[] | undefined,
+          judeOffEarnSubIsShow: () => true,
+          subGetPlatform: vi.fn(),
+          REQ_SUBSCRIBE_RESET: vi.fn(reset),
+        },
+        { judeOffEarnSubIsShow: false, subGetPlatform: false, REQ_SUBSCRIBE_RESET: false },
+      );
+      root.subscribe = sub as Partial<SubscribeModel>;
+      hangup.setChapterData({ cid: 3, huv: { time: 1, ob: [] } });
+      return { sub, v: open<OfflineEarnView>(Id.OfflineEarnView) };
+    }
+
+    it("a refused toggle leaves the box showing what the player holds; an accepted one ticks it", async () => {
+      let refuse = true;
+      const { sub, v } = withSubscription([], async () => {
+        if (refuse) throw new Error("refused");
+        runInAction(() => {
+          sub.subIds = [7];
+        });
+      });
+      expect([v.box_sub.visible, v.lab_sub.text, v.cb_sub.selected]).toEqual([true, "Remind me", false]);
+      v.cb_sub.event("click");
+      expect(sub.REQ_SUBSCRIBE_RESET).toHaveBeenCalledWith(102);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      redraw();
+      expect(v.cb_sub.selected).toBe(false);
+      refuse = false;
+      v.cb_sub.event("click");
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      redraw();
+      expect(v.cb_sub.selected).toBe(true);
+    });
+
+    it("with another subscription held, the click asks first and a cancel leaves the box unticked", () => {
+      registerExplainView();
+      const { sub, v } = withSubscription([8], async () => {});
+      v.cb_sub.event("click");
+      w.ticker.frames(4);
+      const ask = ViewMgr.getDialog(91035) as unknown as ExplainView;
+      expect(ask).toBeTruthy();
+      ask.btn2.event("click");
+      w.ticker.frames(4);
+      expect(sub.REQ_SUBSCRIBE_RESET).not.toHaveBeenCalled();
+      redraw();
+      expect(v.cb_sub.selected).toBe(false);
+    });
   });
 
   it("7102: a free quick idle shows the free text without an icon and sends at once", () => {
