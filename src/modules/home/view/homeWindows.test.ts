@@ -33,6 +33,7 @@ import { HorseModel } from "../../horse/HorseModel.ts";
 import { LimitGiftViewModel } from "../../limitgift/LimitGiftViewModel.ts";
 import { MailViewModel } from "../../mail/MailViewModel.ts";
 import { TeamModel } from "../../team/TeamModel.ts";
+import { HomeViewModel } from "../HomeViewModel.ts";
 import { setHomeFollowers } from "../homeFollowers.ts";
 import {
   activities,
@@ -48,7 +49,7 @@ import { ActivityLayout } from "./ActivityLayout.ts";
 import { getActRemainTime, mergeCell } from "./HomeActivityView.ts";
 import { morePanelSize } from "./HomeBottomView.ts";
 import type { BottomChatItem } from "./HomeChatView.ts";
-import { buffListSize } from "./HomeTopViews.ts";
+import { buffListSize, type HomeBuffView } from "./HomeTopViews.ts";
 import type { HomeUIView } from "./HomeUIView.ts";
 
 // Observer methods run on a 30 ms delay of their own.
@@ -275,6 +276,33 @@ describe("the bottom bar's buttons and more panel", () => {
     });
     redraw(w);
     expect([bar.exppro.text, bar.expbar.value]).toEqual(["Max", 1]);
+  });
+});
+
+describe("the buff list window", () => {
+  it("holds six rows of height; more rows stay inside it and scroll", () => {
+    const w = homeWorld({
+      skill_passive: { 5: { id: 5, name: "Fury", img: "fury.png" } },
+      skill_buff: Object.fromEntries(
+        [51, 52, 53, 54, 55, 56, 57, 58, 59].map((id) => [id, { id, des: "Hits harder", showtobar: 1 }]),
+      ),
+    });
+    for (let b = 1; b <= 9; b++) HomeViewModel.Inst().updateBuffInfo(5, 50 + b);
+    ViewMgr.open(91528);
+    ViewMgr.runOpenPanel();
+    redraw(w);
+    const view = ViewMgr.getPanel(91528) as unknown as HomeBuffView;
+    const list = view.listBox;
+    const [listH] = buffListSize(6, view.spacing);
+    expect(list.height).toBe(listH);
+    expect(list.scrollRect).toEqual({ x: 0, y: 0, width: list.width, height: listH });
+    expect(list.contentHeight).toBe(9 * (73 + view.spacing) - view.spacing);
+    list.scrollTo(0, 1000);
+    expect(list.scrollY).toBe(list.contentHeight - listH);
+    // The one-second refresh keeps the player's scroll.
+    engine.stage.event("UPDATE_HOME_BUFF_VIEW");
+    expect(list.scrollY).toBe(list.contentHeight - listH);
+    expect(list.content.numChildren).toBe(9);
   });
 });
 
