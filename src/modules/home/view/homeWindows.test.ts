@@ -493,6 +493,21 @@ describe("the home windows read the player's record store", () => {
     expect(bar.expadd.visible).toBe(false);
   });
 
+  it("a second gain shows its own float the whole 800 ms, whatever the first one had left", () => {
+    const a = player({ l: 10, exp: 100, addexp: 50 });
+    const w = homeWorld({ avatar_level: { 10: { id: 10, exp: 1000 } } }, { avatar: a });
+    const { bar } = openHome(w);
+    expect(bar.expadd.visible).toBe(true);
+    w.win.ticker.advance(500);
+    a.changeInfo({ exp: 130, addexp: 30 });
+    redraw(w);
+    expect(bar.expadd.visible).toBe(true);
+    w.win.ticker.advance(600);
+    expect(bar.expadd.visible).toBe(true);
+    w.win.ticker.advance(300);
+    expect(bar.expadd.visible).toBe(false);
+  });
+
   it.each([
     [0, true],
     [1, false],
