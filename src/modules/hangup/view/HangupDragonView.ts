@@ -21,7 +21,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { ACTIVITY_ENTER, ACTIVITY_HALL } from "../../activity/ActivityController.ts";
@@ -170,7 +170,8 @@ export class HangupDragonView extends BaseView {
     return vm.pass >= vm.total && !HangupConfig.isReceAllChpaterAward(rec?.re);
   }
 
-  @observer
+  /** Runs again on each showing: the close stops the arrow's swing and the help countdown. */
+  @shownObserver
   redraw(): void {
     const store = hangupStore();
     if (!store) return;

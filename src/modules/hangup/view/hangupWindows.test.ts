@@ -324,6 +324,25 @@ describe("the chapter view", () => {
     expect(right()).toBe(180);
   });
 
+  it("shown again within the reuse time, the arrow swings and the help countdown runs again", () => {
+    let v = chapterView({ cid: 11, hcd: 5000, re: [1, 2] }, 30, 30);
+    ViewMgr.close(Id.HangupFacade);
+    w.ticker.frames(2);
+    redraw();
+    v = open<HangupDragonView>(Id.HangupDragonView);
+    const right = () => v.img_arrow.x + v.img_arrow.width;
+    const seen: number[] = [];
+    for (let i = 0; i < 24; i++) {
+      w.ticker.advance(50);
+      seen.push(right());
+    }
+    expect(Math.max(...seen)).toBeGreaterThan(198);
+    const before = hangup.chapterdata.hcd;
+    w.ticker.advance(1000);
+    redraw();
+    expect(hangup.chapterdata.hcd).toBe(Number(before) - 1000);
+  });
+
   it("a reward not yet due tells the chapters left", () => {
     const v = chapterView({ cid: 11, re: [1, 2, 3] });
     expect(v.lab_awardDesc.text).toBe(t(661, 2));
