@@ -7,7 +7,7 @@ import {
   passTime,
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
-import { resetLocalsMessages } from "../../../core/i18n.ts";
+import { i18n, resetLocalsMessages } from "../../../core/i18n.ts";
 import type { FakeStores } from "../../../data/dataTestKit.ts";
 import { fakeRoot, freshSingletons, reply } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
@@ -18,8 +18,9 @@ import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { realAvatar } from "../../avatar/playerTestKit.ts";
 import { registerVipWindows } from "../registerVipWindows.ts";
 import { VipConfig } from "../VipConfig.ts";
-import { VIP_WINDOW, VipModel } from "../VipModel.ts";
+import { VIP_DAY_GIFT_VIEW, VIP_WINDOW, VipModel } from "../VipModel.ts";
 import { VipViewModel } from "../VipViewModel.ts";
+import type { VipDayGiftView } from "./VipDayGiftView.ts";
 import type { VipLevelPage } from "./VipLevelPage.ts";
 
 let w: WindowWorld;
@@ -126,5 +127,21 @@ describe("the VIP page shown again", () => {
     expect(glowing(), "stopped on close").toBe(false);
     page = openVip();
     expect(glowing(), "glowing again").toBe(true);
+  });
+});
+
+describe("the super-VIP daily gift", () => {
+  it("opened for another level within the reuse time, its button follows that level's gift", () => {
+    vip.onVipResPush(reply({ svip: 2, tdg: [1] }), true);
+    go(VIP_DAY_GIFT_VIEW, 1);
+    passTime(w, 200);
+    const d = ViewMgr.getDialog(VIP_DAY_GIFT_VIEW) as unknown as VipDayGiftView;
+    expect([d.btn_get.label, d.btn_get.disabled]).toEqual([i18n(508), true]);
+    d.close("close");
+    passTime(w, 200);
+    go(VIP_DAY_GIFT_VIEW, 2);
+    passTime(w, 200);
+    expect(ViewMgr.getDialog(VIP_DAY_GIFT_VIEW)).toBe(d);
+    expect([d.lab_title.text, d.btn_get.label, d.btn_get.disabled]).toEqual(["SVIP 2", i18n(509), false]);
   });
 });
