@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EffectManager } from "../../common/EffectManager.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { registerItemUseSelect } from "../../common/item/ItemUseSelect.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
@@ -443,6 +444,21 @@ describe("the recast tab", () => {
       expect(box.x + box.width / 2).toBe(icon.x + icon.width / 2);
       expect(box.y).toBeGreaterThanOrEqual(icon.y + icon.height);
     }
+  });
+
+  it("the recast button glows again when the tab is shown again", () => {
+    lines(1, { 1: { l: 0 } });
+    vm().setSelectPos(1);
+    const glow = vi.spyOn(EffectManager.Inst(), "setBtnEffect");
+    const commitGlows = () => glow.mock.calls.filter((c) => c[0] === tab.btnCommit).at(-1)?.[1];
+    let tab = openTab();
+    expect(vm().freeTimes).toBeGreaterThan(0);
+    expect(commitGlows(), "on the first showing").toBe(true);
+    ViewMgr.close(2400);
+    w.ticker.frames(3);
+    expect(commitGlows()).toBe(false);
+    tab = openTab();
+    expect(commitGlows(), "shown again").toBe(true);
   });
 
   it("a dialog open when the connection was lost opens again with the tab", () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EffectManager } from "../../common/EffectManager.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -186,6 +187,28 @@ describe("soul levels", () => {
     expect(checkSoulLevelUp(1, DUST)).toBe(true);
     expect(toasts).toEqual([8201, 8204]);
     enough.mockRestore();
+  });
+
+  it("the one-key button glows again when the tab is shown again", () => {
+    souls({ 1: 5 });
+    own(CORE, 2);
+    const glow = vi.spyOn(EffectManager.Inst(), "setBtnEffect");
+    const open = () => {
+      go(SOUL_TAB);
+      w.ticker.frames(5);
+      vi.advanceTimersByTime(40);
+      const facade = ViewMgr.getPanel(2400) as unknown as { getTransaction(): { getCurSubview(): unknown } };
+      return facade.getTransaction().getCurSubview() as EquipSoulView;
+    };
+    let tab = open();
+    const allGlows = () => glow.mock.calls.filter((c) => c[0] === tab.btnAll).at(-1)?.[1];
+    expect(EquipViewModel.Inst().hasSoulPosRed()).toBe(true);
+    expect(allGlows(), "on the first showing").toBe(true);
+    ViewMgr.close(2400);
+    w.ticker.frames(3);
+    expect(allGlows()).toBe(false);
+    tab = open();
+    expect(allGlows(), "shown again").toBe(true);
   });
 
   it("the tab picks the first owned material and plays the fly light only after an accepted one-key level-up", async () => {

@@ -16,7 +16,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ArtifactViewModel } from "../ArtifactViewModel.ts";
 import { drawArtifactItem } from "../item/ArtifactItem.ts";
@@ -104,7 +104,8 @@ export class ArtifactView extends BaseView {
     return this.box_glow.getChildByName("box_fx");
   }
 
-  @observer
+  /** Runs again on each showing: the effects are built anew whenever the page opens. */
+  @shownObserver
   draw(): void {
     const m = this.vm.store;
     if (!m) return;

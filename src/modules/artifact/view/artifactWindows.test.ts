@@ -86,6 +86,23 @@ describe("the artifact page", () => {
     expect([p.lab_name.text, ArtifactViewModel.Inst().debris, shown(p)]).toEqual(["Barge", 3, ["btn_go"]]);
   });
 
+  it("opened again within the reuse time, the artifact's build-up effects and part choice are back", () => {
+    model.applyLoad({ ac: [], nid: 1, nf: [1] });
+    counts[154202] = 1;
+    go(5501);
+    const p = page();
+    const effects = () => p.box_glow.getChildByName("box_fx").numChildren;
+    expect(effects()).toBe(2);
+    ArtifactViewModel.Inst().setDebris(1);
+    ViewMgr.close(91042);
+    win.ticker.frames(3);
+    expect(effects()).toBe(0);
+    go(5501);
+    expect(page()).toBe(p);
+    expect(effects()).toBe(2);
+    expect(ArtifactViewModel.Inst().debris).toBe(2);
+  });
+
   it("shows the all-done mark once every artifact is activated", () => {
     model.applyLoad({ ac: [1, 2], nid: 2, nf: [1, 2, 3, 4] });
     go(5501);

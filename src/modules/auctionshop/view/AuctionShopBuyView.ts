@@ -1,3 +1,4 @@
+import { observableRef, runInAction } from "mobx";
 import { i18n } from "../../../core/i18n.ts";
 import { text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -27,7 +28,8 @@ export class AuctionShopBuyView extends BaseDialog {
   declare btn_bid: Button;
   declare btn_buyout: Button;
   declare btn_close: Button;
-  goods: AuctionGoods | undefined;
+  /** The goods bid on; observable, so that a reopening for other goods redraws their prices. */
+  @observableRef accessor goods: AuctionGoods | undefined = undefined;
   prices: BidPrices | undefined;
   /** The price shown and sent by the bid button. */
   shown = 0;
@@ -58,7 +60,9 @@ export class AuctionShopBuyView extends BaseDialog {
 
   override onOpened(param: unknown): void {
     const g = param as AuctionGoods | undefined;
-    this.goods = g?.itemPair ? g : undefined;
+    runInAction(() => {
+      this.goods = g?.itemPair ? g : undefined;
+    });
     this.sending = false;
     if (!this.goods) return;
     const item = ItemConfig.Inst().getData(this.goods.itemPair.k);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { registerExplainView } from "../../../common/tips/ExplainView.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -228,6 +229,29 @@ describe("one-key inlay", () => {
   ])("%s", (_name, before, now, slots, sockets) => {
     expect(changedSlots(before, now)).toEqual(slots);
     expect(changedSockets(1, before, now)).toEqual(sockets);
+  });
+
+  it("the one-key button glows again when the tab is shown again", () => {
+    stock([[RUBY2, 1]], { 1: { 1: RUBY1 } });
+    vm().setSelectPos(1);
+    const glow = vi.spyOn(EffectManager.Inst(), "setBtnEffect");
+    const open = () => {
+      go(GEM_TAB);
+      w.ticker.frames(5);
+      vi.advanceTimersByTime(100);
+      w.ticker.frames(3);
+      const facade = ViewMgr.getPanel(2400) as unknown as { getTransaction(): { getCurSubview(): unknown } };
+      return facade.getTransaction().getCurSubview() as EquipGemView;
+    };
+    let tab = open();
+    const glows = () => glow.mock.calls.filter((c) => c[0] === tab.btnCommit).at(-1)?.[1];
+    expect(vm().hasGemPosRed()).toBe(true);
+    expect(glows(), "on the first showing").toBe(true);
+    ViewMgr.close(2400);
+    w.ticker.frames(3);
+    expect(glows()).toBe(false);
+    tab = open();
+    expect(glows(), "shown again").toBe(true);
   });
 
   it("bursts the changed slots and sockets only after the reply succeeded", async () => {

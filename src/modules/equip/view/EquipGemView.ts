@@ -13,7 +13,7 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { EquipConfig } from "../EquipConfig.ts";
@@ -231,7 +231,8 @@ export class EquipGemView extends EquipTabView {
     }
   }
 
-  @observer
+  /** Runs again on each showing: leaving the tab stops the one-key button's glow. */
+  @shownObserver
   drawMaster(): void {
     const c = gemMasterCaption();
     this.labMaster.text = c.text;

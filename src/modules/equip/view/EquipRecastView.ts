@@ -17,7 +17,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { SystemGuideManager } from "../../guide/SystemGuideManager.ts";
 import { EquipConfig } from "../EquipConfig.ts";
@@ -166,7 +166,8 @@ export class EquipRecastView extends EquipTabView {
     parseHtml(this.htmlFree, FREE_STYLE, freeWashHtml());
   }
 
-  @observer
+  /** Runs again on each showing: leaving the tab stops the recast button's glow. */
+  @shownObserver
   drawView(): void {
     const vm = this.vm;
     const slot = vm.curSelect;

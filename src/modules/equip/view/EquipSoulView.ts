@@ -19,7 +19,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { SystemGuideManager } from "../../guide/SystemGuideManager.ts";
 import { EquipConfig } from "../EquipConfig.ts";
@@ -214,7 +214,8 @@ export class EquipSoulView extends EquipTabView {
     });
   }
 
-  @observer
+  /** Runs again on each showing: leaving the tab stops the one-key button's glow. */
+  @shownObserver
   drawSlot(): void {
     const vm = this.vm;
     const slot = vm.curSelect;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -234,6 +235,25 @@ describe("the strengthening tab", () => {
     const facade = ViewMgr.getPanel(2400) as unknown as { getTransaction(): { getCurSubview(): unknown } };
     return facade.getTransaction().getCurSubview() as EquipStrongthView;
   }
+
+  it("the one-key button glows again when the tab is shown again", async () => {
+    wear({ 1: 1, 2: 1 });
+    await stones(100);
+    const glow = vi.spyOn(EffectManager.Inst(), "setBtnEffect");
+    let view = openTab();
+    vi.advanceTimersByTime(100);
+    w.ticker.frames(3);
+    const glows = () => glow.mock.calls.filter((c) => c[0] === view.btnAllCommit).at(-1)?.[1];
+    expect(vm().hasStrenthPosRed()).toBe(true);
+    expect(glows(), "on the first showing").toBe(true);
+    ViewMgr.close(2400);
+    w.ticker.frames(3);
+    expect(glows()).toBe(false);
+    view = openTab();
+    vi.advanceTimersByTime(100);
+    w.ticker.frames(3);
+    expect(glows(), "shown again").toBe(true);
+  });
 
   it("plays its burst and sound only after a strengthening that succeeded", async () => {
     wear({ 1: 1, 2: 1 });

@@ -11,7 +11,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ExpendTag } from "../../../scripts/prefab/ExpendTag.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
@@ -156,7 +156,8 @@ export class EquipStrongthView extends EquipTabView {
     this.drawSlotIcon();
   }
 
-  @observer
+  /** Runs again on each showing: leaving the tab stops the one-key button's glow. */
+  @shownObserver
   drawOneKey(): void {
     EffectManager.Inst().setBtnEffect(this.btnAllCommit, this.vm.hasStrenthPosRed());
   }

@@ -21,7 +21,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { ACTIVITY_ENTER, ACTIVITY_HALL } from "../../activity/ActivityController.ts";
@@ -170,7 +170,8 @@ export class HangupDragonView extends BaseView {
     return vm.pass >= vm.total && !HangupConfig.isReceAllChpaterAward(rec?.re);
   }
 
-  @observer
+  /** Runs again on each showing: the close stops the arrow's swing and the help countdown. */
+  @shownObserver
   redraw(): void {
     const store = hangupStore();
     if (!store) return;
@@ -274,29 +275,27 @@ export class HangupDragonView extends BaseView {
     if (this.swinging) return;
     this.swinging = true;
     this.setArrowRight(ARROW_REST);
-    const out = () => {
-      this.arrowTw = Tween.to(
-        this.img_arrow,
-        { x: ARROW_SWING - this.img_arrow.width },
-        ARROW_MS,
-        null,
-        null,
-      );
-      engine.timer.once(ARROW_MS, this, back);
-    };
-    const back = () => {
-      this.arrowTw = Tween.to(this.img_arrow, { x: ARROW_REST - this.img_arrow.width }, ARROW_MS, null, null);
-      engine.timer.once(ARROW_MS, this, out);
-    };
-    out();
+    this.arrowOut();
   }
 
+  private arrowOut(): void {
+    this.arrowTw = Tween.to(this.img_arrow, { x: ARROW_SWING - this.img_arrow.width }, ARROW_MS, null, null);
+    engine.timer.once(ARROW_MS, this, this.arrowBack);
+  }
+
+  private arrowBack(): void {
+    this.arrowTw = Tween.to(this.img_arrow, { x: ARROW_REST - this.img_arrow.width }, ARROW_MS, null, null);
+    engine.timer.once(ARROW_MS, this, this.arrowOut);
+  }
+
+  /** Stops the swing only: the help countdown runs on its own timer of this view. */
   private stopArrow(): void {
     this.swinging = false;
     this.arrowTw?.clear();
     this.arrowTw = null;
     Tween.clearAll(this.img_arrow);
-    engine.timer.clearAll(this);
+    engine.timer.clear(this, this.arrowOut);
+    engine.timer.clear(this, this.arrowBack);
     this.setArrowRight(ARROW_REST);
   }
 

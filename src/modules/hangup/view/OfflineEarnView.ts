@@ -77,6 +77,8 @@ export class OfflineEarnView extends BaseDialog {
   private toggleSub(): void {
     const sub = root()?.subscribe;
     if (!sub) return;
+    // The tap flipped the box: it shows what the player holds until the server says otherwise.
+    this.cb_sub.selected = held(sub.subIds).own;
     const ask = () => {
       sub.subGetPlatform?.(SUB_TYPE);
       void sub.REQ_SUBSCRIBE_RESET?.(SUB_TYPE)?.catch?.(() => {});

@@ -1,8 +1,9 @@
-import { runInAction } from "mobx";
+import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
+import { type ExplainView, registerExplainView } from "../../../common/tips/ExplainView.ts";
 import { format, resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -22,6 +23,8 @@ import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { EliteArenaModel } from "../../elitearena/EliteArenaModel.ts";
 import type { FightViewModel } from "../../fight/FightViewModel.ts";
+import { SubscribeConfig } from "../../subscribe/SubscribeConfig.ts";
+import type { SubscribeModel } from "../../subscribe/SubscribeModel.ts";
 import { HangupModel } from "../HangupModel.ts";
 import { HangupViewModel } from "../HangupViewModel.ts";
 import { INIT, message } from "../hangupTestKit.ts";
@@ -278,6 +281,19 @@ describe("the chapter view", () => {
     expect([v.lab_help.visible, v.lab_helpCd.visible]).toEqual([true, false]);
   });
 
+  it("the help cooldown still counts down while the cumulative reward is not yet due", () => {
+    const v = chapterView({ cid: 11, hcd: 2000, re: [1, 2, 3] }, 30, 30);
+    expect(v.lab_awardDesc.text).toBe(t(661, 2));
+    expect(v.lab_helpCd.text).toBe(t(650, "00:02"));
+    w.ticker.advance(1000);
+    redraw();
+    expect(hangup.chapterdata.hcd).toBe(1000);
+    expect(v.lab_helpCd.text).toBe(t(650, "00:01"));
+    w.ticker.advance(1000);
+    redraw();
+    expect([v.lab_help.visible, v.lab_helpCd.visible]).toEqual([true, false]);
+  });
+
   it("a due cumulative reward shows its red dot and takes the claim; all received hides it all", async () => {
     const v = chapterView({ cid: 11, re: [1, 2] });
     redraw();
@@ -289,6 +305,42 @@ describe("the chapter view", () => {
     redraw();
     expect([v.img_arrow.visible, v.awardItem.visible, v.icon_award.visible]).toEqual([false, false, false]);
     expect(redOf(v.awardItem)).toBe(false);
+  });
+
+  it("a due reward swings its arrow out and back, and the swing stops on close", () => {
+    const v = chapterView({ cid: 11, re: [1, 2] });
+    const right = () => v.img_arrow.x + v.img_arrow.width;
+    const seen: number[] = [];
+    for (let i = 0; i < 40; i++) {
+      w.ticker.advance(50);
+      seen.push(right());
+    }
+    expect(Math.min(...seen)).toBeLessThan(182);
+    expect(Math.max(...seen)).toBeGreaterThan(198);
+    ViewMgr.close(Id.HangupFacade);
+    w.ticker.frames(2);
+    expect(right()).toBe(180);
+    w.ticker.advance(1200);
+    expect(right()).toBe(180);
+  });
+
+  it("shown again within the reuse time, the arrow swings and the help countdown runs again", () => {
+    let v = chapterView({ cid: 11, hcd: 5000, re: [1, 2] }, 30, 30);
+    ViewMgr.close(Id.HangupFacade);
+    w.ticker.frames(2);
+    redraw();
+    v = open<HangupDragonView>(Id.HangupDragonView);
+    const right = () => v.img_arrow.x + v.img_arrow.width;
+    const seen: number[] = [];
+    for (let i = 0; i < 24; i++) {
+      w.ticker.advance(50);
+      seen.push(right());
+    }
+    expect(Math.max(...seen)).toBeGreaterThan(198);
+    const before = hangup.chapterdata.hcd;
+    w.ticker.advance(1000);
+    redraw();
+    expect(hangup.chapterdata.hcd).toBe(Number(before) - 1000);
   });
 
   it("a reward not yet due tells the chapters left", () => {
@@ -409,6 +461,61 @@ describe("offline earnings and quick idle", () => {
     expect([card(1, "lab_pct").text, card(2, "lab_pct").text]).toEqual(["+10%", "+20%"]);
     expect([card(1, "lab_state").text, card(2, "lab_state").text]).toEqual([t(671), t(628)]);
     expect(child<{ skin: string } & Node>(v, "box_card1", "img_card1").skin).toBe("home/yk_on.png");
+  });
+
+  describe("the offline-earnings subscription box", () => {
+    function withSubscription(held: number[], reset: () => Promise<void>) {
+      vi.spyOn(SubscribeConfig.Inst(), "getSubIdBySubType").mockReturnValue(7);
+      vi.spyOn(SubscribeConfig.Inst(), "getSubConfByType").mockReturnValue({ id: 7, subinfo: "Remind me" });
+      vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockReturnValue(true);
+      const sub = observable(
+        {
+          subIds: held as (number | string)[] | undefined,
+          judeOffEarnSubIsShow: () => true,
+          subGetPlatform: vi.fn(),
+          REQ_SUBSCRIBE_RESET: vi.fn(reset),
+        },
+        { judeOffEarnSubIsShow: false, subGetPlatform: false, REQ_SUBSCRIBE_RESET: false },
+      );
+      root.subscribe = sub as Partial<SubscribeModel>;
+      hangup.setChapterData({ cid: 3, huv: { time: 1, ob: [] } });
+      return { sub, v: open<OfflineEarnView>(Id.OfflineEarnView) };
+    }
+
+    it("a refused toggle leaves the box showing what the player holds; an accepted one ticks it", async () => {
+      let refuse = true;
+      const { sub, v } = withSubscription([], async () => {
+        if (refuse) throw new Error("refused");
+        runInAction(() => {
+          sub.subIds = [7];
+        });
+      });
+      expect([v.box_sub.visible, v.lab_sub.text, v.cb_sub.selected]).toEqual([true, "Remind me", false]);
+      v.cb_sub.event("click");
+      expect(sub.REQ_SUBSCRIBE_RESET).toHaveBeenCalledWith(102);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      redraw();
+      expect(v.cb_sub.selected).toBe(false);
+      refuse = false;
+      v.cb_sub.event("click");
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      redraw();
+      expect(v.cb_sub.selected).toBe(true);
+    });
+
+    it("with another subscription held, the click asks first and a cancel leaves the box unticked", () => {
+      registerExplainView();
+      const { sub, v } = withSubscription([8], async () => {});
+      v.cb_sub.event("click");
+      w.ticker.frames(4);
+      const ask = ViewMgr.getDialog(91035) as unknown as ExplainView;
+      expect(ask).toBeTruthy();
+      ask.btn2.event("click");
+      w.ticker.frames(4);
+      expect(sub.REQ_SUBSCRIBE_RESET).not.toHaveBeenCalled();
+      redraw();
+      expect(v.cb_sub.selected).toBe(false);
+    });
   });
 
   it("7102: a free quick idle shows the free text without an icon and sends at once", () => {

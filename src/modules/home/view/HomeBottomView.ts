@@ -413,16 +413,20 @@ export class HomeBottomView extends BaseView {
     if (!add) return;
     add.pos(ani.x + 40, -20);
     Tween.clearAll(add);
+    // A new gain starts its float afresh: the hiding of the previous one must not cut it short.
+    engine.timer.clear(this, this.hideExpAdd);
     if (gained > 0) {
       add.visible = true;
       parseHtml(add, { s: 20 }, i18n(111, `+${gained}`));
       Tween.to(add, { y: -50 }, 500);
-      engine.timer.once(800, this, () => {
-        add.visible = false;
-      });
+      engine.timer.once(800, this, this.hideExpAdd);
     } else {
       add.visible = false;
     }
+  }
+
+  private hideExpAdd(): void {
+    if (this.expadd) this.expadd.visible = false;
   }
 
   // ---- first unlocks

@@ -7,6 +7,7 @@ import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Box, Image, Label } from "../../../libs/engine/index.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import type { UIComponent } from "../../../libs/engine/ui/UIComponent.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -158,7 +159,7 @@ export class HomeBuffListItem extends Box {
 
 /** The buff list under the header's buff button. */
 export class HomeBuffView extends BaseView {
-  declare listBox: UIComponent;
+  declare listBox: Panel;
   declare bg: UIComponent;
   spacing = 4;
 
@@ -178,20 +179,24 @@ export class HomeBuffView extends BaseView {
     engine.stage.off("UPDATE_HOME_BUFF_VIEW", this, this.refresh);
   }
 
+  /** Six rows of height at most: the panel clips the rest, which scroll. */
   @observer
   refresh(): void {
     const box = this.listBox;
     if (!box) return;
     const infos = HomeViewModel.Inst().getBuffInfos();
-    box.destroyChildren();
+    box.content.destroyChildren();
+    const pitch = BUFF_PITCH + this.spacing;
     infos.forEach((info, i) => {
       const row = new HomeBuffListItem();
       row.setInfo(info);
-      row.y = i * (BUFF_PITCH + this.spacing);
+      row.y = i * pitch;
       box.addChild(row);
     });
+    box.content.size(box.width, infos.length > 0 ? infos.length * pitch - this.spacing : 0);
     const [list, all] = buffListSize(infos.length, this.spacing);
     box.height = list;
+    box.refresh();
     if (this.bg) this.bg.height = all;
   }
 }

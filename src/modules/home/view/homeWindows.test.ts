@@ -33,6 +33,7 @@ import { HorseModel } from "../../horse/HorseModel.ts";
 import { LimitGiftViewModel } from "../../limitgift/LimitGiftViewModel.ts";
 import { MailViewModel } from "../../mail/MailViewModel.ts";
 import { TeamModel } from "../../team/TeamModel.ts";
+import { HomeViewModel } from "../HomeViewModel.ts";
 import { setHomeFollowers } from "../homeFollowers.ts";
 import {
   activities,
@@ -48,7 +49,7 @@ import { ActivityLayout } from "./ActivityLayout.ts";
 import { getActRemainTime, mergeCell } from "./HomeActivityView.ts";
 import { morePanelSize } from "./HomeBottomView.ts";
 import type { BottomChatItem } from "./HomeChatView.ts";
-import { buffListSize } from "./HomeTopViews.ts";
+import { buffListSize, type HomeBuffView } from "./HomeTopViews.ts";
 import type { HomeUIView } from "./HomeUIView.ts";
 
 // Observer methods run on a 30 ms delay of their own.
@@ -278,6 +279,33 @@ describe("the bottom bar's buttons and more panel", () => {
   });
 });
 
+describe("the buff list window", () => {
+  it("holds six rows of height; more rows stay inside it and scroll", () => {
+    const w = homeWorld({
+      skill_passive: { 5: { id: 5, name: "Fury", img: "fury.png" } },
+      skill_buff: Object.fromEntries(
+        [51, 52, 53, 54, 55, 56, 57, 58, 59].map((id) => [id, { id, des: "Hits harder", showtobar: 1 }]),
+      ),
+    });
+    for (let b = 1; b <= 9; b++) HomeViewModel.Inst().updateBuffInfo(5, 50 + b);
+    ViewMgr.open(91528);
+    ViewMgr.runOpenPanel();
+    redraw(w);
+    const view = ViewMgr.getPanel(91528) as unknown as HomeBuffView;
+    const list = view.listBox;
+    const [listH] = buffListSize(6, view.spacing);
+    expect(list.height).toBe(listH);
+    expect(list.scrollRect).toEqual({ x: 0, y: 0, width: list.width, height: listH });
+    expect(list.contentHeight).toBe(9 * (73 + view.spacing) - view.spacing);
+    list.scrollTo(0, 1000);
+    expect(list.scrollY).toBe(list.contentHeight - listH);
+    // The one-second refresh keeps the player's scroll.
+    engine.stage.event("UPDATE_HOME_BUFF_VIEW");
+    expect(list.scrollY).toBe(list.contentHeight - listH);
+    expect(list.content.numChildren).toBe(9);
+  });
+});
+
 describe("the buff list size", () => {
   it.each([
     [0, 0, 10],
@@ -462,6 +490,21 @@ describe("the home windows read the player's record store", () => {
     expect(bar.expadd.visible).toBe(true);
     a.changeInfo({ exp: 120, addexp: 0 });
     redraw(w);
+    expect(bar.expadd.visible).toBe(false);
+  });
+
+  it("a second gain shows its own float the whole 800 ms, whatever the first one had left", () => {
+    const a = player({ l: 10, exp: 100, addexp: 50 });
+    const w = homeWorld({ avatar_level: { 10: { id: 10, exp: 1000 } } }, { avatar: a });
+    const { bar } = openHome(w);
+    expect(bar.expadd.visible).toBe(true);
+    w.win.ticker.advance(500);
+    a.changeInfo({ exp: 130, addexp: 30 });
+    redraw(w);
+    expect(bar.expadd.visible).toBe(true);
+    w.win.ticker.advance(600);
+    expect(bar.expadd.visible).toBe(true);
+    w.win.ticker.advance(300);
     expect(bar.expadd.visible).toBe(false);
   });
 

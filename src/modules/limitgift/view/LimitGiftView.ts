@@ -6,7 +6,7 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import { Clip } from "../../../libs/engine/ui/Clip.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import type { LimitGiftItem } from "../item/LimitGiftItem.ts";
 import { LIMITGIFT_UPDATE_BUY } from "../LimitGiftModel.ts";
 import { LimitGiftViewModel } from "../LimitGiftViewModel.ts";
@@ -66,7 +66,8 @@ export class LimitGiftView extends BaseDialog {
     super.onClosed(reason);
   }
 
-  @observer
+  /** Runs again on each showing, so that each opening starts on the gift it asks for. */
+  @shownObserver
   updateList(): void {
     const list = LimitGiftViewModel.Inst().giftShowList;
     this.list = list;

@@ -136,6 +136,20 @@ describe("the card pages", () => {
     expect(ViewMgr.isOpened(91856)).toBe(true);
   });
 
+  it("the week page opened again while boxes wait glows again", () => {
+    cards({ wd: DAY, wbn: 2, wgbn: 0, wgn: 0, wExp: 0 });
+    let page = open(4301);
+    redraw();
+    const glowing = () => page.box_giftAni.children.filter((c) => c instanceof Animation).length;
+    expect([page.img_light.visible, glowing()]).toEqual([true, 2]);
+    ViewMgr.close(PRIVILEGE_WINDOW);
+    w.ticker.frames(3);
+    expect(glowing()).toBe(0);
+    page = open(4301);
+    redraw();
+    expect([page.img_light.visible, glowing()]).toEqual([true, 2]);
+  });
+
   it("the GM page lists its six perks and calls the function it was opened with once, when it closes", () => {
     const leave = vi.fn();
     const page = open(5201, [leave]);

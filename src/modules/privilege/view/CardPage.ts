@@ -15,7 +15,7 @@ import { Label } from "../../../libs/engine/ui/Label.ts";
 import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { rechargeStore } from "../../recharge/RechargeModel.ts";
 import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
 import { PrivilegeConfig } from "../PrivilegeConfig.ts";
@@ -163,7 +163,8 @@ export class CardPage extends BaseView {
     this.lab_renew.visible = active && this.spec.type !== 1;
   }
 
-  @observer
+  /** Runs again on each showing: the close stops the gift's glow. */
+  @shownObserver
   showWeek(): void {
     if (this.spec.type !== 1) return;
     const vm = PrivilegeViewModel.Inst();

@@ -16,7 +16,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go, linkLeadsSomewhere } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
@@ -182,7 +182,8 @@ export class RoleView extends BaseView {
     }
   }
 
-  @observer
+  /** Runs again on each showing: hiding the page gives its 3D view back. */
+  @shownObserver
   drawFigure(): void {
     const avatar = this.vm.stores.avatar as
       | { id?: number; getRoleSkin?(): number | undefined; getWeaponSkin?(): number | undefined }

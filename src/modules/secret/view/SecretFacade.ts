@@ -11,7 +11,7 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { drawSecretTabRender } from "../item/secretItems.ts";
 import { SecretConfig } from "../SecretConfig.ts";
 import { COLLECT_PAGE, REALIZATION_PAGE, SecretViewModel } from "../SecretViewModel.ts";
@@ -107,7 +107,8 @@ export class SecretFacade extends SubTabHost {
     this.shownBook = 0;
   }
 
-  @observer
+  /** Runs again on each showing: hiding the tab removes the book's animation. */
+  @shownObserver
   draw(): void {
     const vm = this.vm;
     const id = vm.getSelectedId;

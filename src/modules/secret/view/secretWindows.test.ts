@@ -87,6 +87,27 @@ describe("the secret-book tab", () => {
     expect([page().name, SecretViewModel.Inst().getSelectedId]).toEqual(["SecretColletView", 1002]);
   });
 
+  it("opened again on the same book within the reuse time, the book's animation plays again", () => {
+    load([{ id: 1001, rank: 1, lv: 0 }]);
+    const facade = () =>
+      (ViewMgr.getPanel(2100) as unknown as { getTransaction(): any })
+        .getTransaction()
+        .getCurSubview() as Node & Record<string, any>;
+    go(2300);
+    page();
+    const tab = facade();
+    const bookAni = () => tab.box_book.getChildByName("box_ani").numChildren;
+    expect(SecretViewModel.Inst().getSelectedId).toBe(1001);
+    expect(bookAni()).toBe(1);
+    ViewMgr.close(2100);
+    win.ticker.frames(3);
+    expect(bookAni()).toBe(0);
+    go(2300);
+    page();
+    expect(facade()).toBe(tab);
+    expect(bookAni()).toBe(1);
+  });
+
   it("a book not ranked yet hides its comprehension and only tells why on water and power", () => {
     load([{ id: 1001, rank: 0, lv: 3 }]);
     go(2300, null, [2302]);

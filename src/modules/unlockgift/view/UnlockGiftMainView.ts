@@ -15,7 +15,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
 import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
@@ -127,7 +127,8 @@ export class UnlockGiftMainView extends BaseDialog {
     else if (!bought) void this.vm.orderGift(gid);
   }
 
-  @observer
+  /** Runs again on each showing: the close clears the model box. */
+  @shownObserver
   draw(): void {
     const row = this.row;
     if (!row) return;

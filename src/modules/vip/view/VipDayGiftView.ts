@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { toIcons } from "../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
@@ -24,7 +25,8 @@ export class VipDayGiftView extends BaseDialog {
   declare list: List;
   declare btn_get: Button;
   declare btn_close: Button;
-  level = 0;
+  /** The level shown; observable, so that the button follows a reopening for another level. */
+  @observable accessor level = 0;
 
   constructor() {
     super();
@@ -37,7 +39,9 @@ export class VipDayGiftView extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.level = num(param);
+    runInAction(() => {
+      this.level = num(param);
+    });
     this.lab_title.text = `SVIP ${this.level}`;
     const icons = toIcons(giftPairs(VipConfig.Inst().getSvipConf(this.level)?.everdaysvip), true);
     const n = icons.length;

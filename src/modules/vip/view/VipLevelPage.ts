@@ -16,7 +16,7 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { rechargeStore } from "../../recharge/RechargeModel.ts";
 import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
 import { VIP_DAY_GIFT_VIEW, VIP_PRIVILEGES, vipStore } from "../VipModel.ts";
@@ -149,8 +149,8 @@ export class VipLevelPage extends BaseView {
     });
   }
 
-  /** Moves the selection on whenever the red-dot level, the level or the maximum changes. */
-  @observer
+  /** At each opening, and whenever the red-dot level, the level or the maximum changes, picks the level shown. */
+  @shownObserver
   pickLevel(): void {
     const l = this.ladder;
     this.setSelected(selectLevel(l.red(), l.level(), l.max()));
@@ -176,7 +176,8 @@ export class VipLevelPage extends BaseView {
     this.lab_count.visible = lines;
   }
 
-  @observer
+  /** Runs again on each showing: the close stops the get button's glow. */
+  @shownObserver
   showPager(): void {
     const l = this.ladder;
     const sel = this.selected;
@@ -199,7 +200,8 @@ export class VipLevelPage extends BaseView {
     } else this.img_dayRed.visible = false;
   }
 
-  @observer
+  /** Runs again on each showing: the close clears the showcase and the background animation. */
+  @shownObserver
   showSelected(): void {
     const l = this.ladder;
     const sel = this.selected;
