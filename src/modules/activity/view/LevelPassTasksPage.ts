@@ -12,7 +12,7 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import type { Act10008Model } from "../package/act10008/Act10008Model.ts";
 import type { LevelPassViewModel } from "../package/act10008/LevelPassViewModel.ts";
@@ -98,7 +98,8 @@ export abstract class LevelPassTasksPage extends BaseView {
     else ToastManager.show(7142);
   }
 
-  @observer
+  /** Runs on every showing too, so the bar's value is known again and the next gain flashes. */
+  @shownObserver
   updateView(): void {
     const model = this.vm.getModel();
     const d = model?.data;

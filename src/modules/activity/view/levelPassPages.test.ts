@@ -2,20 +2,23 @@
 // claimed while the page is open, and the daily tasks' header carries its texts and boxes.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerCommIcon } from "../../../common/CommIcon.ts";
+import { ButtonGlowEffect } from "../../../common/EffectManager.ts";
 import { FacadeWindow } from "../../../common/registerFacade.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { go } from "../../../libs/velk/go.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import { panelOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { type ActivityWorld, activityWorld, record } from "../activityTestKit.ts";
 import type { Act10008Model } from "../package/act10008/Act10008Model.ts";
 import type { Act10008MainView } from "../package/act10008/view/Act10008MainView.ts";
 import { registerActivityWindows } from "../registerActivityWindows.ts";
 import type { LevelPassLevelsPage } from "./LevelPassLevelsPage.ts";
-import type { LevelPassTasksPage } from "./LevelPassTasksPage.ts";
+import { type LevelPassTasksPage, PROGRESS_FLASH } from "./LevelPassTasksPage.ts";
 
 let win: WindowWorld;
 let w: ActivityWorld;
@@ -50,6 +53,7 @@ beforeEach(() => {
       dm: {},
       ms: {},
       task: {},
+      atmp: { otherParam: "0,0,0,0,5001,0,0,0" },
     }),
   ]);
   pass = w.acts.getModel(10008)! as Act10008Model;
@@ -99,5 +103,38 @@ describe("the level pass's pages", () => {
       daily,
       daily,
     ]);
+  });
+});
+
+describe("the level pass's pages shown again from the kept window", () => {
+  const glow = (n: Node) => !!n.getChildByName(ButtonGlowEffect.name);
+
+  function reopen<T>(id: number): T {
+    ViewMgr.close(91073);
+    settle();
+    return pageOf<T>(id);
+  }
+
+  it("the levels page lights its claim button and draws the prize figure again", () => {
+    vi.spyOn(pass, "skin", "get").mockReturnValue({ type: 1, model: "5001" });
+    const add = vi.spyOn(Add3DModelScript.prototype, "doAdd").mockResolvedValue(null as never);
+    const page = pageOf<LevelPassLevelsPage>(91074);
+    expect([glow(page.btn_claim), add.mock.calls.length]).toEqual([true, 1]);
+    const again = reopen<LevelPassLevelsPage>(91074);
+    expect(again).toBe(page);
+    expect([glow(page.btn_claim), add.mock.calls.length]).toEqual([true, 2]);
+  });
+
+  it("the tasks page flashes its bar on the first gain after a reopening", () => {
+    const page = pageOf<LevelPassTasksPage>(91076);
+    const flash = () => !!page.getChildByName(PROGRESS_FLASH.name);
+    pass.update({ id: 10008, exp: 40 });
+    settle();
+    expect(flash()).toBe(true);
+    expect(reopen<LevelPassTasksPage>(91076)).toBe(page);
+    expect(flash()).toBe(false);
+    pass.update({ id: 10008, exp: 60 });
+    settle();
+    expect(flash()).toBe(true);
   });
 });

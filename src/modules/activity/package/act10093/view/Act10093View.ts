@@ -3,7 +3,7 @@ import { i18n } from "../../../../../core/i18n.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import { go } from "../../../../../libs/velk/go.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { RENOVATE_STAGE } from "../../../view/ActivityView.ts";
 import { OrderLadderPage } from "../../../view/OrderLadderPage.ts";
 import { Act10093ViewModel, ORDER_BUTTON_TEXT, TRIALS_SENIOR } from "../Act10093ViewModel.ts";
@@ -60,7 +60,8 @@ export class Act10093View extends OrderLadderPage {
     else go(CHAPTER_PAGE);
   }
 
-  @observer
+  /** Runs on every showing too: leaving the page puts out the button's glow and the senior call. */
+  @shownObserver
   updateView(): void {
     const model = this.vm.getModel();
     if (!model?.data) return;

@@ -2,7 +2,7 @@ import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import { go } from "../../../../../libs/velk/go.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { OrderLadderPage } from "../../../view/OrderLadderPage.ts";
 import { ButtonState } from "../../act10093/orderLadder.ts";
 import { Act10094ViewModel, REBIRTH_BUTTON_TEXT, REBIRTH_ORDER_SENIOR } from "../Act10094ViewModel.ts";
@@ -53,7 +53,8 @@ export class Act10094View extends OrderLadderPage {
     else go(REBIRTH_PAGE);
   }
 
-  @observer
+  /** Runs on every showing too: leaving the page puts out the button's glow and the senior call. */
+  @shownObserver
   updateView(): void {
     const model = this.vm.getModel();
     if (!model?.data) return;

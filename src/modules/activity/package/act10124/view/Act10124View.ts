@@ -2,7 +2,7 @@ import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import type { Animation } from "../../../../../libs/engine/ui/Animation.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
 import { go } from "../../../../../libs/velk/go.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { OrderLadderPage } from "../../../view/OrderLadderPage.ts";
 import { ButtonState } from "../../act10093/orderLadder.ts";
 import { Act10124ViewModel, TASK_ORDER_BUTTON_TEXT, TASK_ORDER_SENIOR } from "../Act10124ViewModel.ts";
@@ -70,7 +70,8 @@ export class Act10124View extends OrderLadderPage {
     else go(TASKS_LINK);
   }
 
-  @observer
+  /** Runs on every showing too: leaving the page puts out the button's glow and stops the lock's call. */
+  @shownObserver
   updateView(): void {
     const model = this.vm.getModel();
     if (!model?.data) return;
