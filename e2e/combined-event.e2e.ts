@@ -174,11 +174,14 @@ describe.each([
     }
     await d.close(ROOT);
     await d.waitGone(ROOT);
+    // The tip closes itself after its showing time: game time is held until it has been tapped.
+    await client.page.evaluate(() => window.__engine.time.hold());
     await d.open(91627);
     await d.waitPictures(5);
     expect(await overflowing(client, [91627])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`combined-event-tip-${tag}`)}`);
     await d.tapField(91627, "box_tip");
+    await client.page.evaluate(() => window.__engine.time.release());
     await d.waitUp(ROOT);
     await d.close(ROOT);
   });

@@ -118,8 +118,7 @@ describe.each([
     await shot(client, EXPLAIN, "exit", size);
     await d.tap(EXPLAIN, "btn1");
     await d.waitUp(INCOME);
-    await client.frames(5);
-    expect(await d.read(`${win(INCOME)}.list_income.array.length`)).toBe(2);
+    await d.waitFor(`${win(INCOME)}.list_income.array.length === 2`);
     await shot(client, INCOME, "income", size);
     await d.tap(INCOME, "btn_claim");
     await until("the income claimed", () => sent(7344).length === claimed + 1);

@@ -66,6 +66,9 @@ describe.each([
     expect(await d.read(`${PAGE}.lab_mvp.text`)).toBe("Northwind");
     await shot(client, HOST, "copy", size);
 
+    // The wave's leader stands through the case: the player's own fight would otherwise fell it on
+    // a slow machine and move the wave on before it is read.
+    host.sandbox.expedition.leaderHp = 100_000_000;
     await d.tapExpr(`${PAGE}.list_copy.cells[1].btn_go`);
     await until("the copy fight running", () => host.sandbox.fight?.current?.sl === 62);
     expect(sent(7332).at(-1)?.body).toEqual({ id: 2 });
@@ -77,6 +80,7 @@ describe.each([
     expect(await d.read(`${win(HUD)}.lab_time.text`)).toMatch(/\d/);
     await shot(client, HUD, "hud", size);
     host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    host.sandbox.expedition.leaderHp = 3000;
     await d.waitUp(WIN_RESULT, 30_000);
     await client.frames(5);
     await shot(client, WIN_RESULT, "result", size);

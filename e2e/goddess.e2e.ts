@@ -357,6 +357,9 @@ describe.each([
         w.seen.push(JSON.stringify(bv)),
       );
     });
+    // The trial's clock and its layer move on game time: held from the tap, the first second and
+    // the first kills come only after the read, however slowly the page runs.
+    await client.page.evaluate(() => window.__engine.time.hold());
     await drive(client).tapRect(trial.buttonRect, 0);
     await drive(client).waitFor(opened(91960));
     await client.frames(5);
@@ -370,6 +373,7 @@ describe.each([
         time: hud.getChildByName("box_top").getChildByName("lab_time").text,
       };
     });
+    await client.page.evaluate(() => window.__engine.time.release());
     expect(fight).toEqual({
       seen: ['{"sl":69,"id":7636}'],
       hallOpen: false,

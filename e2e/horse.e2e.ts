@@ -94,7 +94,13 @@ describe.each([
       const f = window.__engine.debug.views.getWindow(91212);
       return f.getTransaction().getCurSubview().culturePbLb.text === "350/1000";
     });
-    await client.frames(5);
+    // The bar moves to the new value frame by frame: a slow page is read once it has come to rest.
+    await client.page
+      .waitForFunction(() => {
+        const p = window.__engine.debug.views.getWindow(91212).getTransaction().getCurSubview();
+        return Math.abs(p.culturePanel.width - 138.6) < 0.5;
+      })
+      .catch(() => undefined);
     expect((await mountPage(client)).bar).toBeCloseTo(138.6, 0);
     console.log(`screenshot: ${await client.screenshot(`mount-culture-fed-${width}x${height}`)}`);
   });
@@ -129,17 +135,23 @@ describe.each([
       p.tab.selectedIndex = 2;
     });
     await client.frames(10);
-    // The level rise presents the systems it opens: put that card away once it is up.
-    await client.page
-      .waitForFunction(() => window.__engine.debug.views.isOpened(91370), null, { timeout: 5000 })
-      .catch(() => undefined);
-    await client.page.evaluate(() => window.__engine.debug.views.close(91370));
+    // The level rise presents the systems it opens: when that card is due it is awaited, however
+    // long a slow page takes to bring it, and put away, so it cannot come over the button later.
+    const d = drive(client);
+    const due = await client.page.evaluate(
+      () => (window.user.review?.playIndexArr.length ?? 0) > 0 || window.__engine.debug.views.isOpened(91370),
+    );
+    if (due) {
+      await d.waitUp(91370, 60_000);
+      await client.page.evaluate(() => window.__engine.debug.views.close(91370));
+      await d.waitGone(91370);
+    }
     await client.frames(5);
     const s = await page();
     expect(s).toMatchObject({ tab: 2, slots: [true, false, false], level: "0/10", lit: true });
     console.log(`screenshot: ${await client.screenshot(`mount-practice-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await drive(client).tapRect(s.up);
+    await d.tapRect(s.up);
     await until("the practice request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4167),
     );

@@ -125,12 +125,19 @@ describe.each([
 
     // Two quick taps on the captive send one interaction.
     const taps = sent(7576).length;
-    await client.page.evaluate(() => {
-      const p = window.__engine.debug.views.getWindow(91374).getTransaction().getCurSubview();
-      const now = window.__engine.engine.timer.currTimer;
-      p.onTapCaptive(now);
-      p.onTapCaptive(now + 100);
-    });
+    // The pair is tried once the captive stands (a late answer may show its model again), so the
+    // first tap is taken and the second comes within the gap.
+    const second = await client.page.waitForFunction(
+      () => {
+        const p = window.__engine.debug.views.getWindow(91374).getTransaction().getCurSubview();
+        const now = window.__engine.engine.timer.currTimer;
+        if (!p.modelShown() || !p.onTapCaptive(now)) return false;
+        return { taken: p.onTapCaptive(now + 100) };
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    expect(await second.jsonValue()).toEqual({ taken: false });
     await d.waitFor(() => window.user.warteamKriegie.data.in === 1, undefined);
     expect(sent(7576)).toHaveLength(taps + 1);
     expect(client.errors).toEqual([]);

@@ -42,6 +42,8 @@ describe.each([
     await closeQuickUse(client);
   });
 
+  // The party's making, two fights and two results: on a loaded machine the page alone takes longer
+  // than the common allowance, while game time waits for the test throughout.
   it("the soul temple's result closed by the party's next fight leaves that fight its battle", async () => {
     const d = drive(client);
     await partyFight(host, client, 13700, "SoulTempleView", HUD);
@@ -79,5 +81,5 @@ describe.each([
     expect(await client.page.evaluate(() => window.user.team.isTeamFight)).toBe(false);
     await client.page.evaluate(() => window.__engine.debug.views.closeAllDialog());
     expect(client.errors).toEqual([]);
-  });
+  }, 240_000);
 });

@@ -215,9 +215,13 @@ describe.each([
     const mid = await fightState(client);
     expect(mid.avatar?.figure).toBe(true);
     expect(mid.others[0]?.figure).toBe(true);
-    // The HUD shows the boss's layered health once the avatar fights it.
+    // The HUD shows the boss's layered health once the avatar fights it; a slow page is read once
+    // the panel shows its count of layers, not only the panel.
     await client.page.waitForFunction(
-      () => !!window.__engine.debug.views.getPanel(91014)?.box1?.visible,
+      () => {
+        const hud = window.__engine.debug.views.getPanel(91014);
+        return !!hud?.box1?.visible && /^x[1-9]/.test(String(hud.bloodtime?.text ?? ""));
+      },
       null,
       { timeout: 20000 },
     );

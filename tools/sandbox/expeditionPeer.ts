@@ -125,6 +125,8 @@ export class ExpeditionPeer {
   private opponent = 0;
   /** The health of each monster of the eliminate play; two hits fell one. */
   monsterHp = 2000;
+  /** The health of each wave's leader of the copy. */
+  leaderHp = 3000;
 
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
@@ -301,7 +303,12 @@ export class ExpeditionPeer {
     if (this.body.dn >= LIMITS.copyFree + this.body.dbn)
       return refused(STATE_UNKNOWN, "no copy challenge left");
     if (this.body.eid !== id) Object.assign(this.body, { eid: id, idx: 0 });
-    const fixture = this.battle(COPY, [this.leader(WAVE_FID + this.body.idx, 3000)], "tefe", 3 * MINUTE);
+    const fixture = this.battle(
+      COPY,
+      [this.leader(WAVE_FID + this.body.idx, this.leaderHp)],
+      "tefe",
+      3 * MINUTE,
+    );
     if (!this.fight || !fixture) return refused(STATE_UNKNOWN, "no fight fixture");
     this.body.dn += 1;
     this.fighting = { sl: COPY, id, waves: row.waves, startedAt: Date.now() };
@@ -316,7 +323,7 @@ export class ExpeditionPeer {
     this.body.idx += 1;
     ctx.push(M.EXPEDITION_PUSH, { idx: this.body.idx });
     if (this.body.idx >= (f.waves ?? 0)) this.fight?.end(this.fight.current, true, ctx);
-    else this.fight?.respawn(this.leader(WAVE_FID + this.body.idx, 3000), ctx);
+    else this.fight?.respawn(this.leader(WAVE_FID + this.body.idx, this.leaderHp), ctx);
   }
 
   private copyResult(win: boolean, r: Rec): void {

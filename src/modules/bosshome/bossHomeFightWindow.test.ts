@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vite
 import { closeSystemWindows, openSystemWindows, settleWindows } from "../../common/systemWindowTestKit.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { fakeRoot, LOOKUP_TABLES, standIn, useTables } from "../../data/dataTestKit.ts";
+import { Sprite } from "../../libs/engine/display/Sprite.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { MobxBehavior } from "../../libs/velk/MobxBehavior.ts";
@@ -132,6 +133,21 @@ async function openOverlay(): Promise<BossHomeFightView> {
 }
 
 describe("the boss home fight overlay", () => {
+  it("opens over the windows already on its layer, so its buttons take the taps over them", async () => {
+    const city = win.layers.getLayer(1);
+    const homeRow = new Sprite();
+    homeRow.mouseEnabled = true;
+    homeRow.size(engine.stage.width, engine.stage.height);
+    city.addChild(homeRow);
+    const view = await openOverlay();
+    expect(view.parent).toBe(city);
+    expect(city.getChildIndex(view)).toBeGreaterThan(city.getChildIndex(homeRow));
+    const at = view.btn_reward.localToGlobal({ x: view.btn_reward.width / 2, y: view.btn_reward.height / 2 });
+    let hit = engine.stage.hitTarget(at.x, at.y);
+    while (hit && hit !== view.btn_reward) hit = hit.parent;
+    expect(hit).toBe(view.btn_reward);
+  });
+
   it.each([
     ["a box of another boss", 5, 108],
     ["a box of the selected boss", 3, 108],

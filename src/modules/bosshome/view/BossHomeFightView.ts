@@ -136,7 +136,8 @@ export class BossHomeFightView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.parent?.setChildIndex(this, 0);
+    // It stays where it opens, over the home windows that keep layer 1 during the fight, so its
+    // buttons take the taps over the chat strip and the home rows.
     this.top_img.visible = false;
     this.timeImg.visible = false;
     this.getBox.visible = false;

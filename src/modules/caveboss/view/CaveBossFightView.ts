@@ -119,7 +119,8 @@ export class CaveBossFightView extends BaseView {
     engine.stage.on("SHOW_BOSS_BLOOD", this, this.drawOwner);
     engine.stage.on("BATTLE_PUSH", this, this.onBattlePush);
     engine.stage.on("TARGET_DIE", this, this.onTargetDie);
-    this.parent?.setChildIndex(this, 0);
+    // It stays where it opens, over the home windows that keep layer 1 during the fight, so its
+    // buttons take the taps over the chat strip and the home rows.
   }
 
   override onClosed(reason?: string): void {
