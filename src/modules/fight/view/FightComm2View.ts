@@ -1,5 +1,6 @@
 import type { UserStore } from "../../../app/UserStore.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { WindowId } from "../../../core/WindowId.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -9,9 +10,18 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { ViewSize } from "../../../libs/velk/ViewSize.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { fightPorts } from "../FightStyles.ts";
+
+/** The home windows a fight's end keeps open on the layer: the chat strip, the HUD, the header and the steward tip. */
+const STAYING_HOME_WINDOWS = [
+  WindowId.HomeChatView,
+  WindowId.HomeUIView,
+  WindowId.HomeAvatarView,
+  WindowId.StewardTipView,
+] as const;
 
 /** A home entrance rule, as the row of extra entry icons reads it. */
 export interface ExtraIconRule {
@@ -70,9 +80,24 @@ export class FightComm2View extends BaseView {
 
   override onOpened(_param?: unknown): void {
     this.fitOutbox();
-    // It lies under the battle HUD for the whole fight: the fight style's own HUD, opened before it,
-    // and the home windows stand over its buttons and icons.
-    this.parent?.setChildIndex(this, 0);
+    this.placeUnderHud();
+  }
+
+  /**
+   * It lies under the battle HUD for the whole fight: the fight style's own HUD, opened before it,
+   * stands over its buttons and icons. The permanent home windows that stay on the layer during a
+   * fight lie under it, so the chat strip does not cover its row of entries.
+   */
+  private placeUnderHud(): void {
+    const layer = this.parent;
+    if (!layer) return;
+    let at = 0;
+    for (const id of STAYING_HOME_WINDOWS) {
+      const home = ViewMgr.getWindow(id);
+      if (home && home !== (this as unknown) && home.parent === layer)
+        at = Math.max(at, layer.getChildIndex(home) + 1);
+    }
+    if (layer.getChildIndex(this) > at) layer.setChildIndex(this, at);
   }
 
   /**

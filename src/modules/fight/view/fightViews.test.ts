@@ -2,14 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { PrefabPath } from "../../../core/PrefabPath.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { WindowId } from "../../../core/WindowId.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { fakeRoot } from "../../../data/dataTestKit.ts";
 import { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
 import * as goModule from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { setViewSize } from "../../../libs/velk/ViewSize.ts";
+import { router } from "../../../libs/velk/WindowConfig.ts";
 import { panelOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import type { HomeViewModel } from "../../home/HomeViewModel.ts";
 import { registerFightStyle } from "../FightStyles.ts";
@@ -211,6 +214,26 @@ describe("battle HUD 91014", () => {
     ViewMgr.close(91014);
     w.ticker.frames(2);
     expect(ViewMgr.isOpened(91015)).toBe(false);
+  });
+
+  it("lays the overlay 91015 right over the home chat strip that stays on its layer", () => {
+    class Strip extends BaseView {
+      constructor() {
+        super();
+        this.createView({ type: "View", props: { width: 720, height: 200 } });
+      }
+    }
+    router(WindowId.HomeChatView, { layer: 1 })(Strip);
+    go(WindowId.HomeChatView);
+    w.ticker.frames(3);
+    const strip = ViewMgr.getWindow(WindowId.HomeChatView)!;
+    const hud = open<FightCommView>(91014, { sl: 10 });
+    const layer = hud.parent!;
+    const overlay = ViewMgr.getWindow(91015)!;
+    expect(strip.parent).toBe(layer);
+    expect(layer.getChildIndex(overlay)).toBe(layer.getChildIndex(strip) + 1);
+    ViewMgr.close(91014);
+    w.ticker.frames(2);
   });
 });
 
