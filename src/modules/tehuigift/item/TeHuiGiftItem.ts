@@ -1,3 +1,4 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { toIcons } from "../../../common/reward/rewardKit.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -54,6 +55,8 @@ export class TeHuiGiftItem extends ItemRender {
     this.btn_price.visible = g.state === 2;
     const videoAd = !!(getGameCfg()?.functionID as Record<string, unknown> | undefined)?.videoAd;
     this.btn_get.skin = getSkin(g, videoAd);
+    // A gift that may be taken now sparkles on its get button; it goes with the item.
+    EffectManager.Inst().setBtnEffect2(this.btn_get, g.state === 1, 79, 20, 0.85);
     this.btn_price.label = g.rechargeid ? RechargeViewModel.Inst().priceOf(g.rechargeid) : "";
   }
 

@@ -110,6 +110,9 @@ export class CodeView extends BaseView {
       parseHtml(box.title_txt, { s: 24, c: "#FFE38A" }, String(notice.title ?? ""));
       box.see_detail.text = i18n(521);
       box.pack_up.text = i18n(524);
+      // A pooled box outlives the page that made it: its links answer the page that holds it now.
+      box.see_detail.on("click", this, this.toggle, [box, true]);
+      box.pack_up.on("click", this, this.toggle, [box, false]);
       this.drawBody(box, isShort(String(notice.context ?? "")) ? "whole" : "collapsed");
       this.noticeRes.push(box);
       this.panel.addChild(box);
@@ -127,8 +130,6 @@ export class CodeView extends BaseView {
     box.pack_up = box.content.getChildByName("pack_up") as Label;
     box.see_detail.mouseEnabled = true;
     box.pack_up.mouseEnabled = true;
-    box.see_detail.on("click", this, () => this.toggle(box, true));
-    box.pack_up.on("click", this, () => this.toggle(box, false));
     return box;
   }
 
@@ -175,6 +176,8 @@ export class CodeView extends BaseView {
 
   private releaseBoxes(): void {
     for (const box of this.noticeRes.splice(0)) {
+      box.see_detail.off("click", this, this.toggle);
+      box.pack_up.off("click", this, this.toggle);
       box.removeSelf();
       engine.pool.recover(POOL, box);
     }
