@@ -3,11 +3,50 @@
 // record from 2001; its attribute button opens the attribute window over it.
 import { describe, expect, it } from "vitest";
 import { drive, windowUp } from "./driver.ts";
-import { useSandboxHost } from "./harness.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { overflowing, useHomeClient } from "./playerKit.ts";
 import { showcases, waitShowcases } from "./showcaseKit.ts";
 
 const host = useSandboxHost();
+
+/**
+ * The role page's buttons and entry cells that something else covers, by name and point: each is
+ * probed at its middle and along its caption, the strip at the foot of its picture.
+ */
+function coveredControls(client: ClientPage): Promise<string[]> {
+  return client.page.evaluate(() => {
+    const h = window.__engine;
+    const page = h.debug.views.getWindow(91143).getTransaction().getCurSubview();
+    const controls: [string, any][] = [
+      ...["btn_attr", "btn_fashion", "btn_totem", "btn_cat", "btn_grail", "btn_steward", "btn_keywear"].map(
+        (n) => [n, page[n]] as [string, any],
+      ),
+      ...page.list_enter.cells
+        .filter((c: any) => c.visible)
+        .map((c: any, i: number) => [`entry ${page.list_enter.array[i]?.k}`, c] as [string, any]),
+    ];
+    const out: string[] = [];
+    for (const [name, node] of controls) {
+      if (!node.visible) continue;
+      const { width: w, height: ht } = node;
+      const points: [string, number, number][] = [
+        ["middle", w / 2, ht / 2],
+        ["caption left", w * 0.2, ht - 12],
+        ["caption middle", w / 2, ht - 12],
+        ["caption right", w * 0.8, ht - 12],
+      ];
+      for (const [where, x, y] of points) {
+        const g = node.localToGlobal({ x, y });
+        const hit = h.engine.stage.hitTarget(g.x, g.y);
+        if (hit && (hit === node || node.contains(hit))) continue;
+        const names: string[] = [];
+        for (let p = hit; p && p !== h.engine.stage; p = p.parent) names.unshift(p.name || "?");
+        out.push(`${name} ${where} under ${names.join("/") || "nothing"}`);
+      }
+    }
+    return out;
+  });
+}
 
 describe.each([
   [540, 960],
@@ -20,6 +59,10 @@ describe.each([
     await client.page.evaluate(() => window.go(91143));
     await drive(client).waitFor(windowUp(91143));
     await client.frames(30);
+    // The entrance has ended: every control takes taps again.
+    await drive(client).waitFor(
+      "(p => p.btn_grail.mouseEnabled && p.list_enter.mouseEnabled)(window.__engine.debug.views.getWindow(91143).getTransaction().getCurSubview())",
+    );
     const state = await client.page.evaluate(() => {
       const h = window.__engine;
       const win = h.debug.views.getWindow(91143);
@@ -58,6 +101,7 @@ describe.each([
       title: "role/clip_juese.png",
     });
     expect(await overflowing(client, 91143)).toEqual([]);
+    expect(await coveredControls(client)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`character-${width}x${height}`)}`);
   });
 

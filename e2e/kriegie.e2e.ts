@@ -6,6 +6,7 @@
 // their buttons and the home screen's report button. Every text stays inside its box.
 import { beforeAll, describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
+import { closeReachable } from "./closeKit.ts";
 import { drive } from "./driver.ts";
 import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -178,9 +179,11 @@ describe.each([
     await d.waitGone(HOST);
 
     await d.waitFor(`${win(HOME_HUD)}.btnPaper.visible === true`);
-    // On the narrow screen other entries of the home screen lie over the centre row, so the button's
-    // own click is raised rather than a tap at its place.
-    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91003).btnPaper.event("click"));
+    // Nothing else on the home screen lies over the button: it takes a tap at its middle.
+    await client.frames(5);
+    expect(await closeReachable(client, `${win(HOME_HUD)}.btnPaper`)).toBe("");
+    console.log(`screenshot: ${await client.screenshot(`kriegie-home-${size}`)}`);
+    await d.tapExpr(`${win(HOME_HUD)}.btnPaper`);
     await d.waitUp(INFO);
     await d.waitFor(`${win(INFO)}.list_paper.array.length === 3`);
     await client.frames(5);

@@ -127,6 +127,8 @@ export const AUTO_TIP_ANI = {
   interval: 1000 / 12,
 };
 const EXTRA_ENTRY = { w: 74, h: 76, gap: 18 };
+/** The centre row's distance from the bottom: beside the extra entries, or one row lower. */
+const CENTRE_ROW = { bottom: 430, lowered: 350 };
 /** The quest reward lines: the size is the design's, the colour ours (legible over the box). */
 const AWARD_STYLE = { s: 20, c: "#B7E39A" };
 const QUEST_STYLE = { s: 20, c: "#F7DCA3", w: false, sk: 2, skc: "#000000" };
@@ -194,6 +196,7 @@ export class HomeUIView extends BaseView {
   declare award1old: HTMLDivElement;
   declare award2old: HTMLDivElement;
   declare bossbox: Node;
+  declare outputbox: Node;
   declare bx: Button;
   declare imgChapterRed: Node;
   declare autobox: Node;
@@ -594,7 +597,24 @@ export class HomeUIView extends BaseView {
     shown.forEach((b, i) => {
       b.x = 34 + 88 * i;
     });
-    if (this.centerBox) this.centerBox.width = shown.length ? shown[shown.length - 1]!.x + 34 : 0;
+    const box = this.centerBox;
+    if (!box) return;
+    box.width = shown.length ? shown[shown.length - 1]!.x + 34 : 0;
+    // The row shares its height with the extra entries, drawn above it. It stays centred while they
+    // end short of it, else it carries on after them; where it would then reach the chapter box it
+    // goes one row down instead, beside the idle output.
+    const pw = box.parent?.width ?? 0;
+    const centred = (pw - box.width) / 2;
+    const after = (n: Node | undefined) => (n?.width ? n.x + n.width + EXTRA_ENTRY.gap : 0);
+    const chapterLeft = this.bossbox ? this.bossbox.x : pw;
+    let shift = Math.max(0, after(this.boxOtherEnter) - centred);
+    let bottom = CENTRE_ROW.bottom;
+    if (shift > 0 && centred + shift + box.width > chapterLeft) {
+      bottom = CENTRE_ROW.lowered;
+      shift = Math.max(0, after(this.outputbox) - centred);
+    }
+    box.bottom = bottom;
+    box.centerX = shift;
   }
 
   @observer
@@ -657,6 +677,7 @@ export class HomeUIView extends BaseView {
     });
     const k = rules.length;
     box.width = k ? EXTRA_ENTRY.w * k + EXTRA_ENTRY.gap * (k - 1) : 0;
+    this.updateCenterBox();
   }
 
   // ---- activity rows
@@ -1126,6 +1147,7 @@ export class HomeUIView extends BaseView {
   /** After a resize the poster models stand at their offsets again, and the top row takes its columns. */
   setViewResize(): void {
     engine.timer.callLater(this, this.replaceBillModels);
+    engine.timer.callLater(this, this.updateCenterBox);
     this.resetActTopLayout();
   }
 

@@ -353,6 +353,53 @@ describe("the main HUD's entries", () => {
   });
 
   it.each([
+    ["the paper beside no extra entries", { paper: true }, 0, "centred"],
+    ["the paper beside three extra entries", { paper: true }, 3, "centred"],
+    ["the paper beside four extra entries", { paper: true }, 4, "after"],
+    ["the paper beside five extra entries", { paper: true }, 5, "after"],
+    ["the paper beside six extra entries", { paper: true }, 6, "lowered"],
+    ["three buttons beside four extra entries", { gift: true, auction: true, paper: true }, 4, "lowered"],
+    [
+      "all four beside four extra entries",
+      { gift: true, love: true, auction: true, paper: true },
+      4,
+      "lowered",
+    ],
+  ])(
+    "keeps the centre row clear of what stands near it: %s",
+    (_what, on: Record<string, boolean>, extras, where) => {
+      const w = homeWorld(
+        {},
+        {
+          love: { card: on.love ? { ao: 1, lo: 1 } : undefined },
+          auctionShop: { data: { st: on.auction ? 1 : 0, ecd: 0 } },
+          warteamKriegie: { data: { p: {}, pPaper: on.paper ? [{ t: 0 }] : [] } },
+        },
+      );
+      fakeViewModel(LimitGiftViewModel, { isShowIcon: !!on.gift, giftShowList: [] });
+      const { hud } = openHome(w);
+      hud.boxOtherEnter.width = extras ? 74 * extras + 18 * (extras - 1) : 0;
+      hud.updateCenterBox();
+      type R = { x: number; y: number; width: number; height: number };
+      const rect = (n: R) => ({ x: n.x, y: n.y, width: n.width, height: n.height });
+      const cross = (a: R, b: R) =>
+        a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+      const row = rect(hud.centerBox);
+      const pw = hud.centerBox.parent!.width;
+      const near = { extras: hud.boxOtherEnter, chapter: hud.bossbox, output: hud.outputbox };
+      expect(
+        Object.entries(near)
+          .filter(([, n]) => cross(row, rect(n)))
+          .map(([k]) => k),
+      ).toEqual([]);
+      expect(row.x + row.width).toBeLessThanOrEqual(pw);
+      const centred = row.x === (pw - row.width) / 2;
+      const lowered = row.y > hud.boxOtherEnter.y + hud.boxOtherEnter.height - 1;
+      expect(lowered ? "lowered" : centred ? "centred" : "after").toBe(where);
+    },
+  );
+
+  it.each([
     ["two invitations and no member", [], [1, 2], [], "home/btn_zd_zdyq.png", false, 91312],
     ["one member", [1], [], [], "home/btn_zd_zddd.png", true, 89999],
     ["one member and an application", [1], [], [1], "home/btn_zd_zddd.png", true, 91305],
