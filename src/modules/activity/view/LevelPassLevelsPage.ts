@@ -15,7 +15,7 @@ import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
 import type { UIComponent } from "../../../libs/engine/ui/UIComponent.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import type { Act10008Model } from "../package/act10008/Act10008Model.ts";
@@ -115,7 +115,8 @@ export abstract class LevelPassLevelsPage extends BaseView {
     else ToastManager.show(7134);
   }
 
-  @observer
+  /** On every showing too: a hide takes the claim glow and the figure down. */
+  @shownObserver
   updateView(): void {
     const model = this.vm.getModel();
     const d = model?.data;
@@ -217,12 +218,9 @@ export abstract class LevelPassLevelsPage extends BaseView {
     this.updateView2();
   }
 
-  override onClosed(): void {
-    this.shownLook = "";
-    super.onClosed?.();
-  }
-
   override onDisable(): void {
+    // The 3D boxes give their views back on a hide: the next showing draws the figure again.
+    this.shownLook = "";
     EffectManager.Inst().setBtnEffect(this.btn_claim, false);
     super.onDisable?.();
   }

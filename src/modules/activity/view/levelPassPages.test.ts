@@ -2,11 +2,13 @@
 // claimed while the page is open, and the daily tasks' header carries its texts and boxes.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerCommIcon } from "../../../common/CommIcon.ts";
+import { ButtonGlowEffect } from "../../../common/EffectManager.ts";
 import { FacadeWindow } from "../../../common/registerFacade.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { go } from "../../../libs/velk/go.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import { panelOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
@@ -84,6 +86,19 @@ describe("the level pass's pages", () => {
     pass.update({ id: 10008, gr1: [1, 2] });
     settle();
     expect(red(page.btn_claim)).toBe(false);
+  });
+
+  it("the claim button glows again when its page is shown again, after another page or a reopen", () => {
+    const glows = (p: LevelPassLevelsPage) => !!p.btn_claim.getChildByName(ButtonGlowEffect.name);
+    const page = pageOf<LevelPassLevelsPage>(91074);
+    expect(glows(page)).toBe(true);
+    pageOf(91076);
+    expect(pageOf<LevelPassLevelsPage>(91074)).toBe(page);
+    expect(glows(page)).toBe(true);
+    ViewMgr.closeAll();
+    settle();
+    expect(pageOf<LevelPassLevelsPage>(91074)).toBe(page);
+    expect(glows(page)).toBe(true);
   });
 
   it.each([
