@@ -116,8 +116,11 @@ export function answerById(
 }
 
 /** Resource items of these ids and qualities, looked up as the item helpers look them up. */
-export function useResourceItems(rows: Record<number, { id: number; quality: number }>): void {
-  useTables({ item_resource: rows });
+export function useResourceItems(
+  rows: Record<number, { id: number; quality: number }>,
+  tables: TableSet = {},
+): void {
+  useTables({ item_resource: rows, ...tables });
   freshSingletons(ItemConfig);
   const items = ItemConfig.Inst();
   items.regLoader(

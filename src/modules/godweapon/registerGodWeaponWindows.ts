@@ -2,6 +2,7 @@ import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { type MarkSource, RACE_MARK_IMG, raceMarked } from "../activity/package/act10011/raceMarks.ts";
+import { registerAppeGiftButtonItem } from "../appegift/AppeGiftButtonItem.ts";
 import { registerSpecialAttrInfoItem } from "../specialattr/item/SpecialAttrInfoItem.ts";
 import { APPEARANCE_FACADE, GodWeaponViewModel, KIND_TAB } from "./GodWeaponViewModel.ts";
 import { registerGodWeaponAwakenItem } from "./item/GodWeaponAwakenItem.ts";
@@ -58,6 +59,7 @@ export function addAppearanceTabs(tabs: () => TabEntry[]): void {
 export function registerGodWeaponWindows(): void {
   registerGodWeaponSkillItem();
   registerSpecialAttrInfoItem();
+  registerAppeGiftButtonItem();
   registerGodWeaponHuanHuaItem();
   registerGodWeaponFuHunItem();
   registerGodWeaponAwakenItem();

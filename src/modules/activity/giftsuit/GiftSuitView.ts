@@ -11,7 +11,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import type { GiftSuitViewModel, PreviewBox } from "./GiftSuitViewModel.ts";
 import type { GiftTemplate } from "./giftSuits.ts";
@@ -104,8 +104,11 @@ export abstract class GiftSuitView extends BaseDialog {
     return this.vm.gifts()[this.selected];
   }
 
-  /** The tabs, their red dots and the selected gift's button, rewards and preview. */
-  @observer
+  /**
+   * The tabs, their red dots and the selected gift's button, rewards and preview; on every showing
+   * too, as a close takes the preview and the button's glow down.
+   */
+  @shownObserver
   updateView(): void {
     const vm = this.vm;
     const m = vm.getModel();

@@ -6,6 +6,7 @@ import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { freshSingletons } from "../../../data/dataTestKit.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { dialogOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { type ActivityWorld, activityWorld, record } from "../activityTestKit.ts";
 import { Act10077ViewModel } from "../package/act10077/Act10077ViewModel.ts";
@@ -42,4 +43,27 @@ it("keeps the scene's background until the record names one, then shows the reco
   m.initData(record(10077, { ag: 0, atmp: { otherParam: "bg_style.png" } }));
   win.ticker.frames(3);
   expect(v.imgBg.skin).toBe("activity/act10077/bg_style.png");
+});
+
+it("reopened within the reuse time, the same window glows on its claim button again", () => {
+  const m = w.acts.getModel(10077)!;
+  m.initData(
+    record(10077, {
+      temps: { id: 1, n: "Blade", ty: 1, r: "gs_a", rw: [], pa1: [], pa2: [] },
+      hbs: { 1: 1 },
+      ag: 0,
+    }),
+  );
+  go(ACT10077_VIEW);
+  win.ticker.frames(3);
+  const v = dialogOf(ACT10077_VIEW, Act10077View);
+  const glow = () => v.buyBtn.getChildByName("btn_mc_kscj");
+  expect(glow()).not.toBeNull();
+  ViewMgr.close(ACT10077_VIEW);
+  win.ticker.frames(3);
+  expect(glow()).toBeNull();
+  go(ACT10077_VIEW);
+  win.ticker.frames(3);
+  expect(dialogOf(ACT10077_VIEW, Act10077View)).toBe(v);
+  expect(glow()).not.toBeNull();
 });

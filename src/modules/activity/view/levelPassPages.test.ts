@@ -90,6 +90,19 @@ describe("the level pass's pages", () => {
     expect(red(page.btn_claim)).toBe(false);
   });
 
+  it("the claim button glows again when its page is shown again, after another page or a reopen", () => {
+    const glows = (p: LevelPassLevelsPage) => !!p.btn_claim.getChildByName(ButtonGlowEffect.name);
+    const page = pageOf<LevelPassLevelsPage>(91074);
+    expect(glows(page)).toBe(true);
+    pageOf(91076);
+    expect(pageOf<LevelPassLevelsPage>(91074)).toBe(page);
+    expect(glows(page)).toBe(true);
+    ViewMgr.closeAll();
+    settle();
+    expect(pageOf<LevelPassLevelsPage>(91074)).toBe(page);
+    expect(glows(page)).toBe(true);
+  });
+
   it.each([
     [91076, true],
     [91077, false],

@@ -16,7 +16,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { appeGiftStore } from "../../appegift/AppeGiftModel.ts";
@@ -176,7 +176,8 @@ export class GodWeaponIllusionView extends IllusionPage {
     this.illusionList.refresh();
   }
 
-  @observer
+  /** On every showing too: a close takes the look down. */
+  @shownObserver
   updateModel(): void {
     const k = this.godType;
     const row = this.vm.conf.godweapon_phantom.get(this.vm.select);

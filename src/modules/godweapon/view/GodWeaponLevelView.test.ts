@@ -15,6 +15,7 @@ import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { type GwWorld, gwWorld, plainAttribLookups, STONE } from "../godweaponTestKit.ts";
 import { registerGodWeaponWindows } from "../registerGodWeaponWindows.ts";
+import { GodWeaponIllusionView } from "./GodWeaponIllusionView.ts";
 import { GodWeaponLevelView } from "./GodWeaponLevelView.ts";
 
 let win: WindowWorld;
@@ -60,3 +61,31 @@ describe("the god weapon level page", () => {
     expect([glows(again), added.mock.calls.length]).toEqual([true, 2]);
   });
 });
+
+describe("the god weapon illusion page", () => {
+  it("reopened within the reuse time with nothing changed shows the illusion's weapon again", () => {
+    const added = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    const open = () => {
+      go(1702);
+      passTime(win, 100);
+      const page = findIllusion(engine.stage);
+      if (!page) throw new Error("the illusion page did not open");
+      return page;
+    };
+    const first = open();
+    expect(added).toHaveBeenCalledTimes(1);
+    ViewMgr.closeAll();
+    passTime(win, 100);
+    expect(open()).toBe(first);
+    expect(added).toHaveBeenCalledTimes(2);
+  });
+});
+
+function findIllusion(n: Node): GodWeaponIllusionView | undefined {
+  if (n instanceof GodWeaponIllusionView && n.displayedInStage) return n;
+  for (const c of n.children) {
+    const hit = findIllusion(c);
+    if (hit) return hit;
+  }
+  return undefined;
+}

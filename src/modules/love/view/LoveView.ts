@@ -15,7 +15,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
@@ -170,7 +170,8 @@ export class LoveView extends BaseView {
     }
   }
 
-  @observer
+  /** On every showing too: a close takes the figures and the button's glow down. */
+  @shownObserver
   draw(): void {
     const vm = this.vm;
     const love = vm.love;

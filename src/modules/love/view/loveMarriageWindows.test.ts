@@ -154,6 +154,18 @@ describe("the marriage page", () => {
     ]);
   });
 
+  it("reopened within the reuse time shows both figures again", async () => {
+    const added = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    const p = await married({ isi: 1 });
+    expect(added).toHaveBeenCalledTimes(2);
+    ViewMgr.close(91555);
+    await settle();
+    router.go(6000);
+    await settle();
+    expect(subviewOf(panelOf(91555, Object as unknown as new () => FacadeWindow), LoveView)).toBe(p);
+    expect(added).toHaveBeenCalledTimes(4);
+  });
+
   it("points the system guide at the wall button 200 ms after showing, on the steer's first step only", async () => {
     const steer = SteerModel.create(fakeRoot());
     steer.ns = { 60: 1 };

@@ -9,6 +9,7 @@ import {
 import { freshSingletons } from "../../../../data/dataTestKit.ts";
 import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { go } from "../../../../libs/velk/go.ts";
+import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { panelOf, type WindowWorld } from "../../../../libs/velk/windowTestKit.ts";
 import { Add3DModelScript } from "../../../../scene3d/Add3DModelScript.ts";
 import type { ModelDescriptor } from "../../../../scene3d/FigureType.ts";
@@ -70,5 +71,18 @@ describe("today's recharge tiers' showcase", () => {
       [1, 300],
       [1.5, 250],
     ]);
+  });
+
+  it("reopened within the reuse time, the same window shows its tier's figure again", () => {
+    go(ACT10055_VIEW);
+    passTime(win, 100);
+    const v = panelOf(ACT10055_VIEW, Act10055View);
+    expect(shown).toHaveLength(1);
+    ViewMgr.close(ACT10055_VIEW);
+    passTime(win, 100);
+    go(ACT10055_VIEW);
+    passTime(win, 100);
+    expect(panelOf(ACT10055_VIEW, Act10055View)).toBe(v);
+    expect(shown.map((d) => d.scale)).toEqual([1, 1]);
   });
 });

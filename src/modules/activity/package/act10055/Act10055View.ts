@@ -12,7 +12,7 @@ import type { Image } from "../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../libs/velk/BaseView.ts";
-import { observer } from "../../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { Add3DModelScript } from "../../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../../scene3d/FigureType.ts";
@@ -158,7 +158,8 @@ export class Act10055View extends BaseView {
     if (t) void this.vm.getReward(t.id);
   }
 
-  @observer
+  /** On every showing too: a close hides the tiers' tips. */
+  @shownObserver
   updateBtn(): void {
     const list = this.tiers();
     const shown = this.curIndex;
@@ -173,7 +174,8 @@ export class Act10055View extends BaseView {
     }
   }
 
-  @observer
+  /** On every showing too: a close takes the showcase down. */
+  @shownObserver
   updateView(): void {
     const m = this.vm.getModel();
     const t = this.tiers()[this.curIndex];

@@ -9,7 +9,7 @@ import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../../../libs/velk/ViewMgr.ts";
 import { Add3DModelScript } from "../../../../../scene3d/Add3DModelScript.ts";
 import { createViewModelObj, SkinConfig } from "../../../../../scene3d/SkinConfig.ts";
@@ -99,7 +99,8 @@ export class Act10001View extends BaseView {
     this.lab_price.text = RechargeViewModel.Inst().priceOf(this.vm.act()?.pid);
   }
 
-  @observer
+  /** On every showing too: a close takes the claim button's glow down. */
+  @shownObserver
   drawDay(): void {
     const vm = this.vm;
     const day = vm.sday;

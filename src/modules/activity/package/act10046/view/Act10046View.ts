@@ -9,7 +9,7 @@ import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../../../libs/velk/ViewMgr.ts";
 import { Add3DModelScript } from "../../../../../scene3d/Add3DModelScript.ts";
 import { createViewModelObj } from "../../../../../scene3d/SkinConfig.ts";
@@ -81,7 +81,8 @@ export class Act10046View extends BaseView {
     this.list.scrollTo(0);
   }
 
-  @observer
+  /** On every showing too: a close takes the gift's figure down. */
+  @shownObserver
   upDataView(): void {
     const vm = this.vm;
     this.list.array = vm.temps;

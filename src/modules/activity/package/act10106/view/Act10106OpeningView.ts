@@ -11,7 +11,7 @@ import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../../../scene3d/Add3DModelScript.ts";
 import { createViewModelObj } from "../../../../../scene3d/SkinConfig.ts";
 import { type GiftPackEntry, type GiftPackRow, OPENING_BUY_CALLBACK } from "../Act10106Model.ts";
@@ -111,7 +111,8 @@ export class Act10106OpeningView extends BaseView {
     void m.REQ_OPENING_GIFT_BUY(m.openingSelIdx);
   }
 
-  @observer
+  /** On every showing too: a close takes the pack's figure down. */
+  @shownObserver
   draw(): void {
     const m = this.vm.getModel();
     if (!m) return;

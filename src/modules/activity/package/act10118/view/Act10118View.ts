@@ -11,7 +11,7 @@ import type { List } from "../../../../../libs/engine/ui/List.ts";
 import type { ProgressBar } from "../../../../../libs/engine/ui/ProgressBar.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../../../libs/velk/ViewMgr.ts";
 import { Add3DModelScript } from "../../../../../scene3d/Add3DModelScript.ts";
 import { createViewModelObj } from "../../../../../scene3d/SkinConfig.ts";
@@ -119,7 +119,8 @@ export class Act10118View extends BaseView {
     go(link, OWN_PAGE_LINKS.has(link) ? { isMe: true } : undefined);
   }
 
-  @observer
+  /** On every showing too: an opening starts the pick afresh and a close takes the prize down. */
+  @shownObserver
   _updateGrade(): void {
     const rows = this.vm.getRecGradeList();
     const m = this.vm.getModel()?.money ?? 0;

@@ -13,7 +13,7 @@ import { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../../../libs/velk/ViewMgr.ts";
 import { Add3DModelScript } from "../../../../../scene3d/Add3DModelScript.ts";
 import { createViewModelObj } from "../../../../../scene3d/SkinConfig.ts";
@@ -83,7 +83,8 @@ export class Act10126View extends BaseView {
     this.listTab.array = this.vm.getModel()?.selTapListData ?? [];
   }
 
-  @observer
+  /** On every showing too: a close takes the showcase down. */
+  @shownObserver
   updateCurSel(): void {
     const vm = this.vm;
     const row = vm.curSelItemData;
