@@ -3,7 +3,8 @@
 // drawing library announces its renderer through its own start-up hook, and the engine's tree
 // mirror files every node it draws in a map; the first node filed leads up to the stage. From
 // there the walk reads names, sizes, texts, visibility and click listeners, and asks the stage
-// which node a point would hit; it never calls the game to make anything happen.
+// which node a point would hit; it never calls the game to make anything happen. Around a tap it
+// holds the game's clock and moves it on by itself, so that a tap that changes nothing shows.
 import type { Page } from "playwright-core";
 import type { Rect } from "./harness.ts";
 
@@ -16,6 +17,11 @@ export interface Target {
   rect: Rect;
   /** One of the window's tabs ("tab"), the one selected ("selected"), or no tab (""). */
   tab: "" | "tab" | "selected";
+  /**
+   * It listens for taps but takes none (it, or what holds it, does not take pointer input), though
+   * nothing lies over it: a tap there reaches only what holds it.
+   */
+  deaf: boolean;
 }
 
 /** A label whose text is wider than its box. */
@@ -32,7 +38,7 @@ export interface Opened {
   windows: string[];
   /** Visible nodes under the layers, a rough measure of what the screen shows. */
   shown: number;
-  /** Toast lines started so far (a tip is an answer to a tap too). */
+  /** Text toast lines started so far (a tip is an answer to a tap too). */
   tips: number;
 }
 
@@ -122,8 +128,9 @@ const INSPECTOR = `(() => {
     if (login && login.visible !== false) for (const w of login.children) if (w.visible !== false) out.push(w);
     return out;
   };
-  // A toast line is a node with a "content" box holding "hbox" and "box2"; lines are pooled, so a
-  // line counts again each time it comes back on the stage or shows another text.
+  // A toast line is a node with a "content" box holding "hbox" (an item's line) and "box2" (a
+  // text's line); lines are pooled, so a line counts again each time it comes back on the stage or
+  // shows another text. Only texts count: the item lines follow the idle battle's rewards.
   let tips = 0;
   let lastShown = new Map();
   walk.countTips = () => {
@@ -132,8 +139,10 @@ const INSPECTOR = `(() => {
       if (n.visible === false) return;
       const c = n.getChildByName && n.getChildByName("content");
       if (c && c.getChildByName("hbox") && c.getChildByName("box2")) {
-        const t = c.getChildByName("hbox").getChildByName("txt_tips");
-        const text = (t && t.text) || "";
+        const b = c.getChildByName("box2");
+        const h = b.visible !== false && b.getChildByName("html_show");
+        const text = (h && String(h.innerHTML || "")) || "";
+        if (!text) return;
         now.set(n, text);
         if (lastShown.get(n) !== text) tips++;
         return;
@@ -155,6 +164,90 @@ const INSPECTOR = `(() => {
     return { windows: walk.windows().map(walk.nameOf), shown, tips: walk.countTips() };
   };
   walk.byPath = (p) => walk.windows().find((w) => walk.nameOf(w) === p) || null;
+  // The game clock, held around a tap: what moves by itself (countdowns, effects, tweens, the idle
+  // battle) stands still, so that what a tap changes shows against a still picture. Frames go on
+  // drawing; the walk moves the clock on by itself while it waits for the answer.
+  let held = false;
+  let wrapped = null;
+  const clock = () => {
+    const t = walk.stage && walk.stage.timer;
+    if (t && wrapped !== t && typeof t.update === "function") {
+      const update = t.update.bind(t);
+      t.update = (ms) => update(held ? 0 : ms);
+      wrapped = t;
+    }
+    return t;
+  };
+  walk.hold = () => {
+    if (clock()) held = true;
+  };
+  walk.release = () => {
+    held = false;
+  };
+  walk.advance = (ms) => {
+    const t = clock();
+    if (!t) return;
+    const was = held;
+    held = false;
+    try {
+      for (let left = ms; left > 1e-9; left -= 16) t.update(Math.min(16, left));
+    } finally {
+      held = was;
+    }
+  };
+  /**
+   * The drawn picture of the shown windows, node by node: whether each shows, its text, picture,
+   * selection and disabled look. Places, sizes and opacity are left out (effects, floats and fades
+   * move them by themselves), and digits count as one letter (a countdown or a clock on the
+   * device's time goes on while the game clock is held).
+   */
+  const picture = () => {
+    const out = new Map();
+    const visit = (n, key) => {
+      // What comes and goes by itself: effect clips ("..._mc_..."), and the experience bar with
+      // its gain flash, which follow the idle battle's rewards as the server's replies bring them.
+      if (/_mc_/.test(n.name || "") || n.name === "expbar") return;
+      if (n.visible === false) {
+        out.set(key, "hidden");
+        return;
+      }
+      const text = typeof n.text === "string" ? n.text : typeof n.innerHTML === "string" ? n.innerHTML : "";
+      out.set(key, [
+        text.replace(/\\d/g, "#"), typeof n.skin === "string" ? n.skin : "",
+        typeof n.selectedIndex === "number" ? n.selectedIndex : "", n.selected === true, n.gray === true, n.disabled === true,
+      ].join("|"));
+      (n.children || []).forEach((c, i) => visit(c, key + "/" + (c.name || "?") + ":" + i));
+    };
+    for (const w of walk.windows()) visit(w, walk.nameOf(w));
+    return out;
+  };
+  const differ = (a, b, skip) => {
+    const out = [];
+    for (const k of new Set([...a.keys(), ...b.keys()]))
+      if (!skip.has(k) && a.get(k) !== b.get(k)) out.push(k);
+    return out;
+  };
+  let base = new Map();
+  let noise = new Set();
+  /**
+   * Holds the clock and notes the picture to compare with after a tap. The nodes that change while
+   * \`ms\` of game time pass untouched (effects, countdowns, what the idle battle moves) are left out
+   * of the comparison.
+   */
+  let first = new Map();
+  walk.mark = (ms) => {
+    walk.hold();
+    first = picture();
+    walk.advance(ms);
+  };
+  // The replies to what the idle battle sent meanwhile have come (the experience bar moves with them).
+  walk.settle = () => {
+    base = picture();
+    noise = new Set(differ(first, base, new Set()));
+    return noise.size;
+  };
+  /** The nodes whose picture changed since \`mark\`, the first few of them. */
+  walk.changes = () => differ(base, picture(), noise).slice(0, 5);
   const textOf = (n) => {
     let t = "";
     const find = (c, depth) => {
@@ -209,13 +302,27 @@ const INSPECTOR = `(() => {
         const cx = r.x + r.width / 2, cy = r.y + r.height / 2;
         const on = cx > off.left && cy > off.top && cx < off.right && cy < off.bottom;
         const hit = on ? walk.hit(cx, cy) : null;
-        if (hit && (hit === n || n.contains(hit)))
-          out.push({ path: walk.pathOf(n, top.parent), text: textOf(n), rect: r, tab: tabState(n, top) });
+        const item = { path: walk.pathOf(n, top.parent), text: textOf(n), rect: r, tab: tabState(n, top), deaf: false };
+        if (hit && (hit === n || n.contains(hit))) out.push(item);
+        else if (on && (!hit || hit === walk.stage || hit.contains(n)) && deaf(n)) {
+          const p = walk.toStage(cx, cy);
+          if (unclipped(n, p.x, p.y)) out.push({ ...item, deaf: true });
+        }
       }
       for (const c of n.children || []) visit(c);
     };
     if (top && shownUp(top)) visit(top);
     return out;
+  };
+  /**
+   * A control that listens for taps but takes none: nothing lies over it, yet a tap at its middle
+   * reaches only what holds it. A disabled control, and an HTML text (which listens for its links),
+   * do not count.
+   */
+  const deaf = (n) => {
+    if (typeof n.innerHTML === "string" || n.alpha === 0) return false;
+    for (let p = n; p && p !== walk.stage; p = p.parent) if (p.disabled === true) return false;
+    return true;
   };
   /**
    * Where a control found earlier stands now: "gone" when no node of that path under the top node
@@ -415,6 +522,36 @@ const INSPECTOR = `(() => {
 /** Gives the page its read-only look at the display tree; call before the page loads. */
 export async function inspect(page: Page): Promise<void> {
   await page.addInitScript(INSPECTOR);
+}
+
+/**
+ * Holds the game clock, lets `ms` of game time pass untouched and notes the picture of the shown
+ * windows then; what changed meanwhile by itself is left out of `changes`. Answers how many nodes
+ * that was.
+ */
+export async function mark(page: Page, ms: number): Promise<number> {
+  await page.evaluate((t) => window.__walk.mark(t), ms);
+  // The server's replies to what the game sent in that time (the idle battle's kills).
+  await new Promise((ok) => setTimeout(ok, REPLY_MS));
+  return page.evaluate(() => window.__walk.settle() as number);
+}
+
+/** How long the sandbox server takes to answer on a loaded machine. */
+const REPLY_MS = 300;
+
+/** The nodes of the shown windows whose picture changed since `mark` (the first few). */
+export function changes(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__walk.changes() as string[]);
+}
+
+/** Moves the held game clock on by `ms`. */
+export function advance(page: Page, ms: number): Promise<void> {
+  return page.evaluate((t) => window.__walk.advance(t), ms);
+}
+
+/** Lets the game clock run with the page's frames again. */
+export function release(page: Page): Promise<void> {
+  return page.evaluate(() => window.__walk.release());
 }
 
 /** Display frames the page has drawn since it started. */

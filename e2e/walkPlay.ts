@@ -14,19 +14,22 @@ import { DEFAULT_FIXTURES, type Sandbox, startSandbox } from "../tools/sandbox/s
 import { buildProductionClient, launchBrowser, OUT, type Rect } from "./harness.ts";
 import { HOME_WINDOWS } from "./startupKit.ts";
 import {
+  advance,
   badTexts,
+  changes,
   control,
   covered,
   find,
   framesDrawn,
   inspect,
   leaks,
-  look,
+  mark,
   type Opened,
   opened,
   overflows,
   pointer,
   read,
+  release,
   type Target,
   targets,
 } from "./walkKit.ts";
@@ -70,9 +73,19 @@ export class Faults {
  * at any size. The walk prints them and fails on any other; a mended one comes off the list, so the
  * walk fails again if it returns.
  */
-const KNOWN: readonly (readonly [Kind, string])[] = [
-  // The quick-use box stands over the home entries under it.
-  ["control covered", "lie under layerRoot/LOADING/QuickUseView/"],
+const KNOWN: readonly (readonly [Kind, string | RegExp])[] = [
+  // The header's currency plates, icons and "+" listen for taps but take none (not mouse-enabled).
+  ["tap shows nothing", /home HomeAvatarView\/ctbox\/(headbg|headic|img_add)\d.* \(it takes no taps\)$/],
+  // The purchase posters beside the left row and the quick-use box share the free middle of the
+  // home screen: while both show, the box stands over the poster.
+  [
+    "control covered",
+    /home HomeUIView\/boxAct\d+Bill\/.* lie under layerRoot\/LOADING\/QuickUseView\/box_tips$/,
+  ],
+  [
+    "close under home bars",
+    /home HomeUIView\/boxAct\d+Bill\/.* lies under layerRoot\/LOADING\/QuickUseView\/box_tips$/,
+  ],
   // The home chat's tap area lies over its lines (a tap opens the chat), and in the chat the
   // mention list over a line's report button.
   ["control covered", " home HomeChatView/chatbox/chatpn/content/clist/"],
@@ -80,7 +93,12 @@ const KNOWN: readonly (readonly [Kind, string])[] = [
     "control covered",
     "ChatView/box_main/cbox/?/content/?/?/btnpb lie under layerRoot/UI_Main/ChatView/box_main/callList",
   ],
-  // Pages whose own boxes lie over their controls.
+  // Pages whose own boxes lie over their controls: the character window's model box over its
+  // second row of buttons, and others.
+  [
+    "control covered",
+    "RoleView/btn_fashion, ?/?/container/RoleView/btn_totem lie under layerRoot/UI_Main/?/?/container/RoleView/box3d",
+  ],
   ["control covered", "EquipGemView/helpBtn"],
   ["control covered", "EquipBuildInnerView/productList/"],
   ["control covered", "ToolView/list_bg/"],
@@ -129,7 +147,9 @@ function markedNames(): string[] {
 
 /** Whether a fault is one of the known ones still to mend. */
 export function known(kind: Kind, what: string): boolean {
-  return KNOWN.some(([k, part]) => k === kind && what.includes(part));
+  return KNOWN.some(
+    ([k, part]) => k === kind && (typeof part === "string" ? what.includes(part) : part.test(what)),
+  );
 }
 
 /**
@@ -141,6 +161,14 @@ const ANSWER_MS = 1200;
 // A tip waits in the toast queue while the idle battle's reward lines fill it: about two seconds
 // of game at most.
 const ANSWER_FRAMES = 150;
+/**
+ * Game time the walk lets pass, with the clock held, before a tap to tell what moves by itself
+ * (effects that pause between their runs included), and after it, in steps: the reaction of a
+ * window (30 ms) and a toast's turn in its queue.
+ */
+const STILL_MS = 4000;
+const ANSWER_GAME_MS = 1200;
+const STEP_MS = 100;
 /** How long a window may take to go once its close control is tapped. */
 const CLOSE_MS = 1500;
 /** Taps the tutorial may take before the walk calls it stuck. */
@@ -151,7 +179,7 @@ const TUTORIAL_TAPS = 60;
  * mission activities eight, the passes, orders, fund and sign-in activities eleven pages and their
  * hall tabs.
  */
-const WALK_MS = 960000;
+const WALK_MS = 1300000;
 
 /** The home screen's own windows, as `layer/id`. */
 const HOME = new Set(HOME_WINDOWS.map(([id, layer]) => `${layer}/${id}`));
@@ -160,6 +188,8 @@ const HOME = new Set(HOME_WINDOWS.map(([id, layer]) => `${layer}/${id}`));
  * tip, which hide while something the player opened stands over them.
  */
 const LATE_HOME = ["LOADING/91157", "UI_Main/88"];
+/** Said of a control that listens for taps but takes none. */
+const DEAF = " (it takes no taps)";
 /** A control that closes its window. */
 const CLOSER = /close|back|return|exit/i;
 /** An event's icon in the home icon rows: its path ends in the ids of the events it stands for. */
@@ -276,7 +306,7 @@ class Walk {
   private async close(window: string): Promise<boolean> {
     for (let i = 0; i < 3; i++) {
       if (!(await this.windows()).includes(window)) return true;
-      const ctl = (await targets(this.page, window)).find((t) => CLOSER.test(t.path));
+      const ctl = (await targets(this.page, window)).find((t) => !t.deaf && CLOSER.test(t.path));
       if (ctl) await this.tapAt(ctl.rect);
       else await this.page.mouse.click(4, 4);
       if (await this.until(async () => !(await this.windows()).includes(window), CLOSE_MS)) return true;
@@ -381,21 +411,46 @@ class Walk {
     return held;
   }
 
-  /** The windows a tap added, [] when it changed the screen in place, null when nothing changed. */
+  /**
+   * Holds the game clock before a tap and notes what the screen shows: the windows, the toasts and
+   * the picture of every shown window (see `mark`).
+   */
+  private async beforeTap(): Promise<Opened> {
+    await mark(this.page, STILL_MS);
+    return opened(this.page);
+  }
+
+  /**
+   * The windows a tap added, [] when it changed the screen in place (a window went, a toast came, a
+   * node of a window showed, hid, or drew another text, picture or selection), null when nothing
+   * changed. The held clock is moved on a step at each look, as far as the reaction of a window
+   * and a toast's turn in its queue take, then runs again with the frames.
+   */
   private async answer(before: Opened): Promise<string[] | null> {
     let result: string[] | null = null;
-    await this.until(async () => {
-      const now = await opened(this.page);
-      const added = now.windows.filter((w) => !before.windows.includes(w));
-      if (added.length) result = added;
-      else if (
-        now.windows.length !== before.windows.length ||
-        now.shown !== before.shown ||
-        now.tips !== before.tips
-      )
-        result = [];
-      return result !== null;
-    });
+    let moved = 0;
+    try {
+      await this.until(async () => {
+        if (moved < ANSWER_GAME_MS) {
+          await advance(this.page, STEP_MS);
+          moved += STEP_MS;
+        } else await release(this.page);
+        const now = await opened(this.page);
+        // The quick-use box and the tutorial's tip come back by themselves (a bag push, a window
+        // gone): they are no window the tap opened.
+        const added = now.windows.filter((w) => !before.windows.includes(w) && !this.atHome.has(w));
+        if (added.length) result = added;
+        else if (
+          now.windows.length !== before.windows.length ||
+          now.tips !== before.tips ||
+          (await changes(this.page)).length > 0
+        )
+          result = [];
+        return result !== null;
+      });
+    } finally {
+      await release(this.page);
+    }
     return result;
   }
 
@@ -459,25 +514,18 @@ class Walk {
       // the tabs were gathered: the tab is read again where it stands now.
       const now = (await targets(this.page, window)).find((t) => t.path === tab.path);
       if (!now || now.tab === "selected") continue;
-      const shown = await look(this.page, window);
       const name = `${tab.path}${tab.text ? ` "${tab.text}"` : ""}`;
       this.doing = `${where} tab ${name}`;
-      await this.tapAt(now.rect);
-      let added: string[] = [];
       // A tab answers with its page, a window of its own, or a tip beside it (a locked tab).
-      const changed = await this.until(async () => {
-        const now = await opened(this.page);
-        added = now.windows.filter((w) => !before.windows.includes(w));
-        return (
-          added.length > 0 ||
-          now.shown !== before.shown ||
-          now.tips !== before.tips ||
-          (await look(this.page, window)) !== shown
-        );
-      });
-      if (!changed) this.faults.add("tap shows nothing", `${where} tab ${name}`);
-      else await this.readFaults(window, `${where} tab ${name} >`, added);
-      for (const w of added) if (!(await this.close(w))) return;
+      const still = await this.beforeTap();
+      await this.tapAt(now.rect);
+      const added = await this.answer(still);
+      if (added === null) {
+        if (INERT.some((part) => name.includes(part)))
+          this.log(`${tab.path} answers nothing here, as it should`);
+        else this.faults.add("tap shows nothing", `${where} tab ${name}${now.deaf ? DEAF : ""}`);
+      } else await this.readFaults(window, `${where} tab ${name} >`, added);
+      for (const w of added ?? []) if (!(await this.close(w))) return;
     }
   }
 
@@ -583,26 +631,29 @@ class Walk {
       }
       // The controls were gathered at the start: one that an earlier tap put away (the quick-use
       // box after its "Use") is not there to tap; one that is still shown must take the tap.
-      const at = await this.reachable(entry.window, entry.path);
+      // A control that takes no taps is tapped all the same, as a player would, where it stands now.
+      const at = entry.deaf
+        ? await control(this.page, entry.window, entry.path)
+        : await this.reachable(entry.window, entry.path);
       if (at.state === "gone") {
         this.log(`${entry.path} is no longer shown`);
         continue;
       }
-      if (at.state === "blocked") {
+      if (at.state === "blocked" && !entry.deaf) {
         this.faults.add(
           "control covered",
           `${this.tag} home ${name}: shown, but a tap there reaches something else`,
         );
         continue;
       }
-      const before = await opened(this.page);
       this.doing = `${this.tag} home ${name}`;
+      const before = await this.beforeTap();
       await this.tapAt(at.rect ?? entry.rect);
       const added = await this.answer(before);
       if (added === null) {
         if (INERT.some((part) => name.includes(part)))
           this.log(`${entry.path} answers nothing here, as it should`);
-        else this.faults.add("tap shows nothing", `${this.tag} home ${name}`);
+        else this.faults.add("tap shows nothing", `${this.tag} home ${name}${entry.deaf ? DEAF : ""}`);
         continue;
       }
       this.log(`${entry.path} opened ${added.join(", ") || "in place"}`);

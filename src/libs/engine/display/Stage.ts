@@ -145,6 +145,14 @@ export class Stage extends Node implements ScriptHost {
     }
   }
 
+  /**
+   * Makes the press of a pointer no click: its release raises "mouseup" but no "click". For a press
+   * that turned into a drag (a scroll), which a control under it must not take for a tap.
+   */
+  cancelClick(id = 0): void {
+    this.downTargets.delete(id);
+  }
+
   /** The pointer left the canvas. */
   pointerLeave(id = 0): void {
     const over = this.overTargets.get(id);

@@ -1,10 +1,13 @@
-import type { Node } from "../../../libs/engine/display/Node.ts";
-import { Script } from "../../../libs/engine/index.ts";
+import type { Node, NodeEvent } from "../../../libs/engine/display/Node.ts";
+import { engine, Script } from "../../../libs/engine/index.ts";
 
 /** Side of one icon tile of the home rows. */
 export const activityIconSize = { width: 82, height: 82 };
 
 const PLACED = new Set(["icon", "extra"]);
+
+/** How far, in stage units, a press on a row moves before it is a drag rather than a tap. */
+export const DRAG_SLOP = 10;
 
 /**
  * Places the visible icons of a home row on a grid of tiles, in their drawing order. A row that
@@ -23,7 +26,7 @@ export class ActivityLayout extends Script {
   scrollY = 0;
   /** Height of the placed icons, from the top of the first row to the bottom of the last. */
   contentHeight = 0;
-  private dragFrom: { y: number; at: number } | null = null;
+  private drag: { id: number; x: number; y: number; at: number; moving: boolean } | null = null;
   private listening: Node | null = null;
 
   get maxScroll(): number {
@@ -44,22 +47,59 @@ export class ActivityLayout extends Script {
   private listen(host: Node): void {
     if (this.listening === host) return;
     this.listening = host;
-    host.on("mousedown", this, (e: { stageY: number }) => {
-      this.dragFrom = { y: e.stageY, at: this.scrollY };
-    });
-    host.on("mousemove", this, (e: { stageY: number }) => {
-      const d = this.dragFrom;
-      if (!d) return;
-      // Stage moves in the host's own units.
-      const s = host.getGlobalMatrix().d || 1;
-      this.scrollTo(d.at - (e.stageY - d.y) / s);
-    });
-    host.on("mouseup", this, () => {
-      this.dragFrom = null;
-    });
-    host.on("mouseout", this, () => {
-      this.dragFrom = null;
-    });
+    host.on("mousedown", this, this.onPress);
+  }
+
+  /**
+   * A press on a row that has more to show may be a drag. It is followed on the stage until the
+   * release, so that crossing the gaps between tiles or leaving the row does not end it; once it has
+   * moved past `DRAG_SLOP` it scrolls the row and its release is no tap on the icon under it.
+   */
+  private onPress(e: NodeEvent): void {
+    if (this.drag || this.maxScroll <= 0) return;
+    this.drag = { id: e.touchId, x: e.stageX, y: e.stageY, at: this.scrollY, moving: false };
+    const stage = engine.stage;
+    stage.on("mousemove", this, this.onDragMove);
+    stage.on("mouseup", this, this.onRelease);
+    // The stage hears "mouseout" only when the pointer leaves the canvas.
+    stage.on("mouseout", this, this.endDrag);
+  }
+
+  private onDragMove(e: NodeEvent): void {
+    const d = this.drag;
+    const host = this.owner;
+    if (!d || e.touchId !== d.id) return;
+    if (!host) {
+      this.endDrag();
+      return;
+    }
+    if (!d.moving) {
+      if (Math.hypot(e.stageX - d.x, e.stageY - d.y) <= DRAG_SLOP) return;
+      d.moving = true;
+      engine.stage.cancelClick(d.id);
+    }
+    // Stage moves in the host's own units.
+    const s = host.getGlobalMatrix().d || 1;
+    this.scrollTo(d.at - (e.stageY - d.y) / s);
+  }
+
+  private onRelease(e: NodeEvent): void {
+    if (!this.drag || e.touchId !== this.drag.id) return;
+    // A release away from the press, with no move reported between, is a drag all the same.
+    this.onDragMove(e);
+    this.endDrag();
+  }
+
+  private endDrag(): void {
+    this.drag = null;
+    const stage = engine.stage;
+    stage.off("mousemove", this, this.onDragMove);
+    stage.off("mouseup", this, this.onRelease);
+    stage.off("mouseout", this, this.endDrag);
+  }
+
+  override onDisable(): void {
+    this.endDrag();
   }
 
   sort(): void {

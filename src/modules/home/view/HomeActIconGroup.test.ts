@@ -110,6 +110,86 @@ describe("a row that keeps to its box", () => {
   });
 });
 
+describe("a drag across a row that scrolls", () => {
+  // A row of four lines in a box of two, laid out as in the HUD: the box lets taps through its gaps.
+  function scrollingRow() {
+    homeWorld();
+    fakeViewModel(ActivityViewModel, { getUnityActivities: () => [] });
+    const { g, host } = group();
+    host.size(522, 178);
+    host.mouseThrough = true;
+    const layout = host.getOrAddComponent(ActivityLayout);
+    layout.scrolls = true;
+    g.updateActivities(Array.from({ length: 20 }, (_, i) => row(i + 1)));
+    const entered: number[] = [];
+    engine.stage.on("ACTIVITY_ENTER", null, (e: { eid: number }) => entered.push(e.eid));
+    // The middle of the second icon of the second line, and the gap beside it.
+    const icon = host.children.filter((c) => c.visible)[7]!;
+    // Stage points, fixed while the row scrolls under them.
+    const o = host.localToGlobal({ x: 0, y: 0 });
+    const at = (dx: number, dy: number) => ({ x: o.x + 129 + dx, y: o.y + 137 + dy });
+    const pointer = (type: "mousedown" | "mousemove" | "mouseup", p: { x: number; y: number }) =>
+      engine.stage.handlePointer(type, p.x, p.y);
+    return { layout, icon, entered, at, pointer };
+  }
+  afterEach(() => engine.stage.offAll("ACTIVITY_ENTER"));
+
+  it("is no tap on the icon it started on, and goes on over the gaps until the release", () => {
+    const { layout, icon, entered, at, pointer } = scrollingRow();
+    expect(engine.stage.hitTarget(at(0, 0).x, at(0, 0).y)).toBe(icon);
+    pointer("mousedown", at(0, 0));
+    // Across the gap between two tiles: nothing of the row is under the pointer there.
+    const gap = at(44, -20);
+    const under = engine.stage.hitTarget(gap.x, gap.y);
+    expect(under !== null && layout.owner!.contains(under)).toBe(false);
+    pointer("mousemove", gap);
+    expect(layout.scrollY).toBe(20);
+    pointer("mousemove", at(0, -60));
+    expect(layout.scrollY).toBe(60);
+    // Back over the icon it started on, which the scroll has moved up under the pointer.
+    pointer("mouseup", at(0, -60));
+    expect(layout.scrollY).toBe(60);
+    expect(entered).toEqual([]);
+    // The next press and release where the icon now stands is a tap.
+    const now = icon.localToGlobal({ x: 41, y: 41 });
+    pointer("mousedown", now);
+    pointer("mouseup", now);
+    expect(entered).toEqual([8]);
+  });
+
+  it.each([
+    ["a press that moves a few units and comes back", [3, 6, 0], 1, 0],
+    ["a press that moves past the slop and comes back", [4, 12, 0], 0, 0],
+    ["a release away from the press with no move between", [], 0, 15],
+  ])("%s", (_name, moves, taps, releasedAt) => {
+    const { layout, entered, at, pointer } = scrollingRow();
+    pointer("mousedown", at(0, 0));
+    for (const dy of moves) pointer("mousemove", at(0, -dy));
+    pointer("mouseup", at(0, -releasedAt));
+    expect(entered.length).toBe(taps);
+    expect(layout.scrollY).toBe(releasedAt);
+  });
+
+  it("ends when the pointer leaves the canvas, and a row that fits takes no drag", () => {
+    const { layout, entered, at, pointer } = scrollingRow();
+    pointer("mousedown", at(0, 0));
+    pointer("mousemove", at(0, -30));
+    engine.stage.pointerLeave();
+    pointer("mousemove", at(0, -90));
+    expect(layout.scrollY).toBe(30);
+    // Nothing to scroll: a press that slides within its icon stays a tap.
+    layout.scrollTo(0);
+    layout.owner!.height = 400;
+    layout.sort();
+    expect(layout.maxScroll).toBe(0);
+    pointer("mousedown", at(0, 0));
+    pointer("mousemove", at(0, -30));
+    pointer("mouseup", at(0, -30));
+    expect(layout.scrollY).toBe(0);
+    expect(entered).toEqual([8]);
+  });
+});
+
 describe("the extra buttons of a row", () => {
   it("shows the rules that pass in their order, hides a locked system's, and sends merged systems to the panel", () => {
     const w = homeWorld({
