@@ -74,8 +74,6 @@ export class Faults {
  * walk fails again if it returns.
  */
 const KNOWN: readonly (readonly [Kind, string | RegExp])[] = [
-  // The header's currency plates, icons and "+" listen for taps but take none (not mouse-enabled).
-  ["tap shows nothing", /home HomeAvatarView\/ctbox\/(headbg|headic|img_add)\d.* \(it takes no taps\)$/],
   // The purchase posters beside the left row and the quick-use box share the free middle of the
   // home screen: while both show, the box stands over the poster.
   [
@@ -93,12 +91,7 @@ const KNOWN: readonly (readonly [Kind, string | RegExp])[] = [
     "control covered",
     "ChatView/box_main/cbox/?/content/?/?/btnpb lie under layerRoot/UI_Main/ChatView/box_main/callList",
   ],
-  // Pages whose own boxes lie over their controls: the character window's model box over its
-  // second row of buttons, and others.
-  [
-    "control covered",
-    "RoleView/btn_fashion, ?/?/container/RoleView/btn_totem lie under layerRoot/UI_Main/?/?/container/RoleView/box3d",
-  ],
+  // Pages whose own boxes lie over their controls.
   ["control covered", "EquipGemView/helpBtn"],
   ["control covered", "EquipBuildInnerView/productList/"],
   ["control covered", "ToolView/list_bg/"],
@@ -112,6 +105,10 @@ const INERT: readonly string[] = [
   // With no contact reward waiting, the contact entry hands the player to the host's service page,
   // which the page host of the browser does not have.
   "activityTopBox/contactService",
+  // The coin slot leads to the daily shop's coin row, which the stand-in shop tables do not sell.
+  "ctbox/img_add3",
+  "ctbox/headic3",
+  "ctbox/headbg3",
 ];
 
 /**
