@@ -61,17 +61,4 @@ describe("the sandbox's wallet", () => {
     changeCounts(w, { push: (_id, b) => void pushes.push(b) }, [{ k: 3, v: 60 }]);
     expect(pushes).toEqual([{ ur: [{ i: 3, c: 20060 }] }]);
   });
-
-  it("takes on a level a test pushes, so the next award's level push does not undo it", () => {
-    const w = readWallet(DIR);
-    const server = { push: (_id: number, _b?: unknown) => {} };
-    followBagPushes(server, w);
-    server.push(BAG_PUSH, { aev: { lv: 29 } });
-    expect(w.get(LEVEL)).toBe(29);
-    const pushes: { aev?: { lv: number } }[] = [];
-    changeCounts(w, { push: (_id, b) => void pushes.push(b as { aev?: { lv: number } }) }, [
-      { k: EXP, v: 1 },
-    ]);
-    expect(pushes[0]?.aev?.lv).toBe(29);
-  });
 });

@@ -133,14 +133,6 @@ export function followBagPushes(server: Pick<GameServer, "push">, wallet: Map<nu
           if (Number.isFinite(i) && Number.isFinite(c)) wallet.set(i, c);
         }
       }
-      // A level or experience set from outside is the one the next award starts from.
-      const aev = (body as Rec).aev as Rec | undefined;
-      if (aev && typeof aev === "object") {
-        const lv = Number(aev.lv);
-        const exp = Number(aev.exp);
-        if (Number.isFinite(lv) && lv > 0) wallet.set(LEVEL, lv);
-        if (Number.isFinite(exp)) wallet.set(EXP, exp);
-      }
     }
     push(protoType, body, options);
   };
