@@ -1,6 +1,7 @@
 // The shop window against the sandbox: opened from the home screen's shop icon, goods bought
 // through the cart and for free, a locked section refused, and a bid placed in the auction section.
 import { beforeAll, describe, expect, it } from "vitest";
+import { LEVEL } from "../tools/sandbox/wallet.ts";
 import { drive } from "./driver.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { enterHome } from "./startupKit.ts";
@@ -157,13 +158,18 @@ describe.each([
 
   it("refuses the locked section with its open tip and keeps the daily shop", async () => {
     // The games section opens with the mini games at level 30: a level below it locks the section.
+    // The sandbox's wallet holds the level too, or the idle battle's next award would push it back.
+    const wallet = host.sandbox.shop!.wallet;
+    const level = wallet.get(LEVEL) ?? 32;
+    wallet.set(LEVEL, 29);
     host.sandbox.game.push(2300, { aev: { lv: 29 } });
     await client.frames(10);
     const s = await shopState(client);
     await drive(client).tapRect(s.sectionRects[3]);
     await client.frames(10);
     expect((await shopState(client)).pageId).toBe(1002);
-    host.sandbox.game.push(2300, { aev: { lv: 32 } });
+    wallet.set(LEVEL, level);
+    host.sandbox.game.push(2300, { aev: { lv: level } });
     await client.frames(10);
   });
 
