@@ -423,6 +423,19 @@ class Walk {
    * changed. The held clock is moved on a step at each look, as far as the reaction of a window
    * and a toast's turn in its queue take, then runs again with the frames.
    */
+  /**
+   * Taps a control and waits for its answer; a control that seems to answer nothing is tapped once
+   * more, as a player would, so that an answer a busy page drew late is not taken for a dead tap.
+   */
+  private async tapAndAnswer(rect: Rect): Promise<string[] | null> {
+    for (let tries = 0; ; tries++) {
+      const before = await this.beforeTap();
+      await this.tapAt(rect);
+      const added = await this.answer(before);
+      if (added !== null || tries === 1) return added;
+    }
+  }
+
   private async answer(before: Opened): Promise<string[] | null> {
     let result: string[] | null = null;
     let moved = 0;
@@ -514,9 +527,7 @@ class Walk {
       const name = `${tab.path}${tab.text ? ` "${tab.text}"` : ""}`;
       this.doing = `${where} tab ${name}`;
       // A tab answers with its page, a window of its own, or a tip beside it (a locked tab).
-      const still = await this.beforeTap();
-      await this.tapAt(now.rect);
-      const added = await this.answer(still);
+      const added = await this.tapAndAnswer(now.rect);
       if (added === null) {
         if (INERT.some((part) => name.includes(part)))
           this.log(`${tab.path} answers nothing here, as it should`);
@@ -644,9 +655,7 @@ class Walk {
         continue;
       }
       this.doing = `${this.tag} home ${name}`;
-      const before = await this.beforeTap();
-      await this.tapAt(at.rect ?? entry.rect);
-      const added = await this.answer(before);
+      const added = await this.tapAndAnswer(at.rect ?? entry.rect);
       if (added === null) {
         if (INERT.some((part) => name.includes(part)))
           this.log(`${entry.path} answers nothing here, as it should`);
