@@ -61,7 +61,7 @@ export class QuickUseView extends BaseView {
     super();
     this.name = "QuickUseView";
     this.showMask = false;
-    this.loadUI("quick/QuickUseView");
+    this.loadUI("bag/QuickUseView");
   }
 
   private get vm(): QuickViewModel {
