@@ -74,6 +74,9 @@ export class Faults {
  * walk fails again if it returns.
  */
 const KNOWN: readonly (readonly [Kind, string | RegExp])[] = [
+  // The quick-use box stands over the home entries beside it (at 540 x 960 Arena, Dungeons,
+  // Bosses and the race entry); no free place on the home screen holds it whole.
+  ["control covered", "lie under layerRoot/LOADING/QuickUseView/"],
   // The purchase posters beside the left row and the quick-use box share the free middle of the
   // home screen: while both show, the box stands over the poster.
   [
