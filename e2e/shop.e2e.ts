@@ -160,6 +160,7 @@ describe.each([
     // The games section opens with the mini games at level 30: a level below it locks the section.
     // The sandbox's wallet holds the level too, or the idle battle's next award would push it back.
     const wallet = host.sandbox.shop!.wallet;
+    const level = wallet.get(LEVEL) ?? 32;
     wallet.set(LEVEL, 29);
     host.sandbox.game.push(2300, { aev: { lv: 29 } });
     await client.frames(10);
@@ -167,8 +168,8 @@ describe.each([
     await drive(client).tapRect(s.sectionRects[3]);
     await client.frames(10);
     expect((await shopState(client)).pageId).toBe(1002);
-    wallet.set(LEVEL, 32);
-    host.sandbox.game.push(2300, { aev: { lv: 32 } });
+    wallet.set(LEVEL, level);
+    host.sandbox.game.push(2300, { aev: { lv: level } });
     await client.frames(10);
   });
 
