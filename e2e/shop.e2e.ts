@@ -2,6 +2,7 @@
 // through the cart and for free, a locked section refused, and a bid placed in the auction section.
 import { beforeAll, describe, expect, it } from "vitest";
 import { LEVEL } from "../tools/sandbox/wallet.ts";
+import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { enterHome } from "./startupKit.ts";
@@ -174,6 +175,8 @@ describe.each([
   });
 
   it("shows the mystery shop's refresh countdown and price, and the super-VIP tip in its own shop", async () => {
+    // The level pushes of the case before are bag pushes, which may bring the quick-use box back.
+    await closeQuickUse(client);
     await drive(client).tapRect((await shopState(client)).sectionRects[1]);
     // The countdown fills once the section's data has come back from the server.
     await drive(client).waitFor(
