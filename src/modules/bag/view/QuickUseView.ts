@@ -61,7 +61,7 @@ export class QuickUseView extends BaseView {
     super();
     this.name = "QuickUseView";
     this.showMask = false;
-    this.loadUI("bag/QuickUseView");
+    this.loadUI("quick/QuickUseView");
   }
 
   private get vm(): QuickViewModel {

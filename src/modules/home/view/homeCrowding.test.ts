@@ -61,7 +61,13 @@ const HUD: Record<string, Rect> = {
   "auto challenge": hud("autobox"),
   "idle output": hud("outputbox"),
   "quest box": hud("missionbox"),
+  "event widgets": hud("box_widgets"),
+  "top icon row": hud("activityTopBox"),
+  "left icon row": hud("activityLeftBox"),
 };
+
+/** Beside the middle, over which the tip may stand. */
+const ROWS_AND_WIDGETS = ["event widgets", "top icon row", "left icon row"];
 
 // The tip at its widest text, wrapped to two lines.
 const tipProps = named(scene("guide/GuideTips.json"), "mGuide");
@@ -69,18 +75,15 @@ const TIP = place(
   { ...tipProps, bottom: TIP_BOTTOM, centerX: TIP_CENTER_X },
   { w: TIP_MAX_TEXT_W + 56, h: 100 },
 );
-const QUICK = place(named(scene("bag/QuickUseView.json"), "box_tips"));
+const QUICK = place(named(scene("quick/QuickUseView.json"), "box_tips"));
 // The first (lowest) toast line; the others rise from it.
 const TOAST: Rect = { x: (W - 340) / 2, y: H - BASE_FROM_BOTTOM, w: 340, h: 40 };
 
 describe("the home screen's middle at 720 x 1280", () => {
   it.each([
-    ["the tutorial tip", TIP, Object.keys(HUD)],
-    [
-      "the quick-use box",
-      QUICK,
-      ["chapter box", "auto challenge", "quest box", "other entrances", "idle output"],
-    ],
+    ["the tutorial tip", TIP, Object.keys(HUD).filter((k) => !ROWS_AND_WIDGETS.includes(k))],
+    // Every entry of the home screen: the box stands in the free middle, between the icon rows.
+    ["the quick-use box", QUICK, Object.keys(HUD)],
     ["the first item toast", TOAST, ["other entrances", "centre entrances", "quest box", "chapter box"]],
     // The tutorial points at the chapter box: the henshin control beside it leaves it whole.
     [
