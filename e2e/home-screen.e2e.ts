@@ -2,6 +2,7 @@
 // bottom bar and chat strip, every caption inside its box at a phone and a desktop size; an entry
 // opens its window and the window's back button returns to the home screen.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { endOtherEvents, enterHome } from "./startupKit.ts";
@@ -114,6 +115,8 @@ describe.each([
         return !!(w && w.boxAct0001Bill.visible && s); })()`);
     await client.frames(20);
     console.log(`screenshot: ${await client.screenshot(`home-poster-${width}x${height}`)}`);
+    // The quick-use box shares the home screen's free middle with the poster: it is put away first.
+    await closeQuickUse(client);
     const close = await drive(client).find(91003, "btnBillClose");
     expect(close).not.toBeNull();
     await drive(client).tapRect(close, 5);
