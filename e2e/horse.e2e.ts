@@ -150,8 +150,32 @@ describe.each([
     const s = await page();
     expect(s).toMatchObject({ tab: 2, slots: [true, false, false], level: "0/10", lit: true });
     console.log(`screenshot: ${await client.screenshot(`mount-practice-${width}x${height}`)}`);
+    // Whatever the level rise brings later (its card, a dialog in the order queue) is put away first:
+    // the tap is made once the button itself is what a finger there would touch.
+    const coverOf = () =>
+      client.page.evaluate(() => {
+        const h = window.__engine;
+        const views = h.debug.views;
+        if (views.isOpened(91370)) views.close(91370);
+        const btn = views.getWindow(91212).getTransaction().getCurSubview().upgradeBtn;
+        const r = h.renderer.rectOf(btn, false);
+        const s = h.renderer.scale;
+        const hit = h.engine.stage.hitTarget((r.x + r.width / 2) / s, (r.y + r.height / 2) / s);
+        for (let n = hit; n; n = n.parent) if (n === btn) return "";
+        const path: string[] = [];
+        for (let n = hit; n && n !== h.engine.stage; n = n.parent) path.unshift(n.name || "?");
+        return path.join("/") || "nothing";
+      });
+    for (let end = Date.now() + 60_000, cover = await coverOf(); cover !== ""; cover = await coverOf()) {
+      if (Date.now() > end) throw new Error(`the practise button stays covered by ${cover}`);
+      await client.frames(5);
+    }
     const sent = host.sandbox.game.received.length;
-    await d.tapRect(s.up);
+    await d.tapRect(
+      await d.steadyRect(() =>
+        d.rectOf("window.__engine.debug.views.getWindow(91212).getTransaction().getCurSubview().upgradeBtn"),
+      ),
+    );
     await until("the practice request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4167),
     );
