@@ -173,9 +173,7 @@ describe.each([
     await client.frames(10);
   });
 
-  // Left out until mended: after the level cases above, the tap on the mystery section's tab no
-  // longer brings its countdown in some runs; the cause is still to be found.
-  it.skip("shows the mystery shop's refresh countdown and price, and the super-VIP tip in its own shop", async () => {
+  it("shows the mystery shop's refresh countdown and price, and the super-VIP tip in its own shop", async () => {
     // The countdown fills once the section's data has come back from the server. A tap the busy page
     // took before the tab bar was ready is tapped again, as a player would.
     const filled = `window.__engine.debug.views.getWindow(801)?.main?.lab_refreshCD?.text !== ""`;

@@ -167,7 +167,10 @@ export class ShopMainView extends BaseView {
   }
 
   private get section(): ConfigRow | undefined {
-    return this.sections.find((s) => Number(s.pageid) === this.pageId);
+    // The page is read before the search, so that a redraw made while no section is listed still
+    // runs again once one is shown.
+    const id = this.pageId;
+    return this.sections.find((s) => Number(s.pageid) === id);
   }
 
   @observer
