@@ -71,6 +71,13 @@ describe.each([
       return f?.parent && f.getTransaction().getCurSubview()?.constructor?.__Router === 2901;
     });
     await client.frames(10);
+    // The bar fills to its value frame by frame from the opening: it is read once it has come to rest.
+    await client.page
+      .waitForFunction(() => {
+        const p = window.__engine.debug.views.getWindow(91212).getTransaction().getCurSubview();
+        return Math.abs(p.culturePanel.width - 99) < 0.5;
+      })
+      .catch(() => undefined);
     const s = await withModel(() => mountPage(client));
     expect(s.facadeTabs).toEqual([2901, 2900, 1700, 1800, 1900, 2000]);
     expect(s.tabs).toEqual(["Feed", "Advance", "Practice", "Illusion", "Formation"]);
