@@ -71,6 +71,18 @@ describe("activity motions at 540 x 960", () => {
       return p?.name === "Act10064View";
     }, null);
     await d.waitPictures(5);
+    // The gauge's liquid and the chest's glows are effects whose frames load after the page shows:
+    // a busy page is read once they are on.
+    await d
+      .waitFor(() => {
+        const p = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
+        return (
+          !!p?.processEffBox.getChildByName("rymb_mc_jdq") &&
+          !!p.effBox1.getChildByName("cb_mc_gy") &&
+          !!p.effBox2.getChildByName("cb_mc_sg")
+        );
+      }, null)
+      .catch(() => undefined);
     await client.page.evaluate(() => window.__engine.time.hold());
     const before = (await poolMotion(client))!;
     expect(before.gauge).toBe(true);
