@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
 import { num, text } from "../core/Reader.ts";
+import { TaskTextReplacer } from "../core/TaskTextReplacer.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 import { getTaskState, type TaskProgress } from "./taskHelpers.ts";
 
@@ -113,3 +114,5 @@ export class DailyConfig extends Singleton {
     return !!row && num(row.condition) < chapterNumber;
   }
 }
+
+TaskTextReplacer.register("$I$", (id) => DailyConfig.Inst().getConfig(id)?.name as string | undefined);

@@ -1,5 +1,6 @@
 import type { ConfigRow, ConfigTable } from "../core/ConfigLoader.ts";
 import { num, table, text } from "../core/Reader.ts";
+import { TaskTextReplacer } from "../core/TaskTextReplacer.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 
 /** The grade tables: one row per grade (`stage_base`) and the grade missions (`stage_task`). */
@@ -33,3 +34,8 @@ export class StageConfig extends Singleton {
     return this.arrStageBase.find((r) => Number(r.class) > cls && text(r.brereward).trim() !== "");
   }
 }
+
+TaskTextReplacer.register(
+  "$J$",
+  (level) => StageConfig.Inst().getGradeByLv(Number(level))?.name as string | undefined,
+);

@@ -89,12 +89,16 @@ describe("normalRequest", () => {
     expect(seen[0]!.body).toBe(body);
   });
 
-  it("URL-encodes the values it adds", async () => {
-    mainData().gameCfg!.faid = "a b&c";
+  it.each([
+    ["step=1", "step=1&faid=a b%c&channel=ch+1&version=1506&ts=1700000000123"],
+    ["", "faid=a b%c&channel=ch+1&version=1506&ts=1700000000123"],
+  ])("writes the values it adds as they are (text %j)", async (text, body) => {
+    mainData().gameCfg!.faid = "a b%c";
+    mainData().gameCfg!.channel = "ch+1";
     const seen = scriptedTransport(KEY, () => ({ s: 0 }));
-    AccountHttp.normalRequest("/s", "step=1");
+    AccountHttp.normalRequest("/s", text);
     await flush();
-    expect(seen[0]!.body).toContain("faid=a%20b%26c");
+    expect(seen[0]!.body).toBe(body);
   });
 });
 

@@ -94,7 +94,7 @@ export class AccountHttp {
     return client;
   }
 
-  /** Plain form request; the common fields whose name the text lacks are appended. */
+  /** Plain form request; the common fields whose name the text lacks are appended, their values as they are. */
   static normalRequest(
     url: string,
     query?: string | null,
@@ -104,10 +104,10 @@ export class AccountHttp {
     let body = query ?? "";
     if (body) {
       for (const name of COMMON) {
-        if (!body.includes(`${name}=`)) body += `&${name}=${encodeValue(commonValue(name))}`;
+        if (!body.includes(`${name}=`)) body += `&${name}=${commonValue(name)}`;
       }
     } else {
-      body = COMMON.map((name) => `${name}=${encodeValue(commonValue(name))}`).join("&");
+      body = COMMON.map((name) => `${name}=${commonValue(name)}`).join("&");
     }
     const client = new AccountHttp();
     client.post(url, body, callback ?? null, caller);

@@ -56,7 +56,8 @@ export function decodeFrame(data: Uint8Array, key: string | null, maxLen: number
     if (!key) throw new Error(`frame ${protoType}: enciphered before login`);
     const plain = xxteaDecrypt(raw, keyBytes(key));
     if (!plain) throw new Error(`frame ${protoType}: does not decipher`);
-    text = Buffer.from(plain).toString("utf8");
+    // The client enciphers one byte per character, the low 8 bits of its code.
+    text = Buffer.from(plain).toString("latin1");
   } else text = raw.toString("utf8");
   return { protoType, len, pid, ver, state, body: JSON.parse(text) };
 }

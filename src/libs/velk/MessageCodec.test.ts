@@ -86,7 +86,6 @@ describe("encode", () => {
   it.each([
     ["NORMAL", SocketConst.NORMAL],
     ["FLATER", SocketConst.FLATER],
-    ["XXTE", SocketConst.XXTE],
   ])("round-trips a non-Latin body in %s", (_name, ver) => {
     const { codec } = setup();
     const body = { name: "勇者 Ærø", list: [1, 2.5, null], nested: { ok: true } };
@@ -96,10 +95,17 @@ describe("encode", () => {
     expect(codec.decode(bytes)?.body).toEqual(body);
   });
 
-  it("enciphers an outgoing XXTE body from its UTF-8 bytes, as the server reads it", () => {
+  it.each([
+    ["Latin-1", "Ærø", [0xc6, 0x72, 0xf8]],
+    // 你 is U+4F60 and 好 U+597D: only their low bytes go out.
+    ["above 255", "你好", [0x60, 0x7d]],
+  ])("enciphers an outgoing XXTE body %s from the low 8 bits of each character", (_name, t, low) => {
     const { codec } = setup();
-    const bytes = codec.encode({ protoType: 9, body: { t: "你好" }, ver: SocketConst.XXTE });
-    expect([...bytes.subarray(15)]).toEqual([...xxte({ t: "你好" })]);
+    const bytes = codec.encode({ protoType: 9, body: { t }, ver: SocketConst.XXTE });
+    expect(bytes[10]).toBe(SocketConst.XXTE);
+    expect(new DataView(bytes.buffer).getInt32(2)).toBe(bytes.length - 15);
+    const plain = Uint8Array.from([...utf8Bytes('{"t":"'), ...low, ...utf8Bytes('"}')]);
+    expect([...bytes.subarray(15)]).toEqual([...xxteaEncrypt(plain, keyBytes(KEY))]);
   });
 
   it("sends an unknown encoding as NORMAL", () => {

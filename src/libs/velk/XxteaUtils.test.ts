@@ -40,12 +40,26 @@ describe("XXTEA", () => {
 
   it.each([
     ["ascii", "abc", KEY16],
-    ["non-Latin", '{"name":"勇者","emoji":"🐉"}', "short"],
     ["long key", "x".repeat(1000), "a-key-longer-than-sixteen-characters"],
     ["empty key", "payload", ""],
   ])("round-trips %s text", (_name, text, key) => {
     const bytes = xxteaUtils.encryptStrToByte(text, key)!;
     expect(xxteaUtils.decryptByte(bytes, key)).toBe(text);
+  });
+
+  it.each([
+    ["Latin-1", "Ærø", [0xc6, 0x72, 0xf8]],
+    // 勇 U+52C7, 者 U+8005, 🐉 the surrogates U+D83D U+DC09.
+    ["above 255", "勇者🐉", [0xc7, 0x05, 0x3d, 0x09]],
+  ])("enciphers %s text from the low 8 bits of each character code", (_name, text, low) => {
+    expect(xxteaUtils.encryptStrToByte(text, KEY16)).toEqual(
+      xxteaEncrypt(Uint8Array.from(low), keyBytes(KEY16)),
+    );
+  });
+
+  it("reads a deciphered plaintext as UTF-8", () => {
+    const text = '{"name":"勇者","emoji":"🐉"}';
+    expect(xxteaUtils.decryptByte(xxteaEncrypt(utf8Bytes(text), keyBytes("short")), "short")).toBe(text);
   });
 
   it("round-trips any bytes under any key", () => {

@@ -106,6 +106,13 @@ export function utf8Text(bytes: Uint8Array): string {
   return utf8Decoder.decode(bytes);
 }
 
+/** One byte per character: the low 8 bits of each UTF-16 code unit. */
+export function charCodeBytes(text: string): Uint8Array {
+  const out = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i) & 0xff;
+  return out;
+}
+
 /** Key text to key bytes: each character's low 8 bits (key texts are ASCII). */
 export function keyBytes(key: string): Uint8Array {
   const text = String(key);
@@ -162,13 +169,12 @@ export function base64ToBytes(text: string): Uint8Array | null {
 /** The cipher of the message codec and of the account requests. */
 export class XxteaUtils {
   /**
-   * Enciphers the UTF-8 bytes of `text`; null for an empty text. UTF-8 rather than each
-   * character's low 8 bits: those would corrupt any text outside Latin-1 (names, chat), and the
-   * receiving side reads the plaintext as UTF-8. ASCII text gives the same bytes either way.
+   * Enciphers `text` as one byte per character, the low 8 bits of its code (not UTF-8: the same
+   * bytes for ASCII, a character above 255 keeps only its low byte); null for an empty text.
    */
   encryptStrToByte(text: string, key: string): Uint8Array | null {
     if (text.length === 0) return null;
-    return xxteaEncrypt(utf8Bytes(text), keyBytes(key));
+    return xxteaEncrypt(charCodeBytes(text), keyBytes(key));
   }
 
   encryptBufferToByte(data: Uint8Array, key: Uint8Array): Uint8Array | null {

@@ -4,6 +4,7 @@ import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { num, text } from "../../core/Reader.ts";
 import type { IntPair } from "../../core/StringUtil.ts";
+import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { shippedInit, shippedRows } from "./CopyConfig.ts";
 
@@ -134,3 +135,6 @@ export class SoloDungeonConfig extends Singleton {
     return t ? i18n(t) : "";
   }
 }
+
+// Task texts name a daily dungeon by its id.
+TaskTextReplacer.register("$B$", (id) => SoloDungeonConfig.Inst().getDailyDungeonName(Number(id)));

@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
 import { num } from "../../core/Reader.ts";
+import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
@@ -117,3 +118,5 @@ export class EquipSuitConfig extends Singleton {
     return pairs(String(suit?.addition ?? ""))[0];
   }
 }
+
+TaskTextReplacer.register("$E$", (id) => EquipSuitConfig.Inst().getSuit(id)?.suitname as string | undefined);

@@ -3,6 +3,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { num } from "../../core/Reader.ts";
+import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { sharedLookups } from "../../data/SharedLookups.ts";
@@ -634,3 +635,6 @@ export class WarPetViewModel extends HorseViewModel {
     return HorseViewModel.Inst().redFormation2;
   }
 }
+
+// Task texts give a mount level as its step and level.
+TaskTextReplacer.register("$M$", (level) => HorseViewModel.Inst().getStepAndLvName(Number(level)));

@@ -1,5 +1,6 @@
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { num, table } from "../../core/Reader.ts";
+import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
 import { getTaskState, type TaskProgress } from "../../data/taskHelpers.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import type { Arcane } from "../skill/ArcaneSourceRegistry.ts";
@@ -61,3 +62,8 @@ export class RebirthConfig extends Singleton {
     return all.find((r) => !rd.map(Number).includes(Number(r.lv))) ?? all.at(-1);
   }
 }
+
+TaskTextReplacer.register(
+  "$K$",
+  (lv) => RebirthConfig.Inst().getRebirth(Number(lv))?.reincarnation as string | undefined,
+);

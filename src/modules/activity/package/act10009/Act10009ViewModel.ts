@@ -6,6 +6,7 @@ import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { num, text } from "../../../../core/Reader.ts";
 import { StringUtil } from "../../../../core/StringUtil.ts";
+import { TaskTextReplacer } from "../../../../core/TaskTextReplacer.ts";
 import { WindowId } from "../../../../core/WindowId.ts";
 import { ItemConfig, type ItemRecord } from "../../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../../data/OneRequest.ts";
@@ -365,3 +366,6 @@ export class Act10009ViewModel extends BaseActivityViewModel<Act10009Model> {
     return this.drawing.run(() => m.xunbaoActivityRewardReq(type, times)).then(() => undefined);
   }
 }
+
+// Task texts name a hunt type of this activity by its number.
+TaskTextReplacer.register("$G$", (type) => Act10009ViewModel.Inst().getName(Number(type)));
