@@ -11,6 +11,7 @@ import { num, table, text } from "../../core/Reader.ts";
 import { Attrib } from "../../data/Attrib.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { SkillConfig } from "../skill/SkillConfig.ts";
+import { SkillData } from "../skill/SkillData.ts";
 
 /** A pair or list column: a JSON list, or a text "a:b" / "a:b;c:d"; numbers may be texts. */
 export type NumPair = [number, number];
@@ -199,11 +200,12 @@ export class ElfinConfig extends Singleton {
 
   getImmortalSkillDesc(skillId: number, level: number): string {
     const row = this.getImmortalCost(skillId, level);
-    const active = SkillConfig.getActive(Number(row?.skill2));
+    const sid = Number(row?.skill2);
+    const active = SkillConfig.getActive(sid);
     let activePart = "";
     if (active?.skilldec) {
-      const value = num(active.value);
-      const rate = num(active.rate);
+      // The value and rate of the active skill as learned at this level.
+      const { value, rate } = new SkillData({ id: sid, gid: sid, lv: level });
       activePart = String(active.skilldec)
         .replace(/\{0\}/g, String(value))
         .replace(/\{1\}/g, `${Math.floor(100 * rate)}%`);

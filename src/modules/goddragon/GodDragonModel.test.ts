@@ -142,7 +142,10 @@ describe("illusions, the worn look and the union hit", () => {
   });
 
   it("deploys, lists every unique attribute with undeployed ones at 0, and names the next union skill", () => {
-    w.model.merge({ plm: { 1: 1, 2: 1 }, up: [2] });
+    w.model.merge({ plm: { 1: 1, 2: 1 } });
+    // Until the server names the deployed dragons there is nothing to list.
+    expect(w.model.getUnionHitAttributes().list()).toEqual([]);
+    w.model.merge({ up: [2] });
     expect([w.model.isDragonUp(2), w.model.checkDragonUpAble(1), w.model.isUpDragonLock(3)]).toEqual([
       true,
       true,

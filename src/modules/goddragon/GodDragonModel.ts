@@ -52,8 +52,8 @@ export class GodDragonModel extends BaseModel {
   @observable accessor plm: Record<string, number> | undefined = undefined;
   @observable accessor spl: number | undefined = undefined;
   @observable accessor asi: number[] | undefined = undefined;
-  /** Ids of the dragons the player has deployed, as the server reports them. */
-  @observable accessor up: number[] = [];
+  /** Ids of the dragons the player has deployed, as the server reports them; absent until it does. */
+  @observable accessor up: number[] | undefined = undefined;
   @observable accessor blv: number | undefined = undefined;
   @observable accessor slm: Record<string, number> | undefined = undefined;
 

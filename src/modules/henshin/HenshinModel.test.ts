@@ -63,6 +63,17 @@ describe("henshin store: load and requests", () => {
     expect(m.data.fight).toEqual({ 1: 11, 2: 0 });
   });
 
+  it("keeps the record it has when a reload is refused", async () => {
+    const m = model({ ids: [11], star: { 11: 2 }, fight: { 1: 11 } });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const net = answer({ [HenshinMsg.load]: { state: 500, body: {} } });
+    await m.loadData();
+    expect([m.data.ids, m.getStarLvById(11), m.firstMagicallyId]).toEqual([[11], 2, 11]);
+    expect(m.actHeshinState).not.toBe(0);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("henshin load refused: state 500"));
+    expect(net.listening()).toEqual([2674, 7312, 7313, 7317]);
+  });
+
   it("composes: merges, opens the activation dialog, rebuilds an empty slot order before the events", async () => {
     answer({ [HenshinMsg.compose]: { ids: [11], star: { 11: 1 }, fight: { 1: 11 } } });
     const m = model();

@@ -11,7 +11,9 @@ import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { go } from "../../libs/velk/go.ts";
+import { Logger, log } from "../../libs/velk/Logger.ts";
 import { socket, TIME_OUT } from "../../libs/velk/Socket.ts";
+import { STATE_OK } from "../../libs/velk/SocketConst.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
 import { type SkillEntry, UnitSkills } from "../../scene3d/Model3D.ts";
 import { HenshinConfig, readCost } from "./HenshinConfig.ts";
@@ -171,7 +173,10 @@ export class HenshinModel extends BaseModel {
   override async loadData(): Promise<unknown> {
     const reply = await socket.send(HenshinMsg.load);
     const body = (reply?.body ?? {}) as LooseRec;
-    this.applyLoad(body);
+    // A refused or timed-out load keeps the record we have: an empty one would show the system as
+    // never activated and every form as lost.
+    if (reply?.head?.state === STATE_OK) this.applyLoad(body);
+    else log(Logger.WARN, `henshin load refused: state ${reply?.head?.state}`);
     this.registerPushMsg();
     return body;
   }

@@ -119,21 +119,28 @@ describe("culture and advance", () => {
     expect(w.model.data.ad).toBeUndefined();
   });
 
-  it("an auto-buy advance of a type waits for its reply before another is sent", async () => {
-    let release!: () => void;
+  it("two quick auto-buy advances are both sent and each reply is merged as it lands", async () => {
+    w.model.applyLoad({ ad: { 1: { k: 1, v: 0 } } });
+    const releases: (() => void)[] = [];
     const send = vi.spyOn(socket, "send").mockImplementation(
-      () =>
+      (id: number) =>
         new Promise((ok) => {
-          release = () => ok(reply({ type: 1, ad: { k: 1, v: 5 } }));
+          const k = releases.length + 2;
+          releases.push(() => ok(reply(id === 4163 ? { type: 1, ad: { k, v: 0 } } : { type: 1 })));
         }),
     );
     const first = w.model.req4163(1, 1);
-    expect(await w.model.req4163(1, 1)).toBe(-1);
-    expect(send).toHaveBeenCalledTimes(1);
-    release();
+    const second = w.model.req4163(1, 1);
+    expect(send.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      [4163, { type: 1, auto: 1 }],
+      [4163, { type: 1, auto: 1 }],
+    ]);
+    releases[0]!();
     await first;
-    void w.model.req4163(1, 1);
-    expect(send).toHaveBeenCalledTimes(2);
+    expect(w.model.getAdvancedLv(1)).toBe(2);
+    releases[1]!();
+    await second;
+    expect(w.model.getAdvancedLv(1)).toBe(3);
   });
 });
 

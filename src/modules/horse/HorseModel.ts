@@ -76,8 +76,6 @@ function copy<T>(v: T): T {
 export class HorseModel extends BaseModel {
   @observable accessor data: HorseData = {};
   @observable accessor noRed: LevelMap = {};
-  /** Mount types with an auto-buy advance waiting for its reply. */
-  private readonly autoPending = new Set<number>();
 
   override init(): void {
     current = this;
@@ -133,23 +131,16 @@ export class HorseModel extends BaseModel {
 
   /**
    * Advance with the standard material; with `auto` 1 the server buys what is short. Resolves with
-   * the index of a newly reached look or -1; rejects with -1 on a refusal. One auto-buy advance per
-   * type waits at a time.
+   * the index of a newly reached look or -1; rejects with -1 on a refusal.
    */
   async req4163(type: number, auto: number): Promise<number> {
-    if (auto && this.autoPending.has(type)) return -1;
-    if (auto) this.autoPending.add(type);
-    try {
-      const reply = (await socket.send(4163, { type, auto }, false)) as Reply<{ type?: number; ad?: KV }>;
-      if (reply.head.state !== STATE_OK) {
-        this.advanceRefused(type, reply);
-        throw -1;
-      }
-      EffectManager.Inst().flyAvatarStar();
-      return this.res4163(reply.body ?? {}, type, type);
-    } finally {
-      if (auto) this.autoPending.delete(type);
+    const reply = (await socket.send(4163, { type, auto }, false)) as Reply<{ type?: number; ad?: KV }>;
+    if (reply.head.state !== STATE_OK) {
+      this.advanceRefused(type, reply);
+      throw -1;
     }
+    EffectManager.Inst().flyAvatarStar();
+    return this.res4163(reply.body ?? {}, type, type);
   }
 
   private advanceRefused(type: number, reply: Reply<unknown>): void {

@@ -276,6 +276,10 @@ export class HorseViewModel extends ViewModel {
     const c = pair(this.model?.getPracticeRow(pid)?.consume);
     return this.cost(c.k, c.v);
   }
+  /** The cost of the practice line selected on this view model's page. */
+  get item2(): CostEntry {
+    return this.getItem2(this.practiceID);
+  }
   hasEnoughItemByUpCulture(type = this.T): boolean {
     return this.getItem0(type).hasCount >= 1;
   }

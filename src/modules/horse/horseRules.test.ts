@@ -5,7 +5,7 @@ import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { SkillConfig } from "../skill/SkillConfig.ts";
-import { type HorseWorld, horseWorld, STONE, TOKEN, WINDOW_TABLES } from "./horseTestKit.ts";
+import { FODDER, type HorseWorld, horseWorld, STONE, TOKEN, WINDOW_TABLES } from "./horseTestKit.ts";
 import { illusionIconRed } from "./item/HorseIllusionIcon.ts";
 import { lookIconState } from "./item/LookIcon.ts";
 import { skillIconState } from "./item/SkillIcon.ts";
@@ -321,5 +321,17 @@ describe("the page's bars", () => {
     ],
   ])("stars: %s", (_n, notReached, full, stars, v, need, last, moves) => {
     expect(starBarMoves(notReached, full, stars, v, need, last)).toEqual(moves);
+  });
+});
+
+describe("the selected practice line's cost", () => {
+  it("follows each page's own selection", () => {
+    w.counts[FODDER] = 3;
+    w.vm.select("practiceID", 1);
+    w.pet.select("practiceID", 5);
+    expect([w.vm.item2.itemId, w.vm.item2.hasCount, w.vm.item2.needCount]).toEqual([FODDER, 3, 1]);
+    expect(w.pet.item2.itemId).toBe(0);
+    w.pet.select("practiceID", 1);
+    expect(w.pet.item2.itemId).toBe(FODDER);
   });
 });
