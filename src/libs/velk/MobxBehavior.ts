@@ -1,6 +1,7 @@
-import { autorun, getDependencyTree, type IDependencyTree } from "mobx";
+import { autorun, getDependencyTree, type IDependencyTree, type IReactionPublic } from "mobx";
 import { Component } from "../engine/components/Component.ts";
 import type { Node } from "../engine/display/Node.ts";
+import { testBuild } from "../engine/render/TestHook.ts";
 
 interface ObserverClass {
   __update__?: string[];
@@ -72,6 +73,13 @@ export function getShownList(cls: unknown): string[] {
   return nameList(cls, "__shown__") ?? [];
 }
 
+/**
+ * Test builds only: "Class.method" of each redraw that ran while its view was active and ended
+ * with no observable value read. Such a redraw never runs again while the view stays open.
+ */
+export const untrackedRedraws = new Set<string>();
+const recordUntracked = testBuild();
+
 /** Views in manual mode (list items) start and stop their reactions themselves. */
 interface BehaviorOwner extends Node {
   mobxManualMode?: boolean;
@@ -99,16 +107,36 @@ export class MobxBehavior extends Component {
   }
 
   autorun(name: string, view: Node): () => void {
+    const delay = MobxBehavior.MOBX_REACTION_DELAY;
+    let ranShown = false;
+    let reaction: IReactionPublic | undefined;
     return autorun(
-      () => {
+      (r) => {
+        reaction = r;
         if (view.activeInHierarchy && !view.destroyed) {
           if (this.rushAutorun) delete this.rushAutorun[name];
+          ranShown = true;
           (view as unknown as Record<string, () => void>)[name]?.call(view);
         } else if (this.rushAutorun) {
           this.rushAutorun[name] = true;
         }
       },
-      { delay: MobxBehavior.MOBX_REACTION_DELAY, name },
+      recordUntracked
+        ? {
+            name,
+            scheduler: (run: () => void) => {
+              const runAndCheck = () => {
+                ranShown = false;
+                run();
+                if (ranShown && reaction && !getDependencyTree(reaction).dependencies?.length) {
+                  untrackedRedraws.add(`${view.constructor.name}.${name}`);
+                }
+              };
+              if (delay) setTimeout(runAndCheck, delay);
+              else runAndCheck();
+            },
+          }
+        : { delay, name },
     );
   }
 

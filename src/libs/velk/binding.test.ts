@@ -4,7 +4,7 @@ import type { Sprite } from "../engine/display/Sprite.ts";
 import { engine } from "../engine/Engine.ts";
 import { ItemRender } from "./ItemRender.ts";
 import { Layer, setSafeArea } from "./LayerManager.ts";
-import { MobxBehavior, observer, shownObserver } from "./MobxBehavior.ts";
+import { MobxBehavior, observer, shownObserver, untrackedRedraws } from "./MobxBehavior.ts";
 import { updateMobXObject, updateProp } from "./MobxUtil.ts";
 import { ViewMgr } from "./ViewMgr.ts";
 import { setViewSize, ViewSize } from "./ViewSize.ts";
@@ -98,6 +98,41 @@ describe("observer methods", () => {
     vi.advanceTimersByTime(30);
     expect(runs).toEqual(["a0", "b0", "loop0", "loop0", "loop0", "a1", "loop0"]);
     expect(observers("b")).toBe(2);
+  });
+
+  it("a redraw that ran shown and read no observable value is recorded; one read only in a branch too", () => {
+    const plain = { on: false };
+    class Untracked extends Bound {
+      @observer
+      drawCaption(): void {
+        runs.push("caption");
+      }
+      @observer
+      drawBranch(): void {
+        if (!plain.on) return;
+        runs.push(`branch${store.b}`);
+      }
+    }
+    untrackedRedraws.clear();
+    router(101)(Untracked);
+    w.start();
+    ViewMgr.open(101);
+    w.ticker.frames(1);
+    vi.advanceTimersByTime(30);
+    expect([...untrackedRedraws].sort()).toEqual(["Untracked.drawBranch", "Untracked.drawCaption"]);
+    // A hidden view's runs are not listed.
+    untrackedRedraws.clear();
+    plain.on = true;
+    ViewMgr.close(101);
+    runInAction(() => store.a++);
+    vi.advanceTimersByTime(100);
+    expect([...untrackedRedraws]).toEqual([]);
+    ViewMgr.open(101);
+    w.ticker.frames(1);
+    vi.advanceTimersByTime(30);
+    // The branch never runs again though its plain switch is on now: the fault the list points at.
+    expect(runs.at(-1)).toBe("a1");
+    expect([...untrackedRedraws]).toEqual([]);
   });
 
   it("a showing check holds until the close and stays false when the window is opened again", () => {

@@ -14,7 +14,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { showMonsterFigure } from "../../../scene3d/monsterFigure.ts";
 import { DuelViewModel } from "../../duel/DuelViewModel.ts";
@@ -116,6 +116,8 @@ export class BossHomeView extends BaseView {
   override onEnable(): void {
     super.onEnable();
     this.asked = 0;
+    // A hide or a close took the figure down: the showing's redraw puts it back.
+    this.skinID = null;
   }
 
   override onClosed(reason?: string): void {
@@ -149,7 +151,8 @@ export class BossHomeView extends BaseView {
     }));
   }
 
-  @observer
+  /** On every showing too: a hide or a close takes the boss's figure down. */
+  @shownObserver
   drawPanel(): void {
     const s = this.vm.store;
     if (!s) return;

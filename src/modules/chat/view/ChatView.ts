@@ -559,16 +559,16 @@ export class ChatView extends BaseView {
   @observer
   drawVipTexts(): void {
     const vm = this.vm;
+    // Read before the tab test: the tab is a plain field, so a first run on the normal tab must
+    // still follow the sends left and the super-VIP level, or the count would stay as first drawn.
+    const left = vm.vemoLessTimes;
+    const unlimited = vm.vipUnlimited;
     const onVip = vm.emoTabIndex === 1;
-    const below = onVip && !vm.vipUnlimited;
+    const below = onVip && !unlimited;
     this.remainhtml.visible = below;
     this.viptip.visible = below;
     if (!onVip) return;
-    parseHtml(
-      this.remainhtml,
-      { s: 20, c: "#FCFFFF", a: "right" },
-      i18n(1813, vm.vemoLessTimes, vm.getConfVipTimes()),
-    );
+    parseHtml(this.remainhtml, { s: 20, c: "#FCFFFF", a: "right" }, i18n(1813, left, vm.getConfVipTimes()));
     this.viptip.text = i18n(1814, ChatConfig.Inst().initNum("vipGrade"));
   }
 

@@ -12,7 +12,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { showMonsterFigure } from "../../../scene3d/monsterFigure.ts";
 import { pairIcon, switchAutoFight } from "../../demonboss/demonViews.ts";
@@ -129,7 +129,8 @@ export class DevilBossView extends BaseView {
     }
   }
 
-  @observer
+  /** On every showing too: a close takes the boss's figure down. */
+  @shownObserver
   drawBoss(): void {
     const vm = this.vm;
     const s = this.store;

@@ -1,3 +1,4 @@
+import { observable } from "mobx";
 import { Vector2, Vector3 } from "three";
 import { BoxModels } from "../../../common/boxModels.ts";
 import { type AnimationDesc, EffectManager } from "../../../common/EffectManager.ts";
@@ -205,8 +206,8 @@ export class GuildLobbyEntranceView extends BaseView {
   declare box_finger: Node;
   /** The player tapped the pick or fight button during the running event: the finger stays away. */
   hasFirstTapEventBox = false;
-  /** 0 no tips, 1 the halls' rite tips, 2 the animal tips. */
-  showUITipType = 0;
+  /** 0 no tips, 1 the halls' rite tips, 2 the animal tips; observed, so the tips shown follow the store. */
+  @observable accessor showUITipType = 0;
   /** The box chosen by the pick button, the one chosen before it, and the box row being collected. */
   selBoxFid = 0;
   prevSelBoxFid = 0;

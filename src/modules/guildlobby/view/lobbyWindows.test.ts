@@ -2,6 +2,7 @@
 // rules, the addition rows, the decorations' first selection and cards, the animal pen, parade,
 // extra parade and progress dialogs, the hall carousel and the halls' router.
 
+import { runInAction } from "mobx";
 import { Object3D, Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type BoxModelFiles, BoxModels } from "../../../common/boxModels.ts";
@@ -973,6 +974,27 @@ describe("the HUD's walks to the buildings", () => {
     expect(tip(4).visible).toBe(false);
     child(v.box_animalTips, "animalTipClickBox2").event("click");
     expect(openedDialog(win, 91291).animal).toBe(2);
+  });
+
+  it("the halls' tips follow the store while shown, also after the HUD was closed and opened again", async () => {
+    await useLobby({ blv: 5 });
+    lobbyFight([2, 3]);
+    for (const pass of [1, 2]) {
+      const v = (await hud()) as GuildLobbyEntranceView & Record<string, any>;
+      runInAction(() => (store.lt = { 1: 0, 2: 0 }));
+      v.gotoBuild(2, 2);
+      v.onMoveEnd(ME);
+      const rite = child(v.box_riteTips, "riteTipBox1");
+      const shown = () => [pass, child(rite, "lab_num").text, child(rite, "img_state").skin];
+      expect(shown()).toEqual([pass, "0", "guildlobby/img_jlz.png"]);
+      // Hall 1 has been producing for its whole limit: its tip shows the output and the full state.
+      runInAction(() => (store.lt = { 1: 48 * 3_600_000, 2: 0 }));
+      win.ticker.frames(2);
+      expect(shown()).toEqual([pass, "950400", "guildlobby/img_yjm.png"]);
+      v.clearMove();
+      ViewMgr.close(91288);
+      win.ticker.frames(5);
+    }
   });
 
   it("an animal tip's countdown ends the parade early after the confirmation, which checks the cost again", async () => {
