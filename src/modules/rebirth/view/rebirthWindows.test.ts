@@ -579,6 +579,22 @@ describe("the grade page", () => {
     expect(server.ids()).toEqual([4205]);
   });
 
+  it("after a claim the list keeps the claim's order until the page is opened again, which sorts it", async () => {
+    const server = fakeServer();
+    const p = gradeWorld({ mv: [task(5, 1, 0), task(2, 0, 0), task(3, 0, 0)] });
+    server.answer(4205, { exp: 250, cm: [{ k: task(5, 1, 1), v: task(1, 0, 0) }] });
+    p.list.cells[0].btn.event("click");
+    await settle();
+    win.ticker.advance(1500);
+    const shown = () => p.list.array.map((r: any) => r.mission.id);
+    expect([p.animating, shown()]).toEqual([false, [2, 3, 1]]);
+    ViewMgr.close(W.Facade);
+    win.ticker.advance(500);
+    go(W.GradePage);
+    expect(page()).toBe(p);
+    expect(shown()).toEqual([1, 2, 3]);
+  });
+
   it("a close during the claim animation empties the pool and destroys its rows; a reopened page claims again", async () => {
     const server = fakeServer();
     const p = gradeWorld({ mv: [task(1, 1, 0), task(2, 0, 0), task(4, 1, 0)] });
