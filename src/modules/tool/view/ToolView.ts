@@ -99,6 +99,8 @@ export class ToolView extends BaseView {
   /** The resonance level the page last showed; -1 before the first drawing. */
   shownResonance = -1;
   private routedType: number | null = null;
+  /** Between the opening and the close: a link then shows its type at once. */
+  private opened = false;
   /** While the tutorial points at the first cell, the grid and the type tabs hold still. */
   guideLock = false;
   private readonly request = new OneRequest();
@@ -164,16 +166,26 @@ export class ToolView extends BaseView {
   /** A link 2201 to 2204 names the type tab to show. */
   override router(route: number[], param: unknown): void {
     const at = (TOOL_LINKS as readonly number[]).indexOf(Number(route[0]));
-    if (at >= 0) this.routedType = at + 1;
+    if (at >= 0) {
+      if (this.opened) this.setType(at + 1);
+      else this.routedType = at + 1;
+    }
     super.router(at >= 0 ? route.slice(1) : route, param);
   }
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
+    this.opened = true;
     const type = this.routedType ?? this.vm.toolType.find((t) => this.vm.getToolTypeRed(t.type))?.type ?? 1;
     this.routedType = null;
     this.list_type.array = this.vm.toolType;
     this.setType(type);
+  }
+
+  override onClosed(reason?: string): void {
+    this.opened = false;
+    this.routedType = null;
+    super.onClosed(reason);
   }
 
   setType(type: number): void {

@@ -115,6 +115,23 @@ describe("the treasure page", () => {
     expect([p.type, p.selectedId]).toEqual([3, 3]);
   });
 
+  it("a link while the page shows moves it to that type; a later plain opening chooses afresh", () => {
+    go(2201);
+    const p = toolPage();
+    expect(p.type).toBe(1);
+    go(2203);
+    expect([toolPage().type, p.selectedId]).toEqual([3, 3]);
+    ViewMgr.close(2100);
+    win.ticker.frames(3);
+    counts[154101] = 1;
+    go(2200);
+    expect(toolPage().type).toBe(1);
+    ViewMgr.close(2100);
+    win.ticker.frames(3);
+    go(2203);
+    expect(toolPage().type).toBe(3);
+  });
+
   it("keeps the shelf background under the treasures as they scroll", () => {
     go(2201);
     const p = toolPage();
