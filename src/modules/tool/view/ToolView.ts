@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { guideTaskTrigger } from "../../../common/guideTaskTrigger.ts";
@@ -93,8 +94,8 @@ export class ToolView extends BaseView {
   declare chk_mute: CheckBox;
   declare lab_mute: Label;
   declare btn_onekey: Button;
-  /** The type shown and the selected treasure (none right after a tab change). */
-  type = 1;
+  /** The type shown (the one-key glow follows it) and the selected treasure (none right after a tab change). */
+  @observable accessor type = 1;
   selectedId: number | null = null;
   /** The resonance level the page last showed; -1 before the first drawing. */
   shownResonance = -1;
@@ -189,7 +190,9 @@ export class ToolView extends BaseView {
   }
 
   setType(type: number): void {
-    this.type = type;
+    runInAction(() => {
+      this.type = type;
+    });
     this.selectedId = null;
     this.list_type.refresh();
     this.showSelectTab();

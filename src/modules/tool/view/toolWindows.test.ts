@@ -2,6 +2,7 @@
 // selection after a level change, and the detail button that waits for its reply.
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ButtonGlowEffect } from "../../../common/EffectManager.ts";
 import { GUIDE_TASK_TRIGGER } from "../../../common/guideTaskTrigger.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
@@ -130,6 +131,22 @@ describe("the treasure page", () => {
     win.ticker.frames(3);
     go(2203);
     expect(toolPage().type).toBe(3);
+  });
+
+  it("the one-key glow follows the type shown", async () => {
+    model.applyLoad({ r: 0, ts: { 1: 1, 3: 2 } });
+    counts[154101] = 1;
+    go(2201);
+    const p = toolPage();
+    await settle();
+    const glows = () => !!p.btn_onekey.getChildByName(ButtonGlowEffect.name);
+    expect(glows()).toBe(true);
+    p.onTypeMouse({ type: "click" }, 2);
+    await settle();
+    expect([p.type, glows()]).toEqual([3, false]);
+    p.onTypeMouse({ type: "click" }, 0);
+    await settle();
+    expect([p.type, glows()]).toEqual([1, true]);
   });
 
   it("keeps the shelf background under the treasures as they scroll", () => {
