@@ -104,7 +104,10 @@ export class ToolView extends BaseView {
   private opened = false;
   /** While the tutorial points at the first cell, the grid and the type tabs hold still. */
   guideLock = false;
-  private readonly request = new OneRequest();
+  /** Each control waits for its own reply; a tap on another one is sent meanwhile. */
+  private readonly activating = new OneRequest();
+  private readonly levelling = new OneRequest();
+  private readonly muting = new OneRequest();
 
   constructor() {
     super();
@@ -327,7 +330,7 @@ export class ToolView extends BaseView {
   @guideTaskTrigger(GUIDE_STEP)
   activateTreasure(entry: ToolEntry): void {
     const m = this.vm.store;
-    if (m) this.request.run(() => m.treasureUpLevelReq(Number(entry.config.id)));
+    if (m) this.activating.run(() => m.treasureUpLevelReq(Number(entry.config.id)));
   }
 
   private onLock(): void {
@@ -348,7 +351,7 @@ export class ToolView extends BaseView {
   private onOneKey(): void {
     const m = this.vm.store;
     if (!m) return;
-    this.request.run(
+    this.levelling.run(
       () => m.treasureAllUpLevelReq(this.type),
       () => soundMgr.playEffectMusic(UPGRADE_SOUND),
     );
@@ -358,6 +361,6 @@ export class ToolView extends BaseView {
     // The box follows the reply, not the tap.
     this.chk_mute.selected = this.vm.isMuted(this.type);
     const m = this.vm.store;
-    if (m) this.request.run(() => m.req4184(this.type - 1));
+    if (m) this.muting.run(() => m.req4184(this.type - 1));
   }
 }

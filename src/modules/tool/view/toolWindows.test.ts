@@ -149,6 +149,26 @@ describe("the treasure page", () => {
     expect([p.type, glows()]).toEqual([1, true]);
   });
 
+  it("a tap on another control is sent while a one-key levelling waits for its reply", async () => {
+    counts[154101] = 1;
+    counts[154102] = 1;
+    model.applyLoad({ r: 0, ts: { 1: 1 } });
+    const answers: ((v: unknown) => void)[] = [];
+    const fetch = vi.spyOn(socket, "fetch").mockImplementation(() => new Promise((r) => answers.push(r)));
+    go(2201);
+    const p = toolPage();
+    p.btn_onekey.event("click");
+    p.chk_mute.event("click");
+    const at = (p.list_tool.array as { config: { id: number } }[]).findIndex((e) => e.config.id === 2);
+    p.onToolMouse({ type: "click" }, at);
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([4183, 4184, 4182]);
+    // The same control still waits for its own reply.
+    p.btn_onekey.event("click");
+    expect(fetch).toHaveBeenCalledTimes(3);
+    for (const answer of answers) answer({});
+    await settle();
+  });
+
   it("keeps the shelf background under the treasures as they scroll", () => {
     go(2201);
     const p = toolPage();
