@@ -18,8 +18,8 @@ const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoTyp
 
 /** The rebirth page's entrance: its mission rows slide in and are all at rest by then. */
 const REBIRTH_ENTRANCE_MS = 2500;
-/** The success dialog's panel, banner and blocks have all faded in by then. */
-const SUCCESS_ENTRANCE_MS = 800;
+/** The success dialog's panel, banner, emblem and blocks have all come in by then. */
+const SUCCESS_ENTRANCE_MS = 1400;
 
 async function pageIs(client: Parameters<typeof read>[0], name: string): Promise<void> {
   await drive(client).waitFor(`${PAGE}?.name === ${JSON.stringify(name)}`);

@@ -122,9 +122,21 @@ export class GradeModel extends BaseModel {
   getOldTasks(): GradeTask[] {
     return [...(this.data.mv ?? [])];
   }
-  /** The missions in their shown order; they are sorted when they arrive. */
+  /**
+   * The missions sorted, and kept in that order: a claim leaves them in the order its animation
+   * needs, and the next reader of the list sorts them again.
+   */
   getTasks(): GradeTask[] {
-    return this.data.mv ?? [];
+    const stored = this.data.mv ?? [];
+    const sorted = [...stored].sort(sortGradeTasks);
+    if (sorted.every((t, i) => t === stored[i])) return stored;
+    this.keepTasks(sorted);
+    return sorted;
+  }
+
+  @action
+  private keepTasks(mv: GradeTask[]): void {
+    this.data = { ...this.data, mv };
   }
 
   override async loadData(): Promise<unknown> {

@@ -109,6 +109,17 @@ describe("grade store", () => {
     expect(ids(m.getTasks())).toEqual(["3f", "4f", "2", "1"]);
   });
 
+  it("a claim leaves the missions in its own order; the next reader gets them sorted, and kept so", async () => {
+    const server = fakeServer();
+    vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
+    const { m } = world({ sid: 1, mv: [t(5, 1, 0), t(2, 0, 0), t(3, 0, 0), t(4, 1, 1)] });
+    server.answer(4205, { cm: [{ k: t(5, 1, 1), v: t(1, 0, 0) }] });
+    await m.receiveMission();
+    expect(ids(m.getOldTasks())).toEqual(["2", "3", "1", "4r"]);
+    expect(ids(m.getTasks())).toEqual(["2", "1", "3", "4r"]);
+    expect(ids(m.getOldTasks())).toEqual(["2", "1", "3", "4r"]);
+  });
+
   it("a load never announces a grade-up; a later rise does, once", async () => {
     const server = fakeServer();
     const open = vi.spyOn(router, "go").mockImplementation(() => {});

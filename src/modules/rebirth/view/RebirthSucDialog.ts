@@ -1,12 +1,14 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { hexColorByQuality, itemServices } from "../../../common/ItemServices.ts";
+import { type LayerPart, type LayerProps, playLayer, restLayer } from "../../../common/layerParts.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import { Tween } from "../../../libs/engine/tween/Tween.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -31,10 +33,107 @@ export function successForm(lv: number): SuccessForm {
 const TALL = 760;
 const SHORT = 520;
 
+/** The light that runs round the emblem from 160 ms, and the sparks it throws at 320 ms. */
+export const EMBLEM_LIGHT = {
+  name: "gmdj_mc_liuguan",
+  atlasUrl: "ani/gmdj_mc_liuguan.atlas",
+  interval: 50,
+  blendMode: "lighter",
+} as const;
+export const EMBLEM_SPARKS = {
+  name: "gmdj_mc_kuoslizi",
+  atlasUrl: "ani/gmdj_mc_kuoslizi.atlas",
+  interval: 1000 / 12,
+  blendMode: "lighter",
+  playTime: 1,
+} as const;
+export const EMBLEM_LIGHT_AT = 160;
+export const EMBLEM_SPARKS_AT = 320;
+
+const grow = (s: number, alpha?: number): LayerProps => ({
+  scaleX: s,
+  scaleY: s,
+  ...(alpha === undefined ? {} : { alpha }),
+});
+const tall = (h: number, alpha?: number): LayerProps => ({
+  scaleY: h,
+  ...(alpha === undefined ? {} : { alpha }),
+});
+const fadeInAt = (at: number, ms: number): LayerPart => ({
+  start: { alpha: 0 },
+  legs: [
+    [null, at],
+    [{ alpha: 1 }, ms],
+  ],
+  rest: { alpha: 1 },
+});
+
+/** The entrance of the success dialog, by layer. */
+export function sucEntranceParts(): Record<string, LayerPart> {
+  return {
+    img1_1: {
+      start: tall(0.29, 0),
+      legs: [
+        [null, 150],
+        [{ alpha: 1 }, 10],
+        [tall(1.02), 160],
+        [tall(0.993), 80],
+        [tall(1), 80],
+      ],
+      rest: tall(1, 1),
+    },
+    img1_2: {
+      start: tall(0.57, 0),
+      legs: [
+        [null, 150],
+        [{ alpha: 0.06 }, 10],
+        [tall(0.825, 0.1), 40],
+        [tall(1.32, 0.06), 80],
+        [tall(1.5, 0), 120],
+      ],
+      rest: tall(1, 0),
+    },
+    box1: fadeInAt(320, 320),
+    box2: fadeInAt(360, 320),
+    box3: fadeInAt(400, 320),
+    clipTip1: {
+      start: grow(0.2, 0),
+      legs: [
+        [grow(1.04, 1), 160],
+        [grow(0.99), 80],
+        [grow(1), 80],
+      ],
+      rest: grow(1, 1),
+    },
+    clipTip2: fadeInAt(440, 920),
+    img2_1: {
+      start: grow(6, 0.2),
+      legs: [
+        [grow(0.98, 1), 160],
+        [grow(1.02), 120],
+        [grow(1), 80],
+      ],
+      rest: grow(1, 1),
+    },
+    img2_2: {
+      start: grow(2.35, 0.2),
+      legs: [
+        [grow(1, 0.5), 160],
+        [{ alpha: 1 }, 560],
+      ],
+      rest: grow(1, 1),
+    },
+  };
+}
+
 /** 91300: the old and the new rebirth level, the new level's attributes, its arcane and its reward. */
 export class RebirthSucDialog extends BaseDialog {
   declare img1_1: Image;
+  declare img1_2: Image;
   declare clipTip1: Image;
+  declare clipTip2: Image;
+  declare img2_1: Image;
+  declare img2_2: Image;
   declare lab_old: Label;
   declare lab_new: Label;
   declare list_attr: List;
@@ -103,33 +202,51 @@ export class RebirthSucDialog extends BaseDialog {
       this.lab_item.color = hexColorByQuality(Number(item?.quality) || 1);
     }
     this.img1_1.height = withSkill || withReward ? TALL : SHORT;
+    // The panel's flash covers the panel, growing from its middle.
+    this.img1_2.height = this.img1_1.height;
+    this.img1_2.pivotY = this.img1_1.height / 2;
+    this.img1_2.y = this.img1_1.y + this.img1_1.height / 2;
     this.lab_close.y = this.img1_1.y + this.img1_1.height - 50;
     this.entrance();
   }
 
   override onClosed(reason?: string): void {
-    for (const n of this.animated()) Tween.clearAll(n);
+    this.stopEntrance();
     super.onClosed(reason);
   }
 
-  private animated(): Node[] {
-    return [this.img1_1, this.clipTip1, this.box1, this.box2, this.box3];
+  private part(name: string): Node | undefined {
+    return (this as unknown as Record<string, Node | undefined>)[name];
   }
 
-  /** The panel opens, the banner pops and the blocks fade in one after another. */
+  /** Every layer at rest, the emblem's light and sparks taken away. */
+  private stopEntrance(): void {
+    engine.timer.clearAll(this);
+    for (const [name, part] of Object.entries(sucEntranceParts())) {
+      const n = this.part(name);
+      if (n) restLayer(n, part);
+    }
+    const fx = EffectManager.Inst();
+    fx.removeAnimation(EMBLEM_LIGHT.name, this.img2_1);
+    fx.removeAnimation(EMBLEM_SPARKS.name, this.img2_1);
+  }
+
+  /**
+   * The panel opens with a flash, the banner and the emblem pop, the emblem lights up and throws its
+   * sparks, and the blocks fade in one after another.
+   */
   private entrance(): void {
-    for (const n of this.animated()) Tween.clearAll(n);
-    const h = this.img1_1.height;
-    this.img1_1.alpha = 0;
-    this.img1_1.scaleY = 0.29;
-    Tween.to(this.img1_1, { alpha: 1, scaleY: 1 }, 250, null, null, 150);
-    this.clipTip1.alpha = 0;
-    this.clipTip1.scale(0.2, 0.2);
-    Tween.to(this.clipTip1, { alpha: 1, scaleX: 1, scaleY: 1 }, 240);
-    [this.box1, this.box2, this.box3].forEach((b, i) => {
-      b.alpha = 0;
-      Tween.to(b, { alpha: 1 }, 320, null, null, 320 + 40 * i);
-    });
-    this.img1_1.height = h;
+    this.stopEntrance();
+    for (const [name, part] of Object.entries(sucEntranceParts())) {
+      const n = this.part(name);
+      if (n) playLayer(n, part);
+    }
+    const fx = EffectManager.Inst();
+    engine.timer.once(EMBLEM_LIGHT_AT, this, () =>
+      fx.addEffect(this.img2_1, EMBLEM_LIGHT, { scale: 1.5, pivot: { x: 64, y: 64 }, pos: { x: 60, y: 60 } }),
+    );
+    engine.timer.once(EMBLEM_SPARKS_AT, this, () =>
+      fx.addEffect(this.img2_1, EMBLEM_SPARKS, { scale: 1.25, pos: { x: -40, y: -40 }, isTop: true }),
+    );
   }
 }

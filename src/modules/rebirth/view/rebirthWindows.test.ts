@@ -37,6 +37,7 @@ import { RebirthModel } from "../RebirthModel.ts";
 import { RebirthViewModel } from "../RebirthViewModel.ts";
 import { RebirthWindowId as W } from "../RebirthWindowId.ts";
 import { registerRebirthWindows } from "../registerRebirthWindows.ts";
+import { EMBLEM_LIGHT, EMBLEM_LIGHT_AT, EMBLEM_SPARKS, EMBLEM_SPARKS_AT } from "./RebirthSucDialog.ts";
 import { FADED_AT_MS, PLAY_REBIRTH_TWEEN, RELIGHT_AT_MS } from "./RebirthView.ts";
 
 const PILL = 135003;
@@ -458,6 +459,42 @@ describe("the success dialog", () => {
   });
 });
 
+describe("the success dialog's entrance", () => {
+  it("the emblem lights at 160 ms and throws its sparks at 320 ms; every layer rests by the end; a close takes it all away and a reopening plays it again", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    go(W.SuccessDialog, { lastLv: 1, result: { lv: 2 } });
+    const d = dialog(W.SuccessDialog)!;
+    const on = (name: string) => !!d.img2_1.getChildByName(name);
+    const effects = () => [on(EMBLEM_LIGHT.name), on(EMBLEM_SPARKS.name)];
+    expect([d.clipTip2.alpha, d.img2_1.scaleX > 1, d.img1_2.alpha]).toEqual([0, true, 0]);
+    // Opening took a few frames, well short of 160 ms.
+    expect(effects()).toEqual([false, false]);
+    win.ticker.advance(100);
+    expect(effects()).toEqual([true, false]);
+    // The panel's flash is lit while it grows past the panel.
+    expect(d.img1_2.alpha).toBeGreaterThan(0);
+    win.ticker.advance(EMBLEM_SPARKS_AT - EMBLEM_LIGHT_AT);
+    expect(effects()).toEqual([true, true]);
+    win.ticker.advance(1200);
+    const rest = (n: string) => [d[n].alpha, d[n].scaleX, d[n].scaleY];
+    expect(["img1_1", "clipTip1", "clipTip2", "img2_1", "img2_2", "box1", "box3"].map(rest)).toEqual(
+      Array(7).fill([1, 1, 1]),
+    );
+    expect(rest("img1_2")).toEqual([0, 1, 1]);
+    // The light keeps running round the emblem while the dialog shows.
+    expect(on(EMBLEM_LIGHT.name)).toBe(true);
+    ViewMgr.close(W.SuccessDialog);
+    win.ticker.frames(3);
+    expect(effects()).toEqual([false, false]);
+    go(W.SuccessDialog, { lastLv: 2, result: { lv: 3 } });
+    const again = dialog(W.SuccessDialog)!;
+    expect(again).toBe(d);
+    expect([d.clipTip2.alpha, effects()]).toEqual([0, [false, false]]);
+    win.ticker.advance(EMBLEM_SPARKS_AT + 30);
+    expect(effects()).toEqual([true, true]);
+  });
+});
+
 describe("the grade page", () => {
   function gradeWorld(rec: Record<string, unknown>) {
     root.grade.applyLoad({ sid: 3, exp: 200, mv: [task(1, 1, 0)], cdr: [], hdr: [], brd: [], ...rec });
@@ -577,6 +614,22 @@ describe("the grade page", () => {
       [1, 1],
     ]);
     expect(server.ids()).toEqual([4205]);
+  });
+
+  it("after a claim the list keeps the claim's order until the page is opened again, which sorts it", async () => {
+    const server = fakeServer();
+    const p = gradeWorld({ mv: [task(5, 1, 0), task(2, 0, 0), task(3, 0, 0)] });
+    server.answer(4205, { exp: 250, cm: [{ k: task(5, 1, 1), v: task(1, 0, 0) }] });
+    p.list.cells[0].btn.event("click");
+    await settle();
+    win.ticker.advance(1500);
+    const shown = () => p.list.array.map((r: any) => r.mission.id);
+    expect([p.animating, shown()]).toEqual([false, [2, 3, 1]]);
+    ViewMgr.close(W.Facade);
+    win.ticker.advance(500);
+    go(W.GradePage);
+    expect(page()).toBe(p);
+    expect(shown()).toEqual([1, 2, 3]);
   });
 
   it("a close during the claim animation empties the pool and destroys its rows; a reopened page claims again", async () => {

@@ -69,6 +69,12 @@ export class ArcaneFacade extends BaseView {
     this.routed = null;
   }
 
+  override onClosed(reason?: string): void {
+    // A route taken while the page showed has done its work; the next opening starts afresh.
+    this.routed = null;
+    super.onClosed(reason);
+  }
+
   /** A route names the tab to show: 2103, 2104 or 2105. */
   override router(route: number[], param: unknown): void {
     const first = Number(route[0]);

@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { guideTaskTrigger } from "../../../common/guideTaskTrigger.ts";
@@ -93,15 +94,20 @@ export class ToolView extends BaseView {
   declare chk_mute: CheckBox;
   declare lab_mute: Label;
   declare btn_onekey: Button;
-  /** The type shown and the selected treasure (none right after a tab change). */
-  type = 1;
+  /** The type shown (the one-key glow follows it) and the selected treasure (none right after a tab change). */
+  @observable accessor type = 1;
   selectedId: number | null = null;
   /** The resonance level the page last showed; -1 before the first drawing. */
   shownResonance = -1;
   private routedType: number | null = null;
+  /** Between the opening and the close: a link then shows its type at once. */
+  private opened = false;
   /** While the tutorial points at the first cell, the grid and the type tabs hold still. */
   guideLock = false;
-  private readonly request = new OneRequest();
+  /** Each control waits for its own reply; a tap on another one is sent meanwhile. */
+  private readonly activating = new OneRequest();
+  private readonly levelling = new OneRequest();
+  private readonly muting = new OneRequest();
 
   constructor() {
     super();
@@ -164,20 +170,32 @@ export class ToolView extends BaseView {
   /** A link 2201 to 2204 names the type tab to show. */
   override router(route: number[], param: unknown): void {
     const at = (TOOL_LINKS as readonly number[]).indexOf(Number(route[0]));
-    if (at >= 0) this.routedType = at + 1;
+    if (at >= 0) {
+      if (this.opened) this.setType(at + 1);
+      else this.routedType = at + 1;
+    }
     super.router(at >= 0 ? route.slice(1) : route, param);
   }
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
+    this.opened = true;
     const type = this.routedType ?? this.vm.toolType.find((t) => this.vm.getToolTypeRed(t.type))?.type ?? 1;
     this.routedType = null;
     this.list_type.array = this.vm.toolType;
     this.setType(type);
   }
 
+  override onClosed(reason?: string): void {
+    this.opened = false;
+    this.routedType = null;
+    super.onClosed(reason);
+  }
+
   setType(type: number): void {
-    this.type = type;
+    runInAction(() => {
+      this.type = type;
+    });
     this.selectedId = null;
     this.list_type.refresh();
     this.showSelectTab();
@@ -312,7 +330,7 @@ export class ToolView extends BaseView {
   @guideTaskTrigger(GUIDE_STEP)
   activateTreasure(entry: ToolEntry): void {
     const m = this.vm.store;
-    if (m) this.request.run(() => m.treasureUpLevelReq(Number(entry.config.id)));
+    if (m) this.activating.run(() => m.treasureUpLevelReq(Number(entry.config.id)));
   }
 
   private onLock(): void {
@@ -333,7 +351,7 @@ export class ToolView extends BaseView {
   private onOneKey(): void {
     const m = this.vm.store;
     if (!m) return;
-    this.request.run(
+    this.levelling.run(
       () => m.treasureAllUpLevelReq(this.type),
       () => soundMgr.playEffectMusic(UPGRADE_SOUND),
     );
@@ -343,6 +361,6 @@ export class ToolView extends BaseView {
     // The box follows the reply, not the tap.
     this.chk_mute.selected = this.vm.isMuted(this.type);
     const m = this.vm.store;
-    if (m) this.request.run(() => m.req4184(this.type - 1));
+    if (m) this.muting.run(() => m.req4184(this.type - 1));
   }
 }

@@ -2,6 +2,7 @@
 // selection after a level change, and the detail button that waits for its reply.
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ButtonGlowEffect } from "../../../common/EffectManager.ts";
 import { GUIDE_TASK_TRIGGER } from "../../../common/guideTaskTrigger.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
@@ -113,6 +114,59 @@ describe("the treasure page", () => {
     counts[154103] = 1;
     model.treasureUpLevelRes({ ts: { 2: 2 } });
     expect([p.type, p.selectedId]).toEqual([3, 3]);
+  });
+
+  it("a link while the page shows moves it to that type; a later plain opening chooses afresh", () => {
+    go(2201);
+    const p = toolPage();
+    expect(p.type).toBe(1);
+    go(2203);
+    expect([toolPage().type, p.selectedId]).toEqual([3, 3]);
+    ViewMgr.close(2100);
+    win.ticker.frames(3);
+    counts[154101] = 1;
+    go(2200);
+    expect(toolPage().type).toBe(1);
+    ViewMgr.close(2100);
+    win.ticker.frames(3);
+    go(2203);
+    expect(toolPage().type).toBe(3);
+  });
+
+  it("the one-key glow follows the type shown", async () => {
+    model.applyLoad({ r: 0, ts: { 1: 1, 3: 2 } });
+    counts[154101] = 1;
+    go(2201);
+    const p = toolPage();
+    await settle();
+    const glows = () => !!p.btn_onekey.getChildByName(ButtonGlowEffect.name);
+    expect(glows()).toBe(true);
+    p.onTypeMouse({ type: "click" }, 2);
+    await settle();
+    expect([p.type, glows()]).toEqual([3, false]);
+    p.onTypeMouse({ type: "click" }, 0);
+    await settle();
+    expect([p.type, glows()]).toEqual([1, true]);
+  });
+
+  it("a tap on another control is sent while a one-key levelling waits for its reply", async () => {
+    counts[154101] = 1;
+    counts[154102] = 1;
+    model.applyLoad({ r: 0, ts: { 1: 1 } });
+    const answers: ((v: unknown) => void)[] = [];
+    const fetch = vi.spyOn(socket, "fetch").mockImplementation(() => new Promise((r) => answers.push(r)));
+    go(2201);
+    const p = toolPage();
+    p.btn_onekey.event("click");
+    p.chk_mute.event("click");
+    const at = (p.list_tool.array as { config: { id: number } }[]).findIndex((e) => e.config.id === 2);
+    p.onToolMouse({ type: "click" }, at);
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([4183, 4184, 4182]);
+    // The same control still waits for its own reply.
+    p.btn_onekey.event("click");
+    expect(fetch).toHaveBeenCalledTimes(3);
+    for (const answer of answers) answer({});
+    await settle();
   });
 
   it("keeps the shelf background under the treasures as they scroll", () => {
