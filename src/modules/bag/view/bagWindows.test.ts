@@ -419,6 +419,29 @@ describe("the choose-one dialog", () => {
     w.ticker.frames(3);
     expect(ViewMgr.isOpened(WindowId.SelectIconView)).toBe(false);
   });
+  it("follows the count of the chest of its second opening, opened first for another chest, and closes when it runs out", async () => {
+    b.bag.createNewItem({ i: 100003, c: 25 });
+    b.bag.createNewItem({ i: 100001, c: 4 });
+    const choice = "a,100005:2;c,100005:5";
+    const d = open<SelectIconView>(WindowId.SelectIconView, { ...ITEMS[1], choice });
+    ViewMgr.close(WindowId.SelectIconView);
+    w.ticker.frames(3);
+    vi.advanceTimersByTime(40);
+    const again = open<SelectIconView>(WindowId.SelectIconView, { ...ITEMS[0], choice });
+    expect(again).toBe(d);
+    vi.advanceTimersByTime(40);
+    w.ticker.frames(3);
+    expect(again.maxMin.getInput()).toBe(1);
+    expect(again.maxMin.max).toBe(4);
+    b.bag.onBagPush({ ui: [{ i: 100001, c: 2 }] });
+    vi.advanceTimersByTime(40);
+    w.ticker.frames(3);
+    expect(again.maxMin.max).toBe(2);
+    b.bag.onBagPush({ ui: [{ i: 100001, c: 0 }] });
+    vi.advanceTimersByTime(40);
+    w.ticker.frames(3);
+    expect(ViewMgr.isOpened(WindowId.SelectIconView)).toBe(false);
+  });
 });
 
 describe("the week-card dialog", () => {
