@@ -24,6 +24,7 @@ import { QuickViewModel } from "../QuickViewModel.ts";
 import { BAG_WINDOW, registerBagWindows } from "../registerBagWindows.ts";
 import type { BagSmeltView } from "./BagSmeltView.ts";
 import type { BagView } from "./BagView.ts";
+import { GET_WAY_VIEW, type GetWayView } from "./GetWayView.ts";
 import { QuickUseView } from "./QuickUseView.ts";
 import { choiceEntries, type SelectIconView } from "./SelectIconView.ts";
 import { stepperRange, type UseIconView, useMode } from "./UseIconView.ts";
@@ -517,5 +518,17 @@ describe("the quick-use popup's items", () => {
     quick.onUse();
     await settle();
     expect(b.sent.at(-1)).toEqual([2402, { tid: 100001, num: 3 }]);
+  });
+});
+
+describe("the item-source dialog", () => {
+  it("shows the setting's item on an icon that does not open the item's detail", () => {
+    const data = ConfigLoader._data as Record<string, unknown>;
+    data.taskcounts_init = { access107: "100001;x;" };
+    const detail = vi.spyOn(itemServices, "openDetailView").mockImplementation(() => {});
+    const d = open<GetWayView>(GET_WAY_VIEW);
+    expect(d.icon.dataSource).toMatchObject({ itemData: { id: 100001 } });
+    d.icon.img_frame.event("click");
+    expect(detail).not.toHaveBeenCalled();
   });
 });
