@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
+import { ButtonGlowEffect } from "../../../common/EffectManager.ts";
 import { itemServices } from "../../../common/ItemServices.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
@@ -284,6 +285,20 @@ describe("the melting tab", () => {
     expect(melts()).toEqual([24, 6]);
     expect(popups).toHaveBeenCalledWith(WindowId.CommGetAwardView, [{ k: 1, v: 20 }]);
     expect(popups).toHaveBeenCalledWith(91512, { oldLv: 0, currLv: 2 });
+  });
+
+  it("makes the melt button glow while something can melt, and stops the glow once nothing can", () => {
+    pieces(3);
+    open(7221);
+    const view = page<BagSmeltView>();
+    vi.advanceTimersByTime(40);
+    w.ticker.advance(100);
+    const glows = () => !!view.btn_smelt.getChildByName(ButtonGlowEffect.name);
+    expect(glows()).toBe(true);
+    b.equip.removeEquips([101, 102, 103]);
+    vi.advanceTimersByTime(40);
+    w.ticker.advance(100);
+    expect(glows()).toBe(false);
   });
 
   it.each([
