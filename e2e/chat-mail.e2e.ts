@@ -160,6 +160,27 @@ describe.each([
     await d.waitGone(CHAT);
   });
 
+  it("keeps the newest line of its channel in view on the home strip, the sender before a full-width colon", async () => {
+    const d = drive(client);
+    await d.closeIfOpen(CHAT);
+    await d.waitGone(CHAT);
+    const S = `window.__engine.debug.views.getWindow(${STRIP})`;
+    await d.waitFor(`${S}.clist.numChildren > 0`);
+    await d.frames(5);
+    const strip = (await client.page.evaluate(`(() => {
+      const s = ${S};
+      const last = s.clist.getChildAt(s.clist.numChildren - 1);
+      return {
+        html: String(last.html.innerHTML),
+        bottom: last.y + last.height - s.chatpn.scrollY,
+        height: s.chatpn.height,
+      };
+    })()`)) as { html: string; bottom: number; height: number };
+    expect(strip.html).toMatch(/：<\/font>/);
+    expect(strip.bottom).toBeLessThanOrEqual(strip.height + 0.5);
+    console.log(`screenshot: ${await client.screenshot(`chat-strip-${tag}`)}`);
+  });
+
   it("scrolls a pushed notice across the marquee", async () => {
     const d = drive(client);
     host.sandbox.chat!.notice(0);

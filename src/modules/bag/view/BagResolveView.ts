@@ -27,9 +27,9 @@ function bag(): BagModel | undefined {
   return bagRoot()?.bag as BagModel | undefined;
 }
 
-/** The products line: each product's icon and count, joined by ", ". */
+/** The products line: each product's icon and count, joined by "、". */
 export function productsLine(products: { k: number; v: number }[]): string {
-  return i18n(1039, products.map((p) => i18n(1040, ItemHelper.getIconUrl(p.k), p.v)).join(", "));
+  return i18n(1039, products.map((p) => i18n(1040, ItemHelper.getIconUrl(p.k), p.v)).join("、"));
 }
 
 /** 7241: resolve, which breaks one item into products. */

@@ -139,7 +139,7 @@ export class BagSmeltView extends BaseView {
       parseHtml(html, ATTR_STYLE, d ? i18n(1024, d.k, d.v) : "");
     });
     this.labScore.text = String(FightConfig.Inst().getPower(pairs));
-    this.btn_smelt.gray = this.vm.smeltEquip.length === 0;
+    EffectManager.Inst().setBtnEffect(this.btn_smelt, this.vm.smeltEquip.length > 0);
   }
 
   @observer

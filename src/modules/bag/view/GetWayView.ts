@@ -84,7 +84,7 @@ export class GetWayView extends BaseDialog {
     const { itemId, entries } = getWayEntries(TaskCountsConfig.Inst().getAccess107());
     this.entries = entries;
     const data = itemId ? ItemConfig.Inst().getData(itemId) : undefined;
-    this.icon.dataSource = data ? { itemData: data, from: -1 } : null;
+    this.icon.dataSource = data ? { itemData: data, from: -1, isClick: false } : null;
     parseHtml(this.html_name, { s: 22, c: "#FFA545", a: "center" }, text(data?.name));
     parseHtml(this.html_desc, { s: 22, c: "#89A2B8", w: true }, text(data?.desc));
     for (let i = 0; i < BOXES; i++) {

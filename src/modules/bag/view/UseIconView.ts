@@ -1,3 +1,4 @@
+import { observableRef, runInAction } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
@@ -111,7 +112,8 @@ export class UseIconView extends BaseDialog {
   previewSkin: number | undefined = undefined;
   /** The controls under the preview, with the places they take without it. */
   private below: [Node, number][] = [];
-  private conf: UseIconParams["itemConf"] = undefined;
+  /** Observed, so that the count's redraw follows the item of each opening. */
+  @observableRef private accessor conf: UseIconParams["itemConf"] = undefined;
   private buttonType = 0;
   private buttonCb: UseIconParams["buttonCb"] = undefined;
 
@@ -137,9 +139,12 @@ export class UseIconView extends BaseDialog {
 
   override onOpened(param: unknown): void {
     const p = (param ?? {}) as UseIconParams;
-    this.conf = p.itemConf
+    const conf = p.itemConf
       ? structuredClone({ ...p.itemConf, itemData: { ...(p.itemConf.itemData ?? {}) } })
       : undefined;
+    runInAction(() => {
+      this.conf = conf;
+    });
     this.buttonType = num(p.buttonType);
     this.buttonCb = p.buttonCb;
     const item = this.item;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { registerSharedItems } from "../../../common/item/registerSharedItems.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
@@ -14,7 +15,7 @@ import { BagViewModel } from "../BagViewModel.ts";
 import { type BagWorld, bagWorld, item, settle } from "../bagTestKit.ts";
 import { BAG_WINDOW, registerBagWindows } from "../registerBagWindows.ts";
 import type { BagCompoundView } from "./BagCompoundView.ts";
-import type { BagResolveView } from "./BagResolveView.ts";
+import { type BagResolveView, productsLine } from "./BagResolveView.ts";
 
 let w: WindowWorld;
 let b: BagWorld;
@@ -87,6 +88,8 @@ beforeEach(async () => {
     1034: "Compose",
     1035: "All",
     1038: "Owned: {0}",
+    1039: "Into {0}",
+    1040: "{1} of {0}",
     17244: "sure?",
   });
   b = bagWorld({ items: ITEMS, tables: TABLES }, w);
@@ -183,6 +186,23 @@ describe("the compound tab", () => {
 });
 
 describe("the resolve tab", () => {
+  it("names the products of the selected recipe 200 ms after the detail, joined by the list mark", () => {
+    const url = (id: number) => ItemHelper.getIconUrl(id);
+    expect(
+      productsLine([
+        { k: A, v: 5 },
+        { k: B, v: 2 },
+      ]),
+    ).toBe(`Into 5 of ${url(A)}、2 of ${url(B)}`);
+    const t = tab<BagResolveView>(7241);
+    t.html_name.innerHTML = "";
+    t.redrawDetail();
+    w.ticker.advance(150);
+    expect(t.html_name.innerHTML).toBe("");
+    w.ticker.advance(60);
+    expect(t.html_name.innerHTML).toBe(`Into 5 of ${url(A)}`);
+  });
+
   it.each([
     ["asks first while the look can still rise", false, false, true],
     ["sends at once when the look is at its top", true, false, false],

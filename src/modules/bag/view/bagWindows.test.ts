@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
+import { ButtonGlowEffect } from "../../../common/EffectManager.ts";
 import { itemServices } from "../../../common/ItemServices.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
@@ -24,6 +25,7 @@ import { QuickViewModel } from "../QuickViewModel.ts";
 import { BAG_WINDOW, registerBagWindows } from "../registerBagWindows.ts";
 import type { BagSmeltView } from "./BagSmeltView.ts";
 import type { BagView } from "./BagView.ts";
+import { GET_WAY_VIEW, type GetWayView } from "./GetWayView.ts";
 import { QuickUseView } from "./QuickUseView.ts";
 import { choiceEntries, type SelectIconView } from "./SelectIconView.ts";
 import { stepperRange, type UseIconView, useMode } from "./UseIconView.ts";
@@ -285,6 +287,20 @@ describe("the melting tab", () => {
     expect(popups).toHaveBeenCalledWith(91512, { oldLv: 0, currLv: 2 });
   });
 
+  it("makes the melt button glow while something can melt, and stops the glow once nothing can", () => {
+    pieces(3);
+    open(7221);
+    const view = page<BagSmeltView>();
+    vi.advanceTimersByTime(40);
+    w.ticker.advance(100);
+    const glows = () => !!view.btn_smelt.getChildByName(ButtonGlowEffect.name);
+    expect(glows()).toBe(true);
+    b.equip.removeEquips([101, 102, 103]);
+    vi.advanceTimersByTime(40);
+    w.ticker.advance(100);
+    expect(glows()).toBe(false);
+  });
+
   it.each([
     ["refuses", 500, { rm: [100] }],
     ["removes nothing", 200, { rm: [] }],
@@ -419,6 +435,29 @@ describe("the choose-one dialog", () => {
     w.ticker.frames(3);
     expect(ViewMgr.isOpened(WindowId.SelectIconView)).toBe(false);
   });
+  it("follows the count of the chest of its second opening, opened first for another chest, and closes when it runs out", async () => {
+    b.bag.createNewItem({ i: 100003, c: 25 });
+    b.bag.createNewItem({ i: 100001, c: 4 });
+    const choice = "a,100005:2;c,100005:5";
+    const d = open<SelectIconView>(WindowId.SelectIconView, { ...ITEMS[1], choice });
+    ViewMgr.close(WindowId.SelectIconView);
+    w.ticker.frames(3);
+    vi.advanceTimersByTime(40);
+    const again = open<SelectIconView>(WindowId.SelectIconView, { ...ITEMS[0], choice });
+    expect(again).toBe(d);
+    vi.advanceTimersByTime(40);
+    w.ticker.frames(3);
+    expect(again.maxMin.getInput()).toBe(1);
+    expect(again.maxMin.max).toBe(4);
+    b.bag.onBagPush({ ui: [{ i: 100001, c: 2 }] });
+    vi.advanceTimersByTime(40);
+    w.ticker.frames(3);
+    expect(again.maxMin.max).toBe(2);
+    b.bag.onBagPush({ ui: [{ i: 100001, c: 0 }] });
+    vi.advanceTimersByTime(40);
+    w.ticker.frames(3);
+    expect(ViewMgr.isOpened(WindowId.SelectIconView)).toBe(false);
+  });
 });
 
 describe("the week-card dialog", () => {
@@ -494,5 +533,17 @@ describe("the quick-use popup's items", () => {
     quick.onUse();
     await settle();
     expect(b.sent.at(-1)).toEqual([2402, { tid: 100001, num: 3 }]);
+  });
+});
+
+describe("the item-source dialog", () => {
+  it("shows the setting's item on an icon that does not open the item's detail", () => {
+    const data = ConfigLoader._data as Record<string, unknown>;
+    data.taskcounts_init = { access107: "100001;x;" };
+    const detail = vi.spyOn(itemServices, "openDetailView").mockImplementation(() => {});
+    const d = open<GetWayView>(GET_WAY_VIEW);
+    expect(d.icon.dataSource).toMatchObject({ itemData: { id: 100001 } });
+    d.icon.img_frame.event("click");
+    expect(detail).not.toHaveBeenCalled();
   });
 });

@@ -338,3 +338,24 @@ describe("the item dialog's preview", () => {
     expect(added).toHaveBeenCalledTimes(3);
   });
 });
+
+describe("the item dialog's held count", () => {
+  it("follows the item shown now, also when the kept dialog is opened again for another item", () => {
+    const shownCount = (d: UseIconView) => {
+      w.ticker.frames(1);
+      vi.advanceTimersByTime(50);
+      w.ticker.frames(1);
+      return d.lab_count.text;
+    };
+    const first = open({ itemConf: { itemData: row(WINGS), from: 1 } });
+    expect(shownCount(first)).toBe("Owned 5");
+    first.close("close");
+    w.ticker.frames(3);
+    vi.advanceTimersByTime(40);
+    const again = open({ itemConf: { itemData: row(RELIC), from: 1 } });
+    expect(again).toBe(first);
+    expect(shownCount(again)).toBe("Owned 5");
+    b.push(2300, { ui: [{ i: RELIC, c: 9 }] });
+    expect(shownCount(again)).toBe("Owned 9");
+  });
+});

@@ -93,6 +93,18 @@ describe("the attribute sources of a worn piece", () => {
     expect(s).toEqual({ total: 100, special: [], strength: [], gems: [], recast: [], soul: undefined });
   });
 
+  it("count another player's recast lines into the total, as the player's own slot does", () => {
+    const whs = { 1: { 1: { l: 0, a: { wid: 1, val: 50, qua: 4 } } } };
+    b.equip.whs = whs;
+    const own = attributeSources({ itemData: row(), from: ItemPosition.ROLE, extra: { uid: 1 } });
+    const other = attributeSources({
+      itemData: row(),
+      extra: { equipInfo: { eiv: { sp: [1] }, whs: whs[1] } },
+    });
+    // 100 for the piece, 4 for its special attack, 200 for the recast attack.
+    expect([own.total, other.total]).toEqual([304, 304]);
+  });
+
   it.each([
     [50, 1, 200],
     [50, 2, 0.02],

@@ -58,7 +58,14 @@ export function attributeSources(
   if (info) {
     const sol = num(info.sol?.l);
     return {
-      total: vm.getEquipTotalScoreByInfo(Number(row.id), info.eiv?.sp, num(info.stenLv), info.gems, sol),
+      total: vm.getEquipTotalScoreByInfo(
+        Number(row.id),
+        info.eiv?.sp,
+        num(info.stenLv),
+        info.gems,
+        sol,
+        info.whs,
+      ),
       special: info.eiv?.sp,
       strength: info.stenLv ? new StrengthenSlot(slot, Number(info.stenLv)).ct.attribute : [],
       gems: Object.values(info.gems ?? {}).map(Number),

@@ -167,6 +167,17 @@ export class EquipSuitItem extends ItemRender {
     this.playing = 0;
   }
 
+  /** The lock shakes only while the slot is on screen. */
+  protected override onEnable(): void {
+    super.onEnable();
+    if (this.state === SuitSlotState.ACTIVABLE && !this.shaking && this.img2?.visible) this.startShake();
+  }
+
+  protected override onDisable(): void {
+    this.stopShake();
+    super.onDisable();
+  }
+
   override destroy(destroyChild?: boolean): void {
     this.stopBurst();
     this.stopShake();

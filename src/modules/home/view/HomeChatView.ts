@@ -8,7 +8,7 @@ import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { ChatConfig } from "../../chat/ChatConfig.ts";
@@ -58,7 +58,7 @@ export class BottomChatItem extends Box {
     this.emojis.clear();
     const named = Number(row.ch) !== SYSTEM_CHANNEL && row.sname;
     const name = escapeHtml(row.sname);
-    const head = named ? `<font color='${row.zscolor || "#B3C2D1"}'>${name}: </font>` : "";
+    const head = named ? `<font color='${row.zscolor || "#B3C2D1"}'>${name}：</font>` : "";
     const st = this.html.style;
     this.html.width = 546;
     st.fontSize = 20;
@@ -88,7 +88,7 @@ export class BottomChatItem extends Box {
 export class HomeChatView extends BaseView {
   declare chatbox: Node;
   declare chatpn: Panel;
-  declare clist: Node;
+  declare clist: Box;
   declare newbx: Node;
   declare newct: Label;
   declare btnCall: Node;
@@ -201,6 +201,13 @@ export class HomeChatView extends BaseView {
       y += item.height;
       list.addChild(item);
     }
+    // The list is as tall as its lines; once they are laid out the newest one is brought into view.
+    list.height = y;
+    engine.timer.frameOnce(3, this, this.scrollToEnd);
+  }
+
+  private scrollToEnd(): void {
+    this.chatpn?.scrollTo(0, this.chatpn.maxScrollY);
   }
 
   updateNewTip(): void {
@@ -265,7 +272,8 @@ export class HomeChatView extends BaseView {
         .to({ scaleX: 1, scaleY: 1, rotation: -10 }, 600);
   }
 
-  @observer
+  /** Runs again on every showing: closing the strip stops the mail tweens. */
+  @shownObserver
   updateMailAction(): void {
     if (this.imgMailFull) this.imgMailFull.visible = !!homeUser().mail?.isFullTip;
     const animate = !!(vm(MailViewModel) ?? MailViewModel.Inst()).isMailAni;

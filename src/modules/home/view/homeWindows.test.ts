@@ -1,6 +1,7 @@
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
+import { FrameTween, TWEEN_RUNNING } from "../../../core/FrameTween.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
@@ -12,6 +13,7 @@ import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { declareWindow } from "../../../libs/velk/windowTestKit.ts";
@@ -522,6 +524,26 @@ describe("the chat strip's mail button", () => {
     const seen = Object.fromEntries(Object.keys(shown).map((k) => [k, chat[k]!.visible]));
     expect(seen).toEqual(shown);
   });
+
+  it("sways the big mail box again when the strip is closed and opened anew", () => {
+    const w = homeWorld({}, { mail: { isFullTip: false } });
+    fakeViewModel(MailViewModel, { isMailAni: true });
+    const swaying = () => {
+      const chat = ViewMgr.getPanel(WindowId.HomeChatView) as unknown as Record<string, Node>;
+      return FrameTween.tweens.some((t) => t.obj === chat.imgMail1 && t.status === TWEEN_RUNNING);
+    };
+    ViewMgr.open(WindowId.HomeChatView);
+    ViewMgr.runOpenPanel();
+    redraw(w);
+    expect(swaying()).toBe(true);
+    ViewMgr.close(WindowId.HomeChatView);
+    w.win.ticker.frames(2);
+    expect(swaying()).toBe(false);
+    ViewMgr.open(WindowId.HomeChatView);
+    ViewMgr.runOpenPanel();
+    redraw(w);
+    expect(swaying()).toBe(true);
+  });
 });
 
 describe("the home windows read the player's record store", () => {
@@ -620,13 +642,43 @@ describe("the chat strip over the real chat store", () => {
     const strip = ViewMgr.getPanel(WindowId.HomeChatView) as unknown as { clist: Node };
     const shown = () => strip.clist.children.map((n) => (n as BottomChatItem).html.innerHTML);
     expect(shown()).toEqual([
-      "<font color='#FFFFFF'>Ann: </font>&lt;b&gt;two&lt;/b&gt;",
-      "<font color='#FFFFFF'>Ann: </font>three",
+      "<font color='#FFFFFF'>Ann：</font>&lt;b&gt;two&lt;/b&gt;",
+      "<font color='#FFFFFF'>Ann：</font>three",
     ]);
     expect(store.notReadMsgs.map((m) => m.id)).toEqual([4]);
     store.chatMsgPush({ msgs: [line(5, 3, "more guild")] });
     expect(shown()).toHaveLength(2);
     expect(shown()[1]).toContain("three");
+  });
+
+  it("brings the newest line into view when the two lines are taller than the strip", () => {
+    const w = homeWorld(
+      {
+        chat_base: { 1: { id: 1, name: "World" } },
+        chat_emoj: {},
+        avatar_title: {},
+        soar_base: {},
+        soar_task: {},
+      },
+      { avatar: player({ id: 77 }), mail: {} },
+    );
+    const store = ChatModel.create(fakeRoot({ avatar: { id: 77 } }));
+    (w.user as { chat: ChatModel }).chat = store;
+    freshSingletons(ChatViewModel, ChatConfig);
+    const long = "a long line of chat that wraps ".repeat(6);
+    store.chatMsgPush({
+      msgs: [1, 2].map((id) => ({ id, c: 1, t: 1, s: 5, st: id, msg: long, sAct: { aid: 5, n: "Ann" } })),
+    });
+    ViewMgr.open(WindowId.HomeChatView);
+    ViewMgr.runOpenPanel();
+    redraw(w);
+    const strip = ViewMgr.getPanel(WindowId.HomeChatView) as unknown as { clist: Node; chatpn: Panel };
+    w.win.ticker.frames(3);
+    const pn = strip.chatpn;
+    const last = strip.clist.children[1]!;
+    expect(pn.maxScrollY).toBeGreaterThan(0);
+    expect(pn.scrollY).toBe(pn.maxScrollY);
+    expect(last.y + last.height - pn.scrollY).toBeLessThanOrEqual(pn.height);
   });
 });
 
