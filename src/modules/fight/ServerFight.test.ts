@@ -20,6 +20,7 @@ import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
+import { FlyValueScript } from "../../scene3d/FlyValueScript.ts";
 import { Model3D, UnitSkills } from "../../scene3d/Model3D.ts";
 import { MoveMath } from "../../scene3d/MoveMath.ts";
 import { PartPool } from "../../scene3d/PartPool.ts";
@@ -163,6 +164,7 @@ beforeEach(async () => {
         flutter: 1,
       },
       9001: { id: 9001, interval: 1000, action: "skill_1", delay: "0:100" },
+      9002: { id: 9002, interval: 1000, action: "skill_1", delay: "0:100", flutter: 2 },
     },
     skill_buff: { 5: { id: 5, bufftype: 5, effectid: 0 } },
     fight_style: {
@@ -646,6 +648,22 @@ describe("action playback", () => {
       [300, 97],
       [700, 97],
     ]);
+  });
+
+  it("numbers fly from the unit that struck; hits on the own avatar queue up whatever the skill's flutter", () => {
+    vi.mocked(fightShow.flyValue).mockRestore();
+    const bossUnit = sf.getUnit(BOSS)!;
+    const onBoss = vi.spyOn(ComponentUtil.addComponent(bossUnit, FlyValueScript), "flyValue");
+    const onMe = vi.spyOn(ComponentUtil.addComponent(avatar, FlyValueScript), "flyValue");
+    server.push(2651, hit(BOSS, 1000, 4000));
+    ticker.advance(400);
+    expect(onBoss.mock.calls).toEqual([
+      [avatar, 300, 97, 1, 0, 0],
+      [avatar, 700, 97, 1, 0, 0],
+    ]);
+    server.push(2651, hit(OWN, 100, 900, {}, BOSS, 9002));
+    ticker.advance(50);
+    expect(onMe.mock.calls).toEqual([[bossUnit, 100, 99, 0, 0, 0]]);
   });
 
   it("a critical hit flies in the critical style", () => {

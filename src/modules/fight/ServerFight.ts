@@ -1945,11 +1945,20 @@ export class ServerFight extends Singleton implements FightControl {
       if (target === this.avatar) {
         if (hit.inv) fightShow.flyImage(target, INVINCIBLE);
         else {
-          fightShow.flyValue(target, value, 99, num(row?.flutter));
+          // Hits on the own avatar queue up and show one at a time, whatever the skill's flutter.
+          fightShow.flyValue(target, value, 99, 0, undefined, attacker);
           this.setAvatarBlood();
         }
       } else if (hit.inv) fightShow.flyImage(target, INVINCIBLE);
-      else fightShow.flyValue(target, value, this.numberStyle(attacker, hit), num(row?.flutter));
+      else
+        fightShow.flyValue(
+          target,
+          value,
+          this.numberStyle(attacker, hit),
+          num(row?.flutter),
+          undefined,
+          attacker,
+        );
     }
     if (p.targetVo) this.lossBloodByVo(p.targetVo, p.time);
     if (k === n - 1) {
@@ -2037,7 +2046,7 @@ export class ServerFight extends Singleton implements FightControl {
       if (st.dh) {
         const dh = st.dh;
         if (dh.eid) this.addEffect(source, unit, num(dh.eid), num(dh.d), undefined, num(dh.inv));
-        else if (unit && unit === this.avatar) fightShow.flyValue(unit, num(dh.d), 99);
+        else if (unit && unit === this.avatar) fightShow.flyValue(unit, num(dh.d), 99, 0, undefined, source);
         if (dh.rhp !== undefined) {
           this.syncVoRhp(num(st.id), num(dh.rhp));
           if (num(st.id) === this.ownFid) this.setAvatarBlood();
@@ -2065,7 +2074,7 @@ export class ServerFight extends Singleton implements FightControl {
     const offset = { x: num(row.offsetx), y: num(row.offsety) };
     if (value !== undefined && row.resfigure) {
       if (inv === 1) fightShow.flyImage(target, INVINCIBLE, offset);
-      else fightShow.flyValue(target, value, effectId, 2, offset);
+      else fightShow.flyValue(target, value, effectId, 2, offset, source);
     } else if (row.restext) {
       fightShow.flyImage(target, effectId, offset);
     }
