@@ -240,6 +240,35 @@ describe.each([
     expect(plates.plates).toBeGreaterThan(0);
     console.log(`screenshot: ${await client.screenshot(`server-fight-${width}x${height}`)}`);
 
+    // The fallen boss's drops burst out of it as icons: the game clock is held as the first icon
+    // comes, then run on until the icons stand in their grid.
+    await client.page.evaluate(() => {
+      const h = window.__engine;
+      const layer: any = h.engine.stage.getChildByName("layerRoot")?.getChildByName("FIGHT");
+      const add = layer.addChild;
+      layer.addChild = function (this: any, n: any) {
+        const r = add.call(this, n);
+        if (n?.dropimg && !h.time.held) h.time.hold();
+        return r;
+      };
+      (window as any).__unhookDrops = () => {
+        layer.addChild = add;
+      };
+    });
+    await client.page.waitForFunction(() => window.__engine.time.held, null, { timeout: 60000 });
+    const drops = await client.page.evaluate(() => {
+      const h = window.__engine;
+      h.time.advance(300);
+      const layer: any = h.engine.stage.getChildByName("layerRoot")?.getChildByName("FIGHT");
+      return (layer.children as any[]).filter((c) => c.dropimg && c.numChildren > 0).length;
+    });
+    expect(drops).toBeGreaterThan(0);
+    console.log(`screenshot: ${await client.screenshot(`server-fight-drop-${width}x${height}`)}`);
+    await client.page.evaluate(() => {
+      (window as any).__unhookDrops();
+      window.__engine.time.release();
+    });
+
     // The boss falls to the fixed damage and the sandbox ends the fight.
     await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91054), null, {
       timeout: 60000,

@@ -1,5 +1,5 @@
 import { autorun } from "mobx";
-import { Object3D } from "three";
+import { Object3D, Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFightPorts, registerFightStyles } from "../../app/registerFightStyles.ts";
 import type { UserStore } from "../../app/UserStore.ts";
@@ -9,6 +9,7 @@ import { ToastManager } from "../../core/ToastManager.ts";
 import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
+import type { Camera3D } from "../../libs/engine/three/Camera3D.ts";
 import type { View3D } from "../../libs/engine/three/View3D.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { BaseView } from "../../libs/velk/BaseView.ts";
@@ -17,6 +18,7 @@ import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WebSocketClient } from "../../libs/velk/WebSocketClient.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { BossDropEffect } from "../../scene3d/BossDropEffect.ts";
 import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
@@ -686,6 +688,32 @@ describe("action playback", () => {
     ticker.advance(400);
     expect(sf.getFighterVo(MOB)).toBeUndefined();
   });
+
+  it.each([
+    ["the end push's own list", 1, { ob: [{ k: 5, v: 2 }] }, [{ k: 5, v: 2 }]],
+    ["the list of its result object", 1, { cbr: { win: 1, ob: [{ k: 6, v: 1 }] } }, [{ k: 6, v: 1 }]],
+    ["no list", 1, {}, null],
+    ["a style without drops", 14, { ob: [{ k: 5, v: 2 }] }, null],
+  ])(
+    "a boss that falls drops its items from where it stands on the screen: %s",
+    async (_case, sl, endobj, awards) => {
+      await sf.start(record([me(), boss(), mob()], { sl }), false);
+      sf.stopAuto();
+      fm.endobj = endobj;
+      const drop = vi.spyOn(BossDropEffect.Inst(), "bossDrop").mockImplementation(() => {});
+      // A camera that maps world (x, z) to the stage point (10x, 10z).
+      RuntimeGlobals.CAMERA = {
+        worldToViewportPoint: (w: Vector3, out = new Vector3()) => out.set(w.x * 10, w.z * 10, 0),
+      } as unknown as Camera3D;
+      try {
+        server.push(2651, hit(BOSS, 5000, 0));
+        ticker.advance(400);
+      } finally {
+        RuntimeGlobals.CAMERA = undefined;
+      }
+      expect(drop.mock.calls).toEqual(awards ? [[{ x: 100, y: 0 }, awards]] : []);
+    },
+  );
 
   it("a dodged hit shows the dodge image and no number, and starts no death even with rhp 0", () => {
     server.push(2651, hit(MOB, 100, 0, { dg: 1 }));

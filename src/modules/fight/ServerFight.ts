@@ -27,6 +27,7 @@ import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { ActionName } from "../../scene3d/ActionName.ts";
+import { BossDropEffect } from "../../scene3d/BossDropEffect.ts";
 import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
 import { DieScript } from "../../scene3d/DieScript.ts";
 import { FightCameraPoints, FightScene } from "../../scene3d/FightScene.ts";
@@ -2191,7 +2192,9 @@ export class ServerFight extends Singleton implements FightControl {
     else if (style === 12) ob = this.user?.bossLocal?.res4453Data?.ob ?? null;
     if (!ob?.length) return;
     const at = FightScene.Inst().conver3DPositionTo2D(position);
-    if (at) engine.stage.event("BOSS_DROP", [ob, at]);
+    if (!at) return;
+    const awards = ob.map((a) => rec(a)).map((a) => ({ k: num(a.k), v: num(a.v) }));
+    BossDropEffect.Inst().bossDrop({ x: at.x, y: at.y }, awards);
   }
 
   removeUnit(fid: number, force: boolean): void {
