@@ -795,6 +795,18 @@ describe("action playback", () => {
     expect(shown.filter((s) => s[0] === "flyValue")).toEqual([]);
   });
 
+  it.each([
+    ["a health update leaves it where it walked", { hp: 700, thp: 800 }, [5, 5], 52],
+    ["a new pet look puts the new pet behind its owner", { fav: { pet: 60 } }, [0, -9], 60],
+  ])("another player's pet in a battle update: %s", async (_case, update, at, figure) => {
+    await sf.start(record([me(), rival({ fav: { aid: RIVAL, n: "Rival", sn: 1, pet: 52 } })]), false);
+    sf.stopAuto();
+    sf.getPetUnit(RIVAL)!.position.set(5, 0, 5);
+    server.push(2657, { ufts: [{ fid: RIVAL, ...update }], rm: [] });
+    const pet = sf.getPetUnit(RIVAL);
+    expect([pet?.position.x, pet?.position.z, pet?.figureId]).toEqual([...at, figure]);
+  });
+
   it("a battle update keeps a health of 0 off the unit and removes fighters the server removes", () => {
     server.push(2657, {
       ufts: [

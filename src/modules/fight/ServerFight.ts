@@ -140,6 +140,11 @@ const ground = (x: number, y: number): Vec3Like => ({ x, y: 0, z: y });
 function deepCopy<T>(v: T): T {
   return structuredClone(v);
 }
+/** Whether a fighter record names any of its followers' looks. */
+function hasFollowerLooks(rec: FighterVo): boolean {
+  const fav = rec.fav;
+  return !!fav && (["pet", "soul", "elfin", "angel"] as const).some((k) => fav[k] !== undefined);
+}
 function hasList(text: unknown, entry: string): boolean {
   return String(text ?? "")
     .split(",")
@@ -2307,8 +2312,9 @@ export class ServerFight extends Singleton implements FightControl {
         if (unit === this.avatar && num(rec.hs) !== 1) engine.stage.event("FASHION_UPDATE");
         else unit.figureId = num(sn);
       }
+      // Only an update that names followers changes them; a health update leaves them walking.
       const vo = this.getFighterVo(fid);
-      if (vo) this.refreshFollowers(vo);
+      if (vo && hasFollowerLooks(rec)) this.refreshFollowers(vo);
     }
     this.user?.warteamCampaign?.onUpdateFighterVoBuff?.(body.ufts ?? []);
     // Each team floor play keeps its own waves: another play's floor must not become the cow copy's.
