@@ -240,6 +240,87 @@ describe.each([
     expect(plates.plates).toBeGreaterThan(0);
     console.log(`screenshot: ${await client.screenshot(`server-fight-${width}x${height}`)}`);
 
+    // Another player joins with a pet; a battle update that only reports the player's health
+    // leaves the pet where it walked. The game clock is held meanwhile, so the boss stands.
+    const RIVAL = 3_000_001;
+    const looks = await client.page.evaluate(() => {
+      const h = window.__engine;
+      h.time.hold();
+      const rt = h.debug.runtime;
+      const me = rt.HANGUP_AVATAR;
+      return { sn: me.figureId, pet: rt.PET?.figureId ?? 0, x: me.position.x, z: me.position.z };
+    });
+    expect(looks.pet).toBeGreaterThan(0);
+    const rivalAt = { x: Math.round(looks.x + 4), y: Math.round(looks.z + 2) };
+    host.sandbox.game.push(2657, {
+      rm: [],
+      ufts: [
+        {
+          fid: RIVAL,
+          type: 1,
+          ...rivalAt,
+          tx: rivalAt.x,
+          ty: rivalAt.y,
+          hp: 100,
+          thp: 100,
+          fav: { aid: RIVAL, ty: 1, n: "Rival", sn: looks.sn, pet: looks.pet },
+        },
+      ],
+    });
+    await client.page.waitForFunction(
+      (id) => !!window.__engine.debug.runtime.SERVER_FIGHT?.getPetUnit(id)?.figure,
+      RIVAL,
+      { timeout: 20000 },
+    );
+    const walked = await client.page.evaluate((id) => {
+      const pet = window.__engine.debug.runtime.SERVER_FIGHT.getPetUnit(id);
+      pet.position.set(pet.position.x + 2, 0, pet.position.z + 1);
+      return { x: pet.position.x, z: pet.position.z };
+    }, RIVAL);
+    host.sandbox.game.push(2657, { rm: [], ufts: [{ fid: RIVAL, hp: 90, thp: 100 }] });
+    await client.page.waitForFunction(
+      (id) => window.__engine.debug.runtime.SERVER_FIGHT?.getFighterVo(id)?.hp === 90,
+      RIVAL,
+      { timeout: 20000 },
+    );
+    const kept = await client.page.evaluate((id) => {
+      const pet = window.__engine.debug.runtime.SERVER_FIGHT.getPetUnit(id);
+      return { x: pet.position.x, z: pet.position.z };
+    }, RIVAL);
+    expect(kept).toEqual(walked);
+    await client.frames(3);
+    console.log(`screenshot: ${await client.screenshot(`server-fight-rival-${width}x${height}`)}`);
+    await client.page.evaluate(() => window.__engine.time.release());
+
+    // The fallen boss's drops burst out of it as icons: the game clock is held as the first icon
+    // comes, then run on until the icons stand in their grid.
+    await client.page.evaluate(() => {
+      const h = window.__engine;
+      const layer: any = h.engine.stage.getChildByName("layerRoot")?.getChildByName("FIGHT");
+      const add = layer.addChild;
+      layer.addChild = function (this: any, n: any) {
+        const r = add.call(this, n);
+        if (n?.dropimg && !h.time.held) h.time.hold();
+        return r;
+      };
+      (window as any).__unhookDrops = () => {
+        layer.addChild = add;
+      };
+    });
+    await client.page.waitForFunction(() => window.__engine.time.held, null, { timeout: 60000 });
+    const drops = await client.page.evaluate(() => {
+      const h = window.__engine;
+      h.time.advance(300);
+      const layer: any = h.engine.stage.getChildByName("layerRoot")?.getChildByName("FIGHT");
+      return (layer.children as any[]).filter((c) => c.dropimg && c.numChildren > 0).length;
+    });
+    expect(drops).toBeGreaterThan(0);
+    console.log(`screenshot: ${await client.screenshot(`server-fight-drop-${width}x${height}`)}`);
+    await client.page.evaluate(() => {
+      (window as any).__unhookDrops();
+      window.__engine.time.release();
+    });
+
     // The boss falls to the fixed damage and the sandbox ends the fight.
     await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91054), null, {
       timeout: 60000,

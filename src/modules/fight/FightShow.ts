@@ -34,13 +34,14 @@ export interface FightShow {
   cameraAutoFix(point: Vec3Like): void;
   shakeMap(level: number): void;
   stopShakeCamera(): void;
-  /** A number flying off a unit in a number style, with a flutter style. */
+  /** A number flying off a unit in a number style, with a flutter style, from the unit that struck it. */
   flyValue(
     unit: Model3D,
     value: number,
     style: number,
     flutter?: number,
     offset?: { x: number; y: number },
+    attacker?: Model3D | null,
   ): void;
   /** An image flying off a unit (5 invincible, 99 dodge, or an effect's image). */
   flyImage(unit: Model3D, imageId: number, offset?: { x: number; y: number }): void;
@@ -70,8 +71,8 @@ export const fightShow: FightShow = {
   cameraAutoFix: (point) => Scene3DUtil.cameraAutoFix({ x: point.x, y: point.y, z: point.z }),
   shakeMap: (level) => FightScene.Inst().shakeMap(level),
   stopShakeCamera: () => FightScene.Inst().stopShakeCamera(),
-  flyValue: (unit, value, style, flutter, offset) =>
-    flyOf(unit).flyValue(null, value, style, flutter ?? 0, offset?.x ?? 0, offset?.y ?? 0),
+  flyValue: (unit, value, style, flutter, offset, attacker) =>
+    flyOf(unit).flyValue(attacker ?? null, value, style, flutter ?? 0, offset?.x ?? 0, offset?.y ?? 0),
   flyImage: (unit, imageId, offset) => flyOf(unit).flyImage(imageId, offset?.x ?? 0, offset?.y ?? 0),
   namePlate: (unit, info) => {
     const plates = platesOf(unit);

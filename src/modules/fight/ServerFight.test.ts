@@ -1,5 +1,5 @@
 import { autorun } from "mobx";
-import { Object3D } from "three";
+import { Object3D, Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFightPorts, registerFightStyles } from "../../app/registerFightStyles.ts";
 import type { UserStore } from "../../app/UserStore.ts";
@@ -9,6 +9,7 @@ import { ToastManager } from "../../core/ToastManager.ts";
 import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
+import type { Camera3D } from "../../libs/engine/three/Camera3D.ts";
 import type { View3D } from "../../libs/engine/three/View3D.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { BaseView } from "../../libs/velk/BaseView.ts";
@@ -17,9 +18,11 @@ import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WebSocketClient } from "../../libs/velk/WebSocketClient.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { BossDropEffect } from "../../scene3d/BossDropEffect.ts";
 import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
+import { FlyValueScript } from "../../scene3d/FlyValueScript.ts";
 import { Model3D, UnitSkills } from "../../scene3d/Model3D.ts";
 import { MoveMath } from "../../scene3d/MoveMath.ts";
 import { PartPool } from "../../scene3d/PartPool.ts";
@@ -163,6 +166,7 @@ beforeEach(async () => {
         flutter: 1,
       },
       9001: { id: 9001, interval: 1000, action: "skill_1", delay: "0:100" },
+      9002: { id: 9002, interval: 1000, action: "skill_1", delay: "0:100", flutter: 2 },
     },
     skill_buff: { 5: { id: 5, bufftype: 5, effectid: 0 } },
     fight_style: {
@@ -648,6 +652,22 @@ describe("action playback", () => {
     ]);
   });
 
+  it("numbers fly from the unit that struck; hits on the own avatar queue up whatever the skill's flutter", () => {
+    vi.mocked(fightShow.flyValue).mockRestore();
+    const bossUnit = sf.getUnit(BOSS)!;
+    const onBoss = vi.spyOn(ComponentUtil.addComponent(bossUnit, FlyValueScript), "flyValue");
+    const onMe = vi.spyOn(ComponentUtil.addComponent(avatar, FlyValueScript), "flyValue");
+    server.push(2651, hit(BOSS, 1000, 4000));
+    ticker.advance(400);
+    expect(onBoss.mock.calls).toEqual([
+      [avatar, 300, 97, 1, 0, 0],
+      [avatar, 700, 97, 1, 0, 0],
+    ]);
+    server.push(2651, hit(OWN, 100, 900, {}, BOSS, 9002));
+    ticker.advance(50);
+    expect(onMe.mock.calls).toEqual([[bossUnit, 100, 99, 0, 0, 0]]);
+  });
+
   it("a critical hit flies in the critical style", () => {
     server.push(2651, hit(BOSS, 10, 4990, { c: 1 }));
     ticker.advance(400);
@@ -668,6 +688,32 @@ describe("action playback", () => {
     ticker.advance(400);
     expect(sf.getFighterVo(MOB)).toBeUndefined();
   });
+
+  it.each([
+    ["the end push's own list", 1, { ob: [{ k: 5, v: 2 }] }, [{ k: 5, v: 2 }]],
+    ["the list of its result object", 1, { cbr: { win: 1, ob: [{ k: 6, v: 1 }] } }, [{ k: 6, v: 1 }]],
+    ["no list", 1, {}, null],
+    ["a style without drops", 14, { ob: [{ k: 5, v: 2 }] }, null],
+  ])(
+    "a boss that falls drops its items from where it stands on the screen: %s",
+    async (_case, sl, endobj, awards) => {
+      await sf.start(record([me(), boss(), mob()], { sl }), false);
+      sf.stopAuto();
+      fm.endobj = endobj;
+      const drop = vi.spyOn(BossDropEffect.Inst(), "bossDrop").mockImplementation(() => {});
+      // A camera that maps world (x, z) to the stage point (10x, 10z).
+      RuntimeGlobals.CAMERA = {
+        worldToViewportPoint: (w: Vector3, out = new Vector3()) => out.set(w.x * 10, w.z * 10, 0),
+      } as unknown as Camera3D;
+      try {
+        server.push(2651, hit(BOSS, 5000, 0));
+        ticker.advance(400);
+      } finally {
+        RuntimeGlobals.CAMERA = undefined;
+      }
+      expect(drop.mock.calls).toEqual(awards ? [[{ x: 100, y: 0 }, awards]] : []);
+    },
+  );
 
   it("a dodged hit shows the dodge image and no number, and starts no death even with rhp 0", () => {
     server.push(2651, hit(MOB, 100, 0, { dg: 1 }));
@@ -747,6 +793,18 @@ describe("action playback", () => {
     await fm.fightExit();
     ticker.advance(400);
     expect(shown.filter((s) => s[0] === "flyValue")).toEqual([]);
+  });
+
+  it.each([
+    ["a health update leaves it where it walked", { hp: 700, thp: 800 }, [5, 5], 52],
+    ["a new pet look puts the new pet behind its owner", { fav: { pet: 60 } }, [0, -9], 60],
+  ])("another player's pet in a battle update: %s", async (_case, update, at, figure) => {
+    await sf.start(record([me(), rival({ fav: { aid: RIVAL, n: "Rival", sn: 1, pet: 52 } })]), false);
+    sf.stopAuto();
+    sf.getPetUnit(RIVAL)!.position.set(5, 0, 5);
+    server.push(2657, { ufts: [{ fid: RIVAL, ...update }], rm: [] });
+    const pet = sf.getPetUnit(RIVAL);
+    expect([pet?.position.x, pet?.position.z, pet?.figureId]).toEqual([...at, figure]);
   });
 
   it("a battle update keeps a health of 0 off the unit and removes fighters the server removes", () => {

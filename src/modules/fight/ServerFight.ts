@@ -27,6 +27,7 @@ import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { ActionName } from "../../scene3d/ActionName.ts";
+import { BossDropEffect } from "../../scene3d/BossDropEffect.ts";
 import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
 import { DieScript } from "../../scene3d/DieScript.ts";
 import { FightCameraPoints, FightScene } from "../../scene3d/FightScene.ts";
@@ -138,6 +139,11 @@ const round2 = (v: number) => Math.round(v * 100) / 100;
 const ground = (x: number, y: number): Vec3Like => ({ x, y: 0, z: y });
 function deepCopy<T>(v: T): T {
   return structuredClone(v);
+}
+/** Whether a fighter record names any of its followers' looks. */
+function hasFollowerLooks(rec: FighterVo): boolean {
+  const fav = rec.fav;
+  return !!fav && (["pet", "soul", "elfin", "angel"] as const).some((k) => fav[k] !== undefined);
 }
 function hasList(text: unknown, entry: string): boolean {
   return String(text ?? "")
@@ -1945,11 +1951,20 @@ export class ServerFight extends Singleton implements FightControl {
       if (target === this.avatar) {
         if (hit.inv) fightShow.flyImage(target, INVINCIBLE);
         else {
-          fightShow.flyValue(target, value, 99, num(row?.flutter));
+          // Hits on the own avatar queue up and show one at a time, whatever the skill's flutter.
+          fightShow.flyValue(target, value, 99, 0, undefined, attacker);
           this.setAvatarBlood();
         }
       } else if (hit.inv) fightShow.flyImage(target, INVINCIBLE);
-      else fightShow.flyValue(target, value, this.numberStyle(attacker, hit), num(row?.flutter));
+      else
+        fightShow.flyValue(
+          target,
+          value,
+          this.numberStyle(attacker, hit),
+          num(row?.flutter),
+          undefined,
+          attacker,
+        );
     }
     if (p.targetVo) this.lossBloodByVo(p.targetVo, p.time);
     if (k === n - 1) {
@@ -2037,7 +2052,7 @@ export class ServerFight extends Singleton implements FightControl {
       if (st.dh) {
         const dh = st.dh;
         if (dh.eid) this.addEffect(source, unit, num(dh.eid), num(dh.d), undefined, num(dh.inv));
-        else if (unit && unit === this.avatar) fightShow.flyValue(unit, num(dh.d), 99);
+        else if (unit && unit === this.avatar) fightShow.flyValue(unit, num(dh.d), 99, 0, undefined, source);
         if (dh.rhp !== undefined) {
           this.syncVoRhp(num(st.id), num(dh.rhp));
           if (num(st.id) === this.ownFid) this.setAvatarBlood();
@@ -2065,7 +2080,7 @@ export class ServerFight extends Singleton implements FightControl {
     const offset = { x: num(row.offsetx), y: num(row.offsety) };
     if (value !== undefined && row.resfigure) {
       if (inv === 1) fightShow.flyImage(target, INVINCIBLE, offset);
-      else fightShow.flyValue(target, value, effectId, 2, offset);
+      else fightShow.flyValue(target, value, effectId, 2, offset, source);
     } else if (row.restext) {
       fightShow.flyImage(target, effectId, offset);
     }
@@ -2182,7 +2197,9 @@ export class ServerFight extends Singleton implements FightControl {
     else if (style === 12) ob = this.user?.bossLocal?.res4453Data?.ob ?? null;
     if (!ob?.length) return;
     const at = FightScene.Inst().conver3DPositionTo2D(position);
-    if (at) engine.stage.event("BOSS_DROP", [ob, at]);
+    if (!at) return;
+    const awards = ob.map((a) => rec(a)).map((a) => ({ k: num(a.k), v: num(a.v) }));
+    BossDropEffect.Inst().bossDrop({ x: at.x, y: at.y }, awards);
   }
 
   removeUnit(fid: number, force: boolean): void {
@@ -2295,8 +2312,9 @@ export class ServerFight extends Singleton implements FightControl {
         if (unit === this.avatar && num(rec.hs) !== 1) engine.stage.event("FASHION_UPDATE");
         else unit.figureId = num(sn);
       }
+      // Only an update that names followers changes them; a health update leaves them walking.
       const vo = this.getFighterVo(fid);
-      if (vo) this.refreshFollowers(vo);
+      if (vo && hasFollowerLooks(rec)) this.refreshFollowers(vo);
     }
     this.user?.warteamCampaign?.onUpdateFighterVoBuff?.(body.ufts ?? []);
     // Each team floor play keeps its own waves: another play's floor must not become the cow copy's.
