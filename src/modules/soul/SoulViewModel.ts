@@ -119,8 +119,12 @@ export class SoulViewModel extends ViewModel {
   get curSelSoulId(): number {
     return this.chosen || this.defaultSelSoulId();
   }
+  /** Another soul (0 for none): for a soul chosen, the server is asked for its totals, which a soul in fight shows. */
   @action setCurSelSoulId(id: number): void {
-    this.chosen = num(id);
+    const next = num(id);
+    if (next === this.chosen) return;
+    this.chosen = next;
+    if (next) void this.model?.REQ_SPIRIT_ATTR_RES(next).catch(() => {});
   }
   @action setCurSelReplacePosi(posi: number): void {
     this.curSelReplacePosi = num(posi);

@@ -131,10 +131,17 @@ export class SoulView extends BaseView {
   override onEnable(): void {
     super.onEnable();
     setFrameTitle(this, "horse/clip_qihun.png");
+    // Each showing starts from the default soul, brought into view in the list.
+    const vm = this.vm;
+    const id = vm.defaultSelSoulId();
+    vm.setCurSelSoulId(id);
+    const at = (vm.model?.conf.spiritConfArrData ?? []).findIndex((r) => Number(r.id) === id);
+    if (at >= 0) this.listSoulType.scrollTo(at);
     engine.stage.on(SoulEvent.SOUL_EVENT7, this, this.onStrengthened);
   }
 
   override onDisable(): void {
+    this.vm.setCurSelSoulId(0);
     engine.stage.off(SoulEvent.SOUL_EVENT7, this, this.onStrengthened);
     for (const posi of [1, 2, 3, 4, 5])
       EffectManager.Inst().removeAnimation(STRENGTHEN_ANI.name, this.posiCell(posi));
