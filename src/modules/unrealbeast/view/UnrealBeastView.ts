@@ -116,15 +116,32 @@ export class UnrealBeastView extends BaseView {
     super.onEnable();
     setFrameTitle(this, "unrealbeast/clip_huans.png");
     const vm = this.vm;
+    // Each opening starts from the first plate with a red dot, else the first plate.
+    const plates = vm.conf.eudemonBaseArr.map((r) => Number(r.plateid));
+    const red = plates.find(
+      (p) =>
+        vm.getPlateTabRed(p) ||
+        vm.getIntensifyTabRed(p) ||
+        vm.getDegreeRisingTabRed(p) ||
+        vm.getUnrealBeastMasterRed(p),
+    );
+    const first = red ?? plates[0];
+    if (first !== undefined) this.choosePlate(first, false);
     vm.setDefaultPlateIdAndTabIdx();
     vm.setCurMpTab(vm.curSelTabIdx);
   }
 
   onPlate(plateId: number): void {
+    this.choosePlate(plateId, true);
+  }
+
+  /** A plate the nobility level opens becomes current; a tap on a locked one says what opens it. */
+  private choosePlate(plateId: number, tapped: boolean): void {
     const vm = this.vm;
     const row = vm.conf.getEudemonBase(plateId);
     const need = num(row?.open);
     if (vm.nobilityLv < need) {
+      if (!tapped) return;
       const noble = ConfigLoader.getConfig<ConfigTable>("nobility_base")?.get(need);
       ToastManager.showTipsDownToUp(i18n(15392, noble?.reincarnation ?? need));
       return;
