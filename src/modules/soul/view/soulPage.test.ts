@@ -83,3 +83,30 @@ describe("the soul page", () => {
     expect([ViewMgr.isOpened(SOUL_VIEW), SoulViewModel.Inst().curSelSoulId]).toEqual([true, 1]);
   });
 });
+
+describe("the skill list", () => {
+  it("loops the raise animation on the skills that can be raised, and only on them", async () => {
+    useSoulTables({
+      spirit_init: { maxQuantity: 3, strenLimit: 5 },
+      spirit_skill: {
+        501: { id: 501, group: 1, lv: 1, icon: "s1.png" },
+        601: { id: 601, group: 2, lv: 0, icon: "s2.png" },
+      },
+      system_quality: { 3: { id: 3, color: "#4a9cff" }, 4: { id: 4, color: "#b26bff" } },
+    });
+    await loadSoul(model, { eps: [], wear: {}, fn: 2, sp: [2], sk: { 2: { 501: 1, 601: 0 } } });
+    const raisable = vi.spyOn(model, "judeCanUpSkillBySkill").mockImplementation((id) => Number(id) === 501);
+    go(SOUL_VIEW);
+    passTime(win, 300);
+    const glowing = () =>
+      (page().listSkill.cells as Any[])
+        .filter((c) => c.dataSource)
+        .map((c) => !!c.getChildByName("rk_mc_yan"));
+    expect(glowing()).toEqual([true, false]);
+    // Raised: the next redraw moves the animation to the skill that can be raised now.
+    raisable.mockImplementation((id) => Number(id) === 601);
+    await loadSoul(model, { eps: [], wear: {}, fn: 2, sp: [2], sk: { 2: { 501: 2, 601: 0 } } });
+    passTime(win, 100);
+    expect(glowing()).toEqual([false, true]);
+  });
+});
