@@ -273,11 +273,31 @@ export class SoulViewModel extends ViewModel {
     return out;
   }
 
+  /** The selected soul's attribute lines, then its special-effect lines (none out of fight). */
   attrLines(): string[] {
-    return this.curSelSoulAllAttr().map((p) => {
+    const lines = this.curSelSoulAllAttr().map((p) => {
       const d = FightDataConfig.Inst().getAttributeDesc2(p);
       return `${d.k}:${d.v}`;
     });
+    const m = this.model;
+    return m ? [...lines, ...this.specAttrLines(m.singleSoulSumSpecAttr(this.curSelSoulId))] : lines;
+  }
+
+  /**
+   * One line per special effect of a set, ids from 10 on by id: its `spirit_effect` text with the
+   * share in whole percent, rounded half up. The set is given back to its pool.
+   */
+  specAttrLines(set: AttribSet): string[] {
+    const effects = this.conf?.spirit_effect;
+    const lines = set
+      .list()
+      .map((a) => ({ k: Number(a.k), v: Number(a.v) }))
+      .filter((p) => p.k >= 10)
+      .sort((a, b) => a.k - b.k)
+      .map((p) => String(effects?.get(p.k)?.text ?? "").replace("{0}", `${Math.round(100 * p.v)}%`))
+      .filter((t) => t !== "");
+    set.clear();
+    return lines;
   }
 
   /** One skill entry per key of a soul's skill map, in ascending row id order. */
@@ -322,7 +342,7 @@ export class SoulViewModel extends ViewModel {
         return `${d.k}:${d.v}`;
       });
     set.clear();
-    return lines;
+    return [...lines, ...this.specAttrLines(m.allSoulSumSpecAttr())];
   }
 
   get curSelSoulPower(): number {

@@ -110,3 +110,29 @@ describe("the skill list", () => {
     expect(glowing()).toEqual([false, true]);
   });
 });
+
+describe("the special-effect lines", () => {
+  it.each([
+    ["a soul in fight", [2], ["Attack:200", "Horn strike 5%"]],
+    ["a soul out of fight", [], ["Attack:5"]],
+  ])(
+    "follow the attributes of %s, on the page and in the summary of the souls in fight",
+    async (_, sp, page2) => {
+      useSoulTables({
+        spirit_init: { maxQuantity: 3, strenLimit: 5 },
+        spirit_effect: { 11: { id: 11, text: "Horn strike {0}", color: 5 }, 5: { id: 5, text: "low {0}" } },
+        system_quality: { 3: { id: 3, color: "#4a9cff" }, 4: { id: 4, color: "#b26bff" } },
+      });
+      await loadSoul(model, { eps: [vo(2, 270013, 3, 1)], wear: { 2: { 1: 2 } }, fn: 2, sp });
+      go(SOUL_VIEW);
+      passTime(win, 300);
+      await settleWindows(win);
+      passTime(win, 100);
+      expect(page().listAttr.text.split("    ")).toEqual(page2);
+      go(91700);
+      passTime(win, 200);
+      const total = ViewMgr.getDialog(91700) as unknown as Any;
+      expect(total.lab_attrs.text.includes("Horn strike 5%")).toBe(sp.length > 0);
+    },
+  );
+});
