@@ -49,6 +49,9 @@ export class UnrealBeastView extends BaseView {
   declare btn_yjsj: Button;
   declare hsds_btn: Button;
   private readonly request = new OneRequest();
+  /** The intensify and the degree red part last found (tabs 1 and 2): a change moves the selection. */
+  private intensifyRedPart: number | undefined = undefined;
+  private degreeRaisingRedPart: number | undefined = undefined;
 
   constructor() {
     super();
@@ -129,6 +132,25 @@ export class UnrealBeastView extends BaseView {
     if (first !== undefined) this.choosePlate(first, false);
     vm.setDefaultPlateIdAndTabIdx();
     vm.setCurMpTab(vm.curSelTabIdx);
+  }
+
+  /**
+   * On the intensify and degree tabs the page keeps a red part: the first inlaid part whose step is
+   * affordable, else the first inlaid part. Whenever it changes the selection moves to it.
+   */
+  @observer
+  followRedPart(): void {
+    const vm = this.vm;
+    const tab = vm.curMpTab;
+    const plate = vm.curPlateId;
+    const inlaid = vm.inlaid(plate);
+    if (tab !== 1 && tab !== 2) return;
+    const test = (k: number) => (tab === 1 ? vm.canIntensify(plate, k) : vm.canDegree(plate, k));
+    const red = inlaid.find(test) ?? inlaid[0];
+    const before = tab === 1 ? this.intensifyRedPart : this.degreeRaisingRedPart;
+    if (tab === 1) this.intensifyRedPart = red;
+    else this.degreeRaisingRedPart = red;
+    if (red !== undefined && red !== before) vm.setCurPartId(red);
   }
 
   onPlate(plateId: number): void {

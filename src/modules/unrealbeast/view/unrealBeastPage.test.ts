@@ -1,4 +1,5 @@
-// The unreal beast page in the character window: the plate and tab it opens on each time.
+// The unreal beast page in the character window: the plate and tab it opens on each time, and the
+// part it selects by itself on the intensify and degree tabs.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   closeSystemWindows,
@@ -83,5 +84,26 @@ describe("the unreal beast page opened again", () => {
     passTime(win, 300);
     expect(ViewMgr.isOpened(UNREAL_BEAST_VIEW)).toBe(true);
     expect([vm.curPlateId, vm.curMpTab]).toEqual([plate, 0]);
+  });
+});
+
+describe("the part chosen by itself", () => {
+  const page = () =>
+    (ViewMgr.getPanel(ROLE_FACADE) as unknown as { getTransaction(): any }).getTransaction().getCurSubview();
+
+  it.each([
+    ["intensify: the first part not at the cap", 1, {}, 3],
+    ["degree: the first part whose material is held", 2, { [9000 + 101 + 3]: 5 }, 3],
+    ["degree with nothing affordable: the first inlaid part", 2, {}, 1],
+  ])("%s", async (_, tab, held, part) => {
+    answerFetch({ 5761: { pplv: { 101: { 1: 0, 2: 0, 3: 0 } }, sth: { 101: { 1: 9, 2: 9 } } } });
+    await model.loadData();
+    Object.assign(counts, held);
+    const vm = UnrealBeastViewModel.Inst();
+    go(UNREAL_BEAST_VIEW);
+    passTime(win, 300);
+    page().onTab(tab);
+    passTime(win, 100);
+    expect([vm.curMpTab, vm.curPartId, vm.pplvData.get(101)]).toEqual([tab, part, part]);
   });
 });
