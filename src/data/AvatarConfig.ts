@@ -35,6 +35,20 @@ export class AvatarConfig extends Singleton {
       .some((c) => Number(c) === channel);
   }
 
+  /**
+   * As `changeToEffect`, for an image that shows one record after another: without a skin it is
+   * emptied, its animation too, so nothing of the record shown before stays.
+   */
+  showEffectOrNone(image: Image | null | undefined, skin: string | null | undefined, centred = false): void {
+    if (!image) return;
+    if (skin) {
+      this.changeToEffect(image, skin, centred);
+      return;
+    }
+    EffectManager.Inst().removeAnimation(EFFECT_NAME, image);
+    image.skin = "";
+  }
+
   /** Shows `skin` on `image`, or the animation `avatar_titleeffect` configures for that file. */
   changeToEffect(image: Image | null | undefined, skin: string | null | undefined, centred = false): void {
     if (!image || !skin) return;

@@ -119,8 +119,12 @@ export class SoulViewModel extends ViewModel {
   get curSelSoulId(): number {
     return this.chosen || this.defaultSelSoulId();
   }
+  /** Another soul (0 for none): for a soul chosen, the server is asked for its totals, which a soul in fight shows. */
   @action setCurSelSoulId(id: number): void {
-    this.chosen = num(id);
+    const next = num(id);
+    if (next === this.chosen) return;
+    this.chosen = next;
+    if (next) void this.model?.REQ_SPIRIT_ATTR_RES(next).catch(() => {});
   }
   @action setCurSelReplacePosi(posi: number): void {
     this.curSelReplacePosi = num(posi);
@@ -269,11 +273,31 @@ export class SoulViewModel extends ViewModel {
     return out;
   }
 
+  /** The selected soul's attribute lines, then its special-effect lines (none out of fight). */
   attrLines(): string[] {
-    return this.curSelSoulAllAttr().map((p) => {
+    const lines = this.curSelSoulAllAttr().map((p) => {
       const d = FightDataConfig.Inst().getAttributeDesc2(p);
       return `${d.k}:${d.v}`;
     });
+    const m = this.model;
+    return m ? [...lines, ...this.specAttrLines(m.singleSoulSumSpecAttr(this.curSelSoulId))] : lines;
+  }
+
+  /**
+   * One line per special effect of a set, ids from 10 on by id: its `spirit_effect` text with the
+   * share in whole percent, rounded half up. The set is given back to its pool.
+   */
+  specAttrLines(set: AttribSet): string[] {
+    const effects = this.conf?.spirit_effect;
+    const lines = set
+      .list()
+      .map((a) => ({ k: Number(a.k), v: Number(a.v) }))
+      .filter((p) => p.k >= 10)
+      .sort((a, b) => a.k - b.k)
+      .map((p) => String(effects?.get(p.k)?.text ?? "").replace("{0}", `${Math.round(100 * p.v)}%`))
+      .filter((t) => t !== "");
+    set.clear();
+    return lines;
   }
 
   /** One skill entry per key of a soul's skill map, in ascending row id order. */
@@ -318,7 +342,7 @@ export class SoulViewModel extends ViewModel {
         return `${d.k}:${d.v}`;
       });
     set.clear();
-    return lines;
+    return [...lines, ...this.specAttrLines(m.allSoulSumSpecAttr())];
   }
 
   get curSelSoulPower(): number {

@@ -30,7 +30,8 @@ abstract class DecorationItem extends ItemRender {
   draw(): void {
     const e = this.dataSource as DecorationEntry | undefined;
     if (!e) return;
-    AvatarConfig.Inst().changeToEffect(this.img_icon, this.skinOf(e));
+    // A cell shows one entry after another: an entry without a picture shows none.
+    AvatarConfig.Inst().showEffectOrNone(this.img_icon, this.skinOf(e));
     this.img_lock.visible = !e.unlock;
     this.img_wear.visible = e.wear;
     this.img_select.visible = AvatarViewModel.Inst().itemIndex === e.id;

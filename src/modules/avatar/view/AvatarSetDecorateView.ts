@@ -243,7 +243,7 @@ export class AvatarSetDecorateView extends BaseView {
       const file = Number(row.type) === DecorateTab.head && e.sex !== 1 ? row.modelres2 : row.modelres;
       image = file ? `avatar/icon/${file}` : "";
     }
-    AvatarConfig.Inst().changeToEffect(this.img_show, image);
+    AvatarConfig.Inst().showEffectOrNone(this.img_show, image);
     this.drawAttrs(e);
     this.drawCost(e);
     const use = this.vm.useButton(e);

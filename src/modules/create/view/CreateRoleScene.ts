@@ -47,6 +47,8 @@ export class CreateRoleScene extends BaseView {
 
   override onEnable(): void {
     super.onEnable();
+    // Hiding the window gave its 3D view back: the figure is drawn anew, whatever was chosen before.
+    this.gender = undefined;
     this.choose(0);
   }
 

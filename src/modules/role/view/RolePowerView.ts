@@ -167,10 +167,11 @@ export class RolePowerView extends BaseView {
     if (!pd) return;
     const own = info?.own;
     const a = playerRecord();
+    // A record without a head shows none, whatever the player looked at before had.
     const head = (img: Image, frame: Image, rec: RoleDetails | undefined) => {
-      if (!rec?.hd) return;
-      AvatarConfig.Inst().changeToEffect(frame, rec.hdb ? a?.getTxkSkin(rec.hdb) : "");
-      AvatarConfig.Inst().changeToEffect(img, a?.getHeadSkin(rec.hd, rec.gd));
+      const skins = AvatarConfig.Inst();
+      skins.showEffectOrNone(frame, rec?.hd && rec.hdb ? a?.getTxkSkin(rec.hdb) : "");
+      skins.showEffectOrNone(img, rec?.hd ? a?.getHeadSkin(rec.hd, rec.gd) : "");
     };
     head(this.img_myHead, this.img_myFrame, own);
     head(this.img_otherHead, this.img_otherFrame, pd);

@@ -80,8 +80,8 @@ export function fillHeader(n: RoleBasicsNodes, pd: RoleDetails, animated: boolea
   const frame = pd.hdb ? (a?.getTxkSkin(pd.hdb) ?? "") : "";
   const head = pd.hd ? (a?.getHeadSkin(pd.hd, pd.gd) ?? "") : "";
   if (animated) {
-    AvatarConfig.Inst().changeToEffect(n.img_frame, frame);
-    AvatarConfig.Inst().changeToEffect(n.img_head, head);
+    AvatarConfig.Inst().showEffectOrNone(n.img_frame, frame);
+    AvatarConfig.Inst().showEffectOrNone(n.img_head, head);
   } else {
     n.img_frame.skin = frame;
     n.img_head.skin = head;
@@ -90,7 +90,10 @@ export function fillHeader(n: RoleBasicsNodes, pd: RoleDetails, animated: boolea
   n.lab_level.text = i18n(1425, pd.lv ?? 0);
   n.lab_rebirth.text = i18n(1426, rebirthText(num(pd.rlv)));
   n.lab_stage.text = i18n(1427, DailyConfig.Inst().getConfig(pd.dlv ?? 1)?.name ?? i18n(26));
-  n.lab_grade.text = i18n(1428, StageConfig.Inst().getGrade(pd.sge ?? 1)?.name ?? String(pd.sge ?? 1));
+  n.lab_grade.text = i18n(
+    1428,
+    StageConfig.Inst().getGradeByLv(num(pd.sge ?? 1))?.name ?? String(pd.sge ?? 1),
+  );
   n.lab_power.text = StringUtil.formatScore(num(pd.s));
   const badge = detailsVipBadge(pd);
   n.img_vip.visible = n.lab_vip.visible = !!badge;

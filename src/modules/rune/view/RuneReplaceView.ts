@@ -1,3 +1,4 @@
+import { untracked } from "mobx";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
@@ -16,6 +17,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { EquipViewModel } from "../../equip/EquipViewModel.ts";
 import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
 import type { RuneItem } from "../item/RuneItem.ts";
 import { RUNE_LIST_DIALOG, RUNE_REPLACE_VIEW, RuneViewModel } from "../RuneViewModel.ts";
@@ -29,6 +31,8 @@ const OVERVIEW = 91234;
 const RUNE_DUNGEON = 3901;
 const HUNT_ACT = 10009;
 const HUNT_EXCHANGE = 91174;
+/** The burst a slot plays, as the equipment screens draw it. */
+const SLOT_BURSTS = ["zbdz_mc_bg"];
 const HUNT_LINKS = new Set([3300, 3301, 91173, 91174, 3302, 3303, 3304, 3305]);
 
 /** 91231: the rune slots, the selected rune with its level-up, and the ways to get runes. */
@@ -54,6 +58,8 @@ export class RuneReplaceView extends BaseView {
   declare lab_dungeon: Label;
   declare lab_exchange: Label;
   private readonly levelUp = new OneRequest();
+  /** The runes worn while the page shows, by slot: a new one or a higher level bursts on its slot. */
+  private worn: Map<number, { index: number; id: number; lv: number }> | null = null;
 
   constructor() {
     super();
@@ -99,12 +105,42 @@ export class RuneReplaceView extends BaseView {
   override onEnable(): void {
     super.onEnable();
     this.vm.setSelect(this.vm.firstSelect());
+    this.worn = untracked(() => this.wornNow());
     UnlockGiftViewModel.Inst().addSystemUnlockGiftIcon(this, GIFT_ICON);
   }
 
   override onDisable(): void {
     UnlockGiftViewModel.Inst().removeSystemUnlockGiftIcon(GIFT_ICON);
+    this.worn = null;
+    const effects = EffectManager.Inst();
+    for (const { k } of this.vm.conf.lock) {
+      const item = this.slotItem(k);
+      if (item) for (const name of SLOT_BURSTS) effects.removeAnimation(name, item);
+    }
     super.onDisable();
+  }
+
+  private wornNow(): Map<number, { index: number; id: number; lv: number }> {
+    const now = new Map<number, { index: number; id: number; lv: number }>();
+    for (const { k } of this.vm.conf.lock) {
+      const vo = this.vm.wornIn(k);
+      if (vo) now.set(k, { index: vo.index, id: vo.id, lv: vo.lv });
+    }
+    return now;
+  }
+
+  /** A slot whose rune is new, or has risen in level, since last seen bursts once. */
+  @observer
+  drawBursts(): void {
+    const now = this.wornNow();
+    const before = this.worn;
+    this.worn = now;
+    if (!before) return;
+    for (const [slot, r] of now) {
+      const was = before.get(slot);
+      if (was && was.index === r.index && was.id === r.id && r.lv <= was.lv) continue;
+      EquipViewModel.Inst().addBompEff(this.slotItem(slot), true, false);
+    }
   }
 
   private huntGate(): boolean {

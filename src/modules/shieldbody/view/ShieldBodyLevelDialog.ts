@@ -1,3 +1,4 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -8,7 +9,7 @@ import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { ShieldBodyViewModel } from "../ShieldBodyViewModel.ts";
 
 const NAME = "#849ABA";
@@ -62,7 +63,8 @@ export class ShieldBodyLevelDialog extends BaseDialog {
     this.btn_active.on("click", this, () => ShieldBodyViewModel.Inst().activateGodBody());
   }
 
-  @observer
+  /** Runs on every showing too: a close takes the button's glow away. */
+  @shownObserver
   draw(): void {
     const { current, next, count, enough } = ShieldBodyViewModel.Inst().godBodyStages();
     this.lab_curTitle.text = i18n(2081, current ? current.id : 0);
@@ -74,6 +76,7 @@ export class ShieldBodyLevelDialog extends BaseDialog {
       ? `${escapeHtml(i18n(2075))}${escapeHtml(condition(current))}${font(i18n(2079), VALUE)}<br/>${attrHtml(current.attribute)}`
       : `${escapeHtml(i18n(2075))}${font(i18n(2080), RED)}<br/>${escapeHtml(i18n(3655))}`;
     this.btn_active.visible = !!next;
+    EffectManager.Inst().setBtnEffect(this.btn_active, !!next && enough);
     if (!next) {
       this.html_next.innerHTML = `${escapeHtml(i18n(2076))}<br/>${escapeHtml(i18n(2802))}`;
       return;

@@ -16,7 +16,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { ExpendTag } from "../../../scripts/prefab/ExpendTag.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { BodyConfig } from "../BodyConfig.ts";
@@ -197,7 +197,7 @@ export class ShieldBodyView extends BaseView {
     });
   }
 
-  @observer
+  @shownObserver
   drawBody(): void {
     const id = this.vm.mSelectBodyId;
     const row = BodyConfig.getBodyList()?.get(id);
@@ -225,12 +225,13 @@ export class ShieldBodyView extends BaseView {
     const raising = !!vo?.nt;
     this.btnUse.visible = this.box_cost.visible = raising;
     this.img_max.visible = !!vo && !vo.nt;
+    // The button glows while the next step's cost is held; read on every showing, since a close takes it away.
+    const held = !!vo?.ct && itemServices.getCount(Number(vo.ct.item)) >= num(vo.ct.num);
+    EffectManager.Inst().setBtnEffect(this.btnUse, raising && held);
     if (!raising) return;
     const tag = this.box_cost.getOrAddComponent(ExpendTag);
     if (vo?.ct) {
       tag.setShowExpend(Number(vo.ct.item), num(vo.ct.num));
-      // The glow follows the count held.
-      this.btnUse.getOrAddComponent(Reddot).listener = () => this.vm.getBodyReddot(id);
     } else {
       const cost = BodyConfig.getCostId();
       tag.setShowExpend(cost, itemServices.getCount(cost), false);

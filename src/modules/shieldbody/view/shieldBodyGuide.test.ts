@@ -1,6 +1,8 @@
-// The body page in the window world as the tutorial sees it: it points the finger at the upgrade
-// button while shown, and the button's tap is the step's action.
+// The body page in the window world: the tutorial's finger on the upgrade button while shown, the
+// button's tap as the step's action, and the glows of the page's and the god-body dialog's buttons.
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ButtonGlowEffect } from "../../../common/EffectManager.ts";
 import { GUIDE_TASK_TRIGGER } from "../../../common/guideTaskTrigger.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
@@ -33,7 +35,7 @@ beforeEach(async () => {
     { [COST]: 500 },
     {
       body_base: { 1001: { id: 1001, type: 1001, open: 0, attr: "101:0" } },
-      body_godbody: {},
+      body_godbody: { 1: { id: 1, bodyclass: 1, bodynum: 1, attribute: "101:5" } },
       body_init: { cost: String(COST) },
     },
   );
@@ -91,5 +93,47 @@ describe("the body page and the tutorial", () => {
     page().btnUse.event("click");
     // Told before the body's request goes out; the request itself is the upgrade.
     expect([seen, server.ids()]).toEqual([[[21, [4061]]], [4061, 4062]]);
+  });
+});
+
+describe("the glowing buttons", () => {
+  const glows = (button: { getChildByName(n: string): unknown }) =>
+    !!button.getChildByName(ButtonGlowEffect.name);
+
+  it.each([
+    ["held", 10, true],
+    ["short", 900, false],
+  ])("the upgrade button glows while the cost is %s, again once shown anew", (_, need, glowing) => {
+    const vo = ShieldBodyViewModel.Inst().store!.getData(1001)!;
+    runInAction(() => {
+      vo.ct!.num = need;
+    });
+    go(1401);
+    passTime(win, 200);
+    expect(glows(page().btnUse)).toBe(glowing);
+    ViewMgr.close(SHIELD_BODY_FACADE);
+    passTime(win, 200);
+    go(1401);
+    passTime(win, 200);
+    expect(glows(page().btnUse)).toBe(glowing);
+  });
+
+  it.each([
+    ["enough bodies reach the rank", 1, true],
+    ["too few bodies reach it", 2, false],
+  ])("the god-body button glows when %s", (_, bodynum, glowing) => {
+    useFixture(
+      { [COST]: { name: "Essence" } },
+      { [COST]: 500 },
+      {
+        body_base: { 1001: { id: 1001, type: 1001, open: 0, attr: "101:0" } },
+        body_godbody: { 1: { id: 1, bodyclass: 1, bodynum, attribute: "101:5" } },
+        body_init: { cost: String(COST) },
+      },
+    );
+    go(91162);
+    passTime(win, 200);
+    const d = ViewMgr.getDialog(91162) as unknown as { btn_active: { getChildByName(n: string): unknown } };
+    expect(glows(d.btn_active)).toBe(glowing);
   });
 });

@@ -41,6 +41,12 @@ export const STRENGTHEN_ANI = {
   blendMode: "lighter",
   playTime: 1,
 } as const;
+/** Loops on a skill that can be raised now. */
+export const SKILL_UP_ANI = {
+  name: "rk_mc_yan",
+  atlasUrl: "ani/rk_mc_yan.atlas",
+  interval: 100,
+} as const;
 const QUALITY_COLOUR: Record<number, string> = { 3: "#4a9cff", 4: "#b26bff", 5: "#ff8800", 6: "#ff4444" };
 
 /** 13900: the souls, the selected soul's five positions, its attributes and power, and its buttons. */
@@ -120,6 +126,7 @@ export class SoulView extends BaseView {
     (cell.getChildByName("lab_lv") as Label).text = String(e.skillLv);
     (cell.getChildByName("img_cover") as Image).visible = e.skillLv === 0 || e.canUpLv;
     cell.getOrAddComponent(Reddot).listener = () => e.canUpLv;
+    EffectManager.Inst().setEffect(cell, e.canUpLv, SKILL_UP_ANI, { pos: { x: -42, y: -35 }, scale: 1.4 });
   }
 
   onSkillMouse(ev: { type: string }, index: number): void {
@@ -131,10 +138,17 @@ export class SoulView extends BaseView {
   override onEnable(): void {
     super.onEnable();
     setFrameTitle(this, "horse/clip_qihun.png");
+    // Each showing starts from the default soul, brought into view in the list.
+    const vm = this.vm;
+    const id = vm.defaultSelSoulId();
+    vm.setCurSelSoulId(id);
+    const at = (vm.model?.conf.spiritConfArrData ?? []).findIndex((r) => Number(r.id) === id);
+    if (at >= 0) this.listSoulType.scrollTo(at);
     engine.stage.on(SoulEvent.SOUL_EVENT7, this, this.onStrengthened);
   }
 
   override onDisable(): void {
+    this.vm.setCurSelSoulId(0);
     engine.stage.off(SoulEvent.SOUL_EVENT7, this, this.onStrengthened);
     for (const posi of [1, 2, 3, 4, 5])
       EffectManager.Inst().removeAnimation(STRENGTHEN_ANI.name, this.posiCell(posi));

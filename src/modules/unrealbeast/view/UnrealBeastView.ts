@@ -49,6 +49,9 @@ export class UnrealBeastView extends BaseView {
   declare btn_yjsj: Button;
   declare hsds_btn: Button;
   private readonly request = new OneRequest();
+  /** The intensify and the degree red part last found (tabs 1 and 2): a change moves the selection. */
+  private intensifyRedPart: number | undefined = undefined;
+  private degreeRaisingRedPart: number | undefined = undefined;
 
   constructor() {
     super();
@@ -116,15 +119,51 @@ export class UnrealBeastView extends BaseView {
     super.onEnable();
     setFrameTitle(this, "unrealbeast/clip_huans.png");
     const vm = this.vm;
+    // Each opening starts from the first plate with a red dot, else the first plate.
+    const plates = vm.conf.eudemonBaseArr.map((r) => Number(r.plateid));
+    const red = plates.find(
+      (p) =>
+        vm.getPlateTabRed(p) ||
+        vm.getIntensifyTabRed(p) ||
+        vm.getDegreeRisingTabRed(p) ||
+        vm.getUnrealBeastMasterRed(p),
+    );
+    const first = red ?? plates[0];
+    if (first !== undefined) this.choosePlate(first, false);
     vm.setDefaultPlateIdAndTabIdx();
     vm.setCurMpTab(vm.curSelTabIdx);
   }
 
+  /**
+   * On the intensify and degree tabs the page keeps a red part: the first inlaid part whose step is
+   * affordable, else the first inlaid part. Whenever it changes the selection moves to it.
+   */
+  @observer
+  followRedPart(): void {
+    const vm = this.vm;
+    const tab = vm.curMpTab;
+    const plate = vm.curPlateId;
+    const inlaid = vm.inlaid(plate);
+    if (tab !== 1 && tab !== 2) return;
+    const test = (k: number) => (tab === 1 ? vm.canIntensify(plate, k) : vm.canDegree(plate, k));
+    const red = inlaid.find(test) ?? inlaid[0];
+    const before = tab === 1 ? this.intensifyRedPart : this.degreeRaisingRedPart;
+    if (tab === 1) this.intensifyRedPart = red;
+    else this.degreeRaisingRedPart = red;
+    if (red !== undefined && red !== before) vm.setCurPartId(red);
+  }
+
   onPlate(plateId: number): void {
+    this.choosePlate(plateId, true);
+  }
+
+  /** A plate the nobility level opens becomes current; a tap on a locked one says what opens it. */
+  private choosePlate(plateId: number, tapped: boolean): void {
     const vm = this.vm;
     const row = vm.conf.getEudemonBase(plateId);
     const need = num(row?.open);
     if (vm.nobilityLv < need) {
+      if (!tapped) return;
       const noble = ConfigLoader.getConfig<ConfigTable>("nobility_base")?.get(need);
       ToastManager.showTipsDownToUp(i18n(15392, noble?.reincarnation ?? need));
       return;

@@ -1,0 +1,138 @@
+// The soul page in the character window: the soul it selects on each showing, the totals it asks
+// the server for as a soul is chosen, and the selection kept while a position's window is open.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  closeSystemWindows,
+  openSystemWindowsAsPlayed,
+  passTime,
+  settleWindows,
+  useRootModels,
+} from "../../../common/systemWindowTestKit.ts";
+import { freshSingletons, heldItems } from "../../../data/dataTestKit.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { socket } from "../../../libs/velk/Socket.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { ROLE_FACADE } from "../../role/RoleViewModel.ts";
+import { registerRoleWindows } from "../../role/registerRoleWindows.ts";
+import { registerSoulWindows } from "../registerSoulWindows.ts";
+import type { SoulModel } from "../SoulModel.ts";
+import { SOUL_REPLACE, SOUL_VIEW, SoulViewModel } from "../SoulViewModel.ts";
+import { loadSoul, soulStore, useSoulTables, vo } from "../soulTestKit.ts";
+
+type Any = Node & Record<string, any>;
+let win: WindowWorld;
+let model: SoulModel;
+let asked: number[];
+
+beforeEach(async () => {
+  useSoulTables({
+    spirit_init: { maxQuantity: 3, strenLimit: 5 },
+    system_quality: { 3: { id: 3, color: "#4a9cff" }, 4: { id: 4, color: "#b26bff" } },
+  });
+  freshSingletons(SoulViewModel);
+  win = openSystemWindowsAsPlayed(registerRoleWindows, registerSoulWindows);
+  model = soulStore();
+  heldItems();
+  useRootModels({ soul: model });
+  // Soul 2 is in fight: the page opens on it.
+  await loadSoul(model, { eps: [vo(2, 270013, 3, 1)], wear: {}, fn: 2, sp: [2] });
+  asked = [];
+  vi.spyOn(socket, "fetch").mockImplementation(async (id: number, body?: unknown) => {
+    if (id !== 5602) return {} as never;
+    const soul = Number((body as { id: number }).id);
+    asked.push(soul);
+    return { sa: [{ k: 101, v: soul * 100 }] } as never;
+  });
+});
+afterEach(closeSystemWindows);
+
+function page(): Any {
+  const host = ViewMgr.getPanel(ROLE_FACADE) as unknown as { getTransaction(): any };
+  return host.getTransaction().getCurSubview();
+}
+
+describe("the soul page", () => {
+  it("asks for the default soul's totals on each showing and shows them for the soul in fight", async () => {
+    go(SOUL_VIEW);
+    passTime(win, 300);
+    await settleWindows(win);
+    passTime(win, 100);
+    expect(asked).toEqual([2]);
+    expect(page().listAttr.text).toBe("Attack:200");
+    // Another soul, then the same one again: one more request.
+    SoulViewModel.Inst().setCurSelSoulId(1);
+    SoulViewModel.Inst().setCurSelSoulId(1);
+    expect(asked).toEqual([2, 1]);
+    ViewMgr.close(ROLE_FACADE);
+    passTime(win, 300);
+    go(SOUL_VIEW);
+    passTime(win, 300);
+    expect([asked, SoulViewModel.Inst().curSelSoulId]).toEqual([[2, 1, 2], 2]);
+  });
+
+  it("keeps the chosen soul while a position's replace window is open over it", () => {
+    go(SOUL_VIEW);
+    passTime(win, 300);
+    SoulViewModel.Inst().setCurSelSoulId(1);
+    passTime(win, 100);
+    page().itemPosi1.event("click");
+    passTime(win, 300);
+    expect(ViewMgr.isOpened(SOUL_REPLACE) || ViewMgr.openedIds().includes(91691)).toBe(true);
+    expect([ViewMgr.isOpened(SOUL_VIEW), SoulViewModel.Inst().curSelSoulId]).toEqual([true, 1]);
+  });
+});
+
+describe("the skill list", () => {
+  it("loops the raise animation on the skills that can be raised, and only on them", async () => {
+    useSoulTables({
+      spirit_init: { maxQuantity: 3, strenLimit: 5 },
+      spirit_skill: {
+        501: { id: 501, group: 1, lv: 1, icon: "s1.png" },
+        601: { id: 601, group: 2, lv: 0, icon: "s2.png" },
+      },
+      system_quality: { 3: { id: 3, color: "#4a9cff" }, 4: { id: 4, color: "#b26bff" } },
+    });
+    await loadSoul(model, { eps: [], wear: {}, fn: 2, sp: [2], sk: { 2: { 501: 1, 601: 0 } } });
+    const raisable = vi.spyOn(model, "judeCanUpSkillBySkill").mockImplementation((id) => Number(id) === 501);
+    go(SOUL_VIEW);
+    passTime(win, 300);
+    const glowing = () =>
+      (page().listSkill.cells as Any[])
+        .filter((c) => c.dataSource)
+        .map((c) => !!c.getChildByName("rk_mc_yan"));
+    expect(glowing()).toEqual([true, false]);
+    // Raised: the next redraw moves the animation to the skill that can be raised now.
+    raisable.mockImplementation((id) => Number(id) === 601);
+    await loadSoul(model, { eps: [], wear: {}, fn: 2, sp: [2], sk: { 2: { 501: 2, 601: 0 } } });
+    passTime(win, 100);
+    expect(glowing()).toEqual([false, true]);
+  });
+});
+
+describe("the special-effect lines", () => {
+  it.each([
+    ["a soul in fight", [2], ["Attack:200", "Horn strike 5%"]],
+    ["a soul out of fight", [], ["Attack:5"]],
+  ])(
+    "follow the attributes of %s, on the page and in the summary of the souls in fight",
+    async (_, sp, page2) => {
+      useSoulTables({
+        spirit_init: { maxQuantity: 3, strenLimit: 5 },
+        spirit_effect: { 11: { id: 11, text: "Horn strike {0}", color: 5 }, 5: { id: 5, text: "low {0}" } },
+        system_quality: { 3: { id: 3, color: "#4a9cff" }, 4: { id: 4, color: "#b26bff" } },
+      });
+      await loadSoul(model, { eps: [vo(2, 270013, 3, 1)], wear: { 2: { 1: 2 } }, fn: 2, sp });
+      go(SOUL_VIEW);
+      passTime(win, 300);
+      await settleWindows(win);
+      passTime(win, 100);
+      expect(page().listAttr.text.split("    ")).toEqual(page2);
+      go(91700);
+      passTime(win, 200);
+      const total = ViewMgr.getDialog(91700) as unknown as Any;
+      expect(total.lab_attrs.text.includes("Horn strike 5%")).toBe(sp.length > 0);
+    },
+  );
+});

@@ -1,0 +1,109 @@
+// The unreal beast page in the character window: the plate and tab it opens on each time, and the
+// part it selects by itself on the intensify and degree tabs.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  closeSystemWindows,
+  openSystemWindowsAsPlayed,
+  passTime,
+  useRootModels,
+} from "../../../common/systemWindowTestKit.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import {
+  answerFetch,
+  fakeRoot,
+  freshSingletons,
+  heldItems,
+  LOOKUP_TABLES,
+  plainAttribLookups,
+  useTables,
+} from "../../../data/dataTestKit.ts";
+import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { ROLE_FACADE } from "../../role/RoleViewModel.ts";
+import { registerRoleWindows } from "../../role/registerRoleWindows.ts";
+import { registerUnrealBeastWindows } from "../registerUnrealBeastWindows.ts";
+import { UnrealBeastConfig } from "../UnrealBeastConfig.ts";
+import { UnrealBeastModel } from "../UnrealBeastModel.ts";
+import { UNREAL_BEAST_VIEW, UnrealBeastViewModel } from "../UnrealBeastViewModel.ts";
+
+let win: WindowWorld;
+let model: UnrealBeastModel;
+let counts: Record<number, number>;
+const parts = [1, 2, 3, 4, 5, 6, 7, 8];
+
+beforeEach(async () => {
+  const cls: Record<number, unknown> = {};
+  let n = 1;
+  for (const p of [101, 201])
+    for (const k of parts) cls[n++] = { plateid: p, partsid: k, cost: 9000 + p + k, attr: "101:10" };
+  useTables({
+    eudemon_init: { strenCost: 9000, strenLimit: 9, classLimit: 2 },
+    eudemon_base: {
+      101: { plateid: 101, name: "A", open: 0, partnum: "2,8", attr: "101:100|101:500", skill: 700 },
+      201: { plateid: 201, name: "B", open: 0, partnum: "4", attr: "102:50", skill: 701 },
+    },
+    eudemon_class: cls,
+    eudemon_strengthen: {},
+    eudemon_cost: { 0: { num: 1, rate: 1 }, 1: { num: 2, rate: 1.5 } },
+    eudemon_master: { 1: { condition: 1, attr: "101:1000" } },
+    fight_attribute: { 101: { id: 101, show: 1, power: 1 }, 102: { id: 102, show: 1, power: 1 } },
+    ...LOOKUP_TABLES,
+  });
+  freshSingletons(UnrealBeastConfig, ItemConfig, FightDataConfig, UnrealBeastViewModel);
+  win = openSystemWindowsAsPlayed(registerRoleWindows, registerUnrealBeastWindows);
+  plainAttribLookups();
+  counts = {};
+  heldItems(counts);
+  vi.spyOn(ToastManager, "show").mockImplementation(() => {});
+  model = UnrealBeastModel.create(fakeRoot());
+  const root = fakeRoot({ unrealBeast: model, nobility: { getNobilityLv: () => 5 } });
+  UnrealBeastViewModel.Inst().root = root;
+  useRootModels({ unrealBeast: model, nobility: { getNobilityLv: () => 5 } as never });
+  answerFetch({ 5761: {} });
+  await model.loadData();
+});
+afterEach(closeSystemWindows);
+
+describe("the unreal beast page opened again", () => {
+  it.each([
+    ["with no red dot anywhere, on the first plate", () => {}, 101],
+    ["on the first plate with a red dot", () => (counts[9000 + 201 + 1] = 5), 201],
+  ])("opens %s, whatever plate was shown last", (_, before, plate) => {
+    const vm = UnrealBeastViewModel.Inst();
+    go(UNREAL_BEAST_VIEW);
+    passTime(win, 300);
+    vm.setCurPlateId(201);
+    ViewMgr.close(ROLE_FACADE);
+    passTime(win, 300);
+    vm.setCurPlateId(plate === 101 ? 201 : 101);
+    before();
+    go(UNREAL_BEAST_VIEW);
+    passTime(win, 300);
+    expect(ViewMgr.isOpened(UNREAL_BEAST_VIEW)).toBe(true);
+    expect([vm.curPlateId, vm.curMpTab]).toEqual([plate, 0]);
+  });
+});
+
+describe("the part chosen by itself", () => {
+  const page = () =>
+    (ViewMgr.getPanel(ROLE_FACADE) as unknown as { getTransaction(): any }).getTransaction().getCurSubview();
+
+  it.each([
+    ["intensify: the first part not at the cap", 1, {}, 3],
+    ["degree: the first part whose material is held", 2, { [9000 + 101 + 3]: 5 }, 3],
+    ["degree with nothing affordable: the first inlaid part", 2, {}, 1],
+  ])("%s", async (_, tab, held, part) => {
+    answerFetch({ 5761: { pplv: { 101: { 1: 0, 2: 0, 3: 0 } }, sth: { 101: { 1: 9, 2: 9 } } } });
+    await model.loadData();
+    Object.assign(counts, held);
+    const vm = UnrealBeastViewModel.Inst();
+    go(UNREAL_BEAST_VIEW);
+    passTime(win, 300);
+    page().onTab(tab);
+    passTime(win, 100);
+    expect([vm.curMpTab, vm.curPartId, vm.pplvData.get(101)]).toEqual([tab, part, part]);
+  });
+});
