@@ -523,13 +523,14 @@ class Walk {
   /**
    * Taps a control and waits for its answer; a control that seems to answer nothing is tapped once
    * more, as a player would, so that an answer a busy page drew late is not taken for a dead tap.
+   * One that answers nothing by design (`INERT`) is tapped once: nothing it shows is a fault.
    */
-  private async tapAndAnswer(rect: Rect): Promise<string[] | null> {
+  private async tapAndAnswer(rect: Rect, inert = false): Promise<string[] | null> {
     for (let tries = 0; ; tries++) {
       const before = await this.beforeTap();
       await this.tapAt(rect);
       const added = await this.answer(before);
-      if (added !== null || tries === 1) return added;
+      if (added !== null || inert || tries === 1) return added;
     }
   }
 
@@ -625,10 +626,10 @@ class Walk {
       const name = `${tab.path}${tab.text ? ` "${tab.text}"` : ""}`;
       this.doing = `${where} tab ${name}`;
       // A tab answers with its page, a window of its own, or a tip beside it (a locked tab).
-      const added = await this.tapAndAnswer(now.rect);
+      const inert = INERT.some((part) => name.includes(part));
+      const added = await this.tapAndAnswer(now.rect, inert);
       if (added === null) {
-        if (INERT.some((part) => name.includes(part)))
-          this.log(`${tab.path} answers nothing here, as it should`);
+        if (inert) this.log(`${tab.path} answers nothing here, as it should`);
         else this.faults.add("tap shows nothing", `${where} tab ${name}${now.deaf ? DEAF : ""}`);
       } else await this.readFaults(window, `${where} tab ${name} >`, added);
       for (const w of added ?? []) if (!(await this.close(w))) return;
@@ -756,10 +757,10 @@ class Walk {
         continue;
       }
       this.doing = `${this.tag} home ${name}`;
-      const added = await this.tapAndAnswer(at.rect ?? entry.rect);
+      const inert = INERT.some((part) => name.includes(part));
+      const added = await this.tapAndAnswer(at.rect ?? entry.rect, inert);
       if (added === null) {
-        if (INERT.some((part) => name.includes(part)))
-          this.log(`${entry.path} answers nothing here, as it should`);
+        if (inert) this.log(`${entry.path} answers nothing here, as it should`);
         else this.faults.add("tap shows nothing", `${this.tag} home ${name}${entry.deaf ? DEAF : ""}`);
         continue;
       }
