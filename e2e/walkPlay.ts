@@ -169,10 +169,31 @@ const ANSWER_FRAMES = 150;
 const STILL_MS = 4000;
 const ANSWER_GAME_MS = 1200;
 const STEP_MS = 100;
+/**
+ * Game time a window's entrance takes at most (slots and buttons that slide or rise in take no taps
+ * until they rest): the clock is moved on by this much before the window's faults are read, so that
+ * a loaded machine's slow frames do not leave it half-way in.
+ */
+const ENTRANCE_MS = 1000;
 /** How long a window may take to go once its close control is tapped. */
 const CLOSE_MS = 1500;
 /** Taps the tutorial may take before the walk calls it stuck. */
 const TUTORIAL_TAPS = 60;
+/**
+ * Game time the tutorial is given to point again before the walk takes it as over: after a tap, and
+ * again after each window the walk closes. Its steps run on the game clock (a look every 250 ms), so
+ * the clock is moved on while the page is watched rather than waited out.
+ */
+const POINTER_GAME_MS = 10000;
+const POINTER_AFTER_CLOSE_MS = 5000;
+/** Game time moved on at each look for the tutorial's pointer. */
+const POINTER_STEP_MS = 500;
+/**
+ * Wall time and frames the page is given besides, however far the clock was moved, for a step that
+ * waits on the server's reply to the tap before it points.
+ */
+const POINTER_WALL_MS = 3000;
+const POINTER_FRAMES = 30;
 /**
  * The whole walk of one screen size; what is left when it runs out is reported, not skipped. It
  * grows with the entrances the events bring: the star-gift and round events add five of them, the
@@ -194,6 +215,43 @@ const DEAF = " (it takes no taps)";
 const CLOSER = /close|back|return|exit/i;
 /** An event's icon in the home icon rows: its path ends in the ids of the events it stands for. */
 const EVENT_ICON = /\/activity(?:Top|Left)Box\/([\d;]+)$/;
+/**
+ * Home windows whose controls every part of a split walk taps (see `Part`): the quick-use box's
+ * "Use" puts the box away, and the entries it lay over come out for the next round in every part.
+ */
+const EVERY_PART = new Set([LATE_HOME[0]]);
+
+/**
+ * Which files of one screen size walk which home controls. A walk of every control at one size
+ * takes a long while, so it is split over `of` files that run side by side, each a new player on a
+ * sandbox of its own who plays the tutorial by taps. Each file taps the controls whose path falls to
+ * its part, whatever round they come out in, so the parts together tap every control; every part
+ * takes the same rounds, ending the events of every control found in a round, its own or not.
+ */
+export interface Part {
+  /** This file's part, from 1. */
+  index: number;
+  of: number;
+}
+
+/** The part (from 1) a home control's path falls to: a hash of the path, the same on every run. */
+export function partOf(path: string, of: number): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < path.length; i++) h = Math.imul(h ^ path.charCodeAt(i), 0x01000193) >>> 0;
+  return (h % of) + 1;
+}
+
+/** The home top bar that a full-screen window brings along: it has no close of its own. */
+const TOP_BAR = "NOTICE/91005";
+
+/**
+ * The order to try closing what stands over the home screen in: the topmost first, as a reward over
+ * a dialog takes the taps meant for the dialog, but the top bar last, as it goes with its window.
+ */
+function closingOrder(over: readonly string[]): string[] {
+  const top = [...over].reverse();
+  return [...top.filter((w) => w !== TOP_BAR), ...top.filter((w) => w === TOP_BAR)];
+}
 
 const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
@@ -222,10 +280,45 @@ class Walk {
     private readonly browser: Browser,
     private readonly sandbox: Sandbox,
     readonly tag: string,
+    private readonly part: Part = { index: 1, of: 1 },
   ) {}
 
+  /** The part's name in the log and in the screenshot's file name ("" for a walk in one file). */
+  get partName(): string {
+    return this.part.of > 1 ? `${this.part.index}of${this.part.of}` : "";
+  }
+
   log(line: string): void {
-    console.log(`walk ${this.tag} ${((Date.now() - this.t0) / 1000).toFixed(0)}s: ${line}`);
+    const part = this.partName ? ` ${this.partName}` : "";
+    console.log(`walk ${this.tag}${part} ${((Date.now() - this.t0) / 1000).toFixed(0)}s: ${line}`);
+  }
+
+  /** Whether this file taps a home control: those of its part, and those every part taps. */
+  private takes(e: Target & { window: string }): boolean {
+    return EVERY_PART.has(e.window) || partOf(e.path, this.part.of) === this.part.index;
+  }
+
+  /**
+   * Whether the tutorial points again within `gameMs` of game time. The game clock is moved on at
+   * each look, so the tutorial's own timers need not be waited out; the server's replies and the
+   * page's drawing still get some time of their own.
+   */
+  private async pointerWithin(gameMs: number): Promise<boolean> {
+    const from = await framesDrawn(this.page);
+    const start = Date.now();
+    let moved = 0;
+    let shown = false;
+    await waitFor(async () => {
+      shown = !!(await pointer(this.page));
+      if (shown) return true;
+      if (moved < gameMs) {
+        await advance(this.page, POINTER_STEP_MS);
+        moved += POINTER_STEP_MS;
+        return false;
+      }
+      return Date.now() - start > POINTER_WALL_MS && (await framesDrawn(this.page)) - from >= POINTER_FRAMES;
+    }, WALK_MS);
+    return shown;
   }
 
   get outOfTime(): boolean {
@@ -323,7 +416,7 @@ class Walk {
       // The topmost that closes is closed: a full-screen window's companion (the top bar with its
       // title) has no close of its own and goes with its window.
       let closed = false;
-      for (const w of [...over].reverse()) if (!closed && i < 40) closed = await this.close(w);
+      for (const w of closingOrder(over)) if (!closed && i < 40) closed = await this.close(w);
       if (!closed) {
         this.faults.add("stuck", `${this.tag}: window ${over.at(-1)} over the home screen does not close`);
         return false;
@@ -341,12 +434,13 @@ class Walk {
     let last = "";
     let same = 0;
     for (let taps = 0; taps < TUTORIAL_TAPS; ) {
-      let shown = await waitFor(async () => !!(await pointer(page)), 10000);
+      let shown = await this.pointerWithin(POINTER_GAME_MS);
       // Without a pointer, the topmost window that closes is closed (a reward, an item's tip), one at
       // a time: a window's companion (the top bar of a full-screen window) goes with the window.
       for (let over = await this.overHome(); !shown && over.length; over = await this.overHome()) {
+        this.log(`tutorial: no pointer; closes the topmost of ${over.join(", ")}`);
         let closed = false;
-        for (const w of [...over].reverse()) if (!closed) closed = await this.close(w);
+        for (const w of closingOrder(over)) if (!closed) closed = await this.close(w);
         if (!closed) {
           this.faults.add(
             "stuck",
@@ -354,7 +448,7 @@ class Walk {
           );
           return false;
         }
-        shown = await waitFor(async () => !!(await pointer(page)), 5000);
+        shown = await this.pointerWithin(POINTER_AFTER_CLOSE_MS);
       }
       if (!shown) {
         this.log(`tutorial over after ${taps} taps`);
@@ -429,13 +523,14 @@ class Walk {
   /**
    * Taps a control and waits for its answer; a control that seems to answer nothing is tapped once
    * more, as a player would, so that an answer a busy page drew late is not taken for a dead tap.
+   * One that answers nothing by design (`INERT`) is tapped once: nothing it shows is a fault.
    */
-  private async tapAndAnswer(rect: Rect): Promise<string[] | null> {
+  private async tapAndAnswer(rect: Rect, inert = false): Promise<string[] | null> {
     for (let tries = 0; ; tries++) {
       const before = await this.beforeTap();
       await this.tapAt(rect);
       const added = await this.answer(before);
-      if (added !== null || tries === 1) return added;
+      if (added !== null || inert || tries === 1) return added;
     }
   }
 
@@ -473,6 +568,7 @@ class Walk {
    * tappable. Windows in `over` were opened on top of it since, and cover it by right.
    */
   private async readFaults(window: string, where: string, over: readonly string[] = []): Promise<void> {
+    await advance(this.page, ENTRANCE_MS);
     for (const t of await badTexts(this.page, window))
       if (t.why !== "a markup tag" || !this.names.some((n) => t.text.includes(n.slice(0, 40))))
         this.faults.add("raw or untranslated text", `${where} ${t.path}: "${t.text}" shows ${t.why}`);
@@ -530,10 +626,10 @@ class Walk {
       const name = `${tab.path}${tab.text ? ` "${tab.text}"` : ""}`;
       this.doing = `${where} tab ${name}`;
       // A tab answers with its page, a window of its own, or a tip beside it (a locked tab).
-      const added = await this.tapAndAnswer(now.rect);
+      const inert = INERT.some((part) => name.includes(part));
+      const added = await this.tapAndAnswer(now.rect, inert);
       if (added === null) {
-        if (INERT.some((part) => name.includes(part)))
-          this.log(`${tab.path} answers nothing here, as it should`);
+        if (inert) this.log(`${tab.path} answers nothing here, as it should`);
         else this.faults.add("tap shows nothing", `${where} tab ${name}${now.deaf ? DEAF : ""}`);
       } else await this.readFaults(window, `${where} tab ${name} >`, added);
       for (const w of added ?? []) if (!(await this.close(w))) return;
@@ -600,13 +696,16 @@ class Walk {
     for (let round = 0; round < 6; round++) {
       const all = (await this.homeTargets()).filter((e) => !walked.has(e.path));
       if (round > 0 && all.length === 0) return;
+      // Every control found counts as walked for the events it ends, whichever part taps it.
+      const mine = all.filter((e) => this.takes(e));
       this.log(
-        round === 0
+        (round === 0
           ? `${all.length} home controls`
-          : `${all.length} more home controls once ${ended.size} walked events ended`,
+          : `${all.length} more home controls once ${ended.size} walked events ended`) +
+          (this.part.of > 1 ? `, ${mine.length} of them this part's` : ""),
       );
       for (const e of all) walked.add(e.path);
-      if (!(await this.walkControls(all))) return;
+      if (!(await this.walkControls(mine))) return;
       const ids = [...walked]
         .flatMap((path) => EVENT_ICON.exec(path)?.[1]?.split(";") ?? [])
         .map(Number)
@@ -658,10 +757,10 @@ class Walk {
         continue;
       }
       this.doing = `${this.tag} home ${name}`;
-      const added = await this.tapAndAnswer(at.rect ?? entry.rect);
+      const inert = INERT.some((part) => name.includes(part));
+      const added = await this.tapAndAnswer(at.rect ?? entry.rect, inert);
       if (added === null) {
-        if (INERT.some((part) => name.includes(part)))
-          this.log(`${entry.path} answers nothing here, as it should`);
+        if (inert) this.log(`${entry.path} answers nothing here, as it should`);
         else this.faults.add("tap shows nothing", `${this.tag} home ${name}${entry.deaf ? DEAF : ""}`);
         continue;
       }
@@ -687,10 +786,10 @@ class Walk {
 }
 
 /**
- * The walk at one screen size, as the tests of one file: the production build served by its own
- * sandbox, a fresh role, and the faults reported by kind.
+ * The walk at one screen size, or one part of it (see `Part`), as the tests of one file: the
+ * production build served by its own sandbox, a fresh role, and the faults reported by kind.
  */
-export function walkAsNewPlayer(width: number, height: number): void {
+export function walkAsNewPlayer(width: number, height: number, part: Part = { index: 1, of: 1 }): void {
   let browser: Browser | undefined;
   let dist = "";
   beforeAll(async () => {
@@ -701,18 +800,21 @@ export function walkAsNewPlayer(width: number, height: number): void {
     await browser?.close();
   });
 
-  it("the production build ships no table sources", () => {
-    expect(existsSync(join(dist, "index.html"))).toBe(true);
-    expect(existsSync(join(dist, "config-src"))).toBe(false);
-  });
+  // The build is the same for every part: its first part looks at it.
+  if (part.index === 1)
+    it("the production build ships no table sources", () => {
+      expect(existsSync(join(dist, "index.html"))).toBe(true);
+      expect(existsSync(join(dist, "config-src"))).toBe(false);
+    });
 
-  it(`a new player at ${width} x ${height} plays the tutorial and taps everything at Home`, {
+  const what = part.of > 1 ? `part ${part.index} of ${part.of} of everything` : "everything";
+  it(`a new player at ${width} x ${height} plays the tutorial and taps ${what} at Home`, {
     timeout: WALK_MS + 120000,
   }, async () => {
     // Each run of the walk, a second one on CI included, starts a server of its own: a new player
     // on a server the first run has already played on meets another home screen.
     const sandbox = await startSandbox({ staticDir: dist });
-    const walk = new Walk(browser!, sandbox, `${width}x${height}`);
+    const walk = new Walk(browser!, sandbox, `${width}x${height}`, part);
     try {
       await walk.open(width, height);
       watchWalk(walk.page, sandbox, walk.faults);
@@ -720,15 +822,17 @@ export function walkAsNewPlayer(width: number, height: number): void {
         await walk.openEvents();
         await walk.walkHome();
       }
-      await walk.page.screenshot({ path: join(OUT, `walk-${walk.tag}.png`) });
+      const file = `walk-${walk.tag}${walk.partName ? `-${walk.partName}` : ""}.png`;
+      await walk.page.screenshot({ path: join(OUT, file) });
     } finally {
       await walk.page?.context().close();
       await sandbox.close();
     }
+    const name = `${walk.tag}${walk.partName ? ` ${walk.partName}` : ""}`;
     const still = walk.faults.report(known);
-    if (still) console.log(`walk ${walk.tag} known faults still to mend:\n${still}`);
+    if (still) console.log(`walk ${name} known faults still to mend:\n${still}`);
     const report = walk.faults.report((k, w) => !known(k, w));
-    if (report) console.log(`walk ${walk.tag} faults:\n${report}`);
+    if (report) console.log(`walk ${name} faults:\n${report}`);
     expect(report).toBe("");
   });
 }

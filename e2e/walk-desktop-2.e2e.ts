@@ -1,0 +1,6 @@
+// Part 2 of 4 of a new player's walk through the production build at 1280 x 720, with real taps only
+// (see walkPlay.ts): each part is a new player who plays the tutorial and taps its share of the home
+// controls, so the parts run side by side.
+import { walkAsNewPlayer } from "./walkPlay.ts";
+
+walkAsNewPlayer(1280, 720, { index: 2, of: 4 });
