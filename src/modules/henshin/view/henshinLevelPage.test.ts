@@ -7,7 +7,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
-import { EffectAnimation } from "../../../common/EffectManager.ts";
+import { ButtonGlowEffect, EffectAnimation } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
@@ -305,6 +305,27 @@ describe("the break-through panel", () => {
     expect(to).toHaveBeenCalledWith(91301, expect.objectContaining({ score: 11000 }));
     expect(shown).toHaveBeenCalled();
     expect([p.box_grow.visible, p.box_bust.visible]).toEqual([true, false]);
+  });
+
+  it("reopened within the reuse time glows its level-up and activate buttons again", async () => {
+    const vo = record();
+    vo.mvo = vo.mvo.map((r: LooseRec) => ({ ...r, f: 1, r: 1 }));
+    const { settle, m } = await world(vo, {}, { [ESSENCE]: 1000 });
+    expect(m.firstUpLvRed).toBe(true);
+    const glows = (p: HenshinUpLevelView) => [
+      !!p.btn_up.getChildByName(ButtonGlowEffect.name),
+      !!p.btn_act.getChildByName("bs_mc_jhan"),
+    ];
+    const first = await openPage(settle);
+    expect(glows(first)).toEqual([true, true]);
+    ViewMgr.close(91458);
+    await settle();
+    expect(glows(first)).toEqual([false, false]);
+    const again = await openPage(settle);
+    expect(again).toBe(first);
+    again.btn_bust.event("click");
+    await settle();
+    expect(glows(again)).toEqual([true, true]);
   });
 
   it("with every form owned has no entry", async () => {
