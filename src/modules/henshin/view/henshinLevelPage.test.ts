@@ -12,7 +12,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
-import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { getLocalsMessages, resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import type { LooseRec } from "../../../core/Reader.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { type AttribLookups, setAttribLookups } from "../../../data/AttribLookups.ts";
@@ -260,9 +260,12 @@ describe("the break-through panel", () => {
     const vo = record();
     const claimed = vo.mvo.map((r: LooseRec) => (r.id === 161611 ? { ...r, r: 1 } : r));
     const { settle, net } = await world(vo, { 7302: { mvo: claimed, ob: [] } });
+    // The go button reads the shared "Go" text, whatever its wording.
+    getLocalsMessages()![55] = "Head there";
     const p = await openPage(settle);
     p.btn_bust.event("click");
     await settle();
+    expect(p.taskItems[1]!.btn_go.label).toBe("Head there");
     net.hold(7302);
     p.taskItems[0]!.btn_claim.event("click");
     p.taskItems[0]!.btn_claim.event("click");
