@@ -37,6 +37,7 @@ import { registerHenshinWindows } from "../registerHenshinWindows.ts";
 import type { HenshinActiveSkillView } from "./HenshinActiveSkillView.ts";
 import type { HenshinAttributeSumView } from "./HenshinAttributeSumView.ts";
 import type { HenshinPassiveSkillView } from "./HenshinPassiveSkillView.ts";
+import { HenshinMagicallyView } from "./HenshinMagicallyView.ts";
 import { HenshinUpLevelView } from "./HenshinUpLevelView.ts";
 
 const REACTION_DELAY = MobxBehavior.MOBX_REACTION_DELAY;
@@ -413,5 +414,26 @@ describe("the skill and attribute dialogs", () => {
     expect(d.html_attr2.innerHTML).toBe("");
     expect(d.lab_cap2.y).toBeGreaterThan(d.html_attr1.y + d.html_attr1.height);
     expect(d.height).toBeGreaterThan(d.html_attr2.y + d.html_attr2.height);
+  });
+});
+
+describe("the forms page", () => {
+  it("reopened within the reuse time shows the selected form's figure again", async () => {
+    const { settle } = await world();
+    // The forms' token items are not in this world's item table.
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const added = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    const open = async () => {
+      go(91460);
+      await settle();
+      return subviewOf(subviewOf(panelOf(91458, BaseView), BaseView), HenshinMagicallyView);
+    };
+    const first = await open();
+    expect(added).toHaveBeenCalledTimes(1);
+    ViewMgr.close(91458);
+    await settle();
+    expect(await open()).toBe(first);
+    expect(added).toHaveBeenCalledTimes(2);
+    expect(first.showcase.skin).toBeGreaterThan(0);
   });
 });
