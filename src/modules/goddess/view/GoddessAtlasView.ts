@@ -1,11 +1,16 @@
+import { ColorHelper } from "../../../common/ColorHelper.ts";
+import type { CommBuyDialogParam } from "../../../common/dialog/CommBuyDialog.ts";
+import { setHtml } from "../../../common/dialog/dialogKit.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
@@ -85,6 +90,8 @@ export class GoddessAtlasView extends BaseView {
   }
 
   override onOpened(_param?: unknown): void {
+    // The input mask of a glide to a served card is down on every opening.
+    this.mouseEnabled = true;
     this.buildCards();
     engine.stage.on(GoddessEvent.SERVE_SUC, this, this.onServeSuc);
     engine.stage.on(GoddessEvent.USE_INTIMACY_PROP_SUC, this, this.onPropSuc);
@@ -93,9 +100,11 @@ export class GoddessAtlasView extends BaseView {
   override onClosed(reason?: string): void {
     engine.stage.off(GoddessEvent.SERVE_SUC, this, this.onServeSuc);
     engine.stage.off(GoddessEvent.USE_INTIMACY_PROP_SUC, this, this.onPropSuc);
-    engine.timer.clear(this, this.glideStep);
+    // A glide to a served card and the wait after it end here: no result opens for a closed page.
+    engine.timer.clearAll(this);
     this.rolling = false;
     this.afterGlide = null;
+    this.mouseEnabled = true;
     this.setGlow(false);
     super.onClosed(reason);
   }
@@ -261,16 +270,21 @@ export class GoddessAtlasView extends BaseView {
   private openUseProps(gid: number): void {
     const prop = GoddessConfig.Inst().getGoddesProp(gid);
     if (!prop) return;
-    go(91527, {
+    const item = ItemConfig.Inst().getData(prop.k);
+    const param: CommBuyDialogParam = {
       itemId: prop.k,
       title: i18n(20012),
-      descStr: "",
+      updateDescFunc: (div: HTMLDivElement, amount: number) => {
+        const colour = ColorHelper.getHexColorByQuality(item?.quality ?? 1);
+        setHtml(div, { c: "#89A2B8", s: 22 }, i18n(20025, amount, colour, text(item?.name), amount * prop.v));
+      },
       confirmCb: (amount: number) => {
         goddessStore()
           ?.reqUseIntimacyProp(gid, prop.k, amount)
           .catch(() => {});
       },
-    });
+    };
+    go(91527, param);
   }
 
   onBuy(): void {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
+import type { CommBuyDialog } from "../../../common/dialog/CommBuyDialog.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
@@ -23,6 +24,7 @@ const ITEMS = {
   2: { name: "Gold" },
   100104: { name: "Rose", quality: 2 },
   100105: { name: "Pearl", quality: 3 },
+  100111: { name: "Charm", quality: 2 },
 };
 
 async function world(counts: Record<number, number> = {}, replies: Record<number, unknown> = {}) {
@@ -166,5 +168,42 @@ describe("buying serve times", () => {
     d.btn_confirm.event("click");
     expect(affirm).not.toHaveBeenCalled();
     expect(ViewMgr.isOpened(91942)).toBe(true);
+  });
+});
+
+describe("the atlas page", () => {
+  it("a serve of another goddess glides to her card; a close on the way opens no result and keeps the page tappable", async () => {
+    const w = await world();
+    go(17702);
+    await w.settle();
+    const atlas = shownPage<GoddessAtlasView>(17700);
+    expect(atlas.selectedCard?.gid).toBe(1001);
+    engine.stage.event(GoddessEvent.SERVE_SUC, [1003, 10]);
+    expect(atlas.mouseEnabled).toBe(false);
+    await w.settle(50);
+    ViewMgr.close(17700);
+    await w.settle(3000);
+    expect(ViewMgr.isOpened(91940)).toBe(false);
+    go(17702);
+    await w.settle();
+    expect(shownPage<GoddessAtlasView>(17700)).toBe(atlas);
+    expect(atlas.mouseEnabled).toBe(true);
+  });
+
+  it("the serve button with her intimacy prop held offers its use, described for the amount chosen", async () => {
+    const w = await world({ 100111: 3 }, {});
+    go(17702);
+    await w.settle();
+    const atlas = shownPage<GoddessAtlasView>(17700);
+    expect(atlas.selectedCard?.gid).toBe(1001);
+    atlas.btn_serve.event("click");
+    await w.settle();
+    const use = dialog<CommBuyDialog>(91527);
+    expect(ViewMgr.isOpened(91527)).toBe(true);
+    expect(use.descDiv.innerHTML).toContain("Use 1 <font color=");
+    expect(use.descDiv.innerHTML).toContain(">Charm</font> for 10 intimacy?");
+    use.counter.setCount(3);
+    expect(use.descDiv.innerHTML).toContain("Use 3 <font color=");
+    expect(use.descDiv.innerHTML).toContain(">Charm</font> for 30 intimacy?");
   });
 });
