@@ -17,6 +17,7 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { GoddessConfig } from "../GoddessConfig.ts";
 import { GoddessEvent, goddessStore } from "../GoddessModel.ts";
 import { GoddessViewModel } from "../GoddessViewModel.ts";
@@ -36,6 +37,9 @@ const TEXT_BUY_MAX = 20008;
 const TEXT_LOCKED_CARD = 20017;
 const TEXT_NO_SERVES = 20021;
 const TEXT_TOP_LEVEL = 20022;
+const GODDESS_SYSTEM = 177;
+const GUIDE_SERVE_STEP = 2;
+const GUIDE_DELAY_MS = 200;
 
 /** Where a released carousel settles: the nearest card, or where it is when already on one. */
 export function glideTarget(v: number, length: number): number | null {
@@ -68,6 +72,7 @@ export class GoddessAtlasView extends BaseView {
   private glideElapsed = 0;
   private afterGlide: (() => void) | null = null;
   private glowing = false;
+  readonly finger = new SteerFinger(GODDESS_SYSTEM);
 
   constructor() {
     super();
@@ -93,6 +98,7 @@ export class GoddessAtlasView extends BaseView {
     // The input mask of a glide to a served card is down on every opening.
     this.mouseEnabled = true;
     this.buildCards();
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.drawGuide());
     engine.stage.on(GoddessEvent.SERVE_SUC, this, this.onServeSuc);
     engine.stage.on(GoddessEvent.USE_INTIMACY_PROP_SUC, this, this.onPropSuc);
   }
@@ -106,6 +112,7 @@ export class GoddessAtlasView extends BaseView {
     this.afterGlide = null;
     this.mouseEnabled = true;
     this.setGlow(false);
+    this.finger.close();
     super.onClosed(reason);
   }
 
@@ -221,6 +228,12 @@ export class GoddessAtlasView extends BaseView {
     this.lab_tip.text = tip;
     this.lab_tip.visible = tip !== "";
     this.drawServeButton();
+  }
+
+  /** The goddess guide's serve step: the finger on the serve button; at any other step none. */
+  @observer
+  drawGuide(): void {
+    this.finger.showAtStep(this, this.btn_serve, GUIDE_SERVE_STEP);
   }
 
   /** The serve button for the selected card: use props, serve the chosen one, or serve at random. */

@@ -1,10 +1,15 @@
+import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
 import type { CommBuyDialog } from "../../../common/dialog/CommBuyDialog.ts";
+import { fakeRoot } from "../../../data/dataTestKit.ts";
+import { SteerModel } from "../../../data/SteerModel.ts";
+import { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { SystemGuideManager } from "../../guide/SystemGuideManager.ts";
 import { attrValueText } from "../GoddessAttrText.ts";
 import { GoddessEvent } from "../GoddessModel.ts";
 import { goddessWorld, goddessWorldDone, shownPage } from "../goddessTestKit.ts";
@@ -205,5 +210,35 @@ describe("the atlas page", () => {
     use.counter.setCount(3);
     expect(use.descDiv.innerHTML).toContain("Use 3 <font color=");
     expect(use.descDiv.innerHTML).toContain(">Charm</font> for 30 intimacy?");
+  });
+});
+
+describe("the atlas page's guide", () => {
+  it("puts the finger on the serve button 200 ms after opening at the serve step, takes it at another step and on close", async () => {
+    const w = await world();
+    const steer = SteerModel.create(fakeRoot());
+    runInAction(() => (steer.ns = { 177: 2 }));
+    const added = vi.spyOn(SystemGuideManager.Inst(), "addSystemGuide").mockImplementation((_c, target) => {
+      const finger = new Node();
+      target?.addChild(finger);
+      return finger;
+    });
+    vi.spyOn(SystemGuideManager.Inst(), "removeSystemGuide").mockImplementation((n) => n.removeSelf());
+    go(17702);
+    await w.settle(50);
+    const atlas = shownPage<GoddessAtlasView>(17700);
+    expect(atlas.finger.shown).toBe(false);
+    await w.settle(200);
+    expect(atlas.finger.shown).toBe(true);
+    expect(added.mock.calls[0]?.[1]).toBe(atlas.btn_serve);
+    runInAction(() => (steer.ns = { 177: 3 }));
+    await w.settle();
+    expect(atlas.finger.shown).toBe(false);
+    runInAction(() => (steer.ns = { 177: 2 }));
+    await w.settle();
+    expect(atlas.finger.shown).toBe(true);
+    ViewMgr.close(17700);
+    await w.settle();
+    expect(atlas.finger.shown).toBe(false);
   });
 });
