@@ -223,7 +223,7 @@ describe("the atlas page's guide", () => {
       target?.addChild(finger);
       return finger;
     });
-    vi.spyOn(SystemGuideManager.Inst(), "removeSystemGuide").mockImplementation((n) => n.removeSelf());
+    vi.spyOn(SystemGuideManager.Inst(), "removeSystemGuide").mockImplementation((n) => void n?.removeSelf());
     go(17702);
     await w.settle(50);
     const atlas = shownPage<GoddessAtlasView>(17700);
