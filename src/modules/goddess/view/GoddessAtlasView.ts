@@ -113,6 +113,8 @@ export class GoddessAtlasView extends BaseView {
     this.mouseEnabled = true;
     this.setGlow(false);
     this.finger.close();
+    // A bar filling after used props ends at once.
+    for (const c of this.cards) c.bar.stop();
     super.onClosed(reason);
   }
 
@@ -121,7 +123,10 @@ export class GoddessAtlasView extends BaseView {
   }
 
   buildCards(): void {
-    for (const c of this.cards) c.destroy();
+    for (const c of this.cards) {
+      c.bar.stop();
+      c.destroy();
+    }
     this.cards = [];
     let start = -1;
     for (const gid of this.vm.goddessIds) {

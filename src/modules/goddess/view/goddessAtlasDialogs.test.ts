@@ -213,6 +213,21 @@ describe("the atlas page", () => {
   });
 });
 
+describe("the atlas page's intimacy bar", () => {
+  it("fills after used props, and a close ends the fill at once", async () => {
+    const w = await world();
+    go(17702);
+    await w.settle();
+    const atlas = shownPage<GoddessAtlasView>(17700);
+    atlas.onPropSuc(1001, 5);
+    const bar = atlas.cards[0]!.bar;
+    expect(bar.isFilling).toBe(true);
+    ViewMgr.close(17700);
+    await w.settle(10);
+    expect(bar.isFilling).toBe(false);
+  });
+});
+
 describe("the atlas page's guide", () => {
   it("puts the finger on the serve button 200 ms after opening at the serve step, takes it at another step and on close", async () => {
     const w = await world();
