@@ -1,7 +1,8 @@
-import { runInAction } from "mobx";
+import { observable, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
 import type { CommBuyDialog } from "../../../common/dialog/CommBuyDialog.ts";
+import { ButtonGlowEffect } from "../../../common/EffectManager.ts";
 import { fakeRoot } from "../../../data/dataTestKit.ts";
 import { SteerModel } from "../../../data/SteerModel.ts";
 import { Node } from "../../../libs/engine/display/Node.ts";
@@ -134,6 +135,31 @@ describe("the gift dialog", () => {
     expect(w.net.sent.filter((s) => s.id === 7614).map((s) => s.body)).toEqual([
       { goddessId: 1001, itemId: 100104 },
     ]);
+  });
+});
+
+describe("the gift dialog's counts", () => {
+  it("follow the bag while it is open, and again when it opens for another goddess", async () => {
+    // A bag the redraws can follow.
+    const w = await world(observable({ 100104: 3 }));
+    go(91939, { gid: 1001, lv: 2, value: 5 });
+    await w.settle();
+    const d = dialog<GoddessGiftDialog>(91939);
+    const glows = () => !!d.items[0]!.btn_give.getChildByName(ButtonGlowEffect.name);
+    expect([d.items[0]!.lab_count.text, glows()]).toEqual(["Owned: 3", true]);
+    runInAction(() => (w.counts[100104] = 0));
+    await w.settle();
+    expect([d.items[0]!.lab_count.text, glows()]).toEqual(["Owned: 0", false]);
+    ViewMgr.close(91939);
+    await w.settle();
+    runInAction(() => (w.counts[100104] = 2));
+    go(91939, { gid: 1002, lv: 3, value: 0 });
+    await w.settle();
+    expect(dialog<GoddessGiftDialog>(91939)).toBe(d);
+    expect([d.items[0]!.lab_count.text, glows()]).toEqual(["Owned: 2", true]);
+    runInAction(() => (w.counts[100104] = 1));
+    await w.settle();
+    expect(d.items[0]!.lab_count.text).toBe("Owned: 1");
   });
 });
 
