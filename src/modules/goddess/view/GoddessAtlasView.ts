@@ -30,6 +30,8 @@ export const BUY_SERVE_DIALOG = 91942;
 const MIDDLE = 360;
 const GAP = 200;
 const GLIDE_PER_SECOND = 600;
+/** A press moves this far before it counts as a drag. */
+const DRAG_SLOP = 8;
 const GREEN = "#48F384";
 const RED = "#FF5F4E";
 const TEXT_CAPTION = 20006;
@@ -72,6 +74,10 @@ export class GoddessAtlasView extends BaseView {
   private glideElapsed = 0;
   private afterGlide: (() => void) | null = null;
   private glowing = false;
+  /** A drag across the cards: where it started, and whether it has moved yet. */
+  private drag: { x: number; v: number; moved: boolean } | null = null;
+  /** The click that ends a drag is not a tap on the middle card. */
+  private dragged = false;
   readonly finger = new SteerFinger(GODDESS_SYSTEM);
 
   constructor() {
@@ -92,6 +98,7 @@ export class GoddessAtlasView extends BaseView {
     this.btn_buy.on("click", this, this.onBuy);
     this.box_cards.mouseEnabled = true;
     this.box_cards.on("click", this, this.onCardsClick);
+    this.box_cards.on("mousedown", this, this.onDragStart);
   }
 
   override onOpened(_param?: unknown): void {
@@ -108,6 +115,7 @@ export class GoddessAtlasView extends BaseView {
     engine.stage.off(GoddessEvent.USE_INTIMACY_PROP_SUC, this, this.onPropSuc);
     // A glide to a served card and the wait after it end here: no result opens for a closed page.
     engine.timer.clearAll(this);
+    this.endDragListening();
     this.rolling = false;
     this.afterGlide = null;
     this.mouseEnabled = true;
@@ -204,8 +212,48 @@ export class GoddessAtlasView extends BaseView {
     then?.();
   }
 
+  /** A drag starts: a glide on its way stops where it is. */
+  private onDragStart(): void {
+    engine.timer.clear(this, this.glideStep);
+    this.afterGlide = null;
+    this.rolling = false;
+    this.dragged = false;
+    this.drag = { x: engine.stage.mouseX, v: this.scrollV, moved: false };
+    engine.stage.on("mousemove", this, this.onDragMove);
+    engine.stage.on("mouseup", this, this.onDragEnd);
+  }
+
+  private onDragMove(): void {
+    const d = this.drag;
+    if (!d) return;
+    const dx = engine.stage.mouseX - d.x;
+    if (!d.moved && Math.abs(dx) < DRAG_SLOP) return;
+    d.moved = true;
+    this.rolling = true;
+    this.scrollTo(Math.max(0, Math.min(this.stripLength, d.v - dx)));
+  }
+
+  /** Released: at an end or on a card it stays, otherwise it glides to the nearer card. */
+  private onDragEnd(): void {
+    const moved = !!this.drag?.moved;
+    this.endDragListening();
+    if (!moved) return;
+    this.dragged = true;
+    const to = glideTarget(this.scrollV, this.stripLength);
+    if (to === null) this.rolling = false;
+    else this.glide(to);
+  }
+
+  private endDragListening(): void {
+    this.drag = null;
+    engine.stage.off("mousemove", this, this.onDragMove);
+    engine.stage.off("mouseup", this, this.onDragEnd);
+  }
+
   private onCardsClick(): void {
-    if (this.rolling) return;
+    const dragged = this.dragged;
+    this.dragged = false;
+    if (this.rolling || dragged) return;
     const card = this.selectedCard;
     if (!card) return;
     if (card.lv === 0) ToastManager.show(TEXT_LOCKED_CARD);

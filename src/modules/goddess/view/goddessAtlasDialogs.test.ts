@@ -239,6 +239,30 @@ describe("the atlas page", () => {
   });
 });
 
+describe("dragging the atlas carousel", () => {
+  it.each([
+    ["a short drag glides back to the card it left", 60, 0, 1001],
+    ["past the middle of a gap it glides on to the next card", 130, 200, 1002],
+    ["a drag ending on a card stays there", 200, 200, 1002],
+    ["past the last card it stops at the end", 700, 400, 1003],
+  ])("%s", async (_n, dx, settled, gid) => {
+    const w = await world();
+    go(17702);
+    await w.settle();
+    const atlas = shownPage<GoddessAtlasView>(17700);
+    const at = atlas.box_cards.localToGlobal({ x: atlas.box_cards.width / 2, y: atlas.box_cards.height / 2 });
+    engine.stage.handlePointer("mousedown", at.x, at.y);
+    engine.stage.handlePointer("mousemove", at.x - dx / 2, at.y);
+    engine.stage.handlePointer("mousemove", at.x - dx, at.y);
+    expect(atlas.scrollV).toBeCloseTo(Math.min(dx, 400));
+    engine.stage.handlePointer("mouseup", at.x - dx, at.y);
+    await w.settle(1200);
+    expect([atlas.scrollV, atlas.rolling, atlas.selectedCard?.gid]).toEqual([settled, false, gid]);
+    // The release of a drag is no tap on the middle card.
+    expect(ViewMgr.isOpened(91938)).toBe(false);
+  });
+});
+
 describe("the atlas page's intimacy bar", () => {
   it("fills after used props, and a close ends the fill at once", async () => {
     const w = await world();
