@@ -203,6 +203,13 @@ describe.each([
     await client.page.waitForFunction(
       () => window.__engine.debug.views.getDialog(91962).img_full.visible === true,
     );
+    // Activated, the artifact plays its animation in place of its still image.
+    await client.page.waitForFunction(() => {
+      const item = window.__engine.debug.views.getDialog(91962).item;
+      return item.img_art.visible === false && item.fx.getChildByName("artifactEffect")?.isPlaying === true;
+    });
+    await client.frames(10);
+    await shot(client, 91962, "nvwa-artifact-active", size);
     await drive(client).close(91962);
   });
 

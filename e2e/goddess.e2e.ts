@@ -179,6 +179,35 @@ describe.each([
     });
     expect(await overflowing(client, 17700)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddess-atlas-${width}x${height}`)}`);
+
+    // Dragged 1.35 cards to the left and let go, the carousel glides on to the second card.
+    const d = drive(client);
+    const box = await d.rectOf(
+      `window.__engine.debug.views.getWindow(17700).getTransaction().getCurSubview().box_cards`,
+    );
+    const units = await client.page.evaluate(
+      () => window.__engine.debug.views.getWindow(17700).getTransaction().getCurSubview().box_cards.width,
+    );
+    if (!box) throw new Error("no card strip on the screen");
+    const perUnit = box.width / units;
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width / 2;
+    await client.page.mouse.move(x, y);
+    await client.page.mouse.down();
+    await client.page.mouse.move(x - 270 * perUnit, y, { steps: 6 });
+    await client.page.mouse.up();
+    await d.advance(1000, 10);
+    const after = await client.page.evaluate(() => {
+      const page = window.__engine.debug.views.getWindow(17700).getTransaction().getCurSubview();
+      return {
+        v: page.scrollV,
+        rolling: page.rolling,
+        gid: page.selectedCard?.gid,
+        details: window.__engine.debug.views.isOpened(91938),
+      };
+    });
+    expect(after).toEqual({ v: 200, rolling: false, gid: 1002, details: false });
+    console.log(`screenshot: ${await client.screenshot(`goddess-atlas-dragged-${width}x${height}`)}`);
   });
 
   it("the middle card opens her details; the gift dialog gives one; the buy dialog buys serves", async () => {

@@ -1,17 +1,23 @@
+import { ColorHelper } from "../../../common/ColorHelper.ts";
+import type { CommBuyDialogParam } from "../../../common/dialog/CommBuyDialog.ts";
+import { setHtml } from "../../../common/dialog/dialogKit.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { GoddessConfig } from "../GoddessConfig.ts";
 import { GoddessEvent, goddessStore } from "../GoddessModel.ts";
 import { GoddessViewModel } from "../GoddessViewModel.ts";
@@ -24,6 +30,8 @@ export const BUY_SERVE_DIALOG = 91942;
 const MIDDLE = 360;
 const GAP = 200;
 const GLIDE_PER_SECOND = 600;
+/** A press moves this far before it counts as a drag. */
+const DRAG_SLOP = 8;
 const GREEN = "#48F384";
 const RED = "#FF5F4E";
 const TEXT_CAPTION = 20006;
@@ -31,6 +39,9 @@ const TEXT_BUY_MAX = 20008;
 const TEXT_LOCKED_CARD = 20017;
 const TEXT_NO_SERVES = 20021;
 const TEXT_TOP_LEVEL = 20022;
+const GODDESS_SYSTEM = 177;
+const GUIDE_SERVE_STEP = 2;
+const GUIDE_DELAY_MS = 200;
 
 /** Where a released carousel settles: the nearest card, or where it is when already on one. */
 export function glideTarget(v: number, length: number): number | null {
@@ -63,6 +74,11 @@ export class GoddessAtlasView extends BaseView {
   private glideElapsed = 0;
   private afterGlide: (() => void) | null = null;
   private glowing = false;
+  /** A drag across the cards: where it started, and whether it has moved yet. */
+  private drag: { x: number; v: number; moved: boolean } | null = null;
+  /** The click that ends a drag is not a tap on the middle card. */
+  private dragged = false;
+  readonly finger = new SteerFinger(GODDESS_SYSTEM);
 
   constructor() {
     super();
@@ -82,10 +98,14 @@ export class GoddessAtlasView extends BaseView {
     this.btn_buy.on("click", this, this.onBuy);
     this.box_cards.mouseEnabled = true;
     this.box_cards.on("click", this, this.onCardsClick);
+    this.box_cards.on("mousedown", this, this.onDragStart);
   }
 
   override onOpened(_param?: unknown): void {
+    // The input mask of a glide to a served card is down on every opening.
+    this.mouseEnabled = true;
     this.buildCards();
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.drawGuide());
     engine.stage.on(GoddessEvent.SERVE_SUC, this, this.onServeSuc);
     engine.stage.on(GoddessEvent.USE_INTIMACY_PROP_SUC, this, this.onPropSuc);
   }
@@ -93,10 +113,16 @@ export class GoddessAtlasView extends BaseView {
   override onClosed(reason?: string): void {
     engine.stage.off(GoddessEvent.SERVE_SUC, this, this.onServeSuc);
     engine.stage.off(GoddessEvent.USE_INTIMACY_PROP_SUC, this, this.onPropSuc);
-    engine.timer.clear(this, this.glideStep);
+    // A glide to a served card and the wait after it end here: no result opens for a closed page.
+    engine.timer.clearAll(this);
+    this.endDragListening();
     this.rolling = false;
     this.afterGlide = null;
+    this.mouseEnabled = true;
     this.setGlow(false);
+    this.finger.close();
+    // A bar filling after used props ends at once.
+    for (const c of this.cards) c.bar.stop();
     super.onClosed(reason);
   }
 
@@ -105,7 +131,10 @@ export class GoddessAtlasView extends BaseView {
   }
 
   buildCards(): void {
-    for (const c of this.cards) c.destroy();
+    for (const c of this.cards) {
+      c.bar.stop();
+      c.destroy();
+    }
     this.cards = [];
     let start = -1;
     for (const gid of this.vm.goddessIds) {
@@ -183,8 +212,48 @@ export class GoddessAtlasView extends BaseView {
     then?.();
   }
 
+  /** A drag starts: a glide on its way stops where it is. */
+  private onDragStart(): void {
+    engine.timer.clear(this, this.glideStep);
+    this.afterGlide = null;
+    this.rolling = false;
+    this.dragged = false;
+    this.drag = { x: engine.stage.mouseX, v: this.scrollV, moved: false };
+    engine.stage.on("mousemove", this, this.onDragMove);
+    engine.stage.on("mouseup", this, this.onDragEnd);
+  }
+
+  private onDragMove(): void {
+    const d = this.drag;
+    if (!d) return;
+    const dx = engine.stage.mouseX - d.x;
+    if (!d.moved && Math.abs(dx) < DRAG_SLOP) return;
+    d.moved = true;
+    this.rolling = true;
+    this.scrollTo(Math.max(0, Math.min(this.stripLength, d.v - dx)));
+  }
+
+  /** Released: at an end or on a card it stays, otherwise it glides to the nearer card. */
+  private onDragEnd(): void {
+    const moved = !!this.drag?.moved;
+    this.endDragListening();
+    if (!moved) return;
+    this.dragged = true;
+    const to = glideTarget(this.scrollV, this.stripLength);
+    if (to === null) this.rolling = false;
+    else this.glide(to);
+  }
+
+  private endDragListening(): void {
+    this.drag = null;
+    engine.stage.off("mousemove", this, this.onDragMove);
+    engine.stage.off("mouseup", this, this.onDragEnd);
+  }
+
   private onCardsClick(): void {
-    if (this.rolling) return;
+    const dragged = this.dragged;
+    this.dragged = false;
+    if (this.rolling || dragged) return;
     const card = this.selectedCard;
     if (!card) return;
     if (card.lv === 0) ToastManager.show(TEXT_LOCKED_CARD);
@@ -212,6 +281,12 @@ export class GoddessAtlasView extends BaseView {
     this.lab_tip.text = tip;
     this.lab_tip.visible = tip !== "";
     this.drawServeButton();
+  }
+
+  /** The goddess guide's serve step: the finger on the serve button; at any other step none. */
+  @observer
+  drawGuide(): void {
+    this.finger.showAtStep(this, this.btn_serve, GUIDE_SERVE_STEP);
   }
 
   /** The serve button for the selected card: use props, serve the chosen one, or serve at random. */
@@ -261,16 +336,21 @@ export class GoddessAtlasView extends BaseView {
   private openUseProps(gid: number): void {
     const prop = GoddessConfig.Inst().getGoddesProp(gid);
     if (!prop) return;
-    go(91527, {
+    const item = ItemConfig.Inst().getData(prop.k);
+    const param: CommBuyDialogParam = {
       itemId: prop.k,
       title: i18n(20012),
-      descStr: "",
+      updateDescFunc: (div: HTMLDivElement, amount: number) => {
+        const colour = ColorHelper.getHexColorByQuality(item?.quality ?? 1);
+        setHtml(div, { c: "#89A2B8", s: 22 }, i18n(20025, amount, colour, text(item?.name), amount * prop.v));
+      },
       confirmCb: (amount: number) => {
         goddessStore()
           ?.reqUseIntimacyProp(gid, prop.k, amount)
           .catch(() => {});
       },
-    });
+    };
+    go(91527, param);
   }
 
   onBuy(): void {

@@ -33,6 +33,15 @@ export class GoddessGiftDialog extends BaseDialog {
 
   override onOpened(param: unknown): void {
     GoddessViewModel.Inst().curGiftGoddessId = num((param as { gid?: number } | null)?.gid);
+    this.drawList();
+  }
+
+  /**
+   * The gifts with their counts, which follow the bag. The list is laid here too: this redraw may
+   * run before the first opening, and it must read the counts to follow them.
+   */
+  @observer
+  drawList(): void {
     const gifts = GoddessConfig.Inst().giftList;
     while (this.items.length > gifts.length) this.items.pop()?.destroy();
     gifts.forEach((gift, i) => {
@@ -45,11 +54,5 @@ export class GoddessGiftDialog extends BaseDialog {
       item.y = i * ROW_H;
       item.setData(gift);
     });
-  }
-
-  /** Counts follow the bag. */
-  @observer
-  drawCounts(): void {
-    for (const item of this.items) item.drawCount();
   }
 }

@@ -17,6 +17,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { GoddessConfig } from "../GoddessConfig.ts";
 import { GoddessEvent, goddessStore } from "../GoddessModel.ts";
 import { GoddessViewModel } from "../GoddessViewModel.ts";
@@ -30,6 +31,9 @@ const TEXT_CD = 20009;
 const TEXT_BUY_TITLE = 20012;
 const TEXT_BUY_DESC = 20010;
 const TEXT_NO_PRAYS = 20011;
+const GODDESS_SYSTEM = 177;
+const GUIDE_PRAY_STEP = 1;
+const GUIDE_DELAY_MS = 200;
 /** The flash: alpha steps at their times from the start. */
 const FLASH: [number, number][] = [
   [0, 0],
@@ -54,6 +58,7 @@ export class GoddessPrayView extends BaseView {
   playing = false;
   private flashStep = 0;
   private pendingReply: unknown = null;
+  readonly finger = new SteerFinger(GODDESS_SYSTEM);
 
   constructor() {
     super();
@@ -80,10 +85,12 @@ export class GoddessPrayView extends BaseView {
 
   override onOpened(_param?: unknown): void {
     engine.stage.on(GoddessEvent.PRAY_SUC, this, this.onPraySuc);
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.drawGuide());
   }
 
   override onClosed(reason?: string): void {
     engine.stage.off(GoddessEvent.PRAY_SUC, this, this.onPraySuc);
+    this.finger.close();
     this.stopFlash();
     EffectManager.Inst().setBtnEffect2(this.btn_pray, false, 99, 25, 1.1);
     super.onClosed(reason);
@@ -102,6 +109,12 @@ export class GoddessPrayView extends BaseView {
       !!cost && ItemHelper.isItemEnough(cost.k, 1, false),
     );
     EffectManager.Inst().setBtnEffect2(this.btn_pray, left > 0, 99, 25, 1.1);
+  }
+
+  /** The goddess guide's prayer step: the finger on the pray button; at any other step none. */
+  @observer
+  drawGuide(): void {
+    this.finger.showAtStep(this, this.btn_pray, GUIDE_PRAY_STEP);
   }
 
   @observer

@@ -1,9 +1,16 @@
+import { observable, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
+import type { CommBuyDialog } from "../../../common/dialog/CommBuyDialog.ts";
+import { ButtonGlowEffect } from "../../../common/EffectManager.ts";
+import { fakeRoot } from "../../../data/dataTestKit.ts";
+import { SteerModel } from "../../../data/SteerModel.ts";
+import { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { SystemGuideManager } from "../../guide/SystemGuideManager.ts";
 import { attrValueText } from "../GoddessAttrText.ts";
 import { GoddessEvent } from "../GoddessModel.ts";
 import { goddessWorld, goddessWorldDone, shownPage } from "../goddessTestKit.ts";
@@ -23,6 +30,7 @@ const ITEMS = {
   2: { name: "Gold" },
   100104: { name: "Rose", quality: 2 },
   100105: { name: "Pearl", quality: 3 },
+  100111: { name: "Charm", quality: 2 },
 };
 
 async function world(counts: Record<number, number> = {}, replies: Record<number, unknown> = {}) {
@@ -130,6 +138,31 @@ describe("the gift dialog", () => {
   });
 });
 
+describe("the gift dialog's counts", () => {
+  it("follow the bag while it is open, and again when it opens for another goddess", async () => {
+    // A bag the redraws can follow.
+    const w = await world(observable({ 100104: 3 }));
+    go(91939, { gid: 1001, lv: 2, value: 5 });
+    await w.settle();
+    const d = dialog<GoddessGiftDialog>(91939);
+    const glows = () => !!d.items[0]!.btn_give.getChildByName(ButtonGlowEffect.name);
+    expect([d.items[0]!.lab_count.text, glows()]).toEqual(["Owned: 3", true]);
+    runInAction(() => (w.counts[100104] = 0));
+    await w.settle();
+    expect([d.items[0]!.lab_count.text, glows()]).toEqual(["Owned: 0", false]);
+    ViewMgr.close(91939);
+    await w.settle();
+    runInAction(() => (w.counts[100104] = 2));
+    go(91939, { gid: 1002, lv: 3, value: 0 });
+    await w.settle();
+    expect(dialog<GoddessGiftDialog>(91939)).toBe(d);
+    expect([d.items[0]!.lab_count.text, glows()]).toEqual(["Owned: 2", true]);
+    runInAction(() => (w.counts[100104] = 1));
+    await w.settle();
+    expect(d.items[0]!.lab_count.text).toBe("Owned: 1");
+  });
+});
+
 describe("buying serve times", () => {
   it.each([
     ["three left, two times paid for", 3, 4, 2, 2],
@@ -166,5 +199,111 @@ describe("buying serve times", () => {
     d.btn_confirm.event("click");
     expect(affirm).not.toHaveBeenCalled();
     expect(ViewMgr.isOpened(91942)).toBe(true);
+  });
+});
+
+describe("the atlas page", () => {
+  it("a serve of another goddess glides to her card; a close on the way opens no result and keeps the page tappable", async () => {
+    const w = await world();
+    go(17702);
+    await w.settle();
+    const atlas = shownPage<GoddessAtlasView>(17700);
+    expect(atlas.selectedCard?.gid).toBe(1001);
+    engine.stage.event(GoddessEvent.SERVE_SUC, [1003, 10]);
+    expect(atlas.mouseEnabled).toBe(false);
+    await w.settle(50);
+    ViewMgr.close(17700);
+    await w.settle(3000);
+    expect(ViewMgr.isOpened(91940)).toBe(false);
+    go(17702);
+    await w.settle();
+    expect(shownPage<GoddessAtlasView>(17700)).toBe(atlas);
+    expect(atlas.mouseEnabled).toBe(true);
+  });
+
+  it("the serve button with her intimacy prop held offers its use, described for the amount chosen", async () => {
+    const w = await world({ 100111: 3 }, {});
+    go(17702);
+    await w.settle();
+    const atlas = shownPage<GoddessAtlasView>(17700);
+    expect(atlas.selectedCard?.gid).toBe(1001);
+    atlas.btn_serve.event("click");
+    await w.settle();
+    const use = dialog<CommBuyDialog>(91527);
+    expect(ViewMgr.isOpened(91527)).toBe(true);
+    expect(use.descDiv.innerHTML).toContain("Use 1 <font color=");
+    expect(use.descDiv.innerHTML).toContain(">Charm</font> for 10 intimacy?");
+    use.counter.setCount(3);
+    expect(use.descDiv.innerHTML).toContain("Use 3 <font color=");
+    expect(use.descDiv.innerHTML).toContain(">Charm</font> for 30 intimacy?");
+  });
+});
+
+describe("dragging the atlas carousel", () => {
+  it.each([
+    ["a short drag glides back to the card it left", 60, 0, 1001],
+    ["past the middle of a gap it glides on to the next card", 130, 200, 1002],
+    ["a drag ending on a card stays there", 200, 200, 1002],
+    ["past the last card it stops at the end", 700, 400, 1003],
+  ])("%s", async (_n, dx, settled, gid) => {
+    const w = await world();
+    go(17702);
+    await w.settle();
+    const atlas = shownPage<GoddessAtlasView>(17700);
+    const at = atlas.box_cards.localToGlobal({ x: atlas.box_cards.width / 2, y: atlas.box_cards.height / 2 });
+    engine.stage.handlePointer("mousedown", at.x, at.y);
+    engine.stage.handlePointer("mousemove", at.x - dx / 2, at.y);
+    engine.stage.handlePointer("mousemove", at.x - dx, at.y);
+    expect(atlas.scrollV).toBeCloseTo(Math.min(dx, 400));
+    engine.stage.handlePointer("mouseup", at.x - dx, at.y);
+    await w.settle(1200);
+    expect([atlas.scrollV, atlas.rolling, atlas.selectedCard?.gid]).toEqual([settled, false, gid]);
+    // The release of a drag is no tap on the middle card.
+    expect(ViewMgr.isOpened(91938)).toBe(false);
+  });
+});
+
+describe("the atlas page's intimacy bar", () => {
+  it("fills after used props, and a close ends the fill at once", async () => {
+    const w = await world();
+    go(17702);
+    await w.settle();
+    const atlas = shownPage<GoddessAtlasView>(17700);
+    atlas.onPropSuc(1001, 5);
+    const bar = atlas.cards[0]!.bar;
+    expect(bar.isFilling).toBe(true);
+    ViewMgr.close(17700);
+    await w.settle(10);
+    expect(bar.isFilling).toBe(false);
+  });
+});
+
+describe("the atlas page's guide", () => {
+  it("puts the finger on the serve button 200 ms after opening at the serve step, takes it at another step and on close", async () => {
+    const w = await world();
+    const steer = SteerModel.create(fakeRoot());
+    runInAction(() => (steer.ns = { 177: 2 }));
+    const added = vi.spyOn(SystemGuideManager.Inst(), "addSystemGuide").mockImplementation((_c, target) => {
+      const finger = new Node();
+      target?.addChild(finger);
+      return finger;
+    });
+    vi.spyOn(SystemGuideManager.Inst(), "removeSystemGuide").mockImplementation((n) => void n?.removeSelf());
+    go(17702);
+    await w.settle(50);
+    const atlas = shownPage<GoddessAtlasView>(17700);
+    expect(atlas.finger.shown).toBe(false);
+    await w.settle(200);
+    expect(atlas.finger.shown).toBe(true);
+    expect(added.mock.calls[0]?.[1]).toBe(atlas.btn_serve);
+    runInAction(() => (steer.ns = { 177: 3 }));
+    await w.settle();
+    expect(atlas.finger.shown).toBe(false);
+    runInAction(() => (steer.ns = { 177: 2 }));
+    await w.settle();
+    expect(atlas.finger.shown).toBe(true);
+    ViewMgr.close(17700);
+    await w.settle();
+    expect(atlas.finger.shown).toBe(false);
   });
 });

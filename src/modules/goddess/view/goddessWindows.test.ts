@@ -1,8 +1,13 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { fakeRoot } from "../../../data/dataTestKit.ts";
+import { SteerModel } from "../../../data/SteerModel.ts";
+import { Node } from "../../../libs/engine/display/Node.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { SystemGuideManager } from "../../guide/SystemGuideManager.ts";
 import type { GoddessModel } from "../GoddessModel.ts";
 import {
   type answer,
@@ -128,5 +133,34 @@ describe("the prayer page", () => {
     // And the page takes the next tap.
     page().btn_pray.event("click");
     expect(net.spy.mock.calls.filter(([id]) => id === 7613)).toHaveLength(2);
+  });
+});
+
+describe("the prayer page's guide", () => {
+  it("puts the finger on the pray button 200 ms after opening at the prayer step, takes it at another step and on close", async () => {
+    const steer = SteerModel.create(fakeRoot());
+    runInAction(() => (steer.ns = { 177: 1 }));
+    const added = vi.spyOn(SystemGuideManager.Inst(), "addSystemGuide").mockImplementation((_c, target) => {
+      const finger = new Node();
+      target?.addChild(finger);
+      return finger;
+    });
+    vi.spyOn(SystemGuideManager.Inst(), "removeSystemGuide").mockImplementation((n) => void n?.removeSelf());
+    go(17701);
+    await settle(50);
+    const p = page();
+    expect(p.finger.shown).toBe(false);
+    await settle(200);
+    expect(p.finger.shown).toBe(true);
+    expect(added.mock.calls[0]?.[1]).toBe(p.btn_pray);
+    runInAction(() => (steer.ns = { 177: 2 }));
+    await settle();
+    expect(p.finger.shown).toBe(false);
+    runInAction(() => (steer.ns = { 177: 1 }));
+    await settle();
+    expect(p.finger.shown).toBe(true);
+    ViewMgr.close(17700);
+    await settle();
+    expect(p.finger.shown).toBe(false);
   });
 });

@@ -14,6 +14,7 @@ import type { FriggaElementView } from "./frigga/FriggaElementView.ts";
 import { energyClaims, type HeraEnergyDialog } from "./hera/HeraEnergyDialog.ts";
 import { dailyEntries, extraEntries, type HeraSignInView, svipBarValue } from "./hera/HeraSignInView.ts";
 import type { HeraSummonView } from "./hera/HeraSummonView.ts";
+import { ARTIFACT_FX, type GoddessArtifactItem } from "./nvwa/GoddessArtifactItem.ts";
 import type { NvwaArtifactDialog } from "./nvwa/NvwaArtifactDialog.ts";
 import type { NvwaArtifactView } from "./nvwa/NvwaArtifactView.ts";
 import type { NvwaTrialFightEndDialog } from "./nvwa/NvwaTrialFightEndDialog.ts";
@@ -198,6 +199,31 @@ describe("Nvwa's artifacts", () => {
     // Level 1 of a two-level artifact is its last: the full mark, no cost, no button.
     expect([d.btn_up.visible, d.box_cost.visible, d.img_full.visible]).toEqual([false, false, true]);
     expect(d.box_attrs.children.map((c) => (c as { text?: string }).text)).toEqual(["Defence: 20"]);
+  });
+});
+
+describe("Nvwa's artifacts on their floors", () => {
+  it("an activated artifact plays its own animation in place of its image; one at level 0 stands still and grey", async () => {
+    const w = await world({ 7634: { gham: { 1: { arid: 1, arlv: 1 }, 2: { arid: 2, arlv: 1 } } } });
+    go(91958);
+    await w.settle();
+    const page = hallSub<NvwaArtifactView>();
+    const look = (i: GoddessArtifactItem) => {
+      const ani = i.fx.getChildByName(ARTIFACT_FX) as { atlasUrl?: string } | null;
+      return [i.img_art.visible, i.img_art.gray, i.fx.visible, ani?.atlasUrl ?? null];
+    };
+    expect(page.items.map(look)).toEqual([
+      [false, false, true, "ani/sq_mc_nws.atlas"],
+      [true, true, false, null],
+    ]);
+    page.items[1]!.img_floor.event("click");
+    await w.settle();
+    const d = ViewMgr.getDialog(91962) as unknown as NvwaArtifactDialog;
+    expect(look(d.item!)).toEqual([true, true, false, null]);
+    d.btn_up.event("click");
+    await w.settle();
+    expect(look(d.item!)).toEqual([false, false, true, "ani/sq_mc_qkd.atlas"]);
+    expect(look(page.items[1]!)).toEqual([false, false, true, "ani/sq_mc_qkd.atlas"]);
   });
 });
 

@@ -9,12 +9,14 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { FightViewModel } from "../../fight/FightViewModel.ts";
 import { readPairs } from "../../goddess/GoddessConfig.ts";
 import { GoddessHallConfig } from "../GoddessHallConfig.ts";
 import { goddessHallStore, HallMsg } from "../GoddessHallModel.ts";
 import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
 
 export const TRIAL_PAGE = 17802;
+const TRIAL_STYLE = 69;
 const TEXT_LAYER = 4603;
 const TEXT_POWER = 7703;
 const TEXT_SWEEP = 630;
@@ -76,7 +78,8 @@ export class NvwaTrialView extends BaseView {
     const model = goddessHallStore();
     if (!model || model.isBusy(HallMsg.sweep) || model.isBusy(HallMsg.trail)) return;
     if (this.sweeping) model.reqSweep().catch(() => {});
-    else model.reqTrail().catch(() => {});
+    // A fight goes through the shared fight entry, whose guards may stop it.
+    else FightViewModel.Inst().copyTypeRequest(TRIAL_STYLE);
   }
 }
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
+import type { UserStore } from "../../../app/UserStore.ts";
 import { GodDragonAttrDialog } from "../../../common/tips/GodDragonAttrDialog.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Animation } from "../../../libs/engine/ui/Animation.ts";
@@ -10,6 +12,8 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { dialogOf, panelOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { fightStyle } from "../../fight/FightStyles.ts";
+import { FightViewModel } from "../../fight/FightViewModel.ts";
 import {
   type answer,
   goddessWorld,
@@ -19,6 +23,7 @@ import {
 } from "../../goddess/goddessTestKit.ts";
 import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
 import { GoddessEffectBox } from "../item/GoddessEffectBox.ts";
+import { registerGoddessHallFightStyles } from "../registerGoddessHallFightStyles.ts";
 import type { GoddessHallView } from "./GoddessHallView.ts";
 import { type GoddessPromoteView, promoteRun } from "./GoddessPromoteView.ts";
 import type { GoddessSummonView } from "./GoddessSummonView.ts";
@@ -48,8 +53,17 @@ beforeEach(async () => {
   });
   w = world.w;
   net = world.net;
+  // The trial's fight goes through the shared fight entry to this system's fight style.
+  if (!fightStyle(69)) registerGoddessHallFightStyles();
+  FightViewModel.Inst().user = { goddessHall: world.hall } as unknown as UserStore;
+  ToastManager.readyNotify = true;
 });
-afterEach(() => goddessWorldDone());
+afterEach(() => {
+  ToastManager.readyNotify = false;
+  FightViewModel.Inst().user = null;
+  RuntimeGlobals.SERVER_FIGHT = undefined;
+  goddessWorldDone();
+});
 
 const sub = shownPage;
 const settle = (ms?: number) => settleIn(w.ticker, ms);
@@ -168,6 +182,21 @@ describe("goddess hall windows", () => {
     trial.btn_fight.event("click");
     await settle();
     expect(net.spy.mock.calls.map(([id]) => id)).toContain(sent);
+  });
+
+  it("a challenge while another fight is entering is stopped by the fight entry and sends nothing", async () => {
+    const toast = vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation(() => {});
+    go(17802);
+    await settle();
+    const trial = sub<{ getTransaction(): { getCurSubview(): NvwaTrialView } }>(91946)
+      .getTransaction()
+      .getCurSubview();
+    expect(trial.btn_fight.label).toBe("Challenge");
+    RuntimeGlobals.SERVER_FIGHT = { mapInit: true } as never;
+    trial.btn_fight.event("click");
+    await settle();
+    expect(toast).toHaveBeenCalled();
+    expect(net.spy.mock.calls.map(([id]) => id)).not.toContain(7636);
   });
 });
 

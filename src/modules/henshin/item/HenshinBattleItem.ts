@@ -66,7 +66,8 @@ export class HenshinBattleItem extends View {
     this.box_icon.visible = shown;
     if (shown) this.icon.dataSource = tokenIcon(row);
     this.lab_name.text = shown ? text(row?.name) : "";
-    this.img_main.visible = c.pos === 1 && !c.shut;
+    // The main mark goes with the form standing first, not with an empty first position.
+    this.img_main.visible = c.pos === 1 && shown;
     this.img_sel.visible = c.pos > 0 && c.selected && !c.shut;
     this.img_mark.visible = c.pos === 0 && c.inBattle;
     this.img_lock.visible = c.shut;

@@ -13,7 +13,7 @@ import type { TaskRecord } from "../HenshinModel.ts";
 import { taskLook } from "../view/henshinLevelRules.ts";
 
 const TEXT_CLAIM = 12;
-const TEXT_GO = 64001;
+const TEXT_GO = 55;
 const TEXT_SHEET = 18385;
 
 /** A break-through task: its text, number, first reward, and the claim or go button or the stamp. */

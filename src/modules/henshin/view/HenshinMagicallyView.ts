@@ -17,7 +17,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ExpendTag } from "../../../scripts/prefab/ExpendTag.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
@@ -289,7 +289,8 @@ export class HenshinMagicallyView extends BaseView {
     });
   }
 
-  @observer
+  /** On every showing too, as a close takes the figure away. */
+  @shownObserver
   drawFigure(): void {
     this.showcase.show(this.vm.curTransformConf);
   }

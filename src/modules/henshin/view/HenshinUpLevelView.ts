@@ -292,8 +292,11 @@ export class HenshinUpLevelView extends BaseView {
     this.img_describe.skin = pic;
   }
 
-  /** The progress text, the cost, the level-up button and its glow, and the entries' visibility. */
-  @observer
+  /**
+   * The progress text, the cost, the level-up button and its glow, and the entries' visibility; on
+   * every showing too, as a close drops the glow.
+   */
+  @shownObserver
   drawLevel(): void {
     const m = henshinStore();
     const conf = HenshinConfig.Inst();
@@ -336,8 +339,11 @@ export class HenshinUpLevelView extends BaseView {
     });
   }
 
-  /** The activate button's look: glowing while the next form can be activated. */
-  @observer
+  /**
+   * The activate button's look: glowing while the next form can be activated; on every showing too,
+   * as a close drops the effect.
+   */
+  @shownObserver
   drawActEffect(): void {
     const ready = henshinStore()?.bustHeshinState === 0;
     const fx = EffectManager.Inst();

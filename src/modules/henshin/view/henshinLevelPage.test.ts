@@ -7,12 +7,12 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
-import { EffectAnimation } from "../../../common/EffectManager.ts";
+import { ButtonGlowEffect, EffectAnimation } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
-import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { getLocalsMessages, resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import type { LooseRec } from "../../../core/Reader.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { type AttribLookups, setAttribLookups } from "../../../data/AttribLookups.ts";
@@ -37,6 +37,7 @@ import { registerHenshinWindows } from "../registerHenshinWindows.ts";
 import type { HenshinActiveSkillView } from "./HenshinActiveSkillView.ts";
 import type { HenshinAttributeSumView } from "./HenshinAttributeSumView.ts";
 import type { HenshinPassiveSkillView } from "./HenshinPassiveSkillView.ts";
+import { HenshinMagicallyView } from "./HenshinMagicallyView.ts";
 import { HenshinUpLevelView } from "./HenshinUpLevelView.ts";
 
 const REACTION_DELAY = MobxBehavior.MOBX_REACTION_DELAY;
@@ -260,9 +261,12 @@ describe("the break-through panel", () => {
     const vo = record();
     const claimed = vo.mvo.map((r: LooseRec) => (r.id === 161611 ? { ...r, r: 1 } : r));
     const { settle, net } = await world(vo, { 7302: { mvo: claimed, ob: [] } });
+    // The go button reads the shared "Go" text, whatever its wording.
+    getLocalsMessages()![55] = "Head there";
     const p = await openPage(settle);
     p.btn_bust.event("click");
     await settle();
+    expect(p.taskItems[1]!.btn_go.label).toBe("Head there");
     net.hold(7302);
     p.taskItems[0]!.btn_claim.event("click");
     p.taskItems[0]!.btn_claim.event("click");
@@ -305,6 +309,27 @@ describe("the break-through panel", () => {
     expect(to).toHaveBeenCalledWith(91301, expect.objectContaining({ score: 11000 }));
     expect(shown).toHaveBeenCalled();
     expect([p.box_grow.visible, p.box_bust.visible]).toEqual([true, false]);
+  });
+
+  it("reopened within the reuse time glows its level-up and activate buttons again", async () => {
+    const vo = record();
+    vo.mvo = vo.mvo.map((r: LooseRec) => ({ ...r, f: 1, r: 1 }));
+    const { settle, m } = await world(vo, {}, { [ESSENCE]: 1000 });
+    expect(m.firstUpLvRed).toBe(true);
+    const glows = (p: HenshinUpLevelView) => [
+      !!p.btn_up.getChildByName(ButtonGlowEffect.name),
+      !!p.btn_act.getChildByName("bs_mc_jhan"),
+    ];
+    const first = await openPage(settle);
+    expect(glows(first)).toEqual([true, true]);
+    ViewMgr.close(91458);
+    await settle();
+    expect(glows(first)).toEqual([false, false]);
+    const again = await openPage(settle);
+    expect(again).toBe(first);
+    again.btn_bust.event("click");
+    await settle();
+    expect(glows(again)).toEqual([true, true]);
   });
 
   it("with every form owned has no entry", async () => {
@@ -389,5 +414,26 @@ describe("the skill and attribute dialogs", () => {
     expect(d.html_attr2.innerHTML).toBe("");
     expect(d.lab_cap2.y).toBeGreaterThan(d.html_attr1.y + d.html_attr1.height);
     expect(d.height).toBeGreaterThan(d.html_attr2.y + d.html_attr2.height);
+  });
+});
+
+describe("the forms page", () => {
+  it("reopened within the reuse time shows the selected form's figure again", async () => {
+    const { settle } = await world();
+    // The forms' token items are not in this world's item table.
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const added = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    const open = async () => {
+      go(91460);
+      await settle();
+      return subviewOf(subviewOf(panelOf(91458, BaseView), BaseView), HenshinMagicallyView);
+    };
+    const first = await open();
+    expect(added).toHaveBeenCalledTimes(1);
+    ViewMgr.close(91458);
+    await settle();
+    expect(await open()).toBe(first);
+    expect(added).toHaveBeenCalledTimes(2);
+    expect(first.showcase.skin).toBeGreaterThan(0);
   });
 });

@@ -92,11 +92,13 @@ describe("a cell of the line-up dialog", () => {
 
   it.each([
     ["an open empty position", { id: 0, pos: 2 }, false],
+    ["an open empty first position", { id: 0, pos: 1 }, false],
     ["a shut position, with the power it needs", { id: 0, pos: 3, shut: true, powerCond: 900 }, true],
-  ])("%s shows no icon", (_n, over, locked) => {
-    world({ ids: [11], fight: { 1: 11, 2: 0 } });
+  ])("%s shows no icon and no main mark", (_n, over, locked) => {
+    world({ ids: [11], fight: { 1: 0, 2: 0 } });
     const item = cell(over);
     expect(item.box_icon.visible).toBe(false);
+    expect(item.img_main.visible).toBe(false);
     expect(item.img_lock.visible).toBe(locked);
     expect(item.lab_power.visible).toBe(locked);
     item.destroy();

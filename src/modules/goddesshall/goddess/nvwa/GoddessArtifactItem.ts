@@ -1,6 +1,7 @@
+import { EffectManager } from "../../../../common/EffectManager.ts";
 import { FrameTween } from "../../../../core/FrameTween.ts";
 import { num, text } from "../../../../core/Reader.ts";
-import type { Box } from "../../../../libs/engine/ui/Box.ts";
+import { Box } from "../../../../libs/engine/ui/Box.ts";
 import type { HTMLDivElement } from "../../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../../libs/engine/ui/Image.ts";
 import { View } from "../../../../libs/engine/ui/View.ts";
@@ -16,6 +17,11 @@ export interface ArtifactEntry {
 }
 
 const FLOAT_MS = 650;
+/** The artifact's animation, by its name in the holder that floats it. */
+export const ARTIFACT_FX = "artifactEffect";
+const FX_INTERVAL = 100;
+/** The animation's frames are this wide; the holder is the image's size. */
+const FX_FRAME = 128;
 const STAR_MS = 2500;
 const LINK_FROM_LEFT = -150;
 const LINK_FROM_RIGHT = 180;
@@ -30,11 +36,20 @@ export class GoddessArtifactItem extends View {
   data: ArtifactEntry | null = null;
   private artY = 0;
   private floating = false;
+  /** The activated artifact's animation, in place of its image. */
+  readonly fx = new Box();
+  private fxUrl = "";
 
   constructor(onOpen: (arid: number) => void) {
     super();
     this.loadUI("goddesshall/GoddessArtifactItem");
     this.artY = this.img_art.y;
+    this.fx.name = "box_fx";
+    this.fx.mouseEnabled = false;
+    this.fx.size(this.img_art.width, this.img_art.height);
+    this.fx.pos(this.img_art.x, this.img_art.y);
+    this.fx.visible = false;
+    this.addChildAt(this.fx, this.getChildIndex(this.img_art) + 1);
     this.html_name.style.fontSize = 22;
     this.html_name.style.color = "#D3D8F4";
     this.html_name.style.align = "center";
@@ -60,17 +75,41 @@ export class GoddessArtifactItem extends View {
     this.img_art.gray = lv === 0;
     this.html_name.innerHTML = `${cfg.getArtifacetLvShow(id, lv)} <font color='#D3D8F4'>${text(cfg.getArtifact(id)?.name)}</font>`;
     this.setFloating(lv > 0);
+    this.showEffect(lv > 0 ? (cfg.getArtifactEffect(id) ?? "") : "");
+  }
+
+  /**
+   * An activated artifact plays its animation in place of its image; one without an animation keeps
+   * its image. The animation changes with the artifact shown.
+   */
+  private showEffect(url: string): void {
+    this.img_art.visible = url === "";
+    this.fx.visible = url !== "";
+    if (url === this.fxUrl) return;
+    const fx = EffectManager.Inst();
+    fx.removeAnimation(ARTIFACT_FX, this.fx);
+    this.fxUrl = url;
+    if (!url) return;
+    const ani = fx.addAnimation({
+      name: ARTIFACT_FX,
+      atlasUrl: url,
+      interval: FX_INTERVAL,
+      container: this.fx,
+    });
+    ani.scale(this.fx.width / FX_FRAME, this.fx.height / FX_FRAME);
   }
 
   private setFloating(on: boolean): void {
     if (on === this.floating) return;
     this.floating = on;
     FrameTween.removeTweens(this.img_art);
+    FrameTween.removeTweens(this.fx);
     this.img_art.y = this.artY;
+    this.fx.y = this.artY;
     this.box_stars.visible = on;
     for (const star of this.box_stars.children) FrameTween.removeTweens(star);
     if (!on) return;
-    FrameTween.get(this.img_art, { loop: true })
+    FrameTween.get(this.fx, { loop: true })
       .to({ y: this.artY - 4 }, FLOAT_MS)
       .to({ y: this.artY }, FLOAT_MS);
     this.box_stars.children.forEach((star, i) => {
@@ -84,6 +123,8 @@ export class GoddessArtifactItem extends View {
 
   override destroy(destroyChild = true): void {
     FrameTween.removeTweens(this.img_art);
+    FrameTween.removeTweens(this.fx);
+    EffectManager.Inst().removeAnimation(ARTIFACT_FX, this.fx);
     for (const star of this.box_stars?.children ?? []) FrameTween.removeTweens(star);
     super.destroy(destroyChild);
   }
