@@ -36,8 +36,8 @@ import { answer } from "../henshinTestKit.ts";
 import { registerHenshinWindows } from "../registerHenshinWindows.ts";
 import type { HenshinActiveSkillView } from "./HenshinActiveSkillView.ts";
 import type { HenshinAttributeSumView } from "./HenshinAttributeSumView.ts";
-import type { HenshinPassiveSkillView } from "./HenshinPassiveSkillView.ts";
 import { HenshinMagicallyView } from "./HenshinMagicallyView.ts";
+import type { HenshinPassiveSkillView } from "./HenshinPassiveSkillView.ts";
 import { HenshinUpLevelView } from "./HenshinUpLevelView.ts";
 
 const REACTION_DELAY = MobxBehavior.MOBX_REACTION_DELAY;
