@@ -12,6 +12,7 @@ import {
   freshSingletons,
   heldItems,
   LOOKUP_TABLES,
+  plainAttribLookups,
   standIn,
   useTables,
 } from "../../data/dataTestKit.ts";
@@ -27,7 +28,7 @@ import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { BeastSoulConfig } from "./BeastSoulConfig.ts";
 import { BeastSoulModel, PART_WINDOW, SET_WINDOW } from "./BeastSoulModel.ts";
 import { BEAST_SOUL_HOST, BeastSoulViewModel } from "./BeastSoulViewModel.ts";
-import { registerBeastSoulWindows } from "./registerBeastSoulWindows.ts";
+import { DETAIL_WINDOW, registerBeastSoulWindows } from "./registerBeastSoulWindows.ts";
 import { BeastSoulSuitUpView } from "./view/BeastSoulSuitUpView.ts";
 import { BeastSoulView, ringEnd } from "./view/BeastSoulView.ts";
 
@@ -336,5 +337,42 @@ describe("the suit page's ring and entrance", () => {
     ViewMgr.close(BEAST_SOUL_HOST);
     passTime(win, 30);
     expect([p.part3.alpha, p.part3.scaleX, p.box_get.alpha]).toEqual([1, 1, 1]);
+  });
+});
+
+describe("the part detail opened again within the reuse time for another stone", () => {
+  let win: WindowWorld;
+  beforeEach(() => {
+    vi.mocked(ViewMgr.close).mockRestore();
+    useTables({ ...LOOKUP_TABLES, ...TABLES, system_quality: { 1: { id: 1, color: "#b7c8dc" } } });
+    plainAttribLookups();
+    win = openSystemWindowsAsPlayed(registerBeastSoulWindows);
+    useRootModels({ beastsoul: model });
+  });
+  afterEach(closeSystemWindows);
+
+  function detail(item: number): Node & Record<string, any> {
+    go(DETAIL_WINDOW, { itemConf: { id: item } });
+    passTime(win, 200);
+    return ViewMgr.getDialog(DETAIL_WINDOW) as unknown as Node & Record<string, any>;
+  }
+
+  it("shows the part and the suit of the second stone", () => {
+    model.REP_BEAST_SOUL_PUSH({ apv: { 101: part(101, 2) }, asv: { 1: setRec(1, 0) } });
+    const d = detail(STONE_A);
+    const shown = () => [d.btn_go.visible, d.html_set.innerHTML];
+    const first = shown();
+    expect(first[0]).toBe(false);
+    ViewMgr.close(DETAIL_WINDOW);
+    passTime(win, 200);
+    expect(detail(STONE_C)).toBe(d);
+    const second = shown();
+    expect(second[0]).toBe(true);
+    expect(second[1]).not.toBe(first[1]);
+    ViewMgr.close(DETAIL_WINDOW);
+    passTime(win, 200);
+    model.REP_BEAST_SOUL_PUSH({ apv: { 301: part(301, 2) } });
+    passTime(win, 200);
+    expect(shown()).toEqual(second);
   });
 });

@@ -14,7 +14,7 @@ import { BeastSoulSuitUpView } from "./view/BeastSoulSuitUpView.ts";
 import { BeastSoulTotalAttrView } from "./view/BeastSoulTotalAttrView.ts";
 import { BeastSoulView, TOTAL_ATTR_WINDOW } from "./view/BeastSoulView.ts";
 
-const DETAIL_WINDOW = 91803;
+export const DETAIL_WINDOW = 91803;
 
 /** The beast soul host with one page per suit tab, and its part, set and attribute dialogs. */
 export function registerBeastSoulWindows(): void {

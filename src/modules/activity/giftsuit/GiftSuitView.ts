@@ -139,7 +139,8 @@ export abstract class GiftSuitView extends BaseDialog {
     if (m && gift && gift.id !== this.shownGift) untracked(() => this.showPreview(gift));
   }
 
-  @observer
+  /** On every showing too: a reopening starts on the opening gift again. */
+  @shownObserver
   updateRewardList(): void {
     const icons = toIcons(this.gift()?.rw, false);
     this.rewardList.array = icons;

@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -96,7 +97,8 @@ export class BossInspireView extends BaseView {
   declare cb2: CheckBox;
   declare lab_auto1: Label;
   declare lab_auto2: Label;
-  private style = 0;
+  /** Observed, so that the redraws follow the fight style of each opening of the kept window. */
+  @observable private accessor style = 0;
   /** The shortage toast of each kind shows once while the dialog stays open. */
   private warned = [false, false];
 
@@ -126,7 +128,9 @@ export class BossInspireView extends BaseView {
 
   override onOpened(param?: unknown): void {
     engine.stage.event("GuideTaskTrigger", 31);
-    this.style = num(param);
+    runInAction(() => {
+      this.style = num(param);
+    });
     this.warned = [false, false];
     super.onOpened(param);
   }

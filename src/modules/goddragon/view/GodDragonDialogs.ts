@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -25,7 +26,8 @@ export class GodDragonLevelSkillUpgradeDialog extends BaseDialog {
   declare stateLb: Label;
   declare btn: Button;
   declare closeBtn: Button;
-  private skillId = 0;
+  /** Observed, so that the redraw follows the skill of each opening of the kept dialog. */
+  @observable private accessor skillId = 0;
   private readonly request = new OneRequest();
 
   constructor() {
@@ -40,7 +42,10 @@ export class GodDragonLevelSkillUpgradeDialog extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.skillId = num((param as { skillId?: number } | null)?.skillId);
+    const id = num((param as { skillId?: number } | null)?.skillId);
+    runInAction(() => {
+      this.skillId = id;
+    });
   }
 
   @observer

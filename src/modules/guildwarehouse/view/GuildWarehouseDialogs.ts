@@ -1,4 +1,4 @@
-import { runInAction } from "mobx";
+import { observableRef, runInAction } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
@@ -157,7 +157,8 @@ export class GuildWarehouseEquipDetailDialog extends BaseDialog {
   declare lbPrice: Label;
   declare btnTake: Button;
   declare btn_close: Button;
-  private cell: WarehouseCell | null = null;
+  /** Observed, so that the redraws follow the good of each opening of the kept window. */
+  @observableRef private accessor cell: WarehouseCell | null = null;
   private busy = false;
 
   constructor() {
@@ -174,7 +175,9 @@ export class GuildWarehouseEquipDetailDialog extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.cell = isRec(param) ? (param as unknown as WarehouseCell) : null;
+    runInAction(() => {
+      this.cell = isRec(param) ? (param as unknown as WarehouseCell) : null;
+    });
     const item = this.cell?.iconData.itemData;
     const quality = num(item?.quality) || 1;
     this.imgBg.skin = ItemHelper.getDialogBgByQuality(quality);
@@ -548,7 +551,8 @@ export class GuildWarehouseItemDetailDialog extends BaseDialog {
   declare btnBuy: Button;
   declare btn_close: Button;
   links: Label[] = [];
-  private cell: WarehouseCell | null = null;
+  /** Observed, so that the redraws follow the good of each opening of the kept window. */
+  @observableRef private accessor cell: WarehouseCell | null = null;
   private busy = false;
 
   constructor() {
@@ -566,7 +570,9 @@ export class GuildWarehouseItemDetailDialog extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.cell = isRec(param) ? (param as unknown as WarehouseCell) : null;
+    runInAction(() => {
+      this.cell = isRec(param) ? (param as unknown as WarehouseCell) : null;
+    });
     const item = this.cell?.iconData.itemData;
     const quality = num(item?.quality) || 1;
     this.imgBg.skin = ItemHelper.getDialogBgByQuality(quality);

@@ -520,6 +520,52 @@ describe("the warehouse dialogs", () => {
       redraw();
       expect([again.sourceBox.visible, again.links]).toEqual([false, []]);
     });
+
+    const goods = (id: number, name: string, linked: string, price: number) => ({
+      iconData: { itemData: { id, name, linked, get: "" }, count: 1, showCount: true },
+      baseCfg: { id: id + 100, rewardtype: 1, guildcredits: [CREDIT, price], limittype: 1 },
+      isExchangeAble: true,
+    });
+    const piece = (uid: number, eid: number, base: number, price: number) => ({
+      iconData: { itemData: { id: eid, ...PIECES[eid] }, extra: { uid }, count: 1 },
+      baseCfg: row(base, 3, 1, price, 40),
+      isExchangeAble: true,
+    });
+    type Detail = Record<string, any>;
+    it.each([
+      // dialog, first and second opening, what tells them apart
+      [
+        "the goods detail",
+        91361,
+        goods(7, "Gem", "Shop;Friends", 10),
+        goods(8, "Dust", "Arena", 25),
+        (d: Detail) => [d.lbName.text, d.lbPrice.text, d.links.map((l: Detail) => l.text).join(";")],
+      ],
+      [
+        "the equipment detail",
+        91360,
+        piece(11, 201, 1, 20),
+        piece(12, 203, 3, 50),
+        (d: Detail) => [d.lbName.text, d.lbPrice.text, d.htmlInfo.innerHTML.includes("lv 60")],
+      ],
+    ])("%s opened again within the reuse time shows the second opening's good", (_n, id, a, b, shown) => {
+      const d = open<Detail>(id, a);
+      const first = shown(d);
+      ViewMgr.close(id);
+      redraw();
+      expect(open<Detail>(id, b)).toBe(d);
+      const second = shown(d);
+      expect(second[0]).toBe((b.iconData.itemData as { name?: string }).name ?? "");
+      expect(second[1]).toBe(String(b.baseCfg.guildcredits[1]));
+      expect(second[2]).not.toEqual(first[2]);
+      ViewMgr.close(id);
+      redraw();
+      runInAction(() => {
+        recharge.isOpenRecharge = false;
+      });
+      redraw();
+      expect(shown(d)).toEqual(second);
+    });
   });
 });
 

@@ -1,3 +1,4 @@
+import { observableRef, runInAction } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
@@ -57,7 +58,8 @@ export class HaloDetailDialog extends BaseDialog {
   declare html_specDiff: HTMLDivElement;
   declare btn_close: Button;
   declare box_main: Node;
-  private p: { itemData?: { id?: unknown }; extra?: { uid?: unknown } } | null = null;
+  /** Observed, so that the redraws follow the item of each opening of the kept window. */
+  @observableRef private accessor p: { itemData?: { id?: unknown }; extra?: { uid?: unknown } } | null = null;
 
   constructor() {
     super();
@@ -81,12 +83,16 @@ export class HaloDetailDialog extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.p = (param as HaloDetailDialog["p"]) ?? null;
+    runInAction(() => {
+      this.p = (param as HaloDetailDialog["p"]) ?? null;
+    });
     super.onOpened(param);
   }
 
   override onClosed(reason?: string): void {
-    this.p = null;
+    runInAction(() => {
+      this.p = null;
+    });
     super.onClosed(reason);
   }
 

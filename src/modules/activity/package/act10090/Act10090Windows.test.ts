@@ -8,6 +8,7 @@ import { ConfigLoader } from "../../../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../../core/i18n.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import { freshSingletons } from "../../../../data/dataTestKit.ts";
+import { engine } from "../../../../libs/engine/Engine.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import { MobxBehavior } from "../../../../libs/velk/MobxBehavior.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
@@ -15,7 +16,8 @@ import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { dialogOf, panelOf, type WindowWorld } from "../../../../libs/velk/windowTestKit.ts";
 import { registerAvatarWindows } from "../../../avatar/registerAvatarWindows.ts";
 import { type ActivityWorld, activityWorld, message, record } from "../../activityTestKit.ts";
-import { type Act10090Model, ENVELOPE_WIN, type RedEnvelopeVo } from "./Act10090Model.ts";
+import { Act10090Event } from "./Act10090Event.ts";
+import { type Act10090Model, ENVELOPE_WIN, GOLD_ENVELOPE, type RedEnvelopeVo } from "./Act10090Model.ts";
 import { Act10090ViewModel } from "./Act10090ViewModel.ts";
 import { registerAct10090 } from "./registerAct10090.ts";
 import { Act10090BannerView, ENTRANCE_MS } from "./view/Act10090BannerView.ts";
@@ -241,5 +243,55 @@ describe("the scrolling greetings", () => {
     const lb = dialogOf(ENVELOPE_WIN.SEND_GOLD, Act10090GoldGiftView).blessLb;
     win.ticker.advance(1000);
     expect([lb.x, lb.text]).toEqual([0, "Thanks"]);
+  });
+});
+
+describe("the envelope windows shown again for another envelope", () => {
+  // Redraws wait the game's own delay, as played.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    MobxBehavior.MOBX_REACTION_DELAY = 30;
+    resetLocalsMessages();
+    setLocalsMessages({ 17149: "from {0}", 17194: "{0} sends gold" });
+  });
+  afterEach(() => {
+    resetLocalsMessages();
+    vi.useRealTimers();
+  });
+  async function settle(): Promise<void> {
+    await flush();
+    vi.advanceTimersByTime(40);
+    win.ticker.frames(2);
+  }
+
+  it("the next banner after a close names the next envelope's sender", async () => {
+    model.updateByServer({ adr: env(2, { type: GOLD_ENVELOPE }) });
+    model.updateByServer({ adr: env(3, { type: GOLD_ENVELOPE }) });
+    await settle();
+    const first = banner();
+    expect(first.textDiv.innerHTML).toBe("p2 sends gold");
+    win.ticker.advance(5000 + 20);
+    await settle();
+    expect(banner()).toBe(first);
+    expect(first.textDiv.innerHTML).toBe("p3 sends gold");
+  });
+
+  it("the receive window opened again shows the envelope asked for; an update after the close draws nothing", async () => {
+    go(ENVELOPE_WIN.RECEIVE, grabbed(env(2)));
+    await settle();
+    const r = dialogOf(ENVELOPE_WIN.RECEIVE, Act10090ReceiveView);
+    expect(r.senderLb.text).toBe("from p2");
+    r.close("close");
+    await settle();
+    go(ENVELOPE_WIN.RECEIVE, env(1));
+    await settle();
+    expect(dialogOf(ENVELOPE_WIN.RECEIVE, Act10090ReceiveView)).toBe(r);
+    expect(r.senderLb.text).toBe("from p1");
+    r.close("close");
+    await settle();
+    engine.stage.event(Act10090Event.REFRESH, { upr: env(5) });
+    model.updateByServer({ upr: env(1, { name: "renamed" }) });
+    await settle();
+    expect(r.senderLb.text).toBe("from p1");
   });
 });

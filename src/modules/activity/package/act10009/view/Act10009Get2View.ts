@@ -52,7 +52,8 @@ export class Act10009Get2View extends BaseDialog {
   declare btn_close: Button;
   declare label_enter: Label;
   declare html_tips: HTMLDivElement;
-  private type = 1;
+  /** Observed, so that the redraws follow the hunt type of each opening of the kept window. */
+  @observable private accessor type = 1;
   /** The reward rows shown: each earns the type's points once. */
   @observable accessor rowCount = 0;
 
@@ -93,7 +94,9 @@ export class Act10009Get2View extends BaseDialog {
   override onOpened(param: unknown): void {
     super.onOpened(param);
     const batch = param as HuntBatch | undefined;
-    this.type = batch?.type ?? 1;
+    runInAction(() => {
+      this.type = batch?.type ?? 1;
+    });
     this.btn_com10.label = i18n(2413, 10);
     this.btn_com50.label = i18n(2413, this.vm.maxDraw(this.type));
     this.fill(batch);

@@ -128,6 +128,36 @@ describe("the hunt result 91176", () => {
   });
 });
 
+describe("the hunt result kept after a close", () => {
+  it("opened again for a hunt of another type writes that type's keys; a batch after the close is not drawn", () => {
+    const OTHER_KEY = 300010;
+    const other = {
+      ...TYPE,
+      ty: 2,
+      name: "hunt 2",
+      co: { 1: { k: OTHER_KEY, v: 2 }, 10: { k: OTHER_KEY, v: 20 }, 50: { k: OTHER_KEY, v: 100 } },
+    };
+    start({ bts: { 1: TYPE, 2: other } });
+    go(91176, batch(10));
+    passTime(win, 100);
+    const v = ViewMgr.getDialog(91176) as unknown as Act10009Get2View;
+    expect(v.label_need1.innerHTML).toContain(`key${KEY}`);
+    v.close("close");
+    passTime(win, 100);
+    go(91176, { ...batch(10), type: 2 });
+    passTime(win, 100);
+    expect(ViewMgr.getDialog(91176)).toBe(v);
+    expect(v.label_need1.innerHTML).toContain(`key${OTHER_KEY}`);
+    expect(v.label_need1.innerHTML).toMatch(/12<\/font>\/20$/);
+    v.close("close");
+    passTime(win, 100);
+    const height = v.box_bg.height;
+    engine.stage.event(HUNT_BATCH, batch(50));
+    passTime(win, 100);
+    expect(v.box_bg.height).toBe(height);
+  });
+});
+
 describe("the hunt rebate page", () => {
   it("lights a claimable tier's button and puts the glow out once it is claimed", () => {
     const tws = { 1: [{ num: 10, ty: 1, rw: [] }] };

@@ -1,3 +1,4 @@
+import { observableRef, runInAction } from "mobx";
 import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { num } from "../../../../../core/Reader.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
@@ -33,7 +34,8 @@ export class Act10090BannerView extends BaseView {
   declare textDiv: HTMLDivElement;
   declare btnGrab: Button;
   declare aniBox: Box;
-  params: RedEnvelopeVo | undefined;
+  /** Observed, so that the redraw follows the envelope of each showing of the kept banner. */
+  @observableRef accessor params: RedEnvelopeVo | undefined = undefined;
   isTweening = false;
   private grabbing = false;
 
@@ -50,7 +52,9 @@ export class Act10090BannerView extends BaseView {
   }
 
   override onOpened(param: unknown): void {
-    this.params = param as RedEnvelopeVo | undefined;
+    runInAction(() => {
+      this.params = param as RedEnvelopeVo | undefined;
+    });
     super.onOpened(param);
     Act10090ViewModel.Inst().setBanner(false);
     this.grabbing = false;

@@ -1,3 +1,4 @@
+import { observableRef, runInAction } from "mobx";
 import { bindFrame } from "../../../../../common/tips/frame.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num, text } from "../../../../../core/Reader.ts";
@@ -118,7 +119,8 @@ export class Act10090ReceiveView extends BaseDialog {
   declare currencyIcon: Image;
   declare ceilingLb: Label;
   declare senderLb: Label;
-  RedEnvelopeVo: RedEnvelopeVo | undefined;
+  /** Observed, so that the redraw follows the envelope of each opening of the kept window. */
+  @observableRef accessor RedEnvelopeVo: RedEnvelopeVo | undefined = undefined;
   isNew = false;
   world = "";
   private greeting: ScrollingGreeting | null = null;
@@ -151,7 +153,9 @@ export class Act10090ReceiveView extends BaseDialog {
   override onOpened(param: unknown): void {
     const p = (param ?? {}) as { res?: RedEnvelopeVo; new?: boolean } & RedEnvelopeVo;
     this.isNew = !!p.new && !!p.res;
-    this.RedEnvelopeVo = p.res ?? (p.id !== undefined ? p : undefined);
+    runInAction(() => {
+      this.RedEnvelopeVo = p.res ?? (p.id !== undefined ? p : undefined);
+    });
     super.onOpened(param);
     engine.stage.on(Act10090Event.REFRESH, this, this.onRefresh);
     if (this.isNew) {
@@ -172,7 +176,9 @@ export class Act10090ReceiveView extends BaseDialog {
   private onRefresh(payload: unknown): void {
     const upr = (payload as { upr?: RedEnvelopeVo } | undefined)?.upr;
     if (upr && typeof upr === "object") {
-      this.RedEnvelopeVo = upr;
+      runInAction(() => {
+        this.RedEnvelopeVo = upr;
+      });
       this.updateList();
     }
   }

@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { EffectManager } from "../../../../../common/EffectManager.ts";
 import type { FontClip } from "../../../../../common/FontClip.ts";
 import { ItemHelper, type ItemPair } from "../../../../../common/ItemHelper.ts";
@@ -117,8 +118,9 @@ export class Act10122SweepDialog extends BaseDialog {
   declare maxMin: MaxMin;
   declare btn_sweep: Button;
   declare btn_close: Button;
-  private cfgId = 0;
-  private summonAid = 0;
+  /** Observed, so that the redraws follow the boss of each opening of the kept window. */
+  @observable private accessor cfgId = 0;
+  @observable private accessor summonAid = 0;
   private max = -1;
 
   constructor() {
@@ -142,8 +144,10 @@ export class Act10122SweepDialog extends BaseDialog {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     const p = isRec(param) ? param : {};
-    this.cfgId = num(p.cfgId);
-    this.summonAid = num(p.summonAvatarId);
+    runInAction(() => {
+      this.cfgId = num(p.cfgId);
+      this.summonAid = num(p.summonAvatarId);
+    });
     this.max = -1;
   }
 

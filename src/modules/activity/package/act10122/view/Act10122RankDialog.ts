@@ -1,3 +1,4 @@
+import { observable, observableRef, runInAction } from "mobx";
 import type { ItemPair } from "../../../../../common/ItemHelper.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../../../core/i18n.ts";
@@ -145,9 +146,10 @@ export class Act10122RankDialog extends BaseDialog {
   declare lab_h3: Label;
   declare lab_h4: Label;
   declare list: List;
-  private type: 1 | 2 = 1;
-  private temp: BossTempVo | undefined = undefined;
-  private summonAid = 0;
+  /** Observed, so that the redraw follows the board of each opening of the kept window. */
+  @observable private accessor type: 1 | 2 = 1;
+  @observableRef private accessor temp: BossTempVo | undefined = undefined;
+  @observable private accessor summonAid = 0;
 
   constructor() {
     super();
@@ -170,11 +172,13 @@ export class Act10122RankDialog extends BaseDialog {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     const p = isRec(param) ? param : {};
-    this.type = num(p.type) === 2 ? 2 : 1;
+    runInAction(() => {
+      this.type = num(p.type) === 2 ? 2 : 1;
+      this.temp = isRec(p.bossTempVo) ? (p.bossTempVo as unknown as BossTempVo) : undefined;
+      this.summonAid = num(p.summonAvatarId);
+    });
     // The score heading belongs to the score board only.
     this.lab_h4.visible = this.type === 1;
-    this.temp = isRec(p.bossTempVo) ? (p.bossTempVo as unknown as BossTempVo) : undefined;
-    this.summonAid = num(p.summonAvatarId);
     this.lab_title.text = i18n(this.type === 1 ? 19123 : 19138);
     this.lab_enter.visible = this.type === 1;
     this.list.scrollTo(0);
@@ -268,10 +272,11 @@ export class Act10122RankDetailDialog extends BaseDialog {
   declare lab_own: Label;
   declare lab_ownScore: Label;
   declare list: List;
-  private type: 1 | 2 = 1;
-  private start = 1;
-  private end = 1;
-  private summonAid = 0;
+  /** Observed, so that the redraw follows the board and places of each opening of the kept window. */
+  @observable private accessor type: 1 | 2 = 1;
+  @observable private accessor start = 1;
+  @observable private accessor end = 1;
+  @observable private accessor summonAid = 0;
 
   constructor() {
     super();
@@ -296,10 +301,12 @@ export class Act10122RankDetailDialog extends BaseDialog {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     const p = isRec(param) ? param : {};
-    this.type = num(p.type) === 2 ? 2 : 1;
-    this.start = num(p.startRank);
-    this.end = num(p.endRank);
-    this.summonAid = num(p.summonAvatarId);
+    runInAction(() => {
+      this.type = num(p.type) === 2 ? 2 : 1;
+      this.start = num(p.startRank);
+      this.end = num(p.endRank);
+      this.summonAid = num(p.summonAvatarId);
+    });
     this.lab_title.text = i18n(17356, rangeText(this.start, this.end));
     this.lab_headName.text = i18n(this.type === 1 ? 19135 : 19125);
     this.lab_headScore.text = i18n(this.type === 1 ? 19136 : 19126);
