@@ -337,4 +337,16 @@ describe("the suit page's ring and entrance", () => {
     passTime(win, 30);
     expect([p.part3.alpha, p.part3.scaleX, p.box_get.alpha]).toEqual([1, 1, 1]);
   });
+
+  it("the set button glows again when the window is reopened within the reuse time", () => {
+    model.REP_BEAST_SOUL_PUSH({ apv: allParts(1, 1), asv: { 1: setRec(1, 0) } });
+    const glows = (q: Record<string, any>) => !!q.btn_set.getChildByName("btn_mc_kscj");
+    const p = suitPage();
+    expect(glows(p)).toBe(true);
+    ViewMgr.close(BEAST_SOUL_HOST);
+    passTime(win, 60);
+    expect(glows(p)).toBe(false);
+    expect(suitPage()).toBe(p);
+    expect(glows(p)).toBe(true);
+  });
 });
