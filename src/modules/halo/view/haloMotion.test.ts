@@ -257,6 +257,38 @@ describe("the charge ring", () => {
     win.ticker.frames(3);
     expect(ringAnims(p)).toEqual([]);
   });
+
+  it.each([
+    [
+      "a reopen within the reuse time",
+      () => {
+        ViewMgr.close(ROLE_FACADE);
+        win.ticker.frames(3);
+        go(HALO_CHARGE_PAGE);
+      },
+    ],
+    [
+      "a visit to the mark tab",
+      () => {
+        go(HALO_MARK_PAGE);
+        win.ticker.frames(5);
+        go(HALO_CHARGE_PAGE);
+      },
+    ],
+  ])("the ring is drawn afresh, with its animation, after %s", (_n, leaveAndCome) => {
+    model.initData({ lvUp: { 1: 2 } });
+    go(HALO_CHARGE_PAGE);
+    const p = page();
+    expect(ringAnims(p)).toEqual(["ani/ring_a.atlas"]);
+    leaveAndCome();
+    expect(page()).toBe(p);
+    expect([p.img_line.rotation, p.box_line.visible, pies(p), ringAnims(p)]).toEqual([
+      72,
+      true,
+      [[-90, -18]],
+      ["ani/ring_a.atlas"],
+    ]);
+  });
 });
 
 describe("the mark skills' glow", () => {
