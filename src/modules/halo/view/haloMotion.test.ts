@@ -34,12 +34,12 @@ import { ROLE_FACADE } from "../../role/RoleViewModel.ts";
 import { HaloConfig } from "../HaloConfig.ts";
 import { HaloModel } from "../HaloModel.ts";
 import { HaloViewModel } from "../HaloViewModel.ts";
-import { CHAIN_ITEM, HALO_TABLES, LEVEL_ITEM } from "../haloTestKit.ts";
+import { CHAIN_ITEM, CORE_ITEM, HALO_TABLES, LEVEL_ITEM } from "../haloTestKit.ts";
 import { HALO_CHARGE_PAGE, HALO_MARK_PAGE } from "../item/HaloChargeItem.ts";
 import { ACTIVATE_GLOW } from "../item/HaloSkillItem.ts";
 import { registerHaloWindows } from "../registerHaloWindows.ts";
 import { ringSector, ringTurn } from "./HaloChargeView.ts";
-import { HALO_CHAIN_PAGE } from "./HaloView.ts";
+import { HALO_CHAIN_PAGE, HALO_ELEMENT_DIALOG } from "./HaloView.ts";
 
 type Any = Node & Record<string, any>;
 const PREFAB = JSON.parse(
@@ -357,5 +357,24 @@ describe("the glowing buttons after a close and a reopen within the reuse time",
     const again = page();
     expect(again).toBe(first);
     expect(glows(again[button])).toBe(true);
+  });
+});
+
+describe("the element dialog", () => {
+  it("draws its charge on opening and again, with the use button's glow, when reopened", () => {
+    counts[CORE_ITEM] = 99;
+    model.initData({ lvUp: { 1: 12, 2: 12 } });
+    const open = (t: number): Any => {
+      go(HALO_ELEMENT_DIALOG, [t]);
+      win.ticker.frames(5);
+      return ViewMgr.getDialog(HALO_ELEMENT_DIALOG) as unknown as Any;
+    };
+    const seen = (d: Any) => [d.html_limit.innerHTML, !!d.btn_use.getChildByName(ButtonGlowEffect.name)];
+    const d = open(1);
+    expect(seen(d)).toEqual(["{12022}", true]);
+    ViewMgr.close(HALO_ELEMENT_DIALOG);
+    win.ticker.frames(5);
+    expect(open(1)).toBe(d);
+    expect(seen(d)).toEqual(["{12022}", true]);
   });
 });
