@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
@@ -57,7 +58,8 @@ export class HaloDetailDialog extends BaseDialog {
   declare html_specDiff: HTMLDivElement;
   declare btn_close: Button;
   declare box_main: Node;
-  private p: { itemData?: { id?: unknown }; extra?: { uid?: unknown } } | null = null;
+  /** The item shown; cleared on closing, so that the next opening draws its own. */
+  @observable accessor p: { itemData?: { id?: unknown }; extra?: { uid?: unknown } } | null = null;
 
   constructor() {
     super();
@@ -81,12 +83,12 @@ export class HaloDetailDialog extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.p = (param as HaloDetailDialog["p"]) ?? null;
+    runInAction(() => (this.p = (param as HaloDetailDialog["p"]) ?? null));
     super.onOpened(param);
   }
 
   override onClosed(reason?: string): void {
-    this.p = null;
+    runInAction(() => (this.p = null));
     super.onClosed(reason);
   }
 

@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -24,7 +25,8 @@ export class HaloSkillDialog extends BaseDialog {
   declare lab_power: Label;
   declare lab_state: Label;
   declare btn_act: Button;
-  private p: { haloType: number; haloSkillCfgId: number } | null = null;
+  /** The skill shown; cleared on closing, so that the next opening draws its own. */
+  @observable accessor p: { haloType: number; haloSkillCfgId: number } | null = null;
   private pending = false;
 
   constructor() {
@@ -44,12 +46,12 @@ export class HaloSkillDialog extends BaseDialog {
 
   override onOpened(param: unknown): void {
     const p = param as { haloType?: number; haloSkillCfgId?: number } | undefined;
-    this.p = { haloType: num(p?.haloType), haloSkillCfgId: num(p?.haloSkillCfgId) };
+    runInAction(() => (this.p = { haloType: num(p?.haloType), haloSkillCfgId: num(p?.haloSkillCfgId) }));
     super.onOpened(param);
   }
 
   override onClosed(reason?: string): void {
-    this.p = null;
+    runInAction(() => (this.p = null));
     EffectManager.Inst().setBtnEffect(this.btn_act, false);
     super.onClosed(reason);
   }

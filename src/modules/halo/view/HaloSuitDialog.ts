@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
@@ -49,7 +50,8 @@ export class HaloSuitDialog extends BaseDialog {
   declare html_nextR: HTMLDivElement;
   declare btn_up: Button;
   declare img_full: Image;
-  private type = 0;
+  /** The charge shown; cleared on closing, so that the next opening draws its own. */
+  @observable accessor type = 0;
   private pending = false;
   private frame: ReturnType<typeof bindFrame> = null;
 
@@ -74,12 +76,12 @@ export class HaloSuitDialog extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.type = num((param as number[] | undefined)?.[0]);
+    runInAction(() => (this.type = num((param as number[] | undefined)?.[0])));
     super.onOpened(param);
   }
 
   override onClosed(reason?: string): void {
-    this.type = 0;
+    runInAction(() => (this.type = 0));
     EffectManager.Inst().setBtnEffect(this.btn_up, false);
     super.onClosed(reason);
   }

@@ -8,6 +8,7 @@ import { ButtonGlowEffect, EffectManager } from "../../../common/EffectManager.t
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages } from "../../../core/i18n.ts";
+import { WindowId } from "../../../core/WindowId.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
 import {
   fakeRoot,
@@ -357,6 +358,23 @@ describe("the glowing buttons after a close and a reopen within the reuse time",
     const again = page();
     expect(again).toBe(first);
     expect(glows(again[button])).toBe(true);
+  });
+});
+
+describe("the item details", () => {
+  it("reopened within the reuse time for another item, show that item", () => {
+    model.initData({ lvUp: { 1: 3 } });
+    const open = (id: number): Any => {
+      go(WindowId.HaloDetailDialog, { itemData: ItemConfig.Inst().getData(id) });
+      win.ticker.frames(5);
+      return ViewMgr.getDialog(WindowId.HaloDetailDialog) as unknown as Any;
+    };
+    const d = open(260001);
+    expect(d.icon.dataSource?.itemData?.id).toBe(260001);
+    ViewMgr.close(WindowId.HaloDetailDialog);
+    win.ticker.frames(5);
+    expect(open(260003)).toBe(d);
+    expect(d.icon.dataSource?.itemData?.id).toBe(260003);
   });
 });
 
