@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ColorHelper } from "../../common/ColorHelper.ts";
 import { EffectManager } from "../../common/EffectManager.ts";
+import { ItemHelper } from "../../common/ItemHelper.ts";
 import {
   closeSystemWindows,
   openSystemWindowsAsPlayed,
@@ -12,6 +14,7 @@ import {
   freshSingletons,
   heldItems,
   LOOKUP_TABLES,
+  plainAttribLookups,
   standIn,
   useTables,
 } from "../../data/dataTestKit.ts";
@@ -336,6 +339,24 @@ describe("the suit page's ring and entrance", () => {
     ViewMgr.close(BEAST_SOUL_HOST);
     passTime(win, 30);
     expect([p.part3.alpha, p.part3.scaleX, p.box_get.alpha]).toEqual([1, 1, 1]);
+  });
+
+  it("the part item's details, reopened within the reuse time for another item, show that item", () => {
+    model.REP_BEAST_SOUL_PUSH({ apv: allParts(1, 0), asv: { 1: setRec(1, 0) } });
+    plainAttribLookups();
+    vi.spyOn(ColorHelper, "getHexColorByQuality").mockReturnValue("#ffffff");
+    vi.spyOn(ItemHelper, "getIconUrl").mockImplementation((id) => `icon/${id}.png`);
+    const open = (id: number) => {
+      go(91803, { itemConf: { id } });
+      passTime(win, 60);
+      return ViewMgr.getDialog(91803) as unknown as Record<string, any>;
+    };
+    const d = open(STONE_A);
+    expect(d.img_icon.skin).toBe(`icon/${STONE_A}.png`);
+    ViewMgr.close(91803);
+    passTime(win, 60);
+    expect(open(STONE_B)).toBe(d);
+    expect(d.img_icon.skin).toBe(`icon/${STONE_B}.png`);
   });
 
   it("the set button glows again when the window is reopened within the reuse time", () => {

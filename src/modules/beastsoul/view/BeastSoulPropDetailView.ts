@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
@@ -40,7 +41,8 @@ export class BeastSoulPropDetailView extends BaseDialog {
   declare html_set: HTMLDivElement;
   declare box_get: Node;
   declare btn_go: Button;
-  private itemId = 0;
+  /** The item shown; a reopening for another item draws that one. */
+  @observable accessor itemId = 0;
 
   constructor() {
     super();
@@ -64,7 +66,7 @@ export class BeastSoulPropDetailView extends BaseDialog {
 
   override onOpened(param: unknown): void {
     const p = param as { itemConf?: { id?: number; itemData?: { id?: number } } } | undefined;
-    this.itemId = num(p?.itemConf?.id ?? p?.itemConf?.itemData?.id);
+    runInAction(() => (this.itemId = num(p?.itemConf?.id ?? p?.itemConf?.itemData?.id)));
     super.onOpened(param);
   }
 
