@@ -311,6 +311,11 @@ describe("the mark skills' glow", () => {
     go(HALO_MARK_PAGE);
     const p = page();
     expect(glows(p)).toEqual([[1.4, -42, -35], null]);
+    // The skill short of its quality names it on the lock label, a line above the middle.
+    const locks = p.list_skill.cells
+      .filter((c: Any) => c.visible && c.dataSource)
+      .map((c: Any) => (c.lab_lock.visible ? c.lab_lock.text : null));
+    expect(locks).toEqual([null, "{33}\n"]);
     model.initData({ fys: [1] });
     win.ticker.frames(2);
     expect(glows(p)).toEqual([null, null]);
