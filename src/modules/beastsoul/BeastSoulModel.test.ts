@@ -345,7 +345,9 @@ describe("the suit page's ring and entrance", () => {
     model.REP_BEAST_SOUL_PUSH({ apv: allParts(1, 0), asv: { 1: setRec(1, 0) } });
     const p = suitPage();
     passTime(win, 700);
-    const card = (p.list_suit.cells as readonly Record<string, any>[]).find((c) => c.visible && c.img_sel1.visible);
+    const card = (p.list_suit.cells as readonly Record<string, any>[]).find(
+      (c) => c.visible && c.img_sel1.visible,
+    );
     expect(card).toBeDefined();
     const alphas = () => {
       const seen: number[] = [];
