@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ColorHelper } from "../../common/ColorHelper.ts";
 import { EffectManager } from "../../common/EffectManager.ts";
+import { ItemHelper } from "../../common/ItemHelper.ts";
 import {
   closeSystemWindows,
   openSystemWindowsAsPlayed,
@@ -337,6 +339,63 @@ describe("the suit page's ring and entrance", () => {
     ViewMgr.close(BEAST_SOUL_HOST);
     passTime(win, 30);
     expect([p.part3.alpha, p.part3.scaleX, p.box_get.alpha]).toEqual([1, 1, 1]);
+  });
+
+  it("the selected suit card's selection pulses while shown, rests when closed and pulses again when reopened", () => {
+    model.REP_BEAST_SOUL_PUSH({ apv: allParts(1, 0), asv: { 1: setRec(1, 0) } });
+    const p = suitPage();
+    passTime(win, 700);
+    const card = (p.list_suit.cells as readonly Record<string, any>[]).find(
+      (c) => c.visible && c.img_sel1.visible,
+    );
+    expect(card).toBeDefined();
+    const alphas = () => {
+      const seen: number[] = [];
+      for (let t = 0; t < 1000; t += 50) {
+        passTime(win, 50);
+        seen.push(card!.img_sel1.alpha);
+      }
+      return [Math.min(...seen), Math.max(...seen)];
+    };
+    const [low, high] = alphas();
+    expect(low).toBeLessThan(0.3);
+    expect(high).toBeGreaterThan(0.9);
+    ViewMgr.close(BEAST_SOUL_HOST);
+    passTime(win, 60);
+    expect(card!.img_sel1.alpha).toBe(1);
+    expect(alphas()).toEqual([1, 1]);
+    suitPage();
+    expect(alphas()[0]).toBeLessThan(0.3);
+  });
+
+  it("the part item's details, reopened within the reuse time for another item, show that item", () => {
+    model.REP_BEAST_SOUL_PUSH({ apv: allParts(1, 0), asv: { 1: setRec(1, 0) } });
+    plainAttribLookups();
+    vi.spyOn(ColorHelper, "getHexColorByQuality").mockReturnValue("#ffffff");
+    vi.spyOn(ItemHelper, "getIconUrl").mockImplementation((id) => `icon/${id}.png`);
+    const open = (id: number) => {
+      go(91803, { itemConf: { id } });
+      passTime(win, 60);
+      return ViewMgr.getDialog(91803) as unknown as Record<string, any>;
+    };
+    const d = open(STONE_A);
+    expect(d.img_icon.skin).toBe(`icon/${STONE_A}.png`);
+    ViewMgr.close(91803);
+    passTime(win, 60);
+    expect(open(STONE_B)).toBe(d);
+    expect(d.img_icon.skin).toBe(`icon/${STONE_B}.png`);
+  });
+
+  it("the set button glows again when the window is reopened within the reuse time", () => {
+    model.REP_BEAST_SOUL_PUSH({ apv: allParts(1, 1), asv: { 1: setRec(1, 0) } });
+    const glows = (q: Record<string, any>) => !!q.btn_set.getChildByName("btn_mc_kscj");
+    const p = suitPage();
+    expect(glows(p)).toBe(true);
+    ViewMgr.close(BEAST_SOUL_HOST);
+    passTime(win, 60);
+    expect(glows(p)).toBe(false);
+    expect(suitPage()).toBe(p);
+    expect(glows(p)).toBe(true);
   });
 });
 

@@ -493,6 +493,25 @@ describe("the glowing buttons after a close and a reopen within the reuse time",
     expect(glows(again[button])).toBe(true);
   });
 
+  it.each([
+    ["the suit view's one-click wear", GOD_DEMON_SUIT_VIEW, GOD_DEMON_STRENGTHEN_VIEW, "oneWearBtn"],
+    ["the strengthen button", GOD_DEMON_STRENGTHEN_VIEW, GOD_DEMON_SUIT_VIEW, "btn_strengthen"],
+    ["the advance button", GOD_DEMON_ADVANCE_VIEW, GOD_DEMON_SUIT_VIEW, "btn_advance"],
+  ])("%s glows again after a visit to another tab", (_n, tab, other, button) => {
+    w.counts[STONE] = 50;
+    w.counts[SIGIL] = 1;
+    w.load({ pack: { [D7]: 1 }, equip: { 1: G1B, 8: D8 } });
+    go(SUITS_WINDOW);
+    tapTab(tab);
+    const first = view();
+    expect(glows(first[button])).toBe(true);
+    tapTab(other);
+    expect(glows(first[button])).toBe(false);
+    tapTab(tab);
+    expect(view()).toBe(first);
+    expect(glows(first[button])).toBe(true);
+  });
+
   it("the spirit dialog's button glows again", () => {
     w.counts[158003] = 2;
     w.load({ pack: {}, equip: { 1: G1 }, slv: { 1: 0 }, sl: { 1: 1 } });

@@ -26,6 +26,7 @@ import * as router from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
+import { Add3DModelScript } from "../../scene3d/Add3DModelScript.ts";
 import { AppeGiftModel } from "../appegift/AppeGiftModel.ts";
 import { HeroSoulConfig } from "./HeroSoulConfig.ts";
 import { HeroSoulModel } from "./HeroSoulModel.ts";
@@ -477,6 +478,25 @@ describe("the hero soul pages after a close and a reopen within the reuse time",
     const again = open();
     expect(again).toBe(first);
     expect(glows(again.btn_up)).toBe(true);
+  });
+
+  it("the worn soul's figure stands again, with its entrance, when the window is reopened", () => {
+    const added = vi.spyOn(Add3DModelScript.prototype, "addModel");
+    const figures = () => {
+      const f = ViewMgr.getPanel(HERO_SOUL_HOST) as unknown as { getTransaction(): any };
+      const holder = f.getTransaction().getCurSubview().box_model.getOrAddComponent(Add3DModelScript);
+      return added.mock.calls
+        .filter((_, i) => added.mock.contexts[i] === holder)
+        .map((c) => (c[0] as { firstAction?: string }).firstAction);
+    };
+    const first = page(QUENCH_PAGE);
+    const once = figures();
+    expect(once.at(-1)).toBe("show");
+    ViewMgr.close(HERO_SOUL_HOST);
+    passTime(win, 100);
+    expect(page(QUENCH_PAGE)).toBe(first);
+    expect(figures().length).toBe(once.length + 1);
+    expect(figures().at(-1)).toBe("show");
   });
 
   it("a gauge left filling by a close stands at its level's share when reopened", () => {

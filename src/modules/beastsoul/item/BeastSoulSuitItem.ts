@@ -1,6 +1,8 @@
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
+import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
@@ -10,6 +12,9 @@ import { BeastSoulConfig } from "../BeastSoulConfig.ts";
 import { beastSoulStore } from "../BeastSoulModel.ts";
 import { BeastSoulViewModel } from "../BeastSoulViewModel.ts";
 import { RED } from "../view/beastSoulText.ts";
+
+/** The selected card's first selection image fades to this and back, each way in this time, without end. */
+export const SELECT_PULSE = { alpha: 0.2, ms: 500 };
 
 /** A suit card: frame of its quality, picture, set level or active parts, selection and red dot. */
 export class BeastSoulSuitItem extends ItemRender {
@@ -58,5 +63,35 @@ export class BeastSoulSuitItem extends ItemRender {
     }
     const selected = s.curSelSuitId === id;
     this.img_sel1.visible = this.img_sel2.visible = selected;
+    this.pulse(selected);
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    this.pulse(!!this.img_sel1?.visible);
+  }
+
+  override onDisable(): void {
+    this.pulse(false);
+    super.onDisable();
+  }
+
+  private pulsing = false;
+  /** The selection's pulse: starts once while selected, stops and rests at full alpha otherwise. */
+  private pulse(on: boolean): void {
+    if (on === this.pulsing || !this.img_sel1) return;
+    this.pulsing = on;
+    const img = this.img_sel1;
+    Tween.clearAll(img);
+    img.alpha = 1;
+    if (!on) return;
+    const dim = (): void => {
+      if (this.pulsing)
+        Tween.to(img, { alpha: SELECT_PULSE.alpha }, SELECT_PULSE.ms, null, Handler.create(this, lit));
+    };
+    const lit = (): void => {
+      if (this.pulsing) Tween.to(img, { alpha: 1 }, SELECT_PULSE.ms, null, Handler.create(this, dim));
+    };
+    dim();
   }
 }

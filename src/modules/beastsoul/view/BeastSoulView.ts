@@ -14,7 +14,7 @@ import { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { rechargeStore } from "../../recharge/RechargeModel.ts";
 import { BeastSoulConfig } from "../BeastSoulConfig.ts";
 import { beastSoulStore, SET_WINDOW } from "../BeastSoulModel.ts";
@@ -210,7 +210,8 @@ export class BeastSoulView extends BaseView {
     this.list_suit.array = s ? s.curSuitListData : [];
   }
 
-  @observer
+  /** Runs on every showing too: a hiding takes the buttons' glow away. */
+  @shownObserver
   drawSuit(): void {
     const s = beastSoulStore();
     const row = s?.curSelSuitConf;

@@ -9,7 +9,7 @@ import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { DEMON, GodDemonSuitConfig, type Pair, pairsOf } from "../GodDemonSuitConfig.ts";
 import { type GodDemonSuitModel, GodDemonSuitMsg, godDemonSuitStore } from "../GodDemonSuitModel.ts";
@@ -111,7 +111,8 @@ export class GodDemonSuitAdvanceView extends BaseView {
     }
   }
 
-  @observer
+  /** Runs on every showing too: leaving the tab takes the button's glow away. */
+  @shownObserver
   updateSelect(): void {
     const m = godDemonSuitStore();
     if (!m) return;

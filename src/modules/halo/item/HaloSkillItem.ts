@@ -68,7 +68,7 @@ export class HaloSkillItem extends ItemRender {
       Number(row.skilltype) === 1 ? `skill/icon/${row.img}` : SkillConfig.getPassiveIcon(d.skillId);
     const can = canActivate(d);
     this.lab_lock.visible = d.skillLv === 0 && !can;
-    this.lab_lock.text = i18n(60001, ItemConfig.Inst().getQualityName(Number(row.quality)));
+    this.lab_lock.text = `${i18n(33, ItemConfig.Inst().getQualityName(Number(row.quality)))}\n`;
     this.img_state.visible = can;
     this.img_state.skin = "com/clip_sbjihuo.png";
     this.img_dark.visible = d.skillLv === 0;

@@ -199,9 +199,10 @@ export class HaloChargeView extends BaseView {
 
   /**
    * The ring: a new charge is drawn at once at its fill, with its animation; a new fill of the same
-   * charge turns the line there, the charged sector following it.
+   * charge turns the line there, the charged sector following it. Runs on every showing too: a
+   * close forgets the ring, which is then drawn afresh.
    */
-  @observer
+  @shownObserver
   drawRing(): void {
     const s = this.vm.store;
     const t = this.vm.selChargeCfgId;

@@ -8,6 +8,7 @@ import { ButtonGlowEffect, EffectManager } from "../../../common/EffectManager.t
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages } from "../../../core/i18n.ts";
+import { WindowId } from "../../../core/WindowId.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
 import {
   fakeRoot,
@@ -34,12 +35,12 @@ import { ROLE_FACADE } from "../../role/RoleViewModel.ts";
 import { HaloConfig } from "../HaloConfig.ts";
 import { HaloModel } from "../HaloModel.ts";
 import { HaloViewModel } from "../HaloViewModel.ts";
-import { CHAIN_ITEM, HALO_TABLES, LEVEL_ITEM } from "../haloTestKit.ts";
+import { CHAIN_ITEM, CORE_ITEM, HALO_TABLES, LEVEL_ITEM } from "../haloTestKit.ts";
 import { HALO_CHARGE_PAGE, HALO_MARK_PAGE } from "../item/HaloChargeItem.ts";
 import { ACTIVATE_GLOW } from "../item/HaloSkillItem.ts";
 import { registerHaloWindows } from "../registerHaloWindows.ts";
 import { ringSector, ringTurn } from "./HaloChargeView.ts";
-import { HALO_CHAIN_PAGE } from "./HaloView.ts";
+import { HALO_CHAIN_PAGE, HALO_ELEMENT_DIALOG } from "./HaloView.ts";
 
 type Any = Node & Record<string, any>;
 const PREFAB = JSON.parse(
@@ -257,6 +258,38 @@ describe("the charge ring", () => {
     win.ticker.frames(3);
     expect(ringAnims(p)).toEqual([]);
   });
+
+  it.each([
+    [
+      "a reopen within the reuse time",
+      () => {
+        ViewMgr.close(ROLE_FACADE);
+        win.ticker.frames(3);
+        go(HALO_CHARGE_PAGE);
+      },
+    ],
+    [
+      "a visit to the mark tab",
+      () => {
+        go(HALO_MARK_PAGE);
+        win.ticker.frames(5);
+        go(HALO_CHARGE_PAGE);
+      },
+    ],
+  ])("the ring is drawn afresh, with its animation, after %s", (_n, leaveAndCome) => {
+    model.initData({ lvUp: { 1: 2 } });
+    go(HALO_CHARGE_PAGE);
+    const p = page();
+    expect(ringAnims(p)).toEqual(["ani/ring_a.atlas"]);
+    leaveAndCome();
+    expect(page()).toBe(p);
+    expect([p.img_line.rotation, p.box_line.visible, pies(p), ringAnims(p)]).toEqual([
+      72,
+      true,
+      [[-90, -18]],
+      ["ani/ring_a.atlas"],
+    ]);
+  });
 });
 
 describe("the mark skills' glow", () => {
@@ -278,6 +311,11 @@ describe("the mark skills' glow", () => {
     go(HALO_MARK_PAGE);
     const p = page();
     expect(glows(p)).toEqual([[1.4, -42, -35], null]);
+    // The skill short of its quality names it on the lock label, a line above the middle.
+    const locks = p.list_skill.cells
+      .filter((c: Any) => c.visible && c.dataSource)
+      .map((c: Any) => (c.lab_lock.visible ? c.lab_lock.text : null));
+    expect(locks).toEqual([null, "{33}\n"]);
     model.initData({ fys: [1] });
     win.ticker.frames(2);
     expect(glows(p)).toEqual([null, null]);
@@ -325,5 +363,41 @@ describe("the glowing buttons after a close and a reopen within the reuse time",
     const again = page();
     expect(again).toBe(first);
     expect(glows(again[button])).toBe(true);
+  });
+});
+
+describe("the item details", () => {
+  it("reopened within the reuse time for another item, show that item", () => {
+    model.initData({ lvUp: { 1: 3 } });
+    const open = (id: number): Any => {
+      go(WindowId.HaloDetailDialog, { itemData: ItemConfig.Inst().getData(id) });
+      win.ticker.frames(5);
+      return ViewMgr.getDialog(WindowId.HaloDetailDialog) as unknown as Any;
+    };
+    const d = open(260001);
+    expect(d.icon.dataSource?.itemData?.id).toBe(260001);
+    ViewMgr.close(WindowId.HaloDetailDialog);
+    win.ticker.frames(5);
+    expect(open(260003)).toBe(d);
+    expect(d.icon.dataSource?.itemData?.id).toBe(260003);
+  });
+});
+
+describe("the element dialog", () => {
+  it("draws its charge on opening and again, with the use button's glow, when reopened", () => {
+    counts[CORE_ITEM] = 99;
+    model.initData({ lvUp: { 1: 12, 2: 12 } });
+    const open = (t: number): Any => {
+      go(HALO_ELEMENT_DIALOG, [t]);
+      win.ticker.frames(5);
+      return ViewMgr.getDialog(HALO_ELEMENT_DIALOG) as unknown as Any;
+    };
+    const seen = (d: Any) => [d.html_limit.innerHTML, !!d.btn_use.getChildByName(ButtonGlowEffect.name)];
+    const d = open(1);
+    expect(seen(d)).toEqual(["{12022}", true]);
+    ViewMgr.close(HALO_ELEMENT_DIALOG);
+    win.ticker.frames(5);
+    expect(open(1)).toBe(d);
+    expect(seen(d)).toEqual(["{12022}", true]);
   });
 });

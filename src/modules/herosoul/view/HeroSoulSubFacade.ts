@@ -13,7 +13,7 @@ import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
 import { HeroSoulConfig } from "../HeroSoulConfig.ts";
@@ -201,7 +201,8 @@ export class HeroSoulSubFacade extends TabbedPageView {
     this.lab_power.text = `${i18n(417)} ${power}`;
   }
 
-  @observer
+  /** Runs on every showing too: a hiding takes the figure away. */
+  @shownObserver
   drawModel(): void {
     const soul = this.shown;
     if (soul === this.shownSoul) return;

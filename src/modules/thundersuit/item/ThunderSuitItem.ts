@@ -6,7 +6,7 @@ import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { ThunderSuitConfig } from "../ThunderSuitConfig.ts";
 import { thunderSuitStore } from "../ThunderSuitModel.ts";
 import { ThunderSuitViewModel } from "../ThunderSuitViewModel.ts";
@@ -60,7 +60,8 @@ export class ThunderSuitItem extends ItemRender {
     return !!thunderSuitStore()?.checkPartAdvance(this.pid());
   }
 
-  @observer
+  /** Runs on every showing too: a hiding takes the icon's animation away. */
+  @shownObserver
   draw(): void {
     const part = this.pid();
     if (!part) return;

@@ -26,8 +26,9 @@ import { registerThunderSuitWindows } from "../registerThunderSuitWindows.ts";
 import { ThunderSuitConfig } from "../ThunderSuitConfig.ts";
 import { ThunderSuitModel } from "../ThunderSuitModel.ts";
 import { ThunderSuitViewModel } from "../ThunderSuitViewModel.ts";
-import { THUNDER_REFINE_PAGE } from "./ThunderSuitMainView.ts";
+import { THUNDER_ADVANCE_PAGE, THUNDER_REFINE_PAGE } from "./ThunderSuitMainView.ts";
 import { ThunderSuitRefineView } from "./ThunderSuitRefineView.ts";
+import { ThunderSuitView } from "./ThunderSuitView.ts";
 
 const PARTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 const STONE = 159102;
@@ -91,4 +92,43 @@ describe("the thunder refine page", () => {
     expect(openPage()).toBe(first);
     expect(shown()).toEqual(["e1"]);
   });
+});
+
+function shownPage(kind: abstract new () => Node, n: Node = engine.stage): Node | undefined {
+  if (n.constructor === kind && n.displayedInStage) return n;
+  for (const c of n.children) {
+    const hit = shownPage(kind, c);
+    if (hit) return hit;
+  }
+  return undefined;
+}
+
+describe("the thunder part icons", () => {
+  it.each([
+    ["advance", THUNDER_ADVANCE_PAGE, THUNDER_REFINE_PAGE, ThunderSuitView],
+    ["refine", THUNDER_REFINE_PAGE, THUNDER_ADVANCE_PAGE, ThunderSuitRefineView],
+  ])(
+    "of the %s page play their animations again after a visit to the other tab and after a reopen",
+    (_n, id, other, kind) => {
+      const open = (page: number) => {
+        go(page);
+        passTime(win, 100);
+      };
+      open(id);
+      const page = shownPage(kind) as unknown as Record<string, { iconEffBox: Node }>;
+      const playing = () =>
+        PARTS.map((i) => page[`partItem${i}`]!.iconEffBox.children.map((c) => c.name).join());
+      const all = PARTS.map((i) => `e${i}`);
+      expect(playing()).toEqual(all);
+      open(other);
+      open(id);
+      expect(playing()).toEqual(all);
+      ViewMgr.close(SUITS_WINDOW);
+      passTime(win, 100);
+      expect(playing()).toEqual(PARTS.map(() => ""));
+      open(id);
+      expect(shownPage(kind)).toBe(page);
+      expect(playing()).toEqual(all);
+    },
+  );
 });
