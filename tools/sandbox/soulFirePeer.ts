@@ -259,6 +259,9 @@ export class SoulFirePeer {
     return {
       ...base,
       sl: 21,
+      // The map fight lasts while the event is open: it ends when the event closes, not after the
+      // base fight's own limit.
+      timeLimitMs: Math.max(Number(base.timeLimitMs) || 0, this.left("end")),
       map: SOUL_FIRE_MAP,
       avatar,
       others: [...slots, ...rivals],
