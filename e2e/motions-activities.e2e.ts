@@ -93,8 +93,9 @@ describe("activity motions at 540 x 960", () => {
     expect(mid.lines).not.toEqual(before.lines);
     expect(mid.bubble).not.toBe(before.bubble);
     for (const y of mid.lines) expect(y > -32 && y <= 96).toBe(true);
+    // The chest shakes for 750 ms and rests for a second: a whole round is read, whatever its phase.
     const turns: number[] = [];
-    for (let i = 0; i < 6; i++) {
+    for (let i = 0; i < 20; i++) {
       await d.advance(100, 1);
       turns.push((await poolMotion(client))!.chest);
     }
