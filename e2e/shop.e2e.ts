@@ -62,19 +62,23 @@ const isOpen = (client: ClientPage, id: number) =>
   client.page.evaluate((wid) => !!window.__engine.debug.views.isOpened(wid), id);
 
 /**
- * The currencies the shop shows once they have caught up with the sandbox's counts, which the idle
- * battle's kill awards raise meanwhile; `spent` coin is what the test's purchases took.
+ * The currencies the shop shows catch up with the sandbox's counts, which the idle battle's kill
+ * awards raise meanwhile; `spent` coin is what the test's purchases took.
  */
-async function walletShown(client: ClientPage, spent: number): Promise<string[]> {
+async function walletShown(client: ClientPage, spent: number): Promise<void> {
   const wallet = host.sandbox.shop!.wallet;
   const want = () => [`Coin ${wallet.get(3)}`, `Gold ${wallet.get(2)}`];
-  for (let i = 0; i < 100 && (await shopState(client)).currencies.join() !== want().join(); i++)
+  let shown: string[] = [];
+  for (let i = 0; i < 100; i++) {
+    shown = (await shopState(client)).currencies;
+    if (shown.join() === want().join()) break;
     await client.frames(3);
+  }
+  expect(shown).toEqual(want());
   // What the idle battle gave since the login, so that the purchase's own cost shows.
   const perKill = host.sandbox.hangup!.fixtures.award.perKill.find((p) => p.k === 3)?.v ?? 0;
   const awarded = host.sandbox.hangup!.kills.slice(killsAtLogin).reduce((a, k) => a + k, 0) * perKill;
   expect((wallet.get(3) ?? 0) - awarded).toBe(5000 - spent);
-  return want();
 }
 let killsAtLogin = 0;
 
@@ -110,7 +114,7 @@ describe.each([
     expect(s.goods[0]).toMatchObject({ button: "Free", limit: "Today 1/1" });
     expect(s.goods[1]).toMatchObject({ button: "Buy", limit: "Today 5/5" });
     expect(s.goods[5]).toMatchObject({ soldOut: true, button: null, limit: "Today 0/3" });
-    expect(s.currencies).toEqual(await walletShown(client, 0));
+    await walletShown(client, 0);
     expect(s.refresh).toBeNull();
     expect(await overflowing(client, [801])).toEqual([]);
   });
@@ -138,7 +142,7 @@ describe.each([
     await client.frames(10);
     const s = await shopState(client);
     expect(s.goods.find((g) => g.index === 4)).toMatchObject({ limit: "Today 3/5", button: "Buy" });
-    expect((await shopState(client)).currencies).toEqual(await walletShown(client, 1000));
+    await walletShown(client, 1000);
   });
 
   it("takes free goods at once, one unit, and then shows them sold out", async () => {
