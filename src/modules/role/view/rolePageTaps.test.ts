@@ -7,6 +7,7 @@ import {
   passTime,
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
 import { freshSingletons, standIn, useTables } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -63,6 +64,22 @@ describe("the role page's taps", () => {
     passTime(win, 100);
     expect(go).toHaveBeenCalledWith(5302, { isMe: true });
     expect(ViewMgr.isOpened(5302)).toBe(true);
+  });
+
+  it.each([
+    ["running", true, [3301], []],
+    ["not running", false, [], [3604]],
+  ])("the ring slot's add button while the hunt activity is %s", (_what, running, pages, toasts) => {
+    const stores = RoleViewModel.Inst().stores as { activity?: unknown };
+    stores.activity = { getModel: (id: number) => (id === 10009 ? { isExist: running } : undefined) };
+    const page = rolePage();
+    const ring = (page.cells() as Any[]).find((c) => c.dataSource?.position === 9)!;
+    expect(ring.btn_add.visible).toBe(true);
+    const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    const toast = vi.spyOn(ToastManager, "show").mockImplementation(() => {});
+    press(ring.btn_add);
+    expect(go.mock.calls.map((c) => c[0])).toEqual(pages);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 
   it("shows every entry inside the list, the second row too, and each takes a tap", () => {
