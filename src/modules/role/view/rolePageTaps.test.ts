@@ -15,6 +15,8 @@ import { engine } from "../../../libs/engine/Engine.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import type { ActivityModel } from "../../activity/ActivityModel.ts";
+import type { BaseActivityModel } from "../../activity/BaseActivityModel.ts";
 import type { AvatarModel } from "../../avatar/AvatarModel.ts";
 import { registerFortuneCatWindows } from "../../fortunecat/registerFortuneCatWindows.ts";
 import { ROLE_FACADE, RoleViewModel } from "../RoleViewModel.ts";
@@ -70,8 +72,10 @@ describe("the role page's taps", () => {
     ["running", true, [3301], []],
     ["not running", false, [], [3604]],
   ])("the ring slot's add button while the hunt activity is %s", (_what, running, pages, toasts) => {
-    const stores = RoleViewModel.Inst().stores as { activity?: unknown };
-    stores.activity = { getModel: (id: number) => (id === 10009 ? { isExist: running } : undefined) };
+    const hunt = standIn<BaseActivityModel>({ isExist: running });
+    RoleViewModel.Inst().stores.activity = standIn<ActivityModel>({
+      getModel: ((id: number) => (id === 10009 ? hunt : undefined)) as ActivityModel["getModel"],
+    });
     const page = rolePage();
     const ring = (page.cells() as Any[]).find((c) => c.dataSource?.position === 9)!;
     expect(ring.btn_add.visible).toBe(true);

@@ -8,9 +8,12 @@ import {
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { standIn } from "../../../data/dataTestKit.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import type { ActivityModel } from "../../activity/ActivityModel.ts";
+import type { BaseActivityModel } from "../../activity/BaseActivityModel.ts";
 import { RuneViewModel } from "../RuneViewModel.ts";
 import { registerRuneWindows } from "../registerRuneWindows.ts";
 import { type RuneWorld, runeWorld } from "../runeTestKit.ts";
@@ -33,10 +36,13 @@ describe("the rune candidate dialog's get button", () => {
     ["not running", false, [], [3604], true],
   ])("while the treasure hunt is %s", (_what, running, pages, toasts, stays) => {
     // Every activity has its model from the start, whether it runs or not.
-    const activity = { getModel: (id: number) => (id === 10009 ? { isExist: running } : undefined) };
+    const hunt = standIn<BaseActivityModel>({ isExist: running });
+    const activity = standIn<ActivityModel>({
+      getModel: ((id: number) => (id === 10009 ? hunt : undefined)) as ActivityModel["getModel"],
+    });
     useRootModels({ rune: w.model, copy: { runeLevel: 3 }, activity });
     RuneViewModel.Inst().root = w.root;
-    (w.root as { activity?: unknown }).activity = activity;
+    w.root.activity = activity;
     router.go(LIST_DIALOG, 1);
     const d = openedDialog(win, LIST_DIALOG);
     const realGo = router.go;
