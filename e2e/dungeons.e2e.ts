@@ -84,7 +84,7 @@ describe.each([
     await pageShown(client, "CopyHeavenView");
     await shot(client, HALL, "fly-sky", size);
     const fights = sent(4263);
-    await d.tap(HALL, "btn_fight");
+    await d.tap(HALL, "battle_btn");
     await until("the fly-sky fight", () => host.sandbox.fight?.current?.sl === 2);
     expect(sent(4263)).toBe(fights + 1);
     await d.waitFor(opened(91316));
@@ -108,9 +108,9 @@ describe.each([
     await pageShown(client, "CopyHeavenView");
     expect(await copyField(client, "nfr")).toBe(3);
     // Floor 3 is past the floors that never roll and the player is strong enough: the button rolls.
-    expect(await d.text(HALL, "btn_fight")).toBe("Sweep up");
+    expect(await d.text(HALL, "battle_btn")).toBe("Sweep up");
     const rolls = sent(4275);
-    await d.tap(HALL, "btn_fight");
+    await d.tap(HALL, "battle_btn");
     await d.waitFor(opened(91317));
     await client.frames(10);
     // Floor 4 rolls too: the continue countdown rolls it once at 0; floor 5 cannot, so only OK stays.

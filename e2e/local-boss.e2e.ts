@@ -115,7 +115,7 @@ describe.each([
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`local-boss-multi-${tag}`)}`);
     const asked = sent(MULTI_FIGHT);
-    await d.tapExpr(`${TAB}.btn_fight`);
+    await d.tapExpr(`${TAB}.btn`);
     await until("the world boss fight running", () => host.sandbox.fight?.current?.sl === 11);
     expect(sent(MULTI_FIGHT)).toBe(asked + 1);
     await d.waitUp(MULTI_OVERLAY, 60_000);

@@ -6,6 +6,7 @@ import { LoginText } from "../LoginText.ts";
 import { DouyinPlatform } from "./DouyinPlatform.ts";
 import type { MiniGamePlatform } from "./MiniGamePlatform.ts";
 import type { MiniHost } from "./MiniHost.ts";
+import { HOLD } from "./minihost/HostStandIn.ts";
 import { type MiniHostStandIn, miniHostStandIn, USER_DATA_PATH } from "./minihost/MiniHostStandIns.ts";
 import type { RoleReport } from "./PlatformAdapter.ts";
 import { platformClassFor } from "./platforms.ts";
@@ -205,5 +206,36 @@ describe.each(ADAPTERS)("%s: cache clearing", (_name, Cls, form) => {
     a.clearCache();
     expect(api.count("showLoading")).toBe(0);
     warn.mockRestore();
+  });
+});
+
+describe("what each adapter does with the clipboard, chat records, word checks and brightness", () => {
+  // [adapter, clipboard host, SDK hears the chat record, SDK checks words, host sets the brightness]
+  const cases: [string, Ctor, "wechat" | "qq" | "douyin", "wx" | "qg", boolean, boolean, boolean][] = [
+    ["wechat", WxGamePlatform, "wechat", "wx", true, true, true],
+    ["qq", QqPlatform, "qq", "wx", false, false, false],
+    ["douyin", DouyinPlatform, "douyin", "wx", false, false, false],
+    ["quick-game", QuickGamePlatform, "wechat", "qg", true, true, false],
+  ];
+
+  it.each(cases)("%s", (_name, Cls, form, clip, monitors, checks, brightness) => {
+    const { a, s } = make(Cls, form, { functionID: { checkWord: 1 } });
+    a.copyToClipboard("code-42");
+    const host = clip === "wx" ? s.wx : s.qg;
+    const other = clip === "wx" ? s.qg : s.wx;
+    expect(host.last("setClipboardData")).toMatchObject({ data: "code-42" });
+    expect(other.count("setClipboardData")).toBe(0);
+
+    a.chatMonitor({ content: "hi" });
+    expect(s.sdk.count("chatMonitor")).toBe(monitors ? 1 : 0);
+
+    const passed = vi.fn();
+    s.sdk.answer("checkMsgSec", HOLD);
+    a.checkWord(passed, null, "hello");
+    expect(s.sdk.count("checkMsgSec")).toBe(checks ? 1 : 0);
+    expect(passed.mock.calls).toEqual(checks ? [] : [["hello"]]);
+
+    a.setScreenBrightness(0.5);
+    expect(s.wx.args("setScreenBrightness")).toEqual(brightness ? [[{ value: 0.5 }]] : []);
   });
 });

@@ -137,7 +137,22 @@ export class AvatarSetNameView extends BaseView {
   private onScreen(value: number): void {
     const set = settingsStore();
     if (!set || value === set.getScrennNum()) return;
-    void set.setupChangeReq(SettingType.SCREEN_NUM, value).catch(() => {});
+    // A refused change puts the slider back where the stored number is.
+    void set
+      .setupChangeReq(SettingType.SCREEN_NUM, value)
+      .catch(() => {})
+      .finally(() => this.showScreenNum());
+  }
+
+  private showScreenNum(): void {
+    const set = settingsStore();
+    this.slider_screen.value = set?.getScrennNum() ?? this.slider_screen.min;
+    this.lab_screenNum.text = i18n(429, this.slider_screen.value);
+  }
+
+  private showFluency(): void {
+    Tween.clearAll(this.img_knob);
+    this.img_knob.x = this.knobX(!!settingsStore()?.getSettingState(SettingType.FLUENCY_MODE));
   }
 
   private knobX(on: boolean): number {
@@ -154,10 +169,13 @@ export class AvatarSetNameView extends BaseView {
       { x: this.knobX(on) },
       KNOB_MS,
       null,
-      Handler.create(
-        this,
-        () => void set.setupChangeReq(SettingType.FLUENCY_MODE, on ? 1 : 0).catch(() => {}),
-      ),
+      Handler.create(this, () => {
+        // A refused change slides nothing: the knob goes back to the stored side.
+        void set
+          .setupChangeReq(SettingType.FLUENCY_MODE, on ? 1 : 0)
+          .catch(() => {})
+          .finally(() => this.showFluency());
+      }),
     );
   }
 
@@ -184,11 +202,8 @@ export class AvatarSetNameView extends BaseView {
     const fast = !!set?.getSettingState(SettingType.SET_RATE);
     this.btn_rate0.selected = !fast;
     this.btn_rate1.selected = fast;
-    const n = set?.getScrennNum() ?? this.slider_screen.min;
-    this.slider_screen.value = n;
-    this.lab_screenNum.text = i18n(429, this.slider_screen.value);
-    Tween.clearAll(this.img_knob);
-    this.img_knob.x = this.knobX(!!set?.getSettingState(SettingType.FLUENCY_MODE));
+    this.showScreenNum();
+    this.showFluency();
     this.check_gift.selected = this.limitGift?.set === 1;
   }
 }

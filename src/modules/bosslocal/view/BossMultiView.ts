@@ -87,7 +87,7 @@ export class BossMultiView extends BaseView {
   declare chk_auto: CheckBox;
   declare lab_auto: Label;
   declare btn_item: Button;
-  declare btn_fight: Button;
+  declare btn: Button;
   declare html_adv: HTMLDivElement;
   private shownModel = 0;
   private fightGlow = false;
@@ -106,10 +106,10 @@ export class BossMultiView extends BaseView {
     this.lab_autoName.text = i18n(3322);
     this.lab_auto.text = i18n(3323);
     this.btn_item.label = i18n(992701);
-    this.btn_fight.label = i18n(3308);
-    this.btn_fight.on("click", this, this.onFight);
+    this.btn.label = i18n(3308);
+    this.btn.on("click", this, this.onFight);
     this.html_adv.mouseEnabled = false;
-    supportGuideQueryEvent(GUIDE_FIGHT, this, "btn_fight");
+    supportGuideQueryEvent(GUIDE_FIGHT, this, "btn");
     this.btn_item.on("click", this, this.onItem);
     this.chk_sub.on("click", this, this.onSubscribe);
     this.chk_auto.on("click", this, this.onAuto);
@@ -193,7 +193,7 @@ export class BossMultiView extends BaseView {
     this.lab_refill.text = left >= store.groupNum ? "" : i18n(3324, TimeUtil.formatByType(store.murcd, 1));
     this.setGlow("itemGlow", this.btn_item, this.itemCount() > 0);
     const advert = this.advertDue();
-    this.setGlow("fightGlow", this.btn_fight, advert || store.getRedForBossMultiBtn(gid));
+    this.setGlow("fightGlow", this.btn, advert || store.getRedForBossMultiBtn(gid));
     this.drawFightCaption(advert);
   }
 
@@ -211,14 +211,14 @@ export class BossMultiView extends BaseView {
 
   private drawFightCaption(advert: boolean): void {
     this.html_adv.visible = advert;
-    this.btn_fight.label = advert ? "" : i18n(3308);
+    this.btn.label = advert ? "" : i18n(3308);
     if (!advert) return;
     parseHtml(
       this.html_adv,
       { s: 24, c: LIGHT, a: "center" },
       advertCaption(videoAdOn(), i18n(TEXT_ADV_FIGHT)),
     );
-    this.html_adv.y = this.btn_fight.y + (this.btn_fight.height - this.html_adv.contentHeight) / 2;
+    this.html_adv.y = this.btn.y + (this.btn.height - this.html_adv.contentHeight) / 2;
   }
 
   private itemCount(): number {

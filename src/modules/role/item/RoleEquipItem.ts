@@ -26,7 +26,7 @@ export interface RoleEquipData {
 }
 
 interface ActStore {
-  activity?: { getModel?(id: number): unknown };
+  activity?: { getModel?(id: number): { isExist?: boolean } | undefined };
 }
 
 /** One equipment slot: the worn piece or the slot's background. */
@@ -102,8 +102,9 @@ export class RoleEquipItem extends ItemRender {
   }
 
   onAdd(): void {
+    // Every activity has its model from the start; only a running one has the page.
     const acts = (this.vm.stores as ActStore).activity;
-    if (acts?.getModel?.(RING_ACT)) go(RING_PAGE);
+    if (acts?.getModel?.(RING_ACT)?.isExist) go(RING_PAGE);
     else ToastManager.show(3604);
   }
 }

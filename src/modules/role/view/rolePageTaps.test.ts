@@ -7,6 +7,7 @@ import {
   passTime,
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
 import { freshSingletons, standIn, useTables } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -14,6 +15,8 @@ import { engine } from "../../../libs/engine/Engine.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import type { ActivityModel } from "../../activity/ActivityModel.ts";
+import type { BaseActivityModel } from "../../activity/BaseActivityModel.ts";
 import type { AvatarModel } from "../../avatar/AvatarModel.ts";
 import { registerFortuneCatWindows } from "../../fortunecat/registerFortuneCatWindows.ts";
 import { ROLE_FACADE, RoleViewModel } from "../RoleViewModel.ts";
@@ -63,6 +66,24 @@ describe("the role page's taps", () => {
     passTime(win, 100);
     expect(go).toHaveBeenCalledWith(5302, { isMe: true });
     expect(ViewMgr.isOpened(5302)).toBe(true);
+  });
+
+  it.each([
+    ["running", true, [3301], []],
+    ["not running", false, [], [3604]],
+  ])("the ring slot's add button while the hunt activity is %s", (_what, running, pages, toasts) => {
+    const hunt = standIn<BaseActivityModel>({ isExist: running });
+    RoleViewModel.Inst().stores.activity = standIn<ActivityModel>({
+      getModel: ((id: number) => (id === 10009 ? hunt : undefined)) as ActivityModel["getModel"],
+    });
+    const page = rolePage();
+    const ring = (page.cells() as Any[]).find((c) => c.dataSource?.position === 9)!;
+    expect(ring.btn_add.visible).toBe(true);
+    const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    const toast = vi.spyOn(ToastManager, "show").mockImplementation(() => {});
+    press(ring.btn_add);
+    expect(go.mock.calls.map((c) => c[0])).toEqual(pages);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 
   it("shows every entry inside the list, the second row too, and each takes a tap", () => {

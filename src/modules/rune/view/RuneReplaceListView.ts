@@ -107,8 +107,10 @@ export class RuneReplaceListView extends BaseDialog {
   }
 
   onGet(): void {
-    const acts = (this.vm.stores as { activity?: { getModel?(id: number): unknown } }).activity;
-    if (acts?.getModel?.(HUNT_ACT)) {
+    const acts = (
+      this.vm.stores as { activity?: { getModel?(id: number): { isExist?: boolean } | undefined } }
+    ).activity;
+    if (acts?.getModel?.(HUNT_ACT)?.isExist) {
       go(HUNT_PAGE);
       this.close();
     } else ToastManager.show(3604);

@@ -317,7 +317,12 @@ export class ToolView extends BaseView {
   onToolMouse(e: { type: string }, index: number): void {
     if (e.type !== "click") return;
     const entry = this.list_tool.array[index] as ToolEntry | undefined;
-    if (!entry) return;
+    if (entry) this.clickTheItem(entry);
+  }
+
+  /** A cell's touch area, a tutorial step whatever the treasure's state: activate it, or show it. */
+  @guideTaskTrigger(GUIDE_STEP)
+  clickTheItem(entry: ToolEntry): void {
     this.selectedId = Number(entry.config.id);
     this.drawList(this.list_tool.array as ToolEntry[]);
     if (entry.state === ToolState.ACTIVATABLE) {
@@ -327,8 +332,7 @@ export class ToolView extends BaseView {
     go(TOOL_DETAIL, entry);
   }
 
-  @guideTaskTrigger(GUIDE_STEP)
-  activateTreasure(entry: ToolEntry): void {
+  private activateTreasure(entry: ToolEntry): void {
     const m = this.vm.store;
     if (m) this.activating.run(() => m.treasureUpLevelReq(Number(entry.config.id)));
   }

@@ -300,4 +300,35 @@ describe("the treasure page and the tutorial", () => {
     p.onTypeMouse({ type: "click" }, 2);
     expect(p.type).toBe(3);
   });
+
+  it("a tap on a cell that cannot be activated still finishes step 19 and shows the treasure", async () => {
+    model.applyLoad({ r: 0, ts: { 1: 1 } });
+    const fetch = vi.spyOn(socket, "fetch");
+    const opened: (number | object)[] = [];
+    const realGo = router.go;
+    vi.spyOn(router, "go").mockImplementation((id, param) => {
+      opened.push(id);
+      if (id !== 91899) realGo(id, param);
+    });
+    go(2201);
+    const p = toolPage();
+    await settle();
+    const steps: unknown[] = [];
+    engine.stage.on(GUIDE_TASK_TRIGGER, null, (t: unknown) => steps.push(t));
+    const cells = p.list_tool.array as { config: { id: number }; state: number }[];
+    const cases = [
+      { id: 1, state: ToolState.ACTIVE },
+      { id: 2, state: ToolState.SHORT },
+    ];
+    for (const c of cases) {
+      const at = cells.findIndex((e) => Number(e.config.id) === c.id);
+      expect(cells[at]?.state).toBe(c.state);
+      steps.length = 0;
+      opened.length = 0;
+      p.onToolMouse({ type: "click" }, at);
+      expect(steps).toEqual([19]);
+      expect(opened).toEqual([91899]);
+    }
+    expect(fetch).not.toHaveBeenCalled();
+  });
 });

@@ -48,7 +48,7 @@ export class TreasuryDungeonFightInfoView extends BaseView {
   declare box_week: Node;
   declare lab_week_bonus: Label;
   declare btn_week: Button;
-  declare btn_inspire: Button;
+  declare inspireBtn: Button;
   declare box_pop: Node;
   did = 0;
   level = 0;
@@ -83,13 +83,13 @@ export class TreasuryDungeonFightInfoView extends BaseView {
     this.lab_head.text = i18n(4812);
     this.lab_kill_t.text = i18n(4807);
     this.lab_score_t.text = i18n(4808);
-    this.btn_inspire.label = i18n(4814);
+    this.inspireBtn.label = i18n(4814);
     this.lab_week_bonus.text = i18n(4815, Math.floor(100 * this.addition));
-    this.btn_inspire.on("click", this, () => go(INSPIRE_DIALOG, this.style));
+    this.inspireBtn.on("click", this, () => go(INSPIRE_DIALOG, this.style));
     this.btn_week.on("click", this, () => {
       if (!this.weekCard) go(WEEK_CARD);
     });
-    supportGuideQueryEvent(31, this, "btn_inspire");
+    supportGuideQueryEvent(31, this, "inspireBtn");
   }
 
   override onOpened(): void {

@@ -44,7 +44,7 @@ export class CopyHeavenView extends BaseView {
   declare lab_rewards: Label;
   declare list_rewards: List;
   declare lab_cleared: Label;
-  declare btn_fight: Button;
+  declare battle_btn: Button;
   floors: CopyHeavenItem[] = [];
   private lvClaimable = false;
 
@@ -73,10 +73,10 @@ export class CopyHeavenView extends BaseView {
       this.floors.push(item);
     }
     this.box_lv_red.getOrAddComponent(Reddot).listener = () => this.lvClaimable;
-    this.btn_fight.on("click", this, this.onFight);
+    this.battle_btn.on("click", this, this.onBattle);
     this.btn_rank.on("click", this, this.onRank);
     this.icon_lv.on("click", this, this.onLevelReward);
-    supportGuideQueryEvent(14, this, "btn_fight");
+    supportGuideQueryEvent(14, this, "battle_btn");
   }
 
   override onOpened(): void {
@@ -88,7 +88,7 @@ export class CopyHeavenView extends BaseView {
       .catch(() => undefined);
   }
 
-  onFight(): void {
+  onBattle(): void {
     engine.stage.event(GUIDE_TASK_TRIGGER, 14);
     const copy = this.vm.copy;
     if (!copy || copy.isRolling) return;
@@ -130,9 +130,9 @@ export class CopyHeavenView extends BaseView {
     this.lab_cleared.visible = cleared;
     this.list_rewards.array = cleared ? [] : rewardIcons(text(row?.normalrew));
     const roll = this.vm.heavenIsCaneRoll;
-    this.btn_fight.label = i18n(roll ? 4620 : 4604);
+    this.battle_btn.label = i18n(roll ? 4620 : 4604);
     EffectManager.Inst().setBtnEffect(
-      this.btn_fight,
+      this.battle_btn,
       this.vm.isBiggerConfPower(num(row?.power)) && level < size,
     );
   }
