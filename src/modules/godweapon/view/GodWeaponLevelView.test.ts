@@ -89,3 +89,43 @@ function findIllusion(n: Node): GodWeaponIllusionView | undefined {
   }
   return undefined;
 }
+
+describe("the god weapon level page's power and skills", () => {
+  const skillTables = {
+    skill_paslevel: {
+      1: { skillid: 31001, level: 1, power: 400, value: 1 },
+      2: { skillid: 31001, level: 2, power: 900, value: 2 },
+    },
+  };
+  const smoke = (p: GodWeaponLevelView) =>
+    p.skillList.cells.filter((c) => c.visible && c.getChildByName("rk_mc_yan")).length;
+
+  it.each([
+    // body level, learned level: power (level attributes plus the learned skill), smoking skills
+    ["nothing learned, the skill can be learned", 1, 0, 20 + 100, 1],
+    ["learned, the next level needs a higher body", 1, 1, 120 + 400, 0],
+    ["learned, the next level can be raised", 2, 1, 30 + 400, 1],
+    ["at the skill's last level", 2, 2, 30 + 900, 0],
+  ])("%s", (_n, body, learned, power, smoking) => {
+    w = gwWorld(skillTables);
+    w.gifts.initData({ gs: [] });
+    useRootModels(w.root);
+    w.model.applyLoad({ body: { 1: body }, sk: { 1: { 31001: learned } } });
+    const page = openPage();
+    passTime(win, 100);
+    expect([Number(page.labScore.text), smoke(page)]).toEqual([power, smoking]);
+  });
+
+  it("the smoke and the power follow a skill learned while the page is open", () => {
+    w = gwWorld(skillTables);
+    w.gifts.initData({ gs: [] });
+    useRootModels(w.root);
+    w.model.applyLoad({ body: { 1: 1 }, sk: { 1: { 31001: 0 } } });
+    const page = openPage();
+    passTime(win, 100);
+    expect(smoke(page)).toBe(1);
+    w.model.applyLoad({ sk: { 1: { 31001: 1 } } });
+    passTime(win, 100);
+    expect([smoke(page), Number(page.labScore.text)]).toEqual([0, 520]);
+  });
+});
