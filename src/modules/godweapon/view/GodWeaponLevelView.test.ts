@@ -129,3 +129,21 @@ describe("the god weapon level page's power and skills", () => {
     expect([smoke(page), Number(page.labScore.text)]).toEqual([0, 520]);
   });
 });
+
+describe("the god weapon illusion page's cost", () => {
+  it.each([
+    // kind, page: the gender the cost icon is drawn for, before and after the gender button
+    [1, 1702, [1, 0]],
+    [2, 1802, [undefined, undefined]],
+  ])("kind %i (page %i) draws its cost for the shown gender: %j", (_kind, pageId, sexes) => {
+    go(pageId);
+    passTime(win, 100);
+    const page = findIllusion(engine.stage);
+    if (!page) throw new Error("the illusion page did not open");
+    const sex = () => (page.iconItem.dataSource as { sex?: number }).sex;
+    const before = sex();
+    if (page.sexBtn.visible) page.onSex();
+    passTime(win, 100);
+    expect([before, sex()]).toEqual(sexes);
+  });
+});
