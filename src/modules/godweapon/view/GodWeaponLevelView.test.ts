@@ -15,6 +15,7 @@ import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { type GwWorld, gwWorld, plainAttribLookups, STONE } from "../godweaponTestKit.ts";
 import { registerGodWeaponWindows } from "../registerGodWeaponWindows.ts";
+import { GodWeaponAwakenView } from "./GodWeaponAwakenView.ts";
 import { GodWeaponIllusionView } from "./GodWeaponIllusionView.ts";
 import { GodWeaponLevelView } from "./GodWeaponLevelView.ts";
 
@@ -147,3 +148,32 @@ describe("the god weapon illusion page's cost", () => {
     expect([before, sex()]).toEqual(sexes);
   });
 });
+
+describe("the god weapon awaken page", () => {
+  it("reopened within the reuse time with nothing changed shows the phantom's weapon again", () => {
+    const added = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    w.model.applyLoad({ ph: { 1: { 1001: 2 } }, am: { 1: { 1001: 0 } } });
+    const open = () => {
+      go(1704);
+      passTime(win, 100);
+      const page = findNode(engine.stage, GodWeaponAwakenView);
+      if (!page) throw new Error("the awaken page did not open");
+      return page;
+    };
+    const first = open();
+    expect(added).toHaveBeenCalledTimes(1);
+    ViewMgr.closeAll();
+    passTime(win, 100);
+    expect(open()).toBe(first);
+    expect(added).toHaveBeenCalledTimes(2);
+  });
+});
+
+function findNode<T extends Node>(n: Node, cls: abstract new (...a: never[]) => T): T | undefined {
+  if (n instanceof cls && n.displayedInStage) return n;
+  for (const c of n.children) {
+    const hit = findNode(c, cls);
+    if (hit) return hit;
+  }
+  return undefined;
+}
