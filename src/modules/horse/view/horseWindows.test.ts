@@ -296,6 +296,22 @@ describe("the mount windows after a close and a reopen within the reuse time", (
     expect(w.vm.illusionID).toBe(chosen);
   });
 
+  it("the formation tab forgets the player's pick and lands on the formation it would choose", () => {
+    go(3101);
+    page(91212);
+    win.ticker.frames(5);
+    const chosen = w.vm.formationID;
+    const other = [71, 72].find((id) => id !== chosen)!;
+    w.vm.select("formationID", other);
+    win.ticker.frames(5);
+    ViewMgr.closeAll();
+    win.ticker.frames(5);
+    go(3101);
+    page(91212);
+    win.ticker.frames(5);
+    expect([chosen, w.vm.formationID]).toEqual([chosen, chosen]);
+  });
+
   it("the formation tab shows its formation again", () => {
     const adds = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
     go(3102);
