@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { RaiseDialog } from "../../../common/dialog/RaiseDialog.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
@@ -59,7 +60,8 @@ export class ElfinSkillUpgradeDialog extends RaiseDialog {
   declare unlockLb: Label;
   declare upBtn: Button;
   declare closeBtn: Button;
-  private data: SkillParam | null = null;
+  /** Observed: a reused dialog opened for another skill redraws for it. */
+  @observable private accessor data: SkillParam | null = null;
 
   constructor() {
     super();
@@ -80,7 +82,9 @@ export class ElfinSkillUpgradeDialog extends RaiseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.data = (param ?? null) as SkillParam | null;
+    runInAction(() => {
+      this.data = (param ?? null) as SkillParam | null;
+    });
     engine.stage.on(ElfinEvent.SKILL_UPDATE, this, this.updateView);
   }
 
@@ -140,7 +144,9 @@ export class ElfinSkillUpgradeDialog extends RaiseDialog {
 
   override onClosed(reason?: string): void {
     engine.stage.off(ElfinEvent.SKILL_UPDATE, this, this.updateView);
-    this.data = null;
+    runInAction(() => {
+      this.data = null;
+    });
     super.onClosed(reason);
   }
 }
