@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -25,7 +26,8 @@ export class GodDragonLevelSkillUpgradeDialog extends BaseDialog {
   declare stateLb: Label;
   declare btn: Button;
   declare closeBtn: Button;
-  private skillId = 0;
+  /** Observed: a reused dialog opened for another skill redraws for it. */
+  @observable private accessor skillId = 0;
   private readonly request = new OneRequest();
 
   constructor() {
@@ -40,7 +42,9 @@ export class GodDragonLevelSkillUpgradeDialog extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.skillId = num((param as { skillId?: number } | null)?.skillId);
+    runInAction(() => {
+      this.skillId = num((param as { skillId?: number } | null)?.skillId);
+    });
   }
 
   @observer

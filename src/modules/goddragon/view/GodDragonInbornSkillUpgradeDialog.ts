@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { span } from "../../../common/HtmlUtil.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
@@ -82,7 +83,8 @@ export class GodDragonInbornSkillUpgradeDialog extends BaseDialog {
   declare unlockDiv: HTMLDivElement;
   declare btn: Button;
   declare closeBtn: Button;
-  private skillId = 0;
+  /** Observed: a reused dialog opened for another skill redraws for it. */
+  @observable private accessor skillId = 0;
   private readonly request = new OneRequest();
 
   constructor() {
@@ -99,7 +101,9 @@ export class GodDragonInbornSkillUpgradeDialog extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.skillId = num((param as { inbornSkillId?: number } | null)?.inbornSkillId);
+    runInAction(() => {
+      this.skillId = num((param as { inbornSkillId?: number } | null)?.inbornSkillId);
+    });
   }
 
   @observer
@@ -132,7 +136,9 @@ export class GodDragonInbornSkillUpgradeDialog extends BaseDialog {
   }
 
   override onClosed(reason?: string): void {
-    this.skillId = 0;
+    runInAction(() => {
+      this.skillId = 0;
+    });
     super.onClosed(reason);
   }
 }

@@ -88,3 +88,30 @@ describe("the god dragon level page", () => {
     expect(again.glint.visible).toBe(false);
   });
 });
+
+describe("the god dragon skill dialogs", () => {
+  it.each([
+    // dialog, the parameter key, two skills and the names they show
+    ["level skill", 91452, "skillId", [44001, "Roar"], [44002, "Bite"]],
+    ["inborn skill", 91456, "inbornSkillId", [45002, "Claw"], [45003, "Scale"]],
+  ] as const)("the %s dialog opened again for another skill shows that skill", (_n, id, key, a, b) => {
+    w = dragonWorld({
+      skill_passive: { 44001: { id: 44001, name: "Roar" }, 44002: { id: 44002, name: "Bite" } },
+    });
+    useRootModels(w.root);
+    const open = (skill: number) => {
+      go(id, { [key]: skill });
+      passTime(win, 100);
+      const d = ViewMgr.getDialog(id) as unknown as { nameLb?: { text: string }; titleLb: { text: string } };
+      if (!d) throw new Error(`${id} did not open`);
+      return d;
+    };
+    const shown = (d: ReturnType<typeof open>) => (id === 91452 ? d.nameLb!.text : d.titleLb.text);
+    const first = open(a[0]);
+    const before = shown(first);
+    ViewMgr.closeAll();
+    passTime(win, 100);
+    const again = open(b[0]);
+    expect([again === first, before, shown(again)]).toEqual([true, a[1], b[1]]);
+  });
+});
