@@ -115,3 +115,38 @@ describe("the god dragon skill dialogs", () => {
     expect([again === first, before, shown(again)]).toEqual([true, a[1], b[1]]);
   });
 });
+
+describe("the god dragon growth display after an advance", () => {
+  it("the line and the step just reached fade in while the bar catches up, and a close leaves them whole", () => {
+    vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    w.model.merge({ adv: 1, lv: 1, exp: 90 });
+    const page = levelPage();
+    const line = page.getChildByName("lineOn0")!;
+    const step = page.getChildByName("item1") as unknown as { lightImg: { alpha: number; visible: boolean } };
+    const other = page.getChildByName("item0") as unknown as { lightImg: { alpha: number } };
+    w.model.merge({ lv: 2, exp: 0 });
+    engine.stage.event(ONE_CLICK_ADVANCED, [1, 1, 1, 2, 90, 0]);
+    passTime(win, 100);
+    expect([
+      line.visible,
+      line.alpha,
+      step.lightImg.visible,
+      step.lightImg.alpha,
+      other.lightImg.alpha,
+    ]).toEqual([true, 0, true, 0, 1]);
+    passTime(win, 800);
+    expect([line.alpha, step.lightImg.alpha]).toEqual([1, 1]);
+    engine.stage.event(ONE_CLICK_ADVANCED, [1, 1, 2, 2, 0, 10]);
+    passTime(win, 100);
+    expect([line.alpha, step.lightImg.alpha]).toEqual([1, 1]);
+    w.model.merge({ lv: 3, exp: 0 });
+    engine.stage.event(ONE_CLICK_ADVANCED, [1, 1, 2, 3, 10, 0]);
+    passTime(win, 100);
+    ViewMgr.close(GOD_DRAGON_WINDOW);
+    passTime(win, 100);
+    const again = levelPage();
+    passTime(win, 100);
+    const item2 = again.getChildByName("item2") as unknown as { lightImg: { alpha: number } };
+    expect([again.getChildByName("lineOn1")!.alpha, item2.lightImg.alpha]).toEqual([1, 1]);
+  });
+});
