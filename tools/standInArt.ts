@@ -1722,6 +1722,8 @@ export const ART: ArtSpec[] = [
     caption: "Awakened",
   },
   { path: "godweapon/img_jx_close_tip.png", w: 300, h: 28, look: "text", caption: "Tap anywhere to close" },
+  { path: "godweapon/img_jx_emblem.png", w: 120, h: 120, look: "badge", glyph: "✦", fill: "#8a5a1e" },
+  { path: "godweapon/img_jx_emblem_glow.png", w: 240, h: 240, look: "badge", glyph: "", fill: "rgba(240,190,90,0.4)" },
   { path: "godweapon/img_jx_arrow.png", w: 40, h: 34, look: "badge", glyph: "➜", fill: "rgba(0,0,0,0)" },
   { path: "item/mount_shard.png", w: 80, h: 80, look: "badge", glyph: "◇", fill: "#6a4fa0" },
   { path: "godweapon/img_huanhz.png", w: 124, h: 44, look: "ribbon", fill: "#3f7a4f", caption: "Worn" },

@@ -177,3 +177,32 @@ function findNode<T extends Node>(n: Node, cls: abstract new (...a: never[]) => 
   }
   return undefined;
 }
+
+describe("the awaken success view", () => {
+  const effects = (n: Node | undefined) =>
+    (n?.children ?? []).map((c) => c.name).filter((name) => name.startsWith("gmdj_"));
+
+  it("lights its emblem at 160 ms, throws the sparks at 320 ms, and a close takes both away", () => {
+    go(91614, { type: 1, lastLv: 0, curLv: 1 });
+    passTime(win, 100);
+    const view = ViewMgr.getDialog(91614) as unknown as { img2_1: Node } | undefined;
+    if (!view) throw new Error("the success view did not open");
+    const early = effects(view.img2_1);
+    passTime(win, 100);
+    const lit = effects(view.img2_1);
+    passTime(win, 150);
+    expect([early, lit, effects(view.img2_1)]).toEqual([
+      [],
+      ["gmdj_mc_liuguan"],
+      ["gmdj_mc_liuguan", "gmdj_mc_kuoslizi"],
+    ]);
+    ViewMgr.closeAll();
+    passTime(win, 100);
+    expect(effects(view.img2_1)).toEqual([]);
+    go(91614, { type: 1, lastLv: 1, curLv: 2 });
+    passTime(win, 50);
+    ViewMgr.closeAll();
+    passTime(win, 500);
+    expect(effects(view.img2_1)).toEqual([]);
+  });
+});
