@@ -16,6 +16,7 @@ import { registerLoveWindows } from "../../love/registerLoveWindows.ts";
 import { type ElfinWorld, elfinWorld } from "../elfinTestKit.ts";
 import { registerElfinWindows } from "../registerElfinWindows.ts";
 import { ElfinAdvanceUpView } from "./ElfinAdvanceUpView.ts";
+import type { ElfinSkillUpgradeDialog } from "./ElfinDialogs.ts";
 import { ElfinLevelUpView } from "./ElfinLevelUpView.ts";
 import { ELFIN_ADVANCE_PAGE, ELFIN_LEVEL_UP_PAGE } from "./ElfinView.ts";
 
@@ -58,5 +59,23 @@ describe("the elfin tabs", () => {
     passTime(win, 100);
     expect(open()).toBe(first);
     expect(added).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the elfin skill dialog", () => {
+  it("opened again within the reuse time for another skill shows that skill", () => {
+    const open = (skillId: number, type: number) => {
+      go(91610, { baseCfgId: 1, elfinLv: 1, elfinAdv: 1, type, skillId });
+      passTime(win, 100);
+      const d = ViewMgr.getDialog(91610) as unknown as ElfinSkillUpgradeDialog | undefined;
+      if (!d) throw new Error("the skill dialog did not open");
+      return d;
+    };
+    const first = open(42001, 1);
+    expect(first.titleLb.text).toBe("Bless");
+    ViewMgr.closeAll();
+    passTime(win, 100);
+    const again = open(42201, 2);
+    expect([again === first, again.titleLb.text]).toEqual([true, "Aura"]);
   });
 });

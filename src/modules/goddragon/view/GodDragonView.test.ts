@@ -88,3 +88,65 @@ describe("the god dragon level page", () => {
     expect(again.glint.visible).toBe(false);
   });
 });
+
+describe("the god dragon skill dialogs", () => {
+  it.each([
+    // dialog, the parameter key, two skills and the names they show
+    ["level skill", 91452, "skillId", [44001, "Roar"], [44002, "Bite"]],
+    ["inborn skill", 91456, "inbornSkillId", [45002, "Claw"], [45003, "Scale"]],
+  ] as const)("the %s dialog opened again for another skill shows that skill", (_n, id, key, a, b) => {
+    w = dragonWorld({
+      skill_passive: { 44001: { id: 44001, name: "Roar" }, 44002: { id: 44002, name: "Bite" } },
+    });
+    useRootModels(w.root);
+    const open = (skill: number) => {
+      go(id, { [key]: skill });
+      passTime(win, 100);
+      const d = ViewMgr.getDialog(id) as unknown as { nameLb?: { text: string }; titleLb: { text: string } };
+      if (!d) throw new Error(`${id} did not open`);
+      return d;
+    };
+    const shown = (d: ReturnType<typeof open>) => (id === 91452 ? d.nameLb!.text : d.titleLb.text);
+    const first = open(a[0]);
+    const before = shown(first);
+    ViewMgr.closeAll();
+    passTime(win, 100);
+    const again = open(b[0]);
+    expect([again === first, before, shown(again)]).toEqual([true, a[1], b[1]]);
+  });
+});
+
+describe("the god dragon growth display after an advance", () => {
+  it("the line and the step just reached fade in while the bar catches up, and a close leaves them whole", () => {
+    vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    w.model.merge({ adv: 1, lv: 1, exp: 90 });
+    const page = levelPage();
+    const line = page.getChildByName("lineOn0")!;
+    const step = page.getChildByName("item1") as unknown as { lightImg: { alpha: number; visible: boolean } };
+    const other = page.getChildByName("item0") as unknown as { lightImg: { alpha: number } };
+    w.model.merge({ lv: 2, exp: 0 });
+    engine.stage.event(ONE_CLICK_ADVANCED, [1, 1, 1, 2, 90, 0]);
+    passTime(win, 100);
+    expect([
+      line.visible,
+      line.alpha,
+      step.lightImg.visible,
+      step.lightImg.alpha,
+      other.lightImg.alpha,
+    ]).toEqual([true, 0, true, 0, 1]);
+    passTime(win, 800);
+    expect([line.alpha, step.lightImg.alpha]).toEqual([1, 1]);
+    engine.stage.event(ONE_CLICK_ADVANCED, [1, 1, 2, 2, 0, 10]);
+    passTime(win, 100);
+    expect([line.alpha, step.lightImg.alpha]).toEqual([1, 1]);
+    w.model.merge({ lv: 3, exp: 0 });
+    engine.stage.event(ONE_CLICK_ADVANCED, [1, 1, 2, 3, 10, 0]);
+    passTime(win, 100);
+    ViewMgr.close(GOD_DRAGON_WINDOW);
+    passTime(win, 100);
+    const again = levelPage();
+    passTime(win, 100);
+    const item2 = again.getChildByName("item2") as unknown as { lightImg: { alpha: number } };
+    expect([again.getChildByName("lineOn1")!.alpha, item2.lightImg.alpha]).toEqual([1, 1]);
+  });
+});

@@ -131,7 +131,11 @@ export class GodDragonView extends BaseView {
       if (still) still.visible = !on;
       if (lit) {
         lit.visible = on;
-        lit.alpha = 1;
+        // A line that just lit may be fading in; an unlit one is back at full opacity.
+        if (!on) {
+          Tween.clearAll(lit);
+          lit.alpha = 1;
+        }
       }
     });
     items.forEach((state, t) => {
@@ -178,6 +182,13 @@ export class GodDragonView extends BaseView {
     const m = godDragonStore();
     if (!m) return;
     const levelChanged = newLv !== oldLv;
+    // The line up to the level just reached fades in while the bar catches up.
+    const line = newLv > oldLv && newLv - 2 >= 0 ? this.getChildByName(`lineOn${newLv - 2}`) : null;
+    if (line) {
+      Tween.clearAll(line);
+      line.alpha = 0;
+      Tween.to(line, { alpha: 1 }, 400, null, null, 330);
+    }
     if (!levelChanged && !(newExp > oldExp)) return;
     const cost = num(m.conf.levelMapping.getConfig(newAdv, newLv)?.cost);
     const target = levelChanged ? BAR_W : cost > 0 ? BAR_W * Math.min(1, newExp / cost) : 0;
@@ -207,6 +218,13 @@ export class GodDragonView extends BaseView {
     engine.stage.off(ONE_CLICK_ADVANCED, this, this.onAdvanced);
     Tween.clearAll(this.expBar);
     Tween.clearAll(this.glint);
+    for (let t = 0; t < STEPS - 1; t++) {
+      const lit = this.getChildByName(`lineOn${t}`);
+      if (lit) {
+        Tween.clearAll(lit);
+        lit.alpha = 1;
+      }
+    }
     this.glint.visible = false;
     this.animating = false;
     this.modelBox.getComponent(Add3DModelScript)?.clear3D();

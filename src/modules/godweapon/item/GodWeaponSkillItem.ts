@@ -1,3 +1,4 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
@@ -10,6 +11,9 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { GodWeaponViewModel } from "../GodWeaponViewModel.ts";
 import { SKILL_VIEW } from "../view/GodWeaponSkillView.ts";
+
+/** The smoke that loops over a skill that can be learned or raised now. */
+const GLOW = "rk_mc_yan";
 
 export interface SkillItemData {
   id: number;
@@ -61,6 +65,27 @@ export class GodWeaponSkillItem extends ItemRender {
     this.imgMark.visible = !!s.mark;
     this.imgDark.visible = s.dark;
     this.getOrAddComponent(Reddot).setVis(s.red);
+    this.glow(!!s.mark);
+  }
+
+  /** Starts the smoke once; every redraw removes it first. */
+  private glow(on: boolean): void {
+    const fx = EffectManager.Inst();
+    fx.removeAnimation(GLOW, this);
+    if (!on) return;
+    const ani = fx.addAnimation({
+      name: GLOW,
+      atlasUrl: "ani/rk_mc_yan.atlas",
+      interval: 100,
+      container: this,
+    });
+    ani.scale(1.2, 1.2);
+    ani.pos(-32, -24);
+  }
+
+  protected override onDestroy(): void {
+    EffectManager.Inst().removeAnimation(GLOW, this);
+    super.onDestroy();
   }
 }
 

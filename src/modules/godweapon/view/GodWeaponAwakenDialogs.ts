@@ -1,3 +1,4 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
@@ -5,7 +6,7 @@ import type { AttribPair } from "../../../data/Attrib.ts";
 import { attribLookups } from "../../../data/AttribLookups.ts";
 import { parseAttribText } from "../../../data/AttribSet.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import { regClass } from "../../../libs/engine/Engine.ts";
+import { engine, regClass } from "../../../libs/engine/Engine.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -123,7 +124,39 @@ const ENTRANCE: [string, Record<string, number>, [Record<string, number> | numbe
     ],
   ],
   ["clipTip2", { alpha: 0 }, [[440], [{ alpha: 1 }, 920]]],
+  [
+    "img2_1",
+    { alpha: 0.2, scaleX: 6, scaleY: 6 },
+    [
+      [{ alpha: 1, scaleX: 0.98, scaleY: 0.98 }, 160],
+      [{ scaleX: 1.02, scaleY: 1.02 }, 120],
+      [{ scaleX: 1, scaleY: 1 }, 80],
+    ],
+  ],
+  [
+    "img2_2",
+    { alpha: 0.2, scaleX: 2.35, scaleY: 2.35 },
+    [
+      [{ alpha: 0.5, scaleX: 1, scaleY: 1 }, 160],
+      [{ alpha: 1 }, 560],
+    ],
+  ],
 ];
+
+/** The light that runs round the emblem from 160 ms, and the sparks it throws once at 320 ms. */
+export const EMBLEM_LIGHT = {
+  name: "gmdj_mc_liuguan",
+  atlasUrl: "ani/gmdj_mc_liuguan.atlas",
+  interval: 50,
+  blendMode: "lighter",
+} as const;
+export const EMBLEM_SPARKS = {
+  name: "gmdj_mc_kuoslizi",
+  atlasUrl: "ani/gmdj_mc_kuoslizi.atlas",
+  interval: 1000 / 12,
+  blendMode: "lighter",
+  playTime: 1,
+} as const;
 
 /** 91614: the awaken level that was reached, its skill and the attributes before and after. */
 export class GodWeaponAwakenSucView extends BaseDialog {
@@ -137,6 +170,7 @@ export class GodWeaponAwakenSucView extends BaseDialog {
   declare labLastAttrName: Label;
   declare lastAttrValue: Label;
   declare labCurAttr: Label;
+  declare img2_1: Image;
 
   constructor() {
     super();
@@ -165,6 +199,30 @@ export class GodWeaponAwakenSucView extends BaseDialog {
     this.lastAttrValue.text = before.values;
     this.labCurAttr.text = attrLines(parseAttr(next?.attr), true).values;
     this.playEntrance();
+    this.stopEmblem();
+    engine.timer.once(160, this, this.startLight);
+    engine.timer.once(320, this, this.playSparks);
+  }
+
+  private startLight(): void {
+    EffectManager.Inst().addEffect(this.img2_1, EMBLEM_LIGHT, { scale: 1.5, isTop: true });
+  }
+
+  private playSparks(): void {
+    EffectManager.Inst().addEffect(this.img2_1, EMBLEM_SPARKS, {
+      scale: 1.25,
+      pos: { x: -40, y: -40 },
+      isTop: true,
+    });
+  }
+
+  /** The emblem's light and sparks, and the timers that start them. */
+  private stopEmblem(): void {
+    engine.timer.clear(this, this.startLight);
+    engine.timer.clear(this, this.playSparks);
+    const fx = EffectManager.Inst();
+    fx.removeAnimation(EMBLEM_LIGHT.name, this.img2_1);
+    fx.removeAnimation(EMBLEM_SPARKS.name, this.img2_1);
   }
 
   override init(): void {
@@ -195,6 +253,7 @@ export class GodWeaponAwakenSucView extends BaseDialog {
       const node = this.part(name);
       if (node) FrameTween.removeTweens(node);
     }
+    this.stopEmblem();
     super.onClosed(reason);
   }
 }

@@ -16,7 +16,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { awakenGroup, awakenRows, awakenSkill, awakenState, awakenStep, pickAwaken } from "../awaken.ts";
@@ -160,7 +160,8 @@ export class GodWeaponAwakenView extends BaseView {
     this.listAwaken.refresh();
   }
 
-  @observer
+  /** On every showing too: a close takes the figure down. */
+  @shownObserver
   updateModel(): void {
     const row = this.vm.curAwakenConf;
     const phantom = row ? this.vm.conf.godweapon_phantom.get(Number(row.id)) : undefined;

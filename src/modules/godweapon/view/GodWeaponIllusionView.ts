@@ -150,7 +150,8 @@ export class GodWeaponIllusionView extends IllusionPage {
     this.upBtn.visible = below;
     if (cost && below) {
       const data = ItemHelper.transferItemIcon(`${cost.k}:${cost.v}`)[0];
-      if (data) this.iconItem.dataSource = data;
+      // The weapon's and the fashion's items have a look per gender: the cost follows the one shown.
+      if (data) this.iconItem.dataSource = k === 1 || k === 3 ? { ...data, sex: this.vm.curSelectSex } : data;
     }
     this.upBtn.label = i18n(active ? 2919 : 2920);
     EffectManager.Inst().setBtnEffect(

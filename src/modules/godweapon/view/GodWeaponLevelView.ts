@@ -8,6 +8,7 @@ import { WindowId } from "../../../core/WindowId.ts";
 import { attribLookups } from "../../../data/AttribLookups.ts";
 import { AttribSet, parseAttribText } from "../../../data/AttribSet.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
+import { SkillConfig } from "../../../data/SkillConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -94,9 +95,17 @@ export class GodWeaponLevelView extends BaseView {
     this.shownSkin = undefined;
   }
 
-  /** The kind's power: its level attributes. */
+  /** The kind's power: its level attributes, plus the power of every learned skill at its level. */
   power(): number {
-    return AttribSet.from(parseAttribText(this.vm.getLevelToConfig(this.godType)?.attribute)).getPower();
+    const k = this.godType;
+    let sum = AttribSet.from(parseAttribText(this.vm.getLevelToConfig(k)?.attribute)).getPower();
+    for (const s of this.vm.godWeaponSkill(k)) {
+      const lv = this.vm.getSkillLevel(k, s.id);
+      if (lv <= 0) continue;
+      const sid = num(this.vm.getSkillConfig(k, s.id, lv)?.skillid) || s.id;
+      sum += num(SkillConfig.getPassiveLevel(sid, lv)?.power);
+    }
+    return sum;
   }
 
   @observer

@@ -13,7 +13,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
+import { shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
 import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
 import { scrollListTo } from "../../../scripts/prefab/List_Arrows.ts";
@@ -144,8 +144,11 @@ export class HorseIllusionView extends IllusionPage {
     WindowReturnTracker.Inst().startTrack(RETURN_LINK[this.mountType]!, ILLUSION_FACADE);
   }
 
-  /** Keeps the selection on an illusion that can rise or be activated, else the worn or the first. */
-  @observer
+  /**
+   * Keeps the selection on an illusion that can rise or be activated, else the worn or the first.
+   * A close forgets the selection, so a showing chooses again.
+   */
+  @shownObserver
   updateSelect(): void {
     const vm = this.vm;
     const t = this.mountType;

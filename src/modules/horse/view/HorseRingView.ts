@@ -11,7 +11,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { MobxBehavior, observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
+import { MobxBehavior, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
 import { AttrDiv } from "../../../scripts/prefab/AttrDiv.ts";
 import { scrollListTo } from "../../../scripts/prefab/List_Arrows.ts";
@@ -128,8 +128,11 @@ export class HorseRingView extends View {
     if (this.mountType === 1) this.showcase.replay();
   }
 
-  /** Keeps the selection on a formation that can rise or has a gift, else the worn or the first. */
-  @observer
+  /**
+   * Keeps the selection on a formation that can rise or has a gift, else the worn or the first.
+   * Hiding forgets the selection, so a showing chooses again.
+   */
+  @shownObserver
   updateSelect(): void {
     const vm = this.vm;
     keepLookSelection(this, {

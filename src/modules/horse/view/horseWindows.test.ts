@@ -281,6 +281,37 @@ describe("the mount windows after a close and a reopen within the reuse time", (
     expect(adds).toHaveBeenCalledTimes(2);
   });
 
+  it("the illusion window forgets the player's pick and lands on the illusion it would choose", () => {
+    go(91219);
+    const v = page(91216);
+    const chosen = w.vm.illusionID;
+    const other = [1, 2, 3].find((id) => id !== chosen)!;
+    w.vm.select("illusionID", other);
+    win.ticker.frames(5);
+    ViewMgr.closeAll();
+    win.ticker.frames(5);
+    go(91219);
+    expect(page(91216)).toBe(v);
+    win.ticker.frames(5);
+    expect(w.vm.illusionID).toBe(chosen);
+  });
+
+  it("the formation tab forgets the player's pick and lands on the formation it would choose", () => {
+    go(3101);
+    page(91212);
+    win.ticker.frames(5);
+    const chosen = w.vm.formationID;
+    const other = [71, 72].find((id) => id !== chosen)!;
+    w.vm.select("formationID", other);
+    win.ticker.frames(5);
+    ViewMgr.closeAll();
+    win.ticker.frames(5);
+    go(3101);
+    page(91212);
+    win.ticker.frames(5);
+    expect([chosen, w.vm.formationID]).toEqual([chosen, chosen]);
+  });
+
   it("the formation tab shows its formation again", () => {
     const adds = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
     go(3102);
