@@ -15,6 +15,7 @@ import {
   ACT10062_TIP,
   Act10062ViewModel,
 } from "./Act10062ViewModel.ts";
+import { Act10062Item } from "./item/Act10062Item.ts";
 import { Act10062LineItem, Act10062of12RankItem, Act10062of12ScoreItem } from "./item/Act10062of12Items.ts";
 import { Act10062of13Item } from "./item/Act10062of13Item.ts";
 import { Act10062MissionItem, Act10062of15Item } from "./item/Act10062TaskItems.ts";
@@ -54,6 +55,7 @@ export function registerAct10062(): void {
   routeLootDialogs(ACT10062_DRAW_WINDOWS, ACT10062OF12_DIALOGS);
   router(ACT10062_TIP, { layer: TIP_LAYER })(Act10062ShowTipsView);
   router(ACT10062_RESULT)(Act10062RankView);
+  regClass("act10062/Act10062Item", Act10062Item);
   regClass("act10062/Act10062of12ScoreItem", Act10062of12ScoreItem);
   regClass("act10062/Act10062of12RankItem", Act10062of12RankItem);
   regClass("act10062/Act10062LineItem", Act10062LineItem);
