@@ -70,7 +70,7 @@ export class Act10122FightInfoView extends BaseView {
     const shown = m?.fightSummonAId !== undefined;
     const rows = m?.getDamageRankVos() ?? [];
     const items = [this.rank0, this.rank1, this.rank2];
-    topPlaces(rows).forEach((p, i) => items[i]?.draw(i, p, shown));
+    for (const [i, p] of topPlaces(rows).entries()) items[i]?.draw(i, p, shown);
     const me = num(m?.root?.avatar?.id);
     const own = rows.find((r) => num(r.aid) === me);
     this.lab_own.visible = shown;
