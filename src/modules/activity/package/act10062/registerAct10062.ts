@@ -2,6 +2,7 @@ import { createTabArray, registerFacade } from "../../../../common/registerFacad
 import { regClass } from "../../../../libs/engine/index.ts";
 import { router } from "../../../../libs/velk/WindowConfig.ts";
 import { routeLootDialogs } from "../../view/lootDrawDialogs.ts";
+import { Act10012Item } from "../act10012/item/Act10012Item.ts";
 import { ACT10062_RESULT } from "./Act10062Model.ts";
 import {
   ACT10062_COST_PAGE,
@@ -56,6 +57,8 @@ export function registerAct10062(): void {
   router(ACT10062_TIP, { layer: TIP_LAYER })(Act10062ShowTipsView);
   router(ACT10062_RESULT)(Act10062RankView);
   regClass("act10062/Act10062Item", Act10062Item);
+  // The draw page's wheel is the loot draw's.
+  regClass("act10012/Act10012Item", Act10012Item);
   regClass("act10062/Act10062of12ScoreItem", Act10062of12ScoreItem);
   regClass("act10062/Act10062of12RankItem", Act10062of12RankItem);
   regClass("act10062/Act10062LineItem", Act10062LineItem);
