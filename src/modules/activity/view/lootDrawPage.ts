@@ -23,6 +23,7 @@ import { Scene3DUtil } from "../../../scene3d/Scene3DUtil.ts";
 import { frameHalfBody, framesHalfBody, showcaseModel } from "../../../scene3d/showcaseModel.ts";
 import { PriceTag } from "../../../scripts/prefab/PriceTag.ts";
 import type { RankPair } from "../package/act10011/rankRace.ts";
+import type { Act10012Item } from "../package/act10012/item/Act10012Item.ts";
 import { DUNBAOPERSON, type LootDrawViewModel, type LootDrawWindows } from "../package/act10012/lootDraw.ts";
 import { serverLine } from "../package/act10062/drawLines.ts";
 import { targetAngle, wheelCells } from "../package/act10062/pushPages.ts";
@@ -60,8 +61,6 @@ export function showcasePlace(pos: string, gender: number): { x: number; y: numb
   const [x = "", y = "", scale = ""] = (b !== undefined && gender === 0 ? b : a).split(":");
   return { x: Number(x) || 0, y: Number(y) || 0, scale: Number(scale) || 1 };
 }
-
-const BEST_TAGS = ["", "com/drawBtn/clip_cb_tj.png", "com/drawBtn/clip_cb_dj.png"];
 
 /**
  * Starts one draw, or ten, when the price is held; nothing while the guard is down. Resolves once
@@ -208,28 +207,8 @@ export abstract class LootDrawPage extends BaseView {
   @observer
   drawCells(): void {
     const cells = wheelCells(this.vm.getModel()?.draw);
-    for (let i = 0; i < CELLS; i++) {
-      const cell = this.box_wheel.getChildByName(`cell${i}`) as Box | null;
-      if (!cell) continue;
-      const c = cells[i];
-      cell.visible = !!c;
-      if (!c) continue;
-      const icon = cell.getChildByName("img_icon") as Image;
-      const count = cell.getChildByName("lab_count") as Label;
-      const tag = cell.getChildByName("img_tag") as Image;
-      const mark = cell.getChildByName("img_mark") as Image;
-      const item = ItemConfig.Inst().getData(c.reward.k);
-      icon.skin = item ? ItemHelper.getIconUrl(item) : "";
-      count.text = String(c.reward.v);
-      tag.visible = c.best !== 0;
-      tag.skin = BEST_TAGS[c.best === 1 ? 1 : 2] ?? "";
-      mark.visible = c.best === 1;
-      cell.mouseEnabled = true;
-      cell.offAll("click");
-      cell.on("click", this, () =>
-        ItemHelper.openDetailView({ itemData: item, id: c.reward.k, count: c.reward.v, isBottom: false }),
-      );
-    }
+    for (let i = 0; i < CELLS; i++)
+      (this.box_wheel.getChildByName(`cell${i}`) as Act10012Item | null)?.drawCell(cells[i]);
   }
 
   /** A draw's result came while the page is shown: spin to it. */

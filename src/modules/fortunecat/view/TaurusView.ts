@@ -1,6 +1,4 @@
-import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { toIcons } from "../../../common/reward/rewardKit.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -10,30 +8,21 @@ import { StringUtil } from "../../../core/StringUtil.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
-import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
-import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
-import { RebirthViewModel } from "../../rebirth/RebirthViewModel.ts";
-import { type TaurusRow, TaurusViewModel, taurusState } from "../TaurusViewModel.ts";
+import { TaurusItem } from "../item/TaurusItem.ts";
+import { TaurusViewModel } from "../TaurusViewModel.ts";
 import { totemScrollIndex } from "./TotemActiveDialog.ts";
 
 export const TAURUS_VIEW = 5302;
 /** The fortune cat's purchase window. */
 const CAT_PURCHASE = 5301;
 const UPGRADE_SOUND = "sound/Tisheng.wav";
-const ICON_SCALE = 0.86;
-const STATE_SKIN = {
-  taken: "com/scattered/img_zlttyjh.png",
-  due: "com/scattered/img_zlttkjh.png",
-  locked: "com/scattered/img_zlttwjh.png",
-} as const;
 
 /** How the page is opened: for the player, or for another player with that player's levels. */
 export interface TaurusParam {
@@ -64,7 +53,7 @@ export class TaurusView extends BaseDialog {
 
   override init(): void {
     bindFrame(this.box_bg, (r) => this.close(r))?.setTitle(i18n(6210));
-    this.list.renderHandler = Handler.create(this, this.drawRow, null, false);
+    this.list.itemRender = TaurusItem;
     this.btn_take.on("click", this, this.onTake);
     const bonus = text(ConfigLoader.getInit("taurus_init", "attribute"));
     const d = FightDataConfig.Inst().getAttributeDesc(StringUtil.str2kv1(bonus));
@@ -101,21 +90,6 @@ export class TaurusView extends BaseDialog {
     this.btn_take.visible = me;
     this.btn_take.label = i18n(vm.bought ? 6214 : 6111);
     EffectManager.Inst().setBtnEffect(this.btn_take, me && vm.red);
-  }
-
-  private drawRow(cell: Node, index: number): void {
-    const r = this.list.array[index] as TaurusRow | undefined;
-    if (!r) return;
-    const cond = num(r.row.condition);
-    const rebirth = ViewModelProvider.get(RebirthViewModel);
-    (cell.getChildByName("lab_cond") as Label).text =
-      cond === 0 ? i18n(6219) : i18n(6216, rebirth?.tansferReincarnation(cond) ?? cond);
-    const icon = cell.getChildByName("icon") as CommIcon;
-    const [reward] = toIcons([this.vm.getDiamon(num(r.row.id))], false);
-    icon.visible = !!reward?.itemData;
-    if (reward?.itemData) icon.dataSource = reward;
-    icon.scale(ICON_SCALE, ICON_SCALE);
-    (cell.getChildByName("img_state") as Image).skin = STATE_SKIN[taurusState(r)];
   }
 
   /** Takes the due rewards once the cat is bought; before that, offers the cat. */

@@ -19,6 +19,7 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { pairIcon } from "../../demonboss/demonViews.ts";
 import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
+import { type AlchemyAttrRecord, GuildLobbyAlchemyAttrItem } from "../item/GuildLobbyAlchemyAttrItem.ts";
 import { type AlchemyIconRecord, GuildLobbyAlchemyIconItem } from "../item/GuildLobbyAlchemyIconItem.ts";
 import {
   CONFIRM,
@@ -373,6 +374,7 @@ export class GuildLobbyAlchemyAttrDialog extends BaseDialog {
   override init(): void {
     this.lab_title.text = i18n(3536);
     this.lab_caption.text = i18n(2706);
+    this.list_attr.itemRender = GuildLobbyAlchemyAttrItem;
     this.btn_close.on("click", this, () => this.close("close"));
   }
 
@@ -385,9 +387,9 @@ export class GuildLobbyAlchemyAttrDialog extends BaseDialog {
   draw(): void {
     const set = lobbyStore()?.alchemyAttribute2;
     this.lab_power.text = String(set?.getPower() ?? 0);
-    this.list_attr.array = (set?.list() ?? []).map((a) => {
+    this.list_attr.array = (set?.list() ?? []).map((a): AlchemyAttrRecord => {
       const d = a.getDesc();
-      return { lab: `${d.k}: ${d.v}` };
+      return { name: String(d.k), value: String(d.v) };
     });
   }
 }

@@ -47,6 +47,7 @@ import type { PrivilegeModel } from "../../privilege/PrivilegeModel.ts";
 import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
 import { GuildLobbyModel, GuildLobbyMsg as M } from "../GuildLobbyModel.ts";
 import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
+import type { GuildLobbyAlchemyAttrItem } from "../item/GuildLobbyAlchemyAttrItem.ts";
 import type { GuildLobbyAlchemyIconItem } from "../item/GuildLobbyAlchemyIconItem.ts";
 import { registerGuildLobbyWindows } from "../registerGuildLobbyWindows.ts";
 import { additionRow } from "./GuildLobbyAdditionView.ts";
@@ -816,6 +817,16 @@ describe("the alchemy dialogs", () => {
     go(91292);
     expect(openedDialog(win, 91292).html_cost.innerHTML).toContain('<font color="#63B680">5</font>/2');
     ViewMgr.close(91292);
+  });
+
+  it("the attribute dialog shows the level's power and one row per attribute", async () => {
+    await useLobby();
+    go(91293);
+    const d = openedDialog(win, 91293);
+    win.ticker.frames(2);
+    const rows = (d.list_attr as List).cells.filter((c) => c.visible) as GuildLobbyAlchemyAttrItem[];
+    expect([d.lab_power.text, rows.map((c) => c.lab.text)]).toEqual(["150", ["attr1: 100", "attr2: 50"]]);
+    ViewMgr.close(91293);
   });
 
   it("the running refining shows its finish-now cost with its icon", async () => {

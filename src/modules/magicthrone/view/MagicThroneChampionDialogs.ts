@@ -6,11 +6,12 @@ import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
-import { Image } from "../../../libs/engine/ui/Image.ts";
-import { Label } from "../../../libs/engine/ui/Label.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { MagicThroneChampionSkillItem } from "../item/MagicThroneChampionSkillItem.ts";
 import { MagicThroneConfig } from "../MagicThroneConfig.ts";
 import { magicThroneStore } from "../MagicThroneViewModel.ts";
 import { passiveSkill } from "./MagicThroneFightInfoViews.ts";
@@ -86,44 +87,6 @@ export class MagicThroneChampionResultDialog extends BaseView {
   }
 }
 
-/** One skill of the skill dialog: its icon, name and the mark of the chosen one. */
-class SkillCell {
-  readonly icon = new Image();
-  readonly frame = new Image("magicthrone/img_mywz_skill_frame.png");
-  readonly mark = new Image("magicthrone/img_mywz_skill_sel.png");
-  readonly name = new Label();
-
-  constructor(
-    parent: Box,
-    readonly skillId: number,
-    x: number,
-  ) {
-    const skill = passiveSkill(skillId);
-    this.frame.size(110, 110);
-    this.frame.pos(x, 0);
-    this.icon.size(88, 88);
-    this.icon.pos(x + 11, 11);
-    this.icon.skin = skill?.icon ?? "";
-    this.mark.size(110, 110);
-    this.mark.pos(x, 0);
-    this.name.size(160, 40);
-    this.name.pos(x - 25, 118);
-    this.name.fontSize = 20;
-    this.name.color = "#E8E0C8";
-    this.name.align = "center";
-    this.name.valign = "middle";
-    this.name.text = skill?.name ?? "";
-    for (const n of [this.frame, this.icon, this.mark, this.name]) parent.addChild(n);
-    for (const n of [this.frame, this.icon]) n.on("click", this, this.onTap);
-  }
-
-  private onTap(): void {
-    const s = magicThroneStore();
-    if (!s || s.getChampionFightSkillId() === this.skillId) return;
-    void s.selectSkillReq(this.skillId);
-  }
-}
-
 /** 91622: the skill of the champion fights: up to six offered, the chosen one marked and described. */
 export class MagicThroneChampionSkillDialog extends BaseDialog {
   declare lbTitle: Label;
@@ -133,7 +96,7 @@ export class MagicThroneChampionSkillDialog extends BaseDialog {
   declare list2: Box;
   declare lbDescTitle: Label;
   declare descDiv: HTMLDivElement;
-  cells: SkillCell[] = [];
+  cells: MagicThroneChampionSkillItem[] = [];
 
   constructor() {
     super();
@@ -149,14 +112,17 @@ export class MagicThroneChampionSkillDialog extends BaseDialog {
     const ids = MagicThroneConfig.Inst().skillList.slice(0, SKILLS_SHOWN);
     ids.forEach((id, i) => {
       const box = i < 3 ? this.list1 : this.list2;
-      this.cells.push(new SkillCell(box, id, 25 + (i % 3) * SKILL_STEP));
+      const cell = new MagicThroneChampionSkillItem(id);
+      cell.placeAt(25 + (i % 3) * SKILL_STEP);
+      box.addChild(cell);
+      this.cells.push(cell);
     });
   }
 
   @observer
   drawChoice(): void {
     const id = magicThroneStore()?.getChampionFightSkillId() ?? 0;
-    for (const c of this.cells) c.mark.visible = c.skillId === id;
+    for (const c of this.cells) c.setChosen(id);
     parseHtml(this.descDiv, { s: 20, c: "#E8E0C8", w: true, l: 6, wid: 560 }, passiveSkill(id)?.desc ?? "");
   }
 }

@@ -2,18 +2,15 @@ import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { StewardRecordItem } from "../item/StewardRecordItem.ts";
 import { StewardViewModel } from "../StewardViewModel.ts";
 import { stewardStartStop } from "./StewardSetView.ts";
-
-type Row = { time1: string; time2: string; ne: string };
-type Cell = Node & { getChildByName(n: string): Node | null };
 
 /** What the steward played: one row a play, its date, time and system. */
 export class StewardRecordView extends BaseDialog {
@@ -35,7 +32,7 @@ export class StewardRecordView extends BaseDialog {
     bindFrame(this.box_bg, (r) => this.close(r))?.setTitle(i18n(15033));
     this.h1.text = i18n(15040);
     this.txt_tips.text = i18n(15058);
-    this.list.renderHandler = Handler.create(this, this.drawRow, null, false);
+    this.list.itemRender = StewardRecordItem;
     this.btntg.on("click", this, () => void stewardStartStop(() => this.close()));
   }
 
@@ -44,18 +41,6 @@ export class StewardRecordView extends BaseDialog {
     const rows = this.vm.getRecord();
     this.list.array = rows;
     this.img_tip.visible = rows.length === 0;
-  }
-
-  private drawRow(cell: Cell, i: number): void {
-    const r = (this.list.array?.[i] ?? { time1: "", time2: "", ne: "" }) as Row;
-    const put = (name: string, text: string) => {
-      const lb = cell.getChildByName(name) as Label | null;
-      if (lb) lb.text = text;
-    };
-    put("timelb1", r.time1);
-    put("timelb2", r.time2);
-    put("timelb3", i18n(15039));
-    put("timelb4", r.ne);
   }
 
   @observer

@@ -3,7 +3,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { setHtml } from "../../../common/dialog/dialogKit.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { ItemHelper, type ItemIconData } from "../../../common/ItemHelper.ts";
+import type { ItemIconData } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -14,7 +14,6 @@ import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
-import { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
@@ -24,6 +23,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { Panel_scroll } from "../../../scripts/prefab/Panel_scroll.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { TreeProItem } from "../item/TreeProItem.ts";
 import { TreeConfig } from "../TreeConfig.ts";
 import { type TreeRecord, treeStore } from "../TreeModel.ts";
 import { TreeViewModel } from "../TreeViewModel.ts";
@@ -42,8 +42,6 @@ const FREE_GLOW = {
   blendMode: "lighter" as const,
 };
 const FREE_GLOW_AT = { pivot: { x: 99, y: 27 }, pos: { x: 109, y: 12 }, scale: 1.1, isTop: true };
-/** The dark cover of a score reward already taken. */
-const TAKEN_MASK = 68;
 /** The shared list scrolls only past this many records. */
 const STILL_RECORDS = 4;
 const SMALL_ICONS = new Set([0, 5, 7]);
@@ -297,36 +295,10 @@ export class TreeView extends BaseView {
     this.scoreBar.value = Math.min(1, sc / Math.max(1, top));
     this.scoreBoxes.removeChildren();
     const taken = (m?.sg ?? []).map(Number);
+    const take = (id: number) => void m?.treeScoreReq(id).catch(() => undefined);
     rewards.forEach((r, i) => {
-      const [icon] = ItemHelper.transferItemIcon(r.reward);
-      const x = Math.round(((i + 1) / rewards.length) * this.scoreBoxes.width) - BOX;
-      const box = new Image("com/img_item_bg.png");
-      box.size(BOX - 10, BOX - 10);
-      box.pos(x, 0);
-      box.name = `score${r.id}`;
-      const done = taken.includes(num(r.id));
-      const ready = !done && num(r.condition) <= sc;
-      const mark = new Image(done ? "com/img_ylq.png" : ready ? "com/img_red.png" : "");
-      mark.size(done ? 60 : 20, done ? 40 : 20);
-      mark.pos(done ? 10 : 47, done ? 20 : 0);
-      if (icon?.itemData) {
-        const glyph = new Image(ItemHelper.judegeUrl(icon.itemData.type, icon.itemData.icon));
-        glyph.size(64, 64);
-        glyph.pos(8, 8);
-        box.addChild(glyph);
-      }
-      if (done) {
-        const mask = new Image("com/img_mask_dark.png");
-        mask.name = "taken";
-        mask.size(TAKEN_MASK, TAKEN_MASK);
-        mask.pos(6, 6);
-        box.addChild(mask);
-      }
-      box.addChild(mark);
-      box.on("click", this, () => {
-        if (ready) void m?.treeScoreReq(num(r.id)).catch(() => undefined);
-        else if (icon) ItemHelper.openDetailView(icon);
-      });
+      const box = new TreeProItem(r, sc, taken, take);
+      box.pos(Math.round(((i + 1) / rewards.length) * this.scoreBoxes.width) - BOX, 0);
       this.scoreBoxes.addChild(box);
     });
   }

@@ -76,6 +76,8 @@ export abstract class BigGiftPage extends BaseView {
 
   protected abstract readonly vm: BigGiftVm;
   protected abstract readonly ids: BigGiftIds;
+  /** The row of a mission; each activity names its own. */
+  protected rowItem: typeof MissionRowItem = MissionRowItem;
 
   constructor() {
     super();
@@ -97,7 +99,7 @@ export abstract class BigGiftPage extends BaseView {
     // A plain ground under the page, so the map beside it on a wide screen takes no taps.
     addFrameGround(this);
     this.list_tab.itemRender = MissionTabItem;
-    this.list.itemRender = MissionRowItem;
+    this.list.itemRender = this.rowItem;
     this.list_tab.selectEnable = true;
     this.list_tab.selectHandler = Handler.create(this, (i: number) => this.vm.setTabIndex(i), null, false);
     this.btn_close.on("click", this, () => this.close("close"));

@@ -9,8 +9,10 @@ import type { List } from "../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../libs/velk/BaseView.ts";
 import { observer } from "../../../../libs/velk/MobxBehavior.ts";
 import { Act10010ViewModel } from "../../package/act10010/Act10010ViewModel.ts";
+import { Act10010Item, Act10010Item2 } from "../../package/act10010/item/Act10010Item.ts";
 import { Act10089ViewModel } from "../../package/act10089/Act10089ViewModel.ts";
-import { type MissionCell, MissionRowItem } from "../item/MissionRowItem.ts";
+import { Act10089Item, Act10089Item2 } from "../../package/act10089/item/Act10089Item.ts";
+import type { MissionCell, MissionRowItem } from "../item/MissionRowItem.ts";
 import {
   type CostTaskActions,
   costMissionLook,
@@ -39,6 +41,9 @@ export abstract class CostTaskView extends BaseView {
   protected abstract readonly vm: Act10010ViewModel | Act10089ViewModel;
   protected abstract readonly missionText: number;
   protected abstract readonly actions: CostTaskActions;
+  /** The rows of a point tier and of a mission; each activity names its own. */
+  protected abstract readonly tierItem: typeof MissionRowItem;
+  protected abstract readonly missionItem: typeof MissionRowItem;
   protected abstract timeText(): string;
 
   constructor() {
@@ -49,8 +54,8 @@ export abstract class CostTaskView extends BaseView {
   override init(): void {
     // A plain ground under the page, so the map beside it on a wide screen takes no taps.
     addFrameGround(this);
-    this.list_tier.itemRender = MissionRowItem;
-    this.list_ms.itemRender = MissionRowItem;
+    this.list_tier.itemRender = this.tierItem;
+    this.list_ms.itemRender = this.missionItem;
     this.html_exp.style.fontSize = 20;
     this.html_exp.style.color = "#FFFFFF";
     this.btn_close.on("click", this, () => this.close("close"));
@@ -97,6 +102,8 @@ export abstract class CostTaskView extends BaseView {
 export class Act10010ChildView extends CostTaskView {
   protected readonly vm = Act10010ViewModel.Inst();
   protected readonly missionText = TEXT_MISSION_10010;
+  protected readonly tierItem = Act10010Item;
+  protected readonly missionItem = Act10010Item2;
   protected readonly actions: CostTaskActions = {
     claimTier: (id) => void Act10010ViewModel.Inst().getModel()?.req2127(id),
     claimMission: (id) => void Act10010ViewModel.Inst().getModel()?.req2126(id),
@@ -117,6 +124,8 @@ export class Act10010ChildView extends CostTaskView {
 export class Act10089View extends CostTaskView {
   protected readonly vm = Act10089ViewModel.Inst();
   protected readonly missionText = TEXT_MISSION_10089;
+  protected readonly tierItem = Act10089Item;
+  protected readonly missionItem = Act10089Item2;
   protected readonly actions: CostTaskActions = {
     claimTier: (id) => void Act10089ViewModel.Inst().getModel()?.req5817(id),
     claimMission: (id) => void Act10089ViewModel.Inst().getModel()?.req5816(id),

@@ -77,6 +77,14 @@ export interface DayTaskOpening {
  * and four tabs (the two kinds of missions of the chosen day, its gift and the exchange shop); in
  * the exchange period only the exchange is left.
  */
+/** The rows a day-task page draws its lists with. */
+export interface DayTaskRows {
+  day: typeof DayButtonItem;
+  mission: typeof MissionRowItem;
+  exchange: typeof ExchangeItem;
+  milestone: typeof MilestoneItem;
+}
+
 export abstract class DayTaskPage extends BaseView {
   declare lab_time: Label;
   declare btn_help: Button;
@@ -109,6 +117,13 @@ export abstract class DayTaskPage extends BaseView {
 
   protected abstract readonly vm: DayTaskVm;
   protected abstract readonly windows: DayTaskWindows;
+  /** The rows of the lists; an activity may name its own. */
+  protected readonly rows: DayTaskRows = {
+    day: DayButtonItem,
+    mission: MissionRowItem,
+    exchange: ExchangeItem,
+    milestone: MilestoneItem,
+  };
   /** The tab chosen, by its index in the tab row. */
   private tabIndex = 0;
   private finalY = 0;
@@ -123,11 +138,11 @@ export abstract class DayTaskPage extends BaseView {
   override init(): void {
     // A plain ground under the page, so the map beside it on a wide screen takes no taps.
     addFrameGround(this);
-    this.list_day.itemRender = DayButtonItem;
+    this.list_day.itemRender = this.rows.day;
     this.list_tab.itemRender = MissionTabItem;
-    this.list.itemRender = MissionRowItem;
-    this.list_ex.itemRender = ExchangeItem;
-    this.list_active.itemRender = MilestoneItem;
+    this.list.itemRender = this.rows.mission;
+    this.list_ex.itemRender = this.rows.exchange;
+    this.list_active.itemRender = this.rows.milestone;
     this.list_tab.selectEnable = true;
     this.list_tab.selectHandler = Handler.create(this, this.onTab, null, false);
     this.btn_close.on("click", this, () => this.close("close"));

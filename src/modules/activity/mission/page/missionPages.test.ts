@@ -16,6 +16,7 @@ import { ViewModelProvider } from "../../../../libs/velk/ViewModel.ts";
 import { dialogOf, panelOf, type WindowWorld } from "../../../../libs/velk/windowTestKit.ts";
 import { type ActivityWorld, activityWorld, answerById, record } from "../../activityTestKit.ts";
 import { Act10035ViewModel } from "../../package/act10035/Act10035ViewModel.ts";
+import { Act10035Item } from "../../package/act10035/item/Act10035Item.ts";
 import { registerAct10035 } from "../../package/act10035/registerAct10035.ts";
 import { Act10058ViewModel } from "../../package/act10058/Act10058ViewModel.ts";
 import { registerAct10058 } from "../../package/act10058/registerAct10058.ts";
@@ -23,6 +24,12 @@ import { Act10058MainView } from "../../package/act10058/view/Act10058MainView.t
 import { Act10083ViewModel } from "../../package/act10083/Act10083ViewModel.ts";
 import { registerAct10083 } from "../../package/act10083/registerAct10083.ts";
 import { Act10087ViewModel } from "../../package/act10087/Act10087ViewModel.ts";
+import {
+  Act10087DayItem,
+  Act10087ExchangeItem,
+  Act10087Item,
+  Act10087RewardItem,
+} from "../../package/act10087/item/Act10087Item.ts";
 import { registerAct10087 } from "../../package/act10087/registerAct10087.ts";
 import { Act10087ExchangeView, Act10087View } from "../../package/act10087/view/Act10087View.ts";
 import { Act10131ViewModel } from "../../package/act10131/Act10131ViewModel.ts";
@@ -132,6 +139,19 @@ describe("the big-gift window 91498", () => {
     expect(ViewMgr.isOpened(91498)).toBe(true);
     expect(ViewMgr.isOpened(91499)).toBe(false);
   });
+
+  it("draws its missions with its own row", () => {
+    const task = [{ id: 1, type: 1, desc: "Win", num: 1, reward: [], taskId: 1, link: 0 }];
+    w.acts
+      .getModel(10035)!
+      .initData(
+        record(10035, { task, ms: [], isAct: 1, of: 0, inte: 0, rid: "r6", fr: [], mfn: 0, fied: [] }),
+      );
+    go(91498);
+    win.ticker.frames(3);
+    const v = panelOf(91498, Object) as unknown as BigGiftPage;
+    expect(v.list.cells[0]).toBeInstanceOf(Act10035Item);
+  });
 });
 
 describe("the big-gift windows after a new connection", () => {
@@ -240,6 +260,19 @@ describe("the day-task window 91732", () => {
     win.ticker.frames(3);
     return panelOf(91732, Act10087View);
   }
+
+  it("draws its days, missions, exchange rows and active rewards with rows of its own", () => {
+    answerById({});
+    const ac = [1, 2].map((consume) => ({ consume, reward: [{ k: 1, v: consume }] }));
+    const v = open({ ac });
+    const rows: [{ cells: readonly unknown[] }, unknown][] = [
+      [v.list_day, Act10087DayItem],
+      [v.list, Act10087Item],
+      [v.list_ex, Act10087ExchangeItem],
+      [v.list_active, Act10087RewardItem],
+    ];
+    for (const [list, row] of rows) expect(list.cells[0]).toBeInstanceOf(row);
+  });
 
   it("marks the day's gift seen once it has stood its wait, once per opening", () => {
     const sent = answerById({ 5850: { id: 10087, en: [1, 2] } });

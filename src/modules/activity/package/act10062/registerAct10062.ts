@@ -2,6 +2,7 @@ import { createTabArray, registerFacade } from "../../../../common/registerFacad
 import { regClass } from "../../../../libs/engine/index.ts";
 import { router } from "../../../../libs/velk/WindowConfig.ts";
 import { routeLootDialogs } from "../../view/lootDrawDialogs.ts";
+import { Act10012Item } from "../act10012/item/Act10012Item.ts";
 import { ACT10062_RESULT } from "./Act10062Model.ts";
 import {
   ACT10062_COST_PAGE,
@@ -15,6 +16,7 @@ import {
   ACT10062_TIP,
   Act10062ViewModel,
 } from "./Act10062ViewModel.ts";
+import { Act10062Item } from "./item/Act10062Item.ts";
 import { Act10062LineItem, Act10062of12RankItem, Act10062of12ScoreItem } from "./item/Act10062of12Items.ts";
 import { Act10062of13Item } from "./item/Act10062of13Item.ts";
 import { Act10062MissionItem, Act10062of15Item } from "./item/Act10062TaskItems.ts";
@@ -54,6 +56,9 @@ export function registerAct10062(): void {
   routeLootDialogs(ACT10062_DRAW_WINDOWS, ACT10062OF12_DIALOGS);
   router(ACT10062_TIP, { layer: TIP_LAYER })(Act10062ShowTipsView);
   router(ACT10062_RESULT)(Act10062RankView);
+  regClass("act10062/Act10062Item", Act10062Item);
+  // The draw page's wheel is the loot draw's.
+  regClass("act10012/Act10012Item", Act10012Item);
   regClass("act10062/Act10062of12ScoreItem", Act10062of12ScoreItem);
   regClass("act10062/Act10062of12RankItem", Act10062of12RankItem);
   regClass("act10062/Act10062LineItem", Act10062LineItem);

@@ -1,6 +1,7 @@
 import { regClass } from "../../../../libs/engine/index.ts";
 import { router } from "../../../../libs/velk/WindowConfig.ts";
 import { POOL_REWARD_DIALOG } from "./Act10064Model.ts";
+import { Act10064IconItem } from "./item/Act10064IconItem.ts";
 import { Act10064RankItem } from "./item/Act10064RankItem.ts";
 import { Act10064ScoreRewardItem } from "./item/Act10064ScoreRewardItem.ts";
 import { Act10064ProbabilityDialog } from "./view/Act10064ProbabilityDialog.ts";
@@ -24,4 +25,5 @@ export function registerAct10064(): void {
   router(POOL_RANK_DIALOG)(Act10064RankDialog);
   regClass("act10064/Act10064ScoreRewardItem", Act10064ScoreRewardItem);
   regClass("act10064/Act10064RankItem", Act10064RankItem);
+  regClass("act10064/Act10064IconItem", Act10064IconItem);
 }

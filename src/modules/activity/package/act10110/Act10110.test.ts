@@ -92,13 +92,14 @@ describe("the layered exchange", () => {
     win.ticker.frames(3);
     const v = panelOf(91887, Act10110View);
     const toast = vi.spyOn(ToastManager, "show").mockImplementation(() => {});
-    model.select(4);
-    v.onExchange(1);
+    v.layerIcon(4).event("click");
+    expect(model.selectlayer).toBe(4);
+    v.award(1).btnchange.event("click");
     expect(toast).toHaveBeenCalledWith(18536);
     model.select(2);
     vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
     const send = w.reply({ ie: { 2: { 1: 1 } }, obs: [{ k: 1, v: 1 }] });
-    v.onExchange(1);
+    v.award(1).btnchange.event("click");
     await vi.waitFor(() => expect(send).toHaveBeenCalledWith(5868, { type: 2, propId: 1 }));
   });
 });

@@ -1,5 +1,6 @@
 import { regClass } from "../../../../libs/engine/index.ts";
 import { router } from "../../../../libs/velk/WindowConfig.ts";
+import { Act10122FightRankItem } from "./item/Act10122FightRankItem.ts";
 import {
   Act10122BossRewardDialog,
   Act10122BossRewardItem,
@@ -27,5 +28,6 @@ export function registerAct10122(): void {
   router(SUMMON_WINDOW.RANK_DETAIL)(Act10122RankDetailDialog);
   regClass("act10122/Act10122RankDetailItem", Act10122RankDetailItem);
   regClass("act10122/Act10122Item", Act10122Item);
+  regClass("act10122/Act10122FightRankItem", Act10122FightRankItem);
   regClass("act10122/Act10122BossRewardItem", Act10122BossRewardItem);
 }

@@ -5,12 +5,16 @@ import { ItemHelper } from "../../../../../common/ItemHelper.ts";
 import { sharedWindowWorld, useFixture } from "../../../../../common/sharedWindowTestKit.ts";
 import { freshSingletons } from "../../../../../data/dataTestKit.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
+import { regClass } from "../../../../../libs/engine/index.ts";
+import type { Image } from "../../../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import * as goModule from "../../../../../libs/velk/go.ts";
 import { Add3DModelScript, UI_MODEL3D_ADD_FINISH } from "../../../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../../../scene3d/FigureType.ts";
 import { type ActivityWorld, activityWorld, answerRequests, record } from "../../../activityTestKit.ts";
 import { ACT10012_OBTAIN, type Act10012Model } from "../Act10012Model.ts";
 import { Act10012ViewModel } from "../Act10012ViewModel.ts";
+import { Act10012Item } from "../item/Act10012Item.ts";
 import { ACT10012_RECORD_DIALOG, Act10012View } from "./Act10012View.ts";
 
 const pair = (k: number, v: number) => ({ k, v });
@@ -37,6 +41,7 @@ beforeEach(() => {
   vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
   vi.spyOn(ItemHelper, "isItemEnough").mockImplementation(() => true);
   registerCommIcon();
+  regClass("act10012/Act10012Item", Act10012Item);
   sent = [];
   answerRequests(sent, () => ({
     state: 200,
@@ -53,7 +58,7 @@ beforeEach(() => {
       draw: Array.from({ length: 12 }, (_, i) => ({
         id: i + 1,
         reward: pair(100001 + i, 1),
-        best: 0,
+        best: i === 0 ? 1 : i === 1 ? 2 : 0,
         show: "8%",
       })),
       sCost: [pair(3, 100)],
@@ -79,6 +84,26 @@ afterEach(() => {
 });
 
 describe("the loot draw page of activity 10012", () => {
+  it("draws each wheel cell's count and the tag of a best cell; a tap shows the item", () => {
+    const cells = [0, 1, 2].map((i) => page.box_wheel.getChildByName(`cell${i}`) as Act10012Item);
+    const look = (c: Act10012Item) => {
+      const tag = c.getChildByName("img_tag") as Image;
+      return [
+        (c.getChildByName("lab_count") as Label).text,
+        tag.visible ? tag.skin : null,
+        c.getChildByName("img_mark")!.visible,
+      ];
+    };
+    expect(cells.map(look)).toEqual([
+      ["1", "com/drawBtn/clip_cb_tj.png", true],
+      ["1", "com/drawBtn/clip_cb_dj.png", false],
+      ["1", null, false],
+    ]);
+    const detail = vi.spyOn(ItemHelper, "openDetailView").mockImplementation(() => {});
+    cells[2]!.event("click");
+    expect(detail).toHaveBeenCalledWith(expect.objectContaining({ id: 100003, count: 1 }));
+  });
+
   it("spins two full turns to cell 0, then opens its own prize dialog", async () => {
     page.btn_one.event("click");
     await flush();

@@ -1,5 +1,6 @@
 import { BigGiftDialog, BigGiftPage } from "../../../mission/page/BigGiftPage.ts";
 import { Act10035ViewModel } from "../Act10035ViewModel.ts";
+import { Act10035Item } from "../item/Act10035Item.ts";
 
 export const ACT10035_VIEW = 91498;
 export const ACT10035_REWARD = 91499;
@@ -8,6 +9,7 @@ export const ACT10035_REWARD = 91499;
 export class Act10035View extends BigGiftPage {
   protected readonly vm = Act10035ViewModel.Inst();
   protected readonly ids = { main: ACT10035_VIEW, dialog: ACT10035_REWARD };
+  protected override rowItem = Act10035Item;
 
   constructor() {
     super();

@@ -13,8 +13,8 @@ import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
 import { RechargeConfig } from "../../../../recharge/RechargeConfig.ts";
 import { rechargeStore } from "../../../../recharge/RechargeModel.ts";
 import { Act10062ViewModel, type GearItem } from "../Act10062ViewModel.ts";
+import { goSpend, rechargeAndBack } from "../eventLinks.ts";
 import { GEAR_CLAIMABLE, GEAR_DONE, type MissionState } from "../pushPages.ts";
-import { goSpend, rechargeAndBack } from "../view/Act10062TaskPages.ts";
 
 const RED = "#C64F53";
 const GREEN = "#63B680";
@@ -146,3 +146,9 @@ export class Act10062MissionItem extends TaskRow {
     else rechargeAndBack();
   }
 }
+
+/** A mission of the cumulative recharge. */
+export class Act10062of16Item extends Act10062MissionItem {}
+
+/** A mission of spending an item. */
+export class Act10062of17Item extends Act10062MissionItem {}

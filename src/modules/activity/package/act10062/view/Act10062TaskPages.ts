@@ -1,37 +1,18 @@
 // The combined event's recharge gears (91636), cumulative recharge (91637) and spending missions (91638).
 import { setFrameTitle } from "../../../../../common/MainUIFrame.ts";
 import { i18n } from "../../../../../core/i18n.ts";
-import { WindowReturnTracker } from "../../../../../core/WindowReturnTracker.ts";
 import type { Box } from "../../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
-import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
-import { WindowConfig } from "../../../../../libs/velk/WindowConfig.ts";
-import { RECHARGE_WINDOW } from "../../../../recharge/RechargeModel.ts";
-import { RechargeViewModel } from "../../../../recharge/RechargeViewModel.ts";
 import { bindPoster, CAT, type CatPoster, layOutPoster, TOTEM } from "../../../view/catPoster.ts";
-import { ACT10062_RANK_PAGE, ACT10062_ROOT, Act10062ViewModel } from "../Act10062ViewModel.ts";
+import { Act10062ViewModel } from "../Act10062ViewModel.ts";
+import { type Act10062MissionItem, Act10062of16Item, Act10062of17Item } from "../item/Act10062TaskItems.ts";
 
 const vm = () => Act10062ViewModel.Inst();
 const TASK_LIST_H = 950;
-
-/** To the recharge page; closing it by back or close comes back to the event. */
-export function rechargeAndBack(): void {
-  RechargeViewModel.Inst().goToFirstRecharge(() => {
-    WindowReturnTracker.Inst().startTrack(ACT10062_ROOT, RECHARGE_WINDOW);
-  });
-}
-
-/** To the day's link; when it is a tab of a root window, closing that root comes back to the rank tab. */
-export function goSpend(link: number): void {
-  if (!link || WindowConfig.getRoute(link) === undefined) return;
-  const root = WindowReturnTracker.Inst().findRoot(link);
-  if (root !== undefined && root !== link) WindowReturnTracker.Inst().startTrack(ACT10062_RANK_PAGE, link);
-  go(link);
-}
 
 /** A tab page of a title, the time line and one list. */
 abstract class TaskPage extends BaseView {
@@ -99,8 +80,12 @@ export class Act10062of15View extends TaskPage {
 
 /** 91637 and 91638: the missions of recharging, or of spending an item. */
 abstract class MissionPage extends TaskPage {
+  /** The row of a mission; each page names its own. */
+  protected abstract readonly rowItem: typeof Act10062MissionItem;
+
   override init(): void {
     super.init();
+    this.list_task.itemRender = this.rowItem;
     this.lab_hint.visible = false;
   }
 }
@@ -108,6 +93,7 @@ abstract class MissionPage extends TaskPage {
 export class Act10062of16View extends MissionPage {
   protected readonly title = "activity/act10016/clip_cb_cblc.png";
   protected readonly poster = TOTEM;
+  protected readonly rowItem = Act10062of16Item;
 
   constructor() {
     super("Act10062of16View", "activity/act10062/Act10062MissionPage");
@@ -121,6 +107,7 @@ export class Act10062of16View extends MissionPage {
 export class Act10062of17View extends MissionPage {
   protected readonly title = "activity/act10017/clip_cb_cbxf.png";
   protected readonly poster = CAT;
+  protected readonly rowItem = Act10062of17Item;
 
   constructor() {
     super("Act10062of17View", "activity/act10062/Act10062MissionPage");

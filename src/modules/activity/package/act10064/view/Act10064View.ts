@@ -25,6 +25,7 @@ import { HomeViewModel } from "../../../../home/HomeViewModel.ts";
 import { CHEST_GLOW, CHEST_SPARKLE } from "../../../view/chestGlow.ts";
 import { ACT10064_DRAW, POOL_REWARD_DIALOG, type PoolPair } from "../Act10064Model.ts";
 import { Act10064ViewModel } from "../Act10064ViewModel.ts";
+import type { Act10064IconItem } from "../item/Act10064IconItem.ts";
 import {
   affordableCost,
   drawCostTags,
@@ -146,8 +147,11 @@ export class Act10064View extends BaseView {
     return Act10064ViewModel.Inst();
   }
 
-  get iconItems(): CommIcon[] {
-    return Array.from({ length: PRIZE_COUNT }, (_, i) => (this as any)[`iconItem${i + 1}`] as CommIcon);
+  get iconItems(): Act10064IconItem[] {
+    return Array.from(
+      { length: PRIZE_COUNT },
+      (_, i) => (this as any)[`iconItem${i + 1}`] as Act10064IconItem,
+    );
   }
 
   private get lines(): HTMLDivElement[] {
@@ -286,24 +290,7 @@ export class Act10064View extends BaseView {
   @observer
   updateIconItems(): void {
     this.cells = prizeCells(list(this.vm.getModel()?.data?.rp));
-    this.iconItems.forEach((icon, i) => {
-      const c = this.cells[i]!;
-      const item = c.itemPair ? ItemConfig.Inst().getData(Number(c.itemPair.k)) : undefined;
-      icon.visible = !!item;
-      if (!item) return;
-      if (c.type !== 1 && c.type !== 2)
-        log(Logger.WARN, "***Act10064IconItem.dataChanged unmatch type:", c.type);
-      icon.dataSource =
-        c.type === 2
-          ? {
-              itemData: item,
-              hideCount: true,
-              isBottom: false,
-              frame: `${ART}icon_rymb_jc${c.percent}.png`,
-              frameScale: [1.07, 1.07],
-            }
-          : { itemData: item, count: Number(c.itemPair!.v), isBottom: false };
-    });
+    for (const [i, icon] of this.iconItems.entries()) icon.drawPrize(this.cells[i]!);
   }
 
   /**

@@ -22,6 +22,7 @@ import {
 } from "../../../activityTestKit.ts";
 import { POOL_MSG } from "../Act10064Model.ts";
 import { Act10064ViewModel } from "../Act10064ViewModel.ts";
+import { Act10064IconItem } from "../item/Act10064IconItem.ts";
 import { registerAct10064 } from "../registerAct10064.ts";
 import { Act10064View, GAUGE, gaugeLevel, POOL_PAGE } from "./Act10064View.ts";
 
@@ -33,6 +34,7 @@ let w: ActivityWorld;
 async function openPage(
   records: { n: string; ob: { k: number; v: number } }[],
   sc = 300,
+  rp: unknown[] = [],
 ): Promise<Act10064View> {
   answerById({ [POOL_MSG.SERVER_RECORDS]: { rec: records } });
   w.acts.getModel(10064)!.initData(
@@ -42,6 +44,7 @@ async function openPage(
       hg: [],
       tt: 25000,
       recs: [],
+      rp,
       atmp: { name: "Pool draw", otherParam: SETTINGS },
     }),
   );
@@ -80,6 +83,20 @@ describe("the pool page's gauge", () => {
     [100, 0, 134],
   ])("a pool of %i out of %i puts the liquid %i down", (tt, max, y) => {
     expect(gaugeLevel(tt, max)).toBe(y);
+  });
+});
+
+describe("the pool page's prizes", () => {
+  it("draws an item with its count, a share of the pool in its percent frame, and hides an empty slot", async () => {
+    const v = await openPage([], 300, [
+      { id: 1, ty: "1", rd: { k: 2, v: 5 } },
+      { id: 2, ty: "2,0.3", rd: { k: 2, v: 1 } },
+    ]);
+    const [item, share, empty] = v.iconItems;
+    expect([item, share, empty].every((c) => c instanceof Act10064IconItem)).toBe(true);
+    expect([item!.visible, share!.visible, empty!.visible]).toEqual([true, true, false]);
+    expect((item!.dataSource as { count?: number }).count).toBe(5);
+    expect((share!.dataSource as { frame?: string }).frame).toBe("activity/act10064/icon_rymb_jc30.png");
   });
 });
 

@@ -1,5 +1,6 @@
 import { BigGiftDialog, BigGiftPage } from "../../../mission/page/BigGiftPage.ts";
 import { Act10083ViewModel } from "../Act10083ViewModel.ts";
+import { Act10083Item } from "../item/Act10083Item.ts";
 
 export const ACT10083_VIEW = 91844;
 export const ACT10083_REWARD = 91845;
@@ -8,6 +9,7 @@ export const ACT10083_REWARD = 91845;
 export class Act10083View extends BigGiftPage {
   protected readonly vm = Act10083ViewModel.Inst();
   protected readonly ids = { main: ACT10083_VIEW, dialog: ACT10083_REWARD };
+  protected override rowItem = Act10083Item;
 
   constructor() {
     super();

@@ -1,5 +1,11 @@
 import { DayTaskExchangeDialog, DayTaskPage } from "../../../mission/page/DayTaskPage.ts";
 import { Act10087ViewModel } from "../Act10087ViewModel.ts";
+import {
+  Act10087DayItem,
+  Act10087ExchangeItem,
+  Act10087Item,
+  Act10087RewardItem,
+} from "../item/Act10087Item.ts";
 
 export const ACT10087_VIEW = 91732;
 export const ACT10087_EXCHANGE = 91733;
@@ -8,6 +14,12 @@ export const ACT10087_EXCHANGE = 91733;
 export class Act10087View extends DayTaskPage {
   protected readonly vm = Act10087ViewModel.Inst();
   protected readonly windows = { main: ACT10087_VIEW, exchange: ACT10087_EXCHANGE };
+  protected override readonly rows = {
+    day: Act10087DayItem,
+    mission: Act10087Item,
+    exchange: Act10087ExchangeItem,
+    milestone: Act10087RewardItem,
+  };
 
   constructor() {
     super("activity/mission/DayTaskView");

@@ -1,21 +1,17 @@
-import type { CommIcon } from "../../../../../common/CommIcon.ts";
-import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { parseHtml } from "../../../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../../../common/ItemHelper.ts";
 import { drawTopTitle } from "../../../../../common/topBarTitle.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num } from "../../../../../core/Reader.ts";
-import { ToastManager } from "../../../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
-import type { Box } from "../../../../../libs/engine/ui/Box.ts";
-import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
-import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import type { Act10110Model } from "../Act10110Model.ts";
 import { Act10110ViewModel } from "../Act10110ViewModel.ts";
+import type { Act10110AwardItem } from "../item/Act10110AwardItem.ts";
+import type { Act10110IconItem } from "../item/Act10110IconItem.ts";
 
 export const LAYER_EXCHANGE_PAGE = 91887;
 const ART = "activity/act10107/";
@@ -42,23 +38,23 @@ export class Act10110View extends BaseView {
     return Act10110ViewModel.Inst().getModel();
   }
 
-  layerIcon(i: number): Box {
-    return this.getChildByName(`layer${i}`) as Box;
+  layerIcon(i: number): Act10110IconItem {
+    return this.getChildByName(`layer${i}`) as Act10110IconItem;
   }
 
   line(k: number): Image {
     return this.getChildByName(`line${k}`) as Image;
   }
 
-  award(j: number): Box {
-    return this.getChildByName(`award${j}`) as Box;
+  award(j: number): Act10110AwardItem {
+    return this.getChildByName(`award${j}`) as Act10110AwardItem;
   }
 
   override init(): void {
     drawTopTitle(this, this.topTitle, `${ART}clip_xymz_jldh.png`);
-    for (const i of LAYERS) this.layerIcon(i).on("click", this, () => this.model?.select(i));
-    for (const j of REWARDS)
-      (this.award(j).getChildByName("btnchange") as Button).on("click", this, () => this.onExchange(j));
+    const model = () => this.model;
+    for (const i of LAYERS) this.layerIcon(i).bind(i, model);
+    for (const j of REWARDS) this.award(j).bind(j, model);
   }
 
   @observer
@@ -69,13 +65,7 @@ export class Act10110View extends BaseView {
       const box = this.layerIcon(i);
       const shown = total.includes(i);
       box.visible = shown;
-      if (!shown || !m) continue;
-      const open = m.getLayerState(i) === 2;
-      (box.getChildByName("icon") as Image).skin =
-        `${ART}${open ? "img_xymz_ygdt.png" : "img_xymz_wjst.png"}`;
-      (box.getChildByName("selimg") as Image).visible = m.selectlayer === i;
-      (box.getChildByName("redimg") as Image).visible = m.getLayerRed(i);
-      (box.getChildByName("lab") as Label).text = i18n(18553, i);
+      if (shown && m) box.draw(m);
     }
     for (let k = 1; k <= 6; k++) {
       const line = this.line(k);
@@ -100,27 +90,10 @@ export class Act10110View extends BaseView {
       const r = rewards[j - 1];
       box.visible = !!r && !!cost;
       if (!r || !cost || !m) continue;
-      (box.getChildByName("item") as unknown as CommIcon).dataSource = r;
-      const html = box.getChildByName("html_cost") as HTMLDivElement;
-      parseHtml(html, { s: 20, c: "#B7C8DC" }, i18n(18535, ItemHelper.getIconUrl(cost.k), cost.v));
-      const btn = box.getChildByName("btnchange") as Button;
-      btn.label = i18n(8);
+      box.draw(r, cost);
       const done = m.isExchanged(t, j);
-      btn.disabled = done;
-      btn.gray = done;
-      EffectManager.Inst().setBtnEffect(btn, !done && open && held >= cost.v);
+      box.setGray(done);
+      box.setBtnEffect(!done && open && held >= cost.v);
     }
-  }
-
-  onExchange(j: number): void {
-    const m = this.model;
-    if (!m) return;
-    const t = m.selectlayer;
-    if (m.getLayerState(t) !== 2) {
-      ToastManager.show(18536);
-      return;
-    }
-    const cost = m.getLayerCost(t);
-    if (cost && ItemHelper.isItemEnough(cost.k, cost.v)) void m.getRewardReq(t, j);
   }
 }

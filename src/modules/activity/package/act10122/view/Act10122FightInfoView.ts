@@ -8,11 +8,12 @@ import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import type { DamageRankVo } from "../Act10122Model.ts";
 import { Act10122ViewModel } from "../Act10122ViewModel.ts";
+import type { Act10122FightRankItem, FightPlace } from "../item/Act10122FightRankItem.ts";
 
 const PLACES = 3;
 
 /** The three places shown: name (or the empty text) and damage of places 1 to 3. */
-export function topPlaces(rows: readonly DamageRankVo[]): { name: string; damage: string }[] {
+export function topPlaces(rows: readonly DamageRankVo[]): FightPlace[] {
   return Array.from({ length: PLACES }, (_, i) => {
     const r = rows.find((x) => num(x.rank) === i + 1);
     return r
@@ -23,12 +24,9 @@ export function topPlaces(rows: readonly DamageRankVo[]): { name: string; damage
 
 /** 91907: during a summoned-boss fight, the boss's top damage, the own damage and the time left. */
 export class Act10122FightInfoView extends BaseView {
-  declare lab_name0: Label;
-  declare lab_name1: Label;
-  declare lab_name2: Label;
-  declare lab_damage0: Label;
-  declare lab_damage1: Label;
-  declare lab_damage2: Label;
+  declare rank0: Act10122FightRankItem;
+  declare rank1: Act10122FightRankItem;
+  declare rank2: Act10122FightRankItem;
   declare lab_own: Label;
   declare lab_time: Label;
 
@@ -71,14 +69,8 @@ export class Act10122FightInfoView extends BaseView {
     const m = this.vm.getModel();
     const shown = m?.fightSummonAId !== undefined;
     const rows = m?.getDamageRankVos() ?? [];
-    topPlaces(rows).forEach((p, i) => {
-      const name = this[`lab_name${i}` as "lab_name0"];
-      const damage = this[`lab_damage${i}` as "lab_damage0"];
-      name.visible = shown;
-      damage.visible = shown;
-      name.text = p.name;
-      damage.text = p.damage;
-    });
+    const items = [this.rank0, this.rank1, this.rank2];
+    for (const [i, p] of topPlaces(rows).entries()) items[i]?.draw(i, p, shown);
     const me = num(m?.root?.avatar?.id);
     const own = rows.find((r) => num(r.aid) === me);
     this.lab_own.visible = shown;
