@@ -42,6 +42,8 @@ declare global {
     /** A page a motions case keeps while it moves the clock on. */
     __poolPage?: Loose;
     __eggPage?: Loose;
+    /** Puts back the boss drop effect the server fight case held at its first drop. */
+    __unhookDrops?: () => void;
     /** Told each tip as it shows (the home entries test). */
     homeEntryTip(text: string): void;
     /** The perks test's stand-in host: each action type asked of it, in order. */

@@ -303,7 +303,7 @@ describe.each([
         if (n?.dropimg && !h.time.held) h.time.hold();
         return r;
       };
-      (window as any).__unhookDrops = () => {
+      window.__unhookDrops = () => {
         layer.addChild = add;
       };
     });
@@ -317,7 +317,7 @@ describe.each([
     expect(drops).toBeGreaterThan(0);
     console.log(`screenshot: ${await client.screenshot(`server-fight-drop-${width}x${height}`)}`);
     await client.page.evaluate(() => {
-      (window as any).__unhookDrops();
+      window.__unhookDrops?.();
       window.__engine.time.release();
     });
 
