@@ -1,4 +1,5 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { EMBLEM_LIGHT, EMBLEM_SPARKS } from "../../../common/emblemEffects.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
@@ -142,21 +143,6 @@ const ENTRANCE: [string, Record<string, number>, [Record<string, number> | numbe
     ],
   ],
 ];
-
-/** The light that runs round the emblem from 160 ms, and the sparks it throws once at 320 ms. */
-export const EMBLEM_LIGHT = {
-  name: "gmdj_mc_liuguan",
-  atlasUrl: "ani/gmdj_mc_liuguan.atlas",
-  interval: 50,
-  blendMode: "lighter",
-} as const;
-export const EMBLEM_SPARKS = {
-  name: "gmdj_mc_kuoslizi",
-  atlasUrl: "ani/gmdj_mc_kuoslizi.atlas",
-  interval: 1000 / 12,
-  blendMode: "lighter",
-  playTime: 1,
-} as const;
 
 /** 91614: the awaken level that was reached, its skill and the attributes before and after. */
 export class GodWeaponAwakenSucView extends BaseDialog {

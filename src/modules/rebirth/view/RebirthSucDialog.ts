@@ -1,5 +1,6 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { EMBLEM_LIGHT, EMBLEM_SPARKS } from "../../../common/emblemEffects.ts";
 import { hexColorByQuality, itemServices } from "../../../common/ItemServices.ts";
 import { type LayerPart, type LayerProps, playLayer, restLayer } from "../../../common/layerParts.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -33,20 +34,7 @@ export function successForm(lv: number): SuccessForm {
 const TALL = 760;
 const SHORT = 520;
 
-/** The light that runs round the emblem from 160 ms, and the sparks it throws at 320 ms. */
-export const EMBLEM_LIGHT = {
-  name: "gmdj_mc_liuguan",
-  atlasUrl: "ani/gmdj_mc_liuguan.atlas",
-  interval: 50,
-  blendMode: "lighter",
-} as const;
-export const EMBLEM_SPARKS = {
-  name: "gmdj_mc_kuoslizi",
-  atlasUrl: "ani/gmdj_mc_kuoslizi.atlas",
-  interval: 1000 / 12,
-  blendMode: "lighter",
-  playTime: 1,
-} as const;
+/** When the emblem's light starts running round it, and when it throws its sparks. */
 export const EMBLEM_LIGHT_AT = 160;
 export const EMBLEM_SPARKS_AT = 320;
 

@@ -3,6 +3,7 @@
 // nobility page's upgrade button and the promotion dialog.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EMBLEM_LIGHT, EMBLEM_SPARKS } from "../../../common/emblemEffects.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
@@ -37,7 +38,7 @@ import { RebirthModel } from "../RebirthModel.ts";
 import { RebirthViewModel } from "../RebirthViewModel.ts";
 import { RebirthWindowId as W } from "../RebirthWindowId.ts";
 import { registerRebirthWindows } from "../registerRebirthWindows.ts";
-import { EMBLEM_LIGHT, EMBLEM_LIGHT_AT, EMBLEM_SPARKS, EMBLEM_SPARKS_AT } from "./RebirthSucDialog.ts";
+import { EMBLEM_LIGHT_AT, EMBLEM_SPARKS_AT } from "./RebirthSucDialog.ts";
 import { FADED_AT_MS, PLAY_REBIRTH_TWEEN, RELIGHT_AT_MS } from "./RebirthView.ts";
 
 const PILL = 135003;
