@@ -208,6 +208,17 @@ describe.each([
     });
     expect(after).toEqual({ v: 200, rolling: false, gid: 1002, details: false });
     console.log(`screenshot: ${await client.screenshot(`goddess-atlas-dragged-${width}x${height}`)}`);
+    // Dragged back the other way, the first card comes to the middle again for the cases after.
+    await client.page.mouse.move(x, y);
+    await client.page.mouse.down();
+    await client.page.mouse.move(x + 270 * perUnit, y, { steps: 6 });
+    await client.page.mouse.up();
+    await d.advance(1000, 10);
+    const back = await client.page.evaluate(() => {
+      const page = window.__engine.debug.views.getWindow(17700).getTransaction().getCurSubview();
+      return { v: page.scrollV, gid: page.selectedCard?.gid };
+    });
+    expect(back).toEqual({ v: 0, gid: 1001 });
   });
 
   it("the middle card opens her details; the gift dialog gives one; the buy dialog buys serves", async () => {
