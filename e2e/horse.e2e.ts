@@ -157,13 +157,19 @@ describe.each([
     const s = await page();
     expect(s).toMatchObject({ tab: 2, slots: [true, false, false], level: "0/10", lit: true });
     console.log(`screenshot: ${await client.screenshot(`mount-practice-${width}x${height}`)}`);
-    // Whatever the level rise brings later (its card, a dialog in the order queue) is put away first:
-    // the tap is made once the button itself is what a finger there would touch.
+    // Whatever the level rise brings later (its card, the dialogs of the systems it opens, queued one
+    // after another) is put away as a player would close it: the tap is made once the button itself
+    // is what a finger there would touch, and made again if a dialog came over it meanwhile.
     const coverOf = () =>
       client.page.evaluate(() => {
         const h = window.__engine;
         const views = h.debug.views;
-        if (views.isOpened(91370)) views.close(91370);
+        const onDialogLayer = (w: any) => {
+          for (let n = w; n; n = n.parent) if (n.name === "DIALOG") return true;
+          return false;
+        };
+        for (const id of views.openedIds())
+          if (id !== 91212 && onDialogLayer(views.getDialog(id))) views.close(id);
         const btn = views.getWindow(91212).getTransaction().getCurSubview().upgradeBtn;
         const r = h.renderer.rectOf(btn, false);
         const s = h.renderer.scale;
@@ -173,19 +179,24 @@ describe.each([
         for (let n = hit; n && n !== h.engine.stage; n = n.parent) path.unshift(n.name || "?");
         return path.join("/") || "nothing";
       });
-    for (let end = Date.now() + 60_000, cover = await coverOf(); cover !== ""; cover = await coverOf()) {
-      if (Date.now() > end) throw new Error(`the practise button stays covered by ${cover}`);
-      await client.frames(5);
-    }
     const sent = host.sandbox.game.received.length;
-    await d.tapRect(
-      await d.steadyRect(() =>
-        d.rectOf("window.__engine.debug.views.getWindow(91212).getTransaction().getCurSubview().upgradeBtn"),
-      ),
-    );
-    await until("the practice request", () =>
-      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4167),
-    );
+    const practised = () => host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4167);
+    for (let tries = 0; !practised(); tries++) {
+      for (let end = Date.now() + 60_000, cover = await coverOf(); cover !== ""; cover = await coverOf()) {
+        if (Date.now() > end) throw new Error(`the practise button stays covered by ${cover}`);
+        await client.frames(5);
+      }
+      await d.tapRect(
+        await d.steadyRect(() =>
+          d.rectOf(
+            "window.__engine.debug.views.getWindow(91212).getTransaction().getCurSubview().upgradeBtn",
+          ),
+        ),
+      );
+      await until("the practice request", practised, tries < 2 ? 10_000 : 30_000).catch((e) => {
+        if (tries >= 2) throw e;
+      });
+    }
     expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 4167)?.body).toEqual({
       type: 1,
       pid: 1,
