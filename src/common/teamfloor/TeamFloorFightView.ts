@@ -12,8 +12,8 @@ import type { Label } from "../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../libs/velk/BaseView.ts";
 import { go } from "../../libs/velk/go.ts";
 import { observer, shownObserver } from "../../libs/velk/MobxBehavior.ts";
+import { adoptNode, type HeadRecord, type TeamFloorFightHeadItem } from "./TeamFloorFightHeadItem.ts";
 
-const BAR = 122;
 const SETTINGS_TAB = 10503;
 
 /** The running floor a team-floor fight window counts down: the play's store. */
@@ -23,18 +23,6 @@ export interface FloorClock {
   t: number;
   time: number;
   cntd: unknown;
-}
-
-/** One head of the party strip. */
-export interface HeadRecord {
-  isMe: boolean;
-  uid: number;
-  sumHp: number;
-  curHp: number;
-  n: string;
-  /** Head picture and frame. */
-  head: string;
-  frame: string;
 }
 
 /** What the heads read of the player's own looks. */
@@ -67,12 +55,6 @@ export function headPictures(
   return { head, frame };
 }
 
-/** The health bar of a head: hp over the total, 122 units long at most; none while the total is unknown. */
-export function headBar(hp: number, sumHp: number): number | undefined {
-  if (!(sumHp > 0)) return undefined;
-  return Math.min(BAR, (Math.max(0, hp) / sumHp) * BAR);
-}
-
 /** Whether the skip tip shows: a skip ahead with seconds left, and (for the soul temple) more than one floor ahead. */
 export function skipTipShows(c: FloorClock, needGap: boolean): boolean {
   return c.sp > 0 && c.t > 0 && (!needGap || c.sp - c.curCeng > 1);
@@ -83,31 +65,6 @@ export function otherPlayers(fts: readonly LooseRec[] | undefined, me: number): 
   return (fts ?? [])
     .filter((f) => num(f.type) === 1 && num(f.fid) !== me)
     .sort((a, b) => num(a.fid) - num(b.fid));
-}
-
-/** A head's parts, found by name inside its box (the three boxes share the names). */
-interface HeadParts {
-  img_head: Image;
-  img_frame: Image;
-  box_buff: Node;
-  lab_name: Label;
-  img_bar: Image;
-  img_dead: Image;
-  lab_q: Label;
-}
-type HeadNodes = Node;
-
-function partsOf(node: Node): HeadParts {
-  const get = <T>(name: string) => node.getChildByName(name) as unknown as T;
-  return {
-    img_head: get<Image>("img_head"),
-    img_frame: get<Image>("img_frame"),
-    box_buff: get<Node>("box_buff"),
-    lab_name: get<Label>("lab_name"),
-    img_bar: get<Image>("img_bar"),
-    img_dead: get<Image>("img_dead"),
-    lab_q: get<Label>("lab_q"),
-  };
 }
 
 /** A team-floor fight window: the floor, the time left, the floor skip and the party's heads. */
@@ -126,9 +83,9 @@ export abstract class TeamFloorFightView extends BaseView {
   declare btn_shop: Button;
   declare btn_shield: Button;
   declare img_strip: Image;
-  declare head0: HeadNodes;
-  declare head1: HeadNodes;
-  declare head2: HeadNodes;
+  declare head0: TeamFloorFightHeadItem;
+  declare head1: TeamFloorFightHeadItem;
+  declare head2: TeamFloorFightHeadItem;
   declare box_slots: Node;
   declare box_effs: Node;
   declare box_banner: Node;
@@ -143,14 +100,18 @@ export abstract class TeamFloorFightView extends BaseView {
   protected abstract readonly skipNeedsGap: boolean;
   protected abstract onBox(): void;
 
-  constructor(name: string) {
+  /** `headItem` is the play's own head; it takes the place of each head box of the scene. */
+  constructor(name: string, headItem: new () => TeamFloorFightHeadItem) {
     super();
     this.name = name;
     this.showMask = false;
     this.loadUI("soultemple/TeamFloorFightView");
+    this.head0 = adoptNode(this.head0, new headItem());
+    this.head1 = adoptNode(this.head1, new headItem());
+    this.head2 = adoptNode(this.head2, new headItem());
   }
 
-  protected get heads3(): HeadNodes[] {
+  protected get heads3(): TeamFloorFightHeadItem[] {
     return [this.head0, this.head1, this.head2];
   }
 
@@ -263,21 +224,8 @@ export abstract class TeamFloorFightView extends BaseView {
   }
 
   protected drawHeads(): void {
-    this.heads3.forEach((node, i) => {
-      const h = this.heads[i];
-      const p = partsOf(node);
-      if (!p.lab_name) return;
-      p.lab_q.text = "?";
-      p.lab_q.visible = !h && this.questionMarks;
-      node.visible = !!h || this.questionMarks;
-      p.lab_name.text = h?.n ?? "";
-      if (p.img_head) p.img_head.skin = h?.head ?? "";
-      if (p.img_frame) p.img_frame.skin = h?.frame ?? "";
-      if (p.box_buff) this.drawBuffs(p.box_buff, h ?? null);
-      const bar = h ? headBar(h.curHp, h.sumHp) : undefined;
-      if (bar !== undefined) p.img_bar.width = bar;
-      p.img_bar.visible = !!h;
-      p.img_dead.visible = !!h && h.sumHp > 0 && h.curHp <= 0;
+    this.heads3.forEach((head, i) => {
+      head.show(this.heads[i] ?? null);
     });
   }
 
@@ -286,19 +234,8 @@ export abstract class TeamFloorFightView extends BaseView {
     return true;
   }
 
-  /** The effect icons of a head (the magic dungeon's scrolls); none by default. */
-  protected drawBuffs(box: Node, _h: HeadRecord | null): void {
-    box.removeChildren();
-  }
-
-  /** Free places show a question mark (the magic dungeon). */
-  protected get questionMarks(): boolean {
-    return false;
-  }
-
   /** Every head that shows refills, or only the revived fighter's. */
   protected refillHeads(fid?: number): void {
-    for (const h of this.heads) if (h?.uid && (!fid || h.uid === fid)) h.curHp = h.sumHp;
-    this.drawHeads();
+    for (const head of this.heads3) head.setMaxBlood(fid);
   }
 }

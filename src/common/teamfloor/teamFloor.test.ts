@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { consultLine, consultStart } from "./TeamFloorConsultView.ts";
-import { type FloorClock, headBar, headPictures, otherPlayers, skipTipShows } from "./TeamFloorFightView.ts";
+import { headBar } from "./TeamFloorFightHeadItem.ts";
+import { type FloorClock, headPictures, otherPlayers, skipTipShows } from "./TeamFloorFightView.ts";
 import { rankRewardCell, rewardsByQuality, teamRewardTip } from "./teamFloorRewards.ts";
 
 beforeEach(() =>

@@ -1,4 +1,6 @@
+import { regClass } from "../../libs/engine/Engine.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { KingDuelAvatarHeadItem } from "./item/KingDuelAvatarHeadItem.ts";
 import { KING_DUEL_HUD, POS_DIALOG } from "./KingDuelModel.ts";
 import { KingDuelEmbattleDialog } from "./view/KingDuelEmbattleDialog.ts";
 import { KingDuelFightInfoView } from "./view/KingDuelFightInfoView.ts";
@@ -19,6 +21,7 @@ const HUD_LAYER = 1;
 
 /** The king duel tab under the cross-server battlefield host, its position, fast-match, match-reward, rank and win dialogs and its fight HUD. */
 export function registerKingDuelWindows(): void {
+  regClass("kingduel/KingDuelAvatarHeadItem", KingDuelAvatarHeadItem);
   router(KING_DUEL_TAB, BATTLEFIELD_HOST)(KingDuelView);
   router(POS_DIALOG)(KingDuelEmbattleDialog);
   router(FAST_MATCH)(KingDuelMatchDialog);

@@ -8,11 +8,12 @@ import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import * as router from "../../libs/velk/go.ts";
 import { eventLog, FakeServer, settle } from "../fight/fightTestKit.ts";
+import { headBuffIcons } from "./item/MagicDunFightHeadItem.ts";
 import { effectLine, scrollSeconds, scrollText } from "./item/MagicDunReelsShopItem.ts";
 import { MagicDungeonConfig } from "./MagicDungeonConfig.ts";
 import { MAGIC_MSG as M, MagicDungeonModel } from "./MagicDungeonModel.ts";
 import { MagicDungeonViewModel } from "./MagicDungeonViewModel.ts";
-import { headBuffIcons, noticeCourse } from "./view/MagicDunFightView.ts";
+import { noticeCourse } from "./view/MagicDunFightView.ts";
 
 const ME = 7;
 let net: FakeServer;

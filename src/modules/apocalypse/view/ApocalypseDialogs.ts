@@ -1,18 +1,14 @@
-import { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { rowImage, rowLabel } from "../../../common/listRows.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
-import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
-import { HTMLDivElement } from "../../../libs/engine/index.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
-import { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import { Panel } from "../../../libs/engine/ui/Panel.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -21,48 +17,11 @@ import { FigureType } from "../../../scene3d/FigureType.ts";
 import { ApocalypseConfig } from "../ApocalypseConfig.ts";
 import { ApocalypseEvent } from "../ApocalypseEvent.ts";
 import { POINT_RANK } from "../ApocalypseModel.ts";
-import { ApocalypseViewModel, type AttendAward } from "../ApocalypseViewModel.ts";
+import { ApocalypseViewModel } from "../ApocalypseViewModel.ts";
+import { ApocalypseAttendAwardItem, ATTEND_ROW_H } from "./ApocalypseAttendAwardItem.ts";
+import { ApocalypseAwardPreItem } from "./ApocalypseAwardPreItem.ts";
+import { ApocalypseRankItem, RANK_ROW_H } from "./ApocalypseRankItem.ts";
 import { SIGN_UP_TAB } from "./apocalypseKit.ts";
-
-const ICON = 82;
-const ICON_GAP = 20;
-const PER_ROW = 5;
-const ICON_ROW_H = 82;
-const ICON_ROW_GAP = 11;
-
-/** How high an award preview entry is for its number of rewards: rows of five, plus its heading. */
-export function awardEntryHeight(rewards: number): number {
-  const rows = Math.max(1, Math.ceil(rewards / PER_ROW));
-  return rows * ICON_ROW_H + (rows - 1) * ICON_ROW_GAP + 38;
-}
-
-/** The place text of a final rank award: the champion alone, else first to last place. */
-export function placeText(rank: string): { text: string; color: string } {
-  const [first, last] = rank.split(",");
-  if (num(first) === 1 && num(last) === 1) return { text: i18n(19510), color: "#FFF9D5" };
-  return { text: i18n(19511, `${first ?? ""}-${last ?? first ?? ""}`), color: "#B7C8DC" };
-}
-
-function icons(
-  box: Box | Panel,
-  award: { k: number; v: number }[],
-  x0: number,
-  y0: number,
-  wrap: boolean,
-): void {
-  award.forEach((p, i) => {
-    const itemData = ItemConfig.Inst().getData(p.k);
-    if (!itemData) return;
-    const icon = new CommIcon();
-    icon.name = `icon${i}`;
-    icon.dataSource = { itemData, count: p.v };
-    const col = wrap ? i % PER_ROW : i;
-    const row = wrap ? Math.floor(i / PER_ROW) : 0;
-    icon.pos(x0 + col * (ICON + ICON_GAP), y0 + row * (ICON_ROW_H + ICON_ROW_GAP));
-    icon.scale(ICON / 100, ICON / 100);
-    box.addChild(icon);
-  });
-}
 
 /** A list dialog of the tournament: title, tip, a scrolling list and its close button. */
 class ApocalypseListDialog extends BaseDialog {
@@ -105,17 +64,10 @@ export class ApocalypseAwardPreView extends ApocalypseListDialog {
     ApocalypseViewModel.Inst()
       .getFinalAwardArray()
       .forEach((e, i) => {
-        const item = new Box();
-        item.name = `award${i}`;
-        const h = awardEntryHeight(e.award.length);
+        const item = new ApocalypseAwardPreItem(e, i);
         item.pos(0, y);
-        item.size(640, h);
-        rowImage(item, "bg", "com/img_cb_pmdi2.jpg", 0, 0, 640, h);
-        const place = placeText(e.rank);
-        rowLabel(item, "placeLb", place.text, 20, 0, 600, 36, 22, place.color);
-        icons(item, e.award, 20, 36, true);
         this.listBox.addChild(item);
-        y += h + 20;
+        y += item.height + 20;
       });
     this.listBox.height = Math.max(0, y - 20);
     this.listPanel.scrollTo(0, 0);
@@ -198,54 +150,13 @@ export class ApocalypseAttendAwardView extends ApocalypseListDialog {
     const m = vm.model;
     void [m?.use, m?.score, m?.drd, m?.hrd];
     this.listBox.removeChildren();
-    for (const [i, a] of vm.getAttendAwardArray().entries()) this.listBox.addChild(this.row(a, i));
-    this.listBox.height = this.listBox.numChildren * 150;
-    this.listPanel.scrollTo(0, 0);
-  }
-
-  private row(a: AttendAward, i: number): Box {
-    const row = new Box();
-    row.name = `row${i}`;
-    row.pos(0, i * 150);
-    row.size(640, 140);
-    rowImage(row, "bg", "com/img_cb_pmdi2.jpg", 0, 0, 640, 140);
-    const desc = new HTMLDivElement();
-    desc.name = "descDiv";
-    desc.pos(16, 8);
-    desc.size(440, 32);
-    desc.style.fontSize = 22;
-    desc.style.color = "#E8E0C8";
-    desc.innerHTML = a.desc;
-    row.addChild(desc);
-    // Four icons wide; more rewards scroll sideways.
-    const awards = new Panel();
-    awards.name = "awardList";
-    awards.vScroll = false;
-    awards.hScroll = true;
-    awards.pos(16, 46);
-    awards.size(4 * (ICON + ICON_GAP) - ICON_GAP, ICON_ROW_H);
-    row.addChild(awards);
-    icons(awards, a.award, 0, 0, false);
-    if (a.state === 1) {
-      const btn = new Button();
-      btn.name = "claimBtn";
-      btn.skin = "com/btn_huangs.png";
-      btn.stateNum = 3;
-      btn.labelSize = 22;
-      btn.label = i18n(12);
-      btn.pos(490, 46);
-      btn.size(130, 56);
-      btn.on("click", null, () => {
-        const m = ApocalypseViewModel.Inst().model;
-        if (m) void this.claiming.run(() => m.takeRewardReq(a.id));
-      });
-      EffectManager.Inst().setBtnEffect(btn, true);
-      row.addChild(btn);
-    } else {
-      const skin = a.state === 3 ? "apocalypse/img_sqzz_ylq.png" : "apocalypse/img_sqzz_wdc.png";
-      rowImage(row, a.state === 3 ? "takenImg" : "unreachedImg", skin, 500, 40, 110, 64);
+    for (const [i, a] of vm.getAttendAwardArray().entries()) {
+      const item = new ApocalypseAttendAwardItem(a, i, this.claiming);
+      item.pos(0, i * ATTEND_ROW_H);
+      this.listBox.addChild(item);
     }
-    return row;
+    this.listBox.height = this.listBox.numChildren * ATTEND_ROW_H;
+    this.listPanel.scrollTo(0, 0);
   }
 }
 
@@ -342,20 +253,11 @@ export class ApocalypseRankView extends BaseDialog {
     const data = vm.model?.pointRankData;
     this.listBox.removeChildren();
     vm.getRankArray().forEach((r, i) => {
-      const row = new Box();
-      row.name = `row${i}`;
-      row.pos(0, i * 70);
-      row.size(640, 64);
-      rowImage(row, "bg", "com/img_cb_pmdi2.jpg", 0, 0, 640, 64);
-      if (r.rank >= 1 && r.rank <= 3)
-        rowImage(row, "rankImg", `com/scattered/img_phb_pm${r.rank}.png`, 38, 4, 56, 56);
-      else rowLabel(row, "rankLb", String(r.rank), 0, 0, 120, 64, 24, "#FFE7A8");
-      rowLabel(row, "nameLb", r.aname, 120, 0, 250, 64, 22, "#E8E0C8");
-      rowLabel(row, "winLb", String(r.win), 370, 0, 120, 64, 22, "#E8E0C8");
-      rowLabel(row, "pointLb", String(r.ing), 490, 0, 150, 64, 22, "#E8E0C8");
+      const row = new ApocalypseRankItem(r, i);
+      row.pos(0, i * RANK_ROW_H);
       this.listBox.addChild(row);
     });
-    this.listBox.height = this.listBox.numChildren * 70;
+    this.listBox.height = this.listBox.numChildren * RANK_ROW_H;
     this.listPanel.scrollTo(0, 0);
     const me = num(data?.me?.r);
     this.myRankLb.text = me > 0 ? i18n(19529, me) : i18n(19528);

@@ -43,93 +43,94 @@ export function offersSupport(
 }
 
 /** One pair of the current round: both sides with heads, power shares, supports and results. */
-export function eliminatePair(
-  pair: { data1?: LooseRec; data2?: LooseRec },
-  index: number,
-  ctx: { supportRed: boolean; store: ApocalypseModel | undefined; guard: OneRequest },
-): Box {
-  const row = new Box();
-  row.name = `pair${index}`;
-  row.size(680, PAIR_H - 10);
-  rowImage(row, "bg", "apocalypse/img_sqzz_db1.png", 0, 0, 680, PAIR_H - 10);
-  rowImage(row, "vs", "apocalypse/img_sqzz_vs.png", 310, 60, 60, 50);
-  const sides: [LooseRec | undefined, LooseRec | undefined][] = [
-    [pair.data1, pair.data2],
-    [pair.data2, pair.data1],
-  ];
-  sides.forEach(([me, other], k) => {
-    const box = new Box();
-    box.name = k === 0 ? "left" : "right";
-    box.pos(k === 0 ? 0 : 350, 0);
-    box.size(SIDE_W, PAIR_H - 10);
-    row.addChild(box);
-    if (!me) {
-      rowImage(box, "empty", "apocalypse/img_sqzz_db6.png", 100, 30, 130, 130);
-      rowLabel(box, "emptyLb", i18n(19537), 0, 170, SIDE_W, 36, 22, "#B7C8DC");
-      return;
-    }
-    {
-      const head = new AvatarHeadIconItem();
-      head.name = "head";
-      head.pos(10, 14);
-      head.dataSource = {
-        sex: num(me.gd),
-        headId: num(me.headId),
-        txk: num(me.txk),
-        vip: num(me.vip),
-        svip: num(me.svip),
-        vipBoxScale: 1.5,
-      };
-      box.addChild(head);
-    }
-    rowLabel(box, "nameLb", text(me.aname), 130, 10, 196, 34, 22, "#FFE7A8");
-    rowLabel(box, "powerLb", StringUtil.formatScore(num(me.score)), 130, 46, 196, 30, 20, "#E8E0C8");
-    rowLabel(box, "supportLb", i18n(19545, num(me.spnum)), 130, 78, 196, 30, 20, "#B7C8DC");
-    const share = powerShare(num(me.score), other ? num(other.score) : undefined);
-    // The bar is drawn at the side's width; the full bar of a side alone spans it.
-    rowImage(box, "barBg", "apocalypse/img_sqzz_jdt1.png", 0, 148, SIDE_W, 14);
-    const bar = rowImage(
-      box,
-      "bar",
-      "apocalypse/img_sqzz_jdt2.png",
-      0,
-      148,
-      barWidth(share) * (SIDE_W / BAR_W),
-      14,
-    );
-    bar.visible = bar.width > 0;
-    rowLabel(box, "shareLb", shareText(share), 0, 162, SIDE_W, 24, 18, "#E8E0C8");
-    const mark = rowImage(box, "supported", "apocalypse/img_sqzz_yzc.png", 226, 186, 94, 32);
-    mark.visible = num(me.support) === 1;
-    if (offersSupport(me, other, ctx.supportRed)) {
-      const btn = new Button();
-      btn.name = "supportBtn";
-      btn.skin = "com/btn_huangs.png";
-      btn.stateNum = 3;
-      btn.labelSize = 20;
-      btn.label = i18n(19538);
-      btn.pos(200, 184);
-      btn.size(120, 36);
-      btn.on("click", null, () => {
-        const m = ctx.store;
-        if (m) void ctx.guard.run(() => m.guessReq(num(me.aid)));
-      });
-      EffectManager.Inst().setBtnEffect(btn, true);
-      box.addChild(btn);
-    }
-    if (me.win === 0 || me.win === 1) {
-      const lost = num(me.win) === 0;
-      if (lost) box.alpha = 0.6;
-      rowImage(
+export class ApocalypseEliminateItem extends Box {
+  constructor(
+    pair: { data1?: LooseRec; data2?: LooseRec },
+    index: number,
+    ctx: { supportRed: boolean; store: ApocalypseModel | undefined; guard: OneRequest },
+  ) {
+    super();
+    this.name = `pair${index}`;
+    this.size(680, PAIR_H - 10);
+    rowImage(this, "bg", "apocalypse/img_sqzz_db1.png", 0, 0, 680, PAIR_H - 10);
+    rowImage(this, "vs", "apocalypse/img_sqzz_vs.png", 310, 60, 60, 50);
+    const sides: [LooseRec | undefined, LooseRec | undefined][] = [
+      [pair.data1, pair.data2],
+      [pair.data2, pair.data1],
+    ];
+    sides.forEach(([me, other], k) => {
+      const box = new Box();
+      box.name = k === 0 ? "left" : "right";
+      box.pos(k === 0 ? 0 : 350, 0);
+      box.size(SIDE_W, PAIR_H - 10);
+      this.addChild(box);
+      if (!me) {
+        rowImage(box, "empty", "apocalypse/img_sqzz_db6.png", 100, 30, 130, 130);
+        rowLabel(box, "emptyLb", i18n(19537), 0, 170, SIDE_W, 36, 22, "#B7C8DC");
+        return;
+      }
+      {
+        const head = new AvatarHeadIconItem();
+        head.name = "head";
+        head.pos(10, 14);
+        head.dataSource = {
+          sex: num(me.gd),
+          headId: num(me.headId),
+          txk: num(me.txk),
+          vip: num(me.vip),
+          svip: num(me.svip),
+          vipBoxScale: 1.5,
+        };
+        box.addChild(head);
+      }
+      rowLabel(box, "nameLb", text(me.aname), 130, 10, 196, 34, 22, "#FFE7A8");
+      rowLabel(box, "powerLb", StringUtil.formatScore(num(me.score)), 130, 46, 196, 30, 20, "#E8E0C8");
+      rowLabel(box, "supportLb", i18n(19545, num(me.spnum)), 130, 78, 196, 30, 20, "#B7C8DC");
+      const share = powerShare(num(me.score), other ? num(other.score) : undefined);
+      // The bar is drawn at the side's width; the full bar of a side alone spans it.
+      rowImage(box, "barBg", "apocalypse/img_sqzz_jdt1.png", 0, 148, SIDE_W, 14);
+      const bar = rowImage(
         box,
-        "result",
-        lost ? "com/win/clip_zdzb_bai.png" : "com/win/clip_zdzb_sheng.png",
-        10,
-        150,
-        90,
-        60,
+        "bar",
+        "apocalypse/img_sqzz_jdt2.png",
+        0,
+        148,
+        barWidth(share) * (SIDE_W / BAR_W),
+        14,
       );
-    }
-  });
-  return row;
+      bar.visible = bar.width > 0;
+      rowLabel(box, "shareLb", shareText(share), 0, 162, SIDE_W, 24, 18, "#E8E0C8");
+      const mark = rowImage(box, "supported", "apocalypse/img_sqzz_yzc.png", 226, 186, 94, 32);
+      mark.visible = num(me.support) === 1;
+      if (offersSupport(me, other, ctx.supportRed)) {
+        const btn = new Button();
+        btn.name = "supportBtn";
+        btn.skin = "com/btn_huangs.png";
+        btn.stateNum = 3;
+        btn.labelSize = 20;
+        btn.label = i18n(19538);
+        btn.pos(200, 184);
+        btn.size(120, 36);
+        btn.on("click", null, () => {
+          const m = ctx.store;
+          if (m) void ctx.guard.run(() => m.guessReq(num(me.aid)));
+        });
+        EffectManager.Inst().setBtnEffect(btn, true);
+        box.addChild(btn);
+      }
+      if (me.win === 0 || me.win === 1) {
+        const lost = num(me.win) === 0;
+        if (lost) box.alpha = 0.6;
+        rowImage(
+          box,
+          "result",
+          lost ? "com/win/clip_zdzb_bai.png" : "com/win/clip_zdzb_sheng.png",
+          10,
+          150,
+          90,
+          60,
+        );
+      }
+    });
+  }
 }

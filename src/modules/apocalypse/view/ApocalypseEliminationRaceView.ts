@@ -12,7 +12,7 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { ApocalypseConfig } from "../ApocalypseConfig.ts";
-import { eliminatePair, PAIR_H } from "./ApocalypseEliminateItem.ts";
+import { ApocalypseEliminateItem, PAIR_H } from "./ApocalypseEliminateItem.ts";
 import { ApocalypseStagePage } from "./ApocalypseStagePage.ts";
 import {
   ARENA_HALL,
@@ -96,7 +96,7 @@ export class ApocalypseEliminationRaceView extends ApocalypseStagePage {
     const ctx = { supportRed: this.vm.supportRed, store: m, guard: this.supporting };
     this.listBox.removeChildren();
     pairs.forEach((p, i) => {
-      const row = eliminatePair(p, i, ctx);
+      const row = new ApocalypseEliminateItem(p, i, ctx);
       row.y = i * PAIR_H;
       this.listBox.addChild(row);
     });

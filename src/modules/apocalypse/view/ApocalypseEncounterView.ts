@@ -1,4 +1,4 @@
-import { rowImage, rowLabel } from "../../../common/listRows.ts";
+import { rowImage } from "../../../common/listRows.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -11,16 +11,14 @@ import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
 import { ApocalypseConfig } from "../ApocalypseConfig.ts";
 import type { ApocalypseModel } from "../ApocalypseModel.ts";
 import { ApocalypseViewModel, type BracketSide } from "../ApocalypseViewModel.ts";
+import { ApocalypseBattleItem } from "./ApocalypseBattleItem.ts";
 import { TITLE } from "./apocalypseKit.ts";
 
 const TAB_TEXTS = [19539, 19540, 19541];
 const ENTRY_H = 250;
-const CELL_W = 200;
-const CELL_H = 110;
 
 /** The rounds of a bracket tab (type 1 to 3), by id. */
 export function roundsOfType(type: number): ConfigRow[] {
@@ -40,43 +38,6 @@ export function arrowsAt(
   return { left: prev, right: next && hasPairs(num(next.id)) ? next : undefined };
 }
 
-/** One contestant or winner cell of the bracket. */
-export function battleCell(info: BracketSide, name: string): Box {
-  const cell = new Box();
-  cell.name = name;
-  cell.size(CELL_W, CELL_H);
-  rowImage(
-    cell,
-    "bg",
-    `apocalypse/${info.state === 2 ? "img_sqzz_db6.png" : "img_sqzz_db5.png"}`,
-    0,
-    0,
-    CELL_W,
-    CELL_H,
-  );
-  if (info.state === 3) {
-    const head = new AvatarHeadIconItem();
-    head.name = "head";
-    head.pos(4, 6);
-    head.scale(0.7, 0.7);
-    head.dataSource = {
-      sex: num(info.gd),
-      headId: num(info.headId),
-      txk: num(info.txk),
-      vip: num(info.vip),
-      svip: num(info.svip),
-      vipBoxScale: 1.5,
-    };
-    cell.addChild(head);
-    rowLabel(cell, "nameLb", text(info.ne), 88, 12, 108, 40, 20, "#FFE7A8");
-    rowLabel(cell, "scoreLb", i18n(1607, info.score ?? ""), 88, 56, 108, 40, 18, "#E8E0C8");
-  } else {
-    rowLabel(cell, "nameLb", info.state === 2 ? i18n(19537) : i18n(908), 0, 0, CELL_W, CELL_H, 20, "#B7C8DC");
-  }
-  if (info.showgj) rowImage(cell, "crown", "apocalypse/img_sqzz_gj.png", CELL_W - 44, -10, 44, 36);
-  return cell;
-}
-
 /** One pair of the bracket: both sides, the winner, and the line to the winner. */
 export function encounterEntry(
   e: { ainfo1: BracketSide; ainfo2: BracketSide; wininfo: BracketSide },
@@ -86,9 +47,9 @@ export function encounterEntry(
   const row = new Box();
   row.name = `entry${index}`;
   row.size(680, ENTRY_H - 10);
-  const a = battleCell(e.ainfo1, "side1");
-  const b = battleCell(e.ainfo2, "side2");
-  const w = battleCell(e.wininfo, "winner");
+  const a = new ApocalypseBattleItem(e.ainfo1, "side1");
+  const b = new ApocalypseBattleItem(e.ainfo2, "side2");
+  const w = new ApocalypseBattleItem(e.wininfo, "winner");
   if (layout === 1) {
     a.pos(10, 10);
     b.pos(10, 130);

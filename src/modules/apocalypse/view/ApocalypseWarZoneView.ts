@@ -12,6 +12,7 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import type { ApocalypseModel } from "../ApocalypseModel.ts";
 import { ApocalypseViewModel } from "../ApocalypseViewModel.ts";
+import { ApocalypseWarZoneBarItem } from "./ApocalypseWarZoneBarItem.ts";
 import {
   AWARD_PREVIEW,
   countdownText,
@@ -148,18 +149,8 @@ export class ApocalypseWarZoneView extends BaseView {
     fill.visible = fill.width > 0;
     const times = [m?.ot, m?.pt, m?.kt];
     for (let s = 1; s <= 3; s++) {
-      const item = new Box();
-      item.name = `bar${s}`;
+      const item = new ApocalypseWarZoneBarItem(s, g, String(times[s - 1] ?? ""));
       item.pos((s - 1) * 240, 0);
-      item.size(200, 150);
-      const past = s < g;
-      const now = s === g;
-      rowImage(item, "mark", `${A}${s > g ? "img_sqzz_jda.png" : "img_sqzz_jd.png"}`, 80, 48, 40, 40);
-      const label = past ? i18n(19505) : now ? i18n(19506) : i18n(19548);
-      const color = past ? "#C74E53" : now ? "#64BB86" : "#B7C8DC";
-      rowLabel(item, "lb", label, 0, 0, 200, 40, 22, color);
-      // The date alone, without the opening wording of the stage strip.
-      rowLabel(item, "date", String(times[s - 1] ?? ""), 0, 96, 200, 32, 18, "#B7C8DC");
       this.stageBox.addChild(item);
     }
   }

@@ -1,8 +1,14 @@
-import { rowImage, rowLabel } from "../../../common/listRows.ts";
+import { CommIcon } from "../../../common/CommIcon.ts";
+import { rowImage } from "../../../common/listRows.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
-import { Box } from "../../../libs/engine/ui/Box.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import type { ApocalypseModel } from "../ApocalypseModel.ts";
+import { ApocalypseStageItem } from "./ApocalypseStageItem.ts";
+
+export { stageLook } from "./ApocalypseStageItem.ts";
 
 export const ARENA_HALL = 91200;
 export const SIGN_UP_TAB = 17501;
@@ -32,26 +38,11 @@ export function countdownText(ms: number): string {
   return TimeUtil.formatByType(left, left > TimeUtil.DAY_MILLISECOND ? 7 : 1);
 }
 
-/** How one stage of the strip looks next to the stage shown. */
-export function stageLook(
-  state: number,
-  gameState: number,
-  opentime: string,
-): { label: string; color: string; marker: boolean; skin: string } {
-  const file = ["", "bmjd", "jfs", "dts"][state] ?? "bmjd";
-  if (state < gameState)
-    return { label: i18n(19505), color: "#C74E53", marker: false, skin: `${A}clip_sqzz_${file}.png` };
-  if (state === gameState)
-    return { label: i18n(19506), color: "#64BB86", marker: true, skin: `${A}clip_sqzz_${file}2.png` };
-  return { label: opentime, color: "#B7C8DC", marker: false, skin: `${A}clip_sqzz_${file}.png` };
-}
-
 /** How far the strip's bar runs: nothing before the point race, half in it, full in the elimination. */
 export function stageProgress(gameState: number): number {
   return gameState >= 3 ? 1 : gameState === 2 ? 0.5 : 0;
 }
 
-const STAGE_W = 200;
 const STAGE_STEP = 240;
 
 /** Draws the three stages into `box`: picture, label and marker each, over the progress bar. */
@@ -62,15 +53,36 @@ export function drawStageStrip(box: Box, m: ApocalypseModel | undefined, gameSta
   fill.visible = fill.width > 0;
   const times = [m?.ot, m?.pt, m?.kt];
   for (let s = 1; s <= 3; s++) {
-    const look = stageLook(s, gameState, i18n(19509, times[s - 1] ?? ""));
-    const item = new Box();
-    item.name = `stage${s}`;
+    const item = new ApocalypseStageItem(s, gameState, i18n(19509, times[s - 1] ?? ""));
     item.pos((s - 1) * STAGE_STEP, 0);
-    item.size(STAGE_W, 150);
-    rowImage(item, "img", look.skin, 20, 0, 160, 100);
-    const marker = rowImage(item, "marker", `${A}img_sqzz_dq.png`, 84, 100, 32, 16);
-    marker.visible = look.marker;
-    rowLabel(item, "lb", look.label, 0, 116, STAGE_W, 32, 20, look.color);
     box.addChild(item);
   }
+}
+
+export const ICON = 82;
+export const ICON_GAP = 20;
+export const PER_ROW = 5;
+export const ICON_ROW_H = 82;
+export const ICON_ROW_GAP = 11;
+
+/** Reward icons with their counts from (x0, y0): in one line, or wrapped five to a row. */
+export function rewardIcons(
+  box: Box | Panel,
+  award: { k: number; v: number }[],
+  x0: number,
+  y0: number,
+  wrap: boolean,
+): void {
+  award.forEach((p, i) => {
+    const itemData = ItemConfig.Inst().getData(p.k);
+    if (!itemData) return;
+    const icon = new CommIcon();
+    icon.name = `icon${i}`;
+    icon.dataSource = { itemData, count: p.v };
+    const col = wrap ? i % PER_ROW : i;
+    const row = wrap ? Math.floor(i / PER_ROW) : 0;
+    icon.pos(x0 + col * (ICON + ICON_GAP), y0 + row * (ICON_ROW_H + ICON_ROW_GAP));
+    icon.scale(ICON / 100, ICON / 100);
+    box.addChild(icon);
+  });
 }

@@ -45,10 +45,15 @@ import { ApocalypseEvent } from "../ApocalypseEvent.ts";
 import { ApocalypseModel, ApocalypseMsg } from "../ApocalypseModel.ts";
 import { ApocalypseViewModel } from "../ApocalypseViewModel.ts";
 import { registerApocalypseWindows } from "../registerApocalypseWindows.ts";
-import { awardEntryHeight, placeText } from "./ApocalypseDialogs.ts";
-import { offersSupport, powerShare, shareText } from "./ApocalypseEliminateItem.ts";
+import { ApocalypseAttendAwardItem } from "./ApocalypseAttendAwardItem.ts";
+import { ApocalypseAwardPreItem, awardEntryHeight, placeText } from "./ApocalypseAwardPreItem.ts";
+import { ApocalypseBattleItem } from "./ApocalypseBattleItem.ts";
+import { ApocalypseEliminateItem, offersSupport, powerShare, shareText } from "./ApocalypseEliminateItem.ts";
 import { arrowsAt, roundsOfType } from "./ApocalypseEncounterView.ts";
 import { topThree } from "./ApocalypsePointRaceView.ts";
+import { ApocalypseRankItem } from "./ApocalypseRankItem.ts";
+import { ApocalypseStageItem } from "./ApocalypseStageItem.ts";
+import { ApocalypseWarZoneBarItem } from "./ApocalypseWarZoneBarItem.ts";
 import { shownZones, zoneTarget } from "./ApocalypseWarZoneView.ts";
 import {
   ARENA_HALL,
@@ -57,10 +62,12 @@ import {
   EMPTY_TAB,
   MATCH_VIEW,
   POINT_RACE_TAB,
+  POINT_RANK_VIEW,
   POINT_RESULT,
   SIGN_UP_TAB,
   stageLook,
   WAR_ZONE,
+  WAR_ZONE_HOST,
 } from "./apocalypseKit.ts";
 
 let win: WindowWorld;
@@ -73,6 +80,7 @@ let enterOk: boolean;
 const TEXTS = {
   19505: "ended",
   19506: "running",
+  19548: "not started",
   19507: "ends {0}",
   19509: "opens {0}",
   19510: "champion",
@@ -510,8 +518,10 @@ describe("the elimination round", () => {
     net.replies.set(ApocalypseMsg.GUESS, () => new Promise((r) => (answer = r)));
     go(ELIMINATION_TAB);
     await settle();
-    const page = hallPage<{ listBox: Box }>();
+    const page = hallPage<{ listBox: Box; stageBox: Box }>();
     expect(page.listBox.numChildren).toBe(2);
+    expect(page.listBox.getChildAt(0)).toBeInstanceOf(ApocalypseEliminateItem);
+    expect(page.stageBox.getChildByName("stage1")).toBeInstanceOf(ApocalypseStageItem);
     const left = page.listBox.getChildByName<Box>("pair0")!.getChildByName<Box>("left")!;
     const bye = page.listBox.getChildByName<Box>("pair1")!;
     expect(left.getChildByName<Label>("shareLb")!.text).toBe("75.00%");
@@ -584,6 +594,7 @@ describe("the stage strip and the award preview", () => {
     const d = openedDialog(win, 91913);
     const first = d.listBox.getChildByName("award0") as Box;
     const second = d.listBox.getChildByName("award1") as Box;
+    expect(first).toBeInstanceOf(ApocalypseAwardPreItem);
     expect(first.height).toBe(awardEntryHeight(7));
     expect(second.y).toBe(first.height + 20);
   });
@@ -636,6 +647,23 @@ describe("the zone rank", () => {
   });
 });
 
+describe("the point rank", () => {
+  it("lists the board's rows: medals for the first three, the number after", async () => {
+    await loaded({ state: -1, real: -1 });
+    const entry = (r: number) => ({ i: 900 + r, r, n: `P${r}`, gbWin: 5 - r, p: 100 - r });
+    net.replies.set(ApocalypseMsg.LOOK_RANK, { as: [entry(1), entry(2), entry(3), entry(4)], me: { r: 2 } });
+    go(POINT_RANK_VIEW);
+    await settle();
+    await settle();
+    const d = openedDialog(win, POINT_RANK_VIEW);
+    const rows = [0, 1, 2, 3].map((i) => d.listBox.getChildByName(`row${i}`) as Box);
+    expect(rows.every((r) => r instanceof ApocalypseRankItem)).toBe(true);
+    expect(rows[0]!.getChildByName<Box>("rankImg")).not.toBeNull();
+    expect(rows[3]!.getChildByName<Label>("rankLb")!.text).toBe("4");
+    expect(rows[3]!.getChildByName<Label>("pointLb")!.text).toBe("96");
+  });
+});
+
 describe("the participation awards", () => {
   it("claims a reached award once and redraws it as taken", async () => {
     await loaded({ state: -1, real: -1, use: 1, drd: [] });
@@ -644,6 +672,7 @@ describe("the participation awards", () => {
     go(91915);
     await settle();
     const d = openedDialog(win, 91915);
+    expect(d.listBox.getChildByName("row0")).toBeInstanceOf(ApocalypseAttendAwardItem);
     const claim = d.listBox.getChildByName("row0").getChildByName("claimBtn") as Button;
     claim.event("click");
     claim.event("click");
@@ -679,6 +708,10 @@ describe("the war zones' count-down", () => {
     go(WAR_ZONE);
     await settle();
     expect(ViewMgr.isOpened(WAR_ZONE)).toBe(true);
+    const zones = (ViewMgr.getPanel(WAR_ZONE_HOST) as any).getTransaction().getCurSubview();
+    const bars = [1, 2, 3].map((s) => zones.stageBox.getChildByName(`bar${s}`));
+    expect(bars.every((b) => b instanceof ApocalypseWarZoneBarItem)).toBe(true);
+    expect(bars.map((b) => b.getChildByName("lb").text)).toEqual(["running", "not started", "not started"]);
     store.onFixedUpdate(2000);
     win.ticker.frames(5);
     await settle();
@@ -697,6 +730,7 @@ describe("the bracket history", () => {
     expect(page.rightBtn.visible).toBe(false);
     expect([page.leftBtn.visible, page.leftBtn.label]).toEqual([true, "13"]);
     const entry = page.box2.getChildByName("entry0") as Box;
+    expect(entry.getChildByName("winner")).toBeInstanceOf(ApocalypseBattleItem);
     expect(entry.getChildByName<Box>("winner")!.getChildByName("crown")).not.toBeNull();
     expect(entry.getChildByName<Box>("line1")!.visible).toBe(true);
     expect(entry.getChildByName<Box>("line2")!.visible).toBe(false);

@@ -3,14 +3,13 @@ import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
-import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import type { AvatarHeadIconItem } from "../../avatar/item/AvatarHeadIconItem.ts";
-import type { KingDuelMember, KingDuelModel } from "../KingDuelModel.ts";
+import type { KingDuelAvatarHeadItem } from "../item/KingDuelAvatarHeadItem.ts";
+import type { KingDuelModel } from "../KingDuelModel.ts";
 import { KingDuelViewModel } from "../KingDuelViewModel.ts";
 
 const K = "kingduel/";
@@ -59,9 +58,6 @@ export class KingDuelEmbattleDialog extends BaseDialog {
 
   override init(): void {
     this.btn.on("click", this, this.onBtn);
-    for (const i of SLOTS) {
-      this.part<Box>(`myBox${i}`).on("click", this, () => this.onOwnHead(i));
-    }
   }
 
   override onOpened(param: unknown): void {
@@ -90,13 +86,6 @@ export class KingDuelEmbattleDialog extends BaseDialog {
     return !!this.store?.root?.team?.isCap;
   }
 
-  onOwnHead(i: number): void {
-    const s = this.store;
-    const m = s?.getMyMemberVo(i);
-    if (!s || !m) return;
-    KingDuelViewModel.Inst().clickHead(s, num(m.aid), num(m.p) || i + 1);
-  }
-
   /**
    * Cancel while searching: the search stops, the team's automatic start of the duel goes off so
    * that it does not search again at once, and the dialog closes. Confirm while arranging.
@@ -119,14 +108,6 @@ export class KingDuelEmbattleDialog extends BaseDialog {
     else this.updateView();
   }
 
-  private drawHead(prefix: string, i: number, m: KingDuelMember | undefined, known: boolean): void {
-    const head = this.part<AvatarHeadIconItem>(`${prefix}Head${i}`);
-    head.dataSource =
-      known && m
-        ? { headId: num(m.head?.hd), txk: num(m.head?.hdb), sex: num(m.head?.gd), vip: 0 }
-        : { icon: `${K}img_wzdj_unknown.png`, vip: 0 };
-  }
-
   @observer
   updateView(): void {
     const s = this.store;
@@ -147,14 +128,13 @@ export class KingDuelEmbattleDialog extends BaseDialog {
     this.btn.label = i18n(mst === 1 ? 3 : 4);
     const sel = vm.matchSelAvatarPos;
     for (const i of SLOTS) {
-      const own = s.getMyMemberVo(i);
-      this.drawHead("my", i, own, true);
-      this.part<Box>(`myBox${i}`).mouseEnabled = mst === 2;
-      this.part<Image>(`mySel${i}`).visible = !!sel && num(own?.p) === sel;
+      const own = this.part<KingDuelAvatarHeadItem>(`myBox${i}`);
+      own.show({ type: 1, pos: i + 1, member: s.getMyMemberVo(i), clickAble: mst === 2 }, s);
+      own.updateSelect(sel);
       this.part<Label>(`myPos${i}`).text = String(i + 1);
-      const enemy = s.getEnemyMemberVo(i);
-      this.drawHead("en", i, enemy, !!enemy);
-      this.part<Image>(`enSel${i}`).visible = false;
+      const enemy = this.part<KingDuelAvatarHeadItem>(`enBox${i}`);
+      enemy.show({ type: 2, pos: i + 1, member: s.getEnemyMemberVo(i), clickAble: false }, s);
+      enemy.updateSelect(sel);
       this.part<Label>(`enPos${i}`).text = mst === 3 ? String(i + 1) : "?";
     }
   }

@@ -34,6 +34,7 @@ import { FakeServer } from "../../fight/fightTestKit.ts";
 import { ServerFight } from "../../fight/ServerFight.ts";
 import type { TeamModel } from "../../team/TeamModel.ts";
 import { TeamViewModel } from "../../team/TeamViewModel.ts";
+import { KingDuelAvatarHeadItem } from "../item/KingDuelAvatarHeadItem.ts";
 import { KingDuelMatchRewardItem } from "../item/KingDuelMatchRewardItem.ts";
 import { KingDuelConfig } from "../KingDuelConfig.ts";
 import { KING_DUEL_HUD, KingDuelModel, POS_DIALOG } from "../KingDuelModel.ts";
@@ -185,6 +186,27 @@ describe("the position dialog", () => {
     net.push(KingDuelMsg.PUSH, { mst: 0 });
     await settle();
     expect(ViewMgr.isOpened(POS_DIALOG)).toBe(false);
+  });
+
+  it("draws the members as head items; a pick frames the head, a second head swaps once, the picked one again only drops it", async () => {
+    net.push(KingDuelMsg.PUSH, { mst: 2, mcd: 20 });
+    go(POS_DIALOG);
+    await settle();
+    const d = openedDialog(win, POS_DIALOG);
+    const heads = [d.myBox0, d.myBox1, d.myBox2, d.enBox0] as KingDuelAvatarHeadItem[];
+    expect(heads.every((h) => h instanceof KingDuelAvatarHeadItem)).toBe(true);
+    expect(d.enBox0.mouseEnabled).toBe(false);
+    d.myBox0.event("click");
+    await settle();
+    expect([d.mySel0.visible, d.mySel2.visible]).toEqual([true, false]);
+    d.myBox0.event("click");
+    await settle();
+    expect(d.mySel0.visible).toBe(false);
+    d.myBox0.event("click");
+    d.myBox2.event("click");
+    await settle();
+    expect(net.of(KingDuelMsg.SWITCH_POS).map((m) => m.body)).toEqual([{ op: 1, tp: 3 }]);
+    expect(d.mySel0.visible).toBe(false);
   });
 
   it("the captain's cancel while searching stops the search, switches the team's automatic start off and closes", async () => {

@@ -1,6 +1,6 @@
+import { adoptNode, type HeadRecord } from "../../../common/teamfloor/TeamFloorFightHeadItem.ts";
 import {
   type FloorClock,
-  type HeadRecord,
   headPictures,
   TeamFloorFightView,
 } from "../../../common/teamfloor/TeamFloorFightView.ts";
@@ -9,17 +9,16 @@ import { type LooseRec, num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Tween } from "../../../libs/engine/tween/Tween.ts";
-import type { Button } from "../../../libs/engine/ui/Button.ts";
-import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
-import { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { itemIconSkin } from "../../copy/copyIcons.ts";
-import { effectLine } from "../item/MagicDunReelsShopItem.ts";
+import { observer, shownObserver } from "../../../libs/velk/MobxBehavior.ts";
+import { MagicDunBuffEffItem } from "../item/MagicDunBuffEffItem.ts";
+import { MagicDunFightHeadItem } from "../item/MagicDunFightHeadItem.ts";
+import { MagicDunUseBuffItem } from "../item/MagicDunUseBuffItem.ts";
 import { MagicDungeonBuffType, MagicDungeonConfig, MagicDungeonEvent } from "../MagicDungeonConfig.ts";
 import { MAGIC_SHOP, MagicDungeonViewModel } from "../MagicDungeonViewModel.ts";
 
@@ -28,19 +27,6 @@ const NO_EFFECT = 14962;
 const REVIVE_EFFECT = "mfmj_fuhuo.lh";
 const REVIVE_MS = 1300;
 const SLIDE_MS = 500;
-const BUFF_ICON = 14;
-
-/** The effect icons of a member's head: one per scroll still running for the member whose row has an icon. */
-export function headBuffIcons(
-  running: Record<string, number>,
-  rowOf: (id: number) => LooseRec | undefined,
-): string[] {
-  return Object.entries(running)
-    .filter(([, ms]) => num(ms) > 0)
-    .map(([id]) => text(rowOf(num(id))?.icon))
-    .filter((icon) => icon !== "")
-    .map((icon) => `magicdungeon/${icon}`);
-}
 
 /** The notice's course: in from outside on the left, a stay, out to the right at an even speed. */
 export function noticeCourse(
@@ -53,17 +39,20 @@ export function noticeCourse(
 
 /** 91739: the magic dungeon's fight: time, skip, heads, the three scroll slots, the effects and the notices. */
 export class MagicDunFightView extends TeamFloorFightView {
-  declare slot0: Button;
-  declare slot1: Button;
-  declare slot2: Button;
-  declare html_effs: HTMLDivElement;
+  declare slot0: MagicDunUseBuffItem;
+  declare slot1: MagicDunUseBuffItem;
+  declare slot2: MagicDunUseBuffItem;
+  declare box_effRows: Box;
   declare lab_banner: Label;
   declare lab_notice: Label;
   declare img_nhead: Image;
   protected readonly skipNeedsGap = false;
 
   constructor() {
-    super("MagicDunFightView");
+    super("MagicDunFightView", MagicDunFightHeadItem);
+    this.slot0 = adoptNode(this.slot0, new MagicDunUseBuffItem());
+    this.slot1 = adoptNode(this.slot1, new MagicDunUseBuffItem());
+    this.slot2 = adoptNode(this.slot2, new MagicDunUseBuffItem());
   }
 
   private get vm(): MagicDungeonViewModel {
@@ -74,25 +63,8 @@ export class MagicDunFightView extends TeamFloorFightView {
     return this.vm.store;
   }
 
-  protected override get questionMarks(): boolean {
-    return true;
-  }
-
   protected override get headFrames(): boolean {
     return false;
-  }
-
-  protected override drawBuffs(box: Node, h: HeadRecord | null): void {
-    box.removeChildren();
-    if (!h?.uid) return;
-    const conf = MagicDungeonConfig.Inst();
-    const icons = headBuffIcons(this.vm.store?.getEfById(h.uid) ?? {}, (id) => conf.getShop(id));
-    icons.forEach((skin, i) => {
-      const img = new Image(skin);
-      img.size(BUFF_ICON, BUFF_ICON);
-      img.pos(i * (BUFF_ICON + 2), 0);
-      box.addChild(img);
-    });
   }
 
   override init(): void {
@@ -101,8 +73,6 @@ export class MagicDunFightView extends TeamFloorFightView {
       n.visible = false;
     this.btn_eff.label = "";
     this.btn_shop.label = "";
-    this.html_effs.style.fontSize = 18;
-    this.html_effs.style.color = "#E8E0C8";
     this.html_use.style.fontSize = 18;
     this.html_use.style.color = "#E8E0C8";
     this.btn_shop.on("click", this, () => go(MAGIC_SHOP));
@@ -130,6 +100,7 @@ export class MagicDunFightView extends TeamFloorFightView {
     this.hideNotice();
     engine.timer.clear(this, this.hidePlus);
     this.heads = [null, null, null];
+    for (const head of this.heads3) (head as MagicDunFightHeadItem).setNodeVis();
     super.onClosed(reason);
   }
 
@@ -179,10 +150,8 @@ export class MagicDunFightView extends TeamFloorFightView {
 
   @observer
   updatelistUse(): void {
-    [this.slot0, this.slot1, this.slot2].forEach((b, i) => {
-      const id = this.vm.useBuffItem[i] ?? 0;
-      const row = id ? MagicDungeonConfig.Inst().getShop(id) : undefined;
-      b.skin = row ? itemIconSkin(num(row.item)) : "magicdungeon/img_slot.png";
+    [this.slot0, this.slot1, this.slot2].forEach((slot, i) => {
+      slot.setScroll(this.vm.useBuffItem[i] ?? 0);
     });
   }
 
@@ -199,13 +168,15 @@ export class MagicDunFightView extends TeamFloorFightView {
       return;
     }
     if (!this.box_effs.visible) return;
-    this.html_effs.innerHTML = rows
-      .map((r) => {
-        const secs =
-          r.buffId === MagicDungeonBuffType.reviveBuff ? num(this.vm.store?.time) : Math.ceil(r.time / 1000);
-        return effectLine(MagicDungeonConfig.Inst().getShop(r.buffId), secs);
-      })
-      .join("<br>");
+    const box = this.box_effRows;
+    box.removeChildren();
+    let y = 0;
+    rows.forEach((r, i) => {
+      const row = new MagicDunBuffEffItem(r, i, box.width, num(this.vm.store?.time));
+      row.y = y;
+      box.addChild(row);
+      y += row.height;
+    });
   }
 
   @observer
@@ -218,7 +189,8 @@ export class MagicDunFightView extends TeamFloorFightView {
     this.lab_banner.text = `${name}: ${text(row?.text).replace("{0}", String(Math.ceil(ms / 1000)))}`;
   }
 
-  @observer
+  /** Closing clears the heads, so each showing draws them again. */
+  @shownObserver
   headObserver(): void {
     void this.vm.store?.ef;
     this.upDateHeadView();

@@ -7,6 +7,7 @@ import { powerNeed } from "../../../data/TeamFloorRanks.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { SoulTempleFightHeadItem } from "../item/SoulTempleFightHeadItem.ts";
 import { SoulTempleConfig } from "../SoulTempleConfig.ts";
 import { SoulTempleViewModel } from "../SoulTempleViewModel.ts";
 
@@ -17,7 +18,7 @@ export class SoulTempleFightView extends TeamFloorFightView {
   protected readonly skipNeedsGap = true;
 
   constructor() {
-    super("SoulTempleFightView");
+    super("SoulTempleFightView", SoulTempleFightHeadItem);
   }
 
   protected clock(): FloorClock | undefined {
