@@ -48,6 +48,6 @@ export class Act10106HhzlPropItem extends ItemRender {
 
   @observer
   reddot(): void {
-    this.btn_get.getOrAddComponent(Reddot).setVis(this.cell?.state === 0);
+    this.getOrAddComponent(Reddot).setVis(this.cell?.state === 0);
   }
 }

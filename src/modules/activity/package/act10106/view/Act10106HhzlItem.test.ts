@@ -49,7 +49,7 @@ describe("a pass row of the celebration", () => {
         l.array.map((_, i) => {
           const c = l.getCell(i) as Act10106HhzlPropItem;
           expect(c).toBeInstanceOf(Act10106HhzlPropItem);
-          const red = !!c.btn_get.getComponent(Reddot)?.redState;
+          const red = !!c.getComponent(Reddot)?.redState;
           return c.btn_get.visible ? (red ? "claim+dot" : "claim") : c.img_got.visible ? "got" : "icon";
         }),
       );
