@@ -208,6 +208,17 @@ describe("the compound tab's tree as the player uses it", () => {
       true,
       true,
     ]);
+    // The coal drops below the recipe's need: its cost cell and its mark follow; the plate still marks the group.
+    b.push(2300, { ui: [{ i: B, c: 1 }] });
+    await settle();
+    pass();
+    const coal = t.list_cost.getCell(1) as unknown as { lab_num: { text: string; color: string } };
+    expect([coal.lab_num.text, coal.lab_num.color, red(t, "Steel"), red(t, "G11")]).toEqual([
+      "1/2",
+      "#F86A71",
+      false,
+      true,
+    ]);
     tap(t, "G12");
     expect([rows(t), t.state.selected?.id]).toEqual([["G11", "G12", "Scroll"], 1003]);
     // The ore runs out while the tab is open: the group's mark goes out.
@@ -225,7 +236,12 @@ describe("the compound tab's tree as the player uses it", () => {
     // Closed and opened again: the same tab, its tree afresh, its marks following the bag again.
     ViewMgr.close(BAG_WINDOW);
     pass();
-    b.push(2300, { ui: [{ i: A, c: 7 }] });
+    b.push(2300, {
+      ui: [
+        { i: A, c: 7 },
+        { i: B, c: 3 },
+      ],
+    });
     await settle();
     expect(tab<BagCompoundView>(7231)).toBe(t);
     pass();
