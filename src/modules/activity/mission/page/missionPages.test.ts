@@ -124,6 +124,14 @@ describe("the day-tab missions 91536", () => {
     w.acts.getModel(10058)!.update({ id: 10058, udm: { 102: { id: 102, f: 1, r: 0, p: 20 } } });
     win.ticker.frames(3);
     expect(listed(v)).toEqual(["Clear 20", "Log in 1"]);
+    // Claimed while the window is closed: the reopened page shows it, on the tab it kept.
+    ViewMgr.close(91536);
+    win.ticker.frames(3);
+    w.acts.getModel(10058)!.update({ id: 10058, udm: { 102: { id: 102, f: 1, r: 1, p: 20 } } });
+    go(91536);
+    win.ticker.frames(3);
+    expect(panelOf(91536, Act10058MainView)).toBe(v);
+    expect([v.shown, listed(v)]).toEqual([1, ["Log in 1", "Clear 20"]]);
   });
 
   it("with no tab reached shows an empty bar and an empty page", () => {
