@@ -26,7 +26,7 @@ interface TabState {
 
 const tabState = (client: Parameters<typeof read>[0]) =>
   drive(client).read<TabState>(`(() => { const t = ${TAB};
-      return { pages: t.pages.map((p) => p.name), rows: t.list_tree.array.map((n) => n.label),
+      return { pages: t.pages.map((p) => p.name), rows: t.tree.array.map((n) => n.label),
         selected: t.state.selected?.label ?? "", name: t.lab_name.text, stepper: t.maxMin.lab_show.text,
         costs: t.list_cost.cells.filter((c) => c.visible && c.dataSource).map((c) => ({ text: c.lab_num.text, color: c.lab_num.color })) }; })()`);
 

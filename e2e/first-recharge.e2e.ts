@@ -62,12 +62,11 @@ function offer(client: ClientPage) {
           !!b?.getChildByName?.("reddot")?.visible ||
           !!b?._components?.find?.((c: any) => c.redState)?.redState,
       ),
-      rewards: (w?.list_reward?.array ?? []).map((r: any) => [r.id, r.count]),
-      marks: [0, 1].map((i) =>
-        w?.box_marks?.getChildByName(`img_mark${i}`)?.visible
-          ? w.box_marks.getChildByName(`img_mark${i}`).skin
-          : "",
-      ),
+      rewards: (w?.list_reward?.array ?? []).map((r: any) => [r.confData.id, r.confData.count]),
+      marks: [0, 1].map((i) => {
+        const mark = w?.list_reward?.getCell(i)?.imgMark;
+        return mark?.visible ? mark.skin : "";
+      }),
       names: [w?.img_ns?.skin, w?.img_ts?.skin],
       recharge: shown(w?.btn_recharge),
       claim: shown(w?.btn_claim) ? [w.btn_claim.skin, !!w.btn_claim.gray] : null,

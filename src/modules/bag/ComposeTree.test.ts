@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { BagComposeType } from "./BagConfig.ts";
-import { buildComposeTree, type ComposeSource, ComposeTreeState } from "./ComposeTree.ts";
+import { buildComposeTree, type ComposeSource, ComposeTreeState, composeTreeXml } from "./ComposeTree.ts";
 import { costText } from "./item/BagCompoundIconItem.ts";
 import { costListWidth } from "./view/BagComposeTab.ts";
 
@@ -52,6 +53,11 @@ beforeEach(() => {
   freshSingletons(ItemConfig);
   registerItems();
   red = new Set();
+  resetLocalsMessages();
+  setLocalsMessages({
+    1030: '<dir label="{0}" id="{1}" uid="{2}">',
+    1031: '<file label="{0}" id="{1}" uid="{2}" place="{3}"/>',
+  });
 });
 
 function registerItems() {
@@ -83,6 +89,30 @@ describe("the tree built from the recipe rows", () => {
         [4, "Twenty", [[5, 4, "White", 1]]],
       ],
     );
+  });
+
+  it("writes the tree as its XML text, one position counter over groups and recipes, places only in the compound tree", () => {
+    expect(composeTreeXml(src, 1, COMPOUND)).toBe(
+      '<data><dir label="Ten" id="10" uid="0"><file label="Green" id="3" uid="1" place="1"/>' +
+        '<file label="Blue" id="2" uid="2" place="2"/><file label="Blue too" id="1" uid="3" place="3"/></dir>' +
+        '<dir label="Twenty" id="20" uid="4"><file label="White" id="4" uid="5" place="1"/></dir></data>',
+    );
+    expect(composeTreeXml(src, 1, RESOLVE)).toContain('<file label="Ore" id="1" uid="1"');
+  });
+
+  it("builds every page closed, with nothing selected, whatever the last build had open", () => {
+    const s = new ComposeTreeState(src, COMPOUND);
+    s.build(0, 1);
+    s.openGroup(4);
+    const before = s.groups;
+    s.build(0, 1);
+    expect(s.groups).not.toBe(before);
+    expect([s.groups.map((g) => g.isOpen), s.parentNode, s.childNode, s.treeId]).toEqual([
+      [false, false],
+      -1,
+      -1,
+      0,
+    ]);
   });
 
   it("keeps the table order in the resolve tree, leaves named by the item resolved", () => {

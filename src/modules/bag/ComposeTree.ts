@@ -1,19 +1,19 @@
 import { action, observable } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { i18n } from "../../core/i18n.ts";
 import { num } from "../../core/Reader.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
+import { escapeHtml } from "../../libs/engine/ui/HtmlParser.ts";
+import { parseTreeXml, type TreeNode } from "../../libs/engine/ui/Tree.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { BagComposeType } from "./BagConfig.ts";
 
 /** One row of the compound or resolve tree: a group, or a recipe inside its group. */
-export interface ComposeNode {
+export interface ComposeNode extends TreeNode {
   /** Group or recipe id. */
   id: number;
   /** Position in the tree, one counter over groups and recipes together, from 0. */
   uid: number;
-  label: string;
-  isDirectory: boolean;
-  isOpen: boolean;
   nodeParent: ComposeNode | null;
   row: ConfigRow;
   children: ComposeNode[];
@@ -46,30 +46,19 @@ function validId(v: unknown): boolean {
   return v !== undefined && v !== null && v !== "" && Number.isFinite(Number(v));
 }
 
-/**
- * The page's tree built from the table rows (no markup): groups in table order, their recipes
- * sorted by the naming item's quality then id in the compound tree, in table order in the resolve
- * tree. A row without an id is logged and leaves the tree empty.
- */
-export function buildComposeTree(src: ComposeSource, pageId: number, kind: number): ComposeNode[] {
+/** A page's groups and their recipes in tree order, or null when a row has no id (logged). */
+function pageRows(
+  src: ComposeSource,
+  pageId: number,
+  kind: number,
+): { group: ConfigRow; recipes: ConfigRow[] }[] | null {
   const items = ItemConfig.Inst();
-  const groups: ComposeNode[] = [];
-  let uid = 0;
+  const out: { group: ConfigRow; recipes: ConfigRow[] }[] = [];
   for (const g of src.getTab2Data(pageId)) {
     if (!validId(g.id)) {
       log(Logger.ERROR, "***BagComposeTree a group without an id:", pageId, g);
-      return [];
+      return null;
     }
-    const group: ComposeNode = {
-      id: Number(g.id),
-      uid: uid++,
-      label: String(g.name ?? ""),
-      isDirectory: true,
-      isOpen: false,
-      nodeParent: null,
-      row: g,
-      children: [],
-    };
     let recipes = [...src.getCompose(Number(g.id))];
     if (kind === BagComposeType.COMPOUND) {
       const q = (r: ConfigRow) => num(items.getData(namingItem(r, kind))?.quality);
@@ -78,27 +67,67 @@ export function buildComposeTree(src: ComposeSource, pageId: number, kind: numbe
         .sort((a, b) => q(a.r) - q(b.r) || namingItem(a.r, kind) - namingItem(b.r, kind) || a.i - b.i)
         .map((x) => x.r);
     }
-    for (const [i, r] of recipes.entries()) {
-      if (!validId(r.id)) {
-        log(Logger.ERROR, "***BagComposeTree a recipe without an id:", g.id, r);
-        return [];
-      }
-      const name = items.getData(namingItem(r, kind))?.name;
-      group.children.push({
-        id: Number(r.id),
-        uid: uid++,
-        label: String(name ?? ""),
-        isDirectory: false,
-        isOpen: false,
-        nodeParent: group,
-        row: r,
-        children: [],
-        ...(kind === BagComposeType.COMPOUND ? { place: i + 1 } : {}),
-      });
+    const bad = recipes.find((r) => !validId(r.id));
+    if (bad) {
+      log(Logger.ERROR, "***BagComposeTree a recipe without an id:", g.id, bad);
+      return null;
     }
-    groups.push(group);
+    out.push({ group: g, recipes });
   }
-  return groups;
+  return out;
+}
+
+/**
+ * The XML text of a page's tree: per group text 1030 (name, group id, tree position), per recipe
+ * text 1031 (the naming item's name, recipe id, tree position and, in the compound tree, its
+ * 1-based place in the group), each group closed by "</dir>". Groups in table order, their recipes
+ * sorted by the naming item's quality then id in the compound tree, in table order in the resolve
+ * tree. Names go in as text: markup in a name cannot open an element. Empty when a row has no id.
+ */
+export function composeTreeXml(src: ComposeSource, pageId: number, kind: number): string {
+  const rows = pageRows(src, pageId, kind);
+  if (!rows) return "";
+  const items = ItemConfig.Inst();
+  let uid = 0;
+  let xml = "<data>";
+  for (const { group, recipes } of rows) {
+    xml += i18n(1030, escapeHtml(group.name ?? ""), Number(group.id), uid++);
+    for (const [i, r] of recipes.entries()) {
+      const name = escapeHtml(items.getData(namingItem(r, kind))?.name ?? "");
+      xml +=
+        kind === BagComposeType.COMPOUND
+          ? i18n(1031, name, Number(r.id), uid++, i + 1)
+          : i18n(1031, name, Number(r.id), uid++);
+    }
+    xml += "</dir>";
+  }
+  return `${xml}</data>`;
+}
+
+/**
+ * The page's tree read from its XML text, each entry given its table row, its id and tree position
+ * as numbers, and in the compound tree the recipe's place. A row without an id leaves it empty.
+ */
+export function buildComposeTree(src: ComposeSource, pageId: number, kind: number): ComposeNode[] {
+  const xml = composeTreeXml(src, pageId, kind);
+  if (!xml) return [];
+  const groups = new Map(src.getTab2Data(pageId).map((g) => [Number(g.id), g]));
+  const nodes = parseTreeXml(xml) as ComposeNode[];
+  for (const g of nodes) {
+    const id = Number(g.id);
+    g.id = id;
+    g.uid = Number(g.uid);
+    g.row = groups.get(id) ?? {};
+    const recipes = new Map(src.getCompose(id).map((r) => [Number(r.id), r]));
+    for (const c of g.children) {
+      c.id = Number(c.id);
+      c.uid = Number(c.uid);
+      c.row = recipes.get(c.id) ?? {};
+      if (kind === BagComposeType.COMPOUND) c.place = Number(c.place);
+      else delete c.place;
+    }
+  }
+  return nodes;
 }
 
 /** The tab's tree and selection: the open group and the selected recipe, changed through actions. */
@@ -212,15 +241,20 @@ export class ComposeTreeState {
     return undefined;
   }
 
+  /** Opens the recipe's group, closing the others, when it is not the open one. */
+  @action
+  openGroupOf(node: ComposeNode): void {
+    const group = node.nodeParent;
+    if (!group || group.uid === this.parentNode) return;
+    for (const g of this._groups) g.isOpen = g === group;
+    this.version++;
+    this.parentNode = group.uid;
+  }
+
   /** Opens the recipe's group when it is not the open one and selects the recipe. */
   @action
   moveTo(node: ComposeNode): void {
-    const group = node.nodeParent;
-    if (group && group.uid !== this.parentNode) {
-      for (const g of this._groups) g.isOpen = g === group;
-      this.version++;
-      this.parentNode = group.uid;
-    }
+    this.openGroupOf(node);
     this.select(node);
   }
 }

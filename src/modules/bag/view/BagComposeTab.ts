@@ -16,6 +16,7 @@ import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
+import type { Tree } from "../../../libs/engine/ui/Tree.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -53,7 +54,7 @@ export function pairList(text: unknown): { k: number; v: number }[] {
 export abstract class BagComposeTab extends BaseView {
   declare img_title: Image;
   declare list_page: List;
-  declare list_tree: List;
+  declare tree: Tree;
   declare box_detail: Box;
   declare icon_product: CommIcon;
   declare lab_name: Label;
@@ -90,8 +91,8 @@ export abstract class BagComposeTab extends BaseView {
     this.list_page.selectEnable = true;
     this.list_page.renderHandler = Handler.create(this, this.drawPage, null, false);
     this.list_page.mouseHandler = Handler.create(this, this.onPageMouse, null, false);
-    this.list_tree.renderHandler = Handler.create(this, this.drawRow, null, false);
-    this.list_tree.mouseHandler = Handler.create(this, this.onRowMouse, null, false);
+    this.tree.renderHandler = Handler.create(this, this.drawRow, null, false);
+    this.tree.mouseHandler = Handler.create(this, this.onRowMouse, null, false);
     this.btn_action.on("click", this, this.onAction);
   }
 
@@ -128,6 +129,7 @@ export abstract class BagComposeTab extends BaseView {
     }
     this.onPageShown(page);
     this.state.build(index, Number(page.id));
+    this.tree.source = this.state.groups;
     this.list_page.selectedIndex = index;
     this.list_page.refresh();
     const first = this.state.groups[this.state.firstRedGroupIndex()];
@@ -144,27 +146,39 @@ export abstract class BagComposeTab extends BaseView {
     this.scrollAfterOpen(picked);
   }
 
+  /** The tree scrolls to the recipe picked when it is red, else to the top. */
   protected scrollAfterOpen(picked: ComposeNode | undefined): void {
-    const rows = this.state.visibleRows();
-    const at = picked ? rows.indexOf(picked) : -1;
-    this.list_tree.scrollTo(picked && this.vm.tab3Red(picked.id, this.kind) && at >= 0 ? at : 0);
+    const at = picked ? this.rowOf(picked) : -1;
+    this.tree.scrollTo(picked && this.vm.tab3Red(picked.id, this.kind) && at >= 0 ? at : 0);
   }
 
-  /** Moves to a recipe found after a request, scrolling to it; logs when it is not among the rows. */
+  /** The row of an entry among those on show, -1 when it is inside a closed group. */
+  protected rowOf(node: ComposeNode): number {
+    return this.tree.array.indexOf(node);
+  }
+
+  /**
+   * Moves to a recipe found after a request: opens its group, selects it and scrolls to it. When it
+   * is not among the rows on show the log line is written and the selection stays.
+   */
   protected moveTo(node: ComposeNode, logLine: string): void {
-    this.state.moveTo(node);
-    this.refreshTree();
-    const at = this.state.visibleRows().indexOf(node);
+    this.state.openGroupOf(node);
+    this.tree.fresh();
+    const at = this.rowOf(node);
     if (at < 0) {
       log(Logger.WARN, logLine, node.uid);
+      this.refreshTree();
       return;
     }
-    this.list_tree.scrollTo(at);
+    this.state.select(node);
+    this.refreshTree();
+    this.tree.scrollTo(at);
   }
 
+  /** Lays the rows out from the groups' open states, marks the selection and redraws the detail. */
   protected refreshTree(): void {
-    this.list_tree.array = this.state.visibleRows();
-    this.list_tree.refresh();
+    this.tree.fresh();
+    this.tree.selectedItem = this.state.selected ?? null;
     this.redrawDetail();
   }
 
@@ -192,7 +206,7 @@ export abstract class BagComposeTab extends BaseView {
   }
 
   private drawRow(cell: Node, index: number): void {
-    const n = this.list_tree.array[index] as ComposeNode | undefined;
+    const n = this.tree.array[index] as ComposeNode | undefined;
     if (!n) return;
     const lab = cell.getChildByName("lab") as Label;
     lab.text = n.label;
@@ -221,7 +235,7 @@ export abstract class BagComposeTab extends BaseView {
 
   onRowMouse(e: { type: string }, index: number): void {
     if (e.type !== "click") return;
-    const n = this.list_tree.array[index] as ComposeNode | undefined;
+    const n = this.tree.array[index] as ComposeNode | undefined;
     if (!n) return;
     if (n.isDirectory) this.openGroup(n.uid);
     else {

@@ -70,8 +70,8 @@ export class BagResolveView extends BagComposeTab {
   }
 
   protected override scrollAfterOpen(picked: ComposeNode | undefined): void {
-    const at = picked ? this.state.visibleRows().indexOf(picked) : -1;
-    (this.list_tree as unknown as { scroll: number }).scroll = ROW_H * Math.max(0, at);
+    const at = picked ? this.rowOf(picked) : -1;
+    this.tree.scroll = ROW_H * Math.max(0, at);
   }
 
   private drawProduct(cell: Node, index: number): void {

@@ -10,6 +10,7 @@ import { WindowId } from "../../../core/WindowId.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { HomeViewModel } from "../../home/HomeViewModel.ts";
 import { BagViewModel } from "../BagViewModel.ts";
 import { type BagWorld, bagWorld, item, settle } from "../bagTestKit.ts";
@@ -85,6 +86,8 @@ beforeEach(async () => {
   setLocalsMessages({
     3: "Cancel",
     1029: "level {0}",
+    1030: '<dir label="{0}" id="{1}" uid="{2}">',
+    1031: '<file label="{0}" id="{1}" uid="{2}" place="{3}"/>',
     1034: "Compose",
     1035: "All",
     1038: "Owned: {0}",
@@ -121,7 +124,7 @@ function tab<T>(link: number): T {
     .getCurSubview();
 }
 const rows = (t: BagCompoundView | BagResolveView) =>
-  (t.list_tree.array as { label: string }[]).map((n) => n.label);
+  (t.tree.array as readonly { label: string }[]).map((n) => n.label);
 
 describe("the compound tab", () => {
   it("opens the first group with a makeable recipe on it, with the makeable count", () => {
@@ -182,6 +185,72 @@ describe("the compound tab", () => {
     b.bag.cl = 1;
     tab<BagCompoundView>(7231);
     expect(b.sent.filter(([id]) => id === 2406)).toEqual([[2406, { op: 0 }]]);
+  });
+});
+
+describe("the compound tab's tree as the player uses it", () => {
+  const cell = (t: BagCompoundView, label: string) => t.tree.getCell(rows(t).indexOf(label))!;
+  const red = (t: BagCompoundView, label: string) => !!cell(t, label).getComponent(Reddot)?.redState;
+  const tap = (t: BagCompoundView, label: string) => {
+    cell(t, label).event("click", { type: "click" });
+    w.ticker.frames(2);
+  };
+  const pass = () => {
+    vi.advanceTimersByTime(100);
+    w.ticker.advance(100);
+  };
+
+  it("follows the bag while open, and opens afresh on each showing of the tab and of the window", async () => {
+    const t = tab<BagCompoundView>(7231);
+    expect([rows(t), t.tree.selectedItem?.id, red(t, "G11"), red(t, "Steel")]).toEqual([
+      ["G11", "Steel", "Plate", "G12"],
+      1001,
+      true,
+      true,
+    ]);
+    // The coal drops below the recipe's need: its cost cell and its mark follow; the plate still marks the group.
+    b.push(2300, { ui: [{ i: B, c: 1 }] });
+    await settle();
+    pass();
+    const coal = t.list_cost.getCell(1) as unknown as { lab_num: { text: string; color: string } };
+    expect([coal.lab_num.text, coal.lab_num.color, red(t, "Steel"), red(t, "G11")]).toEqual([
+      "1/2",
+      "#F86A71",
+      false,
+      true,
+    ]);
+    tap(t, "G12");
+    expect([rows(t), t.state.selected?.id]).toEqual([["G11", "G12", "Scroll"], 1003]);
+    // The ore runs out while the tab is open: the group's mark goes out.
+    b.push(2300, { ui: [{ i: A, c: 0 }] });
+    await settle();
+    pass();
+    expect(red(t, "G11")).toBe(false);
+
+    // Another tab and back: the tree is built again, nothing left open from before.
+    tab<BagResolveView>(7241);
+    expect(tab<BagCompoundView>(7231)).toBe(t);
+    expect([rows(t), t.state.selected?.id]).toEqual([["G11", "Steel", "Plate", "G12"], 1001]);
+    tap(t, "G12");
+
+    // Closed and opened again: the same tab, its tree afresh, its marks following the bag again.
+    ViewMgr.close(BAG_WINDOW);
+    pass();
+    b.push(2300, {
+      ui: [
+        { i: A, c: 7 },
+        { i: B, c: 3 },
+      ],
+    });
+    await settle();
+    expect(tab<BagCompoundView>(7231)).toBe(t);
+    pass();
+    expect([rows(t), red(t, "G11"), red(t, "Steel"), t.maxMin.getInput()]).toEqual([
+      ["G11", "Steel", "Plate", "G12"],
+      true,
+      true,
+      1,
+    ]);
   });
 });
 

@@ -19,8 +19,10 @@ import { Act10035ViewModel } from "../../package/act10035/Act10035ViewModel.ts";
 import { Act10035Item } from "../../package/act10035/item/Act10035Item.ts";
 import { registerAct10035 } from "../../package/act10035/registerAct10035.ts";
 import { Act10058ViewModel } from "../../package/act10058/Act10058ViewModel.ts";
+import { Act10058Item } from "../../package/act10058/item/Act10058Item.ts";
 import { registerAct10058 } from "../../package/act10058/registerAct10058.ts";
 import { Act10058MainView } from "../../package/act10058/view/Act10058MainView.ts";
+import { Act10058View } from "../../package/act10058/view/Act10058View.ts";
 import { Act10083ViewModel } from "../../package/act10083/Act10083ViewModel.ts";
 import { registerAct10083 } from "../../package/act10083/registerAct10083.ts";
 import { Act10087ViewModel } from "../../package/act10087/Act10087ViewModel.ts";
@@ -112,6 +114,24 @@ describe("the day-tab missions 91536", () => {
     expect([v.shown, listed(v)]).toEqual([3, []]);
     v.selectTab(2);
     expect([v.shown, v.list_tab.selectedIndex]).toEqual([2, 1]);
+  });
+
+  it("shows the tab's missions in a page of its own, with rows of their own, redrawn as a mission changes", () => {
+    const v = open(2);
+    expect(v.page).toBeInstanceOf(Act10058View);
+    expect(v.page.parent).toBe(v.box_page);
+    expect(v.list.cells[0]).toBeInstanceOf(Act10058Item);
+    w.acts.getModel(10058)!.update({ id: 10058, udm: { 102: { id: 102, f: 1, r: 0, p: 20 } } });
+    win.ticker.frames(3);
+    expect(listed(v)).toEqual(["Clear 20", "Log in 1"]);
+    // Claimed while the window is closed: the reopened page shows it, on the tab it kept.
+    ViewMgr.close(91536);
+    win.ticker.frames(3);
+    w.acts.getModel(10058)!.update({ id: 10058, udm: { 102: { id: 102, f: 1, r: 1, p: 20 } } });
+    go(91536);
+    win.ticker.frames(3);
+    expect(panelOf(91536, Act10058MainView)).toBe(v);
+    expect([v.shown, listed(v)]).toEqual([1, ["Log in 1", "Clear 20"]]);
   });
 
   it("with no tab reached shows an empty bar and an empty page", () => {

@@ -4,7 +4,13 @@ import { engine } from "../../../../libs/engine/Engine.ts";
 import * as router from "../../../../libs/velk/go.ts";
 import type { Message } from "../../../../libs/velk/Message.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
-import { type ActivityWorld, activityWorld, message, record } from "../../activityTestKit.ts";
+import {
+  type ActivityWorld,
+  activityWorld,
+  message,
+  record,
+  useResourceItems,
+} from "../../activityTestKit.ts";
 import type { Act10001Model } from "./Act10001Model.ts";
 import { Act10001ViewModel, CLAIM_SKIN } from "./Act10001ViewModel.ts";
 
@@ -131,14 +137,16 @@ describe("Act10001ViewModel", () => {
   });
 
   it("gives the selected day's rewards with their corner marks, '-1' and a missing mark meaning none", () => {
+    useResourceItems({ 1: { id: 1, quality: 1 }, 2: { id: 2, quality: 1 } });
     listed({});
     vm().sday = 1;
-    expect(vm().rewards).toEqual([
-      { k: 2, v: 200, mark: "activity/act10001/mark_rare.png" },
-      { k: 1, v: 60, mark: "" },
+    const shown = () => vm().rewards.map((r) => [r.confData.id, r.confData.count, r.markSkin]);
+    expect(shown()).toEqual([
+      [2, 200, "mark_rare.png"],
+      [1, 60, ""],
     ]);
     vm().sday = 3;
-    expect(vm().rewards).toEqual([{ k: 2, v: 500, mark: "" }]);
+    expect(shown()).toEqual([[2, 500, ""]]);
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { observable } from "mobx";
+import type { ItemIconData } from "../../../../common/ItemHelper.ts";
+import { toIcons } from "../../../../common/reward/rewardKit.ts";
 import { num, text } from "../../../../core/Reader.ts";
 import { ViewModel } from "../../../../libs/velk/ViewModel.ts";
 import { activityStore } from "../../ActivityModel.ts";
@@ -12,11 +14,10 @@ export const CLAIM_SKIN = {
   ahead: "activity/act10001/btn_schl_wdd.png",
 } as const;
 
-/** One reward of a day with its corner mark ("" for none). */
+/** One reward of a day: its icon and its corner mark under "activity/act10001/" ("" for none). */
 export interface Act10001Reward {
-  k: number;
-  v: number;
-  mark: string;
+  confData: ItemIconData;
+  markSkin: string;
 }
 
 /** The look of a day's figure: the skin for the player's gender, its scale, offset and turn about X. */
@@ -65,9 +66,12 @@ export class Act10001ViewModel extends ViewModel {
   get rewards(): Act10001Reward[] {
     const entry = this.dayEntry;
     const marks = text(entry?.mark).split(",");
-    return (entry?.re ?? []).map((r, i) => {
+    return (entry?.re ?? []).flatMap((r, i) => {
       const mark = text(marks[i]).trim();
-      return { k: num(r.k), v: num(r.v), mark: mark && mark !== "-1" ? `activity/act10001/${mark}` : "" };
+      return toIcons([r], true).map((confData) => ({
+        confData,
+        markSkin: mark && mark !== "-1" ? mark : "",
+      }));
     });
   }
 

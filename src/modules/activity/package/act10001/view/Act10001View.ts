@@ -1,5 +1,4 @@
 import { EffectManager } from "../../../../../common/EffectManager.ts";
-import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num, text } from "../../../../../core/Reader.ts";
 import type { Node } from "../../../../../libs/engine/display/Node.ts";
@@ -18,11 +17,11 @@ import { rechargeStore } from "../../../../recharge/RechargeModel.ts";
 import { RechargeViewModel } from "../../../../recharge/RechargeViewModel.ts";
 import { ACT10001_DAYS } from "../Act10001Model.ts";
 import { Act10001ViewModel } from "../Act10001ViewModel.ts";
+import { Act10001Item } from "../item/Act10001Item.ts";
 
 export const ACT10001_VIEW = 91067;
 /** Texts of the three day buttons. */
 const DAY_TEXTS = [11721, 11722, 11723] as const;
-const MARKS = 4;
 
 /** 91067: the first-recharge offer, its three login days, their rewards and the figure they bring. */
 export class Act10001View extends BaseView {
@@ -31,7 +30,6 @@ export class Act10001View extends BaseView {
   declare lab_price: Label;
   declare lab_power: Label;
   declare list_reward: List;
-  declare box_marks: Node;
   declare box_model: Node;
   declare btn_day1: Button;
   declare btn_day2: Button;
@@ -56,6 +54,7 @@ export class Act10001View extends BaseView {
   }
 
   override init(): void {
+    this.list_reward.itemRender = Act10001Item;
     for (const [i, btn] of this.dayButtons().entries()) {
       const day = ACT10001_DAYS[i]!;
       btn.label = i18n(DAY_TEXTS[i]!);
@@ -106,14 +105,7 @@ export class Act10001View extends BaseView {
     const day = vm.sday;
     const entry = vm.dayEntry;
     for (const [i, btn] of this.dayButtons().entries()) btn.selected = ACT10001_DAYS[i] === day;
-    const rewards = vm.rewards;
-    this.list_reward.array = toIcons(rewards, true);
-    for (let i = 0; i < MARKS; i++) {
-      const mark = this.box_marks.getChildByName(`img_mark${i}`) as Image | null;
-      if (!mark) continue;
-      mark.skin = rewards[i]?.mark ?? "";
-      mark.visible = !!rewards[i]?.mark;
-    }
+    this.list_reward.array = vm.rewards;
     this.lab_power.text = String(num(entry?.sc));
     this.img_ns.skin = entry?.ns ? `activity/act10001/${text(entry.ns)}` : "";
     this.img_ts.skin = entry?.ts ? `activity/act10001/${text(entry.ts)}` : "";

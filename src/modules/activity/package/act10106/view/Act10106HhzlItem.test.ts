@@ -1,21 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { sharedWindowWorld } from "../../../../../common/sharedWindowTestKit.ts";
+import {
+  closeSystemWindows,
+  openSystemWindowsAsPlayed,
+  passTime,
+} from "../../../../../common/systemWindowTestKit.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
 import type { WindowWorld } from "../../../../../libs/velk/windowTestKit.ts";
 import { Reddot } from "../../../../../scripts/prefab/Reddot.ts";
 import type { PassEntry, PassRow } from "../Act10106Model.ts";
+import { Act10106HhzlPropItem } from "../item/Act10106HhzlPropItem.ts";
 import { Act10106HhzlItem } from "./Act10106HhzlView.ts";
 
 let win: WindowWorld;
 beforeEach(() => {
   for (const k of ["info", "log", "warn", "error"] as const)
     vi.spyOn(console, k).mockImplementation(() => {});
-  win = sharedWindowWorld();
+  win = openSystemWindowsAsPlayed();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  closeSystemWindows();
+  vi.restoreAllMocks();
+});
 
 const entry = (norState: number, seniorState: number): PassEntry => ({
-  conf: { id: 1, cond: 10, rw1: [], rw2: [] } as unknown as PassRow,
+  conf: {
+    id: 1,
+    cond: 10,
+    rw1: [{ k: 2, v: 1 }],
+    rw2: [
+      { k: 2, v: 2 },
+      { k: 2, v: 3 },
+    ],
+  } as unknown as PassRow,
   norState,
   seniorState,
   isBuySenior: true,
@@ -23,17 +39,24 @@ const entry = (norState: number, seniorState: number): PassEntry => ({
 });
 
 describe("a pass row of the celebration", () => {
-  it("lights a red dot on each claimable track, and puts it out once the row is claimed", () => {
+  it("draws each reward in a cell of its own: the claimable with a claim button and a red dot, the claimed masked", () => {
     const row = new Act10106HhzlItem();
     engine.stage.addChild(row);
-    const red = (e: PassEntry) => {
+    const look = (e: PassEntry) => {
       row.dataSource = e;
-      win.ticker.frames(1);
-      return [row.btn_free, row.btn_senior].map((b) => !!b.getComponent(Reddot)?.redState);
+      passTime(win, 100);
+      return [row.list_free, row.list_senior].map((l) =>
+        l.array.map((_, i) => {
+          const c = l.getCell(i) as Act10106HhzlPropItem;
+          expect(c).toBeInstanceOf(Act10106HhzlPropItem);
+          const red = !!c.getComponent(Reddot)?.redState;
+          return c.btn_get.visible ? (red ? "claim+dot" : "claim") : c.img_got.visible ? "got" : "icon";
+        }),
+      );
     };
-    expect(red(entry(0, 1))).toEqual([true, false]);
-    expect(red(entry(2, 0))).toEqual([false, true]);
-    expect(red(entry(2, 2))).toEqual([false, false]);
+    expect(look(entry(0, 1))).toEqual([["claim+dot"], ["icon", "icon"]]);
+    expect(look(entry(2, 0))).toEqual([["got"], ["claim+dot", "claim+dot"]]);
+    expect(look(entry(2, 2))).toEqual([["got"], ["got", "got"]]);
     row.removeSelf();
   });
 });

@@ -12,8 +12,9 @@ import { ViewMgr } from "../../../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../../../libs/velk/windowTestKit.ts";
 import { type ActivityWorld, activityWorld, record, useResourceItems } from "../../../activityTestKit.ts";
 import { Act10106ViewModel } from "../Act10106ViewModel.ts";
+import type { Act10106HhzlPropItem } from "../item/Act10106HhzlPropItem.ts";
 import { registerAct10106 } from "../registerAct10106.ts";
-import type { Act10106HhzlView } from "./Act10106HhzlView.ts";
+import type { Act10106HhzlItem, Act10106HhzlView } from "./Act10106HhzlView.ts";
 import { OPENING_WINDOW } from "./Act10106View.ts";
 
 let win: WindowWorld;
@@ -62,5 +63,25 @@ describe("the celebration pass", () => {
     w.acts.getModel(10106)!.updateByServer({ r1: [1, 2], r2: [1, 2], st: 1 });
     passTime(win, 100);
     expect([v.btn_action.visible, ...look(v)]).toEqual([false, false, false]);
+  });
+
+  it("redraws the cells of a row as the senior track is bought and the rewards claimed while open", () => {
+    go(OPENING_WINDOW.PASS);
+    passTime(win, 100);
+    const v = ViewMgr.getWindow(OPENING_WINDOW.PASS) as unknown as Act10106HhzlView;
+    const cells = () => {
+      const row = v.list.getCell(0) as Act10106HhzlItem;
+      return [row.list_free, row.list_senior].map((l) => {
+        const c = l.getCell(0) as Act10106HhzlPropItem;
+        return c.btn_get.visible ? "claim" : c.img_got.visible ? "got" : "icon";
+      });
+    };
+    expect(cells()).toEqual(["claim", "icon"]);
+    w.acts.getModel(10106)!.updateByServer({ st: 1 });
+    passTime(win, 100);
+    expect(cells()).toEqual(["claim", "claim"]);
+    w.acts.getModel(10106)!.updateByServer({ r1: [1], r2: [1] });
+    passTime(win, 100);
+    expect(cells()).toEqual(["got", "got"]);
   });
 });

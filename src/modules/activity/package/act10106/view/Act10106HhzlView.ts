@@ -13,9 +13,9 @@ import { BaseDialog } from "../../../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
 import { observer, shownObserver } from "../../../../../libs/velk/MobxBehavior.ts";
-import { Reddot } from "../../../../../scripts/prefab/Reddot.ts";
 import type { PassEntry } from "../Act10106Model.ts";
 import { Act10106ViewModel } from "../Act10106ViewModel.ts";
+import { Act10106HhzlPropItem, type HhzlPropCell } from "../item/Act10106HhzlPropItem.ts";
 import { AMBIENT_MS, OPENING_WINDOW, playAmbient, stopAmbient } from "./Act10106View.ts";
 
 /** The action button of the pass by its state: label, glow and what a tap opens or sends. */
@@ -25,16 +25,12 @@ export const PASS_BUTTON: Readonly<Record<1 | 2 | 3, { label: number; glow: bool
   3: { label: 17986, glow: false },
 };
 
-/** A pass row: its condition, the free and the senior rewards with their states. */
+/** A pass row: its condition, the free and the senior reward cells with their states. */
 export class Act10106HhzlItem extends ItemRender {
   declare lab_cond: Label;
   declare list_free: List;
   declare list_senior: List;
   declare img_lock: Image;
-  declare btn_free: Button;
-  declare btn_senior: Button;
-  declare img_freeGot: Image;
-  declare img_seniorGot: Image;
 
   constructor() {
     super();
@@ -42,27 +38,18 @@ export class Act10106HhzlItem extends ItemRender {
   }
 
   override init(): void {
-    for (const b of [this.btn_free, this.btn_senior]) {
-      b.label = i18n(12);
-      b.on("click", this, () => void Act10106ViewModel.Inst().getModel()?.REQ_OPENING_REWARD_TAKE());
-    }
+    this.list_free.itemRender = Act10106HhzlPropItem;
+    this.list_senior.itemRender = Act10106HhzlPropItem;
   }
 
   override dataChanged(): void {
     const e = this.dataSource as PassEntry | undefined;
     if (!e || !this.lab_cond) return;
+    const cells = (rw: unknown, state: number): HhzlPropCell[] =>
+      toIcons(list<ItemPair>(rw), false).map((icon) => ({ icon, state }));
     this.lab_cond.text = i18n(17992, num(e.conf.cond));
-    this.list_free.array = toIcons(list<ItemPair>(e.conf.rw1), false);
-    this.list_senior.array = toIcons(list<ItemPair>(e.conf.rw2), false);
-    this.list_free.alpha = e.norState === 2 ? 0.5 : 1;
-    this.list_senior.alpha = e.seniorState === 2 ? 0.5 : 1;
-    this.btn_free.visible = e.norState === 0;
-    this.btn_senior.visible = e.seniorState === 0;
-    // A claimable reward carries a red dot on its claim button.
-    this.btn_free.getOrAddComponent(Reddot).setVis(e.norState === 0);
-    this.btn_senior.getOrAddComponent(Reddot).setVis(e.seniorState === 0);
-    this.img_freeGot.visible = e.norState === 2;
-    this.img_seniorGot.visible = e.seniorState === 2;
+    this.list_free.array = cells(e.conf.rw1, e.norState);
+    this.list_senior.array = cells(e.conf.rw2, e.seniorState);
     this.img_lock.visible = !e.isBuySenior;
   }
 }
