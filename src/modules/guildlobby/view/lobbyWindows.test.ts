@@ -1687,4 +1687,20 @@ describe("the hall page's carousel and the halls' router", () => {
     expect(d.hall).toBe(hall);
     expect(ViewMgr.isOpened(91299)).toBe(false);
   });
+
+  it.each([
+    ["no refining", undefined, 91292],
+    ["a refining under way", { id: 801, num: 2, time: 600_000 }, 91294],
+    ["a refining done", { id: 801, num: 2, time: 0 }, 91295],
+  ])(
+    "the furnace's router window 4704, with %s, opens the fitting dialog and closes",
+    async (_, rm, dialog) => {
+      await useLobby(rm ? { rm } : {});
+      go(4704);
+      win.ticker.frames(5);
+      await settle();
+      expect(openedDialog(win, dialog)).toBeTruthy();
+      expect(ViewMgr.isOpened(4704)).toBe(false);
+    },
+  );
 });
