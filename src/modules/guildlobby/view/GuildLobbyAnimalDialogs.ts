@@ -22,6 +22,7 @@ import { pairIcon } from "../../demonboss/demonViews.ts";
 import { GuildLobbyConfig, lobbyPair, lobbyPairs } from "../GuildLobbyConfig.ts";
 import type { GuildLobbyModel, LobbyAnimalVo } from "../GuildLobbyModel.ts";
 import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
+import { GuildLobbyAnimalParadeTimingDescItem } from "../item/GuildLobbyAnimalParadeTimingDescItem.ts";
 import {
   CONFIRM,
   LOBBY_ANIMALS,
@@ -333,6 +334,7 @@ export class GuildLobbyAnimalParadeTimingDialog extends BaseDialog {
     this.lab_caption.text = i18n(3522);
     this.btn_close.on("click", this, () => this.close("close"));
     this.btn_go.on("click", this, this.onButton);
+    this.list_log.itemRender = GuildLobbyAnimalParadeTimingDescItem;
     this.btn_go.getOrAddComponent(Reddot).listener = () =>
       !!this.animal && !!lobbyStore()?.hasAnimalParadeComplete(this.animal);
   }
@@ -419,7 +421,7 @@ export class GuildLobbyAnimalParadeTimingDialog extends BaseDialog {
     const lines = this.animal ? (lobbyStore()?.getGuildParadeTimingDescItemDatas(this.animal) ?? []) : [];
     if (lines.length === this.logCount) return;
     this.logCount = lines.length;
-    this.list_log.array = lines.map((l) => ({ lab: l.descStr }));
+    this.list_log.array = lines;
     if (lines.length > 0) this.list_log.scrollTo(lines.length - 1);
   }
 

@@ -20,6 +20,7 @@ import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { GuildLobbyConfig, type LobbyPair, lobbyPair, lobbyPairs } from "../GuildLobbyConfig.ts";
 import type { GuildLobbyModel } from "../GuildLobbyModel.ts";
 import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
+import { type DecorateAttrRecord, GuildLobbyDecorateAttrItem } from "../item/GuildLobbyDecorateAttrItem.ts";
 import { EXPLAIN, GREEN, LOBBY_DECORATE_ATTR, lobbyStore } from "../lobbyWindows.ts";
 import { LobbySlots } from "./lobbySlots.ts";
 import { costHtml, costText } from "./lobbyText.ts";
@@ -306,18 +307,12 @@ export class GuildLobbyDecorateView extends BaseView {
 }
 
 /** A row of 91287: a lobby bonus by its `altar_character` name in green, else a fight attribute in grey. */
-export function decorateAttrRows(
-  set: AttribSet,
-  bonuses: boolean,
-): { lab: { text: string; color: string } }[] {
+export function decorateAttrRows(set: AttribSet, bonuses: boolean): DecorateAttrRecord[] {
   return set.list().map((a) => {
     const row = bonuses ? conf().getAltarCharacterCfg(a.k) : undefined;
-    if (row)
-      return {
-        lab: { text: `${text(row.name)} +${a.v}${num(row.type) === 2 ? "%" : ""}`, color: GREEN },
-      };
+    if (row) return { text: `${text(row.name)} +${a.v}${num(row.type) === 2 ? "%" : ""}`, color: GREEN };
     const d = a.getDesc();
-    return { lab: { text: `${d.k}: ${d.v}`, color: BONUS_GREY } };
+    return { text: `${d.k}: ${d.v}`, color: BONUS_GREY };
   });
 }
 
@@ -343,6 +338,7 @@ export class GuildLobbyDecorateAttrDialog extends BaseDialog {
     this.lab_cap1.text = i18n(3513);
     this.lab_cap2.text = i18n(3515);
     this.lab_empty1.text = this.lab_empty2.text = i18n(5008);
+    this.list1.itemRender = this.list2.itemRender = GuildLobbyDecorateAttrItem;
     this.btn_close.on("click", this, () => this.close("close"));
   }
 

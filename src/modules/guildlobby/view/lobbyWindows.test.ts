@@ -49,6 +49,8 @@ import { GuildLobbyModel, GuildLobbyMsg as M } from "../GuildLobbyModel.ts";
 import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
 import type { GuildLobbyAlchemyAttrItem } from "../item/GuildLobbyAlchemyAttrItem.ts";
 import type { GuildLobbyAlchemyIconItem } from "../item/GuildLobbyAlchemyIconItem.ts";
+import type { GuildLobbyAnimalParadeTimingDescItem } from "../item/GuildLobbyAnimalParadeTimingDescItem.ts";
+import type { GuildLobbyDecorateAttrItem } from "../item/GuildLobbyDecorateAttrItem.ts";
 import { registerGuildLobbyWindows } from "../registerGuildLobbyWindows.ts";
 import { additionRow } from "./GuildLobbyAdditionView.ts";
 import { paradeTakeList } from "./GuildLobbyAnimalDialogs.ts";
@@ -621,7 +623,10 @@ describe("the decorations page", () => {
     await useLobby({ dlv: { 1: 1, 2: 0, 3: 0 } });
     go(91287);
     d = openedDialog(win, 91287);
-    expect(d.list2.array).toEqual([{ lab: { text: "Hall 1 output +10%", color: "#63B680" } }]);
+    expect(d.list2.array).toEqual([{ text: "Hall 1 output +10%", color: "#63B680" }]);
+    win.ticker.frames(2);
+    const bonus = (d.list2 as List).cells.filter((c) => c.visible) as GuildLobbyDecorateAttrItem[];
+    expect(bonus.map((c) => [c.lab.text, c.lab.color])).toEqual([["Hall 1 output +10%", "#63B680"]]);
     expect(d.lab_empty2.visible).toBe(false);
     ViewMgr.close(91287);
     go(4708);
@@ -768,7 +773,11 @@ describe("the animals", () => {
     go(91291, [2]);
     const d = openedDialog(win, 91291);
     // 2 of 10 minutes are gone: the first line and two events.
-    expect(d.list_log.array.map((l: { lab: string }) => l.lab)).toEqual([
+    win.ticker.frames(2);
+    const lines = (d.list_log as List).cells.filter(
+      (c) => c.visible,
+    ) as GuildLobbyAnimalParadeTimingDescItem[];
+    expect(lines.map((c) => c.lab.text)).toEqual([
       "Crane sets out",
       "Crane finds a stream",
       "Crane meets a merchant",
@@ -778,7 +787,7 @@ describe("the animals", () => {
     expect(d.list_log.array).toHaveLength(4);
     now += 480_000;
     engine.timer.update(1000);
-    expect(d.list_log.array.at(-1)).toEqual({ lab: "Crane is back" });
+    expect(d.list_log.array.at(-1)).toEqual({ descStr: "Crane is back" });
     expect([d.list_take.visible, d.list_reward.visible, d.lab_cd.visible]).toEqual([true, false, false]);
     net.replies.set(M.ANIMAL_TAKE, { out: 1, ans: { 2: { id: 2, state: 0, lv: 1, exp: 20, time: 0 } } });
     await d.onButton();
