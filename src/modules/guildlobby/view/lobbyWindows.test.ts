@@ -702,6 +702,34 @@ describe("the animals", () => {
     expect(ViewMgr.isOpened(91290)).toBe(false);
   });
 
+  it("the pen's cards show each animal's state, follow the store while open, and a tap opens the animal", async () => {
+    await useLobby();
+    go(4703);
+    const d = openedDialog(win, 4703);
+    const look = () =>
+      [0, 1, 2, 3].map((i) => {
+        const card = child(d, `animal${i}`);
+        return card.visible ? [child(card, "img_state").skin, child(card, "img").gray] : "hidden";
+      });
+    expect(look()).toEqual([
+      ["guildlobby/beast/clip_ghdt_kxz.png", false],
+      ["guildlobby/beast/clip_ghdt_zzxy.png", false],
+      ["guildlobby/beast/clip_ghdt_wjs.png", true],
+      "hidden",
+    ]);
+    const ans = lobbyBody().ans;
+    runInAction(() => {
+      store.ans = { ...ans, 2: { ...ans[2], state: 2, time: 0 }, 3: { id: 3, state: 0, lv: 1 } };
+    });
+    win.ticker.frames(2);
+    expect(look().slice(1, 3)).toEqual([
+      ["guildlobby/beast/clip_ghdt_xywc.png", false],
+      ["guildlobby/beast/clip_ghdt_kxz.png", false],
+    ]);
+    child(d, "animal0").event("click");
+    expect(openedDialog(win, 91290).animal).toBe(1);
+  });
+
   it.each([
     ["the highest place the player can pay", 5, 2],
     ["the lowest place when none can be paid", 1, 1],
