@@ -574,6 +574,18 @@ describe("the decorations page", () => {
     expect(GuildLobbyViewModel.Inst().selDecorateGpID).toBe(group);
   });
 
+  it("a tapped card becomes the selected one: its frame and the detail follow it", async () => {
+    await useLobby();
+    go(4708);
+    const page = tabPage();
+    const framed = () => [0, 1].map((i) => child(page[`card${i}`], "img_sel").visible);
+    const second = page.cardItems[1].record.decorateGpID;
+    page.card1.event("click");
+    win.ticker.frames(2);
+    expect([GuildLobbyViewModel.Inst().selDecorateGpID, framed()]).toEqual([second, [false, true]]);
+    expect(page.img_pic.skin).toBe(decorateDetail(store, second).picture);
+  });
+
   it("a card at level 0, one at its last level, and the detail's increases", async () => {
     counts[STONE] = 12;
     await useLobby({ dlv: { 1: 2, 2: 0, 3: 0 } });
