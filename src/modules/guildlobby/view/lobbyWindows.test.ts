@@ -51,6 +51,7 @@ import type { GuildLobbyAlchemyAttrItem } from "../item/GuildLobbyAlchemyAttrIte
 import type { GuildLobbyAlchemyIconItem } from "../item/GuildLobbyAlchemyIconItem.ts";
 import type { GuildLobbyAnimalParadeTimingDescItem } from "../item/GuildLobbyAnimalParadeTimingDescItem.ts";
 import type { GuildLobbyDecorateAttrItem } from "../item/GuildLobbyDecorateAttrItem.ts";
+import type { GuildLobbyRiteOutputItem } from "../item/GuildLobbyRiteOutputItem.ts";
 import { registerGuildLobbyWindows } from "../registerGuildLobbyWindows.ts";
 import { additionRow } from "./GuildLobbyAdditionView.ts";
 import { paradeTakeList } from "./GuildLobbyAnimalDialogs.ts";
@@ -329,6 +330,9 @@ beforeEach(async () => {
   GuildLobbyViewModel.instance = undefined;
   setLocalsMessages({
     3500: "Level {0}",
+    3546: "Output: {0}",
+    3555: "Decorations: {0}",
+    3556: "Total: {0}",
     3501: "{0} to {2} Lv {1}",
     2718: "Not learned",
     2722: "Activate",
@@ -1581,10 +1585,17 @@ describe("the rite's jump to the GM card", () => {
 describe("the rite dialog", () => {
   it("shows the output item with the count held, and for an unknown hall draws nothing but a log line", async () => {
     counts[SPIRIT] = 37;
-    await useLobby();
+    await useLobby({ lt: { 1: 2 * 3_600_000, 2: 0 }, dlv: { 1: 1, 2: 0, 3: 0 } });
     go(91289, [1]);
     const d = openedDialog(win, 91289);
     expect(d.list_out.array.map((e: { count?: number }) => e.count)).toEqual([37]);
+    win.ticker.frames(2);
+    const rows = (d.list_row as List).cells.filter((c) => c.visible) as GuildLobbyRiteOutputItem[];
+    expect(rows.map((c) => [c.img_icon.skin !== "", c.lab_num.text, c.lab_desc.text])).toEqual([
+      [true, "14400", "Output: 14400"],
+      [true, "1440", "Decorations: 1440"],
+      [true, "15840", "Total: 15840"],
+    ]);
     ViewMgr.close(91289);
     await settle();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
