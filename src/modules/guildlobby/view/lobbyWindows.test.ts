@@ -539,6 +539,9 @@ describe("the addition rows", () => {
     expect([1, 2, 3, 4, 5, 6].map((g) => child(child(icons, `skill${g - 1}`), "img").skin)).toEqual(
       [1, 2, 3, 4, 5, 6].map((g) => `skill/icon/s${g}.png`),
     );
+    child(icons, "skill5").event("click");
+    expect(openedDialog(win, 91297).skillGroupId).toBe(6);
+    ViewMgr.close(91297);
     const adds = child(page, "addPanel").content;
     // JuLing hall, furnace, fox, crane, then the two types past the animals.
     const rows = [0, 1, 2, 3, 4, 5].map((i) => child(adds, `add${i}`));
