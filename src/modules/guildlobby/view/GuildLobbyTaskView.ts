@@ -85,6 +85,8 @@ export class GuildLobbyTaskView extends BaseDialog {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
+    // A dialog shown again starts from the first task.
+    this.rows.panel.scrollTo(0, 0);
     this.draw();
   }
 

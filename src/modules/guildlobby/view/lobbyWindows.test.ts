@@ -30,6 +30,7 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { clearLinkHandlers, go, registerLinkHandler } from "../../../libs/velk/go.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
@@ -1672,6 +1673,27 @@ describe("the task dialog's list", () => {
     await useLobby({ ms: [{ id: 1, f: 0, r: 0, p: 1 }] });
     await settle();
     expect(rows.map((r) => r.visible)).toEqual([true, false, false, false, false, false, false]);
+  });
+
+  it("shown again, the task list starts from the top", async () => {
+    const ids = [1, 2, 3, 4, 5, 6, 7];
+    useTables({
+      ...tables(),
+      altar_daily: Object.fromEntries(
+        ids.map((id) => [id, { id, describe: `Task ${id}`, num: 5, gift: "702:1" }]),
+      ),
+    });
+    freshSingletons(GuildLobbyConfig);
+    await useLobby({ ms: ids.map((id) => ({ id, f: 0, r: 0, p: 1 })) });
+    go(4717);
+    const panel = child(openedDialog(win, 4717), "rowPanel") as unknown as Panel;
+    panel.scrollTo(0, 200);
+    expect(panel.scrollY).toBeGreaterThan(0);
+    ViewMgr.close(4717);
+    await settle();
+    go(4717);
+    expect(child(openedDialog(win, 4717), "rowPanel")).toBe(panel);
+    expect(panel.scrollY).toBe(0);
   });
 });
 
