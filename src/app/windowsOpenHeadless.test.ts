@@ -30,6 +30,7 @@ const OPEN_PARAMS: Record<number, unknown> = {
 
 /** Windows that close themselves at once when the data they show is not there. */
 const CLOSE_WITHOUT_DATA: Record<number, string> = {
+  4704: "the furnace's router opens the dialog that fits the refining and closes itself",
   5301: "the lucky cat's offer closes once there is nothing left to buy",
   7301: "the limited gifts close when no gift is on offer",
   89998: "the celebration boss's facade closes while the activity is off",

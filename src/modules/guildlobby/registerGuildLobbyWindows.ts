@@ -1,5 +1,4 @@
 import { type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts";
-import { registerLinkHandler } from "../../libs/velk/go.ts";
 import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
 import {
   LOBBY_ADDITION,
@@ -31,6 +30,7 @@ import {
   GuildLobbyAlchemyAttrDialog,
   GuildLobbyAlchemyDialog,
   GuildLobbyAlchemyFinishDialog,
+  GuildLobbyAlchemyRouterView,
   GuildLobbyAlchemyTimingDialog,
 } from "./view/GuildLobbyAlchemyDialogs.ts";
 import {
@@ -83,11 +83,7 @@ export function registerGuildLobbyWindows(): void {
   subRouter(LOBBY_RITE_LINK_1)(GuildLobbyRiteRouterView);
   subRouter(LOBBY_RITE_LINK_2)(GuildLobbyRiteRouterView);
   router(LOBBY_TASKS)(GuildLobbyTaskView);
-  // The furnace's entry opens the dialog that fits its state.
-  registerLinkHandler(LOBBY_ALCHEMY_ROUTER, () => {
-    lobbyStore()?.goAlchemyView();
-    return true;
-  });
+  router(LOBBY_ALCHEMY_ROUTER)(GuildLobbyAlchemyRouterView);
   router(LOBBY_ALCHEMY)(GuildLobbyAlchemyDialog);
   router(LOBBY_ALCHEMY_ATTR)(GuildLobbyAlchemyAttrDialog);
   router(LOBBY_ALCHEMY_TIMING)(GuildLobbyAlchemyTimingDialog);

@@ -13,6 +13,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -391,5 +392,22 @@ export class GuildLobbyAlchemyAttrDialog extends BaseDialog {
       const d = a.getDesc();
       return { name: String(d.k), value: String(d.v) };
     });
+  }
+}
+
+/** 4704: the furnace's entry; it hands on to the dialog that fits the refining and closes at once. */
+export class GuildLobbyAlchemyRouterView extends BaseView {
+  constructor() {
+    super();
+    this.name = "GuildLobbyAlchemyRouterView";
+    this.showMask = false;
+    // Nothing to show: it only hands on to the furnace's dialog.
+    this.createView(null);
+  }
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    ViewMgr.close(LOBBY_ALCHEMY_ROUTER);
+    lobbyStore()?.goAlchemyView();
   }
 }

@@ -22,6 +22,9 @@ import { pairIcon } from "../../demonboss/demonViews.ts";
 import { GuildLobbyConfig, lobbyPair, lobbyPairs } from "../GuildLobbyConfig.ts";
 import type { GuildLobbyModel, LobbyAnimalVo } from "../GuildLobbyModel.ts";
 import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
+import { GuildLobbyAnimalItem } from "../item/GuildLobbyAnimalItem.ts";
+import { GuildLobbyAnimalParadeItem } from "../item/GuildLobbyAnimalParadeItem.ts";
+import { GuildLobbyAnimalParadeTimingDescItem } from "../item/GuildLobbyAnimalParadeTimingDescItem.ts";
 import {
   CONFIRM,
   LOBBY_ANIMALS,
@@ -36,12 +39,6 @@ import { costText, rechargeReturn } from "./lobbyText.ts";
 const conf = () => GuildLobbyConfig.Inst();
 const vm = () => GuildLobbyViewModel.Inst();
 export const ANIMAL_CARDS = 4;
-const STATE_SKIN: Record<number, string> = {
-  0: "guildlobby/beast/clip_ghdt_kxz.png",
-  1: "guildlobby/beast/clip_ghdt_zzxy.png",
-  2: "guildlobby/beast/clip_ghdt_xywc.png",
-};
-const LOCKED_SKIN = "guildlobby/beast/clip_ghdt_wjs.png";
 
 const firstParam = (p: unknown, i = 0): number => num(Array.isArray(p) ? p[i] : undefined);
 const animalTitle = (s: GuildLobbyModel, animal: number): string =>
@@ -79,28 +76,21 @@ export class GuildLobbyAnimalDialog extends BaseDialog {
     this.loadUI("guildlobby/GuildLobbyAnimalDialog");
   }
 
-  private card(i: number): Node {
-    return this.getChildByName<Node>(`animal${i}`)!;
-  }
-  private animalAt(i: number): number | undefined {
-    return conf().getAltarAnimalIds()[i];
+  private animalCards: GuildLobbyAnimalItem[] | null = null;
+
+  /** The scene's four animal cards. */
+  private get cards(): GuildLobbyAnimalItem[] {
+    this.animalCards ??= Array.from(
+      { length: ANIMAL_CARDS },
+      (_, i) => new GuildLobbyAnimalItem(this.getChildByName<Node>(`animal${i}`)!),
+    );
+    return this.animalCards;
   }
 
   override init(): void {
     this.lab_title.text = i18n(3519);
     this.btn_close.on("click", this, () => this.close("close"));
-    for (let i = 0; i < ANIMAL_CARDS; i++) {
-      const box = this.card(i);
-      box.mouseEnabled = true;
-      box.on("click", this, () => vm().openAnimalDialog(this.animalAt(i)));
-      box.getOrAddComponent(Reddot).listener = () => {
-        const s = lobbyStore();
-        const id = this.animalAt(i);
-        const a = id === undefined ? undefined : s?.getAnimalVo(id);
-        if (!s || id === undefined || !a) return false;
-        return num(a.state) === 0 ? s.hasAnimalParade(id) : s.hasAnimalParadeComplete(id);
-      };
-    }
+    void this.cards;
   }
 
   override onOpened(param?: unknown): void {
@@ -111,18 +101,10 @@ export class GuildLobbyAnimalDialog extends BaseDialog {
   @observer
   draw(): void {
     const s = lobbyStore();
-    for (let i = 0; i < ANIMAL_CARDS; i++) {
-      const box = this.card(i);
-      const id = this.animalAt(i);
-      box.visible = id !== undefined;
-      if (id === undefined || !s) continue;
-      const a = s.getAnimalVo(id);
-      const img = box.getChildByName<Image>("img")!;
-      img.skin = `guildlobby/beast/${conf().getAltarAnimalCfg(id)?.icon ?? ""}`;
-      img.gray = !a;
-      box.getChildByName<Image>("img_state")!.skin = a ? (STATE_SKIN[num(a.state)] ?? "") : LOCKED_SKIN;
-      box.getChildByName<Label>("lab_name")!.text = conf().getAltarAnimalCfg(id)?.name ?? "";
-    }
+    const ids = conf().getAltarAnimalIds();
+    this.cards.forEach((card, i) => {
+      card.setData(ids[i], s);
+    });
   }
 }
 
@@ -150,15 +132,12 @@ export class GuildLobbyAnimalParadeDialog extends BaseDialog {
   }
 
   private placeSlots: LobbySlots | null = null;
+  private readonly placeItems: GuildLobbyAnimalParadeItem[] = [];
 
   /** One place per parade row, the scene's four first. */
   private get places(): LobbySlots {
-    this.placeSlots ??= new LobbySlots(this, "guildlobby/GuildLobbyAnimalParadeDialog", "place", (box, i) => {
-      box.mouseEnabled = true;
-      box.on("click", this, () => {
-        const id = conf().getAltarParadeIds()[i];
-        if (id !== undefined) vm().selParadeId = id;
-      });
+    this.placeSlots ??= new LobbySlots(this, "guildlobby/GuildLobbyAnimalParadeDialog", "place", (box) => {
+      this.placeItems.push(new GuildLobbyAnimalParadeItem(box));
     });
     return this.placeSlots;
   }
@@ -194,17 +173,10 @@ export class GuildLobbyAnimalParadeDialog extends BaseDialog {
     this.lab_title.text = animalTitle(s, this.animal);
     this.lab_left.text = i18n(3524, s.getParadeLeftNum());
     const ids = conf().getAltarParadeIds();
-    const boxes = this.places.show(ids.length);
-    for (let i = 0; i < ids.length; i++) {
-      const box = boxes[i]!;
-      const row = conf().getAltarParadeCfg(ids[i]!);
-      box.visible = !!row;
-      if (!row) continue;
-      const id = ids[i];
-      box.getChildByName<Image>("img")!.skin = `guildlobby/parade/${text(row.picture)}`;
-      box.getChildByName<Label>("lab_name")!.text = text(row.place);
-      box.getChildByName<Image>("img_sel")!.visible = id === p;
-    }
+    this.places.show(ids.length);
+    ids.forEach((id, i) => {
+      this.placeItems[i]!.setData(id, id === p);
+    });
     const row = conf().getAltarParadeCfg(p);
     const cost = costText(s.getAnimalConsume(p));
     this.lab_cost.text = cost.text;
@@ -333,6 +305,7 @@ export class GuildLobbyAnimalParadeTimingDialog extends BaseDialog {
     this.lab_caption.text = i18n(3522);
     this.btn_close.on("click", this, () => this.close("close"));
     this.btn_go.on("click", this, this.onButton);
+    this.list_log.itemRender = GuildLobbyAnimalParadeTimingDescItem;
     this.btn_go.getOrAddComponent(Reddot).listener = () =>
       !!this.animal && !!lobbyStore()?.hasAnimalParadeComplete(this.animal);
   }
@@ -419,7 +392,7 @@ export class GuildLobbyAnimalParadeTimingDialog extends BaseDialog {
     const lines = this.animal ? (lobbyStore()?.getGuildParadeTimingDescItemDatas(this.animal) ?? []) : [];
     if (lines.length === this.logCount) return;
     this.logCount = lines.length;
-    this.list_log.array = lines.map((l) => ({ lab: l.descStr }));
+    this.list_log.array = lines;
     if (lines.length > 0) this.list_log.scrollTo(lines.length - 1);
   }
 

@@ -1,13 +1,10 @@
-import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
-import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
@@ -20,17 +17,16 @@ import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { GuildLobbyConfig, type LobbyPair, lobbyPair, lobbyPairs } from "../GuildLobbyConfig.ts";
 import type { GuildLobbyModel } from "../GuildLobbyModel.ts";
 import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
+import { type DecorateAttrRecord, GuildLobbyDecorateAttrItem } from "../item/GuildLobbyDecorateAttrItem.ts";
+import { type DecorateRecord, decorateCard, GuildLobbyDecorateItem } from "../item/GuildLobbyDecorateItem.ts";
 import { EXPLAIN, GREEN, LOBBY_DECORATE_ATTR, lobbyStore } from "../lobbyWindows.ts";
 import { LobbySlots } from "./lobbySlots.ts";
-import { costHtml, costText } from "./lobbyText.ts";
 
 const conf = () => GuildLobbyConfig.Inst();
 const vm = () => GuildLobbyViewModel.Inst();
 export const DECORATE_TITLE = "guildlobby/decorate/clip_ghdt_ghzs.png";
 const RARITIES = [1, 2, 3] as const;
 const BONUS_GREY = "#89A2B8";
-/** The "/" and the need after the count held on a card's cost line. */
-const COST_REST = "#E8E0C8";
 
 /** The tab a shown page starts on: the first rarity with something to pay, else the first. */
 export function firstDecorateRarity(s: GuildLobbyModel): number {
@@ -97,27 +93,7 @@ export function decorateDetail(s: GuildLobbyModel, group: number): DecorateDetai
   };
 }
 
-/** A card's look: background by rarity, name, level, cost, button and full mark. */
-export function decorateCard(s: GuildLobbyModel, group: number) {
-  const lv = s.getDecorateLevel(group);
-  const c = conf().getAltarDecorateCfgByGroup(group, lv);
-  const rare = num(c?.rare);
-  const cost = lobbyPair(c?.item);
-  const line = costText(cost);
-  return {
-    bg: conf().getRareBgSource(rare),
-    nameBg: conf().getRareNameBgSource(rare),
-    picture: c ? `guildlobby/com/${text(c.picture)}` : "",
-    gray: lv === 0,
-    name: text(c?.name),
-    level: i18n(3500, lv),
-    cost: cost ? line : undefined,
-    costHtml: costHtml(cost),
-    label: i18n(lv > 0 ? 3232 : 3518),
-    glow: !!cost && line.enough,
-    buttonGray: !!cost && lv === 0 && !line.enough,
-  };
-}
+export { decorateCard };
 
 /** Raises a decoration after the cost check; the sound only after the server agreed. */
 export async function raiseDecoration(group: number): Promise<boolean> {
@@ -150,7 +126,6 @@ export class GuildLobbyDecorateView extends BaseView {
   declare btn_attr: Button;
   /** 0, 1, 2 for rarity 1, 2, 3. */
   tabIndex = 0;
-  private readonly glow = new Set<number>();
   private readonly busy = new Set<number>();
 
   constructor() {
@@ -163,23 +138,16 @@ export class GuildLobbyDecorateView extends BaseView {
     return this.getChildByName<Button>(`tab${i}`)!;
   }
   private cardSlots: LobbySlots | null = null;
+  private readonly cardItems: GuildLobbyDecorateItem[] = [];
 
   /** One card per decoration of the tab's rarity, the scene's six first. */
   private get cardRun(): LobbySlots {
     this.cardSlots ??= new LobbySlots(this, "guildlobby/GuildLobbyDecorateView", "card", (box, i) => {
-      box.mouseEnabled = true;
-      box.on("click", this, () => {
-        const d = this.cards()[i];
-        if (d) vm().selDecorateGpID = d.decorateGpID;
-      });
-      box.getChildByName<Button>("btn_up")!.on("click", this, (e: { stopPropagation?: () => void }) => {
-        e?.stopPropagation?.();
-        void this.onRaise(i);
-      });
+      this.cardItems.push(new GuildLobbyDecorateItem(box, () => void this.onRaise(i)));
     });
     return this.cardSlots;
   }
-  private cards(): { decorateGpID: number; lv: number; isSel: boolean }[] {
+  private cards(): DecorateRecord[] {
     const s = lobbyStore();
     return s ? s.getGuildDecorateItemDatas(this.tabIndex + 1, vm().selDecorateGpID) : [];
   }
@@ -245,39 +213,10 @@ export class GuildLobbyDecorateView extends BaseView {
     const s = lobbyStore();
     if (!s) return;
     const list = this.cards();
-    const boxes = this.cardRun.show(list.length);
-    for (let i = 0; i < list.length; i++) {
-      const box = boxes[i]!;
-      const d = list[i]!;
-      const v = decorateCard(s, d.decorateGpID);
-      const part = <T extends Node>(n: string) => box.getChildByName<T>(n)!;
-      part<Image>("img_bg").skin = v.bg;
-      part<Image>("img_namebg").skin = v.nameBg;
-      const pic = part<Image>("img_pic");
-      pic.skin = v.picture;
-      pic.gray = v.gray;
-      part<Label>("lab_name").text = v.name;
-      part<Label>("lab_lv").text = v.level;
-      part<Image>("img_sel").visible = d.isSel;
-      const cost = part<HTMLDivElement>("html_cost");
-      const btn = part<Button>("btn_up");
-      cost.visible = btn.visible = !!v.cost;
-      part<Image>("img_full").visible = !v.cost;
-      if (v.cost) {
-        cost.style.fontSize = 17;
-        cost.style.color = COST_REST;
-        cost.style.align = "center";
-        cost.style.valign = "middle";
-        cost.innerHTML = v.costHtml;
-      }
-      btn.label = v.label;
-      btn.gray = v.buttonGray;
-      if (v.glow !== this.glow.has(i)) {
-        if (v.glow) this.glow.add(i);
-        else this.glow.delete(i);
-        EffectManager.Inst().setBtnEffect(btn, v.glow);
-      }
-    }
+    this.cardRun.show(list.length);
+    list.forEach((d, i) => {
+      this.cardItems[i]!.setData(d, s);
+    });
   }
 
   @observer
@@ -306,18 +245,12 @@ export class GuildLobbyDecorateView extends BaseView {
 }
 
 /** A row of 91287: a lobby bonus by its `altar_character` name in green, else a fight attribute in grey. */
-export function decorateAttrRows(
-  set: AttribSet,
-  bonuses: boolean,
-): { lab: { text: string; color: string } }[] {
+export function decorateAttrRows(set: AttribSet, bonuses: boolean): DecorateAttrRecord[] {
   return set.list().map((a) => {
     const row = bonuses ? conf().getAltarCharacterCfg(a.k) : undefined;
-    if (row)
-      return {
-        lab: { text: `${text(row.name)} +${a.v}${num(row.type) === 2 ? "%" : ""}`, color: GREEN },
-      };
+    if (row) return { text: `${text(row.name)} +${a.v}${num(row.type) === 2 ? "%" : ""}`, color: GREEN };
     const d = a.getDesc();
-    return { lab: { text: `${d.k}: ${d.v}`, color: BONUS_GREY } };
+    return { text: `${d.k}: ${d.v}`, color: BONUS_GREY };
   });
 }
 
@@ -343,6 +276,7 @@ export class GuildLobbyDecorateAttrDialog extends BaseDialog {
     this.lab_cap1.text = i18n(3513);
     this.lab_cap2.text = i18n(3515);
     this.lab_empty1.text = this.lab_empty2.text = i18n(5008);
+    this.list1.itemRender = this.list2.itemRender = GuildLobbyDecorateAttrItem;
     this.btn_close.on("click", this, () => this.close("close"));
   }
 

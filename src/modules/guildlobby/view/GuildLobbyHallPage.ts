@@ -1,16 +1,13 @@
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
-import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import { GuildLobbyConfig } from "../GuildLobbyConfig.ts";
-import { EXPLAIN, LOBBY_SKILL_UPGRADE, LOBBY_UPGRADE, lobbyStore } from "../lobbyWindows.ts";
+import { GuildLobbySkillIcon } from "../item/GuildLobbySkillIcon.ts";
+import { EXPLAIN, LOBBY_UPGRADE, lobbyStore } from "../lobbyWindows.ts";
 import { LobbySlots } from "./lobbySlots.ts";
 
 export const HALL_TITLE = "guildlobby/hall/clip_ghdt_ghdt.png";
@@ -45,16 +42,12 @@ export class GuildLobbyHallPage extends BaseView {
   /** The scene the page is built from; its skill slots are the first of the row. */
   protected scenePath = "guildlobby/GuildLobbyView";
   private skillSlots: LobbySlots | null = null;
+  private readonly skillIcons: GuildLobbySkillIcon[] = [];
 
   /** One icon per lobby skill, the scene's four first. */
   protected get skillRow(): LobbySlots {
-    this.skillSlots ??= new LobbySlots(this, this.scenePath, "skill", (box, i) => {
-      box.mouseEnabled = true;
-      box.on("click", this, () => this.onSkill(i));
-      box.getOrAddComponent(Reddot).listener = () => {
-        const g = this.skillGroup(i);
-        return !!g && !!lobbyStore()?.checkSkillUpgrade(g);
-      };
+    this.skillSlots ??= new LobbySlots(this, this.scenePath, "skill", (box) => {
+      this.skillIcons.push(new GuildLobbySkillIcon(box));
     });
     return this.skillSlots;
   }
@@ -71,15 +64,6 @@ export class GuildLobbyHallPage extends BaseView {
     setFrameTitle(this, this.topTitle);
   }
 
-  private skillGroup(i: number): number | undefined {
-    return lobbyStore()?.getGuildLobbySkillItemDatas()[i]?.skillGpID;
-  }
-
-  onSkill(i: number): void {
-    const g = this.skillGroup(i);
-    if (g !== undefined) go(LOBBY_SKILL_UPGRADE, { skillGroupId: g });
-  }
-
   @observer
   drawHead(): void {
     const s = lobbyStore();
@@ -89,13 +73,9 @@ export class GuildLobbyHallPage extends BaseView {
     this.lab_skilltip.visible = tip !== "";
     this.lab_skilltip.text = tip;
     const skills = s.getGuildLobbySkillItemDatas();
-    const boxes = this.skillRow.show(skills.length);
-    for (let i = 0; i < skills.length; i++) {
-      const box = boxes[i]!;
-      const d = skills[i]!;
-      const row = GuildLobbyConfig.Inst().getAltarSkillCfgByGroup(d.skillGpID, d.lv);
-      box.getChildByName<Image>("img")!.skin = row ? `skill/icon/${text(row.icon)}` : "";
-      box.getChildByName<Label>("lab_lv")!.text = String(d.lv);
-    }
+    this.skillRow.show(skills.length);
+    skills.forEach((d, i) => {
+      this.skillIcons[i]!.setData(d);
+    });
   }
 }

@@ -16,6 +16,7 @@ import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { pairIcon } from "../../demonboss/demonViews.ts";
+import { GuildLobbyRiteOutputItem, type RiteOutputRecord } from "../item/GuildLobbyRiteOutputItem.ts";
 import {
   LOBBY_RITE,
   LOBBY_RITE_LINK_1,
@@ -70,9 +71,7 @@ export class GuildLobbyRiteDialog extends BaseDialog {
   declare lab_title: Label;
   declare lab_hold: Label;
   declare list_out: List;
-  declare lab_row1: Label;
-  declare lab_row2: Label;
-  declare lab_row3: Label;
+  declare list_row: List;
   declare lab_time: Label;
   declare lab_limit: Label;
   declare lab_jump: Label;
@@ -90,6 +89,7 @@ export class GuildLobbyRiteDialog extends BaseDialog {
   override init(): void {
     this.btn_take.label = i18n(3509);
     this.btn_take.on("click", this, this.onTake);
+    this.list_row.itemRender = GuildLobbyRiteOutputItem;
     this.btn_close.on("click", this, () => this.close("close"));
     this.lab_jump.mouseEnabled = true;
     this.lab_jump.on("click", this, () => riteJump(this.hall));
@@ -131,9 +131,12 @@ export class GuildLobbyRiteDialog extends BaseDialog {
     const held = ItemConfig.Inst().getCount(item);
     this.lab_hold.text = `${i18n(3544)} ${held} ${name}`;
     this.list_out.array = [pairIcon({ k: item, v: held })];
-    this.lab_row1.text = i18n(3546, Math.floor(fixed.v));
-    this.lab_row2.text = i18n(3555, deco);
-    this.lab_row3.text = i18n(3556, Math.floor(fixed.v) + deco);
+    const base = Math.floor(fixed.v);
+    this.list_row.array = [
+      { typeDesc: i18n(3546, base), ouputItemId: item, outputItemNum: base },
+      { typeDesc: i18n(3555, deco), ouputItemId: item, outputItemNum: deco },
+      { typeDesc: i18n(3556, base + deco), ouputItemId: item, outputItemNum: base + deco, isTotal: true },
+    ] satisfies RiteOutputRecord[];
     this.lab_time.text = accruedLine(h, s.getLobbyHangupSecond(h));
     this.lab_limit.text = i18n(HALL_TEXTS[h]!.limit, Math.floor(s.getAltarHangupLimitSecond(h) / 3600));
     this.lab_jump.visible = num(s.root?.privilege?.gm) <= 0;

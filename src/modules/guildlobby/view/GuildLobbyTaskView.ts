@@ -13,7 +13,8 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { GuildLobbyConfig, lobbyPairs } from "../GuildLobbyConfig.ts";
-import { GREEN, lobbyStore, SHORT } from "../lobbyWindows.ts";
+import { GuildLobbyTaskItem } from "../item/GuildLobbyTaskItem.ts";
+import { lobbyStore } from "../lobbyWindows.ts";
 import { LobbySlots } from "./lobbySlots.ts";
 
 const CHESTS = 4;
@@ -40,13 +41,6 @@ export function chestLight(ms: number): { alpha: number; rotation: number } {
   return { alpha: Math.round(0.2 * (k <= 1 ? k : 2 - k) * 1000) / 1000, rotation: 0 };
 }
 
-/** A reward list as short text: "name ×count" joined by commas. */
-export function giftText(cell: unknown): string {
-  return lobbyPairs(cell)
-    .map((p) => `${ItemConfig.Inst().getData(p.k)?.name ?? p.k} ×${p.v}`)
-    .join(", ");
-}
-
 /** 4717: today's lobby tasks, the active points and their chests. */
 export class GuildLobbyTaskView extends BaseDialog {
   declare lab_title: Label;
@@ -55,7 +49,7 @@ export class GuildLobbyTaskView extends BaseDialog {
   declare bar: ProgressBar;
   declare btn_close: Button;
   private taskRows: LobbySlots | null = null;
-  private readonly glow = new Set<number>();
+  private readonly taskItems: GuildLobbyTaskItem[] = [];
   private readonly busy = new Set<string>();
   /** Per box place that can be opened now: when its shake and light began. */
   private readonly lively = new Map<number, number>();
@@ -68,14 +62,10 @@ export class GuildLobbyTaskView extends BaseDialog {
 
   /** One row per task; the scene's rows are the first ones. */
   private get rows(): LobbySlots {
-    this.taskRows ??= new LobbySlots(this, "guildlobby/GuildLobbyTaskView", "row", (row, i) =>
-      row.getChildByName<Button>("btn_go")!.on("click", this, () => this.onRow(i)),
-    );
+    this.taskRows ??= new LobbySlots(this, "guildlobby/GuildLobbyTaskView", "row", (row, i) => {
+      this.taskItems.push(new GuildLobbyTaskItem(row, () => void this.onRow(i)));
+    });
     return this.taskRows;
-  }
-
-  private rowPart<T extends Node>(i: number, name: string): T {
-    return this.rows.slot(i).getChildByName<T>(name)!;
   }
 
   private part<T extends Node>(box: string, name: string): T {
@@ -95,6 +85,8 @@ export class GuildLobbyTaskView extends BaseDialog {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
+    // A dialog shown again starts from the first task.
+    this.rows.panel.scrollTo(0, 0);
     this.draw();
   }
 
@@ -163,32 +155,9 @@ export class GuildLobbyTaskView extends BaseDialog {
     }
     const tasks = s.getGuildTaskItemDatas();
     this.rows.show(tasks.length);
-    for (let i = 0; i < tasks.length; i++) {
-      const t = tasks[i]!;
-      const cfg = conf.getAltarDailyCfg(t.missionId);
-      const vo = s.getTaskMissionVo(t.missionId);
-      const need = num(cfg?.num);
-      const p = num(vo?.p);
-      this.rowPart<Label>(i, "lab_desc").text = text(cfg?.describe).replace(/<[^>]+>/g, "");
-      this.rowPart<Label>(i, "lab_gift").text = giftText(cfg?.gift);
-      const btn = this.rowPart<Button>(i, "btn_go");
-      const prog = this.rowPart<Label>(i, "lab_prog");
-      const done = this.rowPart<Label>(i, "lab_done");
-      const taken = t.r === 1;
-      btn.visible = prog.visible = !taken;
-      done.visible = taken;
-      done.text = taken ? i18n(3509).replace(/^/, "✓ ") : "";
-      prog.text = i18n(3507, p, need);
-      prog.color = p < need ? SHORT : GREEN;
-      btn.label = i18n(t.f === 1 ? 3509 : 3508);
-      btn.skin = t.f === 1 ? "com/btn_huangs.png" : "com/btn_blues.png";
-      const on = !taken && t.f === 1;
-      if (on !== this.glow.has(i)) {
-        if (on) this.glow.add(i);
-        else this.glow.delete(i);
-        EffectManager.Inst().setBtnEffect(btn, on);
-      }
-    }
+    tasks.forEach((t, i) => {
+      this.taskItems[i]!.setData(t, s);
+    });
   }
 
   private async onRow(i: number): Promise<void> {

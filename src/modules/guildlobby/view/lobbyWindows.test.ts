@@ -30,6 +30,7 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { clearLinkHandlers, go, registerLinkHandler } from "../../../libs/velk/go.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
@@ -49,6 +50,9 @@ import { GuildLobbyModel, GuildLobbyMsg as M } from "../GuildLobbyModel.ts";
 import { GuildLobbyViewModel } from "../GuildLobbyViewModel.ts";
 import type { GuildLobbyAlchemyAttrItem } from "../item/GuildLobbyAlchemyAttrItem.ts";
 import type { GuildLobbyAlchemyIconItem } from "../item/GuildLobbyAlchemyIconItem.ts";
+import type { GuildLobbyAnimalParadeTimingDescItem } from "../item/GuildLobbyAnimalParadeTimingDescItem.ts";
+import type { GuildLobbyDecorateAttrItem } from "../item/GuildLobbyDecorateAttrItem.ts";
+import type { GuildLobbyRiteOutputItem } from "../item/GuildLobbyRiteOutputItem.ts";
 import { registerGuildLobbyWindows } from "../registerGuildLobbyWindows.ts";
 import { additionRow } from "./GuildLobbyAdditionView.ts";
 import { paradeTakeList } from "./GuildLobbyAnimalDialogs.ts";
@@ -327,6 +331,9 @@ beforeEach(async () => {
   GuildLobbyViewModel.instance = undefined;
   setLocalsMessages({
     3500: "Level {0}",
+    3546: "Output: {0}",
+    3555: "Decorations: {0}",
+    3556: "Total: {0}",
     3501: "{0} to {2} Lv {1}",
     2718: "Not learned",
     2722: "Activate",
@@ -533,6 +540,9 @@ describe("the addition rows", () => {
     expect([1, 2, 3, 4, 5, 6].map((g) => child(child(icons, `skill${g - 1}`), "img").skin)).toEqual(
       [1, 2, 3, 4, 5, 6].map((g) => `skill/icon/s${g}.png`),
     );
+    child(icons, "skill5").event("click");
+    expect(openedDialog(win, 91297).skillGroupId).toBe(6);
+    ViewMgr.close(91297);
     const adds = child(page, "addPanel").content;
     // JuLing hall, furnace, fox, crane, then the two types past the animals.
     const rows = [0, 1, 2, 3, 4, 5].map((i) => child(adds, `add${i}`));
@@ -570,6 +580,18 @@ describe("the decorations page", () => {
     const page = tabPage();
     expect(page.tabIndex).toBe(tab);
     expect(GuildLobbyViewModel.Inst().selDecorateGpID).toBe(group);
+  });
+
+  it("a tapped card becomes the selected one: its frame and the detail follow it", async () => {
+    await useLobby();
+    go(4708);
+    const page = tabPage();
+    const framed = () => [0, 1].map((i) => child(page[`card${i}`], "img_sel").visible);
+    const second = page.cardItems[1].record.decorateGpID;
+    page.card1.event("click");
+    win.ticker.frames(2);
+    expect([GuildLobbyViewModel.Inst().selDecorateGpID, framed()]).toEqual([second, [false, true]]);
+    expect(page.img_pic.skin).toBe(decorateDetail(store, second).picture);
   });
 
   it("a card at level 0, one at its last level, and the detail's increases", async () => {
@@ -621,7 +643,10 @@ describe("the decorations page", () => {
     await useLobby({ dlv: { 1: 1, 2: 0, 3: 0 } });
     go(91287);
     d = openedDialog(win, 91287);
-    expect(d.list2.array).toEqual([{ lab: { text: "Hall 1 output +10%", color: "#63B680" } }]);
+    expect(d.list2.array).toEqual([{ text: "Hall 1 output +10%", color: "#63B680" }]);
+    win.ticker.frames(2);
+    const bonus = (d.list2 as List).cells.filter((c) => c.visible) as GuildLobbyDecorateAttrItem[];
+    expect(bonus.map((c) => [c.lab.text, c.lab.color])).toEqual([["Hall 1 output +10%", "#63B680"]]);
     expect(d.lab_empty2.visible).toBe(false);
     ViewMgr.close(91287);
     go(4708);
@@ -697,6 +722,34 @@ describe("the animals", () => {
     expect(ViewMgr.isOpened(91290)).toBe(false);
   });
 
+  it("the pen's cards show each animal's state, follow the store while open, and a tap opens the animal", async () => {
+    await useLobby();
+    go(4703);
+    const d = openedDialog(win, 4703);
+    const look = () =>
+      [0, 1, 2, 3].map((i) => {
+        const card = child(d, `animal${i}`);
+        return card.visible ? [child(card, "img_state").skin, child(card, "img").gray] : "hidden";
+      });
+    expect(look()).toEqual([
+      ["guildlobby/beast/clip_ghdt_kxz.png", false],
+      ["guildlobby/beast/clip_ghdt_zzxy.png", false],
+      ["guildlobby/beast/clip_ghdt_wjs.png", true],
+      "hidden",
+    ]);
+    const ans = lobbyBody().ans;
+    runInAction(() => {
+      store.ans = { ...ans, 2: { ...ans[2], state: 2, time: 0 }, 3: { id: 3, state: 0, lv: 1 } };
+    });
+    win.ticker.frames(2);
+    expect(look().slice(1, 3)).toEqual([
+      ["guildlobby/beast/clip_ghdt_xywc.png", false],
+      ["guildlobby/beast/clip_ghdt_kxz.png", false],
+    ]);
+    child(d, "animal0").event("click");
+    expect(openedDialog(win, 91290).animal).toBe(1);
+  });
+
   it.each([
     ["the highest place the player can pay", 5, 2],
     ["the lowest place when none can be paid", 1, 1],
@@ -768,7 +821,11 @@ describe("the animals", () => {
     go(91291, [2]);
     const d = openedDialog(win, 91291);
     // 2 of 10 minutes are gone: the first line and two events.
-    expect(d.list_log.array.map((l: { lab: string }) => l.lab)).toEqual([
+    win.ticker.frames(2);
+    const lines = (d.list_log as List).cells.filter(
+      (c) => c.visible,
+    ) as GuildLobbyAnimalParadeTimingDescItem[];
+    expect(lines.map((c) => c.lab.text)).toEqual([
       "Crane sets out",
       "Crane finds a stream",
       "Crane meets a merchant",
@@ -778,7 +835,7 @@ describe("the animals", () => {
     expect(d.list_log.array).toHaveLength(4);
     now += 480_000;
     engine.timer.update(1000);
-    expect(d.list_log.array.at(-1)).toEqual({ lab: "Crane is back" });
+    expect(d.list_log.array.at(-1)).toEqual({ descStr: "Crane is back" });
     expect([d.list_take.visible, d.list_reward.visible, d.lab_cd.visible]).toEqual([true, false, false]);
     net.replies.set(M.ANIMAL_TAKE, { out: 1, ans: { 2: { id: 2, state: 0, lv: 1, exp: 20, time: 0 } } });
     await d.onButton();
@@ -1532,10 +1589,17 @@ describe("the rite's jump to the GM card", () => {
 describe("the rite dialog", () => {
   it("shows the output item with the count held, and for an unknown hall draws nothing but a log line", async () => {
     counts[SPIRIT] = 37;
-    await useLobby();
+    await useLobby({ lt: { 1: 2 * 3_600_000, 2: 0 }, dlv: { 1: 1, 2: 0, 3: 0 } });
     go(91289, [1]);
     const d = openedDialog(win, 91289);
     expect(d.list_out.array.map((e: { count?: number }) => e.count)).toEqual([37]);
+    win.ticker.frames(2);
+    const rows = (d.list_row as List).cells.filter((c) => c.visible) as GuildLobbyRiteOutputItem[];
+    expect(rows.map((c) => [c.img_icon.skin !== "", c.lab_num.text, c.lab_desc.text])).toEqual([
+      [true, "14400", "Output: 14400"],
+      [true, "1440", "Decorations: 1440"],
+      [true, "15840", "Total: 15840"],
+    ]);
     ViewMgr.close(91289);
     await settle();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -1609,6 +1673,27 @@ describe("the task dialog's list", () => {
     await useLobby({ ms: [{ id: 1, f: 0, r: 0, p: 1 }] });
     await settle();
     expect(rows.map((r) => r.visible)).toEqual([true, false, false, false, false, false, false]);
+  });
+
+  it("shown again, the task list starts from the top", async () => {
+    const ids = [1, 2, 3, 4, 5, 6, 7];
+    useTables({
+      ...tables(),
+      altar_daily: Object.fromEntries(
+        ids.map((id) => [id, { id, describe: `Task ${id}`, num: 5, gift: "702:1" }]),
+      ),
+    });
+    freshSingletons(GuildLobbyConfig);
+    await useLobby({ ms: ids.map((id) => ({ id, f: 0, r: 0, p: 1 })) });
+    go(4717);
+    const panel = child(openedDialog(win, 4717), "rowPanel") as unknown as Panel;
+    panel.scrollTo(0, 200);
+    expect(panel.scrollY).toBeGreaterThan(0);
+    ViewMgr.close(4717);
+    await settle();
+    go(4717);
+    expect(child(openedDialog(win, 4717), "rowPanel")).toBe(panel);
+    expect(panel.scrollY).toBe(0);
   });
 });
 
@@ -1687,4 +1772,20 @@ describe("the hall page's carousel and the halls' router", () => {
     expect(d.hall).toBe(hall);
     expect(ViewMgr.isOpened(91299)).toBe(false);
   });
+
+  it.each([
+    ["no refining", undefined, 91292],
+    ["a refining under way", { id: 801, num: 2, time: 600_000 }, 91294],
+    ["a refining done", { id: 801, num: 2, time: 0 }, 91295],
+  ])(
+    "the furnace's router window 4704, with %s, opens the fitting dialog and closes",
+    async (_, rm, dialog) => {
+      await useLobby(rm ? { rm } : {});
+      go(4704);
+      win.ticker.frames(5);
+      await settle();
+      expect(openedDialog(win, dialog)).toBeTruthy();
+      expect(ViewMgr.isOpened(4704)).toBe(false);
+    },
+  );
 });
