@@ -9,6 +9,7 @@ import type { Animation } from "../../../libs/engine/ui/Animation.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { dialogOf, panelOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -103,6 +104,20 @@ describe("goddess hall windows", () => {
     await settle();
     expect(ViewMgr.isOpened(91946)).toBe(false);
     expect(sub<{ name: string }>(17700).name).toBe("GoddessHallView");
+  });
+
+  it.each([
+    ["Hera", 91949, ["Promote", "Sign-in", "Summon"]],
+    ["Nvwa", 91950, ["Promote", "Artifacts", "Trial"]],
+  ])("%s's page lays its tabs in a bar 128 wide per tab, every tab inside it", async (_, page, labels) => {
+    go(page);
+    await settle();
+    const host = sub<{ subTab: List }>(91946);
+    const bar = host.subTab;
+    expect(bar.array.map((t) => (t as { label: string }).label)).toEqual(labels);
+    expect(bar.width).toBe(128 * labels.length);
+    const cells = labels.map((_l, i) => bar.getCell(i)!);
+    expect(cells.every((c) => c.visible && c.x + c.width <= bar.width)).toBe(true);
   });
 
   it.each([
