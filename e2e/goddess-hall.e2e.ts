@@ -263,6 +263,43 @@ describe.each([
     await drive(client).close(91966);
   });
 
+  it("the trial's HUD shows the layer as its clip and text, and a wave's rewards as icons", async () => {
+    // The fight's HUD stands over the fight, the hall window closed.
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91946)?.close("close"));
+    await client.frames(5);
+    await goTo(client, 91960, { tmf: 2, ecd: 60 });
+    await drive(client).waitFor(opened(91960));
+    await client.frames(5);
+    // A wave push moves it on; the award button opens the rewards it brought.
+    await client.page.evaluate(() => {
+      const h = window.__engine;
+      h.engine.stage.event("BATTLE_PUSH", [
+        {
+          wd: {
+            w: 3,
+            ob: [
+              { k: 3, v: 300 },
+              { k: 2, v: 10 },
+            ],
+          },
+        },
+      ]);
+      h.debug.views.getWindow(91960).btn_award.event("click");
+    });
+    await drive(client).waitPictures(5);
+    // The bag's quick-use offer of the week card may stand over the rewards: put it away.
+    await drive(client).close(91157);
+    await client.frames(5);
+    const hud = await client.page.evaluate(() => {
+      const v = window.__engine.debug.views.getWindow(91960);
+      return [v.clip_layer.value, v.lab_layer.text, v.box_award.visible, v.box_awards.numChildren];
+    });
+    expect(hud).toEqual(["a3b", "Layer 3", true, 2]);
+    await shot(client, 91960, "trial-hud", size);
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91960).close("close"));
+    await client.frames(5);
+  });
+
   it("the trial's result shows the layers and confirms itself", async () => {
     await client.page.evaluate(() =>
       window.__engine.debug.go(91961, {

@@ -221,6 +221,40 @@ describe.each([
     expect(back).toEqual({ v: 0, gid: 1001 });
   });
 
+  it("the serve result plays her serve scene and its entrance, and a tap closes it once the entrance is over", async () => {
+    const d = drive(client);
+    // The entrance runs on game time: held, it is read where the gain stands fully shown.
+    await client.page.evaluate(() => window.__engine.time.hold());
+    await go(client, 91940, { gid: 1001, add: 10 });
+    await d.waitFor(opened(91940));
+    await client.page.waitForFunction(
+      () => window.__engine.debug.views.getDialog(91940)?.serveAnimation?.isPlaying === true,
+    );
+    await d.waitPictures(2);
+    // The clouds part as she fades in.
+    await d.advance(150, 3);
+    console.log(`screenshot: ${await client.screenshot(`goddess-serve-entrance-${width}x${height}`)}`);
+    await d.advance(800, 3);
+    const shown = await client.page.evaluate(() => {
+      const r = window.__engine.debug.views.getDialog(91940);
+      return {
+        add: r.lab_add.text,
+        gain: r.lab_add.alpha,
+        goddess: r.box_goddess.alpha,
+        clouds: [r.img_cloud1.alpha, r.img_cloud2.alpha],
+        portrait: r.img_goddess.visible,
+        locked: r.locked,
+      };
+    });
+    expect(shown).toEqual({ add: "+10", gain: 1, goddess: 1, clouds: [0, 0], portrait: false, locked: true });
+    expect(await overflowing(client, 91940)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddess-serve-result-${width}x${height}`)}`);
+    await d.advance(1200, 2);
+    await client.page.evaluate(() => window.__engine.time.release());
+    await d.tapRect({ x: width / 2 - 10, y: height / 2 - 10, width: 20, height: 20 }, 0);
+    await d.waitGone(91940);
+  });
+
   it("the middle card opens her details; the gift dialog gives one; the buy dialog buys serves", async () => {
     expect(host.sandbox.game.pushFixture("goddess-gifts")).toBe(true);
     await go(client, 17702);
@@ -410,6 +444,7 @@ describe.each([
         seen: window.seen,
         hallOpen: h.debug.views.isOpened(91946),
         layer: hud.getChildByName("box_top").getChildByName("lab_layer").text,
+        clip: hud.getChildByName("box_top").getChildByName("clip_layer").value,
         time: hud.getChildByName("box_top").getChildByName("lab_time").text,
       };
     });
@@ -418,6 +453,7 @@ describe.each([
       seen: ['{"sl":69,"id":7636}'],
       hallOpen: false,
       layer: "Layer 2",
+      clip: "a2b",
       time: "01:00",
     });
     console.log(`screenshot: ${await client.screenshot(`goddess-trial-fight-${width}x${height}`)}`);

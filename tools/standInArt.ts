@@ -428,6 +428,15 @@ export const ART: ArtSpec[] = [
   { path: "goddess/img_ns_power.png", w: 140, h: 50, look: "ribbon", fill: "#5a3a78", caption: "Power" },
   { path: "goddess/tab_nsqd.png", w: 140, h: 112, look: "tab", states: 2, caption: "Prayer" },
   { path: "goddess/tab_nstl.png", w: 140, h: 112, look: "tab", states: 2, caption: "Atlas" },
+  // The serve result: the clouds that part as she appears, and the glow of her serve scenes.
+  { path: "goddess/img_nstl_cloud.png", w: 340, h: 180, look: "frames", frames: 1 },
+  {
+    path: "goddess/effect/nstl_mc_aura.png",
+    w: 1600,
+    h: 520,
+    look: "frames",
+    frames: 4,
+  },
   {
     path: "goddess/img_ns4_1001.png",
     w: 300,
@@ -719,6 +728,16 @@ export const ART: ArtSpec[] = [
     caption: "Trial tower",
   },
   { path: "goddesshall/btn_nwsl.png", w: 240, h: 240, look: "button", states: 3, fill: GOLD },
+  // The trial HUD's layer clip: "a" and "b" are the words around the number, read "5F".
+  {
+    path: "goddesshall/clip_nwsl_layer.png",
+    w: 480,
+    h: 56,
+    look: "digits",
+    sheet: "0123456789ab",
+    glyphs: { a: "", b: "F" },
+    fill: "#ffe7a0",
+  },
   {
     path: "goddesshall/img_nwsl_hud.png",
     w: 120,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetEngine } from "../libs/engine/Engine.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
+import { Ease } from "../libs/engine/tween/Ease.ts";
 import { FrameTween } from "./FrameTween.ts";
 
 let ticker: ManualTicker;
@@ -67,5 +68,20 @@ describe("FrameTween", () => {
     expect(o.y).toBe(500);
     frames(1);
     expect(o.y).toBe(510);
+  });
+
+  it("a move given an ease follows it and still ends on its value; the moves around it stay linear", () => {
+    const o = { y: 535, alpha: 0 };
+    FrameTween.get(o).to({ alpha: 1 }, 100).to({ y: 430 }, 200, Ease.circOut).to({ alpha: 0 }, 100);
+    frames(1);
+    frames(1);
+    expect(o.alpha).toBe(0.5);
+    frames(3);
+    // Halfway in time, a circular ease-out has gone sqrt(1 - 0.5²) of the way.
+    expect(o.y).toBeCloseTo(535 - 105 * Math.sqrt(1 - 0.5 ** 2));
+    frames(2);
+    expect(o.y).toBe(430);
+    frames(1);
+    expect(o.alpha).toBe(0.5);
   });
 });

@@ -1,4 +1,5 @@
 import { engine } from "../libs/engine/Engine.ts";
+import type { EaseFn } from "../libs/engine/tween/Ease.ts";
 
 export interface FrameTweenOptions {
   group?: number;
@@ -11,7 +12,13 @@ export interface FrameTweenOptions {
 }
 
 type Step =
-  | { kind: "to"; props: Record<string, unknown>; dt: number; starts: Record<string, unknown> | null }
+  | {
+      kind: "to";
+      props: Record<string, unknown>;
+      dt: number;
+      ease: EaseFn | null;
+      starts: Record<string, unknown> | null;
+    }
   | { kind: "wait"; dt: number }
   | { kind: "call"; callback: () => void };
 
@@ -19,7 +26,7 @@ export const TWEEN_RUNNING = 1;
 export const TWEEN_PAUSED = 0;
 export const TWEEN_STOPPED = -1;
 
-/** A frame-driven tween of chained move, wait and call steps; moves are linear. */
+/** A frame-driven tween of chained move, wait and call steps; a move is linear unless given an ease. */
 export class FrameTween {
   static tweens: FrameTween[] = [];
   private static lastTick: number | undefined;
@@ -69,8 +76,8 @@ export class FrameTween {
     }
   }
 
-  to(props: Record<string, unknown>, ms: number): this {
-    this.actionArr.push({ kind: "to", props, dt: ms, starts: null });
+  to(props: Record<string, unknown>, ms: number, ease: EaseFn | null = null): this {
+    this.actionArr.push({ kind: "to", props, dt: ms, ease, starts: null });
     return this;
   }
   wait(ms: number): this {
@@ -120,7 +127,8 @@ export class FrameTween {
   }
 
   private move(step: Extract<Step, { kind: "to" }>, elapsed: number): void {
-    const fraction = step.dt <= 0 ? 1 : Math.min(1, elapsed / step.dt);
+    const linear = step.dt <= 0 ? 1 : Math.min(1, elapsed / step.dt);
+    const fraction = step.ease && linear < 1 ? step.ease(linear, 0, 1, 1) : linear;
     const obj = this.obj as Record<string, unknown>;
     step.starts ??= {};
     let changed = false;

@@ -2,17 +2,21 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommBuyDialogParam } from "../../../common/dialog/CommBuyDialog.ts";
 import { setHtml } from "../../../common/dialog/dialogKit.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import type { SceneDesc } from "../../../libs/engine/scene/SceneBuilder.ts";
+import type { Animation } from "../../../libs/engine/ui/Animation.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { View } from "../../../libs/engine/ui/View.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
@@ -30,6 +34,8 @@ export const BUY_SERVE_DIALOG = 91942;
 const MIDDLE = 360;
 const GAP = 200;
 const GLIDE_PER_SECOND = 600;
+/** Where the middle card stands in the card box: a tap counts only inside it. */
+const CLICK_BOX = { x: MIDDLE - 150, y: 40, width: 300, height: 520 };
 /** A press moves this far before it counts as a drag. */
 const DRAG_SLOP = 8;
 const GREEN = "#48F384";
@@ -254,6 +260,9 @@ export class GoddessAtlasView extends BaseView {
     const dragged = this.dragged;
     this.dragged = false;
     if (this.rolling || dragged) return;
+    const at = this.box_cards.globalToLocal({ x: engine.stage.mouseX, y: engine.stage.mouseY });
+    const b = CLICK_BOX;
+    if (at.x < b.x || at.x > b.x + b.width || at.y < b.y || at.y > b.y + b.height) return;
     const card = this.selectedCard;
     if (!card) return;
     if (card.lv === 0) ToastManager.show(TEXT_LOCKED_CARD);
@@ -403,13 +412,25 @@ export class GoddessAtlasView extends BaseView {
 }
 
 const UNLOCK_MS = 2000;
+const ENTRANCE = 1;
+const FLOAT = 2;
+const ENTRANCE_MS = 420;
+const SERVE_ANIMATION = "ani1";
 
-/** 91940: the serve result, her figure and the intimacy gained; a tap closes it after the entrance. */
+/** 91940: the serve result, her serve scene and the intimacy gained; a tap closes it after the entrance. */
 export class GoddessServeEffectView extends BaseDialog {
+  declare box_goddess: Box;
   declare img_goddess: Image;
   declare img_name: Image;
   declare lab_add: Label;
+  declare img_cloud1: Image;
+  declare img_cloud2: Image;
   locked = false;
+  /** The goddess whose scene is kept, and the scene (null while it loads, or for one without a scene). */
+  private sceneGid = 0;
+  scene: View | null = null;
+  private frames: { duration: number; y: number }[] = [];
+  private shown = false;
 
   constructor() {
     super();
@@ -423,21 +444,118 @@ export class GoddessServeEffectView extends BaseDialog {
     });
   }
 
+  /** Her serve scene's looping animation, once the scene is in. */
+  get serveAnimation(): Animation | null {
+    return (this.scene?.getChildByName(SERVE_ANIMATION) as Animation | null) ?? null;
+  }
+
   override onOpened(param: unknown): void {
     const { gid, add } = (param ?? {}) as { gid?: number; add?: number };
+    const id = Number(gid);
     const cfg = GoddessConfig.Inst();
     this.locked = true;
-    this.img_name.skin = cfg.getGoddessImg5(Number(gid));
-    this.img_goddess.skin = cfg.getGoddessImg4(Number(gid));
+    this.shown = true;
+    this.img_name.skin = cfg.getGoddessImg5(id);
     this.lab_add.text = `+${num(add)}`;
-    // The lock lifts after the entrance, with or without a serve scene to play.
+    this.box_goddess.pos(this.box_goddess.x, 0);
+    if (id === this.sceneGid) this.replay();
+    else this.loadScene(id);
+    this.playEntrance();
     engine.timer.once(UNLOCK_MS, this, () => {
       this.locked = false;
     });
   }
 
+  /** Another goddess: her scene replaces the last one; her portrait stands in until it arrives, or without one. */
+  private loadScene(gid: number): void {
+    this.dropScene();
+    this.sceneGid = gid;
+    const entry = GoddessConfig.Inst().getGoddessScene(gid);
+    this.frames = entry?.frames ?? [];
+    this.img_goddess.skin = GoddessConfig.Inst().getGoddessImg4(gid);
+    this.img_goddess.visible = true;
+    if (!entry) return;
+    const url = entry.url;
+    void engine.loader.load({ url, type: "json" }).then((desc) => {
+      if (this.destroyed || this.sceneGid !== gid || this.scene || !desc || typeof desc !== "object") return;
+      const view = new View();
+      view.name = "serveScene";
+      view.createView(desc as SceneDesc);
+      view.mouseEnabled = false;
+      // Centred where her portrait stands.
+      const img = this.img_goddess;
+      view.pos(img.x + (img.width - view.width) / 2, img.y + (img.height - view.height) / 2);
+      this.box_goddess.addChild(view);
+      this.scene = view;
+      this.img_goddess.visible = false;
+      this.serveAnimation?.on("complete", this, this.playFloat);
+      // A scene that arrives after the close waits for her next serve to play.
+      if (this.shown) this.replay();
+    });
+  }
+
+  /** Her animation loops, and the float goes again with every loop of it. */
+  private replay(): void {
+    this.serveAnimation?.play(0, true);
+    this.playFloat();
+  }
+
+  private playFloat(): void {
+    FrameTween.removeTweens(this.box_goddess, FLOAT);
+    this.box_goddess.y = 0;
+    if (this.frames.length === 0) return;
+    const t = FrameTween.get(this.box_goddess, { group: FLOAT });
+    for (const f of this.frames) t.to({ y: f.y }, f.duration);
+  }
+
+  private playEntrance(): void {
+    this.stopEntrance();
+    const c1 = this.img_cloud1;
+    const c2 = this.img_cloud2;
+    const box = this.box_goddess;
+    const lab = this.lab_add;
+    c1.pos(461, 508);
+    c1.alpha = 1;
+    FrameTween.get(c1, { group: ENTRANCE }).to({ x: 680, y: 452, alpha: 0 }, ENTRANCE_MS);
+    c2.pos(319, 485);
+    c2.alpha = 1;
+    FrameTween.get(c2, { group: ENTRANCE }).to({ x: -78, y: 648, alpha: 0 }, ENTRANCE_MS);
+    box.alpha = 0;
+    FrameTween.get(box, { group: ENTRANCE }).to({ alpha: 1 }, ENTRANCE_MS);
+    lab.y = 586;
+    lab.alpha = 0;
+    FrameTween.get(lab, { group: ENTRANCE })
+      .wait(630)
+      .to({ y: 566, alpha: 1 }, 290)
+      .wait(540)
+      .to({ y: 541, alpha: 0 }, 210);
+  }
+
+  private stopEntrance(): void {
+    for (const n of [this.img_cloud1, this.img_cloud2, this.box_goddess, this.lab_add])
+      FrameTween.removeTweens(n, ENTRANCE);
+  }
+
+  private dropScene(): void {
+    FrameTween.removeTweens(this.box_goddess, FLOAT);
+    if (this.scene && !this.scene.destroyed) this.scene.destroy(true);
+    this.scene = null;
+    this.sceneGid = 0;
+  }
+
   override onClosed(reason?: string): void {
+    this.shown = false;
     engine.timer.clearAll(this);
+    this.stopEntrance();
+    // Her scene is kept for the next serve of her; its motions stop with the window.
+    this.serveAnimation?.stop();
+    FrameTween.removeTweens(this.box_goddess, FLOAT);
     super.onClosed(reason);
+  }
+
+  override destroy(destroyChild = true): void {
+    this.stopEntrance();
+    this.dropScene();
+    super.destroy(destroyChild);
   }
 }

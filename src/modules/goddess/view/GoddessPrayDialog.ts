@@ -7,6 +7,7 @@ import { num } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import { Ease } from "../../../libs/engine/tween/Ease.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -82,7 +83,7 @@ export class GoddessPrayDialog extends BaseDialog {
     shown.y = FLY_FROM_Y;
     shown.alpha = 0;
     FrameTween.removeTweens(shown);
-    FrameTween.get(shown).to({ alpha: 1 }, 500).to({ y: FLY_TO_Y }, 500).to({ alpha: 0 }, 1000);
+    FrameTween.get(shown).to({ alpha: 1 }, 500).to({ y: FLY_TO_Y }, 500, Ease.circOut).to({ alpha: 0 }, 1000);
     // The caption names what flies: it comes and goes with it, so no "Got" is left over nothing.
     const caption = this.lab_caption;
     caption.alpha = 0;

@@ -14,7 +14,7 @@ import { SystemGuideManager } from "../../guide/SystemGuideManager.ts";
 import { attrValueText } from "../GoddessAttrText.ts";
 import { GoddessEvent } from "../GoddessModel.ts";
 import { goddessWorld, goddessWorldDone, shownPage } from "../goddessTestKit.ts";
-import type { GoddessAtlasView } from "./GoddessAtlasView.ts";
+import type { GoddessAtlasView, GoddessServeEffectView } from "./GoddessAtlasView.ts";
 import { buyTimesMax, type GoddessBuyTimesDialog } from "./GoddessBuyTimesDialog.ts";
 import type { GoddessDetailsDialog } from "./GoddessDetailsDialog.ts";
 import type { GoddessGiftDialog } from "./GoddessGiftDialog.ts";
@@ -51,6 +51,13 @@ const texts = (box: { children: readonly unknown[] }) =>
 
 afterEach(() => goddessWorldDone());
 
+/** A tap at a point of the atlas's card box. */
+function tapCards(atlas: GoddessAtlasView, x: number, y: number): void {
+  const at = atlas.box_cards.localToGlobal({ x, y });
+  engine.stage.handlePointer("mousedown", at.x, at.y);
+  engine.stage.handlePointer("mouseup", at.x, at.y);
+}
+
 describe("the goddess details dialog", () => {
   it("opens from the middle card with her attributes two to a row and her exclusive effects", async () => {
     const w = await world({ 100104: 1 });
@@ -58,7 +65,7 @@ describe("the goddess details dialog", () => {
     await w.settle();
     const atlas = shownPage<GoddessAtlasView>(17700);
     expect(atlas.selectedCard?.gid).toBe(1001);
-    atlas.box_cards.event("click");
+    tapCards(atlas, 360, 300);
     await w.settle();
     const d = dialog<GoddessDetailsDialog>(91938);
     expect(d.card).toEqual({ gid: 1001, lv: 2, value: 5 });
@@ -236,6 +243,130 @@ describe("the atlas page", () => {
     use.counter.setCount(3);
     expect(use.descDiv.innerHTML).toContain("Use 3 <font color=");
     expect(use.descDiv.innerHTML).toContain(">Charm</font> for 30 intimacy?");
+  });
+});
+
+describe("a tap on the atlas cards", () => {
+  it.each([
+    ["on the middle card opens her details", 360, 300, true],
+    ["near the middle card's edge still counts", 505, 550, true],
+    ["on the card beside it does nothing", 560, 300, false],
+    ["above the cards does nothing", 360, 20, false],
+  ])("%s", async (_n, x, y, opens) => {
+    const w = await world();
+    go(17702);
+    await w.settle();
+    const atlas = shownPage<GoddessAtlasView>(17700);
+    tapCards(atlas, x, y);
+    await w.settle();
+    expect(ViewMgr.isOpened(91938)).toBe(opens);
+  });
+});
+
+describe("the serve result", () => {
+  const SCENE = "goddess/effect/nstl_mc_fly.scene";
+  const OTHER = "goddess/effect/nstl_mc_hl.scene";
+  const scene = (tag: string) => ({
+    type: "View",
+    props: { width: 360, height: 480 },
+    children: [
+      { type: "Animation", name: "ani1", props: { interval: 100, atlas: `fx/${tag}.atlas` } },
+      { type: "Image", name: "img_figure", props: { width: 300, height: 440 } },
+    ],
+  });
+  const result = () => dialog<GoddessServeEffectView>(91940);
+  const ani = () => result().serveAnimation;
+  let adds = 0;
+  /** Opens the result for a serve, and waits until it shows this serve's gain. */
+  const serve = async (w: Awaited<ReturnType<typeof world>>, gid: number) => {
+    const add = ++adds * 10;
+    go(91940, { gid, add });
+    for (let i = 0; i < 20 && result()?.lab_add.text !== `+${add}`; i++) await w.settle(1);
+  };
+  afterEach(() => {
+    engine.loader.clearRes(SCENE, "json");
+    engine.loader.clearRes(OTHER, "json");
+  });
+
+  it("plays her scene with its float and the entrance while shown, lifts the lock at 2 s, and stops all on close", async () => {
+    const w = await world();
+    engine.loader.cacheRes(SCENE, scene("fly"), "json");
+    await serve(w, 1001);
+    await w.settle(0);
+    const r = result();
+    expect(r.box_goddess.children).toContain(r.scene);
+    expect([ani()?.atlas, ani()?.isPlaying, r.img_goddess.visible, r.lab_add.text]).toEqual([
+      "fx/fly.atlas",
+      true,
+      false,
+      `+${adds * 10}`,
+    ]);
+    expect([r.img_cloud1.alpha, r.img_cloud2.alpha, r.box_goddess.alpha, r.lab_add.alpha]).toEqual([
+      1, 1, 0, 0,
+    ]);
+    w.w.ticker.advance(450);
+    // The clouds have parted and she has come in; the gain waits for its turn.
+    expect([r.img_cloud1.x, r.img_cloud2.x, r.box_goddess.alpha, r.lab_add.alpha]).toEqual([680, -78, 1, 0]);
+    // She floats up towards -20 over her first float frame.
+    expect(r.box_goddess.y).toBeLessThan(-5);
+    w.w.ticker.advance(500);
+    expect(r.lab_add.y).toBeCloseTo(566, 0);
+    r.event("click");
+    await w.settle(0);
+    expect(ViewMgr.isOpened(91940)).toBe(true);
+    w.w.ticker.advance(1100);
+    expect(r.lab_add.alpha).toBe(0);
+    expect(r.locked).toBe(false);
+    // Each loop of her animation starts the float again from the top.
+    ani()?.event("complete");
+    expect(r.box_goddess.y).toBe(0);
+    w.w.ticker.advance(300);
+    expect(r.box_goddess.y).toBeLessThan(0);
+    r.event("click");
+    await w.settle(0);
+    expect(ViewMgr.isOpened(91940)).toBe(false);
+    const y = r.box_goddess.y;
+    w.w.ticker.advance(600);
+    expect([ani()?.isPlaying, r.box_goddess.y]).toEqual([false, y]);
+  });
+
+  it("served again she plays her kept scene again; another goddess's scene takes her place", async () => {
+    const w = await world();
+    engine.loader.cacheRes(SCENE, scene("fly"), "json");
+    engine.loader.cacheRes(OTHER, scene("hl"), "json");
+    await serve(w, 1001);
+    await w.settle(0);
+    const first = result().scene;
+    ViewMgr.close(91940);
+    await w.settle(100);
+    expect(ani()?.isPlaying).toBe(false);
+    await serve(w, 1001);
+    expect(result().scene).toBe(first);
+    // And the entrance plays again from its start.
+    expect(ani()?.isPlaying).toBe(true);
+    expect(result().img_cloud1.alpha).toBeGreaterThan(0.95);
+    ViewMgr.close(91940);
+    await w.settle(100);
+    await serve(w, 1002);
+    await w.settle(0);
+    expect(first?.destroyed).toBe(true);
+    expect([ani()?.atlas, ani()?.isPlaying]).toEqual(["fx/hl.atlas", true]);
+    // Her entry has a float of its own: down to 12 first.
+    w.w.ticker.advance(500);
+    expect(result().box_goddess.y).toBeGreaterThan(0);
+  });
+
+  it("a goddess without a serve scene shows her portrait, and a tap closes it once the lock lifts", async () => {
+    const w = await world();
+    go(91940, { gid: 1009, add: 5 });
+    await w.settle(0);
+    await w.settle(0);
+    const r = result();
+    expect([r.scene, r.img_goddess.visible]).toEqual([null, true]);
+    w.w.ticker.advance(2100);
+    r.event("click");
+    await w.settle(0);
+    expect(ViewMgr.isOpened(91940)).toBe(false);
   });
 });
 

@@ -106,6 +106,31 @@ describe("the prayer page", () => {
     expect(page().lab_count.text).toBe("3/5");
   });
 
+  it("the result's gain rises with a circular ease-out while shown, and stops where it is on close", async () => {
+    go(91941, PRAYED);
+    await settle(0);
+    const d = ViewMgr.getDialog(91941) as unknown as GoddessPrayDialog;
+    const box = d.box_intimacy;
+    // The gain shown is the intimacy: it starts low and unseen.
+    for (let i = 0; i < 20 && d.box_reward.visible; i++) await settle(1);
+    expect(box.y).toBe(535);
+    let waited = 0;
+    while (box.alpha < 1 && waited < 1000) {
+      w.ticker.advance(10);
+      waited += 10;
+    }
+    expect(box.y).toBe(535);
+    w.ticker.advance(250);
+    // Halfway in time a linear rise would stand at 482.5; the ease-out is most of the way up.
+    expect(box.y).toBeGreaterThan(430);
+    expect(box.y).toBeLessThan(455);
+    ViewMgr.close(91941);
+    await settle(0);
+    const stopped = box.y;
+    w.ticker.advance(500);
+    expect([box.y, box.alpha]).toEqual([stopped, 1]);
+  });
+
   it.each([
     ["no prayers left and no bead: a toast, nothing sent", 0, "toast"],
     ["no prayers left with a bead: the buy dialog", 1, "buy"],

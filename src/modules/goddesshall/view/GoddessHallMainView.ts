@@ -4,6 +4,8 @@ import { i18n } from "../../../core/i18n.ts";
 import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
 
 const TEXT_PROMOTE = 15504;
+// Each tab is 120 wide with 8 between: the bar is 128 per tab.
+const TAB_WIDTH = 128;
 
 /** One tab of a goddess page: its page id, its label text and its red dot. */
 export interface SubTab {
@@ -41,6 +43,7 @@ export class GoddessHallMainView extends SubTabHost {
       ...this.features.map((f) => ({ id: f.id, label: i18n(f.text), reddot: f.red })),
     ];
     this.subTab.array = tabs;
+    this.subTab.width = TAB_WIDTH * tabs.length;
   }
 
   /** The goddess is chosen before the sub-page opens, later in the same frame. */

@@ -1,8 +1,8 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
+import type { FontClip } from "../../../common/FontClip.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
-import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -14,6 +14,7 @@ import { readPairs } from "../../goddess/GoddessConfig.ts";
 import { GoddessHallConfig } from "../GoddessHallConfig.ts";
 import { goddessHallStore, HallMsg } from "../GoddessHallModel.ts";
 import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
+import { drawIcons } from "../item/hallIcons.ts";
 
 export const TRIAL_PAGE = 17802;
 const TRIAL_STYLE = 69;
@@ -23,9 +24,20 @@ const TEXT_SWEEP = 630;
 const TEXT_CHALLENGE = 608;
 const TEXT_REWARDS = 5812;
 
-/** Rewards as "name xcount" lines, for the texts of the trial. */
-export function rewardText(pairs: readonly { k: number; v: number }[] | null | undefined): string {
-  return (pairs ?? []).map((p) => `${ItemConfig.Inst().getData(p.k)?.name ?? p.k} x${p.v}`).join(", ");
+const ICON_STEP = 100;
+const ICON_SCALE = 0.9;
+
+/** Rewards as item icons with their counts, in one row centred in the box (five at most across). */
+function drawRewards(box: Box, pairs: readonly { k: number; v: number }[] | null | undefined): void {
+  const list = pairs ?? [];
+  const cols = Math.max(1, Math.min(5, list.length));
+  const icons = drawIcons(box, list, { cols: 5, step: ICON_STEP, scale: ICON_SCALE });
+  const across = (cols - 1) * ICON_STEP + 86 * ICON_SCALE;
+  const rows = Math.ceil(list.length / 5);
+  const down = (rows - 1) * ICON_STEP + 86 * ICON_SCALE;
+  const dx = (box.width - across) / 2;
+  const dy = Math.max(0, (box.height - down) / 2);
+  for (const icon of icons) icon.pos(icon.x + dx, icon.y + dy);
 }
 
 /** 17802: Nvwa's trial tower, its layer, the rewards of the layer, and the fight or the sweep. */
@@ -33,7 +45,7 @@ export class NvwaTrialView extends BaseView {
   declare lab_layer: Label;
   declare lab_power: Label;
   declare lab_rewardsCaption: Label;
-  declare lab_rewards: Label;
+  declare box_rewards: Box;
   declare btn_fight: Button;
 
   constructor() {
@@ -69,7 +81,7 @@ export class NvwaTrialView extends BaseView {
     const row = cfg.getTrailConfig(layer);
     this.lab_layer.text = i18n(TEXT_LAYER, Math.min(layer, cfg.maxLayer));
     this.lab_power.text = i18n(TEXT_POWER, num(row?.power));
-    this.lab_rewards.text = rewardText(readPairs(row?.rewardshow));
+    drawRewards(this.box_rewards, readPairs(row?.rewardshow));
     this.btn_fight.label = i18n(this.sweeping ? TEXT_SWEEP : TEXT_CHALLENGE);
     EffectManager.Inst().setBtnEffect(this.btn_fight, this.vm.trailRed);
   }
@@ -85,12 +97,13 @@ export class NvwaTrialView extends BaseView {
 
 /** 91960: the trial fight's layer and countdown, following the battle's wave pushes. */
 export class NvwaTrialFightView extends BaseView {
+  declare clip_layer: FontClip;
   declare lab_layer: Label;
   declare lab_time: Label;
   declare btn_award: Button;
   declare box_award: Box;
   declare lab_awardTitle: Label;
-  declare lab_awards: Label;
+  declare box_awards: Box;
   trialLayer = 1;
   secondsLeft = 0;
   private layerSeconds = 0;
@@ -111,6 +124,8 @@ export class NvwaTrialFightView extends BaseView {
   override onOpened(param: unknown): void {
     const p = (param ?? {}) as { tmf?: number; ecd?: number };
     this.box_award.visible = false;
+    // A HUD kept from an earlier fight shows none of that fight's rewards.
+    this.box_awards.destroyChildren();
     this.layerSeconds = Math.max(0, num(p.ecd));
     this.setLayer(Number(p.tmf) || 1);
     engine.stage.on("BATTLE_PUSH", this, this.onBattlePush);
@@ -126,6 +141,8 @@ export class NvwaTrialFightView extends BaseView {
   private setLayer(layer: number): void {
     this.trialLayer = Math.min(layer, GoddessHallConfig.Inst().maxLayer);
     this.secondsLeft = this.layerSeconds;
+    // The clip's "a" and "b" are the words around the number.
+    this.clip_layer.value = `a${this.trialLayer}b`;
     this.lab_layer.text = i18n(5811, this.trialLayer);
     this.drawTime();
   }
@@ -134,7 +151,7 @@ export class NvwaTrialFightView extends BaseView {
     const wd = body?.wd;
     if (!wd) return;
     this.setLayer(Number(wd.w) || this.trialLayer);
-    if (wd.ob) this.lab_awards.text = rewardText(wd.ob);
+    if (wd.ob) drawRewards(this.box_awards, wd.ob);
   }
 
   private tick(): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
 import type { UserStore } from "../../../app/UserStore.ts";
+import type { CommIcon } from "../../../common/CommIcon.ts";
 import { GodDragonAttrDialog } from "../../../common/tips/GodDragonAttrDialog.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -9,6 +10,7 @@ import type { Animation } from "../../../libs/engine/ui/Animation.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { dialogOf, panelOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -66,6 +68,9 @@ afterEach(() => {
 });
 
 const sub = shownPage;
+/** The item ids and counts of the reward icons drawn into a box. */
+const iconsOf = (box: Box) =>
+  (box.children as unknown as CommIcon[]).map((i) => [Number(i.data?.itemData?.id), i.data?.count]);
 const settle = (ms?: number) => settleIn(w.ticker, ms);
 
 describe("goddess hall windows", () => {
@@ -103,6 +108,20 @@ describe("goddess hall windows", () => {
     await settle();
     expect(ViewMgr.isOpened(91946)).toBe(false);
     expect(sub<{ name: string }>(17700).name).toBe("GoddessHallView");
+  });
+
+  it.each([
+    ["Hera", 91949, ["Promote", "Sign-in", "Summon"]],
+    ["Nvwa", 91950, ["Promote", "Artifacts", "Trial"]],
+  ])("%s's page lays its tabs in a bar 128 wide per tab, every tab inside it", async (_, page, labels) => {
+    go(page);
+    await settle();
+    const host = sub<{ subTab: List }>(91946);
+    const bar = host.subTab;
+    expect(bar.array.map((t) => (t as { label: string }).label)).toEqual(labels);
+    expect(bar.width).toBe(128 * labels.length);
+    const cells = labels.map((_l, i) => bar.getCell(i)!);
+    expect(cells.every((c) => c.visible && c.x + c.width <= bar.width)).toBe(true);
   });
 
   it.each([
@@ -147,6 +166,11 @@ describe("goddess hall windows", () => {
     const nvwa = sub<{ getTransaction(): { getCurSubview(): NvwaTrialView } }>(91946);
     const trial = nvwa.getTransaction().getCurSubview();
     expect([trial.lab_layer.text, trial.btn_fight.label]).toEqual(["Layer 2", "Challenge"]);
+    // The layer's rewards are item icons with their counts.
+    expect(iconsOf(trial.box_rewards)).toEqual([
+      [3, 200],
+      [2, 10],
+    ]);
     const fights: unknown[] = [];
     engine.stage.on("START_SERVER_FIGHT", null, (bv: unknown) => fights.push(bv));
     trial.btn_fight.event("click");
@@ -154,17 +178,29 @@ describe("goddess hall windows", () => {
     expect(fights).toEqual([{ sl: 69 }]);
     expect(ViewMgr.isOpened(91946)).toBe(false);
     const hud = panelOf(91960, NvwaTrialFightView);
-    expect([hud.lab_layer.text, hud.lab_time.text]).toEqual(["Layer 2", "01:00"]);
+    expect([hud.clip_layer.value, hud.lab_layer.text, hud.lab_time.text]).toEqual([
+      "a2b",
+      "Layer 2",
+      "01:00",
+    ]);
     w.ticker.advance(3000);
     expect(hud.lab_time.text).toBe("00:57");
     engine.stage.event("BATTLE_PUSH", [{}]);
     expect(hud.lab_layer.text).toBe("Layer 2");
     engine.stage.event("BATTLE_PUSH", [{ wd: { w: 9, ob: [{ k: 3, v: 5 }] } }]);
-    expect([hud.lab_layer.text, hud.lab_time.text, hud.lab_awards.text]).toEqual([
+    expect([hud.clip_layer.value, hud.lab_layer.text, hud.lab_time.text, iconsOf(hud.box_awards)]).toEqual([
+      "a3b",
       "Layer 3",
       "01:00",
-      "Coin x5",
+      [[3, 5]],
     ]);
+    // The HUD of the next fight shows none of this fight's rewards.
+    ViewMgr.close(91960);
+    await settle();
+    go(91960, { tmf: 1, ecd: 30 });
+    await settle();
+    expect(panelOf(91960, NvwaTrialFightView)).toBe(hud);
+    expect([hud.clip_layer.value, iconsOf(hud.box_awards)]).toEqual(["a1b", []]);
   });
 
   it.each([
