@@ -215,7 +215,7 @@ describe.each([
     await d.tapExpr(`${TAB}.rankBtn1`);
     await d.waitUp(RANKS);
     // Every place of the qualifying board (20) has its row; those nobody holds read vacant.
-    await d.waitFor(`${win(RANKS)}.box_list.numChildren === 20`);
+    await d.waitFor(`${win(RANKS)}.rankPage?.box_list.numChildren === 20`);
     await d.waitPictures(5);
     expect(await overflowing(client, [RANKS])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`duel-ranks-${tag}`)}`);

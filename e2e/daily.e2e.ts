@@ -214,23 +214,23 @@ describe.each([
     await d.closeIfOpen(DAILY);
     await d.tap(HUD, "shuyuan");
     await d.waitUp(TREE);
-    await d.waitFor(`${TREE_PAGE}?.name === "TreeView"`);
+    await d.waitFor(`${TREE_PAGE}?.name === "TreeView" && ${TREE_PAGE}.shownPage?.name === "TreePrayView"`);
     await d.waitPictures(10);
     expect(await overflowing(client, [TREE])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`tree-pray-${tag}`)}`);
     if (!full) return;
-    await request(client, 4283, () => d.tapField(TREE, "btnDraw1", 5, true));
-    await d.waitFor(`${TREE_PAGE}.tip2.text.startsWith("Free draw in")`);
-    await request(client, 4283, () => d.tapField(TREE, "btnDraw10", 5, true));
+    await request(client, 4283, () => d.tapField(TREE, "shownPage.btnDraw1", 5, true));
+    await d.waitFor(`${TREE_PAGE}.shownPage?.tip2.text.startsWith("Free draw in")`);
+    await request(client, 4283, () => d.tapField(TREE, "shownPage.btnDraw10", 5, true));
     await d.waitUp(91281);
     await d.waitPictures(5);
     console.log(`screenshot: ${await client.screenshot(`tree-drawn-${tag}`)}`);
     await d.close(91281);
     await d.tapField(TREE, "tabDepot", 5, true);
-    await d.waitFor(`${TREE_PAGE}.depot.visible`);
+    await d.waitFor(`${TREE_PAGE}.shownPage?.name === "TreeDepotView"`);
     console.log(`screenshot: ${await client.screenshot(`tree-depot-${tag}`)}`);
-    await request(client, 4285, () => d.tapField(TREE, "btnTakeAll", 5, true));
-    await d.waitFor(`${TREE_PAGE}.depotList.array.every((s) => !s.count)`);
+    await request(client, 4285, () => d.tapField(TREE, "shownPage.btnTakeAll", 5, true));
+    await d.waitFor(`${TREE_PAGE}.shownPage?.depotList.array.every((s) => !s.count)`);
     expect(Object.keys(host.sandbox.tree!.state.hs)).toEqual([]);
     expect(client.errors).toEqual([]);
   });
@@ -244,10 +244,10 @@ describe.each([
     }
     await showTab(client, 4101, "TreeView", TREE);
     await d.tapField(TREE, "tabPray", 5, true);
-    await d.waitFor(`${TREE_PAGE}.pray.visible`);
+    await d.waitFor(`${TREE_PAGE}.shownPage?.name === "TreePrayView"`);
     // More than four shared records: the ticker loops them.
-    expect(await d.read(`${TREE_PAGE}.recordTicker.numChildren`)).toBe(2);
-    await d.tapField(TREE, "btnPreview", 5, true);
+    expect(await d.read(`${TREE_PAGE}.shownPage.recordTicker.numChildren`)).toBe(2);
+    await d.tapField(TREE, "shownPage.btnPreview", 5, true);
     await d.waitUp(91280);
     await d.waitPictures(5);
     expect(await overflowing(client, [91280])).toEqual([]);

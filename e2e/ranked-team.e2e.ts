@@ -206,7 +206,8 @@ describe.each([
     await d.waitFor(`${TAB}?.name === "TopOfGloryView"`);
     await d.waitPictures(10);
     expect(await d.read(`${TAB}.cheerLb.text`)).toBe("Cheers left 2/2");
-    const pair0 = `${TAB}.listBox.getChildByName("pair0")`;
+    const pair0 = `${TAB}.bracket?.listBox.getChildByName("pair0")`;
+    await d.waitFor(`!!${pair0}`);
     expect(await d.read(`${pair0}.getChildByName("upper").getChildByName("nameLb").text`)).toBe("Aria 1");
     await d.tapExpr(`${pair0}.getChildByName("upperCheer")`);
     await until("the cheer asked", () => sent(CHEER) > 0);
@@ -216,7 +217,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`top-of-glory-stage2-${tag}`)}`);
     await d.tapExpr(`${TAB}.leftBtn`);
     await until("the past stage asked", () => sent(PAST) > 0);
-    await d.waitFor(`${TAB}.listBox.numChildren === 16`);
+    await d.waitFor(`${TAB}.bracket?.listBox.numChildren === 16`);
     await d.waitPictures(5);
     console.log(`screenshot: ${await client.screenshot(`top-of-glory-stage1-${tag}`)}`);
     await d.tapExpr(`${TAB}.btn_his`);

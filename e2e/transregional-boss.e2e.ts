@@ -94,18 +94,20 @@ describe.each([
     await d.waitUp(DRAGON_REWARDS);
     expect(await d.read(`${win(DRAGON_REWARDS)}.btn_tab1.visible`)).toBe(false);
     expect(await d.read(`${win(DRAGON_REWARDS)}.tab`)).toBe(2);
-    await d.waitFor(`${win(DRAGON_REWARDS)}.list.array.length === 5`);
+    await d.waitFor(`${win(DRAGON_REWARDS)}.page?.list.array.length === 5`);
     await d.waitPictures(5);
     expect(await overflowing(client, [DRAGON_REWARDS])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`transregional-dragon-places-${tag}`)}`);
     await d.tapField(DRAGON_REWARDS, "btn_tab3");
-    await d.waitFor(`${win(DRAGON_REWARDS)}.img_red3.visible`);
+    await d.waitFor(
+      `${win(DRAGON_REWARDS)}.page?.name === "DragonSlayingArenaRewardView" && ${win(DRAGON_REWARDS)}.img_red3.visible`,
+    );
     const claims = sent(MILESTONE);
-    await d.tapExpr(`${win(DRAGON_REWARDS)}.list.getCell(0).btn_claim`);
+    await d.tapExpr(`${win(DRAGON_REWARDS)}.page?.list.getCell(0).btn_claim`);
     await until("the milestone claimed", () => sent(MILESTONE) === claims + 1);
     await d.waitFor(`!${win(DRAGON_REWARDS)}.img_red3.visible`);
     // The claimed milestone sinks below the unclaimed ones and shows its mark.
-    await d.waitFor(`${win(DRAGON_REWARDS)}.list.getCell(2).img_got.visible`);
+    await d.waitFor(`${win(DRAGON_REWARDS)}.page?.list.getCell(2).img_got.visible`);
     await d.frames(5);
     expect(await overflowing(client, [DRAGON_REWARDS])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`transregional-dragon-milestones-${tag}`)}`);
@@ -189,8 +191,12 @@ describe.each([
     // The live rank from the battlefield: the player is third, 58K short of the second.
     await d.tapField(DRAGON_OVERLAY, "btn_rank");
     await d.waitUp(DRAGON_REWARDS);
-    await d.waitFor(`${win(DRAGON_REWARDS)}.tab === 1 && ${win(DRAGON_REWARDS)}.list.array.length === 3`);
-    expect(await d.read(`${win(DRAGON_REWARDS)}.lab_gap.text`)).toBe("My place: 3   Damage to climb: 58K");
+    await d.waitFor(
+      `${win(DRAGON_REWARDS)}.tab === 1 && ${win(DRAGON_REWARDS)}.page?.list.array.length === 3`,
+    );
+    expect(await d.read(`${win(DRAGON_REWARDS)}.page.lab_gap.text`)).toBe(
+      "My place: 3   Damage to climb: 58K",
+    );
     await d.waitPictures(3);
     expect(await overflowing(client, [DRAGON_REWARDS])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`transregional-dragon-live-${tag}`)}`);

@@ -15,6 +15,7 @@ import { AvatarModel } from "../modules/avatar/AvatarModel.ts";
 import { DragonRewardTab } from "../modules/dragonslaying/dragonRewardRows.ts";
 import { DragonSlayingRankView } from "../modules/dragonslaying/view/DragonSlayingRankView.ts";
 import { DuelRankDialog } from "../modules/duel/view/DuelRankDialogs.ts";
+import { TopOfGloryPromotionView } from "../modules/topofglory/view/TopOfGloryPromotionView.ts";
 import { TopOfGloryView } from "../modules/topofglory/view/TopOfGloryView.ts";
 import { TreeView } from "../modules/tree/view/TreeView.ts";
 import { registerWindows } from "./registerWindows.ts";
@@ -97,6 +98,8 @@ describe("links to the pages of a window", () => {
     expect(ViewMgr.isOpened(12500)).toBe(true);
     const single = subviewOf(panelOf(91200, BaseView), BaseView);
     expect(subviewOf(single, TopOfGloryView)).toBeInstanceOf(TopOfGloryView);
+    // No stage runs: the bracket shows its promotion page, whichever page was linked.
+    expect(subviewOf(single, TopOfGloryView).bracket).toBeInstanceOf(TopOfGloryPromotionView);
     expect(warn.mock.calls.map((c) => String(c[0])).filter((t) => /subview/i.test(t))).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
 import { DUEL_MATCH_VIEW } from "./DuelModel.ts";
 import { DUEL_FIGHT_TIP } from "./DuelViewModel.ts";
 import { DUEL_CHALLENGERS } from "./item/DuelItem.ts";
@@ -15,6 +15,8 @@ import {
   DuelRankDialog,
 } from "./view/DuelRankDialogs.ts";
 import { DUEL_FAIL, DUEL_WIN, DuelFailDialog, DuelWinDialog } from "./view/DuelResultDialogs.ts";
+import { DuelRewardRankDialog } from "./view/DuelRewardRankDialog.ts";
+import { DuelScoreRankDialog } from "./view/DuelScoreRankDialog.ts";
 import { DUEL_TAB, DuelView } from "./view/DuelView.ts";
 
 const ARENA_MORE = 6100;
@@ -33,8 +35,8 @@ export function registerDuelWindows(): void {
   router(DUEL_CHALLENGERS)(DuelChallengerDialog);
   router(DUEL_FIGHT_HUD, { layer: HUD_LAYER })(DuelFightView);
   router(DUEL_RANK)(DuelRankDialog);
-  subRouter(DUEL_SCORE_RANK)(DuelRankDialog);
-  subRouter(DUEL_REWARD_RANK)(DuelRankDialog);
+  router(DUEL_SCORE_RANK, DUEL_RANK)(DuelScoreRankDialog);
+  router(DUEL_REWARD_RANK, DUEL_RANK)(DuelRewardRankDialog);
   router(DUEL_AWARDS)(DuelAwardPreAwardDialog);
   router(DUEL_WIN)(DuelWinDialog);
   router(DUEL_FAIL)(DuelFailDialog);

@@ -2,12 +2,14 @@ import { addHallTab } from "../../common/hallTabs.ts";
 import { i18n } from "../../core/i18n.ts";
 import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
 import { GLORY_STANDING, RANK_WINDOW } from "../rankcontend/RankContendMsg.ts";
 import { TOP_OF_GLORY_SYSTEM, TopOfGloryViewModel } from "./TopOfGloryViewModel.ts";
+import { TopOfGloryFinalsView } from "./view/TopOfGloryFinalsView.ts";
 import { TopOfGloryProfitRewardView } from "./view/TopOfGloryProfitRewardView.ts";
 import { TopOfGloryProfitView } from "./view/TopOfGloryProfitView.ts";
 import { TopOfGloryPromotionDlgView } from "./view/TopOfGloryPromotionDlgView.ts";
+import { TopOfGloryPromotionView } from "./view/TopOfGloryPromotionView.ts";
 import {
   GLORY_FINALS,
   GLORY_HISTORY,
@@ -31,8 +33,8 @@ export function registerTopOfGloryWindows(): void {
     openCheck: () => num(RuntimeGlobals.AVATAR_MODEL?.root?.topOfGlory?.state) > 0,
   });
   router(GLORY_TAB, ARENA_SINGLE)(TopOfGloryView);
-  subRouter(GLORY_PROMOTION)(TopOfGloryView);
-  subRouter(GLORY_FINALS)(TopOfGloryView);
+  router(GLORY_PROMOTION, GLORY_TAB)(TopOfGloryPromotionView);
+  router(GLORY_FINALS, GLORY_TAB)(TopOfGloryFinalsView);
   router(GLORY_REWARDS)(TopOfGloryProfitRewardView);
   router(GLORY_HISTORY)(TopOfGloryProfitView);
   router(GLORY_STANDING, RANK_WINDOW)(TopOfGloryPromotionDlgView);

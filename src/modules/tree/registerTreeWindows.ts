@@ -1,12 +1,14 @@
 import { registerFacade } from "../../common/registerFacade.ts";
 import { regClass } from "../../libs/engine/index.ts";
-import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
 import { registerHomeEntry } from "../home/HomeEntries.ts";
 import { TreeShopItem } from "./item/TreeShopItem.ts";
 import { TreeViewModel } from "./TreeViewModel.ts";
 import { GoldDiamondView } from "./view/GoldDiamondView.ts";
 import { TreeAwardPvwView } from "./view/TreeAwardPvwView.ts";
 import { TreeAwardView } from "./view/TreeAwardView.ts";
+import { TreeDepotView } from "./view/TreeDepotView.ts";
+import { TreePrayView } from "./view/TreePrayView.ts";
 import { TreeProbabilityView } from "./view/TreeProbabilityView.ts";
 import { TreeShopBuyView } from "./view/TreeShopBuyView.ts";
 import { TreeStoreView } from "./view/TreeStoreView.ts";
@@ -35,7 +37,8 @@ export function registerTreeWindows(): void {
   );
   regClass("tree/TreeShopItem", TreeShopItem);
   router(TREE_VIEW, TREE_FACADE)(TreeView);
-  for (const link of TREE_PAGE_LINKS) subRouter(link)(TreeView);
+  router(TREE_PAGE_LINKS[0], TREE_VIEW)(TreePrayView);
+  router(TREE_PAGE_LINKS[1], TREE_VIEW)(TreeDepotView);
   router(TREE_STORE, TREE_FACADE)(TreeStoreView);
   router(GOLD_DIAMOND, TREE_FACADE)(GoldDiamondView);
   router(91280)(TreeAwardPvwView);

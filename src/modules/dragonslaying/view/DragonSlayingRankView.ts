@@ -1,59 +1,34 @@
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { pairsOf } from "../../demonboss/DemonBossConfig.ts";
-import { DragonBattlefieldConfig } from "../DragonBattlefieldConfig.ts";
 import type { DragonSlayingModel } from "../DragonSlayingModel.ts";
-import {
-  DragonRewardTab,
-  firstRewardTab,
-  liveGapLine,
-  liveRankRows,
-  milestoneRows,
-  rewardTabLayout,
-  specialRows,
-} from "../dragonRewardRows.ts";
-import { DRAGON_REWARD_ROW_ITEMS, type DragonRewardRowData } from "../item/DragonSlayingRewardRowItem.ts";
+import { DragonRewardTab, firstRewardTab, rewardTabLayout } from "../dragonRewardRows.ts";
+import { type DragonSlayingRewardPage, REWARD_TAB_LINKS } from "./DragonSlayingRewardPage.ts";
 
 const TAB_ON = "com/scattered/tab_bbcomxz.png";
 const TAB_OFF = "com/scattered/tab_bbcomct.png";
 const TAB_TEXT: Record<number, number> = { 1: 995750, 2: 995751, 3: 995752, 4: 995753 };
-/** The column heads of each tab, at the x they sit over the rows. */
-const HEADS: Record<number, [number, number][]> = {
-  1: [
-    [12832, 10],
-    [10214, 120],
-    [12833, 300],
-    [12834, 440],
-  ],
-  2: [
-    [2000, 10],
-    [2002, 180],
-  ],
-  3: [
-    [12832, 10],
-    [2041, 240],
-    [12, 440],
-  ],
-  4: [[15705, 10]],
-};
 
-/** The link ids of the four tabs: the live damage rank, the place rewards, the milestones, the specials. */
-export const REWARD_TAB_LINKS = { LIVE: 91714, PLACE: 91710, MILESTONE: 91713, SPECIAL: 91716 } as const;
-const REWARD_TAB_OF_LINK: Record<number, number> = {
-  [REWARD_TAB_LINKS.LIVE]: DragonRewardTab.LIVE,
-  [REWARD_TAB_LINKS.PLACE]: DragonRewardTab.PLACE,
-  [REWARD_TAB_LINKS.MILESTONE]: DragonRewardTab.MILESTONE,
-  [REWARD_TAB_LINKS.SPECIAL]: DragonRewardTab.SPECIAL,
+/** The link id of each tab's page. */
+const LINK_OF_TAB: Record<number, number> = {
+  [DragonRewardTab.LIVE]: REWARD_TAB_LINKS.LIVE,
+  [DragonRewardTab.PLACE]: REWARD_TAB_LINKS.PLACE,
+  [DragonRewardTab.MILESTONE]: REWARD_TAB_LINKS.MILESTONE,
+  [DragonRewardTab.SPECIAL]: REWARD_TAB_LINKS.SPECIAL,
 };
+const REWARD_TAB_OF_LINK: Record<number, number> = Object.fromEntries(
+  Object.entries(LINK_OF_TAB).map(([tab, link]) => [link, Number(tab)]),
+);
 
-/** 91708: the battlefield's live damage rank, the place rewards, the damage milestones and the special rewards. */
+/**
+ * 91708: the battlefield's live damage rank (91714), the place rewards (91710), the damage milestones
+ * (91713) and the special rewards (91716), each a page of its own shown under the tab buttons.
+ */
 export class DragonSlayingRankView extends BaseDialog {
   declare lab_title: Label;
   declare btn_close: Button;
@@ -62,17 +37,11 @@ export class DragonSlayingRankView extends BaseDialog {
   declare btn_tab3: Button;
   declare btn_tab4: Button;
   declare img_red3: Image;
-  declare lab_head1: Label;
-  declare lab_head2: Label;
-  declare lab_head3: Label;
-  declare lab_head4: Label;
-  declare list: List;
-  declare lab_gap: Label;
-  /** The tab shown; observable through the redraw that reads it. */
+  declare container: Node;
+  /** The tab shown. */
   tab: number = DragonRewardTab.PLACE;
   /** The tab a link opened the window on, until it closes. */
   private linked: number | undefined;
-  private placeRows: DragonRewardRowData[] = [];
 
   constructor() {
     super();
@@ -82,6 +51,10 @@ export class DragonSlayingRankView extends BaseDialog {
 
   private get store(): DragonSlayingModel | undefined {
     return RuntimeGlobals.AVATAR_MODEL?.root?.dragonSlaying;
+  }
+
+  override getTabContainer(): Node | null {
+    return this.container ?? null;
   }
 
   private tabButton(t: number): Button {
@@ -103,13 +76,6 @@ export class DragonSlayingRankView extends BaseDialog {
     this.btn_tab1.visible = live;
     for (const { tab, x } of rewardTabLayout(live)) this.tabButton(tab).x = 40 + x;
     this.img_red3.x = this.btn_tab3.x + 86;
-    // The place rewards never change while open: built once.
-    this.placeRows = [...DragonBattlefieldConfig.Inst().rank.values()].map((r) => ({
-      tab: DragonRewardTab.PLACE,
-      min: num(r.rankingmin),
-      max: num(r.rankingmax),
-      rewards: pairsOf(r.reward),
-    }));
     this.choose(this.shownTab(this.linked) ?? firstRewardTab(live, !!this.store?.getRankRed()));
     if (live) void this.store?.req5635(0).catch(() => {});
   }
@@ -136,53 +102,23 @@ export class DragonSlayingRankView extends BaseDialog {
     return t !== undefined && this.tabButton(t).visible ? t : undefined;
   }
 
+  /** Shows tab `t`: its button lit, its title, and its page (created the first time it is chosen). */
   choose(t: number): void {
     this.tab = t;
     for (const k of [1, 2, 3, 4]) this.tabButton(k).skin = k === t ? TAB_ON : TAB_OFF;
     this.lab_title.text = i18n(t === DragonRewardTab.LIVE ? 12805 : 12804);
-    const heads = HEADS[t] ?? [];
-    [this.lab_head1, this.lab_head2, this.lab_head3, this.lab_head4].forEach((l, i) => {
-      const h = heads[i];
-      l.visible = !!h;
-      if (!h) return;
-      l.text = i18n(h[0]);
-      l.x = 40 + h[1];
-    });
-    const item = DRAGON_REWARD_ROW_ITEMS[t];
-    if (item && this.list.itemRender !== item) this.list.itemRender = item;
-    this.list.scrollTo(0);
-    this.draw();
+    const link = LINK_OF_TAB[t];
+    if (link !== undefined) this.getTransaction().showSubviewByTag(link);
   }
 
-  /** Redraws the chosen tab from the store; runs again whenever a value it reads changes. */
+  /** The page shown, once the switch to it has run. */
+  get page(): DragonSlayingRewardPage | undefined {
+    return this.getTransaction().getCurSubview() as DragonSlayingRewardPage | undefined;
+  }
+
+  /** The milestone tab's red dot; runs again whenever the damage or the claims change. */
   @observer
-  draw(): void {
-    const s = this.store;
-    this.img_red3.visible = !!s?.getRankRed();
-    this.lab_gap.visible = this.tab === DragonRewardTab.LIVE;
-    switch (this.tab) {
-      case DragonRewardTab.LIVE:
-        this.list.array = liveRankRows(s?.dan ?? []).map((row) => ({ tab: DragonRewardTab.LIVE, row }));
-        this.lab_gap.text = liveGapLine(s?.dan ?? [], s?.me ?? null);
-        break;
-      case DragonRewardTab.PLACE:
-        this.list.array = this.placeRows;
-        break;
-      case DragonRewardTab.MILESTONE:
-        this.list.array = milestoneRows(
-          DragonBattlefieldConfig.Inst().cause.values(),
-          s?.hg ?? [],
-          s?.damage ?? 0,
-        ).map((row) => ({ tab: DragonRewardTab.MILESTONE, row }));
-        break;
-      case DragonRewardTab.SPECIAL:
-        this.list.array = specialRows(DragonBattlefieldConfig.Inst(), num(s?.root?.avatar?.level)).map(
-          (row) => ({
-            tab: DragonRewardTab.SPECIAL,
-            row,
-          }),
-        );
-        break;
-    }
+  drawRed(): void {
+    this.img_red3.visible = !!this.store?.getRankRed();
   }
 }

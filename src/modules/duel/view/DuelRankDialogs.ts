@@ -1,20 +1,17 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
-import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, row, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
-import { rankServices } from "../../../data/RankServices.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
-import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { DuelConfig } from "../DuelConfig.ts";
+import type { DuelRankPage } from "./DuelRankPage.ts";
 
 export const DUEL_RANK = 91169;
 export const DUEL_SCORE_RANK = 91165;
@@ -37,7 +34,7 @@ export function qualifyingPlaces(entrants: number): number {
 }
 
 /** A rank cell: the medal of ranks 1 to 3, else the number. */
-function rankCell(rank: number, x: number): Node {
+export function rankCell(rank: number, x: number): Node {
   if (rank >= 1 && rank <= MEDALS) {
     const m = new Image();
     m.skin = `com/scattered/img_phb_pm${rank}.png`;
@@ -56,7 +53,7 @@ function rankCell(rank: number, x: number): Node {
   return l;
 }
 
-function cell(t: string, x: number, w: number): Label {
+export function cell(t: string, x: number, w: number): Label {
   const l = new Label();
   l.text = t;
   l.size(w, ROW_H);
@@ -68,19 +65,12 @@ function cell(t: string, x: number, w: number): Label {
   return l;
 }
 
-/** 91169: the qualifying rank (91165) and the arena rank (91166), one page shown at a time. */
+/** 91169: the qualifying rank (91165) and the arena rank (91166), each a page of its own, one shown at a time. */
 export class DuelRankDialog extends BaseDialog {
   declare box_bg: Node;
   declare tab0: Button;
   declare tab1: Button;
-  declare panel_list: Panel;
-  declare box_list: Box;
-  declare lbRank: Label;
-  declare lbName: Label;
-  declare lbScore: Label;
-  declare htmlMine: HTMLDivElement;
-  declare htmlPoints: HTMLDivElement;
-  declare htmlDesc: HTMLDivElement;
+  declare container: Node;
   /** The page shown: 91165 or 91166. */
   page = DUEL_SCORE_RANK;
   /** The page a link opened the dialog on, until it closes. */
@@ -92,12 +82,14 @@ export class DuelRankDialog extends BaseDialog {
     this.loadUI("duel/DuelRankDialog");
   }
 
+  override getTabContainer(): Node | null {
+    return this.container ?? null;
+  }
+
   override init(): void {
     bindFrame(this.box_bg, (r) => this.close(r));
     this.tab0.label = i18n(10254);
     this.tab1.label = i18n(10255);
-    this.lbRank.text = i18n(10213);
-    this.lbName.text = i18n(10214);
     this.tab0.on("click", this, () => this.showPage(DUEL_SCORE_RANK));
     this.tab1.on("click", this, () => this.showPage(DUEL_REWARD_RANK));
   }
@@ -123,54 +115,17 @@ export class DuelRankDialog extends BaseDialog {
     super.onClosed(reason);
   }
 
+  /** Lights the page's tab and shows the page (created the first time it is chosen). */
   showPage(page: number): void {
     this.page = page;
     this.tab0.selected = page === DUEL_SCORE_RANK;
     this.tab1.selected = page === DUEL_REWARD_RANK;
-    this.lbScore.text = i18n(page === DUEL_SCORE_RANK ? 10215 : 10222);
-    this.panel_list.scrollTo(0, 0);
-    const board = page === DUEL_SCORE_RANK ? DUEL_SCORE_BOARD : DUEL_ARENA_BOARD;
-    rankServices.use
-      .rank()
-      .rankLookReq(board, 1, boardSize(board))
-      .catch(() => {});
-    this.draw();
+    this.getTransaction().showSubviewByTag(page);
   }
 
-  @observer
-  draw(): void {
-    const rank = rankServices.use.rank();
-    const board = this.page === DUEL_SCORE_RANK ? DUEL_SCORE_BOARD : DUEL_ARENA_BOARD;
-    const entries = rank.id === board ? rank.as : [];
-    // Every place of the board has its row; a place nobody holds reads vacant.
-    const places = boardSize(board);
-    this.box_list.destroyChildren();
-    for (let i = 0; i < places; i++) {
-      const r = entries[i];
-      const line = new Box();
-      line.size(560, ROW_H);
-      line.pos(0, i * ROW_H);
-      line.addChild(rankCell(i + 1, 46));
-      const name = text(r?.n);
-      line.addChild(cell(name === "" ? i18n(10220) : name, 140, 260));
-      line.addChild(cell(r?.p === undefined || r?.p === null ? "--" : String(num(r.p)), 420, 140));
-      this.box_list.addChild(line);
-    }
-    this.box_list.height = places * ROW_H;
-    this.panel_list.refresh();
-    const me = rank.me;
-    const own = num(me?.r);
-    const style = { s: 22, c: "#E8E0C8", w: false, a: "center", wid: 560 } as const;
-    parseHtml(this.htmlMine, style, own > 0 ? i18n(10217, own) : i18n(10216));
-    const points = num(me?.p);
-    if (this.page === DUEL_SCORE_RANK) {
-      parseHtml(this.htmlPoints, style, i18n(10218, points));
-      const entrants = num(me?.eNum);
-      parseHtml(this.htmlDesc, style, i18n(10219, entrants, qualifyingPlaces(entrants)));
-    } else {
-      parseHtml(this.htmlPoints, style, i18n(10244, points));
-      parseHtml(this.htmlDesc, style, i18n(10260, DuelConfig.Inst().getInitValue("condition")));
-    }
+  /** The page shown, once the switch to it has run. */
+  get rankPage(): DuelRankPage | undefined {
+    return this.getTransaction().getCurSubview() as DuelRankPage | undefined;
   }
 }
 

@@ -21,6 +21,8 @@ import { DuelConfig } from "../DuelConfig.ts";
 import { registerDuelWindows } from "../registerDuelWindows.ts";
 import { qualifyingPlaces } from "./DuelRankDialogs.ts";
 import { rewardListWidth } from "./DuelResultDialogs.ts";
+import { DuelRewardRankDialog } from "./DuelRewardRankDialog.ts";
+import { DuelScoreRankDialog } from "./DuelScoreRankDialog.ts";
 
 let win: WindowWorld;
 
@@ -57,7 +59,7 @@ describe("the duel's rank dialog", () => {
     go(91169);
     const d = openedDialog(win, 91169);
     const rows = () =>
-      (d.box_list.children as Node[]).map((line) => {
+      (d.rankPage!.box_list.children as Node[]).map((line) => {
         const [head, name, score] = line.children as (Label & Image)[];
         return [head?.skin || head?.text, name?.text, score?.text];
       });
@@ -72,9 +74,17 @@ describe("the duel's rank dialog", () => {
     await settleWindows(win);
     expect(rows()[0]).toEqual(["com/scattered/img_phb_pm1.png", "cat", "9"]);
     expect(rows()[1]).toEqual(["com/scattered/img_phb_pm2.png", "{10220}", "--"]);
+    expect(d.rankPage).toBeInstanceOf(DuelScoreRankDialog);
     d.tab1.event("click");
     await settleWindows(win);
+    expect(d.rankPage).toBeInstanceOf(DuelRewardRankDialog);
     expect(rows().length).toBe(3);
+    // Closed on the arena rank and opened again: the qualifying rank, drawn afresh.
+    ViewMgr.close(91169);
+    await settleWindows(win);
+    go(91169);
+    await settleWindows(win);
+    expect([d.page, d.rankPage instanceof DuelScoreRankDialog, rows()[0]?.[1]]).toEqual([91165, true, "cat"]);
   });
 });
 

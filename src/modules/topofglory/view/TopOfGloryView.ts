@@ -3,13 +3,10 @@ import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
-import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -18,7 +15,7 @@ import { GLORY_STANDING } from "../../rankcontend/RankContendMsg.ts";
 import { TopOfGloryConfig } from "../TopOfGloryConfig.ts";
 import type { TopOfGloryModel } from "../TopOfGloryModel.ts";
 import { TopOfGloryViewModel } from "../TopOfGloryViewModel.ts";
-import { cheerOn, PAIR_H, type PairContext, pairItem } from "./TopOfGloryPairItem.ts";
+import type { TopOfGloryBracketPage } from "./TopOfGloryBracketPage.ts";
 
 export const GLORY_TAB = 12500;
 export const GLORY_PROMOTION = 91605;
@@ -28,7 +25,10 @@ export const GLORY_HISTORY = 91608;
 const CONSULT = 91135;
 const LAST_STAGE = 5;
 
-/** 12500: the tournament's bracket stage by stage, its cheers, time and side windows. */
+/**
+ * 12500: the tournament's bracket stage by stage, its cheers, time and side windows. The pairs show
+ * on one of two inner pages, chosen by the shown stage: the promotion (91605) or the finals (91606).
+ */
 export class TopOfGloryView extends BaseView {
   topTitle = "topofglory/clip_ryzd_yrzd.png";
   declare titleImg: Image;
@@ -37,9 +37,6 @@ export class TopOfGloryView extends BaseView {
   declare fixedLb: Label;
   declare stateLb: Label;
   declare timeLb: Label;
-  declare listPanel: Panel;
-  declare listBox: Box;
-  declare championBox: Box;
   declare cheerLb: Label;
   declare gpLb: Label;
   declare btn_rew: Button;
@@ -51,7 +48,6 @@ export class TopOfGloryView extends BaseView {
   /** Which inner page shows: the promotion bracket (stages 1 to 3) or the finals. */
   page = GLORY_PROMOTION;
   private lastStage = -1;
-  private readonly cheering = new OneRequest();
 
   constructor() {
     super();
@@ -93,6 +89,8 @@ export class TopOfGloryView extends BaseView {
     super.onOpened?.(param);
     this.setShown(this.vm.firstStage());
     this.lastStage = num(this.store?.stage);
+    // Closing took the inner page away: the shown stage's page comes back with the window.
+    this.showPage(this.vm.arrows(this.shown).finals ? GLORY_FINALS : GLORY_PROMOTION, true);
     this.updateTime();
     engine.timer.loop(1000, this, this.updateTime);
     if (num(this.store?.stage) !== 0 && this.store?.np) this.notice();
@@ -123,7 +121,11 @@ export class TopOfGloryView extends BaseView {
   private setShown(stage: number): void {
     this.shown = stage;
     if (this.store) this.store.type = stage;
-    this.listPanel.scrollTo(0, 0);
+  }
+
+  /** The inner page shown, once the switch to it has run. */
+  get bracket(): TopOfGloryBracketPage | undefined {
+    return this.getTransaction().getCurSubview() as TopOfGloryBracketPage | undefined;
   }
 
   /** The arrows: never beyond the current stage; a past stage asks for its pairs. */
@@ -160,40 +162,18 @@ export class TopOfGloryView extends BaseView {
     this.leftBtn.skin = arrows.left;
     this.rightBtn.visible = !!arrows.right;
     this.rightBtn.skin = arrows.right;
-    this.page = arrows.finals ? GLORY_FINALS : GLORY_PROMOTION;
     const row = TopOfGloryConfig.Inst().getMatch(shown);
     this.titleImg.skin = row?.matchshow ? `topofglory/st/${text(row.matchshow)}` : "";
     this.cheerLb.text = i18n(11349, Math.max(0, this.vm.cheersLeft(shown)), num(row?.cheernum));
     this.gpLb.text = String(num(m?.gp));
     this.updateTime();
-    this.drawPairs(shown);
+    this.showPage(arrows.finals ? GLORY_FINALS : GLORY_PROMOTION);
   }
 
-  private drawPairs(shown: number): void {
-    const pairs = this.vm.pairsOf(shown);
-    // A past stage keeps what it showed until its pairs arrive.
-    if (!pairs) return;
-    const ctx: PairContext = {
-      shown,
-      winners: this.vm.winnersShown(shown),
-      cheer: (aid) => cheerOn(aid, this.cheering),
-    };
-    this.listBox.removeChildren();
-    this.championBox.removeChildren();
-    const waiting = num(this.store?.state) === 1 && this.page === GLORY_FINALS;
-    const final = shown === LAST_STAGE && this.page === GLORY_FINALS;
-    this.championBox.visible = final && !waiting;
-    if (final) {
-      const first = pairs[0];
-      if (first && !waiting) this.championBox.addChild(pairItem(first, 0, ctx));
-      return;
-    }
-    if (waiting) return;
-    pairs.forEach((p, i) => {
-      const item = pairItem(p, i, ctx);
-      item.y = i * PAIR_H;
-      this.listBox.addChild(item);
-    });
-    this.listBox.height = pairs.length * PAIR_H;
+  /** Shows the inner page of the shown stage (created the first time it is needed). */
+  private showPage(page: number, opening = false): void {
+    this.page = page;
+    const tr = this.getTransaction();
+    if (opening || tr._curSubTag !== page) tr.showSubviewByTag(page);
   }
 }

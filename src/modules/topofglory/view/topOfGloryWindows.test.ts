@@ -42,8 +42,10 @@ import { registerTopOfGloryWindows } from "../registerTopOfGloryWindows.ts";
 import { TopOfGloryConfig } from "../TopOfGloryConfig.ts";
 import { TopOfGloryModel, TopOfGloryMsg } from "../TopOfGloryModel.ts";
 import { GREEN, RED, TopOfGloryViewModel } from "../TopOfGloryViewModel.ts";
+import { TopOfGloryFinalsView } from "./TopOfGloryFinalsView.ts";
 import { oddsText } from "./TopOfGloryPairItem.ts";
 import { placeOf } from "./TopOfGloryProfitRewardView.ts";
+import { TopOfGloryPromotionView } from "./TopOfGloryPromotionView.ts";
 import { GLORY_HISTORY, GLORY_REWARDS, GLORY_TAB, type TopOfGloryView } from "./TopOfGloryView.ts";
 
 let win: WindowWorld;
@@ -87,7 +89,7 @@ async function loaded(body: LooseRec): Promise<void> {
 
 const settle = () => settleWindows(win);
 const page = () => hallPage<TopOfGloryView>(win, "TopOfGloryView");
-const pairRow = (t: TopOfGloryView, i: number) => t.listBox.getChildByName<Box>(`pair${i}`)!;
+const pairRow = (t: TopOfGloryView, i: number) => t.bracket!.listBox.getChildByName<Box>(`pair${i}`)!;
 const cellText = (row: Box, cell: string, lb: string) =>
   row.getChildByName<Box>(cell)?.getChildByName<Label>(lb)?.text;
 
@@ -317,10 +319,37 @@ describe("the tournament tab", () => {
     go(GLORY_TAB);
     await settle();
     const t = page();
-    expect(t.listBox.numChildren).toBe(0);
-    expect(t.championBox.visible).toBe(true);
-    const final = t.championBox.getChildByName<Box>("pair0")!;
+    const finals = t.bracket as TopOfGloryFinalsView;
+    expect(finals).toBeInstanceOf(TopOfGloryFinalsView);
+    expect(finals.listBox.numChildren).toBe(0);
+    expect(finals.championBox.visible).toBe(true);
+    const final = finals.championBox.getChildByName<Box>("pair0")!;
     expect(final.getChildByName<Box>("winner")?.getChildByName("championMark")).not.toBeNull();
+  });
+
+  it("the stage shown picks the inner page, which is whole again when the tab is shown again", async () => {
+    await loaded({ state: 2, stage: 4, group: [pair(1, 2), pair(3, 4)] });
+    go(GLORY_TAB);
+    await settle();
+    expect(page().bracket).toBeInstanceOf(TopOfGloryFinalsView);
+    expect(page().bracket!.listBox.numChildren).toBe(2);
+    // The hall closed and opened again: the finals page back in its place, with its pairs.
+    ViewMgr.closeAll();
+    await settle();
+    go(GLORY_TAB);
+    await settle();
+    expect(page().bracket).toBeInstanceOf(TopOfGloryFinalsView);
+    expect(page().bracket!.parent).not.toBeNull();
+    expect(page().bracket!.listBox.numChildren).toBe(2);
+    net.replies.set(TopOfGloryMsg.STAGE, {
+      cs: 3,
+      cg: [pair(5, 6, 5), pair(7, 8, 8), pair(9, 10, 9)],
+      sg: [],
+    });
+    page().leftBtn.event("click");
+    await settle();
+    expect(page().bracket).toBeInstanceOf(TopOfGloryPromotionView);
+    expect(page().bracket!.listBox.numChildren).toBe(3);
   });
 
   it("while the tournament is not held the side buttons lead to the notice", async () => {
@@ -338,8 +367,9 @@ describe("the tournament tab", () => {
     await settle();
     expect(opened).toEqual([GLORY_TAB, NOTICE, NOTICE, NOTICE]);
     expect(ViewMgr.isOpened(GLORY_HISTORY)).toBe(false);
-    expect(page().listBox.numChildren).toBe(16);
-    const pair = page().listBox.getChildAt(0) as Box;
+    expect(page().bracket).toBeInstanceOf(TopOfGloryPromotionView);
+    expect(page().bracket!.listBox.numChildren).toBe(16);
+    const pair = page().bracket!.listBox.getChildAt(0) as Box;
     expect(pair).toBeInstanceOf(TopOfGloryPromotionItem);
     expect(pair.children.some((c) => c instanceof TopOfGloryCompeteItem)).toBe(true);
   });

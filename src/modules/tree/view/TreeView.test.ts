@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
-import { recordLines, scoreLabel } from "./TreeView.ts";
+import { recordLines, scoreLabel } from "./TreePrayView.ts";
 
 describe("the prayer page's texts", () => {
   it.each([

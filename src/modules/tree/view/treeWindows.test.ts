@@ -9,14 +9,19 @@ import {
   settleWindows,
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
+import { topTitleSkin } from "../../../common/topBarTitle.ts";
 import { fakeRoot, freshSingletons, LOOKUP_TABLES, serveFetch } from "../../../data/dataTestKit.ts";
 import type { Sprite } from "../../../libs/engine/display/Sprite.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { registerTreeWindows, TREE_FACADE } from "../registerTreeWindows.ts";
 import { TreeConfig } from "../TreeConfig.ts";
 import { TreeModel } from "../TreeModel.ts";
+import { TreeDepotView } from "./TreeDepotView.ts";
+import type { TreePrayView } from "./TreePrayView.ts";
 import type { TreeView } from "./TreeView.ts";
 
 let win: WindowWorld;
@@ -52,13 +57,14 @@ beforeEach(async () => {
 });
 afterEach(closeSystemWindows);
 
-const page = () =>
+const host = () =>
   (ViewMgr.getPanel(TREE_FACADE) as unknown as { getTransaction(): { getCurSubview(): TreeView } })
     .getTransaction()
     .getCurSubview();
+const page = () => host().shownPage as TreePrayView;
 
 /** The floating box's distances from the bottom over two seconds. */
-function floatRange(p: TreeView): [number, number] {
+function floatRange(p: TreePrayView): [number, number] {
   const seen: number[] = [];
   for (let t = 0; t < 2000; t += 50) {
     win.ticker.advance(50, 50);
@@ -109,6 +115,47 @@ describe("the money tree's prayer page", () => {
     const again = page();
     const [low2, high2] = floatRange(again);
     expect([again.floatBox.visible, high2 - low2 > 20]).toEqual([true, true]);
+  });
+
+  it("leaving for the depot stops the box and the time label; back on the prayer page they run again", async () => {
+    serveFetch(() => ({ uf: 1, uft: 60_000 }));
+    await tree.loadData();
+    go(4101);
+    await settleWindows(win);
+    const p = page();
+    expect(p.tip2.text).not.toBe("");
+    host().tabDepot.event("click");
+    await settleWindows(win);
+    expect(host().shownPage).toBeInstanceOf(TreeDepotView);
+    p.tip2.text = "";
+    const [low, high] = floatRange(p);
+    expect([high - low, p.tip2.text]).toEqual([0, ""]);
+    host().tabPray.event("click");
+    await settleWindows(win);
+    expect(host().shownPage).toBe(p);
+    const [low2, high2] = floatRange(p);
+    expect([high2 - low2 > 20, p.tip2.text !== ""]).toEqual([true, true]);
+  });
+
+  it("each page offers the home top bar its own title: the prayer's, then the depot's", async () => {
+    const titles: string[] = [];
+    const seen = (p: { topTitle?: unknown }) => {
+      const t = topTitleSkin(p?.topTitle);
+      if (t) titles.push(t);
+    };
+    engine.stage.on(WindowConfig.EVT_PANEL_OPEN, null, seen);
+    go(4101);
+    await settleWindows(win);
+    host().tabDepot.event("click");
+    await settleWindows(win);
+    host().tabPray.event("click");
+    await settleWindows(win);
+    engine.stage.off(WindowConfig.EVT_PANEL_OPEN, null, seen);
+    expect(titles.slice(-3)).toEqual([
+      "tree/treeview/clip_bs.png",
+      "com/scattered/clip_xunbao_ck.png",
+      "tree/treeview/clip_bs.png",
+    ]);
   });
 
   it("covers a taken score reward with the dark mask, and only that one", async () => {
