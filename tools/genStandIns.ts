@@ -107,6 +107,8 @@ const EFFECT_SIZE = 128;
  */
 const EFFECT_FRAME_SIZE: Record<string, [number, number]> = {
   cb_mc_sg: [234, 214],
+  sl_mc_baozha: [200, 200],
+  sl_mc_dianliang: [80, 80],
   gxhd_mc_tkfm: [447, 292],
   sj_mc_an: [186, 74],
   gmcs_mc_an: [80, 80],
