@@ -14,18 +14,17 @@ export interface GoddessHallCard {
 }
 
 const TEXT_STEP = 1600;
-/** The halo of an unlocked goddess's card, looping behind it; its frames overhang the card by 30. */
+/** The light of an unlocked goddess's card, looping over her picture, under her lock and step. */
 export const CARD_GLOW: AnimationDesc = {
   name: "nsdt_mc_kpsg",
   atlasUrl: "ani/nsdt_mc_kpsg.atlas",
   interval: 100,
   blendMode: "lighter",
 };
-const CARD_GLOW_AT = { x: -30, y: -30 };
 
 /**
  * A goddess card of the hall: her card image, a lock while locked, her step, her red dot, and a
- * looping halo while she is unlocked and the card is on the stage.
+ * looping light while she is unlocked and the card is on the stage.
  */
 export class GoddessHallItem extends View {
   declare img_card: Image;
@@ -54,7 +53,7 @@ export class GoddessHallItem extends View {
 
   private drawGlow(): void {
     const on = this.activeInHierarchy && !!this.data && !this.data.locked;
-    EffectManager.Inst().setEffect(this, on, CARD_GLOW, { pos: CARD_GLOW_AT, zIndex: 0 });
+    EffectManager.Inst().setEffect(this, on, CARD_GLOW, { zIndex: this.getChildIndex(this.img_card) + 1 });
   }
 
   protected override onEnable(): void {

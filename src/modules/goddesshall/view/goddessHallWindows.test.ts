@@ -208,33 +208,33 @@ describe("the hall's cards", () => {
     view.cards.map((c) => {
       const glow = c.getChildByName(CARD_GLOW.name) as Animation | null;
       return glow
-        ? [glow.isPlaying, glow.blendMode, c.getChildIndex(glow) < c.getChildIndex(c.img_card)]
+        ? [glow.isPlaying, glow.blendMode, c.getChildIndex(glow) === c.getChildIndex(c.img_card) + 1]
         : null;
     });
 
-  // The halo starts once its frames are loaded.
+  // The light starts once its frames are loaded.
   const shown = async () => {
     await settle();
     await new Promise((r) => setImmediate(r));
   };
 
-  it("an unlocked goddess's card loops its halo behind it, a locked one has none; a close stops them", async () => {
+  it("an unlocked goddess's card loops its light over her picture, a locked one has none; a close stops them", async () => {
     go(91943);
     await shown();
     const view = sub<GoddessHallView>(17700);
-    const halo = [true, "lighter", true];
-    expect(glowing(view)).toEqual([halo, halo, null, null]);
-    // Unlocked while shown: her card takes the halo.
+    const lit = [true, "lighter", true];
+    expect(glowing(view)).toEqual([lit, lit, null, null]);
+    // Unlocked while shown: her card lights up.
     hall.merge({ gdhm: { ...GDHM, 2003: { e: 1, s: 1, lv: 0, lvp: 0 } } });
     await shown();
-    expect(glowing(view)).toEqual([halo, halo, halo, null]);
+    expect(glowing(view)).toEqual([lit, lit, lit, null]);
     ViewMgr.closeAll();
     await shown();
     expect(glowing(view)).toEqual([null, null, null, null]);
     go(91943);
     await shown();
     expect(sub<GoddessHallView>(17700)).toBe(view);
-    expect(glowing(view)).toEqual([halo, halo, halo, null]);
+    expect(glowing(view)).toEqual([lit, lit, lit, null]);
   });
 });
 
