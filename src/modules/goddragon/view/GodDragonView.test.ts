@@ -191,6 +191,31 @@ describe("the god dragon advance's effects", () => {
     expect([effBox(1).visible, effBox(1).getChildByName("sl_mc_dianliang")]).toEqual([false, null]);
   });
 
+  it("each lit line loops its light while shown; a close stops them and a reopening starts them again", async () => {
+    vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    w.model.merge({ adv: 1, lv: 3, exp: 0 });
+    const page = levelPage();
+    await loaded();
+    const flowing = () =>
+      Array.from({ length: 9 }, (_, t) => {
+        const flow = page.getChildByName(`lineOn${t}`)?.getChildByName("sl_mc_xian") as Ani | null;
+        return flow ? flow.isPlaying && flow.atlasUrl === "ani/sl_mc_xian.atlas" : false;
+      });
+    const lit = (n: number) => Array.from({ length: 9 }, (_, t) => t < n);
+    expect(flowing()).toEqual(lit(2));
+    // A level gained while shown lights the next line's flow.
+    w.model.merge({ lv: 4 });
+    passTime(win, 100);
+    await loaded();
+    expect(flowing()).toEqual(lit(3));
+    ViewMgr.close(GOD_DRAGON_WINDOW);
+    passTime(win, 100);
+    expect(flowing()).toEqual(lit(0));
+    expect(levelPage()).toBe(page);
+    await loaded();
+    expect(flowing()).toEqual(lit(3));
+  });
+
   it("a close stops the burst and a flash not yet played, and the reopened page shows neither", async () => {
     vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
     w.model.merge({ adv: 1, lv: 1, exp: 90 });

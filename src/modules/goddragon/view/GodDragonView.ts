@@ -32,6 +32,15 @@ const BURST: AnimationDesc = {
   interval: 50,
   blendMode: "lighter",
 };
+/** The light running along a lit line of the growth display, looping. */
+const LINE_FLOW: AnimationDesc = {
+  name: "sl_mc_xian",
+  atlasUrl: "ani/sl_mc_xian.atlas",
+  interval: 100,
+  blendMode: "lighter",
+};
+/** The line light's frames overhang their 18 by 8 line. */
+const LINE_FLOW_AT = { x: -6, y: -4 };
 /** The burst's frames are 200 wide and tall, centred on their box. */
 const BURST_AT = { x: -50, y: -50 };
 
@@ -142,6 +151,7 @@ export class GodDragonView extends BaseView {
       if (still) still.visible = !on;
       if (lit) {
         lit.visible = on;
+        EffectManager.Inst().setEffect(lit, on, LINE_FLOW, { pos: LINE_FLOW_AT, isTop: true });
         // A line that just lit may be fading in; an unlit one is back at full opacity.
         if (!on) {
           Tween.clearAll(lit);
@@ -255,6 +265,7 @@ export class GodDragonView extends BaseView {
       if (lit) {
         Tween.clearAll(lit);
         lit.alpha = 1;
+        EffectManager.Inst().removeAnimation(LINE_FLOW.name, lit);
       }
     }
     this.glint.visible = false;
