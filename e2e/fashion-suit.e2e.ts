@@ -93,6 +93,30 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`fashion-suit-attr-${width}x${height}`)}`);
   });
 
+  it("the moon suit's relic stands in the lit showcase scene beside the figure", async () => {
+    const client = home.client;
+    await client.page.evaluate(() => window.__engine.debug.views.close(91612));
+    const cell = await client.page.evaluate(() => {
+      const h = window.__engine;
+      const p = h.debug.views.getWindow(91388).page;
+      return h.renderer.rectOf(p.suitList.cells[1]);
+    });
+    await drive(client).tapRect(cell, 3);
+    await drive(client).waitFor(
+      `window.__engine.debug.views.getWindow(${WINDOW}).page.labName.text.includes("Moon")`,
+    );
+    await waitShowcases(client, WINDOW, 2);
+    await client.frames(10);
+    const relic = await client.page.evaluate(() => {
+      const h = window.__engine;
+      const box = h.debug.views.getWindow(91388).page.boxSq;
+      const s = box.getComponent(h.debug.units.Add3DModelScript);
+      return { sq: !!s?.showModel?.sq, ambient: s?.scene3d?.ambientColor };
+    });
+    expect(relic).toEqual({ sq: true, ambient: [1.075, 1.075, 1.075] });
+    console.log(`screenshot: ${await client.screenshot(`fashion-suit-relic-${width}x${height}`)}`);
+  });
+
   it("the looks tab shows its suit's figure, pet and trail, each whole inside its box", async () => {
     const client = home.client;
     await client.page.evaluate(() => window.__engine.debug.views.close(91612));

@@ -192,6 +192,16 @@ describe.each([
 
   it("Nvwa's artifact dialog activates an artifact", async () => {
     await page(client, 91958, "NvwaArtifactView");
+    // The activated artifact floats over its looping floor light.
+    await client.page.waitForFunction(() => {
+      const items = window.__engine.debug.views
+        .getWindow(91946)
+        .getTransaction()
+        .getCurSubview()
+        .getTransaction()
+        .getCurSubview().items;
+      return items.some((i: any) => i.getChildByName("nsdt_mc_sqdz")?.isPlaying === true);
+    });
     await shot(client, 91946, "nvwa-artifacts", size);
     await client.page.evaluate(() => window.__engine.debug.go(91962, 2));
     await drive(client).waitFor(opened(91962));

@@ -354,6 +354,12 @@ describe.each([
       [2003, false, "Level 1"],
       [2004, true, "Level 1"],
     ]);
+    // The unlocked goddesses' cards loop their light; the locked one has none.
+    await client.page.waitForFunction(() => {
+      const page = window.__engine.debug.views.getWindow(17700).getTransaction().getCurSubview();
+      const lights = page.cards.map((c: any) => c.getChildByName("nsdt_mc_kpsg")?.isPlaying === true);
+      return lights.join() === "true,true,true,false";
+    });
     expect(await overflowing(client, 17700)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddess-hall-${width}x${height}`)}`);
   });

@@ -91,10 +91,41 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`goddragon-level-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
     await putAwaySystemCards(client);
+    // Game time stands still from the tap: the burst and the step's flash are looked at frame by frame.
+    await client.page.evaluate(() => window.__engine.time.hold());
     await drive(client).tapRect(before.btn);
     await until("the advance request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7222),
     );
+    const effects = () =>
+      client.page.evaluate(() => {
+        const f = window.__engine.debug.views.getWindow(91451);
+        const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
+        const burst = p.burstBox.getChildByName("sl_mc_baozha");
+        const flashes = [0, 1, 2, 3, 4, 5].filter(
+          (t) => p.getChildByName(`item${t}`).effBox.getChildByName("sl_mc_dianliang")?.isPlaying,
+        );
+        return { burst: !!burst?.isPlaying && p.burstBox.visible, flashes };
+      });
+    await client.page.waitForFunction(() => {
+      const f = window.__engine.debug.views.getWindow(91451);
+      const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
+      return p.burstBox.getChildByName("sl_mc_baozha")?.frames.length > 0;
+    });
+    await drive(client).advance(100, 3);
+    expect(await effects()).toEqual({ burst: true, flashes: [] });
+    console.log(`screenshot: ${await client.screenshot(`goddragon-level-burst-${width}x${height}`)}`);
+    await drive(client).advance(260, 3);
+    // The level reached is 5: its step flashes once the bar has begun to catch up.
+    await client.page.waitForFunction(() => {
+      const f = window.__engine.debug.views.getWindow(91451);
+      const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
+      return p.getChildByName("item4").effBox.getChildByName("sl_mc_dianliang")?.frames.length > 0;
+    });
+    await client.frames(3);
+    expect((await effects()).flashes).toEqual([4]);
+    console.log(`screenshot: ${await client.screenshot(`goddragon-level-flash-${width}x${height}`)}`);
+    await client.page.evaluate(() => window.__engine.time.release());
     await client.page.waitForFunction(() => {
       const f = window.__engine.debug.views.getWindow(91451);
       const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();

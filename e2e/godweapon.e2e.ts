@@ -350,4 +350,28 @@ describe.each([
     for (const t of d.texts) expect(t).toEqual({ n: t.n, fits: true });
     console.log(`screenshot: ${await client.screenshot(`godweapon-skill-${width}x${height}`)}`);
   });
+
+  it("an awaken item past the last mark picture still glows at a multiple of 3 or 4", async () => {
+    await client.page.evaluate(() => {
+      window.__engine.debug.views.closeAllDialog();
+      window.user.godweapon.applyLoad({ ph: { 1: { 1001: 12 } }, am: { 1: { 1001: 12 } } });
+      window.go(1704);
+    });
+    await client.page.waitForFunction(() => {
+      const f = window.__engine.debug.views.getWindow(91212);
+      const p = f?.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview();
+      if (p?.constructor?.__Router !== 1704) return false;
+      const mark = p.listAwaken.cells[0].imgAwaken;
+      return mark.visible && mark.getChildByName("jxjm_mc_ysz")?.frames.length > 0;
+    });
+    await client.frames(10);
+    const atlas = await client.page.evaluate(() => {
+      const f = window.__engine.debug.views.getWindow(91212);
+      const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
+      const glow = p.listAwaken.cells[0].imgAwaken.getChildByName("jxjm_mc_ysz");
+      return [glow.atlasUrl, glow.isPlaying];
+    });
+    expect(atlas).toEqual(["ani/jxjm_mc_ysz12.atlas", true]);
+    console.log(`screenshot: ${await client.screenshot(`godweapon-awaken-12-${width}x${height}`)}`);
+  });
 });

@@ -18,6 +18,7 @@ function mountPage(client: ClientPage) {
     const labels = [
       "tipLb1",
       "tipLb2",
+      "tipLb3",
       "nameLb",
       "labScore",
       "attrLb1",

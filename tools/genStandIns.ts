@@ -107,6 +107,11 @@ const EFFECT_SIZE = 128;
  */
 const EFFECT_FRAME_SIZE: Record<string, [number, number]> = {
   cb_mc_sg: [234, 214],
+  sl_mc_baozha: [200, 200],
+  sl_mc_dianliang: [80, 80],
+  sl_mc_xian: [30, 16],
+  nsdt_mc_kpsg: [330, 420],
+  nsdt_mc_sqdz: [280, 100],
   gxhd_mc_tkfm: [447, 292],
   sj_mc_an: [186, 74],
   gmcs_mc_an: [80, 80],

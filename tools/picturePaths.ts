@@ -117,6 +117,10 @@ const PATTERN_PICTURES: Record<string, string[]> = {
   "src/modules/breaktower": BREAK_TOWER_PATTERN_PICTURES,
   "src/modules/minigame": VARIETY_PATTERN_PICTURES,
   "src/modules/livebattlefield": LIVE_PATTERN_PICTURES,
+  // The awaken-level marks glow at every multiple of 3 or 4, up to the highest level the ladders reach.
+  "src/modules/godweapon/item/GodWeaponAwakenItem.ts": Array.from({ length: 24 }, (_, i) => i + 1)
+    .filter((lv) => lv % 3 === 0 || lv % 4 === 0)
+    .map((lv) => `ani/jxjm_mc_ysz${lv}.atlas`),
 };
 
 /** An activity banner a sandbox fixture names, with the name of its activity. */

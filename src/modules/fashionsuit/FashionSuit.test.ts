@@ -1,14 +1,26 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  closeSystemWindows,
+  openSystemWindowsAsPlayed,
+  passTime,
+  useRootModels,
+} from "../../common/systemWindowTestKit.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
 import { parseAttribText } from "../../data/AttribSet.ts";
-import { fakeRoot, freshSingletons, plainAttribLookups, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, plainAttribLookups, standIn, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { go } from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { Add3DModelScript } from "../../scene3d/Add3DModelScript.ts";
+import type { ModelDescriptor } from "../../scene3d/FigureType.ts";
 import { GodWeaponConfig } from "../godweapon/GodWeaponConfig.ts";
 import { GodWeaponModel } from "../godweapon/GodWeaponModel.ts";
 import { GodWeaponViewModel } from "../godweapon/GodWeaponViewModel.ts";
@@ -20,8 +32,10 @@ import { HORSE_TABLES } from "../horse/horseTestKit.ts";
 import { FashionSuitActiveType, FashionSuitConfig } from "./FashionSuitConfig.ts";
 import { FashionSuitModel } from "./FashionSuitModel.ts";
 import { FashionSuitViewModel } from "./FashionSuitViewModel.ts";
+import { registerFashionSuitWindows } from "./registerFashionSuitWindows.ts";
 import { attrColumn } from "./view/FashionSuitAttrDialog.ts";
-import { figurePlace, partsListWidth } from "./view/FashionSuitView.ts";
+import { FASHION_SUIT_WINDOW } from "./view/FashionSuitMainView.ts";
+import { type FashionSuitView, figurePlace, partsListWidth } from "./view/FashionSuitView.ts";
 
 const ESSENCE = 157050;
 const TABLES = {
@@ -77,6 +91,7 @@ let vm: FashionSuitViewModel;
 let counts: Record<number, number>;
 let toasts: string[];
 let events: string[];
+let world: ReturnType<typeof appearanceRoot>;
 
 beforeEach(() => {
   useTables({ ...GW_TABLES, ...HORSE_TABLES, ...TABLES });
@@ -90,7 +105,7 @@ beforeEach(() => {
     FashionSuitViewModel,
   );
   plainAttribLookups();
-  const world = appearanceRoot();
+  world = appearanceRoot();
   counts = world.counts;
   const root = world.root;
   gw = GodWeaponModel.create(fakeRoot(root));
@@ -299,5 +314,45 @@ describe("the shipped suit tables", () => {
         }
     }
     expect(missing).toEqual([]);
+  });
+});
+
+describe("the suit window's preview", () => {
+  afterEach(() => {
+    ViewMgr.closeAll();
+    closeSystemWindows();
+  });
+
+  it("shows the relic in the lit showcase scene, again after a reopening", () => {
+    const win = openSystemWindowsAsPlayed(registerFashionSuitWindows);
+    useRootModels(world.root);
+    RuntimeGlobals.AVATAR_MODEL = standIn<NonNullable<typeof RuntimeGlobals.AVATAR_MODEL>>({
+      root: fakeRoot(world.root),
+      gender: 1,
+      getRoleSkin: () => 1,
+    });
+    const shown: [Node, ModelDescriptor, unknown][] = [];
+    vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(function (
+      this: Add3DModelScript,
+      desc,
+      pbr,
+    ) {
+      shown.push([this.owner!, desc, pbr]);
+    });
+    const relic = () => {
+      const page = (ViewMgr.getPanel(FASHION_SUIT_WINDOW) as unknown as { page: FashionSuitView }).page;
+      return shown.filter(([box]) => box === page.boxSq).map(([, desc, pbr]) => [desc.sqId, pbr]);
+    };
+    suits.setSuits([{ id: 2, actB: 1, actP: 1 }]);
+    for (let round = 0; round < 2; round++) {
+      shown.length = 0;
+      go(FASHION_SUIT_WINDOW);
+      passTime(win, 300);
+      vm.setSuit(2);
+      passTime(win, 100);
+      expect(relic()).toEqual([[7001, [1, 1, 1]]]);
+      ViewMgr.closeAll();
+      passTime(win, 100);
+    }
   });
 });

@@ -28,6 +28,7 @@ export const FASHION_ATTR_DIALOG = 91612;
 const EXPLAIN = 91035;
 const SHORT = "#C64F53";
 const TRAIL_MS = 2000;
+const RELIC_AMBIENT: [number, number, number] = [1, 1, 1];
 
 /** Width of the parts list for n parts. */
 export function partsListWidth(n: number): number {
@@ -232,10 +233,10 @@ export class FashionSuitView extends BaseView {
   /** The whole suit in 3D: the avatar with its figure, weapon, wing and mount, and the other looks. */
   buildPreview(): void {
     const look = this.vm.getModelData(this.vm.curSelectSuitId, this.vm.curSelectSex);
-    const put = (box: Node, desc: ModelDescriptor | null) => {
+    const put = (box: Node, desc: ModelDescriptor | null, ambient?: [number, number, number]) => {
       const holder = box.getOrAddComponent(Add3DModelScript);
       holder.clear3D();
-      if (desc) holder.addModel(desc);
+      if (desc) holder.addModel(desc, ambient);
     };
     const place = figurePlace(look);
     // A suit without clothes is shown on the player's own figure of the shown gender: without a
@@ -275,6 +276,8 @@ export class FashionSuitView extends BaseView {
             nouseparam: true,
           }
         : null,
+      // The relic is drawn in the lit showcase scene, under a white ambient light.
+      RELIC_AMBIENT,
     );
     put(
       this.boxRing,

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
+import { FrameTween, TWEEN_RUNNING } from "../../../core/FrameTween.ts";
+import type { Animation } from "../../../libs/engine/ui/Animation.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
@@ -14,7 +16,7 @@ import type { FriggaElementView } from "./frigga/FriggaElementView.ts";
 import { energyClaims, type HeraEnergyDialog } from "./hera/HeraEnergyDialog.ts";
 import { dailyEntries, extraEntries, type HeraSignInView, svipBarValue } from "./hera/HeraSignInView.ts";
 import type { HeraSummonView } from "./hera/HeraSummonView.ts";
-import { ARTIFACT_FX, type GoddessArtifactItem } from "./nvwa/GoddessArtifactItem.ts";
+import { ARTIFACT_FX, FLOOR_FX, type GoddessArtifactItem } from "./nvwa/GoddessArtifactItem.ts";
 import type { NvwaArtifactDialog } from "./nvwa/NvwaArtifactDialog.ts";
 import type { NvwaArtifactView } from "./nvwa/NvwaArtifactView.ts";
 import type { NvwaTrialFightEndDialog } from "./nvwa/NvwaTrialFightEndDialog.ts";
@@ -224,6 +226,45 @@ describe("Nvwa's artifacts on their floors", () => {
     await w.settle();
     expect(look(d.item!)).toEqual([false, false, true, "ani/sq_mc_qkd.atlas"]);
     expect(look(page.items[1]!)).toEqual([false, false, true, "ani/sq_mc_qkd.atlas"]);
+  });
+});
+
+describe("Nvwa's artifacts in motion", () => {
+  const running = (target: object) =>
+    FrameTween.tweens.some((t) => t.obj === target && t.status === TWEEN_RUNNING);
+  const motion = (i: GoddessArtifactItem) => {
+    const floor = i.getChildByName(FLOOR_FX.name) as Animation | null;
+    return {
+      floor: floor ? [floor.isPlaying, i.getChildIndex(floor) === i.getChildIndex(i.img_floor) + 1] : null,
+      art: !!i.fx.getChildByName(ARTIFACT_FX),
+      floats: running(i.fx),
+      stars: i.box_stars.visible && i.box_stars.children.every(running),
+    };
+  };
+  const still = { floor: null, art: false, floats: false, stars: false };
+  const moving = { floor: [true, true], art: true, floats: true, stars: true };
+  const shown = async (w: World) => {
+    await w.settle();
+    await new Promise((r) => setImmediate(r));
+  };
+
+  it("an activated artifact floats with its stars over its looping floor while shown; a close stops them all", async () => {
+    const w = await world();
+    go(91958);
+    await shown(w);
+    const page = hallSub<NvwaArtifactView>();
+    const [lit, dark] = page.items as [GoddessArtifactItem, GoddessArtifactItem];
+    expect([motion(lit), motion(dark)]).toEqual([moving, still]);
+    const y = lit.fx.y;
+    await w.settle(325);
+    expect(lit.fx.y).toBeLessThan(y);
+    ViewMgr.closeAll();
+    await shown(w);
+    expect([motion(lit), motion(dark)]).toEqual([still, still]);
+    go(91958);
+    await shown(w);
+    expect(hallSub<NvwaArtifactView>()).toBe(page);
+    expect([motion(lit), motion(dark)]).toEqual([moving, still]);
   });
 });
 

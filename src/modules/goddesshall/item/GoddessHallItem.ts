@@ -1,3 +1,4 @@
+import { type AnimationDesc, EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -13,8 +14,18 @@ export interface GoddessHallCard {
 }
 
 const TEXT_STEP = 1600;
+/** The light of an unlocked goddess's card, looping over her picture, under her lock and step. */
+export const CARD_GLOW: AnimationDesc = {
+  name: "nsdt_mc_kpsg",
+  atlasUrl: "ani/nsdt_mc_kpsg.atlas",
+  interval: 100,
+  blendMode: "lighter",
+};
 
-/** A goddess card of the hall: her card image, a lock while locked, her step and her red dot. */
+/**
+ * A goddess card of the hall: her card image, a lock while locked, her step, her red dot, and a
+ * looping light while she is unlocked and the card is on the stage.
+ */
 export class GoddessHallItem extends View {
   declare img_card: Image;
   declare img_lock: Image;
@@ -33,9 +44,25 @@ export class GoddessHallItem extends View {
     this.img_lock.visible = data.locked;
     this.img_card.gray = data.locked;
     this.lab_step.text = i18n(TEXT_STEP, data.step);
+    this.drawGlow();
     if (first) {
       const gid = data.gid;
       this.img_card.getOrAddComponent(Reddot).listener = () => GoddessHallViewModel.Inst().isGoddessRed(gid);
     }
+  }
+
+  private drawGlow(): void {
+    const on = this.activeInHierarchy && !!this.data && !this.data.locked;
+    EffectManager.Inst().setEffect(this, on, CARD_GLOW, { zIndex: this.getChildIndex(this.img_card) + 1 });
+  }
+
+  protected override onEnable(): void {
+    super.onEnable();
+    this.drawGlow();
+  }
+
+  protected override onDisable(): void {
+    EffectManager.Inst().removeAnimation(CARD_GLOW.name, this);
+    super.onDisable();
   }
 }

@@ -25,6 +25,7 @@ import {
 } from "../../goddess/goddessTestKit.ts";
 import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
 import { GoddessEffectBox } from "../item/GoddessEffectBox.ts";
+import { CARD_GLOW } from "../item/GoddessHallItem.ts";
 import { registerGoddessHallFightStyles } from "../registerGoddessHallFightStyles.ts";
 import type { GoddessHallView } from "./GoddessHallView.ts";
 import { type GoddessPromoteView, promoteRun } from "./GoddessPromoteView.ts";
@@ -40,6 +41,7 @@ const GDHM = {
 
 let w: WindowWorld;
 let net: ReturnType<typeof answer>;
+let hall: Awaited<ReturnType<typeof goddessWorld>>["hall"];
 
 beforeEach(async () => {
   // The power rules read battle tables these tests do not install.
@@ -55,6 +57,7 @@ beforeEach(async () => {
   });
   w = world.w;
   net = world.net;
+  hall = world.hall;
   // The trial's fight goes through the shared fight entry to this system's fight style.
   if (!fightStyle(69)) registerGoddessHallFightStyles();
   FightViewModel.Inst().user = { goddessHall: world.hall } as unknown as UserStore;
@@ -233,6 +236,41 @@ describe("goddess hall windows", () => {
     await settle();
     expect(toast).toHaveBeenCalled();
     expect(net.spy.mock.calls.map(([id]) => id)).not.toContain(7636);
+  });
+});
+
+describe("the hall's cards", () => {
+  const glowing = (view: GoddessHallView) =>
+    view.cards.map((c) => {
+      const glow = c.getChildByName(CARD_GLOW.name) as Animation | null;
+      return glow
+        ? [glow.isPlaying, glow.blendMode, c.getChildIndex(glow) === c.getChildIndex(c.img_card) + 1]
+        : null;
+    });
+
+  // The light starts once its frames are loaded.
+  const shown = async () => {
+    await settle();
+    await new Promise((r) => setImmediate(r));
+  };
+
+  it("an unlocked goddess's card loops its light over her picture, a locked one has none; a close stops them", async () => {
+    go(91943);
+    await shown();
+    const view = sub<GoddessHallView>(17700);
+    const lit = [true, "lighter", true];
+    expect(glowing(view)).toEqual([lit, lit, null, null]);
+    // Unlocked while shown: her card lights up.
+    hall.merge({ gdhm: { ...GDHM, 2003: { e: 1, s: 1, lv: 0, lvp: 0 } } });
+    await shown();
+    expect(glowing(view)).toEqual([lit, lit, lit, null]);
+    ViewMgr.closeAll();
+    await shown();
+    expect(glowing(view)).toEqual([null, null, null, null]);
+    go(91943);
+    await shown();
+    expect(sub<GoddessHallView>(17700)).toBe(view);
+    expect(glowing(view)).toEqual([lit, lit, lit, null]);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
 import { standIn } from "../../../data/dataTestKit.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { GlobalData, type SystemOpenChecker } from "../../../libs/velk/GlobalData.ts";
 import { go } from "../../../libs/velk/go.ts";
@@ -148,5 +149,90 @@ describe("the god dragon growth display after an advance", () => {
     passTime(win, 100);
     const item2 = again.getChildByName("item2") as unknown as { lightImg: { alpha: number } };
     expect([again.getChildByName("lineOn1")!.alpha, item2.lightImg.alpha]).toEqual([1, 1]);
+  });
+});
+
+describe("the god dragon advance's effects", () => {
+  type Ani = Node & { atlasUrl: string; blendMode: string; isPlaying: boolean };
+  const loaded = () => new Promise((r) => setImmediate(r));
+
+  it("the burst plays once over the growth display and the step just reached flashes once after 330 ms", async () => {
+    vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    w.model.merge({ adv: 1, lv: 1, exp: 90 });
+    const page = levelPage();
+    const burstBox = page.burstBox;
+    const effBox = (t: number) => (page.getChildByName(`item${t}`) as unknown as { effBox: Node }).effBox;
+    expect(burstBox.visible).toBe(false);
+    w.model.merge({ lv: 2, exp: 0 });
+    engine.stage.event(ONE_CLICK_ADVANCED, [1, 1, 1, 2, 90, 0]);
+    await loaded();
+    const burst = burstBox.getChildByName("sl_mc_baozha") as Ani;
+    expect([burstBox.visible, burst.atlasUrl, burst.blendMode, burst.isPlaying]).toEqual([
+      true,
+      "ani/sl_mc_baozha.atlas",
+      "lighter",
+      true,
+    ]);
+    expect(effBox(1).getChildByName("sl_mc_dianliang")).toBeNull();
+    // The test's loader has no frames: the end of the burst's one pass is raised here.
+    burst.event("complete");
+    expect([burstBox.visible, burstBox.getChildByName("sl_mc_baozha")]).toEqual([false, null]);
+    passTime(win, 350);
+    await loaded();
+    // The step reached flashes, the others do not.
+    const flash = effBox(1).getChildByName("sl_mc_dianliang") as Ani;
+    expect([effBox(1).visible, flash.atlasUrl, flash.isPlaying]).toEqual([
+      true,
+      "ani/sl_mc_dianliang.atlas",
+      true,
+    ]);
+    expect([0, 2].map((t) => effBox(t).getChildByName("sl_mc_dianliang"))).toEqual([null, null]);
+    flash.event("complete");
+    expect([effBox(1).visible, effBox(1).getChildByName("sl_mc_dianliang")]).toEqual([false, null]);
+  });
+
+  it("each lit line loops its light while shown; a close stops them and a reopening starts them again", async () => {
+    vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    w.model.merge({ adv: 1, lv: 3, exp: 0 });
+    const page = levelPage();
+    await loaded();
+    const flowing = () =>
+      Array.from({ length: 9 }, (_, t) => {
+        const flow = page.getChildByName(`lineOn${t}`)?.getChildByName("sl_mc_xian") as Ani | null;
+        return flow ? flow.isPlaying && flow.atlasUrl === "ani/sl_mc_xian.atlas" : false;
+      });
+    const lit = (n: number) => Array.from({ length: 9 }, (_, t) => t < n);
+    expect(flowing()).toEqual(lit(2));
+    // A level gained while shown lights the next line's flow.
+    w.model.merge({ lv: 4 });
+    passTime(win, 100);
+    await loaded();
+    expect(flowing()).toEqual(lit(3));
+    ViewMgr.close(GOD_DRAGON_WINDOW);
+    passTime(win, 100);
+    expect(flowing()).toEqual(lit(0));
+    expect(levelPage()).toBe(page);
+    await loaded();
+    expect(flowing()).toEqual(lit(3));
+  });
+
+  it("a close stops the burst and a flash not yet played, and the reopened page shows neither", async () => {
+    vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    w.model.merge({ adv: 1, lv: 1, exp: 90 });
+    const page = levelPage();
+    w.model.merge({ lv: 2, exp: 0 });
+    engine.stage.event(ONE_CLICK_ADVANCED, [1, 1, 1, 2, 90, 0]);
+    await loaded();
+    passTime(win, 100);
+    ViewMgr.close(GOD_DRAGON_WINDOW);
+    passTime(win, 600);
+    await loaded();
+    const step = page.getChildByName("item1") as unknown as { effBox: Node };
+    expect([
+      page.burstBox.getChildByName("sl_mc_baozha"),
+      step.effBox.getChildByName("sl_mc_dianliang"),
+    ]).toEqual([null, null]);
+    const again = levelPage();
+    expect([again.burstBox.visible, step.effBox.children.length]).toEqual([false, 0]);
   });
 });

@@ -1,5 +1,5 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
-import { EffectManager } from "../../../common/EffectManager.ts";
+import { type AnimationDesc, EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
@@ -25,6 +25,24 @@ const BAR_W = 355;
 const SKILL_W = 83;
 const SKILL_CAP = 559;
 const STEPS = 10;
+/** The burst over the growth display when an advance lands, played once. */
+const BURST: AnimationDesc = {
+  name: "sl_mc_baozha",
+  atlasUrl: "ani/sl_mc_baozha.atlas",
+  interval: 50,
+  blendMode: "lighter",
+};
+/** The light running along a lit line of the growth display, looping. */
+const LINE_FLOW: AnimationDesc = {
+  name: "sl_mc_xian",
+  atlasUrl: "ani/sl_mc_xian.atlas",
+  interval: 100,
+  blendMode: "lighter",
+};
+/** The line light's frames overhang their 18 by 8 line. */
+const LINE_FLOW_AT = { x: -6, y: -4 };
+/** The burst's frames are 200 wide and tall, centred on their box. */
+const BURST_AT = { x: -50, y: -50 };
 
 /** Which of the nine lines and ten steps are lit at level L within the advance. */
 export function growthState(level: number): { lines: boolean[]; items: number[] } {
@@ -43,6 +61,7 @@ export function expBarWidth(exp: number, cost: number): number {
 /** 16301: the dragon's advance and level, its growth display, the level skills and the one-click advance. */
 export class GodDragonView extends BaseView {
   declare modelBox: Node;
+  declare burstBox: Node;
   declare labScore: Label;
   declare nameLb: Label;
   declare attrBtn: Button;
@@ -76,6 +95,7 @@ export class GodDragonView extends BaseView {
   override onOpened(_param: unknown): void {
     this.animating = false;
     this.shownDragon = -1;
+    this.burstBox.visible = false;
     engine.stage.on(ONE_CLICK_ADVANCED, this, this.onAdvanced);
   }
 
@@ -131,6 +151,7 @@ export class GodDragonView extends BaseView {
       if (still) still.visible = !on;
       if (lit) {
         lit.visible = on;
+        EffectManager.Inst().setEffect(lit, on, LINE_FLOW, { pos: LINE_FLOW_AT, isTop: true });
         // A line that just lit may be fading in; an unlit one is back at full opacity.
         if (!on) {
           Tween.clearAll(lit);
@@ -181,6 +202,7 @@ export class GodDragonView extends BaseView {
   ): void {
     const m = godDragonStore();
     if (!m) return;
+    this.playBurst();
     const levelChanged = newLv !== oldLv;
     // The line up to the level just reached fades in while the bar catches up.
     const line = newLv > oldLv && newLv - 2 >= 0 ? this.getChildByName(`lineOn${newLv - 2}`) : null;
@@ -214,8 +236,28 @@ export class GodDragonView extends BaseView {
     });
   }
 
+  /** The burst plays once from its start, and its box hides once it has played. */
+  private playBurst(): void {
+    const fx = EffectManager.Inst();
+    fx.removeAnimation(BURST.name, this.burstBox);
+    this.burstBox.visible = true;
+    fx.addEffect(
+      this.burstBox,
+      {
+        ...BURST,
+        playTime: 1,
+        complete: () => {
+          this.burstBox.visible = false;
+        },
+      },
+      { pos: BURST_AT, isTop: true },
+    );
+  }
+
   override onClosed(reason?: string): void {
     engine.stage.off(ONE_CLICK_ADVANCED, this, this.onAdvanced);
+    EffectManager.Inst().removeAnimation(BURST.name, this.burstBox);
+    this.burstBox.visible = false;
     Tween.clearAll(this.expBar);
     Tween.clearAll(this.glint);
     for (let t = 0; t < STEPS - 1; t++) {
@@ -223,6 +265,7 @@ export class GodDragonView extends BaseView {
       if (lit) {
         Tween.clearAll(lit);
         lit.alpha = 1;
+        EffectManager.Inst().removeAnimation(LINE_FLOW.name, lit);
       }
     }
     this.glint.visible = false;

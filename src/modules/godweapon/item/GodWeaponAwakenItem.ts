@@ -14,19 +14,20 @@ import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { costPair, godWeaponStore } from "../GodWeaponModel.ts";
 import { GodWeaponViewModel } from "../GodWeaponViewModel.ts";
 
-/** The awaken-level marks that glow: levels that are a multiple of 3 or of 4. */
-const MARK_GLOW_ATLASES: Record<number, string> = {
-  3: "ani/jxjm_mc_ysz3.atlas",
-  4: "ani/jxjm_mc_ysz4.atlas",
-  6: "ani/jxjm_mc_ysz6.atlas",
-  8: "ani/jxjm_mc_ysz8.atlas",
-};
 const MARK_GLOW = "jxjm_mc_ysz";
 
-/** The looping glow of an awaken-level mark, or none for a level without one. */
+/**
+ * The looping glow of an awaken-level mark: every level that is a multiple of 3 or of 4 has one,
+ * named after the level; none for the other levels.
+ */
 export function awakenMarkGlow(lv: number) {
-  const atlasUrl = lv > 0 && (lv % 3 === 0 || lv % 4 === 0) ? MARK_GLOW_ATLASES[lv] : undefined;
-  return atlasUrl ? ({ name: MARK_GLOW, atlasUrl, interval: 100, blendMode: "lighter" } as const) : undefined;
+  if (!Number.isInteger(lv) || lv <= 0 || (lv % 3 !== 0 && lv % 4 !== 0)) return undefined;
+  return {
+    name: MARK_GLOW,
+    atlasUrl: `ani/${MARK_GLOW}${lv}.atlas`,
+    interval: 100,
+    blendMode: "lighter",
+  } as const;
 }
 
 /** One awakenable phantom: its token, name or source, phantom level and awaken-level mark. */
@@ -67,7 +68,8 @@ export class GodWeaponAwakenItem extends ItemRender {
     this.lvBox.visible = awakened;
     this.labLv.text = i18n(2973, m.getPhLv(kind, row.id));
     this.imgAwaken.skin = vm.getAwakenLvImgByLv(a);
-    this.imgAwaken.visible = awakened && !!this.imgAwaken.skin;
+    // Levels past the last mark picture have none, but their glow still shows on the mark's place.
+    this.imgAwaken.visible = awakened;
     const fx = EffectManager.Inst();
     fx.removeAnimation(MARK_GLOW, this.imgAwaken);
     const glow = awakened ? awakenMarkGlow(a) : undefined;

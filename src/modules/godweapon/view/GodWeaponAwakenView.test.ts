@@ -117,6 +117,10 @@ describe("the awaken page's glows", () => {
     [5, [true, false, false, false], null],
     [6, [true, true, false, false], "ani/jxjm_mc_ysz6.atlas"],
     [8, [true, true, true, true], "ani/jxjm_mc_ysz8.atlas"],
+    // Past the last mark picture the glow still runs, on a mark left without a picture.
+    [9, [true, false, false, false], "ani/jxjm_mc_ysz9.atlas"],
+    [10, [true, true, false, false], null],
+    [12, [true, true, true, true], "ani/jxjm_mc_ysz12.atlas"],
   ])(
     "at awaken level %i the lit slots glow and the mark glows for a multiple of 3 or 4",
     (lv, lit, atlas) => {
@@ -127,6 +131,7 @@ describe("the awaken page's glows", () => {
       expect(mark ? [mark.atlasUrl, mark.blendMode, mark.x, mark.y] : null).toEqual(
         atlas ? [atlas, "lighter", -22, -52] : null,
       );
+      if (mark) expect((page.listAwaken.cells[0] as Node & { imgAwaken: Node }).imgAwaken.visible).toBe(true);
     },
   );
 

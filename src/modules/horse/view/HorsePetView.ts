@@ -144,6 +144,7 @@ export class HorsePetView extends BaseView {
   declare nameLb: Label;
   declare tipLb1: Label;
   declare tipLb2: Label;
+  declare tipLb3: Label;
   declare attrLb1: Label;
   declare attrDiv1: Label;
   declare attrDiv2: Label;
@@ -243,6 +244,7 @@ export class HorsePetView extends BaseView {
     this.tab.selectHandler = Handler.create(this, this.onTabSelect, null, false);
     this.tipLb1.text = i18n(2840);
     this.tipLb2.text = i18n(2709);
+    this.tipLb3.text = i18n(2981);
     this.attrLb1.text = i18n(this.mountType === 1 ? 2842 : 2843);
     this.upgradeBtn.on("click", this, this.onUpgrade);
     // Cultivation and advance steps of the tutorial point at the one upgrade button.

@@ -372,6 +372,24 @@ describe("the mount page", () => {
     expect([w.vm.illusionID, p.upgradeBtn.label]).toEqual([2, "{2721}"]);
   });
 
+  it.each([
+    [2901, 6801],
+    [2900, 6901],
+  ])("page %i heads every tab with its three hint lines, above the practice slots", (link, practice) => {
+    for (const tab of [link, practice]) {
+      go(tab);
+      const p = page(91212);
+      const lines = [p.tipLb1, p.tipLb2, p.tipLb3];
+      expect(lines.map((l) => [l.text, l.visible])).toEqual([
+        ["{2840}", true],
+        ["{2709}", true],
+        ["{2981}", true],
+      ]);
+      const firstSlot = p.practiceBox.getChildByName("practiceItem1") as Node;
+      expect(p.tipLb3.y + p.tipLb3.height).toBeLessThanOrEqual(p.practiceBox.y + firstSlot.y);
+    }
+  });
+
   it("the special attributes stand beside the illusion on the illusion tab only", () => {
     SpecialAttrModel.create(fakeRoot(w.root)).initData({ ms: { 3: { id: 3, p: 1 } } });
     go(2903);

@@ -1,4 +1,4 @@
-import { EffectManager } from "../../../../common/EffectManager.ts";
+import { type AnimationDesc, EffectManager } from "../../../../common/EffectManager.ts";
 import { FrameTween } from "../../../../core/FrameTween.ts";
 import { num, text } from "../../../../core/Reader.ts";
 import { Box } from "../../../../libs/engine/ui/Box.ts";
@@ -23,10 +23,20 @@ const FX_INTERVAL = 100;
 /** The animation's frames are this wide; the holder is the image's size. */
 const FX_FRAME = 128;
 const STAR_MS = 2500;
+/** The looping light of an activated artifact's floor; its frames overhang the floor by 20 and 10. */
+export const FLOOR_FX: AnimationDesc = {
+  name: "nsdt_mc_sqdz",
+  atlasUrl: "ani/nsdt_mc_sqdz.atlas",
+  interval: 100,
+  blendMode: "lighter",
+};
 const LINK_FROM_LEFT = -150;
 const LINK_FROM_RIGHT = 180;
 
-/** An artifact on its floor: grey and still before activation, floating with its stars after. */
+/**
+ * An artifact on its floor: grey and still before activation; after it, floating with its stars over
+ * its lit floor while the entry is on the stage.
+ */
 export class GoddessArtifactItem extends View {
   declare img_link: Image;
   declare img_floor: Image;
@@ -39,6 +49,8 @@ export class GoddessArtifactItem extends View {
   /** The activated artifact's animation, in place of its image. */
   readonly fx = new Box();
   private fxUrl = "";
+  /** Activated: its motions run whenever the entry is on the stage. */
+  private lit = false;
 
   constructor(onOpen: (arid: number) => void) {
     super();
@@ -74,8 +86,30 @@ export class GoddessArtifactItem extends View {
     this.img_art.skin = cfg.getArtifactImg(id);
     this.img_art.gray = lv === 0;
     this.html_name.innerHTML = `${cfg.getArtifacetLvShow(id, lv)} <font color='#D3D8F4'>${text(cfg.getArtifact(id)?.name)}</font>`;
-    this.setFloating(lv > 0);
-    this.showEffect(lv > 0 ? (cfg.getArtifactEffect(id) ?? "") : "");
+    this.lit = lv > 0;
+    this.drawMotion();
+  }
+
+  /** The motions run while the activated entry is on the stage and stop when it leaves. */
+  private drawMotion(): void {
+    const id = this.data?.source.arid;
+    const on = this.lit && this.activeInHierarchy && id !== undefined;
+    this.setFloating(on);
+    this.showEffect(on ? (GoddessHallConfig.Inst().getArtifactEffect(id) ?? "") : "");
+    EffectManager.Inst().setEffect(this, on, FLOOR_FX, {
+      pos: { x: this.img_floor.x - 20, y: this.img_floor.y - 10 },
+      zIndex: this.getChildIndex(this.img_floor) + 1,
+    });
+  }
+
+  protected override onEnable(): void {
+    super.onEnable();
+    if (this.data) this.drawMotion();
+  }
+
+  protected override onDisable(): void {
+    this.drawMotion();
+    super.onDisable();
   }
 
   /**
@@ -125,6 +159,7 @@ export class GoddessArtifactItem extends View {
     FrameTween.removeTweens(this.img_art);
     FrameTween.removeTweens(this.fx);
     EffectManager.Inst().removeAnimation(ARTIFACT_FX, this.fx);
+    EffectManager.Inst().removeAnimation(FLOOR_FX.name, this);
     for (const star of this.box_stars?.children ?? []) FrameTween.removeTweens(star);
     super.destroy(destroyChild);
   }
