@@ -15,7 +15,7 @@ import type { UnrealBeastModel } from "./UnrealBeastModel.ts";
 
 export const UNREAL_BEAST_VIEW = 14700;
 export const UNREAL_BEAST_MASTER_DIALOG = 91861;
-const UNREAL_BEAST_SYSTEM = 147;
+export const UNREAL_BEAST_SYSTEM = 147;
 const PARTS = [1, 2, 3, 4, 5, 6, 7, 8];
 
 /** The unreal beast's selection, attribute lists, power figures and red dots. */

@@ -20,6 +20,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { SoulEvent } from "../SoulModel.ts";
 import {
   SOUL_ADD_FIGHT_NUM,
@@ -33,6 +34,9 @@ import {
 } from "../SoulViewModel.ts";
 
 const EXPLAIN = 91035;
+/** The soul page's guidance: the system it belongs to, and the delay after showing. */
+export const SOUL_GUIDE_SYSTEM = 139;
+const GUIDE_DELAY_MS = 200;
 /** Played once on each position that was strengthened. */
 export const STRENGTHEN_ANI = {
   name: "hq_mc_qianghua",
@@ -70,6 +74,7 @@ export class SoulView extends BaseView {
   declare labTip1: Label;
   declare labTip2: Label;
   private readonly request = new OneRequest();
+  readonly finger = new SteerFinger(SOUL_GUIDE_SYSTEM);
 
   constructor() {
     super();
@@ -145,9 +150,19 @@ export class SoulView extends BaseView {
     const at = (vm.model?.conf.spiritConfArrData ?? []).findIndex((r) => Number(r.id) === id);
     if (at >= 0) this.listSoulType.scrollTo(at);
     engine.stage.on(SoulEvent.SOUL_EVENT7, this, this.onStrengthened);
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.drawGuide());
+  }
+
+  /** The soul guide: step 1 on the one-key wear button, 2 on the fight button, 3 on strengthen. */
+  @observer
+  drawGuide(): void {
+    const step = this.finger.step();
+    const target = [this.btnEquip, this.btnFight, this.btnStreng][step - 1];
+    this.finger.update(this, target, this.finger.armed && !!target);
   }
 
   override onDisable(): void {
+    this.finger.close();
     this.vm.setCurSelSoulId(0);
     engine.stage.off(SoulEvent.SOUL_EVENT7, this, this.onStrengthened);
     for (const posi of [1, 2, 3, 4, 5])

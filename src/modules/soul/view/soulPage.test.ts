@@ -1,5 +1,6 @@
 // The soul page in the character window: the soul it selects on each showing, the totals it asks
-// the server for as a soul is chosen, and the selection kept while a position's window is open.
+// the server for as a soul is chosen, the selection kept while a position's window is open, and
+// the soul guide's finger.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   closeSystemWindows,
@@ -14,12 +15,14 @@ import { go } from "../../../libs/velk/go.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { steerSteps } from "../../guide/steerTestKit.ts";
 import { ROLE_FACADE } from "../../role/RoleViewModel.ts";
 import { registerRoleWindows } from "../../role/registerRoleWindows.ts";
 import { registerSoulWindows } from "../registerSoulWindows.ts";
 import type { SoulModel } from "../SoulModel.ts";
 import { SOUL_REPLACE, SOUL_VIEW, SoulViewModel } from "../SoulViewModel.ts";
 import { loadSoul, soulStore, useSoulTables, vo } from "../soulTestKit.ts";
+import { SOUL_GUIDE_SYSTEM } from "./SoulView.ts";
 
 type Any = Node & Record<string, any>;
 let win: WindowWorld;
@@ -135,4 +138,46 @@ describe("the special-effect lines", () => {
       expect(total.lab_attrs.text.includes("Horn strike 5%")).toBe(sp.length > 0);
     },
   );
+});
+
+describe("the soul guide", () => {
+  const finger = (p: Any) => (p.finger.shown ? (p.finger as Any).target : null);
+
+  it.each([
+    [1, "btnEquip"],
+    [2, "btnFight"],
+    [3, "btnStreng"],
+    [4, null],
+  ])("step %i points at %s 200 ms after showing", (step, want) => {
+    steerSteps(SOUL_GUIDE_SYSTEM, [1, 2, 3, 4])(step);
+    go(SOUL_VIEW);
+    passTime(win, 100);
+    const p = page();
+    expect(finger(p)).toBeNull();
+    passTime(win, 200);
+    expect(finger(p)).toBe(want ? p[want] : null);
+  });
+
+  it("follows the step, goes when the page hides and comes back on the next showing", () => {
+    const setStep = steerSteps(SOUL_GUIDE_SYSTEM, [1, 2]);
+    setStep(1);
+    go(SOUL_VIEW);
+    passTime(win, 300);
+    const p = page();
+    expect(finger(p)).toBe(p.btnEquip);
+    setStep(2);
+    passTime(win, 100);
+    expect(finger(p)).toBe(p.btnFight);
+    setStep();
+    passTime(win, 100);
+    expect(finger(p)).toBeNull();
+    setStep(1);
+    passTime(win, 100);
+    ViewMgr.close(ROLE_FACADE);
+    passTime(win, 300);
+    expect(p.finger.shown).toBe(false);
+    go(SOUL_VIEW);
+    passTime(win, 300);
+    expect(finger(page())).toBe(page().btnEquip);
+  });
 });

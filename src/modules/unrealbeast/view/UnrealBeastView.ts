@@ -17,14 +17,20 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { SkillConfig } from "../../skill/SkillConfig.ts";
-import { UNREAL_BEAST_MASTER_DIALOG, UnrealBeastViewModel } from "../UnrealBeastViewModel.ts";
+import {
+  UNREAL_BEAST_MASTER_DIALOG,
+  UNREAL_BEAST_SYSTEM,
+  UnrealBeastViewModel,
+} from "../UnrealBeastViewModel.ts";
 
 const EXPLAIN = 91035;
 const PLATE_COLOURS = ["#C3BFFF", "#FFE7C1", "#FFB1B9", "#FFDDA4", "#FF92C0"];
 const GREEN = "#63B680";
 const RED = "#C64F53";
 const PARTS = [1, 2, 3, 4, 5, 6, 7, 8];
+const GUIDE_DELAY_MS = 200;
 
 /** 14700: the plates of the unreal beast, their eight parts and the inlay, intensify and degree tabs. */
 export class UnrealBeastView extends BaseView {
@@ -52,6 +58,9 @@ export class UnrealBeastView extends BaseView {
   /** The intensify and the degree red part last found (tabs 1 and 2): a change moves the selection. */
   private intensifyRedPart: number | undefined = undefined;
   private degreeRaisingRedPart: number | undefined = undefined;
+  readonly finger = new SteerFinger(UNREAL_BEAST_SYSTEM);
+  /** The tab the guide was last set up for: a new tab sets it up again a moment later. */
+  private guideTab = -1;
 
   constructor() {
     super();
@@ -132,6 +141,29 @@ export class UnrealBeastView extends BaseView {
     if (first !== undefined) this.choosePlate(first, false);
     vm.setDefaultPlateIdAndTabIdx();
     vm.setCurMpTab(vm.curSelTabIdx);
+    this.guideTab = vm.curMpTab;
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.drawGuide());
+  }
+
+  override onDisable(): void {
+    this.finger.close();
+    super.onDisable();
+  }
+
+  /** The unreal beast guide: step 1 on the inlay button of the inlay tab, step 2 on the intensify tab's. */
+  @observer
+  drawGuide(): void {
+    const tab = this.vm.curMpTab;
+    const step = this.finger.step();
+    if (tab !== this.guideTab) {
+      this.guideTab = tab;
+      this.finger.remove();
+      this.finger.armAfter(GUIDE_DELAY_MS, () => this.drawGuide());
+      return;
+    }
+    const target =
+      step === 1 && tab === 0 ? this.btn_yjxq : step === 2 && tab === 1 ? this.btn_yjqh : undefined;
+    this.finger.update(this, target, this.finger.armed && !!target);
   }
 
   /**

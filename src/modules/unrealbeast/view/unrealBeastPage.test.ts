@@ -1,5 +1,5 @@
 // The unreal beast page in the character window: the plate and tab it opens on each time, and the
-// part it selects by itself on the intensify and degree tabs.
+// part it selects by itself on the intensify and degree tabs, and the guide's finger.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   closeSystemWindows,
@@ -22,12 +22,13 @@ import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { steerSteps } from "../../guide/steerTestKit.ts";
 import { ROLE_FACADE } from "../../role/RoleViewModel.ts";
 import { registerRoleWindows } from "../../role/registerRoleWindows.ts";
 import { registerUnrealBeastWindows } from "../registerUnrealBeastWindows.ts";
 import { UnrealBeastConfig } from "../UnrealBeastConfig.ts";
 import { UnrealBeastModel } from "../UnrealBeastModel.ts";
-import { UNREAL_BEAST_VIEW, UnrealBeastViewModel } from "../UnrealBeastViewModel.ts";
+import { UNREAL_BEAST_SYSTEM, UNREAL_BEAST_VIEW, UnrealBeastViewModel } from "../UnrealBeastViewModel.ts";
 
 let win: WindowWorld;
 let model: UnrealBeastModel;
@@ -105,5 +106,53 @@ describe("the part chosen by itself", () => {
     page().onTab(tab);
     passTime(win, 100);
     expect([vm.curMpTab, vm.curPartId, vm.pplvData.get(101)]).toEqual([tab, part, part]);
+  });
+});
+
+describe("the unreal beast guide", () => {
+  const page = () =>
+    (ViewMgr.getPanel(ROLE_FACADE) as unknown as { getTransaction(): any }).getTransaction().getCurSubview();
+  const finger = (p: any) => (p.finger.shown ? p.finger.target : null);
+
+  it.each([
+    ["step 1 on the inlay tab: the inlay button", 1, 0, "btn_yjxq"],
+    ["step 2 on the intensify tab: the intensify button", 2, 1, "btn_yjqh"],
+    ["step 1 on the intensify tab: none", 1, 1, null],
+    ["step 2 on the inlay tab: none", 2, 0, null],
+  ])("%s, 200 ms after the tab is shown", async (_n, step, tab, want) => {
+    answerFetch({ 5761: { pplv: { 101: { 1: 0 } } } });
+    await model.loadData();
+    steerSteps(UNREAL_BEAST_SYSTEM, [1, 2])(step);
+    go(UNREAL_BEAST_VIEW);
+    passTime(win, 300);
+    const p = page();
+    // The page opens on the intensify tab, its step being affordable.
+    if (UnrealBeastViewModel.Inst().curMpTab !== tab) {
+      p.onTab(tab);
+      passTime(win, 100);
+      expect(finger(p)).toBeNull();
+    }
+    passTime(win, 200);
+    expect(finger(p)).toBe(want ? p[want] : null);
+  });
+
+  it("follows the step and goes when the page hides", () => {
+    const setStep = steerSteps(UNREAL_BEAST_SYSTEM, [1]);
+    setStep(1);
+    go(UNREAL_BEAST_VIEW);
+    passTime(win, 100);
+    const p = page();
+    expect(finger(p)).toBeNull();
+    passTime(win, 200);
+    expect(finger(p)).toBe(p.btn_yjxq);
+    setStep();
+    passTime(win, 100);
+    expect(finger(p)).toBeNull();
+    setStep(1);
+    passTime(win, 100);
+    expect(finger(p)).toBe(p.btn_yjxq);
+    ViewMgr.close(ROLE_FACADE);
+    passTime(win, 300);
+    expect(p.finger.shown).toBe(false);
   });
 });
