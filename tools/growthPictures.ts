@@ -124,6 +124,7 @@ function beastArt(root: string): ArtSpec[] {
       caption: "Unreal beast",
     },
     { path: "unrealbeast/img_bj.png", w: 90, h: 60, look: "panel", fill: "#1a2a44", edge: "#7896be" },
+    { path: "unrealbeast/img_mpdt_xz.png", w: 44, h: 44, look: "badge", glyph: "◆", fill: "#e8b240" },
   ];
   for (const r of rows(table(root, "eudemon_base"))) {
     const word = String(r.name).split(" ")[0] ?? "";
