@@ -40,10 +40,10 @@ describe("the character pages' guide fingers at 540 x 960", () => {
   const home = useHomeClient(host, 540, 960);
 
   it.each([
-    [1601, "RuneReplaceView", RUNE_PAGE, "slot1"],
-    [13900, "SoulView", CHARACTER_PAGE, "btnEquip"],
-    [14700, "UnrealBeastView", CHARACTER_PAGE, "btn_yjxq"],
-  ])("tab %i: %s's finger on %s", async (tab, name, expr, control) => {
+    [1601, "RuneReplaceView", "slot1", RUNE_PAGE],
+    [13900, "SoulView", "btnEquip", CHARACTER_PAGE],
+    [14700, "UnrealBeastView", "btn_yjxq", CHARACTER_PAGE],
+  ])("tab %i: %s's finger on %s", async (tab, name, control, expr) => {
     const client = home.client;
     await openCharacter(client);
     await openCharacterTab(client, tab);
