@@ -1,7 +1,8 @@
 // The settings window against the sandbox: the home screen's head opens it on the decoration page
 // (a head is affordable), where the head is activated and worn; the role page shows the player's
 // record and sends the sound and players-shown settings; the tips page ticks a fight option; a
-// frame link opens the decoration page on its frame list.
+// frame link opens the decoration page on its frame list, and the title link on its titles, the
+// first with its animation.
 import { describe, expect, it } from "vitest";
 import { drive, windowUp } from "./driver.ts";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
@@ -240,5 +241,23 @@ describe.each([
     });
     expect(frame).toEqual({ name: "AvatarSetDecorateView", frames: true, ids: [101, 102] });
     expect(await drive(client).toasts()).not.toContain("undefined");
+    // The title link: the titles at 0.6 of their size, the first with its animation playing.
+    await client.page.evaluate(() => window.go(10507));
+    await client.page.waitForFunction(() => {
+      const p = window.__engine.debug.views.getWindow(10500).getTransaction().getCurSubview();
+      const cell = p.list_title.cells.find((c: any) => c.dataSource?.id === 1);
+      return p.list_title.visible && cell?.img_icon.getChildByName("title_eff")?.isPlaying === true;
+    });
+    await client.frames(10);
+    const titles = await client.page.evaluate(() => {
+      const p = window.__engine.debug.views.getWindow(10500).getTransaction().getCurSubview();
+      return p.list_title.cells
+        .filter((c: any) => c.dataSource)
+        .map((c: any) => [c.dataSource.id, c.img_icon.scaleX, !!c.img_icon.getChildByName("title_eff")]);
+    });
+    // Only the first title has an animation.
+    expect(titles).toEqual(titles.map(([id]: number[]) => [id, 0.6, id === 1]));
+    expect(titles[0]?.[0]).toBe(1);
+    console.log(`screenshot: ${await client.screenshot(`settings-titles-${width}x${height}`)}`);
   });
 });

@@ -1,6 +1,7 @@
 // The soul equipment against the sandbox: the character window's soul tab opens on the soul in
 // fight with its five worn pieces; strengthening sends 5595; the second soul, wearing all five,
-// goes into fight with 5597 and the page then offers to take it out.
+// goes into fight with 5597, its cell's fight mark fades out, and the page then offers to take it
+// out.
 import { describe, expect, it } from "vitest";
 import { drive, opened, windowUp } from "./driver.ts";
 import { CHARACTER_PAGE, openCharacter, openCharacterTab, overflowing } from "./growthKit.ts";
@@ -44,10 +45,20 @@ describe.each([
     await drive(client).tapExpr(`${PAGE}.listSoulType.cells[1]`);
     await client.page.waitForFunction(`${PAGE}.labName.text === "Fire Hawk"`);
     const fights = sent(5597).length;
+    // The game clock held, the fight mark of the soul's cell stays at full alpha to be seen.
+    await client.page.evaluate(() => window.__engine.time.hold());
     await drive(client).tapExpr(`${PAGE}.btnFight`);
     await until("the fight sent", () => sent(5597).length > fights);
     expect(sent(5597).at(-1)?.body).toEqual({ id: 2, type: 1 });
     await client.page.waitForFunction(`${PAGE}.btnFight.label === "Leave fight"`);
+    const mark = `${PAGE}.listSoulType.cells[1].getChildByName("img_fightEff")`;
+    await client.page.waitForFunction(`${mark}.visible && ${mark}.alpha === 1`);
+    await client.frames(3);
+    console.log(`screenshot: ${await client.screenshot(`souls-fight-mark-${width}x${height}`)}`);
+    // It fades out over 270 ms of game time.
+    await drive(client).advance(300);
+    expect(await drive(client).read<boolean>(`${mark}.visible`)).toBe(false);
+    await client.page.evaluate(() => window.__engine.time.release());
   });
 
   const dialog = (id: number) => `window.__engine.debug.views.getWindow(${id})`;

@@ -65,6 +65,22 @@ describe.each([
     await until("the degree sent", () => sent(5763).length > raises);
     // The part whose cost was shown is the part that goes out.
     expect(sent(5763).at(-1)?.body).toEqual({ pid: 101, part });
+    // A tap in another inlaid part's sector of the disc selects it and turns the marker to it.
+    const other = await drive(client).read<number>(
+      `${PAGE}.vm.inlaid(101).find((k) => k !== ${PAGE}.vm.curPartId)`,
+    );
+    const disc = await drive(client).rectOf(`${PAGE}.model_img`);
+    const turn = ((-112.5 + 45 * (other - 1)) * Math.PI) / 180;
+    const out = (disc!.width * 100) / 290;
+    await client.page.mouse.click(
+      disc!.x + disc!.width / 2 + out * Math.cos(turn),
+      disc!.y + disc!.height / 2 + out * Math.sin(turn),
+    );
+    await client.page.waitForFunction(
+      `${PAGE}.vm.curPartId === ${other} && ${PAGE}.mpdt_selected_img.rotation === ${other === 1 ? 360 : 45 * (other - 1)}`,
+    );
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`unreal-beast-disc-${width}x${height}`)}`);
     await drive(client).tapExpr(`${PAGE}.hsds_btn`);
     await drive(client).waitFor(windowUp(91861));
     await client.frames(10);

@@ -124,6 +124,7 @@ function beastArt(root: string): ArtSpec[] {
       caption: "Unreal beast",
     },
     { path: "unrealbeast/img_bj.png", w: 90, h: 60, look: "panel", fill: "#1a2a44", edge: "#7896be" },
+    { path: "unrealbeast/img_mpdt_xz.png", w: 44, h: 44, look: "badge", glyph: "◆", fill: "#e8b240" },
   ];
   for (const r of rows(table(root, "eudemon_base"))) {
     const word = String(r.name).split(" ")[0] ?? "";
@@ -146,6 +147,16 @@ function soulArt(root: string): ArtSpec[] {
     { path: "horse/clip_qihun.png", w: 300, h: 64, look: "ribbon", fill: "#5a2a6a", caption: "Souls" },
     { path: "horse/tab_qihun.png", w: 110, h: 192, look: "tab", states: 2, caption: "Souls" },
     { path: "soul/img_czz.png", w: 60, h: 28, look: "ribbon", fill: "#c64f53", caption: "Fight" },
+    { path: "soul/img_cz_eff.png", w: 100, h: 100, look: "badge", glyph: "⚔", fill: "rgba(198,79,83,0.7)" },
+    { path: "soul/img_xz_eff.png", w: 100, h: 100, look: "badge", glyph: "☾", fill: "rgba(90,110,150,0.7)" },
+    {
+      path: "soul/img_wear_eff.png",
+      w: 114,
+      h: 114,
+      look: "badge",
+      glyph: "✦",
+      fill: "rgba(255,227,138,0.45)",
+    },
     { path: "soul/tab_qh_tih.png", w: 110, h: 192, look: "tab", states: 2, caption: "Replace" },
     { path: "soul/tab_qh_fenj.png", w: 110, h: 192, look: "tab", states: 2, caption: "Break" },
     { path: "soul/tab_qh_hec.png", w: 110, h: 192, look: "tab", states: 2, caption: "Compose" },

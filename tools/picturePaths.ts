@@ -287,6 +287,8 @@ function playerTablePictures(root: string): PictureUse[] {
   for (const row of Object.values(titleRows.fields)) {
     const v = row[titleRows.key.img!];
     if (typeof v === "string" && v) uses.push({ path: `fight/title/${v}`, from: "title_base" });
+    const eff = titleRows.key.eff === undefined ? undefined : row[titleRows.key.eff];
+    if (typeof eff === "string" && eff) uses.push({ path: `ani/${eff}.atlas`, from: "title_base" });
   }
   const bodies = read("body_base");
   for (const row of Object.values(bodies.fields)) {

@@ -1457,6 +1457,7 @@ export const ART: ArtSpec[] = [
   { path: "fight/title/title_1.png", w: 220, h: 64, look: "ribbon", fill: "#b07a24", caption: "Brave" },
   { path: "fight/title/title_2.png", w: 220, h: 64, look: "ribbon", fill: "#3a6eb4", caption: "Swift" },
   { path: "fight/title/title_3.png", w: 220, h: 64, look: "ribbon", fill: "#7a4ab4", caption: "Champion" },
+  { path: "ani/title_mc_brave.png", w: 1404, h: 200, look: "frames", frames: 4, fill: "#ffe38a" },
   // Resource icons.
   { path: "item/icon_zs.png", w: 80, h: 80, look: "badge", glyph: "◆", fill: "#4a8fe0" },
   { path: "item/icon_jb.png", w: 80, h: 80, look: "badge", glyph: "●", fill: "#e8b240" },

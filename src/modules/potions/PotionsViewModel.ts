@@ -25,7 +25,7 @@ export const POTIONS_VIEW = 1501;
 export const POTIONS_FORBID_VIEW = 1502;
 export const POTIONS_ATTRIBUTE_VIEW = 91132;
 export const POTIONS_INFO_TIPS = 91133;
-const ATTRIBUTE_SYSTEM = 15;
+export const ATTRIBUTE_SYSTEM = 15;
 const TABOO_SYSTEM = 103;
 
 export interface PotionType {

@@ -25,7 +25,7 @@ export const RUNE_RESOLVE_VIEW = 91232;
 export const RUNE_COMPOUND_VIEW = 1602;
 export const RUNE_BOOK_VIEW = 1603;
 export const RUNE_LIST_DIALOG = 91233;
-const RUNE_SYSTEM = 16;
+export const RUNE_SYSTEM = 16;
 
 /** Candidate state of a rune for a slot. */
 export const RuneState = { THIS: 1, WEARABLE: 2, KIND_WORN: 3, KIND_LOCKED: 4 } as const;

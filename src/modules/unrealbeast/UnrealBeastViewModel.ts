@@ -1,5 +1,6 @@
 import { action, computed, observable } from "mobx";
 import type { UserStore } from "../../app/UserStore.ts";
+import { i18n } from "../../core/i18n.ts";
 import { num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
@@ -15,7 +16,7 @@ import type { UnrealBeastModel } from "./UnrealBeastModel.ts";
 
 export const UNREAL_BEAST_VIEW = 14700;
 export const UNREAL_BEAST_MASTER_DIALOG = 91861;
-const UNREAL_BEAST_SYSTEM = 147;
+export const UNREAL_BEAST_SYSTEM = 147;
 const PARTS = [1, 2, 3, 4, 5, 6, 7, 8];
 
 /** The unreal beast's selection, attribute lists, power figures and red dots. */
@@ -180,6 +181,36 @@ export class UnrealBeastViewModel extends ViewModel {
   }
   getDegreeRisingTotalPower(): string {
     return String(this.degreePower(this.curPlateId));
+  }
+
+  /** The piece counts of the current plate's set bonuses, in order. */
+  plateThresholds(): number[] {
+    return String(this.conf.getEudemonBase(this.curPlateId)?.partnum ?? "")
+      .split(",")
+      .filter((t) => t !== "")
+      .map(Number);
+  }
+
+  /**
+   * The current plate's set bonuses, one entry per piece count ("count pieces|attributes"), then
+   * its passive skill ("name|description at level 1").
+   */
+  getPlateInlayList(): string[] {
+    const base = this.conf.getEudemonBase(this.curPlateId);
+    const groups = String(base?.attr ?? "").split("|");
+    const fd = FightDataConfig.Inst();
+    const out = this.plateThresholds().map((t, i) => {
+      const attrs = StringUtil.str2kv(groups[i] ?? "")
+        .map((p) => {
+          const d = fd.getAttributeDesc(p);
+          return `${d.k}+${d.v}        `;
+        })
+        .join("");
+      return `${t}${i18n(15395)}|${attrs}`;
+    });
+    const skill = Number(base?.skill);
+    out.push(`${SkillConfig.getPassive(skill)?.name ?? ""}|${SkillConfig.getPassiveDesc(skill, 1)}`);
+    return out;
   }
 
   /** Lines of attributes with the next step's increase. */

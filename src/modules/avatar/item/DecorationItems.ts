@@ -1,12 +1,46 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { AvatarConfig } from "../../../data/AvatarConfig.ts";
 import type { TitleRow } from "../../../data/TitleConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Animation } from "../../../libs/engine/ui/Animation.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { playerRecord } from "../AvatarModel.ts";
 import { AvatarViewModel, type DecorationEntry } from "../AvatarViewModel.ts";
+
+/** Name of a title's animation over its picture. */
+export const TITLE_EFFECT = "title_eff";
+/** Frame time of a title's animation. */
+const TITLE_EFFECT_MS = 100;
+/** Middle of a title animation's frame: the frame is laid over the middle of the title. */
+const TITLE_EFFECT_PIVOT = { x: 175.5, y: 100 };
+
+/** Plays the title's animation ("ani/" + `eff`) over its picture; takes off what was played before. */
+export function showTitleEffect(image: Image | null | undefined, row: TitleRow | undefined): void {
+  if (!image) return;
+  const fx = EffectManager.Inst();
+  fx.removeAnimation(TITLE_EFFECT, image);
+  const eff = row?.eff ? String(row.eff) : "";
+  if (!eff) return;
+  const ani = fx.addAnimation({
+    name: TITLE_EFFECT,
+    atlasUrl: `ani/${eff}.atlas`,
+    interval: TITLE_EFFECT_MS,
+    container: image,
+  });
+  ani.pivot(TITLE_EFFECT_PIVOT.x, TITLE_EFFECT_PIVOT.y);
+  ani.pos(image.width / 2, image.height / 2);
+}
+
+/** Stops a title's animation while its picture is hidden, and plays it again once shown. */
+export function holdTitleEffect(image: Image | null | undefined, playing: boolean): void {
+  const ani = image?.getChildByName(TITLE_EFFECT) as Animation | null | undefined;
+  if (!ani || ani.destroyed || ani.count === 0) return;
+  if (playing && !ani.isPlaying) ani.play(0, true);
+  if (!playing) ani.stop();
+}
 
 /** One entry of a decoration list: its picture, a lock while not owned, a tick while worn, a frame while chosen. */
 abstract class DecorationItem extends ItemRender {
@@ -25,6 +59,8 @@ abstract class DecorationItem extends ItemRender {
 
   /** The picture of an entry. */
   protected abstract skinOf(e: DecorationEntry): string;
+  /** What a kind of entry draws besides the common parts. */
+  protected drawMore(_e: DecorationEntry): void {}
 
   @observer
   draw(): void {
@@ -35,6 +71,7 @@ abstract class DecorationItem extends ItemRender {
     this.img_lock.visible = !e.unlock;
     this.img_wear.visible = e.wear;
     this.img_select.visible = AvatarViewModel.Inst().itemIndex === e.id;
+    this.drawMore(e);
   }
 }
 
@@ -64,14 +101,29 @@ export class AvatarChatFrameItem extends DecorationItem {
   }
 }
 
-/** A title. */
+/** A title, at 0.6 of its size, with its animation. */
 export class AvatarTitleItem extends DecorationItem {
   constructor() {
     super();
     this.loadUI("avatar/AvatarTitleItem");
+    this.img_icon.scale(0.6, 0.6);
   }
   protected override skinOf(e: DecorationEntry): string {
     const img = (e.config as TitleRow).img;
     return img ? `fight/title/${img}` : "";
+  }
+
+  protected override drawMore(e: DecorationEntry): void {
+    showTitleEffect(this.img_icon, e.config as TitleRow);
+  }
+
+  protected override onEnable(): void {
+    super.onEnable();
+    holdTitleEffect(this.img_icon, true);
+  }
+
+  protected override onDisable(): void {
+    holdTitleEffect(this.img_icon, false);
+    super.onDisable();
   }
 }

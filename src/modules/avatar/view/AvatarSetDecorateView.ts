@@ -20,6 +20,7 @@ import { ExpendTag } from "../../../scripts/prefab/ExpendTag.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { TitleViewModel } from "../../title/TitleViewModel.ts";
 import { AvatarViewModel, DecorateTab, type DecorationEntry } from "../AvatarViewModel.ts";
+import { holdTitleEffect, showTitleEffect } from "../item/DecorationItems.ts";
 
 const HEADER = "avatar/clip_gexingzb.png";
 const ATTR_DIALOG = 91159;
@@ -150,11 +151,13 @@ export class AvatarSetDecorateView extends BaseView {
     setFrameTitle(this, HEADER);
     engine.stage.on(OPENVIEW_SELECT, this, this.chooseTab);
     engine.stage.on("TITLE_UPDATE", this, this.refreshList);
+    holdTitleEffect(this.img_show, true);
   }
 
   override onDisable(): void {
     engine.stage.off(OPENVIEW_SELECT, this, this.chooseTab);
     engine.stage.off("TITLE_UPDATE", this, this.refreshList);
+    holdTitleEffect(this.img_show, false);
     super.onDisable();
   }
 
@@ -244,6 +247,7 @@ export class AvatarSetDecorateView extends BaseView {
       image = file ? `avatar/icon/${file}` : "";
     }
     AvatarConfig.Inst().showEffectOrNone(this.img_show, image);
+    showTitleEffect(this.img_show, e.isTitle ? row : undefined);
     this.drawAttrs(e);
     this.drawCost(e);
     const use = this.vm.useButton(e);

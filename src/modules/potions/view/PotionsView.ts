@@ -25,7 +25,14 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import { POTIONS_INFO_TIPS, POTIONS_VIEW, PotionsViewModel } from "../PotionsViewModel.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
+import {
+  ATTRIBUTE_SYSTEM,
+  POTIONS_FACADE,
+  POTIONS_INFO_TIPS,
+  POTIONS_VIEW,
+  PotionsViewModel,
+} from "../PotionsViewModel.ts";
 
 const UPGRADE_SOUND = "sound/Tisheng.wav";
 const EXPLAIN = 91035;
@@ -33,6 +40,7 @@ const EXPLAIN = 91035;
 export const USE_EFFECT = "my_mc_sy";
 const FLASH_DELAY_MS = 200;
 const FLASH_MS = 300;
+const GUIDE_DELAY_MS = 200;
 
 /** The cells whose use effect plays: where each marked pill is shown in the list. */
 export function markedCells(shown: readonly ConfigRow[], marked: readonly ConfigRow[]): number[] {
@@ -56,6 +64,7 @@ export class PotionsView extends BaseView {
   private readonly using = new OneRequest();
   private effects: Animation[] = [];
   private select = 1;
+  readonly finger = new SteerFinger(ATTRIBUTE_SYSTEM);
 
   constructor() {
     super();
@@ -96,6 +105,14 @@ export class PotionsView extends BaseView {
     super.onOpened(param);
     const t = Number((param as { openParam?: unknown } | null)?.openParam ?? param);
     this.setSelect(t >= 1 && t <= 8 ? t : (this.vm.judgeIndex ?? 1));
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.drawGuide());
+  }
+
+  /** The potions guide: step 1 on the use button, the finger drawn over the whole potions window. */
+  @observer
+  drawGuide(): void {
+    const facade = ViewMgr.getPanel(POTIONS_FACADE) as unknown as Node | undefined;
+    this.finger.showAtStep(facade, this.btn_use, 1);
   }
 
   override onEnable(): void {
@@ -227,6 +244,7 @@ export class PotionsView extends BaseView {
   }
 
   override onDisable(): void {
+    this.finger.close();
     super.onDisable();
     this.stopEffects();
   }

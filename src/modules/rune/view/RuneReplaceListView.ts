@@ -14,11 +14,14 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
-import { type RuneCandidate, RuneState, RuneViewModel } from "../RuneViewModel.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
+import { RUNE_SYSTEM, type RuneCandidate, RuneState, RuneViewModel } from "../RuneViewModel.ts";
 import { attrLines, itemIcon } from "../runeViewKit.ts";
 
 const HUNT_ACT = 10009;
 const HUNT_PAGE = 3303;
+const GUIDE_DELAY_MS = 200;
+const GUIDE_WEAR_STEP = 2;
 
 /** 91233: the runes a slot can take, best first, with a wear or take-off button each. */
 export class RuneReplaceListView extends BaseDialog {
@@ -29,6 +32,7 @@ export class RuneReplaceListView extends BaseDialog {
   slot = 0;
   private bg: CommBg | null = null;
   private readonly wearing = new OneRequest();
+  readonly finger = new SteerFinger(RUNE_SYSTEM);
 
   constructor() {
     super();
@@ -53,6 +57,21 @@ export class RuneReplaceListView extends BaseDialog {
     this.slot = num(p);
     this.bg?.setTitle(i18n(3630));
     this.drawList();
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.drawGuide());
+  }
+
+  override onDisable(): void {
+    this.finger.close();
+    super.onDisable();
+  }
+
+  /** The rune guide's wear step: the finger on the first wearable rune's button, for slot 1 only. */
+  @observer
+  drawGuide(): void {
+    const list = this.slot === 1 ? this.vm.candidateList(this.slot) : [];
+    const at = list.findIndex((c) => c.state === RuneState.WEARABLE);
+    const target = at >= 0 ? this.list.getCell(at)?.getChildByName("btn_wear") : undefined;
+    this.finger.showAtStep(this, target, GUIDE_WEAR_STEP, !!target);
   }
 
   @observer

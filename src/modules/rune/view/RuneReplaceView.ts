@@ -18,12 +18,14 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { EquipViewModel } from "../../equip/EquipViewModel.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
 import type { RuneItem } from "../item/RuneItem.ts";
-import { RUNE_LIST_DIALOG, RUNE_REPLACE_VIEW, RuneViewModel } from "../RuneViewModel.ts";
+import { RUNE_LIST_DIALOG, RUNE_REPLACE_VIEW, RUNE_SYSTEM, RuneViewModel } from "../RuneViewModel.ts";
 import { attrLines, itemIcon } from "../runeViewKit.ts";
 
 const GIFT_ICON = "FW_ICON_1";
+const GUIDE_DELAY_MS = 200;
 
 const UPGRADE_SOUND = "sound/Tisheng.wav";
 const EXPLAIN = 91035;
@@ -60,6 +62,7 @@ export class RuneReplaceView extends BaseView {
   private readonly levelUp = new OneRequest();
   /** The runes worn while the page shows, by slot: a new one or a higher level bursts on its slot. */
   private worn: Map<number, { index: number; id: number; lv: number }> | null = null;
+  readonly finger = new SteerFinger(RUNE_SYSTEM);
 
   constructor() {
     super();
@@ -107,9 +110,11 @@ export class RuneReplaceView extends BaseView {
     this.vm.setSelect(this.vm.firstSelect());
     this.worn = untracked(() => this.wornNow());
     UnlockGiftViewModel.Inst().addSystemUnlockGiftIcon(this, GIFT_ICON);
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.drawGuide());
   }
 
   override onDisable(): void {
+    this.finger.close();
     UnlockGiftViewModel.Inst().removeSystemUnlockGiftIcon(GIFT_ICON);
     this.worn = null;
     const effects = EffectManager.Inst();
@@ -198,6 +203,16 @@ export class RuneReplaceView extends BaseView {
     }
     const cost = vm.nextCost(vm.wornIn(vm.select));
     if (cost) ItemHelper.isItemEnough(cost.k, cost.v, true);
+  }
+
+  /** The rune guide: step 1 on the item of slot 1, step 3 on the one-key button while it shows. */
+  @observer
+  drawGuide(): void {
+    const vm = this.vm;
+    const step = this.finger.step();
+    const oneKeyShown = !!vm.nextCost(vm.wornIn(vm.select));
+    const target = step === 1 ? this.slotItem(1) : step === 3 && oneKeyShown ? this.btn_onekey : undefined;
+    this.finger.update(this, target, this.finger.armed && !!target);
   }
 
   @observer

@@ -1,10 +1,11 @@
 // The rune wearing page in the character window: the burst on a slot whose rune is new or raised,
-// and its glowing buttons on each showing.
+// its glowing buttons on each showing, and the rune guide's finger on the page and the candidate dialog.
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ButtonGlowEffect } from "../../../common/EffectManager.ts";
 import {
   closeSystemWindows,
+  openedDialog,
   openSystemWindowsAsPlayed,
   passTime,
   useRootModels,
@@ -15,9 +16,10 @@ import { go } from "../../../libs/velk/go.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { steerSteps } from "../../guide/steerTestKit.ts";
 import { ROLE_FACADE } from "../../role/RoleViewModel.ts";
 import { registerRoleWindows } from "../../role/registerRoleWindows.ts";
-import { RUNE_REPLACE_VIEW, RuneViewModel } from "../RuneViewModel.ts";
+import { RUNE_LIST_DIALOG, RUNE_REPLACE_VIEW, RUNE_SYSTEM, RuneViewModel } from "../RuneViewModel.ts";
 import { registerRuneWindows } from "../registerRuneWindows.ts";
 import { answerFetch, DUST, runeWorld } from "../runeTestKit.ts";
 
@@ -101,5 +103,76 @@ describe("the slot burst", () => {
     go(RUNE_REPLACE_VIEW);
     passTime(win, 400);
     expect(bursts(1)).toBe(0);
+  });
+});
+
+describe("the rune guide", () => {
+  const finger = (v: Any) => (v.finger.shown ? (v.finger as Any).target : null);
+
+  it.each([
+    ["step 1 points at slot 1", 1, (p: Any) => p.slot1],
+    ["step 3 points at the one-key button", 3, (p: Any) => p.btn_onekey],
+    ["step 2 is the candidate dialog's", 2, () => null],
+  ])("on the wearing page, %s 200 ms after showing", (_n, step, want) => {
+    const setStep = steerSteps(RUNE_SYSTEM, [1, 2, 3]);
+    setStep(step);
+    go(RUNE_REPLACE_VIEW);
+    passTime(win, 100);
+    const p = page();
+    expect(finger(p)).toBeNull();
+    passTime(win, 200);
+    expect(finger(p)).toBe(want(p));
+  });
+
+  it("follows the step and goes when the page hides", () => {
+    const setStep = steerSteps(RUNE_SYSTEM, [1, 3]);
+    setStep(1);
+    go(RUNE_REPLACE_VIEW);
+    passTime(win, 400);
+    const p = page();
+    expect(finger(p)).toBe(p.slot1);
+    setStep(3);
+    passTime(win, 100);
+    expect(finger(p)).toBe(p.btn_onekey);
+    // At the cap the one-key button hides, and so does the finger.
+    runInAction(() => (w.model.rmVo.get(1)!.lv = 5));
+    passTime(win, 100);
+    expect(finger(p)).toBeNull();
+    runInAction(() => (w.model.rmVo.get(1)!.lv = 1));
+    passTime(win, 100);
+    const guide = p.finger.guide as Node;
+    expect(guide.parent).toBe(p);
+    ViewMgr.close(ROLE_FACADE);
+    passTime(win, 300);
+    expect([p.finger.shown, guide.parent]).toEqual([false, null]);
+  });
+
+  it("in the candidate dialog, step 2 points at the first wearable rune's wear button of slot 1", () => {
+    const setStep = steerSteps(RUNE_SYSTEM, [2]);
+    setStep(2);
+    runInAction(() => (w.model.er = {}));
+    go(RUNE_LIST_DIALOG, 1);
+    const d = openedDialog(win, RUNE_LIST_DIALOG);
+    expect(finger(d)).toBeNull();
+    passTime(win, 250);
+    expect(finger(d)).toBe(d.list.getCell(0).getChildByName("btn_wear"));
+    setStep(3);
+    passTime(win, 100);
+    expect(finger(d)).toBeNull();
+    setStep(2);
+    passTime(win, 100);
+    expect(finger(d)).not.toBeNull();
+    ViewMgr.close(RUNE_LIST_DIALOG);
+    passTime(win, 100);
+    expect(d.finger.shown).toBe(false);
+  });
+
+  it("in the candidate dialog of another slot, step 2 shows no finger", () => {
+    steerSteps(RUNE_SYSTEM, [2])(2);
+    go(RUNE_LIST_DIALOG, 2);
+    const d = openedDialog(win, RUNE_LIST_DIALOG);
+    passTime(win, 300);
+    expect(d.list.array.length).toBeGreaterThan(0);
+    expect(finger(d)).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
+import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -20,6 +21,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { SoulEvent } from "../SoulModel.ts";
 import {
   SOUL_ADD_FIGHT_NUM,
@@ -33,6 +35,9 @@ import {
 } from "../SoulViewModel.ts";
 
 const EXPLAIN = 91035;
+/** The soul page's guidance: the system it belongs to, and the delay after showing. */
+export const SOUL_GUIDE_SYSTEM = 139;
+const GUIDE_DELAY_MS = 200;
 /** Played once on each position that was strengthened. */
 export const STRENGTHEN_ANI = {
   name: "hq_mc_qianghua",
@@ -47,6 +52,10 @@ export const SKILL_UP_ANI = {
   atlasUrl: "ani/rk_mc_yan.atlas",
   interval: 100,
 } as const;
+/** How long a soul cell's fight or unfight mark takes to fade out. */
+export const FIGHT_FADE_MS = 270;
+/** How long a position's circle takes to fade out once an item is worn there. */
+export const WEAR_FADE_MS = 530;
 const QUALITY_COLOUR: Record<number, string> = { 3: "#4a9cff", 4: "#b26bff", 5: "#ff8800", 6: "#ff4444" };
 
 /** 13900: the souls, the selected soul's five positions, its attributes and power, and its buttons. */
@@ -70,6 +79,7 @@ export class SoulView extends BaseView {
   declare labTip1: Label;
   declare labTip2: Label;
   private readonly request = new OneRequest();
+  readonly finger = new SteerFinger(SOUL_GUIDE_SYSTEM);
 
   constructor() {
     super();
@@ -144,19 +154,55 @@ export class SoulView extends BaseView {
     vm.setCurSelSoulId(id);
     const at = (vm.model?.conf.spiritConfArrData ?? []).findIndex((r) => Number(r.id) === id);
     if (at >= 0) this.listSoulType.scrollTo(at);
+    engine.stage.on(SoulEvent.SOUL_EVENT5, this, this.onFightChanged);
+    engine.stage.on(SoulEvent.SOUL_EVENT6, this, this.onWorn);
     engine.stage.on(SoulEvent.SOUL_EVENT7, this, this.onStrengthened);
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.drawGuide());
+  }
+
+  /** The soul guide: step 1 on the one-key wear button, 2 on the fight button, 3 on strengthen. */
+  @observer
+  drawGuide(): void {
+    const step = this.finger.step();
+    const target = [this.btnEquip, this.btnFight, this.btnStreng][step - 1];
+    this.finger.update(this, target, this.finger.armed && !!target);
   }
 
   override onDisable(): void {
+    this.finger.close();
     this.vm.setCurSelSoulId(0);
+    engine.stage.off(SoulEvent.SOUL_EVENT5, this, this.onFightChanged);
+    engine.stage.off(SoulEvent.SOUL_EVENT6, this, this.onWorn);
     engine.stage.off(SoulEvent.SOUL_EVENT7, this, this.onStrengthened);
-    for (const posi of [1, 2, 3, 4, 5])
+    for (const posi of [1, 2, 3, 4, 5]) {
       EffectManager.Inst().removeAnimation(STRENGTHEN_ANI.name, this.posiCell(posi));
+      stopFade(this.posiCell(posi)?.getChildByName("img_circle"));
+    }
+    for (const cell of this.listSoulType.cells) {
+      stopFade(cell.getChildByName("img_fightEff"));
+      stopFade(cell.getChildByName("box_unfight"));
+    }
     super.onDisable();
   }
 
   private posiCell(posi: number): Node | undefined {
     return (this as unknown as Record<string, Node | undefined>)[`itemPosi${posi}`];
+  }
+
+  /** The soul's cell plays its fight mark when it went into fight, its unfight mark when it left. */
+  onFightChanged(soulId: number): void {
+    const at = (this.listSoulType.array as ConfigRow[]).findIndex((r) => Number(r.id) === Number(soulId));
+    const cell = at >= 0 ? this.listSoulType.getCell(at) : null;
+    if (!cell) return;
+    const inFight = !!this.vm.model?.judeIsFightBySoulId(Number(soulId));
+    stopFade(cell.getChildByName(inFight ? "box_unfight" : "img_fightEff"));
+    fadeOut(cell.getChildByName(inFight ? "img_fightEff" : "box_unfight"), FIGHT_FADE_MS);
+  }
+
+  /** Each position an item was worn on plays its circle. */
+  onWorn(changed: { posi: number[] }): void {
+    for (const posi of changed?.posi ?? [])
+      fadeOut(this.posiCell(posi)?.getChildByName("img_circle"), WEAR_FADE_MS);
   }
 
   onStrengthened(changed: { posi: number[] }): void {
@@ -295,4 +341,26 @@ export class SoulView extends BaseView {
       ? "soul/clip_qh_qhhj.png"
       : "soul/clip_qh_chuzjh.png";
   }
+}
+
+/** Shows the node at full alpha and fades it out over `ms`, hidden at the end. */
+function fadeOut(node: Node | null | undefined, ms: number): void {
+  if (!node) return;
+  Tween.clearAll(node);
+  node.visible = true;
+  node.alpha = 1;
+  Tween.to(
+    node,
+    { alpha: 0 },
+    ms,
+    null,
+    Handler.create(null, () => (node.visible = false)),
+  );
+}
+
+/** Stops a fade and hides the node. */
+function stopFade(node: Node | null | undefined): void {
+  if (!node) return;
+  Tween.clearAll(node);
+  node.visible = false;
 }

@@ -1,5 +1,7 @@
 // The soul page in the character window: the soul it selects on each showing, the totals it asks
-// the server for as a soul is chosen, and the selection kept while a position's window is open.
+// the server for as a soul is chosen, the selection kept while a position's window is open, and
+// the soul guide's finger, and the fight, leave and wear fades.
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   closeSystemWindows,
@@ -10,16 +12,19 @@ import {
 } from "../../../common/systemWindowTestKit.ts";
 import { freshSingletons, heldItems } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { steerSteps } from "../../guide/steerTestKit.ts";
 import { ROLE_FACADE } from "../../role/RoleViewModel.ts";
 import { registerRoleWindows } from "../../role/registerRoleWindows.ts";
 import { registerSoulWindows } from "../registerSoulWindows.ts";
-import type { SoulModel } from "../SoulModel.ts";
+import { SoulEvent, type SoulModel } from "../SoulModel.ts";
 import { SOUL_REPLACE, SOUL_VIEW, SoulViewModel } from "../SoulViewModel.ts";
 import { loadSoul, soulStore, useSoulTables, vo } from "../soulTestKit.ts";
+import { SOUL_GUIDE_SYSTEM } from "./SoulView.ts";
 
 type Any = Node & Record<string, any>;
 let win: WindowWorld;
@@ -135,4 +140,113 @@ describe("the special-effect lines", () => {
       expect(total.lab_attrs.text.includes("Horn strike 5%")).toBe(sp.length > 0);
     },
   );
+});
+
+describe("the soul guide", () => {
+  const finger = (p: Any) => (p.finger.shown ? (p.finger as Any).target : null);
+
+  it.each([
+    [1, "btnEquip"],
+    [2, "btnFight"],
+    [3, "btnStreng"],
+    [4, null],
+  ])("step %i points at %s 200 ms after showing", (step, want) => {
+    steerSteps(SOUL_GUIDE_SYSTEM, [1, 2, 3, 4])(step);
+    go(SOUL_VIEW);
+    passTime(win, 100);
+    const p = page();
+    expect(finger(p)).toBeNull();
+    passTime(win, 200);
+    expect(finger(p)).toBe(want ? p[want] : null);
+  });
+
+  it("follows the step, goes when the page hides and comes back on the next showing", () => {
+    const setStep = steerSteps(SOUL_GUIDE_SYSTEM, [1, 2]);
+    setStep(1);
+    go(SOUL_VIEW);
+    passTime(win, 300);
+    const p = page();
+    expect(finger(p)).toBe(p.btnEquip);
+    setStep(2);
+    passTime(win, 100);
+    expect(finger(p)).toBe(p.btnFight);
+    setStep();
+    passTime(win, 100);
+    expect(finger(p)).toBeNull();
+    setStep(1);
+    passTime(win, 100);
+    ViewMgr.close(ROLE_FACADE);
+    passTime(win, 300);
+    expect(p.finger.shown).toBe(false);
+    go(SOUL_VIEW);
+    passTime(win, 300);
+    expect(finger(page())).toBe(page().btnEquip);
+  });
+});
+
+describe("the fight, leave and wear fades", () => {
+  const soulCell = (p: Any, soulId: number) =>
+    p.listSoulType.getCell(
+      p.listSoulType.array.findIndex((r: { id: number }) => Number(r.id) === soulId),
+    ) as Any;
+  const look = (n: Any) => [n.visible, Math.round(n.alpha * 100) / 100];
+
+  it("a soul sent into fight fades its fight mark out over 270 ms; one taken out fades its leave mark", () => {
+    go(SOUL_VIEW);
+    passTime(win, 300);
+    const p = page();
+    const cell = soulCell(p, 2);
+    const fight = cell.getChildByName("img_fightEff") as Any;
+    const leave = cell.getChildByName("box_unfight") as Any;
+    expect([look(fight), look(leave)]).toEqual([
+      [false, 1],
+      [false, 1],
+    ]);
+    // Soul 2 is in fight.
+    engine.stage.event(SoulEvent.SOUL_EVENT5, [2]);
+    expect([look(fight), leave.visible]).toEqual([[true, 1], false]);
+    passTime(win, 135);
+    expect(fight.alpha).toBeCloseTo(0.5, 1);
+    passTime(win, 150);
+    expect(fight.visible).toBe(false);
+    runInAction(() => (model.data.sp = []));
+    engine.stage.event(SoulEvent.SOUL_EVENT5, [2]);
+    expect([fight.visible, look(leave)]).toEqual([false, [true, 1]]);
+    passTime(win, 300);
+    expect(leave.visible).toBe(false);
+  });
+
+  it("each position an item was worn on fades its circle out over 530 ms", () => {
+    go(SOUL_VIEW);
+    passTime(win, 300);
+    const p = page();
+    const circle = (posi: number) => p[`itemPosi${posi}`].getChildByName("img_circle") as Any;
+    engine.stage.event(SoulEvent.SOUL_EVENT6, [{ posi: [1, 3] }]);
+    expect([1, 2, 3].map((k) => look(circle(k)))).toEqual([
+      [true, 1],
+      [false, 1],
+      [true, 1],
+    ]);
+    passTime(win, 265);
+    expect(circle(1).alpha).toBeCloseTo(0.5, 1);
+    passTime(win, 300);
+    expect([circle(1).visible, circle(3).visible]).toEqual([false, false]);
+  });
+
+  it("the page hidden stops its fades and no longer listens", () => {
+    go(SOUL_VIEW);
+    passTime(win, 300);
+    const p = page();
+    const circle = p.itemPosi1.getChildByName("img_circle") as Any;
+    const fight = soulCell(p, 2).getChildByName("img_fightEff") as Any;
+    engine.stage.event(SoulEvent.SOUL_EVENT6, [{ posi: [1] }]);
+    engine.stage.event(SoulEvent.SOUL_EVENT5, [2]);
+    passTime(win, 100);
+    ViewMgr.close(ROLE_FACADE);
+    passTime(win, 300);
+    expect([circle.visible, fight.visible]).toEqual([false, false]);
+    engine.stage.event(SoulEvent.SOUL_EVENT6, [{ posi: [1] }]);
+    engine.stage.event(SoulEvent.SOUL_EVENT5, [2]);
+    expect([circle.visible, fight.visible]).toEqual([false, false]);
+  });
 });

@@ -1,3 +1,4 @@
+import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
@@ -5,26 +6,48 @@ import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
-import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import { SkillConfig } from "../../skill/SkillConfig.ts";
-import { UNREAL_BEAST_MASTER_DIALOG, UnrealBeastViewModel } from "../UnrealBeastViewModel.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
+import {
+  UNREAL_BEAST_MASTER_DIALOG,
+  UNREAL_BEAST_SYSTEM,
+  UnrealBeastViewModel,
+} from "../UnrealBeastViewModel.ts";
 
 const EXPLAIN = 91035;
 const PLATE_COLOURS = ["#C3BFFF", "#FFE7C1", "#FFB1B9", "#FFDDA4", "#FF92C0"];
 const GREEN = "#63B680";
 const RED = "#C64F53";
 const PARTS = [1, 2, 3, 4, 5, 6, 7, 8];
+const GUIDE_DELAY_MS = 200;
+/** The disc's centre in the page: taps are turned into a direction around it. */
+const DISC_CENTRE = { x: 360, y: 385 };
+const INLAY_GREY = "#839ABA";
+const INLAY_LEADING = 10;
+
+/**
+ * The part whose sector of the disc holds the direction `deg` (degrees, y down, -180 to 180):
+ * part 1 from -135 to -90, then a part every 45 degrees clockwise, part 8 from -180 to -135.
+ */
+export function partAtAngle(deg: number): number {
+  const k = Math.ceil((deg + 135) / 45);
+  return k >= 1 && k <= 7 ? k : 8;
+}
+
+/** The marker's turn for a part: a turn of 45 degrees a part, part 1 a full turn. */
+export function markerRotation(part: number): number {
+  return part === 1 ? 360 : 45 * (part - 1);
+}
 
 /** 14700: the plates of the unreal beast, their eight parts and the inlay, intensify and degree tabs. */
 export class UnrealBeastView extends BaseView {
@@ -36,7 +59,8 @@ export class UnrealBeastView extends BaseView {
   declare tab0: Button;
   declare tab1: Button;
   declare tab2: Button;
-  declare xqList: Label;
+  declare xqList: Node;
+  declare mpdt_selected_img: Node;
   declare qhList: HTMLDivElement;
   declare sjList: HTMLDivElement;
   declare qh_prop_lb: Label;
@@ -52,6 +76,9 @@ export class UnrealBeastView extends BaseView {
   /** The intensify and the degree red part last found (tabs 1 and 2): a change moves the selection. */
   private intensifyRedPart: number | undefined = undefined;
   private degreeRaisingRedPart: number | undefined = undefined;
+  readonly finger = new SteerFinger(UNREAL_BEAST_SYSTEM);
+  /** The tab the guide was last set up for: a new tab sets it up again a moment later. */
+  private guideTab = -1;
 
   constructor() {
     super();
@@ -104,6 +131,8 @@ export class UnrealBeastView extends BaseView {
       badge.mouseEnabled = true;
       badge.on("click", this, () => this.onPart(k));
     }
+    this.model_img.mouseEnabled = true;
+    this.model_img.on("click", this, this.onDiscTap);
     this.btn_yjxq.on("click", this, this.onInlay);
     this.btn_yjqh.on("click", this, this.onIntensify);
     this.btn_yjsj.on("click", this, this.onDegree);
@@ -132,6 +161,29 @@ export class UnrealBeastView extends BaseView {
     if (first !== undefined) this.choosePlate(first, false);
     vm.setDefaultPlateIdAndTabIdx();
     vm.setCurMpTab(vm.curSelTabIdx);
+    this.guideTab = vm.curMpTab;
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.drawGuide());
+  }
+
+  override onDisable(): void {
+    this.finger.close();
+    super.onDisable();
+  }
+
+  /** The unreal beast guide: step 1 on the inlay button of the inlay tab, step 2 on the intensify tab's. */
+  @observer
+  drawGuide(): void {
+    const tab = this.vm.curMpTab;
+    const step = this.finger.step();
+    if (tab !== this.guideTab) {
+      this.guideTab = tab;
+      this.finger.remove();
+      this.finger.armAfter(GUIDE_DELAY_MS, () => this.drawGuide());
+      return;
+    }
+    const target =
+      step === 1 && tab === 0 ? this.btn_yjxq : step === 2 && tab === 1 ? this.btn_yjqh : undefined;
+    this.finger.update(this, target, this.finger.armed && !!target);
   }
 
   /**
@@ -182,6 +234,15 @@ export class UnrealBeastView extends BaseView {
     vm.setCurMpTab(tab);
   }
 
+  /** A tap on the coloured disc selects the inlaid part whose sector it falls in. */
+  onDiscTap(e: { stageX: number; stageY: number }): void {
+    const parent = this.model_img.parent;
+    if (!parent) return;
+    const at = parent.globalToLocal({ x: e.stageX, y: e.stageY });
+    const deg = (Math.atan2(at.y - DISC_CENTRE.y, at.x - DISC_CENTRE.x) * 180) / Math.PI;
+    this.onPart(partAtAngle(deg));
+  }
+
   onPart(partId: number): void {
     const vm = this.vm;
     if (vm.model?.isInlaid(vm.curPlateId, partId)) vm.setCurPartId(partId);
@@ -217,12 +278,14 @@ export class UnrealBeastView extends BaseView {
         : tab === 1
           ? vm.getInstensifyTotalPower()
           : vm.getDegreeRisingTotalPower();
-    this.xqList.text = this.inlayLines();
+    this.drawInlayList(inlaid.length);
     this.xqList.visible = tab === 0;
     this.qhList.visible = tab === 1 && inlaid.length > 0;
     this.sjList.visible = tab === 2 && inlaid.length > 0;
     this.hsds_btn.visible = tab === 2;
     const part = vm.curPartId;
+    this.mpdt_selected_img.visible = inlaid.length > 0 && tab !== 0;
+    this.mpdt_selected_img.rotation = markerRotation(part);
     for (const k of PARTS) {
       const badge = this.node<Node>(`mpattr${k - 1}`);
       const on = !!m?.isInlaid(plate, k);
@@ -278,34 +341,35 @@ export class UnrealBeastView extends BaseView {
     fx.setBtnEffect(this.btn_yjsj, degreeOk);
   }
 
-  /** The set bonus lines of the plate and its skill line, green once reached. */
-  private inlayLines(): string {
+  /**
+   * One label per set bonus and one for the skill, stacked: "【pieces】 attributes", green once the
+   * plate holds that many inlaid parts (the skill once all are), grey before.
+   */
+  private drawInlayList(inlaidCount: number): void {
     const vm = this.vm;
-    const plate = vm.curPlateId;
-    const base = vm.conf.getEudemonBase(plate);
-    const n = vm.inlaid(plate).length;
-    const groups = String(base?.attr ?? "").split("|");
-    const fd = FightDataConfig.Inst();
-    const lines = String(base?.partnum ?? "")
-      .split(",")
-      .filter((t) => t !== "")
-      .map((t, i) => {
-        const attrs = (groups[i] ?? "")
-          .split(";")
-          .filter(Boolean)
-          .map((p) => {
-            const [k, v] = p.split(":");
-            const d = fd.getAttributeDesc({ k: Number(k), v: Number(v) });
-            return `${d.k}+${d.v}`;
-          })
-          .join("  ");
-        return `${n >= Number(t) ? "✔" : "·"} [${t}${i18n(15395)}] ${attrs}`;
-      });
-    const skill = Number(base?.skill);
-    lines.push(
-      `${n >= vm.partLen ? "✔" : "·"} [${SkillConfig.getPassive(skill)?.name ?? ""}] ${SkillConfig.getPassiveDesc(skill, 1)}`,
-    );
-    return lines.join("\n");
+    const entries = vm.getPlateInlayList();
+    const thresholds = vm.plateThresholds();
+    const box = this.xqList;
+    let y = 0;
+    entries.forEach((entry, i) => {
+      let lab = box.getChildAt(i) as Label | null;
+      if (!lab) {
+        lab = new Label();
+        lab.fontSize = 20;
+        lab.wordWrap = true;
+        lab.leading = INLAY_LEADING;
+        box.addChild(lab);
+      }
+      lab.width = box.width;
+      const bar = entry.indexOf("|");
+      lab.text = `【${entry.slice(0, bar)}】 ${entry.slice(bar + 1)}`;
+      const need = i < thresholds.length ? thresholds[i]! : vm.partLen;
+      lab.color = inlaidCount >= need ? ColorHelper.GREEN : INLAY_GREY;
+      lab.visible = true;
+      lab.y = y;
+      y += lab.height + INLAY_LEADING;
+    });
+    for (let i = entries.length; i < box.numChildren; i++) box.getChildAt(i)!.visible = false;
   }
 
   onInlay(): void {

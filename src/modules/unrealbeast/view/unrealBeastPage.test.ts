@@ -1,5 +1,6 @@
 // The unreal beast page in the character window: the plate and tab it opens on each time, and the
-// part it selects by itself on the intensify and degree tabs.
+// part it selects by itself on the intensify and degree tabs, the guide's finger, the disc's sectors
+// and the inlay list's colours.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   closeSystemWindows,
@@ -22,12 +23,14 @@ import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { steerSteps } from "../../guide/steerTestKit.ts";
 import { ROLE_FACADE } from "../../role/RoleViewModel.ts";
 import { registerRoleWindows } from "../../role/registerRoleWindows.ts";
 import { registerUnrealBeastWindows } from "../registerUnrealBeastWindows.ts";
 import { UnrealBeastConfig } from "../UnrealBeastConfig.ts";
 import { UnrealBeastModel } from "../UnrealBeastModel.ts";
-import { UNREAL_BEAST_VIEW, UnrealBeastViewModel } from "../UnrealBeastViewModel.ts";
+import { UNREAL_BEAST_SYSTEM, UNREAL_BEAST_VIEW, UnrealBeastViewModel } from "../UnrealBeastViewModel.ts";
+import { partAtAngle } from "./UnrealBeastView.ts";
 
 let win: WindowWorld;
 let model: UnrealBeastModel;
@@ -105,5 +108,128 @@ describe("the part chosen by itself", () => {
     page().onTab(tab);
     passTime(win, 100);
     expect([vm.curMpTab, vm.curPartId, vm.pplvData.get(101)]).toEqual([tab, part, part]);
+  });
+});
+
+describe("the unreal beast guide", () => {
+  const page = () =>
+    (ViewMgr.getPanel(ROLE_FACADE) as unknown as { getTransaction(): any }).getTransaction().getCurSubview();
+  const finger = (p: any) => (p.finger.shown ? p.finger.target : null);
+
+  it.each([
+    ["step 1 on the inlay tab: the inlay button", 1, 0, "btn_yjxq"],
+    ["step 2 on the intensify tab: the intensify button", 2, 1, "btn_yjqh"],
+    ["step 1 on the intensify tab: none", 1, 1, null],
+    ["step 2 on the inlay tab: none", 2, 0, null],
+  ])("%s, 200 ms after the tab is shown", async (_n, step, tab, want) => {
+    answerFetch({ 5761: { pplv: { 101: { 1: 0 } } } });
+    await model.loadData();
+    steerSteps(UNREAL_BEAST_SYSTEM, [1, 2])(step);
+    go(UNREAL_BEAST_VIEW);
+    passTime(win, 300);
+    const p = page();
+    // The page opens on the intensify tab, its step being affordable.
+    if (UnrealBeastViewModel.Inst().curMpTab !== tab) {
+      p.onTab(tab);
+      passTime(win, 100);
+      expect(finger(p)).toBeNull();
+    }
+    passTime(win, 200);
+    expect(finger(p)).toBe(want ? p[want] : null);
+  });
+
+  it("follows the step and goes when the page hides", () => {
+    const setStep = steerSteps(UNREAL_BEAST_SYSTEM, [1]);
+    setStep(1);
+    go(UNREAL_BEAST_VIEW);
+    passTime(win, 100);
+    const p = page();
+    expect(finger(p)).toBeNull();
+    passTime(win, 200);
+    expect(finger(p)).toBe(p.btn_yjxq);
+    setStep();
+    passTime(win, 100);
+    expect(finger(p)).toBeNull();
+    setStep(1);
+    passTime(win, 100);
+    expect(finger(p)).toBe(p.btn_yjxq);
+    ViewMgr.close(ROLE_FACADE);
+    passTime(win, 300);
+    expect(p.finger.shown).toBe(false);
+  });
+});
+
+describe("the disc", () => {
+  const page = () =>
+    (ViewMgr.getPanel(ROLE_FACADE) as unknown as { getTransaction(): any }).getTransaction().getCurSubview();
+  /** Taps the coloured picture at `deg` degrees from the disc's centre, 100 units out. */
+  const tapAt = (p: any, deg: number) => {
+    const r = (deg * Math.PI) / 180;
+    const at = p.model_img.parent.localToGlobal({ x: 360 + 100 * Math.cos(r), y: 385 + 100 * Math.sin(r) });
+    // The picture takes the tap itself.
+    expect(p.model_img.mouseEnabled).toBe(true);
+    p.model_img.event("click", { stageX: at.x, stageY: at.y });
+  };
+
+  it.each([
+    [-90, 1],
+    [-89.9, 2],
+    [-45, 2],
+    [0, 3],
+    [0.1, 4],
+    [45, 4],
+    [90, 5],
+    [135, 6],
+    [180, 7],
+    [-180, 8],
+    [-135, 8],
+    [-134.9, 1],
+  ])("a direction of %f degrees falls in part %i's sector", (deg, part) => {
+    expect(partAtAngle(deg)).toBe(part);
+  });
+
+  it("a tap in an inlaid part's sector selects it and turns the marker; other sectors answer nothing", async () => {
+    answerFetch({ 5761: { pplv: { 101: { 1: 0, 2: 0, 3: 0 } } } });
+    await model.loadData();
+    const vm = UnrealBeastViewModel.Inst();
+    go(UNREAL_BEAST_VIEW);
+    passTime(win, 300);
+    const p = page();
+    p.onTab(2);
+    passTime(win, 100);
+    tapAt(p, -20);
+    passTime(win, 100);
+    expect([vm.curPartId, vm.pplvData.get(101), p.mpdt_selected_img.rotation]).toEqual([3, 3, 90]);
+    expect(p.mpdt_selected_img.visible).toBe(true);
+    tapAt(p, 60);
+    passTime(win, 100);
+    expect(vm.curPartId).toBe(3);
+    tapAt(p, -100);
+    passTime(win, 100);
+    expect([vm.curPartId, p.mpdt_selected_img.rotation]).toEqual([1, 360]);
+    p.onTab(0);
+    passTime(win, 100);
+    expect(p.mpdt_selected_img.visible).toBe(false);
+  });
+
+  it("the inlay list turns each bonus green once the plate holds its pieces, the skill at all eight", async () => {
+    answerFetch({ 5761: { pplv: { 101: { 1: 0, 2: 0, 3: 0 } } } });
+    await model.loadData();
+    go(UNREAL_BEAST_VIEW);
+    passTime(win, 300);
+    const p = page();
+    p.onTab(0);
+    passTime(win, 100);
+    const lines = () =>
+      (p.xqList.children as any[]).filter((l) => l.visible).map((l) => [l.text.slice(0, 10), l.color]);
+    expect(lines()).toEqual([
+      ["【2{15395}】", "#63B680"],
+      ["【8{15395}】", "#839ABA"],
+      ["【】 ", "#839ABA"],
+    ]);
+    answerFetch({ 5761: { pplv: { 101: Object.fromEntries(parts.map((k) => [k, 0])) } } });
+    await model.loadData();
+    passTime(win, 100);
+    expect(lines().map((l) => l[1])).toEqual(["#63B680", "#63B680", "#63B680"]);
   });
 });
