@@ -11,21 +11,27 @@ const rgb = (hex: string) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i
 const near = (c: number[], want: number[], tol = 48) => c.every((v, i) => Math.abs(v - want[i]!) <= tol);
 
 describe("component gallery", () => {
-  const demo = useDemoPage(host, "demo=components", async (client) => {
-    // Built, and every picture in: the loader has nothing waiting.
-    await client.page.waitForFunction(
-      () => {
-        const h = window.__engine;
-        return (
-          !!h.rect("layerRoot/gallery/steps/stepper") &&
-          (h.engine.loader as unknown as { pending: Map<string, unknown> }).pending.size === 0
-        );
-      },
-      null,
-      { timeout: 20000 },
-    );
-    await client.frames(30);
-  });
+  const demo = useDemoPage(
+    host,
+    "demo=components",
+    async (client) => {
+      // Built, and every picture in: the loader has nothing waiting.
+      await client.page.waitForFunction(
+        () => {
+          const h = window.__engine;
+          return (
+            !!h.rect("layerRoot/gallery/steps/stepper") &&
+            (h.engine.loader as unknown as { pending: Map<string, unknown> }).pending.size === 0
+          );
+        },
+        null,
+        { timeout: 20000 },
+      );
+      await client.frames(30);
+      // The colour checks read single pixels: drawn at full resolution whatever the run's scale.
+    },
+    1,
+  );
   const rectOf = async (path: string): Promise<Rect> => {
     const r = await demo.client.rect(path);
     if (!r) throw new Error(`no node at ${path}`);

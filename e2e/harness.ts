@@ -135,6 +135,13 @@ export async function serveFolder(root: string): Promise<StaticServer> {
 /** How long a page wait may take before it fails. */
 const PAGE_WAIT_MS = 90000;
 
+/**
+ * The pages' device pixel ratio: 1 unless E2E_SCALE sets another. The software renderer's time
+ * goes mostly into filling pixels, so CI draws at half (a quarter of the pixels); layout, taps and
+ * the scene tree are in CSS units and do not change. A file that reads pixels asks for 1 itself.
+ */
+export const PAGE_SCALE = Number(process.env.E2E_SCALE) || 1;
+
 /** Headless Chromium with no network beyond the machine, WebGL through the software path. */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
@@ -157,7 +164,7 @@ export async function launchBrowser(): Promise<Browser> {
   // its own time-out).
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
-    const ctx = await newContext(options);
+    const ctx = await newContext({ deviceScaleFactor: PAGE_SCALE, ...options });
     ctx.setDefaultTimeout(PAGE_WAIT_MS);
     return ctx;
   };
@@ -284,10 +291,11 @@ export function closeAfterBlock(client: () => ClientPage | undefined): void {
 export async function openClient(
   browser: Browser,
   server: StaticServer,
-  opts: { width?: number; height?: number; query?: string } = {},
+  opts: { width?: number; height?: number; query?: string; scale?: number } = {},
 ): Promise<ClientPage> {
   const ctx = await browser.newContext({
     viewport: { width: opts.width ?? 360, height: opts.height ?? 640 },
+    ...(opts.scale ? { deviceScaleFactor: opts.scale } : {}),
   });
   const page = await ctx.newPage();
   const client = new ClientPage(page);
@@ -326,9 +334,9 @@ export function useClientHost(): ClientHost {
   };
 }
 
-/** Opens a demo page at a phone-sized viewport. */
-export function openDemo(host: ClientHost, query: string): Promise<ClientPage> {
-  return openClient(host.browser, host.server, { width: 360, height: 640, query });
+/** Opens a demo page at a phone-sized viewport; `scale` pins its pixel ratio. */
+export function openDemo(host: ClientHost, query: string, scale?: number): Promise<ClientPage> {
+  return openClient(host.browser, host.server, { width: 360, height: 640, query, scale });
 }
 
 /** Runs `body` on a freshly opened demo page, closing the page however it ends. */
@@ -349,10 +357,11 @@ export function useDemoPage(
   host: ClientHost,
   query: string,
   settle: (client: ClientPage) => Promise<void>,
+  scale?: number,
 ): { readonly client: ClientPage } {
   let client: ClientPage | undefined;
   beforeAll(async () => {
-    client = await openDemo(host, query);
+    client = await openDemo(host, query, scale);
     await settle(client);
   });
   afterAll(async () => {

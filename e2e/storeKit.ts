@@ -62,13 +62,46 @@ const QUICK_USE_POPUP = 91157;
  */
 export async function openHallPage(client: ClientPage, eid: number, page: string): Promise<void> {
   const d = drive(client);
-  await d.closeIfOpen(QUICK_USE_POPUP);
-  await d.waitFor(homeEntrance, eid);
-  await d.tapRect(await d.steadyRect(() => entranceRect(client, eid)));
-  await d.waitFor((name: string) => {
+  const shown = (name: string) => {
     const p = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
     return p?.name === name;
-  }, page);
+  };
+  // On a busy page a pop-up the login queued may come over the icon between the look and the tap,
+  // and take the tap: the icon is tapped again while the hall has not opened.
+  for (let tries = 0; ; tries++) {
+    await d.closeIfOpen(QUICK_USE_POPUP);
+    await d.waitFor(homeEntrance, eid);
+    const at = await d.steadyRect(() => entranceRect(client, eid));
+    await d.tapRect(at);
+    try {
+      await d.waitFor(shown, page, 20000);
+      break;
+    } catch (e) {
+      const hallUp = await client.page.evaluate(() => window.__engine.debug.views.isOpened(91065));
+      if (hallUp || tries >= 2) {
+        const what = at
+          ? await client.page.evaluate(
+              ([x, y]) => {
+                const h = window.__engine;
+                const c = h.renderer.canvas.getBoundingClientRect();
+                const k = h.renderer.scale;
+                const names: string[] = [];
+                for (
+                  let n = h.engine.stage.hitTarget((x - c.left) / k, (y - c.top) / k);
+                  n && n !== h.engine.stage;
+                  n = n.parent
+                )
+                  names.unshift(n.name || "?");
+                const cur = h.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
+                return `a tap there reaches ${names.join("/") || "nothing"}; the hall shows ${cur?.name ?? "no page"}`;
+              },
+              [at.x + at.width / 2, at.y + at.height / 2] as const,
+            )
+          : "the icon is not on the screen";
+        throw new Error(`the hall did not show ${page} after ${tries + 1} taps: ${what}`, { cause: e });
+      }
+    }
+  }
   await d.closeIfOpen(QUICK_USE_POPUP);
 }
 
