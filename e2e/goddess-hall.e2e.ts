@@ -305,6 +305,11 @@ describe.each([
       return [v.clip_layer.value, v.lab_layer.text, v.box_award.visible, v.box_awards.numChildren];
     });
     expect(hud).toEqual(["a3b", "Layer 3", true, 2]);
+    // Its panels stand over the middle of the screen, wide or tall.
+    for (const name of ["box_top", "box_award"]) {
+      const r = await drive(client).rectOf(`window.__engine.debug.views.getWindow(91960).${name}`);
+      expect(Math.abs((r?.x ?? 0) + (r?.width ?? 0) / 2 - width / 2)).toBeLessThan(2);
+    }
     await shot(client, 91960, "trial-hud", size);
     await client.page.evaluate(() => window.__engine.debug.views.getWindow(91960).close("close"));
     await client.frames(5);

@@ -166,6 +166,7 @@ describe.each([
         count: page.getChildByName("box_count").getChildByName("lab_count").text,
         tip: page.getChildByName("lab_tip").text,
         serve: page.getChildByName("btn_serve").skin,
+        lit: page.cards.map((c: any) => c.ani_frame.isPlaying),
       };
     });
     // 1004 and 1006 have neither level, progress nor token: no card.
@@ -176,8 +177,11 @@ describe.each([
       // Iris is at intimacy 3, which lets the player choose: no conditions tip.
       tip: "",
       serve: "goddess/btn_nstl_gf.png",
+      // Only the middle card's frame light plays.
+      lit: [true, false, false, false],
     });
     expect(await overflowing(client, 17700)).toEqual([]);
+    await drive(client).waitPictures(5);
     console.log(`screenshot: ${await client.screenshot(`goddess-atlas-${width}x${height}`)}`);
 
     // Dragged 1.35 cards to the left and let go, the carousel glides on to the second card.
@@ -204,9 +208,16 @@ describe.each([
         rolling: page.rolling,
         gid: page.selectedCard?.gid,
         details: window.__engine.debug.views.isOpened(91938),
+        lit: page.cards.map((c: any) => c.ani_frame.isPlaying),
       };
     });
-    expect(after).toEqual({ v: 200, rolling: false, gid: 1002, details: false });
+    expect(after).toEqual({
+      v: 200,
+      rolling: false,
+      gid: 1002,
+      details: false,
+      lit: [false, true, false, false],
+    });
     console.log(`screenshot: ${await client.screenshot(`goddess-atlas-dragged-${width}x${height}`)}`);
     // Dragged back the other way, the first card comes to the middle again for the cases after.
     await client.page.mouse.move(x, y);

@@ -430,6 +430,8 @@ export const ART: ArtSpec[] = [
   { path: "goddess/tab_nstl.png", w: 140, h: 112, look: "tab", states: 2, caption: "Atlas" },
   // The serve result: the clouds that part as she appears, and the glow of her serve scenes.
   { path: "goddess/img_nstl_cloud.png", w: 340, h: 180, look: "frames", frames: 1 },
+  // The light around the middle card of the atlas, drawn behind the card so its edge glows.
+  { path: "ani/nstl_mc_card.png", w: 1360, h: 480, look: "frames", frames: 4, body: "rgba(255,214,120,0.6)" },
   {
     path: "goddess/effect/nstl_mc_aura.png",
     w: 1600,

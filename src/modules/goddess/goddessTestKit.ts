@@ -7,6 +7,7 @@ import { registerBuyDialogs } from "../../common/dialog/registerBuyDialogs.ts";
 import { registerSharedUI } from "../../common/registerSharedUI.ts";
 import { registerCommResultBgItem } from "../../common/result/CommResultBgItem.ts";
 import { sharedWindowWorld, useFixture } from "../../common/sharedWindowTestKit.ts";
+import { openSystemWindowsAsPlayed, passTime } from "../../common/systemWindowTestKit.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { type FakeStores, fakeRoot, freshSingletons } from "../../data/dataTestKit.ts";
@@ -16,6 +17,7 @@ import { MobxBehavior } from "../../libs/velk/MobxBehavior.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { GoddessHallConfig } from "../goddesshall/GoddessHallConfig.ts";
 import { GoddessHallModel } from "../goddesshall/GoddessHallModel.ts";
 import { GoddessHallViewModel } from "../goddesshall/GoddessHallViewModel.ts";
@@ -163,6 +165,11 @@ export interface GoddessWorldOptions {
   counts?: Record<number, number>;
   /** The root store's neighbours the goddess rules read. */
   root?: FakeStores;
+  /**
+   * Redraws wait the game's reaction delay on the manual clock, as the player sees them; the
+   * world's `settle` then lets the time pass frame by frame with the redraws between.
+   */
+  asPlayed?: boolean;
 }
 
 /**
@@ -170,9 +177,18 @@ export interface GoddessWorldOptions {
  * and the hall loaded, the windows registered, redraws run at once. Call `done()` after each test.
  */
 export async function goddessWorld(o: GoddessWorldOptions) {
-  const w = sharedWindowWorld();
-  registerSharedUI();
-  MobxBehavior.MOBX_REACTION_DELAY = 0;
+  const registers = [
+    registerBuyDialogs,
+    registerCommResultBgItem,
+    registerGoddessWindows,
+    registerGoddessHallWindows,
+    registerGodDragonWindows,
+  ];
+  const w = o.asPlayed ? openSystemWindowsAsPlayed(...registers) : sharedWindowWorld();
+  if (!o.asPlayed) {
+    registerSharedUI();
+    MobxBehavior.MOBX_REACTION_DELAY = 0;
+  }
   resetLocalsMessages();
   setLocalsMessages(
     Object.fromEntries(Object.entries(sourceTable("i18n_local")).map(([k, r]) => [k, r.text])),
@@ -189,20 +205,25 @@ export async function goddessWorld(o: GoddessWorldOptions) {
   const goddess = GoddessModel.create(root);
   const hall = GoddessHallModel.create(root);
   await hall.loadData();
-  registerBuyDialogs();
-  registerCommResultBgItem();
-  registerGoddessWindows();
-  registerGoddessHallWindows();
-  registerGodDragonWindows();
-  w.start();
+  if (!o.asPlayed) {
+    for (const register of registers) register();
+    w.start();
+  }
   return {
     w,
     net,
     goddess,
     hall,
     counts,
-    settle: (ms?: number) => settle(w.ticker, ms),
+    settle: (ms?: number) => (o.asPlayed ? settlePlayed(w, ms) : settle(w.ticker, ms)),
   };
+}
+
+/** As `settle`, for a world whose redraws wait the game's reaction delay. */
+async function settlePlayed(w: WindowWorld, ms = 100): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  passTime(w, ms);
+  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 /** Undoes what `goddessWorld` changed of the shared state. */
@@ -210,5 +231,6 @@ export function goddessWorldDone(): void {
   MobxBehavior.MOBX_REACTION_DELAY = REACTION_DELAY;
   ConfigLoader._data = undefined;
   resetLocalsMessages();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 }

@@ -1,3 +1,4 @@
+import type { Animation } from "../../../libs/engine/ui/Animation.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
@@ -12,8 +13,12 @@ export interface GoddessCardData {
   value: number;
 }
 
-/** A goddess card of the atlas: portrait, name, lock at level 0, intimacy bar and a gift red dot. */
+/**
+ * A goddess card of the atlas: portrait, name, lock at level 0, intimacy bar, a gift red dot, and
+ * the frame animation that lights the card near the middle of the carousel.
+ */
 export class GoddessCardItem extends View {
+  declare ani_frame: Animation;
   declare img_card: Image;
   declare img_name: Image;
   declare img_lock: Image;
@@ -21,12 +26,18 @@ export class GoddessCardItem extends View {
   declare box_bar: Box;
   readonly bar: GoddessIntimacyItem;
   data: GoddessCardData | null = null;
+  private frameShown = true;
 
   constructor() {
     super();
     this.loadUI("goddess/GoddessCardItem");
     this.bar = new GoddessIntimacyItem(this.box_bar);
     this.pivot(150, 260);
+    this.ani_frame.play(0, true);
+  }
+
+  get frameAniShown(): boolean {
+    return this.frameShown;
   }
 
   setData(data: GoddessCardData): void {
@@ -43,10 +54,26 @@ export class GoddessCardItem extends View {
     }
   }
 
-  /** Closeness to the middle, 0 to 1: scale and dark mask follow it. */
+  /** Closeness to the middle, 0 to 1: scale, dark mask and frame animation follow it. */
   setCloseness(c: number): void {
     const s = 0.75 + 0.25 * c;
     this.scale(s, s);
     this.img_dark.alpha = 1 - c;
+    this.ani_frame.alpha = c;
+    this.showFrameAni(c > 0.01);
+  }
+
+  /** Shows and plays the frame animation, or hides and stops it; nothing when it stays as it is. */
+  showFrameAni(on: boolean): void {
+    if (on === this.frameShown) return;
+    this.frameShown = on;
+    this.ani_frame.visible = on;
+    if (on) this.ani_frame.play(0, true);
+    else this.ani_frame.stop();
+  }
+
+  /** Fills the intimacy bar from one whole intimacy to another. */
+  fromTo(a: number, b: number): void {
+    this.bar.fromTo(a, b);
   }
 }

@@ -127,8 +127,11 @@ export class GoddessAtlasView extends BaseView {
     this.mouseEnabled = true;
     this.setGlow(false);
     this.finger.close();
-    // A bar filling after used props ends at once.
-    for (const c of this.cards) c.bar.stop();
+    // A bar filling after used props ends at once, and the cards' frame animations stop.
+    for (const c of this.cards) {
+      c.bar.stop();
+      c.showFrameAni(false);
+    }
     super.onClosed(reason);
   }
 
@@ -406,7 +409,7 @@ export class GoddessAtlasView extends BaseView {
     const p = num(vo.p);
     if (lv < cfg.maxLv || p - add < 0) {
       const total = cfg.getTotalPro(lv, p);
-      card.bar.fromTo(Math.max(0, total - add), total);
+      card.fromTo(Math.max(0, total - add), total);
     }
   }
 }

@@ -33,13 +33,18 @@ const ITEMS = {
   100111: { name: "Charm", quality: 2 },
 };
 
-async function world(counts: Record<number, number> = {}, replies: Record<number, unknown> = {}) {
+async function world(
+  counts: Record<number, number> = {},
+  replies: Record<number, unknown> = {},
+  asPlayed = false,
+) {
   // The power rules read battle tables these tests do not install.
   consoleLines("warn");
   const w = await goddessWorld({
     replies: { 7611: LOAD, 7614: { add: 10, gdm: LOAD.gdm }, ...replies },
     items: ITEMS,
     counts,
+    asPlayed,
   });
   await w.goddess.loadData();
   return w;
@@ -243,6 +248,54 @@ describe("the atlas page", () => {
     use.counter.setCount(3);
     expect(use.descDiv.innerHTML).toContain("Use 3 <font color=");
     expect(use.descDiv.innerHTML).toContain(">Charm</font> for 30 intimacy?");
+  });
+});
+
+describe("the atlas cards' frame animation", () => {
+  it("lights the middle card while shown, follows a glide by closeness, stops on close and plays again reopened", async () => {
+    const w = await world({}, {}, true);
+    go(17702);
+    await w.settle();
+    const atlas = shownPage<GoddessAtlasView>(17700);
+    const frames = () =>
+      atlas.cards.map((c) => [
+        c.ani_frame.isPlaying,
+        c.ani_frame.visible,
+        Math.round(c.ani_frame.alpha * 100),
+      ]);
+    expect(frames()).toEqual([
+      [true, true, 100],
+      [false, false, 0],
+      [false, false, 0],
+    ]);
+    // Halfway through the glide to the next card both light, each by its closeness.
+    atlas.btn_right.event("click");
+    await w.settle(170);
+    const half = frames();
+    expect(half.map(([playing, shown]) => [playing, shown])).toEqual([
+      [true, true],
+      [true, true],
+      [false, false],
+    ]);
+    expect(half[0]![2]).toBeGreaterThan(20);
+    expect(half[0]![2]).toBeLessThan(80);
+    await w.settle(500);
+    expect(frames()).toEqual([
+      [false, false, 0],
+      [true, true, 100],
+      [false, false, 0],
+    ]);
+    ViewMgr.close(17700);
+    await w.settle();
+    expect(atlas.cards.map((c) => c.ani_frame.isPlaying)).toEqual([false, false, false]);
+    go(17702);
+    await w.settle();
+    expect(shownPage<GoddessAtlasView>(17700)).toBe(atlas);
+    expect(frames()).toEqual([
+      [true, true, 100],
+      [false, false, 0],
+      [false, false, 0],
+    ]);
   });
 });
 
