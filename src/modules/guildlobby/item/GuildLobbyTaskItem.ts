@@ -17,7 +17,7 @@ export interface TaskRecord {
   r: number;
 }
 
-const GIFT_SCALE = 0.6;
+const GIFT_SCALE = 0.7;
 const GIFT_ICON = 86 * GIFT_SCALE;
 const GIFT_GAP = 6;
 

@@ -131,8 +131,8 @@ describe("the task dialog", () => {
   it.each([
     [0, 170, []],
     [1, 170, [0]],
-    [2, 170, [0, 58]],
-    [4, 170, [0, 39, 79, 118]],
+    [2, 170, [0, 66]],
+    [4, 170, [0, 37, 73, 110]],
   ])("%i reward icons in a box %i wide stand at %o", (n, w, xs) => {
     expect(giftIconXs(n, w)).toEqual(xs);
   });
