@@ -148,6 +148,10 @@ describe.each([
     await d.tapField(GUILD, "btnTasks", undefined, true);
     await d.waitUp(TASKS);
     await d.waitFor(`${win(TASKS)}.lab_points.text === "25" && ${win(TASKS)}.row0.visible`);
+    // One tab, selected; each task's rewards as item icons.
+    await d.waitFor(
+      `${win(TASKS)}.tabList.selectedIndex === 0 && ${win(TASKS)}.row0.getChildByName("box_gift").numChildren > 0`,
+    );
     await d.waitPictures(10);
     expect(await overflowing(client, [TASKS])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`guild-lobby-tasks-${tag}`)}`);

@@ -151,11 +151,14 @@ describe.each([
     host.sandbox.kingDuel.matchState(1);
     await d.waitUp(POS);
     host.sandbox.kingDuel.matchState(2, 30);
-    await d.waitFor(`${win(POS)}.enPos0.text === "?" && !!${win(POS)}.enHead2.dataSource?.headId`);
+    await d.waitFor(`${win(POS)}.enPos0.text === "?" && !!${win(POS)}.enBox2.dataSource?.avatarId`);
     await d.waitPictures(5);
     expect(await overflowing(client, [POS])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`king-duel-positions-${tag}`)}`);
     await d.tapField(POS, "myBox0");
+    // The picked head: framed, marked for the swap and darkened; the enemy's mirror member marked.
+    await d.waitFor(`${win(POS)}.myBox0.img_swap.visible && ${win(POS)}.enBox2.img_mirror.visible`);
+    console.log(`screenshot: ${await client.screenshot(`king-duel-pick-${tag}`)}`);
     await d.tapField(POS, "myBox2");
     await until("the swap asked", () => sent(SWAP) > 0);
     await d.waitFor(`${win(POS)}.store.getMyMemberVo(0).aid === 9202`);
@@ -166,8 +169,13 @@ describe.each([
     await d.waitGone(POS, 60_000);
     await d.waitUp(FIGHT_HUD, 60_000);
     await d.waitFor(`${win(FIGHT_HUD)}.enName.text === "Raven"`);
-    host.sandbox.kingDuel.round(2);
+    const first = await d.read(`${win(FIGHT_HUD)}.store.getMyMemberVo(0).aid`);
+    host.sandbox.kingDuel.round(2, [{ aid: first, w: 1 }], [{ aid: 9301, w: 0 }]);
     await d.waitUp(ROUND_BANNER);
+    // The first round's heads show their results; the second round's are framed.
+    await d.waitFor(
+      `${win(FIGHT_HUD)}.myHead0.img_result.visible && ${win(FIGHT_HUD)}.enHead0.img_dark.visible && ${win(FIGHT_HUD)}.myHead1.img_sel.visible`,
+    );
     await d.frames(20);
     expect(await overflowing(client, [FIGHT_HUD])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`king-duel-fight-${tag}`)}`);

@@ -51,6 +51,7 @@ export const GUILD_LOBBY_ART: ArtSpec[] = [
   ribbon("guildlobby/decorate/clip_ghdt_ghzs.png", 300, 64, "Decorations", "#5a3e8a"),
   tab("guildlobby/tab/tab_ghdt.png", "Lobby", 110, 192),
   tab("guildlobby/tab/tab_ghdt_ghzs.png", "Decor", 110, 192),
+  tab("guildlobby/tab/tab_ghdt_ghrw.png", "Tasks", 180, 104),
   ...ENTRANCES.map(([caption, glyph, fill], i) => ({
     path: `guildlobby/hall/entrance_${i + 1}.png`,
     w: 240,

@@ -84,6 +84,8 @@ export const KING_DUEL_ART: ArtSpec[] = [
     edge: "#ffd65a",
   },
   { path: `${KD}img_wzdj_unknown.png`, w: 120, h: 120, look: "badge", glyph: "?", fill: "#3a3f55" },
+  { path: `${KD}img_wzdj_jx.png`, w: 36, h: 36, look: "badge", glyph: "◐", fill: "#5a6a9a" },
+  { path: `${KD}img_wzdj_jh.png`, w: 44, h: 44, look: "badge", glyph: "⇅", fill: "#c8862a" },
 ];
 
 const TG = "topofglory/";

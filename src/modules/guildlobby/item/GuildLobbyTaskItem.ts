@@ -1,3 +1,4 @@
+import { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
@@ -16,11 +17,15 @@ export interface TaskRecord {
   r: number;
 }
 
-/** A reward list as short text: "name ×count" joined by commas. */
-export function giftText(cell: unknown): string {
-  return lobbyPairs(cell)
-    .map((p) => `${ItemConfig.Inst().getData(p.k)?.name ?? p.k} ×${p.v}`)
-    .join(", ");
+const GIFT_SCALE = 0.7;
+const GIFT_ICON = 86 * GIFT_SCALE;
+const GIFT_GAP = 6;
+
+/** The left edges of `n` reward icons in a box `width` wide: side by side, closer when they do not fit. */
+export function giftIconXs(n: number, width: number): number[] {
+  if (n <= 0) return [];
+  const step = n > 1 ? Math.min(GIFT_ICON + GIFT_GAP, (width - GIFT_ICON) / (n - 1)) : 0;
+  return Array.from({ length: n }, (_, i) => Math.round(i * step));
 }
 
 /**
@@ -30,6 +35,7 @@ export function giftText(cell: unknown): string {
 export class GuildLobbyTaskItem {
   record: TaskRecord | null = null;
   private glow = false;
+  private readonly giftIcons: CommIcon[] = [];
 
   constructor(
     readonly node: Node,
@@ -49,7 +55,7 @@ export class GuildLobbyTaskItem {
     const need = num(cfg?.num);
     const p = num(vo?.p);
     this.part<Label>("lab_desc").text = text(cfg?.describe).replace(/<[^>]+>/g, "");
-    this.part<Label>("lab_gift").text = giftText(cfg?.gift);
+    this.drawGifts(cfg?.gift);
     const btn = this.part<Button>("btn_go");
     const prog = this.part<Label>("lab_prog");
     const done = this.part<Label>("lab_done");
@@ -66,5 +72,26 @@ export class GuildLobbyTaskItem {
       this.glow = on;
       EffectManager.Inst().setBtnEffect(btn, on);
     }
+  }
+
+  /** Every reward of the task as its item's icon with the count. */
+  private drawGifts(cell: unknown): void {
+    const box = this.part<Node>("box_gift");
+    const pairs = lobbyPairs(cell).filter((p) => ItemConfig.Inst().getData(p.k));
+    const xs = giftIconXs(pairs.length, box.width);
+    pairs.forEach((p, i) => {
+      let icon = this.giftIcons[i];
+      if (!icon) {
+        icon = new CommIcon();
+        icon.name = `gift${i}`;
+        icon.scale(GIFT_SCALE, GIFT_SCALE);
+        this.giftIcons.push(icon);
+        box.addChild(icon);
+      }
+      icon.visible = true;
+      icon.dataSource = { itemData: ItemConfig.Inst().getData(p.k)!, count: p.v };
+      icon.pos(xs[i]!, 0);
+    });
+    for (let i = pairs.length; i < this.giftIcons.length; i++) this.giftIcons[i]!.visible = false;
   }
 }

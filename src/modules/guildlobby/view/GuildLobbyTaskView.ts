@@ -1,4 +1,5 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -8,6 +9,7 @@ import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../libs/velk/go.ts";
@@ -19,6 +21,10 @@ import { LobbySlots } from "./lobbySlots.ts";
 
 const CHESTS = 4;
 const PREVIEW = 91247;
+/** The dialog's one tab: the tasks. */
+export const TASK_TABS: readonly TabEntry[] = [
+  { id: 1, skin: "guildlobby/tab/tab_ghdt_ghrw.png", stateNum: 2 },
+];
 
 /** The glow over a box that can be opened now. */
 export const CHEST_GLOW = { name: "ghzs_mc_guangman", atlasUrl: "ani/ghzs_mc_guangman.atlas", interval: 100 };
@@ -48,6 +54,7 @@ export class GuildLobbyTaskView extends BaseDialog {
   declare lab_points: Label;
   declare bar: ProgressBar;
   declare btn_close: Button;
+  declare tabList: List;
   private taskRows: LobbySlots | null = null;
   private readonly taskItems: GuildLobbyTaskItem[] = [];
   private readonly busy = new Set<string>();
@@ -76,6 +83,8 @@ export class GuildLobbyTaskView extends BaseDialog {
     this.lab_title.text = i18n(18000);
     this.lab_caption.text = i18n(18001);
     this.btn_close.on("click", this, () => this.close("close"));
+    MainUIFrame.Inst().init(this.tabList, this);
+    this.tabList.array = [...TASK_TABS];
     for (let i = 0; i < CHESTS; i++) {
       const img = this.part<Image>(`chest${i}`, "img");
       img.mouseEnabled = true;
@@ -85,6 +94,7 @@ export class GuildLobbyTaskView extends BaseDialog {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
+    this.tabList.selectedIndex = 0;
     // A dialog shown again starts from the first task.
     this.rows.panel.scrollTo(0, 0);
     this.draw();

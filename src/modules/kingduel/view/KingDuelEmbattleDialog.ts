@@ -8,9 +8,9 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import type { KingDuelAvatarHeadItem } from "../item/KingDuelAvatarHeadItem.ts";
+import { type KingDuelAvatarHeadItem, kingDuelHead } from "../item/KingDuelAvatarHeadItem.ts";
 import type { KingDuelModel } from "../KingDuelModel.ts";
-import { KingDuelViewModel } from "../KingDuelViewModel.ts";
+import { KING_DUEL_CLICK_HEAD, KingDuelViewModel } from "../KingDuelViewModel.ts";
 
 const K = "kingduel/";
 const CHAPTER_BOSS = 1;
@@ -75,11 +75,23 @@ export class KingDuelEmbattleDialog extends BaseDialog {
       return;
     }
     engine.stage.on("LOADMAPFINISH", this, this.onMapLoaded);
+    engine.stage.on(KING_DUEL_CLICK_HEAD, this, this.onClickHead);
     engine.timer.loop(1000, this, this.updateTimeInfos);
   }
 
   private onMapLoaded(style?: unknown): void {
     if (num(style) !== CHAPTER_BOSS) this.close();
+  }
+
+  /** The position guide shows while the captain is guided, the whole enemy is known and nothing is confirmed. */
+  isGuideShown(): boolean {
+    const s = this.store;
+    return !!s?.isShowPosGuide() && s.getEnemyMemberVos().length >= SLOTS.length && !this.confirmed;
+  }
+
+  /** A head tapped while the guide shows: the guide is done with. */
+  private onClickHead(): void {
+    if (this.isGuideShown()) void this.store?.posGuideReq();
   }
 
   private isCaptain(): boolean {
@@ -126,15 +138,12 @@ export class KingDuelEmbattleDialog extends BaseDialog {
     this.stateImg.skin = pics.state;
     this.btn.visible = captain && (mst === 1 || (mst === 2 && !this.confirmed));
     this.btn.label = i18n(mst === 1 ? 3 : 4);
-    const sel = vm.matchSelAvatarPos;
     for (const i of SLOTS) {
       const own = this.part<KingDuelAvatarHeadItem>(`myBox${i}`);
-      own.show({ type: 1, pos: i + 1, member: s.getMyMemberVo(i), clickAble: mst === 2 }, s);
-      own.updateSelect(sel);
+      own.dataSource = kingDuelHead(1, i + 1, s.getMyMemberVo(i), mst === 2, true);
       this.part<Label>(`myPos${i}`).text = String(i + 1);
       const enemy = this.part<KingDuelAvatarHeadItem>(`enBox${i}`);
-      enemy.show({ type: 2, pos: i + 1, member: s.getEnemyMemberVo(i), clickAble: false }, s);
-      enemy.updateSelect(sel);
+      enemy.dataSource = kingDuelHead(2, i + 1, s.getEnemyMemberVo(i), false, true);
       this.part<Label>(`enPos${i}`).text = mst === 3 ? String(i + 1) : "?";
     }
   }
@@ -149,6 +158,7 @@ export class KingDuelEmbattleDialog extends BaseDialog {
 
   override onClosed(reason?: string): void {
     engine.stage.off("LOADMAPFINISH", this, this.onMapLoaded);
+    engine.stage.off(KING_DUEL_CLICK_HEAD, this, this.onClickHead);
     engine.timer.clear(this, this.updateTimeInfos);
     super.onClosed(reason);
   }

@@ -8,6 +8,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ServerFight } from "../../fight/ServerFight.ts";
+import { type KingDuelAvatarHeadItem, kingDuelHead } from "../item/KingDuelAvatarHeadItem.ts";
 import type { KingDuelMember, KingDuelModel } from "../KingDuelModel.ts";
 
 export const HP_BAR_W = 267;
@@ -26,12 +27,12 @@ export function fightClock(seconds: number): string {
 
 /** 91425: the king duel fight's HUD: both teams' heads, the round's two fighters with their health, the round and the time. */
 export class KingDuelFightInfoView extends BaseView {
-  declare myHead0: Image;
-  declare myHead1: Image;
-  declare myHead2: Image;
-  declare enHead0: Image;
-  declare enHead1: Image;
-  declare enHead2: Image;
+  declare myHead0: KingDuelAvatarHeadItem;
+  declare myHead1: KingDuelAvatarHeadItem;
+  declare myHead2: KingDuelAvatarHeadItem;
+  declare enHead0: KingDuelAvatarHeadItem;
+  declare enHead1: KingDuelAvatarHeadItem;
+  declare enHead2: KingDuelAvatarHeadItem;
   declare myHp: Image;
   declare enHp: Image;
   declare myName: Label;
@@ -73,12 +74,12 @@ export class KingDuelFightInfoView extends BaseView {
 
   @observer
   updateView(): void {
-    const avatar = RuntimeGlobals.AVATAR_MODEL;
     this.teams().forEach((team, side) => {
       for (let i = 0; i < 3; i++) {
         const head = this[`${SIDES[side]}Head${i}` as `myHead0`];
         const m = team[i];
-        head.skin = m?.head ? (avatar?.getHeadSkin(num(m.head.hd), m.head.gd) ?? "") : "";
+        head.visible = !!m;
+        head.dataSource = kingDuelHead(side === 0 ? 1 : 2, i + 1, m, false, false);
       }
     });
   }
@@ -96,7 +97,7 @@ export class KingDuelFightInfoView extends BaseView {
       const power = this[`${key}Power` as "myPower"];
       bar.visible = !!vo;
       name.text = vo ? text(vo.fav?.n) : "";
-      power.text = vo ? NumberUnit.formatCount(num(m?.s)) : "";
+      power.text = vo ? NumberUnit.formatCount(num(m?.s), 2) : "";
       if (vo) bar.width = hpWidth(num(vo.hp), num(vo.thp));
     });
     this.roundLb.text = i18n(11527, round);

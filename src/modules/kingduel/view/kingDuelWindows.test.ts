@@ -198,15 +198,15 @@ describe("the position dialog", () => {
     expect(d.enBox0.mouseEnabled).toBe(false);
     d.myBox0.event("click");
     await settle();
-    expect([d.mySel0.visible, d.mySel2.visible]).toEqual([true, false]);
+    expect([d.myBox0.img_sel.visible, d.myBox2.img_sel.visible]).toEqual([true, false]);
     d.myBox0.event("click");
     await settle();
-    expect(d.mySel0.visible).toBe(false);
+    expect(d.myBox0.img_sel.visible).toBe(false);
     d.myBox0.event("click");
     d.myBox2.event("click");
     await settle();
     expect(net.of(KingDuelMsg.SWITCH_POS).map((m) => m.body)).toEqual([{ op: 1, tp: 3 }]);
-    expect(d.mySel0.visible).toBe(false);
+    expect(d.myBox0.img_sel.visible).toBe(false);
   });
 
   it("the captain's cancel while searching stops the search, switches the team's automatic start off and closes", async () => {
@@ -331,7 +331,7 @@ describe("the fight HUD", () => {
     go(KING_DUEL_HUD);
     await settle();
     const hud = ViewMgr.getPanel(KING_DUEL_HUD) as unknown as KingDuelFightInfoView;
-    expect([hud.myHead1.skin, hud.enHead1.skin]).toEqual(["head.png", ""]);
+    expect([hud.myHead1.img_head.skin, hud.enHead1.visible]).toEqual(["head.png", false]);
     expect([hud.myName.text, hud.enName.text, hud.myHp.width, hud.enHp.width]).toEqual([
       "Me",
       "Foe",
