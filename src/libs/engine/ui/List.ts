@@ -290,10 +290,21 @@ export class List extends Box {
         content.setChildIndex(cells[i]!, content.getChildIndex(cells[keptFrom]!));
     }
     const array = this._array;
-    for (let i = 0; i < n; i++) {
+    const vertical = this._vertical;
+    const cols = this._cols;
+    const stepX = this._cellW + this._spaceX;
+    const stepY = this._cellH + this._spaceY;
+    for (let i = 0, r = 0, c = 0; i < n; i++) {
       const cell = cells[i]!;
       const index = start + i;
-      this.placeCell(cell, i);
+      // As `placeCell` places it, stepping the row and column along.
+      cell.name = cellName(i);
+      if (vertical) cell.pos(c * stepX, r * stepY);
+      else cell.pos(r * stepX, c * stepY);
+      if (++c === cols) {
+        c = 0;
+        r++;
+      }
       // A cell that kept its row shows it already (one that is no control binds nothing, and its
       // data source reads as undefined).
       if (
