@@ -57,6 +57,17 @@ export class Handler {
     return result;
   }
 
+  /** Same as `runWith([a, b])`, without making the list where no arguments are bound. */
+  runWith2(a: unknown, b: unknown): unknown {
+    const method = this.method;
+    if (!method) return undefined;
+    const result = this.args
+      ? method.apply(this.caller, this.args.concat([a, b]))
+      : method.call(this.caller, a, b);
+    if (this.once) this.clear();
+    return result;
+  }
+
   clear(): this {
     this.caller = null;
     this.method = null;

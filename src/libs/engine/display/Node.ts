@@ -428,8 +428,11 @@ export class Node extends EventDispatcher {
     const old = this._children.indexOf(child);
     index = Math.max(0, Math.min(index, this._children.length - 1));
     if (old === index) return;
-    this._children.splice(old, 1);
-    this._children.splice(index, 0, child);
+    // Shifts the children in between by one, without the arrays that two splices make.
+    const children = this._children;
+    if (old < index) for (let i = old; i < index; i++) children[i] = children[i + 1]!;
+    else for (let i = old; i > index; i--) children[i] = children[i - 1]!;
+    children[index] = child;
     this.markChildren();
   }
   getChildByName<T extends Node = Node>(name: string): T | null {

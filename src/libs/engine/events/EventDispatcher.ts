@@ -92,10 +92,15 @@ export class EventDispatcher {
   event(type: string, data?: unknown): boolean {
     const entry = this._events?.get(type);
     if (!entry) return false;
+    this.dispatch(type, entry, data);
+    return true;
+  }
+  /** Kept apart so that raising an event nobody listens to stays a small call. */
+  private dispatch(type: string, entry: Entry, data: unknown): void {
     if (!Array.isArray(entry)) {
       if (entry.once) this._events!.delete(type);
       entry.runWith(data);
-      return true;
+      return;
     }
     const nested = this._dispatching.has(type);
     this._dispatching.add(type);
@@ -120,6 +125,5 @@ export class EventDispatcher {
         if (entry.length === 0 && this._events?.get(type) === entry) this._events.delete(type);
       }
     }
-    return true;
   }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Node } from "../display/Node.ts";
 import { engine, resetEngine } from "../Engine.ts";
+import { Handler } from "../Handler.ts";
 import { Box } from "./Box.ts";
 import { Label } from "./Label.ts";
 import { List } from "./List.ts";
@@ -283,5 +284,86 @@ describe("List dragging", () => {
     expect(list.scroll).toBe(40);
     list.scrollTo(1);
     expect(list.scroll).toBe(50);
+  });
+});
+
+describe("List refilled while scrolling", () => {
+  /** Each cell counts the data sources it was given. */
+  class CountingCell extends Cell {
+    binds = 0;
+    override set dataSource(v: unknown) {
+      this.binds++;
+      super.dataSource = v;
+    }
+    override get dataSource(): unknown {
+      return super.dataSource;
+    }
+  }
+  const binds = (list: List) => list.cells.reduce((n, c) => n + (c as CountingCell).binds, 0);
+
+  it.each([
+    // down a row, another, back one, two on, to the top, past the end, back more than the cells hold
+    ["one column", 100, [60, 120, 99, 170, 0, 5000, 400, 350]],
+    ["two columns", 200, [60, 120, 10, 5000, 170, 0]],
+  ])("keeps every place, name and row as the first row moves (%s)", (_n, width, scrolls) => {
+    const list = new List();
+    list.itemRender = CountingCell;
+    list.size(width, 120);
+    list.array = titles(40);
+    const handled: [Node, number][] = [];
+    list.renderHandler = new Handler(null, (cell: Node, index: number) => handled.push([cell, index]));
+    const cols = list.columns;
+    for (const v of scrolls) {
+      handled.length = 0;
+      list.scroll = v;
+      const start = list.startIndex;
+      expect(start).toBe(Math.floor(Math.min(v, list.maxScroll) / 50) * cols);
+      expect(list.cells.map((c) => [c.name, c.x, c.y, c.visible && titleOf(c)])).toEqual(
+        list.cells.map((_, i) => [
+          `item${i}`,
+          (i % cols) * 100,
+          Math.floor(i / cols) * 50,
+          start + i < 40 && `t${start + i}`,
+        ]),
+      );
+      // Drawn in the same order as they lie, and each with a row handled once for that row.
+      expect(list.content.children.map((c) => list.cells.indexOf(c))).toEqual(list.cells.map((_, i) => i));
+      const rows = list.cells.map((_, i) => start + i).filter((i) => i < 40);
+      expect(handled.map(([c, i]) => [list.cells.indexOf(c), i])).toEqual(rows.map((i) => [i - start, i]));
+    }
+  });
+
+  it("binds only the rows that come into view, and a row whose item was replaced", () => {
+    const list = new List();
+    list.itemRender = CountingCell;
+    list.size(100, 120);
+    list.array = titles(40);
+    const before = binds(list);
+    list.scroll = 50; // one row down: one cell gets the row coming in
+    expect(binds(list) - before).toBe(1);
+    list.scroll = 160; // two more rows
+    expect(binds(list) - before).toBe(3);
+    // An item put into the array behind the list's back is bound as its row moves.
+    list.array[4] = { title: "new" };
+    list.scroll = 210;
+    expect(list.cells.map(titleOf)).toEqual(["new", "t5", "t6", "t7"]);
+  });
+
+  it("takes a press for a drag, not a tap, once the rows moved under it", () => {
+    const list = new List();
+    list.itemRender = Cell;
+    list.selectEnable = true;
+    list.size(100, 120);
+    list.array = titles(40);
+    engine.stage.addChild(list);
+    const press = (from: number, to: number) => {
+      engine.stage.handlePointer("mousedown", 50, from);
+      engine.stage.handlePointer("mousemove", 50, to);
+      engine.stage.handlePointer("mouseup", 50, to);
+    };
+    press(70, 10); // drags row 1 up past the top, to where row 2 was
+    expect([list.scroll, list.selectedIndex]).toEqual([60, -1]);
+    press(20, 20); // a tap on row 1
+    expect(list.selectedIndex).toBe(1);
   });
 });

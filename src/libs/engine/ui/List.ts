@@ -1,4 +1,5 @@
 import type { Node, NodeEvent } from "../display/Node.ts";
+import { engine } from "../Engine.ts";
 import type { Handler } from "../Handler.ts";
 import { createFromDesc, type SceneDesc } from "../scene/SceneBuilder.ts";
 import { Tween } from "../tween/Tween.ts";
@@ -8,11 +9,25 @@ import { UIComponent } from "./UIComponent.ts";
 
 type ItemRender = (new () => Node) | SceneDesc;
 
+/** Cell names by place, made once. */
+const cellNames: string[] = [];
+function cellName(i: number): string {
+  let name = cellNames[i];
+  if (name === undefined) {
+    name = `item${i}`;
+    cellNames[i] = name;
+  }
+  return name;
+}
+
 /**
  * A virtual list: enough cells for the visible rows (plus one while scrolling) in `content`, refilled
  * from `array` as it scrolls. Cells are named "item" + row × columns + column and placed at column ×
  * (cell width + spaceX), row × (cell height + spaceY); rows run down a vertical list and across a
- * horizontal one.
+ * horizontal one. When the first row moves by less than the cells hold, the cells still in view go
+ * to their new places with the rows they show and only those coming into view are filled (the
+ * render handler runs for every cell as after a refill); a press during which the rows moved was a
+ * drag and gives no click.
  *
  * With `cacheContent` cells are never refilled for other rows: each range of rows made goes into a
  * box of its own at the range's start (cells placed relative to it), and scrolling further makes the
@@ -53,6 +68,8 @@ export class List extends Box {
   /** A row asked for by `scrollTo` before the list held it: met when an array that holds it is set. */
   private _wantIndex: number | null = null;
   private drag: { pos: number; scroll: number } | null = null;
+  /** The pointer whose move is scrolling the list just now. */
+  private movingPointer: number | null = null;
   /** Dragging scrolls the list; off, only code (arrows, `scrollTo`) moves it. */
   touchScrollEnable = true;
 
@@ -239,10 +256,72 @@ export class List extends Box {
       this.content.y = 0;
     }
     const start = startRow * this._cols;
-    if (start !== this._startIndex) {
-      this._startIndex = start;
+    if (start !== this._startIndex) this.moveStart(start);
+  }
+  /**
+   * The first row changed: the cells that stay in view are turned round to their new places (and
+   * the same order among the content's children) keeping what they show; the others are filled.
+   */
+  private moveStart(start: number): void {
+    const shift = start - this._startIndex;
+    this._startIndex = start;
+    // The dragging pointer now lies over another row than it pressed: a drag, not a tap.
+    if (this.movingPointer !== null) engine.stage.cancelClick(this.movingPointer);
+    if (this.dirtyCells) return;
+    const cells = this._cells;
+    const n = cells.length;
+    const content = this.content;
+    let inContent = shift < n && -shift < n;
+    for (let i = 0; inContent && i < n; i++) inContent = cells[i]!.parent === content;
+    if (!inContent) {
       this.refresh();
+      return;
     }
+    let keptFrom = 0;
+    let keptTo = n;
+    if (shift > 0) {
+      keptTo = n - shift;
+      for (let i = 0; i < shift; i++) cells.push(cells.shift()!);
+      for (let i = keptTo; i < n; i++) content.setChildIndex(cells[i]!, content.getChildIndex(cells[i - 1]!));
+    } else {
+      keptFrom = -shift;
+      for (let i = 0; i < keptFrom; i++) cells.unshift(cells.pop()!);
+      for (let i = 0; i < keptFrom; i++)
+        content.setChildIndex(cells[i]!, content.getChildIndex(cells[keptFrom]!));
+    }
+    const array = this._array;
+    const vertical = this._vertical;
+    const cols = this._cols;
+    const stepX = this._cellW + this._spaceX;
+    const stepY = this._cellH + this._spaceY;
+    for (let i = 0, r = 0, c = 0; i < n; i++) {
+      const cell = cells[i]!;
+      const index = start + i;
+      // As `placeCell` places it, stepping the row and column along.
+      cell.name = cellName(i);
+      if (vertical) cell.pos(c * stepX, r * stepY);
+      else cell.pos(r * stepX, c * stepY);
+      if (++c === cols) {
+        c = 0;
+        r++;
+      }
+      // A cell that kept its row shows it already (one that is no control binds nothing, and its
+      // data source reads as undefined).
+      if (
+        i >= keptFrom &&
+        i < keptTo &&
+        index < array.length &&
+        (cell as { dataSource?: unknown }).dataSource === array[index]
+      )
+        this.renderKept(cell, index);
+      else this.renderCell(cell, index);
+    }
+  }
+  /** Only the selection and the handler run again for a cell that kept its row. */
+  private renderKept(cell: Node, index: number): void {
+    cell.visible = true;
+    this.selectCell(cell, index === this._selectedIndex);
+    this.renderHandler?.runWith2(cell, index);
   }
   /** Moves the whole content and makes the rows that come into view and were not made yet. */
   private scrollCached(v: number): void {
@@ -330,9 +409,7 @@ export class List extends Box {
       for (let c = 0; c < cols; c++) {
         const cell = reuse < old.length ? old[reuse++]! : this.newCell();
         if (!cell) continue;
-        cell.name = `item${r * cols + c}`;
-        if (this._vertical) cell.pos(c * (this._cellW + this._spaceX), r * (this._cellH + this._spaceY));
-        else cell.pos(r * (this._cellW + this._spaceX), c * (this._cellH + this._spaceY));
+        this.placeCell(cell, r * cols + c);
         this.content.addChild(cell);
         cells.push(cell);
       }
@@ -340,6 +417,15 @@ export class List extends Box {
     for (let i = reuse; i < old.length; i++) old[i]!.destroy();
     this._cells = cells;
     this.refresh();
+  }
+  /** Names and places the cell at place `i` of the uncached cells. */
+  private placeCell(cell: Node, i: number): void {
+    const cols = this._cols;
+    const r = Math.floor(i / cols);
+    const c = i - r * cols;
+    cell.name = cellName(i);
+    if (this._vertical) cell.pos(c * (this._cellW + this._spaceX), r * (this._cellH + this._spaceY));
+    else cell.pos(r * (this._cellW + this._spaceX), c * (this._cellH + this._spaceY));
   }
   /** Keeps the cached rows while layout and size hold (new data only refills them); else starts over. */
   private layoutCached(rows: number, cols: number): void {
@@ -402,7 +488,7 @@ export class List extends Box {
       cell.visible = true;
       if (cell instanceof UIComponent) cell.dataSource = this._array[index];
       this.selectCell(cell, index === this._selectedIndex);
-      this.renderHandler?.runWith([cell, index]);
+      this.renderHandler?.runWith2(cell, index);
     } else {
       cell.visible = false;
       if (cell instanceof UIComponent) cell.dataSource = null;
@@ -431,7 +517,12 @@ export class List extends Box {
   }
   private onMove(e: NodeEvent): void {
     if (!this.drag) return;
-    this.scroll = this.drag.scroll - ((this._vertical ? e.stageY : e.stageX) - this.drag.pos);
+    this.movingPointer = e.touchId;
+    try {
+      this.scroll = this.drag.scroll - ((this._vertical ? e.stageY : e.stageX) - this.drag.pos);
+    } finally {
+      this.movingPointer = null;
+    }
   }
   private onUp(): void {
     this.drag = null;
