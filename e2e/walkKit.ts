@@ -385,10 +385,11 @@ const INSPECTOR = `(() => {
   };
   // What no text of the English client shows: a text id in braces where its text is missing, a
   // markup tag drawn as letters, and letters of the table's source language. The full-width colon
-  // is the game's own separator after a name (a chat sender, an attribute), in every language.
+  // is the game's own separator after a name (a chat sender, an attribute), and the black lenticular
+  // brackets its own marks round a set's name, in every language.
   const RAW_KEY = /\\{\\d+\\}/;
   const TAG = /<\\/?(?:b|i|u|font|br|p|span|img|color|strong|em|a)\\b[^<>]*>/i;
-  const FOREIGN = /[\\u3000-\\u303f\\u3040-\\u30ff\\u3400-\\u4dbf\\u4e00-\\u9fff\\uf900-\\ufaff\\uff01-\\uff19\\uff1b-\\uff60]/;
+  const FOREIGN = /[\\u3000-\\u300f\\u3012-\\u303f\\u3040-\\u30ff\\u3400-\\u4dbf\\u4e00-\\u9fff\\uf900-\\ufaff\\uff01-\\uff19\\uff1b-\\uff60]/;
   /** The text a node draws: a label's text, or the runs an HTML text laid out from its markup. */
   const drawnText = (n) => {
     if (typeof n.innerHTML === "string" && Array.isArray(n.lines))
