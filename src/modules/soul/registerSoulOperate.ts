@@ -1,4 +1,4 @@
-import { registerFacade } from "../../common/registerFacade.ts";
+import { type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { Handler } from "../../libs/engine/Handler.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -28,27 +28,30 @@ export function beforeOperateTab(tab: number): boolean | undefined {
  */
 export function registerSoulOperate(): void {
   const vm = SoulViewModel.Inst();
-  registerFacade(
-    SOUL_OPERATE,
-    {},
-    {
-      tabArray: [
-        { id: SOUL_REPLACE, skin: "soul/tab_qh_tih.png", gray: () => !soulSelected() },
-        { id: SOUL_RESOLVE, skin: "soul/tab_qh_fenj.png", reddot: () => vm.resolveRed },
-        { id: SOUL_COMPOSE, skin: "soul/tab_qh_hec.png", reddot: () => vm.composeRed },
-      ],
-      injectOnOpened() {
-        // Checked from the first opening on: building the tab list selects its first tab by code.
-        const tr = this.getTransaction();
-        tr.onSelectBefore ??= Handler.create(null, beforeOperateTab, null, false);
-        // The replace tab's grey follows whether a soul was shown when the window opened.
-        this.pTab?.refresh();
-      },
-      injectOnClosed() {
-        vm.setCurSelReplacePosi(0);
-      },
+  const options: FacadeOptions = {
+    tabArray: [
+      { id: SOUL_REPLACE, skin: "soul/tab_qh_tih.png", gray: () => !soulSelected() },
+      { id: SOUL_RESOLVE, skin: "soul/tab_qh_fenj.png", reddot: () => vm.resolveRed },
+      { id: SOUL_COMPOSE, skin: "soul/tab_qh_hec.png", reddot: () => vm.composeRed },
+    ],
+    injectOnOpened() {
+      // Checked from the first opening on: building the tab list selects its first tab by code.
+      const tr = this.getTransaction();
+      tr.onSelectBefore ??= Handler.create(null, beforeOperateTab, null, false);
+      // The replace tab's grey follows whether a soul was shown when the window opened.
+      this.pTab?.refresh();
     },
-  );
+    injectOnClosed() {
+      vm.setCurSelReplacePosi(0);
+    },
+  };
+  /** The operate dialog over the replace, decompose and compose pages. */
+  class SoulOperateMainView extends FacadeWindow {
+    constructor() {
+      super(options);
+    }
+  }
+  router(SOUL_OPERATE)(SoulOperateMainView);
   router(SOUL_REPLACE, SOUL_OPERATE)(SoulReplaceView);
   router(SOUL_RESOLVE, SOUL_OPERATE)(SoulResolveView);
   router(SOUL_COMPOSE, SOUL_OPERATE)(SoulComposeView);
