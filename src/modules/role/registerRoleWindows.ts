@@ -2,6 +2,7 @@ import { type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts
 import { regClass } from "../../libs/engine/index.ts";
 import type { BaseView } from "../../libs/velk/BaseView.ts";
 import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { RoleAttributeItem } from "./item/RoleAttributeItem.ts";
 import { RoleEquipItem } from "./item/RoleEquipItem.ts";
 import { RoleRuneItem } from "./item/RoleRuneItem.ts";
 import { ROLE_ATTRIBUTE_VIEW, ROLE_FACADE, ROLE_VIEW, RoleViewModel } from "./RoleViewModel.ts";
@@ -42,6 +43,7 @@ export function registerRoleWindows(): void {
   }
   router(ROLE_FACADE, { layer: 2 })(RoleFacade);
   router(ROLE_VIEW, ROLE_FACADE)(RoleView);
+  regClass("role/RoleAttributeItem", RoleAttributeItem);
   router(ROLE_ATTRIBUTE_VIEW)(RoleAttributeView);
   regClass("role/RoleRuneItem", RoleRuneItem);
   const infoOptions: FacadeOptions = { tabArray: ROLE_INFO_TABS.map(([id, skin]) => ({ id, skin })) };
