@@ -2,6 +2,7 @@ import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { RuneItem } from "./item/RuneItem.ts";
 import { RuneReplaceItem } from "./item/RuneReplaceItem.ts";
+import { RuneResolveItem } from "./item/RuneResolveItem.ts";
 import { RUNE_NEW_DIALOG, RUNE_UP_CONFIRM } from "./RuneModel.ts";
 import {
   RUNE_BOOK_VIEW,
@@ -33,6 +34,7 @@ const RUNE_OVERVIEW_DIALOG = 91234;
 export function registerRuneWindows(): void {
   regClass("rune/RuneItem", RuneItem);
   regClass("rune/RuneReplaceItem", RuneReplaceItem);
+  regClass("rune/RuneResolveItem", RuneResolveItem);
   RuneViewModel.Inst();
   router(RUNE_VIEW, ROLE_FACADE)(RuneView);
   router(RUNE_REPLACE_VIEW, RUNE_VIEW)(RuneReplaceView);
