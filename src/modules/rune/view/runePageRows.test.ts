@@ -1,4 +1,4 @@
-// The rune resolve page in the character window: its rows follow the selection while shown.
+// The rune pages of the character window: their rows are items of their own that follow the stores while shown.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   closeSystemWindows,
@@ -13,10 +13,12 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { subviewOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { ROLE_FACADE } from "../../role/RoleViewModel.ts";
 import { registerRoleWindows } from "../../role/registerRoleWindows.ts";
+import { RuneBookItem } from "../item/RuneBookItem.ts";
 import { RuneResolveItem } from "../item/RuneResolveItem.ts";
-import { RUNE_RESOLVE_VIEW, RuneViewModel } from "../RuneViewModel.ts";
+import { RUNE_BOOK_VIEW, RUNE_RESOLVE_VIEW, RuneViewModel } from "../RuneViewModel.ts";
 import { registerRuneWindows } from "../registerRuneWindows.ts";
 import { answerFetch, runeWorld } from "../runeTestKit.ts";
+import { RuneBookView } from "./RuneBookView.ts";
 import { RuneResolveView } from "./RuneResolveView.ts";
 import { RuneView } from "./RuneView.ts";
 
@@ -42,9 +44,9 @@ beforeEach(async () => {
 });
 afterEach(closeSystemWindows);
 
-function page(): RuneResolveView {
+function page<T extends object>(cls: new () => T): T {
   const host = ViewMgr.getPanel(ROLE_FACADE) as unknown as Parameters<typeof subviewOf>[0];
-  return subviewOf(subviewOf(host, RuneView), RuneResolveView);
+  return subviewOf(subviewOf(host, RuneView), cls);
 }
 
 describe("the rune resolve page's rows", () => {
@@ -52,7 +54,7 @@ describe("the rune resolve page's rows", () => {
     go(RUNE_RESOLVE_VIEW);
     passTime(win, 400);
     const rows = () =>
-      page()
+      page(RuneResolveView)
         .list.cells.filter((c): c is RuneResolveItem => c instanceof RuneResolveItem && !!c.dataSource)
         .map((c) => [
           (c.dataSource as { index: number }).index,
@@ -67,6 +69,28 @@ describe("the rune resolve page's rows", () => {
     expect(rows()).toEqual([
       [2, false],
       [1, true],
+    ]);
+  });
+});
+
+describe("the rune book page's books", () => {
+  it("are row items whose selection mark follows the chosen book", () => {
+    go(RUNE_BOOK_VIEW);
+    passTime(win, 400);
+    const p = page(RuneBookView);
+    const marks = () =>
+      p.list.cells
+        .filter((c): c is RuneBookItem => c instanceof RuneBookItem && c.dataSource != null)
+        .map((c) => [c.dataSource, (c.getChildByName("img_sel") as Image).visible]);
+    expect(marks()).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+    p.onBookMouse({ type: "click" }, 1);
+    passTime(win, 100);
+    expect(marks()).toEqual([
+      [1, false],
+      [2, true],
     ]);
   });
 });
