@@ -1,8 +1,12 @@
 import { type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { Handler } from "../../libs/engine/Handler.ts";
+import { regClass } from "../../libs/engine/index.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { SoulReplaceItem } from "./item/SoulReplaceItem.ts";
+import { SoulResolveSelItem } from "./item/SoulResolveSelItem.ts";
+import { SoulResolveSelQuaItem } from "./item/SoulResolveSelQuaItem.ts";
 import { SOUL_REPLACE, SOUL_VIEW, SoulViewModel } from "./SoulViewModel.ts";
 import { SoulComposeView } from "./view/SoulComposeView.ts";
 import { SoulReplaceView } from "./view/SoulReplaceView.ts";
@@ -27,6 +31,9 @@ export function beforeOperateTab(tab: number): boolean | undefined {
  * (13901) pages; the soul page opens the replace page, the bag's soul page the other two.
  */
 export function registerSoulOperate(): void {
+  regClass("soul/SoulReplaceItem", SoulReplaceItem);
+  regClass("soul/SoulResolveSelItem", SoulResolveSelItem);
+  regClass("soul/SoulResolveSelQuaItem", SoulResolveSelQuaItem);
   const vm = SoulViewModel.Inst();
   const options: FacadeOptions = {
     tabArray: [
