@@ -4,6 +4,7 @@ import { Handler } from "../../libs/engine/Handler.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { SoulComposePopItem } from "./item/SoulComposePopItem.ts";
 import { SoulReplaceItem } from "./item/SoulReplaceItem.ts";
 import { SoulResolveSelItem } from "./item/SoulResolveSelItem.ts";
 import { SoulResolveSelQuaItem } from "./item/SoulResolveSelQuaItem.ts";
@@ -32,6 +33,7 @@ export function beforeOperateTab(tab: number): boolean | undefined {
  */
 export function registerSoulOperate(): void {
   regClass("soul/SoulReplaceItem", SoulReplaceItem);
+  regClass("soul/SoulComposePopItem", SoulComposePopItem);
   regClass("soul/SoulResolveSelItem", SoulResolveSelItem);
   regClass("soul/SoulResolveSelQuaItem", SoulResolveSelQuaItem);
   const vm = SoulViewModel.Inst();
