@@ -1,4 +1,4 @@
-import { registerFacade } from "../../common/registerFacade.ts";
+import { type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
 import type { HelperModel } from "../helper/HelperModel.ts";
@@ -40,23 +40,26 @@ export function registerAvatarWindows(): void {
   router(QIHUN_VIEW, { layer: LOADING_LAYER })(RoleQiHunView);
   router(GENDER_DIALOG)(AvatarSetSexDialog);
   const vm = AvatarViewModel.Inst();
-  registerFacade(
-    SETTINGS_WINDOW,
-    {},
-    {
-      tabArray: [
-        {
-          id: ROLE_PAGE,
-          skin: "avatar/tab_juese.png",
-          reddot: () => !!(helper()?.red || helper()?.draftRed),
-        },
-        { id: DECORATE_PAGE, skin: "avatar/tab_gexing.png", reddot: () => vm.red },
-        { id: TIPS_PAGE, skin: "avatar/tab_tishi.png" },
-      ],
-      // Opened by its own id: the decoration page while something there can be raised, else the role page.
-      defaultTab: () => (vm.red ? DECORATE_PAGE : ROLE_PAGE),
-    },
-  );
+  const options: FacadeOptions = {
+    tabArray: [
+      {
+        id: ROLE_PAGE,
+        skin: "avatar/tab_juese.png",
+        reddot: () => !!(helper()?.red || helper()?.draftRed),
+      },
+      { id: DECORATE_PAGE, skin: "avatar/tab_gexing.png", reddot: () => vm.red },
+      { id: TIPS_PAGE, skin: "avatar/tab_tishi.png" },
+    ],
+    // Opened by its own id: the decoration page while something there can be raised, else the role page.
+    defaultTab: () => (vm.red ? DECORATE_PAGE : ROLE_PAGE),
+  };
+  /** The settings window: the role, decoration and tips pages. */
+  class AvatarSetMainView extends FacadeWindow {
+    constructor() {
+      super(options);
+    }
+  }
+  router(SETTINGS_WINDOW)(AvatarSetMainView);
   router(ROLE_PAGE, SETTINGS_WINDOW)(AvatarSetNameView);
   router(DECORATE_PAGE, SETTINGS_WINDOW)(AvatarSetDecorateView);
   router(TIPS_PAGE, SETTINGS_WINDOW)(AvatarSetTipsView);

@@ -1,5 +1,5 @@
 import { hallTabs } from "../../common/hallTabs.ts";
-import { registerFacade } from "../../common/registerFacade.ts";
+import { type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
@@ -31,22 +31,25 @@ export function registerBossLocalWindows(): void {
   registerStewardCheck(107, () => BossLocalViewModel.Inst().checkSteward());
   registerStewardCheck(49, () => BossLocalViewModel.Inst().checkStewardSingleBoss());
   const listener = {};
-  registerFacade(
-    BOSS_HALL,
-    { layer: 2 },
-    {
-      tabArray: () => [
-        { id: BOSS_LOCAL, skin: "boss/tab/tab_bfboss.png", reddot: () => !!bossLocalStore()?.red },
-        ...hallTabs(BOSS_HALL),
-      ],
-      injectOnOpened() {
-        engine.stage.on("LOADMAPFINISH", listener, onMapLoaded);
-      },
-      injectOnClosed() {
-        engine.stage.off("LOADMAPFINISH", listener, onMapLoaded);
-      },
+  const hallOptions: FacadeOptions = {
+    tabArray: () => [
+      { id: BOSS_LOCAL, skin: "boss/tab/tab_bfboss.png", reddot: () => !!bossLocalStore()?.red },
+      ...hallTabs(BOSS_HALL),
+    ],
+    injectOnOpened() {
+      engine.stage.on("LOADMAPFINISH", listener, onMapLoaded);
     },
-  );
+    injectOnClosed() {
+      engine.stage.off("LOADMAPFINISH", listener, onMapLoaded);
+    },
+  };
+  /** The boss hall: the local bosses' tab and the tabs the other boss plays add. */
+  class BossHallFacade extends FacadeWindow {
+    constructor() {
+      super(hallOptions);
+    }
+  }
+  router(BOSS_HALL, { layer: 2 })(BossHallFacade);
   router(BOSS_LOCAL, BOSS_HALL)(BossLocalView);
   router(BOSS_SINGLE, BOSS_LOCAL)(BossSingleView);
   router(BOSS_MULTI, BOSS_LOCAL)(BossMultiView);

@@ -1,7 +1,8 @@
-import { registerFacade } from "../../common/registerFacade.ts";
+import { type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import type { BaseView } from "../../libs/velk/BaseView.ts";
 import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { RoleAttributeItem } from "./item/RoleAttributeItem.ts";
 import { RoleEquipItem } from "./item/RoleEquipItem.ts";
 import { RoleRuneItem } from "./item/RoleRuneItem.ts";
 import { ROLE_ATTRIBUTE_VIEW, ROLE_FACADE, ROLE_VIEW, RoleViewModel } from "./RoleViewModel.ts";
@@ -30,18 +31,29 @@ const ROLE_INFO_TABS: [number, string, new () => BaseView][] = [
 export function registerRoleWindows(): void {
   regClass("role/RoleEquipItem", RoleEquipItem);
   const vm = RoleViewModel.Inst();
-  registerFacade(
-    ROLE_FACADE,
-    { layer: 2 },
-    {
-      // A tab shows once its page is registered: the other systems' pages come with them.
-      tabArray: () => vm.tabArray.filter((t) => WindowConfig.getRoute(t.id) !== undefined),
-    },
-  );
+  const roleOptions: FacadeOptions = {
+    // A tab shows once its page is registered: the other systems' pages come with them.
+    tabArray: () => vm.tabArray.filter((t) => WindowConfig.getRoute(t.id) !== undefined),
+  };
+  /** The character window: the role page and the rune, halo, unreal beast and soul pages. */
+  class RoleFacade extends FacadeWindow {
+    constructor() {
+      super(roleOptions);
+    }
+  }
+  router(ROLE_FACADE, { layer: 2 })(RoleFacade);
   router(ROLE_VIEW, ROLE_FACADE)(RoleView);
+  regClass("role/RoleAttributeItem", RoleAttributeItem);
   router(ROLE_ATTRIBUTE_VIEW)(RoleAttributeView);
   regClass("role/RoleRuneItem", RoleRuneItem);
-  registerFacade(ROLE_INFO_MAIN, {}, { tabArray: ROLE_INFO_TABS.map(([id, skin]) => ({ id, skin })) });
+  const infoOptions: FacadeOptions = { tabArray: ROLE_INFO_TABS.map(([id, skin]) => ({ id, skin })) };
+  /** Another player's details: basic information, appearance, power comparison and runes. */
+  class RoleInfoMainView extends FacadeWindow {
+    constructor() {
+      super(infoOptions);
+    }
+  }
+  router(ROLE_INFO_MAIN)(RoleInfoMainView);
   for (const [id, , page] of ROLE_INFO_TABS) router(id, ROLE_INFO_MAIN)(page);
   router(ROLE_INFO_DIALOG)(RoleInfoDialog);
 }

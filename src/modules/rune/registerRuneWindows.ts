@@ -1,6 +1,9 @@
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { RuneBookItem } from "./item/RuneBookItem.ts";
 import { RuneItem } from "./item/RuneItem.ts";
+import { RuneReplaceItem } from "./item/RuneReplaceItem.ts";
+import { RuneResolveItem } from "./item/RuneResolveItem.ts";
 import { RUNE_NEW_DIALOG, RUNE_UP_CONFIRM } from "./RuneModel.ts";
 import {
   RUNE_BOOK_VIEW,
@@ -31,6 +34,9 @@ const RUNE_OVERVIEW_DIALOG = 91234;
 /** The rune tab of the character window with its pages, and the candidate dialog; once at start-up. */
 export function registerRuneWindows(): void {
   regClass("rune/RuneItem", RuneItem);
+  regClass("rune/RuneBookItem", RuneBookItem);
+  regClass("rune/RuneReplaceItem", RuneReplaceItem);
+  regClass("rune/RuneResolveItem", RuneResolveItem);
   RuneViewModel.Inst();
   router(RUNE_VIEW, ROLE_FACADE)(RuneView);
   router(RUNE_REPLACE_VIEW, RUNE_VIEW)(RuneReplaceView);

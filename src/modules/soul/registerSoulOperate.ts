@@ -1,8 +1,13 @@
-import { registerFacade } from "../../common/registerFacade.ts";
+import { type FacadeOptions, FacadeWindow } from "../../common/registerFacade.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { Handler } from "../../libs/engine/Handler.ts";
+import { regClass } from "../../libs/engine/index.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { SoulComposePopItem } from "./item/SoulComposePopItem.ts";
+import { SoulReplaceItem } from "./item/SoulReplaceItem.ts";
+import { SoulResolveSelItem } from "./item/SoulResolveSelItem.ts";
+import { SoulResolveSelQuaItem } from "./item/SoulResolveSelQuaItem.ts";
 import { SOUL_REPLACE, SOUL_VIEW, SoulViewModel } from "./SoulViewModel.ts";
 import { SoulComposeView } from "./view/SoulComposeView.ts";
 import { SoulReplaceView } from "./view/SoulReplaceView.ts";
@@ -27,28 +32,35 @@ export function beforeOperateTab(tab: number): boolean | undefined {
  * (13901) pages; the soul page opens the replace page, the bag's soul page the other two.
  */
 export function registerSoulOperate(): void {
+  regClass("soul/SoulReplaceItem", SoulReplaceItem);
+  regClass("soul/SoulComposePopItem", SoulComposePopItem);
+  regClass("soul/SoulResolveSelItem", SoulResolveSelItem);
+  regClass("soul/SoulResolveSelQuaItem", SoulResolveSelQuaItem);
   const vm = SoulViewModel.Inst();
-  registerFacade(
-    SOUL_OPERATE,
-    {},
-    {
-      tabArray: [
-        { id: SOUL_REPLACE, skin: "soul/tab_qh_tih.png", gray: () => !soulSelected() },
-        { id: SOUL_RESOLVE, skin: "soul/tab_qh_fenj.png", reddot: () => vm.resolveRed },
-        { id: SOUL_COMPOSE, skin: "soul/tab_qh_hec.png", reddot: () => vm.composeRed },
-      ],
-      injectOnOpened() {
-        // Checked from the first opening on: building the tab list selects its first tab by code.
-        const tr = this.getTransaction();
-        tr.onSelectBefore ??= Handler.create(null, beforeOperateTab, null, false);
-        // The replace tab's grey follows whether a soul was shown when the window opened.
-        this.pTab?.refresh();
-      },
-      injectOnClosed() {
-        vm.setCurSelReplacePosi(0);
-      },
+  const options: FacadeOptions = {
+    tabArray: [
+      { id: SOUL_REPLACE, skin: "soul/tab_qh_tih.png", gray: () => !soulSelected() },
+      { id: SOUL_RESOLVE, skin: "soul/tab_qh_fenj.png", reddot: () => vm.resolveRed },
+      { id: SOUL_COMPOSE, skin: "soul/tab_qh_hec.png", reddot: () => vm.composeRed },
+    ],
+    injectOnOpened() {
+      // Checked from the first opening on: building the tab list selects its first tab by code.
+      const tr = this.getTransaction();
+      tr.onSelectBefore ??= Handler.create(null, beforeOperateTab, null, false);
+      // The replace tab's grey follows whether a soul was shown when the window opened.
+      this.pTab?.refresh();
     },
-  );
+    injectOnClosed() {
+      vm.setCurSelReplacePosi(0);
+    },
+  };
+  /** The operate dialog over the replace, decompose and compose pages. */
+  class SoulOperateMainView extends FacadeWindow {
+    constructor() {
+      super(options);
+    }
+  }
+  router(SOUL_OPERATE)(SoulOperateMainView);
   router(SOUL_REPLACE, SOUL_OPERATE)(SoulReplaceView);
   router(SOUL_RESOLVE, SOUL_OPERATE)(SoulResolveView);
   router(SOUL_COMPOSE, SOUL_OPERATE)(SoulComposeView);

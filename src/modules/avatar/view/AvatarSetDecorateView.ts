@@ -7,7 +7,6 @@ import { AvatarConfig } from "../../../data/AvatarConfig.ts";
 import type { TitleRow } from "../../../data/TitleConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
-import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -21,6 +20,7 @@ import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { TitleViewModel } from "../../title/TitleViewModel.ts";
 import { AvatarViewModel, DecorateTab, type DecorationEntry } from "../AvatarViewModel.ts";
 import { holdTitleEffect, showTitleEffect } from "../item/DecorationItems.ts";
+import { DecorateListView } from "./DecorateListView.ts";
 
 const HEADER = "avatar/clip_gexingzb.png";
 const ATTR_DIALOG = 91159;
@@ -48,8 +48,6 @@ export class AvatarSetDecorateView extends BaseView {
   declare lab_name: Label;
   declare lab_desc: Label;
   declare lab_time: Label;
-  /** A tab was chosen and its list is not yet scrolled to the selected entry. */
-  private scrollWanted = false;
   declare lab_effTitle: Label;
   declare lab_effect: Label;
   declare lab_attrTitle: Label;
@@ -81,8 +79,13 @@ export class AvatarSetDecorateView extends BaseView {
   private tabs(): Button[] {
     return [this.btn_tab0, this.btn_tab1, this.btn_tab2, this.btn_tab3];
   }
-  private lists(): List[] {
-    return [this.list_head, this.list_frame, this.list_chat, this.list_title];
+  private listViews: DecorateListView[] | null = null;
+  /** The inner tabs' lists: head, frame, chat frame and title. */
+  private lists(): DecorateListView[] {
+    this.listViews ??= [this.list_head, this.list_frame, this.list_chat, this.list_title].map(
+      (list, i) => new DecorateListView(list, i + 1),
+    );
+    return this.listViews;
   }
 
   override init(): void {
@@ -91,18 +94,7 @@ export class AvatarSetDecorateView extends BaseView {
       b.on("click", this, () => this.chooseTab(i));
       b.getOrAddComponent(Reddot).listener = () => this.vm.tabRed(i + 1);
     });
-    for (const list of this.lists()) {
-      list.selectEnable = false;
-      list.mouseHandler = Handler.create(
-        this,
-        (e: { type?: string }, index: number) => {
-          const entry = list.array[index] as DecorationEntry | undefined;
-          if (e?.type === "click" && entry) this.vm.setItemIndex(entry.id);
-        },
-        null,
-        false,
-      );
-    }
+    this.lists();
     this.lab_attrTitle.text = i18n(414);
     this.lab_condTitle.text = i18n(416);
     this.lab_chat.text = i18n(2085);
@@ -166,18 +158,7 @@ export class AvatarSetDecorateView extends BaseView {
     this.vm.setTabSelct(i);
     this.vm.setItemIndex(this.vm.selectId ?? -1);
     // The tab's list is filled by the next redraw, which may come after this: it scrolls then.
-    this.scrollWanted = true;
-    this.scrollToSelected();
-  }
-
-  /** Scrolls the shown list to the selected entry once it holds it. */
-  private scrollToSelected(): void {
-    if (!this.scrollWanted) return;
-    const list = this.lists()[this.vm.select];
-    const at = (list?.array ?? []).findIndex((e) => (e as DecorationEntry).id === this.vm.itemIndex);
-    if (!list || at < 0) return;
-    this.scrollWanted = false;
-    list.scrollTo(at);
+    this.lists()[this.vm.select]?.wantScroll();
   }
 
   private refreshList(): void {
@@ -191,10 +172,8 @@ export class AvatarSetDecorateView extends BaseView {
       b.selected = i === select;
     });
     this.lists().forEach((l, i) => {
-      l.visible = i === select;
-      if (i === select) l.array = this.vm.getItems;
+      l.show(i === select, i === select ? this.vm.getItems : []);
     });
-    this.scrollToSelected();
     this.lab_power.text = `${i18n(417)} ${this.vm.computeAllScore}`;
   }
 

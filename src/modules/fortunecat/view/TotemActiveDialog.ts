@@ -1,31 +1,24 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num, text } from "../../../core/Reader.ts";
+import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
-import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
-import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { Act10044ViewModel } from "../../activity/package/act10044/Act10044ViewModel.ts";
-import { RebirthViewModel } from "../../rebirth/RebirthViewModel.ts";
-import type { FortuneCatModel, TotemItemData } from "../FortuneCatModel.ts";
+import type { FortuneCatModel } from "../FortuneCatModel.ts";
 import { TotemConfig } from "../TotemConfig.ts";
 
 const UPGRADE_SOUND = "sound/Tisheng.wav";
-const CLAIMED = "com/scattered/img_zlttyjh.png";
-const CLAIMABLE = "com/scattered/img_zlttkjh.png";
-const LOCKED = "com/scattered/img_zlttwjh.png";
 
 export interface TotemParam {
   isMe?: boolean;
@@ -64,7 +57,6 @@ export class TotemActiveDialog extends BaseDialog {
 
   override init(): void {
     this.bg = bindFrame(this.box_bg, (r) => this.close(r));
-    this.list.renderHandler = Handler.create(this, this.drawRow, null, false);
     this.btn_claim.label = i18n(6111);
     this.btn_claim.on("click", this, this.onClaim);
     this.lab_line1.text = i18n(6109, "");
@@ -106,30 +98,6 @@ export class TotemActiveDialog extends BaseDialog {
     const can = m.hasActivateTotemAttrItem();
     this.btn_claim.disabled = m.isActivateTotem() && !can;
     EffectManager.Inst().setBtnEffect(this.btn_claim, can);
-  }
-
-  private drawRow(cell: Node, index: number): void {
-    const d = this.list.array[index] as TotemItemData | undefined;
-    const m = this.model;
-    if (!d || !m) return;
-    const cond = num(d.cfg.condition);
-    const rebirth = ViewModelProvider.get(RebirthViewModel);
-    (cell.getChildByName("lab_cond") as Label).text =
-      cond === 0 ? i18n(6118) : i18n(6107, rebirth?.tansferReincarnation(cond) ?? cond);
-    (cell.getChildByName("lab_sub") as Label).text = i18n(6116);
-    const claimed = d.isMe ? m.isActivateTotemAttrItem(d.misionCfgId) : d.ttk >= cond;
-    const claimable = d.isMe && m.checkActivateTotemAttrItem(d.misionCfgId, true);
-    (cell.getChildByName("img_state") as Image).skin = claimed ? CLAIMED : claimable ? CLAIMABLE : LOCKED;
-    const attrs = StringUtil.str2kv(text(d.cfg.attribute));
-    for (let i = 0; i < 3; i++) {
-      const l = cell.getChildByName(`lab_attr${i}`) as Label;
-      const a = attrs[i];
-      l.visible = !!a;
-      if (a) {
-        const desc = FightDataConfig.Inst().getAttributeDesc(a);
-        l.text = `${desc.k} +${desc.v}`;
-      }
-    }
   }
 
   onClaim(): void {

@@ -4,7 +4,6 @@ import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import type { Attrib } from "../../../data/Attrib.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
@@ -53,22 +52,6 @@ export class RoleAttributeView extends BaseDialog {
     this.bg?.setTIpsContent({ title: i18n(1507), content: i18n(1508) });
     this.lab_base.text = i18n(1504);
     this.lab_high.text = i18n(1505);
-    for (const list of [this.list_base, this.list_high]) {
-      list.renderHandler = Handler.create(
-        this,
-        (cell: Node, i: number) => this.drawRow(list, cell, i),
-        null,
-        false,
-      );
-    }
-  }
-
-  private drawRow(list: List, cell: Node, index: number): void {
-    const a = list.array[index] as Attrib | undefined;
-    const lab = cell.getChildByName("lab_attr") as Label | null;
-    if (!a || !lab) return;
-    const d = a.getDesc();
-    lab.text = `${d.k}:${d.v}`;
   }
 
   @observer

@@ -75,6 +75,23 @@ function compare(
   host.addChild(bar(mid, y + 64, (b / (a + b)) * width, THEIRS, false));
 }
 
+/** A sub-row of a comparison group: one category's name, both numbers and both bars. */
+export class RolePowerItem extends Box {
+  constructor(
+    group: PowerGroup,
+    text: number,
+    category: number,
+    own: RoleDetails | undefined,
+    other: RoleDetails,
+  ) {
+    super();
+    this.name = "RolePowerItem";
+    this.size(648, ROW_H);
+    const one = { ...group, rows: [[text, category]] as [number, number][] };
+    compare(this, i18n(text), groupPower(one, own), groupPower(one, other), BAR_SUB, 0, 0);
+  }
+}
+
 /** A group of the comparison: closed by default, its sub-rows shown by its open control. */
 class RolePowerBox extends Box {
   open = false;
@@ -106,12 +123,8 @@ class RolePowerBox extends Box {
       this.addChild(this.arrow);
     }
     group.rows.forEach(([text, cat], i) => {
-      const one = { ...group, rows: [[text, cat]] as [number, number][] };
-      const item = new Box();
-      item.name = "RolePowerItem";
-      item.size(648, ROW_H);
+      const item = new RolePowerItem(group, text, cat, own, other);
       item.pos(12, i * ROW_H);
-      compare(item, i18n(text), groupPower(one, own), groupPower(one, other), BAR_SUB, 0, 0);
       this.subs.addChild(item);
     });
     this.subs.pos(0, CLOSED_H - 10);

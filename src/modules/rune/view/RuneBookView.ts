@@ -8,7 +8,6 @@ import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -64,7 +63,6 @@ export class RuneBookView extends BaseView {
     this.lab_dismantle.text = i18n(3628);
     this.lab_attrs.text = i18n(37004);
     for (const l of [this.lab_dismantle, this.lab_attrs]) l.mouseEnabled = true;
-    this.list.renderHandler = Handler.create(this, this.drawBook, null, false);
     this.list.mouseHandler = Handler.create(this, this.onBookMouse, null, false);
     this.btn_master.getOrAddComponent(Reddot).listener = () => this.vm.bookDaShiRed;
     this.btn_up.on("click", this, this.onRaise);
@@ -85,23 +83,6 @@ export class RuneBookView extends BaseView {
     setFrameTitle(this, "rune/clip_fuwen.png");
     const vm = this.vm;
     vm.setRuneType(vm.baodianType.find((t) => vm.judgeBookEnough(t)) ?? vm.baodianType[0] ?? 0);
-  }
-
-  private drawBook(cell: Node, index: number): void {
-    const type = this.list.array[index] as number | undefined;
-    if (type === undefined) return;
-    const vm = this.vm;
-    const lv = vm.getbd(type);
-    const row = vm.conf.getBook(type, lv) ?? vm.conf.getBook(type, 0);
-    const cost = StringUtil.str2kv1(text(row?.uprunes));
-    (cell.getChildByName("icon") as CommIcon).dataSource = itemIcon(cost.k, {
-      hideCount: true,
-      isClick: false,
-    });
-    (cell.getChildByName("lab_name") as Label).text = text(row?.name);
-    (cell.getChildByName("img_sel") as Image).visible = type === vm.runeType;
-    for (let i = 0; i < 5; i++) (cell.getChildByName(`star${i}`) as Image).visible = i < lv % vm.star;
-    cell.getOrAddComponent(Reddot).listener = () => vm.judgeBookEnough(type);
   }
 
   onBookMouse(e: { type: string }, index: number): void {

@@ -1,4 +1,3 @@
-import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
@@ -18,9 +17,8 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import type { RuneData } from "../RuneModel.ts";
+import { RuneCompoundItem } from "../item/RuneCompoundItem.ts";
 import { type ComposeGroup, RuneViewModel } from "../RuneViewModel.ts";
-import { attrLines, itemIcon } from "../runeViewKit.ts";
 
 const EXPLAIN = 91035;
 const UNLOCKED = "#F8FAF9";
@@ -141,17 +139,6 @@ export class RuneCompoundView extends BaseView {
     }
   }
 
-  private drawRune(box: Node, id: number, vo: RuneData | undefined, level: number): void {
-    const vm = this.vm;
-    const row = vm.recipe(id);
-    const icon = box.getChildByName("icon") as CommIcon;
-    const add = box.getChildByName("img_add") as Image | null;
-    icon.dataSource = itemIcon(id, { hideCount: true, isGray: !!add && !vo });
-    if (add) add.visible = !vo;
-    (box.getChildByName("lab_name") as Label).text = `${String(row?.name ?? id)}Lv.${level}`;
-    (box.getChildByName("lab_attr") as Label).text = attrLines(vm.runeAttrs(row, level), 3621);
-  }
-
   @observer
   draw(): void {
     const vm = this.vm;
@@ -163,10 +150,10 @@ export class RuneCompoundView extends BaseView {
     [this.mat0, this.mat1].forEach((box, i) => {
       const s = slots[i];
       box.visible = !!s;
-      if (s) this.drawRune(box, s.id, s.vo, s.vo?.lv ?? 1);
+      if (s) new RuneCompoundItem(box).setData({ id: s.id, lv: s.vo?.lv ?? 1, uid: s.vo?.index, ty: 0 });
     });
     this.result.visible = !!recipe;
-    if (recipe) this.drawRune(this.result, id, undefined, vm.previewLevel(id));
+    if (recipe) new RuneCompoundItem(this.result).setData({ id, lv: vm.previewLevel(id), ty: 1 });
     const fee = StringUtil.str2kv1(text(recipe?.composeitem));
     this.lab_cost.visible = !!recipe && fee.v > 0;
     if (fee.v > 0) {

@@ -1,5 +1,3 @@
-import type { CommIcon } from "../../../common/CommIcon.ts";
-import { EffectManager } from "../../../common/EffectManager.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
@@ -15,8 +13,8 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { SteerFinger } from "../../guide/SteerFinger.ts";
+import { RuneReplaceItem } from "../item/RuneReplaceItem.ts";
 import { RUNE_SYSTEM, type RuneCandidate, RuneState, RuneViewModel } from "../RuneViewModel.ts";
-import { attrLines, itemIcon } from "../runeViewKit.ts";
 
 const HUNT_ACT = 10009;
 const HUNT_PAGE = 3303;
@@ -85,33 +83,8 @@ export class RuneReplaceListView extends BaseDialog {
 
   private drawRow(cell: Node, index: number): void {
     const c = this.list.array[index] as RuneCandidate | undefined;
-    if (!c) return;
-    const part = <T extends Node>(name: string) => cell.getChildByName(name) as T;
-    const row = c.vo.config;
-    part<CommIcon>("icon").dataSource = itemIcon(c.vo.id, { hideCount: true });
-    part<Label>("lab_name").text = `${row?.name ?? ""} Lv.${c.vo.lv}`;
-    part<Label>("lab_attr").text = attrLines(this.vm.runeAttrs(row, c.vo.lv));
-    const btn = part<Button>("btn_wear");
-    const tip = part<Label>("lab_tip");
-    btn.visible = c.state === RuneState.THIS || c.state === RuneState.WEARABLE;
-    tip.visible = !btn.visible;
-    if (c.state === RuneState.THIS) btn.label = i18n(3632);
-    if (c.state === RuneState.WEARABLE) btn.label = i18n(c.index === undefined ? 3631 : 3600);
-    if (c.state === RuneState.KIND_WORN) {
-      tip.text = i18n(3633);
-      tip.color = "#89A2B8";
-    }
-    if (c.state === RuneState.KIND_LOCKED) {
-      tip.text = i18n(3634, this.vm.conf.runeLock.get(Number(row?.arrtype)) ?? 0);
-      tip.color = "#C64F53";
-    }
-    const worn = this.vm.getRm(c.index);
-    const better =
-      c.state === RuneState.WEARABLE &&
-      (!worn ||
-        (Number(worn.config?.arrtype) === Number(row?.arrtype) &&
-          Number(row?.quality) > Number(worn.config?.quality)));
-    EffectManager.Inst().setBtnEffect(btn, btn.visible && better);
+    if (!c || !(cell instanceof RuneReplaceItem)) return;
+    const btn = cell.btnWear;
     btn.offAll("click");
     btn.on("click", this, () => this.onWear(c));
   }

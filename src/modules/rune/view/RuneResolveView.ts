@@ -1,13 +1,10 @@
-import type { CommIcon } from "../../../common/CommIcon.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
-import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
@@ -15,7 +12,6 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { RuneData } from "../RuneModel.ts";
 import { RuneViewModel } from "../RuneViewModel.ts";
-import { attrLines, itemIcon } from "../runeViewKit.ts";
 
 const EXPLAIN = 91035;
 const ASK_QUALITY = 6;
@@ -67,7 +63,6 @@ export class RuneResolveView extends BaseView {
     [this.lab_lan, this.lab_zi, this.lab_cheng, this.lab_hong].forEach((l, i) => {
       l.text = names.getQualityName(i + 3);
     });
-    this.list.renderHandler = Handler.create(this, this.drawCell, null, false);
     this.list.mouseHandler = Handler.create(this, this.onCellMouse, null, false);
     this.check_zidong.clickHandler = Handler.create(this, this.onAuto, null, false);
     for (const [box, q] of this.qualityBoxes())
@@ -110,18 +105,6 @@ export class RuneResolveView extends BaseView {
     );
     this.check_zidong.selected = !!m.auto;
     for (const [box, q] of this.qualityBoxes()) box.selected = m.quas.includes(q);
-  }
-
-  private drawCell(cell: Node, index: number): void {
-    const vo = this.list.array[index] as RuneData | undefined;
-    if (!vo) return;
-    (cell.getChildByName("icon") as CommIcon).dataSource = itemIcon(vo.id, {
-      hideCount: true,
-      isClick: false,
-    });
-    (cell.getChildByName("lab_name") as Label).text = `${vo.config?.name ?? ""} Lv.${vo.lv}`;
-    (cell.getChildByName("lab_attr") as Label).text = attrLines(this.vm.runeAttrs(vo.config, vo.lv));
-    (cell.getChildByName("img_sel") as Image).visible = !!this.vm.model?.resolveRune.includes(vo.index);
   }
 
   onCellMouse(e: { type: string }, index: number): void {

@@ -5,17 +5,13 @@ import { PrefabPath } from "../../../core/PrefabPath.ts";
 import { text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { createFromDesc, engine, type SceneDesc } from "../../../libs/engine/index.ts";
-import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
-import { UIComponent } from "../../../libs/engine/ui/UIComponent.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
+import { RuneZongLanBox } from "../item/RuneZongLanBox.ts";
 import { RuneViewModel } from "../RuneViewModel.ts";
-import { itemIcon } from "../runeViewKit.ts";
 
-const ICON = 96;
-const ICON_GAP = 16;
 const ROW_GAP = 12;
 
 /** One floor of the overview: its title and, per rune kind, the kind's first name and its runes. */
@@ -74,43 +70,12 @@ export class RuneZongLanView extends BaseDialog {
 
   private build(): void {
     let y = 0;
-    const perRow = Math.max(1, Math.floor((560 + ICON_GAP) / (ICON + ICON_GAP)));
     for (const floor of overviewFloors(RuneViewModel.Inst().conf.allruns)) {
       const box = fromPrefab(PrefabPath.RuneZongLanBox);
       if (!box) return;
-      (box.getChildByName("lab_title") as Label).text = floor.title;
-      const items = box.getChildByName("box_items") as Node;
-      let iy = 0;
-      for (const kind of floor.kinds) {
-        const row = fromPrefab(PrefabPath.RunsZongLanItem);
-        if (!row) return;
-        row.name = "kind";
-        (row.getChildByName("lab_name") as Label).text = kind.name;
-        const icons = row.getChildByName("box_icons") as Node;
-        kind.runes.forEach((id, i) => {
-          const icon = createFromDesc({ type: "common/CommIcon", props: {} });
-          if (!(icon instanceof UIComponent)) return;
-          icon.x = (i % perRow) * (ICON + ICON_GAP);
-          icon.y = Math.floor(i / perRow) * (ICON + ICON_GAP);
-          icon.dataSource = itemIcon(id, {
-            hideCount: true,
-            onlyIcon: true,
-          });
-          icons.addChild(icon);
-        });
-        const lines = Math.ceil(kind.runes.length / perRow);
-        icons.height = lines * ICON + (lines - 1) * ICON_GAP;
-        row.height = icons.y + icons.height + 8;
-        row.y = iy;
-        iy += row.height;
-        items.addChild(row);
-      }
-      items.height = iy;
-      box.height = items.y + iy + 10;
-      (box.getChildByName("img_bg") as Node).height = box.height;
+      if (!new RuneZongLanBox(box).setData(floor, () => fromPrefab(PrefabPath.RunsZongLanItem))) return;
       box.y = y;
       y += box.height + ROW_GAP;
-      box.name = "floor";
       this.vbox.addChild(box);
     }
     this.vbox.height = y;

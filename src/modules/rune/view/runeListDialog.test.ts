@@ -5,18 +5,22 @@ import {
   closeSystemWindows,
   openedDialog,
   openSystemWindowsAsPlayed,
+  passTime,
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { standIn } from "../../../data/dataTestKit.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
 import * as router from "../../../libs/velk/go.ts";
+import { socket } from "../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import type { ActivityModel } from "../../activity/ActivityModel.ts";
 import type { BaseActivityModel } from "../../activity/BaseActivityModel.ts";
+import { RuneReplaceItem } from "../item/RuneReplaceItem.ts";
 import { RuneViewModel } from "../RuneViewModel.ts";
 import { registerRuneWindows } from "../registerRuneWindows.ts";
-import { type RuneWorld, runeWorld } from "../runeTestKit.ts";
+import { answerFetch, type RuneWorld, runeWorld } from "../runeTestKit.ts";
 
 const LIST_DIALOG = 91233;
 const RUNE_HUNT = 3303;
@@ -57,5 +61,26 @@ describe("the rune candidate dialog's get button", () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     win.ticker.frames(5);
     expect(ViewMgr.isOpened(LIST_DIALOG)).toBe(stays);
+  });
+});
+
+describe("the rune candidate dialog's rows", () => {
+  it("show each candidate as a row item whose button wears that rune in the slot", async () => {
+    vi.spyOn(socket, "addListener").mockImplementation(() => {});
+    useRootModels({ rune: w.model, copy: { runeLevel: 3 } });
+    RuneViewModel.Inst().root = w.root;
+    answerFetch({ 4081: { rm: [{ index: 4, id: 240001, lv: 2 }], er: {} } });
+    await w.model.loadData();
+    router.go(LIST_DIALOG, 1);
+    const d = openedDialog(win, LIST_DIALOG);
+    passTime(win, 100);
+    const rows = (d.list.cells as unknown[]).filter(
+      (c): c is RuneReplaceItem => c instanceof RuneReplaceItem && !!c.dataSource,
+    );
+    expect(rows.map((r) => r.getChildByName<Label>("lab_name")?.text)).toEqual(["r240001 Lv.2"]);
+    const send = vi.spyOn(socket, "fetch").mockResolvedValue({});
+    vi.spyOn(ToastManager, "show").mockImplementation(() => {});
+    rows[0]!.btnWear.event("click");
+    expect(send.mock.calls.at(-1)?.slice(0, 2)).toEqual([4082, { posi: 1, index: 4 }]);
   });
 });

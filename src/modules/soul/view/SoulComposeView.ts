@@ -4,7 +4,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num, text } from "../../../core/Reader.ts";
+import { text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -20,16 +20,16 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import type { Tree, TreeNode } from "../../../libs/engine/ui/Tree.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { withBagPush } from "../../bag/afterBagPush.ts";
+import { SoulComposeTreeBigItem } from "../item/SoulComposeTreeBigItem.ts";
+import { SoulComposeTreeSmallItem } from "../item/SoulComposeTreeSmallItem.ts";
+import { SoulEquipAddStrLvItem } from "../item/SoulEquipAddStrLvItem.ts";
 import { SoulConst, SoulEvent, type SpiritEquipVo } from "../SoulModel.ts";
 import { SoulViewModel } from "../SoulViewModel.ts";
 import { drawSoulCapacity } from "../soulCapacity.ts";
 
 const GREEN = "#63B680";
 const RED = "#E0524B";
-const CHOSEN_COLOR = "#F8FAF9";
-const OTHER_COLOR = "#96A7C4";
 
 /** The compose effect's frame animations, each played once. */
 export const COMPOSE_ANI = {
@@ -108,6 +108,12 @@ export class SoulComposeView extends BaseView {
   private get cells(): Node[] {
     return [this.cell1, this.cell2, this.cell3];
   }
+  private slotItems: SoulEquipAddStrLvItem[] | null = null;
+  /** The material slots over cells 1 to 3; a tap on one asks for its candidates. */
+  private get slots(): SoulEquipAddStrLvItem[] {
+    this.slotItems ??= this.cells.map((cell, i) => new SoulEquipAddStrLvItem(cell, i));
+    return this.slotItems;
+  }
 
   override init(): void {
     this.lab_popTitle.text = i18n(14143);
@@ -115,12 +121,8 @@ export class SoulComposeView extends BaseView {
     this.img_shade.on("click", this, this.hidePop);
     this.btn_popClose.on("click", this, this.hidePop);
     this.btnEnchase.on("click", this, this.onMain);
-    this.cells.forEach((cell, i) => {
-      cell.on("click", this, () => engine.stage.event(SoulEvent.SOUL_EVENT1, [i]));
-    });
     this.tree.renderHandler = Handler.create(this, this.drawTreeRow, null, false);
     this.tree.mouseHandler = Handler.create(this, this.onTreeTap, null, false);
-    this.list_pop.renderHandler = Handler.create(this, this.drawPop, null, false);
   }
 
   override onOpened(param: unknown): void {
@@ -263,7 +265,7 @@ export class SoulComposeView extends BaseView {
     this.drawCost(row);
     // Slots and the main button's word follow the fill state.
     vm.composeSlots.forEach((vo, i) => {
-      this.drawSlot(this.cells[i]!, vo);
+      this.slots[i]?.setData(vo);
     });
     this.btnEnchase.label = i18n(vm.composeSlotsFull ? 14149 : 14146);
     this.followChosenQuality(qua);
@@ -287,16 +289,6 @@ export class SoulComposeView extends BaseView {
       this.lab_cost1.text = i18n(14154, StringUtil.formatCount(owned), c1.v);
       this.lab_cost1.color = owned >= c1.v ? GREEN : RED;
     }
-  }
-
-  private drawSlot(cell: Node, vo: SpiritEquipVo | undefined): void {
-    const row = vo ? this.vm.conf?.spirit_equip.get(Number(vo.eid)) : undefined;
-    const icon = cell.getChildByName("icon") as CommIcon;
-    icon.visible = !!row;
-    if (row) icon.dataSource = { itemData: row as never, hideCount: true, isClick: false };
-    (cell.getChildByName("img_add") as Node).visible = !row;
-    const lv = cell.getChildByName("lab_lv") as Label;
-    lv.text = vo ? `+${num(vo.strength)}` : "";
   }
 
   /** A directory per compose quality holding its positions; the chosen quality's is open. */
@@ -340,24 +332,8 @@ export class SoulComposeView extends BaseView {
   private drawTreeRow(cell: Node, index: number): void {
     const n = this.tree.array[index] as SoulTreeNode | undefined;
     if (!n) return;
-    const vm = this.vm;
-    const quality = n.isDirectory;
-    const bg = cell.getChildByName("img_bg") as Image;
-    const name = cell.getChildByName("lab_name") as Label;
-    const btn = cell.getChildByName("btn_posi") as Button;
-    bg.visible = name.visible = quality;
-    btn.visible = !quality;
-    if (quality) {
-      const chosen = n.qua === vm.curSelComposBigItemQua;
-      bg.skin = chosen ? "soul/tab_fjcblxz.png" : "soul/tab_fjcblct.png";
-      name.text = n.label;
-      name.color = chosen ? CHOSEN_COLOR : OTHER_COLOR;
-      cell.getOrAddComponent(Reddot).listener = () => vm.judeHasComposeRedByQua(n.qua);
-    } else {
-      btn.label = n.label;
-      btn.selected = n.posi === vm.curSelComposSmaItemPosi;
-      cell.getOrAddComponent(Reddot).listener = () => vm.judeHasComposeRedByQuaAndPosi(n.qua, n.posi!);
-    }
+    if (n.isDirectory) new SoulComposeTreeBigItem(cell).setData(n);
+    else new SoulComposeTreeSmallItem(cell).setData(n);
   }
 
   /** A quality not chosen is chosen with its first position; a position is chosen. */
@@ -373,22 +349,5 @@ export class SoulComposeView extends BaseView {
     if (vm.curSelComposBigItemQua === n.qua) return;
     vm.setCurSelComposBigItemQua(n.qua);
     vm.setCurSelComposSmaItemPosi(vm.defaultSelCompSmaItemPosi());
-  }
-
-  private drawPop(cell: Node, index: number): void {
-    const vo = this.list_pop.array[index] as SpiritEquipVo | undefined;
-    const row = vo ? this.vm.conf?.spirit_equip.get(Number(vo.eid)) : undefined;
-    if (!vo || !row) return;
-    (cell.getChildByName("icon") as CommIcon).dataSource = {
-      itemData: row as never,
-      hideCount: true,
-      isClick: false,
-    };
-    const name = cell.getChildByName("lab_name") as Label;
-    name.text = text(row.name);
-    name.color = ColorHelper.getHexColorByQuality(row.quality);
-    (cell.getChildByName("lab_lv") as Label).text = `+${num(vo.strength)}`;
-    cell.offAll("click");
-    cell.on("click", this, () => engine.stage.event(SoulEvent.SOUL_EVENT2, [vo]));
   }
 }

@@ -1,13 +1,8 @@
-import { ColorHelper } from "../../../common/ColorHelper.ts";
-import type { CommIcon } from "../../../common/CommIcon.ts";
 import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num, text } from "../../../core/Reader.ts";
-import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
-import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
@@ -15,6 +10,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { SoulReplaceItem } from "../item/SoulReplaceItem.ts";
 import { SOUL_EQUIP_DETAIL, type SoulReplaceData, SoulViewModel } from "../SoulViewModel.ts";
 import { drawSoulCapacity } from "../soulCapacity.ts";
 
@@ -68,29 +64,8 @@ export class SoulReplaceView extends BaseView {
 
   private drawItem(cell: Node, index: number): void {
     const e = this.list.array[index] as SoulReplaceData | undefined;
-    const m = SoulViewModel.Inst().model;
-    if (!e || !m) return;
-    (cell.getChildByName("icon") as CommIcon).dataSource = {
-      itemData: e.confData as never,
-      hideCount: true,
-      isClick: false,
-    };
-    const name = cell.getChildByName("lab_name") as Label;
-    name.text = `${text(e.confData.name)}Lv.${num(e.equipVo.strength)}`;
-    name.color = ColorHelper.getHexColorByQuality(e.confData.quality);
-    const attrs = m.getEquipAttrByUid2(e.uid);
-    for (const i of [0, 1]) {
-      const lab = cell.getChildByName(`lab_attr${i}`) as Label;
-      const a = attrs[i];
-      lab.visible = !!a;
-      if (a) {
-        const d = FightDataConfig.Inst().getAttributeDesc({ k: a.k, v: a.v });
-        lab.text = `${d.k}+${d.v}`;
-      }
-    }
-    (cell.getChildByName("lab_power") as Label).text = i18n(14133, e.power);
-    const btn = cell.getChildByName("btn_op") as Button;
-    btn.label = i18n(e.opType === -1 ? 14134 : 14135);
+    if (!e || !(cell instanceof SoulReplaceItem)) return;
+    const btn = cell.btnOp;
     btn.offAll("click");
     btn.on("click", this, () => this.onOp(e));
     // The rest of the entry opens its detail, which compares it with the worn item.

@@ -1,7 +1,5 @@
-import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -177,32 +175,12 @@ export class SoulResolveView extends BaseView {
     drawSoulCapacity(this.lab_capacity, m);
     const cur = this.vm.resolveSelQuaListDatas.find((q) => q.qua === this.vm.curSelResolveQua);
     this.btnShow.label = cur?.des ?? "";
-    // Pick marks follow the picks.
-    for (const cell of this.list.cells ?? []) this.drawPick(cell);
-    for (const cell of this.list_qua.cells ?? []) {
-      const q = (cell as Node & { dataSource?: SoulResolveQua }).dataSource;
-      (cell.getChildByName("img_sel") as Node).visible = !!q && q.qua === this.vm.curSelResolveQua;
-    }
   }
 
-  private drawPick(cell: Node): void {
-    const vo = (cell as Node & { dataSource?: SpiritEquipVo }).dataSource;
-    const on = !!vo && this.vm.resolveUids.includes(Number(vo.uid));
-    (cell.getChildByName("img_sel") as Node).visible = on;
-    (cell.getChildByName("img_mark") as Node).visible = on;
-  }
-
+  /** A tap toggles the item's pick, except while its decompose effect plays. */
   private drawItem(cell: Node, index: number): void {
     const vo = this.list.array[index] as SpiritEquipVo | undefined;
-    const row = vo ? this.vm.conf?.spirit_equip.get(Number(vo.eid)) : undefined;
-    if (!vo || !row) return;
-    (cell.getChildByName("icon") as CommIcon).dataSource = {
-      itemData: row as never,
-      hideCount: true,
-      isClick: false,
-    };
-    (cell.getChildByName("lab_lv") as Label).text = `+${num(vo.strength)}`;
-    this.drawPick(cell);
+    if (!vo) return;
     cell.offAll("click");
     cell.on("click", this, () => {
       if (this.playing.has(Number(vo.uid))) return;
@@ -213,8 +191,6 @@ export class SoulResolveView extends BaseView {
   private drawQua(cell: Node, index: number): void {
     const q = this.list_qua.array[index] as SoulResolveQua | undefined;
     if (!q) return;
-    (cell.getChildByName("lab_des") as Label).text = q.des;
-    (cell.getChildByName("img_sel") as Node).visible = q.qua === this.vm.curSelResolveQua;
     cell.offAll("click");
     cell.on("click", this, () => this.vm.setCurSelResolveQua(q.qua));
   }
