@@ -333,3 +333,8 @@ export const CARD_SPECS: CardSpec[] = [
     lines: () => [[3822]],
   },
 ];
+
+/** The spec of the card of one type. */
+export function cardSpec(type: CardSpec["type"]): CardSpec {
+  return CARD_SPECS.find((s) => s.type === type)!;
+}
