@@ -5,6 +5,7 @@ import { type MarkSource, RACE_MARK_IMG, raceMarked } from "../activity/package/
 import { registerAppeGiftButtonItem } from "../appegift/AppeGiftButtonItem.ts";
 import { registerSpecialAttrInfoItem } from "../specialattr/item/SpecialAttrInfoItem.ts";
 import { APPEARANCE_FACADE, GodWeaponViewModel, KIND_TAB } from "./GodWeaponViewModel.ts";
+import { registerGodWeaponAttributeItem } from "./item/GodWeaponAttributeItem.ts";
 import { registerGodWeaponAwakenItem } from "./item/GodWeaponAwakenItem.ts";
 import { registerGodWeaponFuHunItem } from "./item/GodWeaponFuHunItem.ts";
 import { registerGodWeaponHuanHuaItem } from "./item/GodWeaponHuanHuaItem.ts";
@@ -77,6 +78,7 @@ export function registerGodWeaponWindows(): void {
   registerAppeGiftButtonItem();
   registerGodWeaponHuanHuaItem();
   registerGodWeaponFuHunItem();
+  registerGodWeaponAttributeItem();
   registerGodWeaponAwakenItem();
   registerGodWeaponAwakenDialogs();
   registerGodWeaponSkillView();
