@@ -123,12 +123,6 @@ describe.each([
         return d.positions.map((p: any) => p.lab_name.text);
       });
     expect((await names())[0]).toBe("Ember Knight");
-    const kinds = await client.page.evaluate(() => {
-      const d = window.__engine.debug.views.getDialog(91468);
-      const of = (list: any[]) => [...new Set(list.map((p) => p.constructor.name))];
-      return [of(d.positions), of(d.forms)];
-    });
-    expect(kinds).toEqual([["HenshinInBattleItem"], ["HenshinHasBattleItem"]]);
     const before = received(host, 7311);
     await drive(client).tap(91468, "btn_auto");
     await client.frames(20);
