@@ -334,7 +334,7 @@ export const CARD_SPECS: CardSpec[] = [
   },
 ];
 
-/** The spec of the card of one type. */
+/** What tells the page of one card type apart. */
 export function cardSpec(type: CardSpec["type"]): CardSpec {
   return CARD_SPECS.find((s) => s.type === type)!;
 }
