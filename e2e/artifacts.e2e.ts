@@ -97,7 +97,7 @@ describe.each([
       `window.__engine.debug.views.getWindow(91041).list.cells.filter((c) => c.dataSource).map((c) => c.getChildByName("lab_attr").text)`,
     );
     expect(rows.length).toBeGreaterThan(1);
-    expect(rows[0]).toMatch(/^Attack: /);
+    expect(rows[0]).toMatch(/^Attack：/);
     expect(await overflowing(client, 91041)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`artifact-attributes-${width}x${height}`)}`);
     await client.page.evaluate(() => window.__engine.debug.views.getWindow(91041).close());

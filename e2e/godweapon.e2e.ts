@@ -23,7 +23,7 @@ function levelPage(client: ClientPage, pageId: number) {
     });
     return {
       up: !!facade?.parent,
-      kind: kind?.constructor?.name,
+      kind: kind?.constructor?.__Router,
       page: page?.constructor?.name,
       pageId: page?.constructor?.__Router,
       tabs: (kind?.tabList?.array ?? []).map((t: any) => [t.id, t.label]),
@@ -78,7 +78,7 @@ describe.each([
     });
     await client.frames(10);
     const before = await withModel(() => levelPage(client, 1701));
-    expect(before).toMatchObject({ up: true, kind: "GodWeaponView", page: "GodWeaponLevelView1" });
+    expect(before).toMatchObject({ up: true, kind: 1700, page: "GodWeaponLevelView1" });
     expect(before.facadeTabs).toEqual([2901, 2900, 1700, 1800, 1900, 2000]);
     expect(before.tabs).toEqual([
       [1701, "Level"],
@@ -230,7 +230,7 @@ describe.each([
     await client.page.evaluate(() => window.go(1801));
     await client.page.waitForFunction(() => {
       const f = window.__engine.debug.views.getWindow(91212);
-      return f.getTransaction().getCurSubview()?.constructor?.name === "WingView";
+      return f.getTransaction().getCurSubview()?.constructor?.__Router === 1800;
     });
     await client.frames(10);
     const wing = await levelPage(client, 1801);

@@ -99,7 +99,9 @@ describe.each([
     await until("the comprehension sent", () => sent(4226).length > ups);
     expect(sent(4226).at(-1)?.body).toEqual({ cid: 1001 });
     await client.page.waitForFunction(`${PAGE}.lab_exp.text === "70/260"`);
-    expect(await drive(client).read<string>(`${PAGE}.box_pop.getChildByName("lab_r")?.text`)).toBe("+2");
+    expect(
+      await drive(client).read<string>(`${PAGE}.box_pop.getChildByName("SecretUpActItem")?.lab_r.text`),
+    ).toBe("+2");
 
     await openDialog(client, `${PAGE}.btn_water`, 91029, `secret-water-${width}x${height}`);
     await openDialog(client, `${PAGE}.btn_power`, 91031, `secret-power-${width}x${height}`);

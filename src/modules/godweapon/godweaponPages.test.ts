@@ -1,6 +1,12 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { attribLookups } from "../../data/AttribLookups.ts";
+import { plainAttribLookups } from "../../data/dataTestKit.ts";
+import { View } from "../../libs/engine/ui/View.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { type GwWorld, gwWorld, TOKEN } from "./godweaponTestKit.ts";
+import { GodWeaponAttributeItem } from "./item/GodWeaponAttributeItem.ts";
 import { soulLook } from "./item/GodWeaponFuHunItem.ts";
 import { skillItemState } from "./item/GodWeaponSkillItem.ts";
 import { illusionRows, pickPhantom } from "./view/GodWeaponIllusionView.ts";
@@ -32,6 +38,31 @@ describe("the pages of a kind", () => {
     [16, "#FF7171"],
   ])("soul %i is coloured %s", (id, colour) => {
     expect(soulLook(id)[0]).toBe(colour);
+  });
+});
+
+describe("an attribute line with its gain", () => {
+  it.each([
+    ["a plain value", { k: 101, v: 120 }, 12, true, "12"],
+    ["a percentage", { k: 101, v: 120 }, 0.05, true, "5%"],
+    ["no gain at the cap", { k: 101, v: 120 }, 0, false, ""],
+  ])("%s", (_n, att, add, shown, gain) => {
+    const scene = join(import.meta.dirname, "../../../res/ui/godweapon/GodWeaponAttributeItem.json");
+    View.setUIMap({ "godweapon/GodWeaponAttributeItem": JSON.parse(readFileSync(scene, "utf8")) });
+    const item = new GodWeaponAttributeItem();
+    plainAttribLookups();
+    vi.spyOn(attribLookups(), "getAttributeDesc").mockReturnValue({
+      k: "Attack",
+      v: add > 0 && add < 1 ? "12%" : "120",
+    });
+    item.dataSource = { att, add };
+    item.dataChanged();
+    expect([item.labName.text, item.imgArrow.visible, item.labAdd.visible, item.labAdd.text]).toEqual([
+      "Attack:",
+      shown,
+      shown,
+      gain,
+    ]);
   });
 });
 

@@ -5,18 +5,27 @@ import { type MarkSource, RACE_MARK_IMG, raceMarked } from "../activity/package/
 import { registerAppeGiftButtonItem } from "../appegift/AppeGiftButtonItem.ts";
 import { registerSpecialAttrInfoItem } from "../specialattr/item/SpecialAttrInfoItem.ts";
 import { APPEARANCE_FACADE, GodWeaponViewModel, KIND_TAB } from "./GodWeaponViewModel.ts";
+import { registerGodWeaponAttributeItem } from "./item/GodWeaponAttributeItem.ts";
 import { registerGodWeaponAwakenItem } from "./item/GodWeaponAwakenItem.ts";
 import { registerGodWeaponFuHunItem } from "./item/GodWeaponFuHunItem.ts";
 import { registerGodWeaponHuanHuaItem } from "./item/GodWeaponHuanHuaItem.ts";
 import { registerGodWeaponSkillItem } from "./item/GodWeaponSkillItem.ts";
+import { FashionRenZhuView } from "./view/FashionRenZhuView.ts";
+import { FashionView } from "./view/FashionView.ts";
 import { registerGodWeaponAwakenDialogs } from "./view/GodWeaponAwakenDialogs.ts";
 import { GodWeaponAwakenView } from "./view/GodWeaponAwakenView.ts";
 import { GodWeaponFuHunView } from "./view/GodWeaponFuHunView.ts";
 import { GodWeaponIllusionView } from "./view/GodWeaponIllusionView.ts";
-import { GodWeaponKindView, kindPages } from "./view/GodWeaponKindView.ts";
+import type { GodWeaponKindView } from "./view/GodWeaponKindView.ts";
+import { kindPages } from "./view/GodWeaponKindView.ts";
 import { GodWeaponLevelView } from "./view/GodWeaponLevelView.ts";
 import { EMPTY_PAGE, GodWeaponRenZhuView } from "./view/GodWeaponRenZhuView.ts";
 import { registerGodWeaponSkillView } from "./view/GodWeaponSkillView.ts";
+import { GodWeaponView } from "./view/GodWeaponView.ts";
+import { MoLingRenZhuView } from "./view/MoLingRenZhuView.ts";
+import { MoLingView } from "./view/MoLingView.ts";
+import { WingRenZhuView } from "./view/WingRenZhuView.ts";
+import { WingView } from "./view/WingView.ts";
 
 /** Six tabs share the bar: narrower cells, closer together. */
 const CELL_W = 92;
@@ -36,11 +45,18 @@ function sizeTabCells(list: List, w: number, h: number, space: number): void {
 }
 
 /** The kind pages' titles in the home top bar. */
-const KIND_TITLE: Record<number, string> = {
-  1: "godweapon/clip_shenb.png",
-  2: "godweapon/clip_feiyi.png",
-  3: "godweapon/clip_shizh.png",
-  4: "godweapon/clip_shengqi.png",
+/** Each kind's page, and the empty page under it. */
+const KIND_PAGES: Record<number, new () => GodWeaponKindView> = {
+  1: GodWeaponView,
+  2: WingView,
+  3: FashionView,
+  4: MoLingView,
+};
+const EMPTY_PAGES: Record<number, new () => GodWeaponRenZhuView> = {
+  1: GodWeaponRenZhuView,
+  2: WingRenZhuView,
+  3: FashionRenZhuView,
+  4: MoLingRenZhuView,
 };
 
 /** The fashion and moling tabs are ranked by the rank race and the combined event only. */
@@ -62,6 +78,7 @@ export function registerGodWeaponWindows(): void {
   registerAppeGiftButtonItem();
   registerGodWeaponHuanHuaItem();
   registerGodWeaponFuHunItem();
+  registerGodWeaponAttributeItem();
   registerGodWeaponAwakenItem();
   registerGodWeaponAwakenDialogs();
   registerGodWeaponSkillView();
@@ -88,14 +105,7 @@ export function registerGodWeaponWindows(): void {
     },
   );
   for (const kind of [1, 2, 3, 4]) {
-    class Kind extends GodWeaponKindView {
-      override godType = kind;
-      topTitle = KIND_TITLE[kind];
-    }
-    Object.defineProperty(Kind, "name", {
-      value: ["GodWeaponView", "WingView", "FashionView", "MoLingView"][kind - 1],
-    });
-    router(KIND_TAB[kind]!, APPEARANCE_FACADE)(Kind);
+    router(KIND_TAB[kind]!, APPEARANCE_FACADE)(KIND_PAGES[kind]!);
     class Level extends GodWeaponLevelView {
       override godType = kind;
     }
@@ -116,10 +126,6 @@ export function registerGodWeaponWindows(): void {
     }
     Object.defineProperty(Awaken, "name", { value: `GodWeaponAwakenView${kind}` });
     router(kindPages(kind)[3]!, KIND_TAB[kind]!)(Awaken);
-    class Empty extends GodWeaponRenZhuView {}
-    Object.defineProperty(Empty, "name", {
-      value: ["GodWeaponRenZhuView", "WingRenZhuView", "FashionRenZhuView", "MoLingRenZhuView"][kind - 1],
-    });
-    router(EMPTY_PAGE[kind]!, KIND_TAB[kind]!)(Empty);
+    router(EMPTY_PAGE[kind]!, KIND_TAB[kind]!)(EMPTY_PAGES[kind]!);
   }
 }

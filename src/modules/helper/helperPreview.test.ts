@@ -4,7 +4,7 @@ import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import type { TaskState } from "../review/ReviewModel.ts";
 import { GREEN, previewProgress, previewStateLine, RED } from "./helperPreview.ts";
 import { starRowWidth } from "./item/HelperStrongerItem.ts";
-import { previewTabAllowed } from "./registerHelperWindows.ts";
+import { previewTabAllowed } from "./view/HelperMainView.ts";
 
 let user: { avatar: { level: number }; hangup: { chapterdata: { cid: number } } };
 

@@ -1,7 +1,11 @@
 import { registerFacade } from "../../common/registerFacade.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { PrivilegeViewModel } from "./PrivilegeViewModel.ts";
-import { CARD_SPECS, CardPage, type CardSpec } from "./view/CardPage.ts";
+import { CARD_SPECS, type CardPage } from "./view/CardPage.ts";
+import { GmTequanView } from "./view/GmTequanView.ts";
+import { MonthCardView } from "./view/MonthCardView.ts";
+import { SupremeView } from "./view/SupremeView.ts";
+import { WeekCardView } from "./view/WeekCardView.ts";
 
 /** The privilege-card window. */
 export const PRIVILEGE_WINDOW = 91020;
@@ -19,15 +23,12 @@ interface CloseParam {
   calltarget?: unknown;
 }
 
-function pageOf(spec: CardSpec): new () => CardPage {
-  const cls = class extends CardPage {
-    constructor() {
-      super(spec);
-    }
-  };
-  Object.defineProperty(cls, "name", { value: spec.name });
-  return cls;
-}
+const PAGES: Record<number, new () => CardPage> = {
+  1: WeekCardView,
+  2: MonthCardView,
+  3: SupremeView,
+  4: GmTequanView,
+};
 
 /** Registers the card window and its four pages; once at start-up. */
 export function registerPrivilegeWindows(): void {
@@ -53,5 +54,5 @@ export function registerPrivilegeWindows(): void {
       },
     },
   );
-  for (const spec of CARD_SPECS) router(CARD_PAGE_IDS[spec.type]!, PRIVILEGE_WINDOW)(pageOf(spec));
+  for (const spec of CARD_SPECS) router(CARD_PAGE_IDS[spec.type]!, PRIVILEGE_WINDOW)(PAGES[spec.type]!);
 }

@@ -1,10 +1,9 @@
-import { rowImage } from "../../../common/listRows.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { WindowId } from "../../../core/WindowId.ts";
-import { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
@@ -13,12 +12,12 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ApocalypseConfig } from "../ApocalypseConfig.ts";
 import type { ApocalypseModel } from "../ApocalypseModel.ts";
-import { ApocalypseViewModel, type BracketSide } from "../ApocalypseViewModel.ts";
-import { ApocalypseBattleItem } from "./ApocalypseBattleItem.ts";
+import { ApocalypseViewModel } from "../ApocalypseViewModel.ts";
+import { ApocalypseEncounterItem1, ENTRY_H } from "./ApocalypseEncounterItem1.ts";
+import { ApocalypseEncounterItem2 } from "./ApocalypseEncounterItem2.ts";
 import { TITLE } from "./apocalypseKit.ts";
 
 const TAB_TEXTS = [19539, 19540, 19541];
-const ENTRY_H = 250;
 
 /** The rounds of a bracket tab (type 1 to 3), by id. */
 export function roundsOfType(type: number): ConfigRow[] {
@@ -36,44 +35,6 @@ export function arrowsAt(
   const prev = rows[at - 1];
   const next = rows[at + 1];
   return { left: prev, right: next && hasPairs(num(next.id)) ? next : undefined };
-}
-
-/** One pair of the bracket: both sides, the winner, and the line to the winner. */
-export function encounterEntry(
-  e: { ainfo1: BracketSide; ainfo2: BracketSide; wininfo: BracketSide },
-  index: number,
-  layout: 1 | 2,
-): Box {
-  const row = new Box();
-  row.name = `entry${index}`;
-  row.size(680, ENTRY_H - 10);
-  const a = new ApocalypseBattleItem(e.ainfo1, "side1");
-  const b = new ApocalypseBattleItem(e.ainfo2, "side2");
-  const w = new ApocalypseBattleItem(e.wininfo, "winner");
-  if (layout === 1) {
-    a.pos(10, 10);
-    b.pos(10, 130);
-    w.pos(460, 70);
-  } else {
-    a.pos(10, 70);
-    b.pos(460, 70);
-    w.pos(240, 0);
-  }
-  row.addChild(a);
-  row.addChild(b);
-  row.addChild(w);
-  const winner = num(e.wininfo.aid);
-  const line1 = rowImage(row, "line1", "apocalypse/img_sqzz_xian.png", 220, 64, 230, 8);
-  const line2 = rowImage(row, "line2", "apocalypse/img_sqzz_xian.png", 220, 184, 230, 8);
-  if (layout === 2) {
-    line1.pos(210, 124);
-    line1.width = 30;
-    line2.pos(430, 124);
-    line2.width = 30;
-  }
-  line1.visible = winner > 0 && winner === num(e.ainfo1.aid);
-  line2.visible = winner > 0 && winner === num(e.ainfo2.aid);
-  return row;
 }
 
 /** 91917: the chosen zone's bracket, tab by tab and round by round. */
@@ -189,7 +150,8 @@ export class ApocalypseEncounterView extends BaseView {
     box.removeChildren();
     const entries = row ? this.vm.getGroupBattle(zone, row.id) : [];
     entries.forEach((e, i) => {
-      const item = encounterEntry(e, i, this.tabIndex === 2 ? 2 : 1);
+      const item =
+        this.tabIndex === 2 ? new ApocalypseEncounterItem2(e, i) : new ApocalypseEncounterItem1(e, i);
       item.y = i * ENTRY_H;
       box.addChild(item);
     });

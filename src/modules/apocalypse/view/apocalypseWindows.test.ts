@@ -49,12 +49,15 @@ import { ApocalypseAttendAwardItem } from "./ApocalypseAttendAwardItem.ts";
 import { ApocalypseAwardPreItem, awardEntryHeight, placeText } from "./ApocalypseAwardPreItem.ts";
 import { ApocalypseBattleItem } from "./ApocalypseBattleItem.ts";
 import { ApocalypseEliminateItem, offersSupport, powerShare, shareText } from "./ApocalypseEliminateItem.ts";
+import { ApocalypseEncounterItem2 } from "./ApocalypseEncounterItem2.ts";
 import { arrowsAt, roundsOfType } from "./ApocalypseEncounterView.ts";
 import { topThree } from "./ApocalypsePointRaceView.ts";
 import { ApocalypseRankItem } from "./ApocalypseRankItem.ts";
 import { ApocalypseStageItem } from "./ApocalypseStageItem.ts";
 import { ApocalypseWarZoneBarItem } from "./ApocalypseWarZoneBarItem.ts";
 import { shownZones, zoneTarget } from "./ApocalypseWarZoneView.ts";
+import { ApocalypseZoneRankItem1 } from "./ApocalypseZoneRankItem1.ts";
+import { ApocalypseZoneRankItem2 } from "./ApocalypseZoneRankItem2.ts";
 import {
   ARENA_HALL,
   ELIMINATION_RESULT,
@@ -634,6 +637,8 @@ describe("the zone rank", () => {
     ]);
     const top = (r: number) => page.topBox.getChildByName(`top${r}`) as Box;
     expect(top(2).getChildByName("worshipBtn")).toBeNull();
+    expect([1, 2, 3].map((r) => top(r) instanceof ApocalypseZoneRankItem1)).toEqual([true, true, true]);
+    expect(page.listBox.getChildAt(0)).toBeInstanceOf(ApocalypseZoneRankItem2);
     expect(page.listBox.numChildren).toBe(29);
     expect(page.listBox.getChildByName("row0").getChildByName("nameLb").text).toBe("C4");
     const worship = top(1).getChildByName<Button>("worshipBtn")!;
@@ -730,6 +735,8 @@ describe("the bracket history", () => {
     expect(page.rightBtn.visible).toBe(false);
     expect([page.leftBtn.visible, page.leftBtn.label]).toEqual([true, "13"]);
     const entry = page.box2.getChildByName("entry0") as Box;
+    // The final's pairs face each other; the earlier tabs stack them.
+    expect(entry).toBeInstanceOf(ApocalypseEncounterItem2);
     expect(entry.getChildByName("winner")).toBeInstanceOf(ApocalypseBattleItem);
     expect(entry.getChildByName<Box>("winner")!.getChildByName("crown")).not.toBeNull();
     expect(entry.getChildByName<Box>("line1")!.visible).toBe(true);

@@ -5,6 +5,8 @@ import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { ItemRender } from "../../../libs/velk/ItemRender.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ArtifactViewModel } from "../ArtifactViewModel.ts";
 
 const HELD = "#63B680";
@@ -27,4 +29,18 @@ export function drawArtifactItem(cell: Node, fragment: ConfigRow | undefined): v
   status.visible = !placed;
   part<Image>("img_namebg").visible = !placed;
   part<Image>("img_sel").visible = vm.debris === id;
+}
+
+/** A fragment of the artifact: its icon, whether it is held, and the frame while it is the selected one. */
+export class ArtifactItem extends ItemRender {
+  constructor() {
+    super();
+    this.loadUI("artifact/ArtifactItem");
+  }
+
+  /** Redraws as the fragment is put in, the bag changes or another fragment is selected. */
+  @observer
+  draw(): void {
+    drawArtifactItem(this, this.dataSource as ConfigRow | undefined);
+  }
 }

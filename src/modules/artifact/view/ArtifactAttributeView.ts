@@ -1,15 +1,13 @@
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
-import type { Attrib } from "../../../data/Attrib.ts";
-import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { ArtifactViewModel } from "../ArtifactViewModel.ts";
+import { ArtifactAttributeItem } from "../item/ArtifactAttributeItem.ts";
 
 /** 91041: every attribute the fragments put in give, with their power. */
 export class ArtifactAttributeView extends BaseDialog {
@@ -26,7 +24,7 @@ export class ArtifactAttributeView extends BaseDialog {
 
   override init(): void {
     this.bg = bindFrame(this.box_bg, (r) => this.close(r));
-    this.list.renderHandler = Handler.create(this, this.drawRow, null, false);
+    this.list.itemRender = ArtifactAttributeItem;
   }
 
   override onOpened(param: unknown): void {
@@ -41,13 +39,5 @@ export class ArtifactAttributeView extends BaseDialog {
     const set = ArtifactViewModel.Inst().attribute;
     this.lab_power.text = String(Math.floor(set.getPower()));
     this.list.array = set.list().map((p) => ({ k: p.k, v: p.v }));
-  }
-
-  private drawRow(cell: Node, index: number): void {
-    const p = this.list.array[index] as Attrib | undefined;
-    const lab = cell.getChildByName("lab_attr") as Label | null;
-    if (!p || !lab) return;
-    const d = FightDataConfig.Inst().getAttributeDesc(p);
-    lab.text = `${d.k}: ${d.v}`;
   }
 }

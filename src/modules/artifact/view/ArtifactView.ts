@@ -19,7 +19,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { shownObserver } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ArtifactViewModel } from "../ArtifactViewModel.ts";
-import { drawArtifactItem } from "../item/ArtifactItem.ts";
+import { ArtifactItem } from "../item/ArtifactItem.ts";
 
 export const ARTIFACT_PAGE = 5501;
 export const ARTIFACT_ATTRIBUTE_VIEW = 91041;
@@ -68,7 +68,7 @@ export class ArtifactView extends BaseView {
     this.btn_put.label = i18n(2603);
     this.btn_active.label = i18n(2604);
     this.lab_tip.text = i18n(2601);
-    this.list.renderHandler = Handler.create(this, this.drawCell, null, false);
+    this.list.itemRender = ArtifactItem;
     this.list.selectEnable = true;
     this.list.selectHandler = Handler.create(this, this.onSelectCell, null, false);
     this.btn_attr.on("click", this, () => go(ARTIFACT_ATTRIBUTE_VIEW));
@@ -84,7 +84,10 @@ export class ArtifactView extends BaseView {
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
-    this.halidom = 0;
+    // Each opening starts on the artifact's first part to work on; a pick made after it stays.
+    const nid = this.vm.store?.nid ?? 0;
+    this.halidom = nid;
+    this.vm.setDebris(this.vm.firstSelection(nid));
     this.fxKey = "";
     FrameTween.removeTweens(this.box_glow);
     this.box_glow.y = GLOW_Y;
@@ -174,10 +177,6 @@ export class ArtifactView extends BaseView {
       });
       ani.pos(FX_OFFSET.x, FX_OFFSET.y);
     });
-  }
-
-  private drawCell(cell: Node, index: number): void {
-    drawArtifactItem(cell, this.list.array[index] as ConfigRow | undefined);
   }
 
   onSelectCell(index: number): void {

@@ -5,6 +5,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import {
   closeSystemWindows,
+  openedDialog,
   openSystemWindows,
   settleWindows,
   useRootModels,
@@ -18,6 +19,8 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { ArtifactModel } from "../ArtifactModel.ts";
 import { ArtifactViewModel } from "../ArtifactViewModel.ts";
+import { ArtifactAttributeItem } from "../item/ArtifactAttributeItem.ts";
+import { ArtifactItem } from "../item/ArtifactItem.ts";
 import { registerArtifactWindows } from "../registerArtifactWindows.ts";
 
 const TABLES = {
@@ -108,5 +111,39 @@ describe("the artifact page", () => {
     go(5501);
     const p = page();
     expect([ArtifactViewModel.Inst().debris, shown(p)]).toEqual([4, ["img_alldone"]]);
+  });
+});
+
+describe("the artifact's items", () => {
+  const cells = (list: { cells: Node[] }) => list.cells.filter((c) => (c as any).dataSource);
+
+  it("a part's frame follows the selection and its status the bag, while the page stays open", () => {
+    model.applyLoad({ ac: [], nid: 1, nf: [] });
+    go(5501);
+    const p = page();
+    const parts = () => cells(p.list) as (Node & Record<string, any>)[];
+    expect(parts().every((c) => c instanceof ArtifactItem)).toBe(true);
+    const frames = () => parts().map((c) => c.img_sel.visible);
+    expect(frames()).toEqual([true, false]);
+    // The first pick after the page opened stays.
+    p.list.selectedIndex = 1;
+    win.ticker.frames(5);
+    expect([ArtifactViewModel.Inst().debris, frames()]).toEqual([2, [false, true]]);
+    const status = () => parts()[1]!.lab_status.color;
+    expect(status()).toBe("#FF2D29");
+    counts[154202] = 1;
+    ArtifactViewModel.Inst().setDebris(1);
+    win.ticker.frames(5);
+    expect(status()).toBe("#63B680");
+  });
+
+  it("the attribute window lists each attribute as its name, the colon and the value", () => {
+    model.applyLoad({ ac: [1], nid: 2, nf: [1, 2] });
+    go(91041);
+    const rows = cells(openedDialog(win, 91041).list);
+    expect(rows.every((c) => c instanceof ArtifactAttributeItem)).toBe(true);
+    expect(rows.map((c) => (c as ArtifactAttributeItem).lab_attr.text)).toEqual([
+      expect.stringMatching(/^Attack：/),
+    ]);
   });
 });

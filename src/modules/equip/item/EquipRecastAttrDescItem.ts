@@ -4,6 +4,8 @@ import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { ItemRender } from "../../../libs/velk/ItemRender.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { WashSlot } from "../EquipModel.ts";
 import { EquipViewModel } from "../EquipViewModel.ts";
 
@@ -68,4 +70,19 @@ export function drawRecastAttrDescItem(cell: Node, slot: number, row: RecastLine
   }
   const red = cell.getChildByName<Image>("imgRed");
   if (red) red.visible = d.red;
+}
+
+/** A line row of the recast tab: the line of the chosen slot, its lock, and its unlock button. */
+export class EquipRecastAttrDescItem extends ItemRender {
+  constructor() {
+    super();
+    this.loadUI("equip/EquipRecastAttrDescItem");
+  }
+
+  /** Redraws as the line and the unlock state change. */
+  @observer
+  draw(): void {
+    const row = this.dataSource as RecastLineRow | null;
+    if (row) drawRecastAttrDescItem(this, EquipViewModel.Inst().curSelect, row);
+  }
 }

@@ -2,6 +2,8 @@ import { i18n } from "../../../core/i18n.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { ItemRender } from "../../../libs/velk/ItemRender.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { EquipViewModel } from "../EquipViewModel.ts";
 import { LOCK_OFF, LOCK_ON, LOCKED_LINE, NOT_ROLLED, type RecastLineRow } from "./EquipRecastAttrDescItem.ts";
 
@@ -30,4 +32,19 @@ export function drawRecastAttrItem(cell: Node, row: RecastLineRow): void {
     cur.color = NOT_ROLLED;
   }
   vm.setRecastDesc(after, l.tmp, "+");
+}
+
+/** A line row of the recast dialog: the lock, the current result and the waiting one. */
+export class EquipRecastAttrItem extends ItemRender {
+  constructor() {
+    super();
+    this.loadUI("equip/RecastAttrItem");
+  }
+
+  /** Redraws as the line and the unlock state change. */
+  @observer
+  draw(): void {
+    const row = this.dataSource as RecastLineRow | null;
+    if (row) drawRecastAttrItem(this, row);
+  }
 }

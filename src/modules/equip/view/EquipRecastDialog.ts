@@ -19,7 +19,7 @@ import { EquipConfig } from "../EquipConfig.ts";
 import { EquipViewModel } from "../EquipViewModel.ts";
 import { equipStore } from "../equipStore.ts";
 import type { RecastLineRow } from "../item/EquipRecastAttrDescItem.ts";
-import { drawRecastAttrItem } from "../item/EquipRecastAttrItem.ts";
+import { EquipRecastAttrItem } from "../item/EquipRecastAttrItem.ts";
 import { consult, recastLineAction, recastRequest } from "./recastLineAction.ts";
 
 const RECAST_SYSTEM = 28;
@@ -90,7 +90,7 @@ export class EquipRecastDialog extends BaseDialog {
       opt.on("click", this, () => this.onOption(i + 1));
     });
     this.labGuarantee.text = guaranteeCaption(cfg.recastOption("itemred")?.id ?? 0);
-    this.list.renderHandler = Handler.create(this, this.drawLine, null, false);
+    this.list.itemRender = EquipRecastAttrItem;
     this.list.mouseHandler = Handler.create(this, this.onLineTap, null, false);
   }
 
@@ -168,11 +168,6 @@ export class EquipRecastDialog extends BaseDialog {
     const replace = () => recastRequest.run(() => store.reqWashReplace(slot, 1));
     if (vm.checkTempRecast(slot, false, 4)) consult(i18n(2574), TIP_REPLACE, replace);
     else replace();
-  }
-
-  drawLine(cell: Node, index: number): void {
-    const row = (this.list.array as RecastLineRow[] | undefined)?.[index];
-    if (row) drawRecastAttrItem(cell, row);
   }
 
   onLineTap(e: { type: string }, index: number): void {

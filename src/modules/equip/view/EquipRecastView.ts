@@ -24,7 +24,7 @@ import { EquipConfig } from "../EquipConfig.ts";
 import { EquipViewModel } from "../EquipViewModel.ts";
 import { equipSlots } from "../EquipVo.ts";
 import { equipStore } from "../equipStore.ts";
-import { drawRecastAttrDescItem, type RecastLineRow } from "../item/EquipRecastAttrDescItem.ts";
+import { EquipRecastAttrDescItem, type RecastLineRow } from "../item/EquipRecastAttrDescItem.ts";
 import { EquipRecastItem } from "../item/EquipRecastItem.ts";
 import { SLOT_NODES } from "./EquipBuildFacade.ts";
 import { MASTER_POP } from "./EquipStrongthView.ts";
@@ -112,7 +112,7 @@ export class EquipRecastView extends EquipTabView {
       const box = this.slotStrips.getChildByName<Box>(SLOT_NODES[slot]!);
       if (box) this.slotStrip.set(slot, new EquipRecastItem(box, slot, SLOT_CLIP_SIZE, SLOT_CLIP_GAP));
     }
-    this.list.renderHandler = Handler.create(this, this.drawLine, null, false);
+    this.list.itemRender = EquipRecastAttrDescItem;
     this.list.mouseHandler = Handler.create(this, this.onLineTap, null, false);
     runInAction(() => {
       this.vm.isNotOpenRecast = false;
@@ -148,11 +148,6 @@ export class EquipRecastView extends EquipTabView {
     const info = this.vm.getRecastActiveInfo(slot);
     if (info.active) go(RECAST_DIALOG);
     else ToastManager.showTipsDownToUp(info.info);
-  }
-
-  drawLine(cell: Node, index: number): void {
-    const row = (this.list.array as RecastLineRow[] | undefined)?.[index];
-    if (row) drawRecastAttrDescItem(cell, this.vm.curSelect, row);
   }
 
   onLineTap(e: { type: string }, index: number): void {

@@ -9,7 +9,9 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { HenshinMsg, henshinStore } from "../HenshinModel.ts";
 import { HenshinViewModel } from "../HenshinViewModel.ts";
-import { type BattleCell, HenshinBattleItem } from "../item/HenshinBattleItem.ts";
+import type { BattleCell, HenshinBattleItem } from "../item/HenshinBattleItem.ts";
+import { HenshinHasBattleItem } from "../item/HenshinHasBattleItem.ts";
+import { HenshinInBattleItem } from "../item/HenshinInBattleItem.ts";
 
 export const LINEUP_DIALOG = 91468;
 const CELL_W = 146;
@@ -49,8 +51,8 @@ export class HenshinBattleView extends BaseDialog {
   declare box_pos: Box;
   declare box_forms: Box;
   declare btn_auto: Button;
-  readonly positions: HenshinBattleItem[] = [];
-  readonly forms: HenshinBattleItem[] = [];
+  readonly positions: HenshinInBattleItem[] = [];
+  readonly forms: HenshinHasBattleItem[] = [];
   private frame: CommBg | null = null;
 
   constructor() {
@@ -76,21 +78,22 @@ export class HenshinBattleView extends BaseDialog {
   @observer
   drawLists(): void {
     const cells = lineUpCells();
-    this.fill(this.box_pos, this.positions, cells.positions, (item) => this.onPosition(item));
-    this.fill(this.box_forms, this.forms, cells.forms, (item) => this.onForm(item));
+    this.fill(this.box_pos, this.positions, cells.positions, HenshinInBattleItem, (item) => this.onPosition(item));
+    this.fill(this.box_forms, this.forms, cells.forms, HenshinHasBattleItem, (item) => this.onForm(item));
   }
 
-  private fill(
+  private fill<T extends HenshinBattleItem>(
     box: Box,
-    items: HenshinBattleItem[],
+    items: T[],
     cells: BattleCell[],
-    tap: (item: HenshinBattleItem) => void,
+    make: new () => T,
+    tap: (item: T) => void,
   ): void {
     while (items.length > cells.length) items.pop()?.destroy();
     cells.forEach((c, i) => {
       let item = items[i];
       if (!item) {
-        const made = new HenshinBattleItem();
+        const made = new make();
         made.mouseEnabled = true;
         made.on("click", this, () => tap(made));
         box.addChild(made);

@@ -16,6 +16,10 @@ import { PrivilegeModel } from "../PrivilegeModel.ts";
 import { PrivilegeViewModel } from "../PrivilegeViewModel.ts";
 import { PRIVILEGE_WINDOW, registerPrivilegeWindows } from "../registerPrivilegeWindows.ts";
 import { CardPage, supremeLines } from "./CardPage.ts";
+import { GmTequanView } from "./GmTequanView.ts";
+import { MonthCardView } from "./MonthCardView.ts";
+import { SupremeView } from "./SupremeView.ts";
+import { WeekCardView } from "./WeekCardView.ts";
 
 let w: WindowWorld;
 let store: PrivilegeModel;
@@ -96,6 +100,17 @@ describe("the supreme card's lines", () => {
 });
 
 describe("the card pages", () => {
+  it.each([
+    [4401, MonthCardView, "privilege/monthly/clip_yuek.png"],
+    [4301, WeekCardView, "privilege/week/clip_zhouk.png"],
+    [4501, SupremeView, "privilege/supre/clip_zzk.png"],
+    [5201, GmTequanView, "privilege/gm/clip_gmtq_gm.png"],
+  ])("tab %i opens its own page class", (tab, cls, title) => {
+    const page = open(tab);
+    expect(page).toBeInstanceOf(cls);
+    expect(page.img_title.skin).toBe(title);
+  });
+
   it("the supreme page shows the title the table names", () => {
     const page = open(4501);
     expect(page.img_suptitle.visible).toBe(true);

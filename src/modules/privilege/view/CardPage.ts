@@ -333,3 +333,8 @@ export const CARD_SPECS: CardSpec[] = [
     lines: () => [[3822]],
   },
 ];
+
+/** What tells the page of one card type apart. */
+export function cardSpec(type: CardSpec["type"]): CardSpec {
+  return CARD_SPECS.find((s) => s.type === type)!;
+}

@@ -38,6 +38,7 @@ import { RebirthModel } from "../RebirthModel.ts";
 import { RebirthViewModel } from "../RebirthViewModel.ts";
 import { RebirthWindowId as W } from "../RebirthWindowId.ts";
 import { registerRebirthWindows } from "../registerRebirthWindows.ts";
+import { RebirthFacade } from "./RebirthFacade.ts";
 import { EMBLEM_LIGHT_AT, EMBLEM_SPARKS_AT } from "./RebirthSucDialog.ts";
 import { FADED_AT_MS, PLAY_REBIRTH_TWEEN, RELIGHT_AT_MS } from "./RebirthView.ts";
 
@@ -349,6 +350,7 @@ describe("the rebirth page", () => {
     root.rebirth.applyLoad({ lv: 1, ms: [], rd: [] });
     go(W.RebirthPage);
     page();
+    expect(ViewMgr.getPanel(W.Facade)).toBeInstanceOf(RebirthFacade);
     engine.stage.event("LOADMAPFINISH", [style]);
     win.ticker.frames(5);
     expect(ViewMgr.isOpened(W.Facade)).toBe(open);

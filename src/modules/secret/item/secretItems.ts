@@ -19,6 +19,16 @@ const BADGE_UP = "com/clip_sbshengj.png";
 const BADGE_ACTIVE = "com/clip_sbjihuo.png";
 const SMOKE = { name: "rk_mc_yan", atlasUrl: "ani/rk_mc_yan.atlas", interval: 100 };
 
+/** A row of the book or skill list. */
+export interface SecretRowData {
+  row: ConfigRow;
+}
+
+/** A fragment slot: the fragment's item id, or null for an empty slot. */
+export interface SecretFragmentData {
+  fragment: number | null;
+}
+
 const part = <T>(cell: Node, name: string) => cell.getChildByName(name) as T;
 const vm = () => SecretViewModel.Inst();
 

@@ -1,9 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -14,7 +12,9 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
-import { clearSecretSkillItem, drawSecretBookItem, drawSecretSkillItem } from "../item/secretItems.ts";
+import { SecretBookItem } from "../item/SecretBookItem.ts";
+import { SecretSkillItem } from "../item/SecretSkillItem.ts";
+import { clearSecretSkillItem, type SecretFragmentData, type SecretRowData } from "../item/secretItems.ts";
 import { SecretViewModel } from "../SecretViewModel.ts";
 
 const GIFT_ICON = "MD_ICON";
@@ -53,9 +53,9 @@ export class SecretColletView extends BaseView {
   }
 
   override init(): void {
-    this.list_frag.renderHandler = Handler.create(this, this.drawFrag, null, false);
+    this.list_frag.itemRender = SecretBookItem;
     this.list_frag.mouseHandler = Handler.create(this, this.onFragMouse, null, false);
-    this.list_skill.renderHandler = Handler.create(this, this.drawSkill, null, false);
+    this.list_skill.itemRender = SecretSkillItem;
     this.list_skill.mouseHandler = Handler.create(this, this.onSkillMouse, null, false);
     this.btn_upgrade.on("click", this, this.onUpgrade);
   }
@@ -87,7 +87,9 @@ export class SecretColletView extends BaseView {
     this.btn_upgrade.label = i18n(ready ? 2587 : 2586);
     EffectManager.Inst().setBtnEffect(this.btn_upgrade, !done && (ready || vm.getOneSecretUpLevelReddot(b)));
     const slots = b.needfragment.length < 5 ? 4 : 6;
-    const frags: (number | null)[] = Array.from({ length: slots }, (_, i) => b.needfragment[i] ?? null);
+    const frags: SecretFragmentData[] = Array.from({ length: slots }, (_, i) => ({
+      fragment: b.needfragment[i] ?? null,
+    }));
     this.list_frag.repeatX = slots;
     this.list_frag.x = (720 - slots * 113) / 2;
     this.list_frag.array = frags;
@@ -95,7 +97,7 @@ export class SecretColletView extends BaseView {
     this.list_skill.repeatX = Math.min(5, Math.max(1, skills.length));
     this.list_skill.width = this.list_skill.repeatX * 137;
     this.list_skill.x = (720 - this.list_skill.width) / 2;
-    this.list_skill.array = skills;
+    this.list_skill.array = skills.map((row): SecretRowData => ({ row }));
     const lines = b
       .getCurBaseAttr()
       .list()
@@ -107,23 +109,15 @@ export class SecretColletView extends BaseView {
     this.lab_attr2.text = lines.filter((_, i) => i % 2 === 1).join("\n");
   }
 
-  private drawFrag(cell: Node, index: number): void {
-    drawSecretBookItem(cell, this.list_frag.array[index] as number | null);
-  }
-
-  private drawSkill(cell: Node, index: number): void {
-    drawSecretSkillItem(cell, this.list_skill.array[index] as ConfigRow | undefined);
-  }
-
   onFragMouse(e: { type: string }, index: number): void {
     if (e.type !== "click") return;
-    const id = this.list_frag.array[index] as number | null;
+    const id = (this.list_frag.array[index] as SecretFragmentData | undefined)?.fragment;
     if (id) go(SECRET_FRAGMENT_DIALOG, id);
   }
 
   onSkillMouse(e: { type: string }, index: number): void {
     if (e.type !== "click") return;
-    const row = this.list_skill.array[index] as ConfigRow | undefined;
+    const row = (this.list_skill.array[index] as SecretRowData | undefined)?.row;
     if (row) go(SECRET_SKILL_DIALOG, Number(row.id));
   }
 

@@ -1,7 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { SubTabHost } from "../../../common/SubTabHost.ts";
-import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -12,7 +11,8 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { shownObserver } from "../../../libs/velk/MobxBehavior.ts";
-import { drawSecretTabRender } from "../item/secretItems.ts";
+import { SecretTabRender } from "../item/SecretTabRender.ts";
+import type { SecretRowData } from "../item/secretItems.ts";
 import { SecretConfig } from "../SecretConfig.ts";
 import { COLLECT_PAGE, REALIZATION_PAGE, SecretViewModel } from "../SecretViewModel.ts";
 
@@ -73,7 +73,7 @@ export class SecretFacade extends SubTabHost {
       },
     ];
     this.subTab.array = tabs;
-    this.list_book.renderHandler = Handler.create(this, this.drawBook, null, false);
+    this.list_book.itemRender = SecretTabRender;
     this.list_book.mouseHandler = Handler.create(this, this.onBookMouse, null, false);
     this.btn_help.on("click", this, this.onHelp);
   }
@@ -112,7 +112,7 @@ export class SecretFacade extends SubTabHost {
   draw(): void {
     const vm = this.vm;
     const id = vm.getSelectedId;
-    this.list_book.array = vm.list();
+    this.list_book.array = vm.list().map((row): SecretRowData => ({ row }));
     const b = vm.selectVO;
     if (b) {
       void b.rank;
@@ -136,13 +136,9 @@ export class SecretFacade extends SubTabHost {
       EffectManager.Inst().addAnimation({ name: BOOK_ANI, atlasUrl: url, interval: 83, container: box });
   }
 
-  private drawBook(cell: Node, index: number): void {
-    drawSecretTabRender(cell, this.list_book.array[index] as ConfigRow | undefined);
-  }
-
   onBookMouse(e: { type: string }, index: number): void {
     if (e.type !== "click") return;
-    const row = this.list_book.array[index] as ConfigRow | undefined;
+    const row = (this.list_book.array[index] as SecretRowData | undefined)?.row;
     if (!row) return;
     this.vm.setSelectedId(Number(row.id));
     this.list_book.refresh();

@@ -17,12 +17,12 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { SecretUpActItem } from "../item/SecretUpActItem.ts";
 import { itemCost, SecretViewModel } from "../SecretViewModel.ts";
 import { SECRET_POWER_DIALOG, SECRET_WATER_DIALOG, secretTitle, UPGRADE_SOUND } from "./SecretColletView.ts";
 
 const BAR_SPAN = 558;
 const BAR_MIN = 14;
-const POP = { name: "djts_mc_bg", atlasUrl: "ani/djts_mc_bg.atlas", interval: 66, playTime: 1 };
 
 /** The bar's width for an experience and its total. */
 export function expBarWidth(exp: number, total: number): number {
@@ -93,7 +93,7 @@ export class SecretRealizationView extends BaseView {
   override onDisable(): void {
     super.onDisable();
     FrameTween.removeTweens(this.img_bar);
-    EffectManager.Inst().removeAllAnimation(this.box_pop);
+    this.popup()?.stop();
   }
 
   @observer
@@ -160,20 +160,12 @@ export class SecretRealizationView extends BaseView {
   }
 
   private showMultiplier(r: number): void {
-    EffectManager.Inst().removeAllAnimation(this.box_pop);
-    EffectManager.Inst().addAnimation({ ...POP, container: this.box_pop });
-    let label = this.box_pop.getChildByName("lab_r") as Label | null;
-    if (!label) {
-      label = new (this.lab_exp.constructor as new () => Label)();
-      label.name = "lab_r";
-      label.fontSize = 30;
-      label.color = "#FFE38A";
-      label.width = 90;
-      label.height = 40;
-      label.align = "center";
-      this.box_pop.addChild(label);
-    }
-    label.text = `+${r}`;
+    (this.popup() ?? this.box_pop.addChild(new SecretUpActItem())).play(r);
+  }
+
+  private popup(): SecretUpActItem | null {
+    const pop = this.box_pop.getChildByName("SecretUpActItem");
+    return pop instanceof SecretUpActItem ? pop : null;
   }
 
   private drawAttr(cell: Node, index: number): void {

@@ -19,6 +19,9 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { registerSkillWindows } from "../../skill/registerSkillWindows.ts";
 import { ToolViewModel } from "../../tool/ToolViewModel.ts";
+import { SecretBookItem } from "../item/SecretBookItem.ts";
+import { SecretSkillItem } from "../item/SecretSkillItem.ts";
+import { SecretTabRender } from "../item/SecretTabRender.ts";
 import { registerSecretWindows } from "../registerSecretWindows.ts";
 import type { SecretBookRecord } from "../SecretBookData.ts";
 import { SecretConfig } from "../SecretConfig.ts";
@@ -106,6 +109,27 @@ describe("the secret-book tab", () => {
     page();
     expect(facade()).toBe(tab);
     expect(bookAni()).toBe(1);
+  });
+
+  it("draws books, fragment slots and skills with their own items; the selection mark follows a tap", () => {
+    load([
+      { id: 1001, rank: 1 },
+      { id: 1002, rank: 1 },
+    ]);
+    go(2300, null, [2301]);
+    const p = page();
+    const tab = (ViewMgr.getPanel(2100) as unknown as { getTransaction(): any })
+      .getTransaction()
+      .getCurSubview() as Node & Record<string, any>;
+    const books = () => (tab.list_book.cells as Node[]).slice(0, 2);
+    expect(books().every((c) => c instanceof SecretTabRender)).toBe(true);
+    expect(p.list_frag.cells[0]).toBeInstanceOf(SecretBookItem);
+    expect(p.list_skill.cells[0]).toBeInstanceOf(SecretSkillItem);
+    const marks = () => books().map((c) => c.getChildByName("img_sel")!.visible);
+    expect(marks()).toEqual([true, false]);
+    tab.onBookMouse({ type: "click" }, 1);
+    win.ticker.frames(5);
+    expect(marks()).toEqual([false, true]);
   });
 
   it("a book not ranked yet hides its comprehension and only tells why on water and power", () => {
