@@ -78,7 +78,9 @@ export class HenshinBattleView extends BaseDialog {
   @observer
   drawLists(): void {
     const cells = lineUpCells();
-    this.fill(this.box_pos, this.positions, cells.positions, HenshinInBattleItem, (item) => this.onPosition(item));
+    this.fill(this.box_pos, this.positions, cells.positions, HenshinInBattleItem, (item) =>
+      this.onPosition(item),
+    );
     this.fill(this.box_forms, this.forms, cells.forms, HenshinHasBattleItem, (item) => this.onForm(item));
   }
 
