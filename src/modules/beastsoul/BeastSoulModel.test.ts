@@ -30,6 +30,7 @@ import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { BeastSoulConfig } from "./BeastSoulConfig.ts";
 import { BeastSoulModel, PART_WINDOW, SET_WINDOW } from "./BeastSoulModel.ts";
 import { BEAST_SOUL_HOST, BeastSoulViewModel } from "./BeastSoulViewModel.ts";
+import { BeastSoulTabItem } from "./item/BeastSoulTabItem.ts";
 import { DETAIL_WINDOW, registerBeastSoulWindows } from "./registerBeastSoulWindows.ts";
 import { BeastSoulSuitUpView } from "./view/BeastSoulSuitUpView.ts";
 import { BeastSoulView, ringEnd } from "./view/BeastSoulView.ts";
@@ -197,8 +198,12 @@ describe("tabs and listed suits", () => {
     expect(model.partListData).toEqual([]);
   });
 
-  it("tabs past the sixth get no window", () => {
-    expect(BeastSoulViewModel.Inst().tabArray.map((t) => t.id)).toEqual([91806, 91807, 91808]);
+  it("tabs past the sixth get no window; a tab's tap selects its suit tab", () => {
+    const tabs = BeastSoulViewModel.Inst().tabArray;
+    expect(tabs.map((t) => t.id)).toEqual([91806, 91807, 91808]);
+    expect(tabs.every((t) => t instanceof BeastSoulTabItem)).toBe(true);
+    tabs[1]!.onSelected?.();
+    expect(model.curSelTabId).toBe((tabs[1] as BeastSoulTabItem).tabId);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { TabEntry } from "../../common/registerFacade.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { BeastSoulConfig } from "./BeastSoulConfig.ts";
 import { type BeastSoulModel, beastSoulStore } from "./BeastSoulModel.ts";
+import { BeastSoulTabItem } from "./item/BeastSoulTabItem.ts";
 
 export const BEAST_SOUL_HOST = 17300;
 /** The page window of the n-th suit tab; six tabs at most. */
@@ -31,14 +32,9 @@ export class BeastSoulViewModel extends ViewModel {
   }
 
   get tabArray(): TabEntry[] {
-    const conf = BeastSoulConfig.Inst();
-    return conf.tabAllId.slice(0, BEAST_SOUL_PAGES.length).map((tabId, i) => ({
-      id: BEAST_SOUL_PAGES[i]!,
-      skin: `beastsoul/${conf.suitIconData.get(tabId) ?? ""}`,
-      reddot: () => !!this.store?.judeTabHasRedByTabId(tabId),
-      onSelected: () => this.setTabId(tabId),
-      openCheck: () => !!this.store?.judeTabLockById(tabId),
-    }));
+    return BeastSoulConfig.Inst()
+      .tabAllId.slice(0, BEAST_SOUL_PAGES.length)
+      .map((tabId, i) => new BeastSoulTabItem(tabId, BEAST_SOUL_PAGES[i]!, this));
   }
 
   /** A new tab shows its first suit with a red dot, else its first listed suit. */
