@@ -167,6 +167,8 @@ describe.each([
         tip: page.getChildByName("lab_tip").text,
         serve: page.getChildByName("btn_serve").skin,
         lit: page.cards.map((c: any) => c.ani_frame.isPlaying),
+        hearts: page.cards.map((c: any) => c.bar.heart?.isPlaying),
+        heartFrames: page.cards.map((c: any) => c.bar.heart?.count),
       };
     });
     // 1004 and 1006 have neither level, progress nor token: no card.
@@ -179,6 +181,9 @@ describe.each([
       serve: "goddess/btn_nstl_gf.png",
       // Only the middle card's frame light plays.
       lit: [true, false, false, false],
+      // Every card's intimacy heart beats, its frames loaded.
+      hearts: [true, true, true, true],
+      heartFrames: [4, 4, 4, 4],
     });
     expect(await overflowing(client, 17700)).toEqual([]);
     await drive(client).waitPictures(5);
