@@ -167,6 +167,8 @@ describe.each([
         tip: page.getChildByName("lab_tip").text,
         serve: page.getChildByName("btn_serve").skin,
         lit: page.cards.map((c: any) => c.ani_frame.isPlaying),
+        hearts: page.cards.map((c: any) => c.bar.heart?.isPlaying),
+        heartFrames: page.cards.map((c: any) => c.bar.heart?.count),
       };
     });
     // 1004 and 1006 have neither level, progress nor token: no card.
@@ -179,6 +181,9 @@ describe.each([
       serve: "goddess/btn_nstl_gf.png",
       // Only the middle card's frame light plays.
       lit: [true, false, false, false],
+      // Every card's intimacy heart beats, its frames loaded.
+      hearts: [true, true, true, true],
+      heartFrames: [4, 4, 4, 4],
     });
     expect(await overflowing(client, 17700)).toEqual([]);
     await drive(client).waitPictures(5);
@@ -291,6 +296,8 @@ describe.each([
     expect(await overflowing(client, 91939)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddess-gift-${width}x${height}`)}`);
     const gives = host.sandbox.game.received.filter((m) => m.protoType === 7614).length;
+    // The bar's fill runs on game time: held, the spark is seen on its way along the bar.
+    await client.page.evaluate(() => window.__engine.time.hold());
     await drive(client).tap(91939, "btn_give");
     await until(
       "the gift",
@@ -300,7 +307,23 @@ describe.each([
       goddessId: 1001,
       itemId: 100104,
     });
+    await client.page.waitForFunction(
+      () => window.__engine.debug.views.getDialog(91938)?.bar?.isFilling === true,
+    );
     await drive(client).close(91939);
+    // The bag's quick-use offer of the week card may pop up, held on its way in: put it away.
+    await drive(client).close(91157);
+    await drive(client).advance(50, 3);
+    const spark = () =>
+      client.page.evaluate(() => {
+        const bar = window.__engine.debug.views.getDialog(91938).bar;
+        return { filling: bar.isFilling, shown: bar.fillEffect.visible, playing: bar.fillEffect.isPlaying };
+      });
+    expect(await spark()).toEqual({ filling: true, shown: true, playing: true });
+    console.log(`screenshot: ${await client.screenshot(`goddess-details-fill-${width}x${height}`)}`);
+    await drive(client).advance(1000, 5);
+    expect(await spark()).toEqual({ filling: false, shown: false, playing: false });
+    await client.page.evaluate(() => window.__engine.time.release());
     await drive(client).close(91938);
     // The bag's quick-use offer of the week card may stand over the buy button: put it away.
     await drive(client).close(91157);

@@ -420,7 +420,9 @@ export const ART: ArtSpec[] = [
     caption: "Use tokens",
     fill: BLUE,
   },
-  { path: "goddess/img_ns_heart.png", w: 56, h: 56, look: "badge", glyph: "♥", fill: "#c8407a" },
+  // The intimacy bar's beating heart and the spark that rides the head of a filling bar.
+  { path: "ani/ns_mc_heart.png", w: 224, h: 56, look: "frames", frames: 4, glyph: "♥", fill: "#c8407a" },
+  { path: "ani/ns_mc_bar.png", w: 192, h: 48, look: "frames", frames: 4, fill: "rgba(255,160,220,0.9)" },
   { path: "goddess/img_ns_barbg.png", w: 40, h: 22, look: "flat", fill: "#1a2233" },
   { path: "goddess/img_ns_bar.png", w: 40, h: 22, look: "flat", fill: "#e0609c" },
   { path: "goddess/img_ns_lock.png", w: 120, h: 44, look: "ribbon", fill: "#2a2f3a", caption: "Locked" },
@@ -2129,6 +2131,16 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
               g.fillStyle = s.body;
               rr(g, j * fw + 3, 3, fw - 6, ch - 6, Math.min(fw, ch) / 5);
               g.fill();
+            }
+            if (s.glyph) {
+              // A badge that swells and shrinks back over the strip: a beat.
+              const r = (Math.min(fw, ch) / 2 - 1) * (0.84 + 0.16 * Math.sin((Math.PI * j) / n));
+              g.fillStyle = fill;
+              g.beginPath();
+              g.arc(cx, ch / 2, r, 0, Math.PI * 2);
+              g.fill();
+              caption(g, s.glyph, cx, ch / 2 + 1, r * 2 - 4, r * 1.8);
+              continue;
             }
             const grad = g.createRadialGradient(cx, ch / 2, 0, cx, ch / 2, Math.min(fw, ch) / 2);
             const a = 0.8 - (0.6 * j) / n;

@@ -127,9 +127,10 @@ export class GoddessAtlasView extends BaseView {
     this.mouseEnabled = true;
     this.setGlow(false);
     this.finger.close();
-    // A bar filling after used props ends at once, and the cards' frame animations stop.
+    // A bar filling after used props ends at once, and the cards' hearts and frame animations stop.
     for (const c of this.cards) {
       c.bar.stop();
+      c.bar.playHeart(false);
       c.showFrameAni(false);
     }
     super.onClosed(reason);

@@ -74,6 +74,7 @@ export class GoddessDetailsDialog extends BaseDialog {
     this.frame?.setTitle(cfg.getGoddessName1(this.card.gid));
     this.img_portrait.skin = cfg.getGoddessImg3(this.card.gid);
     this.bar?.setData(this.card.lv, this.card.value);
+    this.bar?.playHeart(true);
     this.drawView();
     this.drawGift();
     engine.stage.on(GoddessEvent.GIVE_SUC, this, this.onGiveSuc);
@@ -82,6 +83,7 @@ export class GoddessDetailsDialog extends BaseDialog {
   override onClosed(reason?: string): void {
     engine.stage.off(GoddessEvent.GIVE_SUC, this, this.onGiveSuc);
     this.bar?.stop();
+    this.bar?.playHeart(false);
     super.onClosed(reason);
   }
 

@@ -41,7 +41,7 @@ export class GoddessPrayDialog extends BaseDialog {
   declare box_bar: Box;
   declare lab_dialogue: Label;
   private frame: CommBg | null = null;
-  private bar: GoddessIntimacyItem | null = null;
+  bar: GoddessIntimacyItem | null = null;
   private typed = "";
   private typedAt = 0;
 
@@ -64,6 +64,7 @@ export class GoddessPrayDialog extends BaseDialog {
     const gid = row ? cfg.getAreaGoddess(Number(row.location)) : undefined;
     this.frame?.setTitle(gid === undefined ? "" : cfg.getGoddessName1(gid));
     this.img_portrait.skin = gid === undefined ? "" : cfg.getGoddessImg2(gid);
+    this.bar?.playHeart(true);
     const reward = Array.isArray(reply.ob) ? reply.ob[0] : undefined;
     const shown = reward ? this.box_reward : this.box_intimacy;
     this.box_reward.visible = !!reward;
@@ -114,6 +115,7 @@ export class GoddessPrayDialog extends BaseDialog {
     FrameTween.removeTweens(this.box_intimacy);
     FrameTween.removeTweens(this.lab_caption);
     this.bar?.stop();
+    this.bar?.playHeart(false);
     super.onClosed(reason);
   }
 }

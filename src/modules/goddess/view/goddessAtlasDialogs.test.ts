@@ -462,6 +462,68 @@ describe("the atlas page's intimacy bar", () => {
   });
 });
 
+describe("the intimacy bar's heart and fill spark", () => {
+  it("the hearts beat while the atlas is shown; a fill carries the spark along the bar, and a close stops both", async () => {
+    const w = await world({}, {}, true);
+    go(17702);
+    await w.settle();
+    const atlas = shownPage<GoddessAtlasView>(17700);
+    const hearts = () => atlas.cards.map((c) => !!c.bar.heart?.isPlaying);
+    expect(hearts()).toEqual([true, true, true]);
+    const bar = atlas.cards[0]!.bar;
+    const spark = bar.fillEffect!;
+    const barX = bar.box!.getChildByName("img_bar")!.x;
+    expect(spark.visible).toBe(false);
+    // Level 2 with 5 of 30: the fill runs from 0 to 5 of her level.
+    atlas.onPropSuc(1001, 5);
+    expect([spark.visible, spark.isPlaying, spark.x - barX]).toEqual([true, true, 0]);
+    await w.settle(20);
+    expect(spark.x - barX).toBeGreaterThan(0);
+    expect(spark.x - barX).toBeLessThan(49);
+    await w.settle(100);
+    expect([spark.visible, spark.isPlaying, spark.x - barX]).toEqual([false, false, (5 / 30) * 294]);
+    atlas.onPropSuc(1001, 5);
+    ViewMgr.close(17700);
+    await w.settle();
+    expect(hearts()).toEqual([false, false, false]);
+    expect([spark.visible, spark.isPlaying]).toEqual([false, false]);
+    go(17702);
+    await w.settle();
+    expect(hearts()).toEqual([true, true, true]);
+  });
+
+  it.each([
+    ["the details dialog", 91938, { gid: 1001, lv: 2, value: 5 }],
+    ["the prayer result", 91941, { id: 1, gdm: LOAD.gdm, add: 10 }],
+  ])("%s beats its heart while shown, stops it on close and beats again reopened", async (_n, id, param) => {
+    const w = await world({}, {}, true);
+    go(id, param);
+    await w.settle();
+    const bar = (ViewMgr.getDialog(id) as unknown as { bar: { heart: { isPlaying: boolean } | null } }).bar;
+    expect(bar.heart?.isPlaying).toBe(true);
+    ViewMgr.close(id);
+    await w.settle();
+    expect(bar.heart?.isPlaying).toBe(false);
+    go(id, param);
+    await w.settle();
+    expect((ViewMgr.getDialog(id) as unknown as { bar: unknown }).bar).toBe(bar);
+    expect(bar.heart?.isPlaying).toBe(true);
+  });
+
+  it("every card's bar stands inside its card, so the side cards' bars keep off the middle one", async () => {
+    const w = await world();
+    go(17702);
+    await w.settle();
+    for (const card of shownPage<GoddessAtlasView>(17700).cards) {
+      const box = card.box_bar;
+      const parts = box.children.filter((c) => c.name !== "ani_fill");
+      const left = box.x + Math.min(...parts.map((c) => c.x)) * box.scaleX;
+      const right = box.x + Math.max(...parts.map((c) => c.x + c.width)) * box.scaleX;
+      expect([left >= 0, right <= card.width]).toEqual([true, true]);
+    }
+  });
+});
+
 describe("the atlas page's guide", () => {
   it("puts the finger on the serve button 200 ms after opening at the serve step, takes it at another step and on close", async () => {
     const w = await world();
