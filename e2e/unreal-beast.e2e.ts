@@ -1,5 +1,6 @@
 // The unreal beast against the sandbox: the character window's beast tab opens on the first plate
-// at its inlay tab (a missing part's material is held); inlaying sends 5762 and reloads with 5761;
+// at its inlay tab (a missing part's material is held); inlaying sends 5762 and reloads with 5761,
+// the coloured disc then showing over the inlaid parts only;
 // the intensify tab intensifies the plate with 5764.
 import { describe, expect, it } from "vitest";
 import { drive, windowUp } from "./driver.ts";
@@ -43,6 +44,12 @@ describe.each([
     await until("the inlay sent", () => sent(5762).length > inlays);
     expect(sent(5762).at(-1)?.body).toEqual({ pid: 101 });
     await until("the reload", () => sent(5761).length > loads);
+    // The coloured picture shows over the inlaid parts' sectors only, the new part's included.
+    await client.page.waitForFunction(
+      `${PAGE}.model_img.mask.graphics.cmds.length === ${PAGE}.vm.inlaid(101).length && ${PAGE}.vm.inlaid(101).length > 0`,
+    );
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`unreal-beast-inlaid-${width}x${height}`)}`);
     await drive(client).tapExpr(`${PAGE}.tab1`);
     await client.page.waitForFunction(`${PAGE}.tab1.selected === true && ${PAGE}.btn_yjqh.visible === true`);
     await client.frames(10);

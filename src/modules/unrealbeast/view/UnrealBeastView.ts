@@ -9,6 +9,7 @@ import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { Sprite } from "../../../libs/engine/display/Sprite.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -18,6 +19,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { SteerFinger } from "../../guide/SteerFinger.ts";
+import type { UnrealBeastData, UnrealBeastStep } from "../UnrealBeastModel.ts";
 import {
   UNREAL_BEAST_MASTER_DIALOG,
   UNREAL_BEAST_SYSTEM,
@@ -42,6 +44,12 @@ const INLAY_LEADING = 10;
 export function partAtAngle(deg: number): number {
   const k = Math.ceil((deg + 135) / 45);
   return k >= 1 && k <= 7 ? k : 8;
+}
+
+/** The sector of a part on the disc, in degrees clockwise from the right (y down). */
+export function partSector(part: number): [number, number] {
+  const start = -135 + 45 * (part - 1);
+  return [start, start + 45];
 }
 
 /** The marker's turn for a part: a turn of 45 degrees a part, part 1 a full turn. */
@@ -79,6 +87,12 @@ export class UnrealBeastView extends BaseView {
   readonly finger = new SteerFinger(UNREAL_BEAST_SYSTEM);
   /** The tab the guide was last set up for: a new tab sets it up again a moment later. */
   private guideTab = -1;
+  /** The coloured picture shows only over the sectors of the inlaid parts. */
+  readonly discMask = new Sprite();
+  /** The inlay or degree reply the picture's mask last followed. */
+  private stepSeen: UnrealBeastStep | undefined = undefined;
+  /** The store's data the mask was last drawn from. */
+  private dataSeen: UnrealBeastData | undefined = undefined;
 
   constructor() {
     super();
@@ -131,6 +145,7 @@ export class UnrealBeastView extends BaseView {
       badge.mouseEnabled = true;
       badge.on("click", this, () => this.onPart(k));
     }
+    this.model_img.mask = this.discMask;
     this.model_img.mouseEnabled = true;
     this.model_img.on("click", this, this.onDiscTap);
     this.btn_yjxq.on("click", this, this.onInlay);
@@ -148,6 +163,8 @@ export class UnrealBeastView extends BaseView {
     super.onEnable();
     setFrameTitle(this, "unrealbeast/clip_huans.png");
     const vm = this.vm;
+    // A reply that came before this showing is already in the store.
+    this.stepSeen = vm.model?.updata;
     // Each opening starts from the first plate with a red dot, else the first plate.
     const plates = vm.conf.eudemonBaseArr.map((r) => Number(r.plateid));
     const red = plates.find(
@@ -203,6 +220,33 @@ export class UnrealBeastView extends BaseView {
     if (tab === 1) this.intensifyRedPart = red;
     else this.degreeRaisingRedPart = red;
     if (red !== undefined && red !== before) vm.setCurPartId(red);
+  }
+
+  /**
+   * The coloured picture's mask: a pie as large as the disc for each inlaid part of the current
+   * plate. A new inlay or degree reply for the plate draws from its parts at once; the store's
+   * reload that follows (and any other change) draws from the store.
+   */
+  @observer
+  drawDiscMask(): void {
+    const vm = this.vm;
+    const plate = vm.curPlateId;
+    let parts = vm.inlaid(plate);
+    const step = vm.model?.updata;
+    const data = vm.model?.data;
+    // A reply whose reload came within the same redraw is already in the store.
+    if (step !== this.stepSeen && data === this.dataSeen && step?.pc && num(step.pid) === plate) {
+      parts = PARTS.filter((k) => String(k) in step.pc!);
+    }
+    this.stepSeen = step;
+    this.dataSeen = data;
+    const w = this.model_img.width;
+    const h = this.model_img.height;
+    const g = this.discMask.graphics.clear();
+    for (const k of parts) {
+      const [start, end] = partSector(k);
+      g.drawPie(w / 2, h / 2, Math.min(w, h) / 2, start, end, "#ffffff");
+    }
   }
 
   onPlate(plateId: number): void {

@@ -1,6 +1,7 @@
 // The unreal beast page in the character window: the plate and tab it opens on each time, and the
 // part it selects by itself on the intensify and degree tabs, the guide's finger, the disc's sectors
 // and the inlay list's colours.
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   closeSystemWindows,
@@ -210,6 +211,67 @@ describe("the disc", () => {
     p.onTab(0);
     passTime(win, 100);
     expect(p.mpdt_selected_img.visible).toBe(false);
+  });
+
+  it("the coloured picture shows only over the inlaid parts' sectors, through inlays, a hiding and a reopening", async () => {
+    answerFetch({ 5761: { pplv: { 101: { 1: 0, 3: 0 } } } });
+    await model.loadData();
+    go(UNREAL_BEAST_VIEW);
+    passTime(win, 300);
+    const p = page();
+    /** The sectors the mask draws, as [start, end] pairs, all pies of the disc's size. */
+    const sectors = (img = p.model_img) => {
+      const cmds = img.mask.graphics.cmds as any[];
+      for (const c of cmds) expect([c.cmd, c.x, c.y, c.radius]).toEqual(["pie", 145, 145, 145]);
+      return cmds.map((c) => [c.startAngle, c.endAngle]);
+    };
+    expect(sectors()).toEqual([
+      [-135, -90],
+      [-45, 0],
+    ]);
+    // A reply's parts draw at once, before the store's reload.
+    const inlaid = { 1: 0, 3: 0, 8: 0 };
+    runInAction(() => (model.updata = { pid: 101, pc: inlaid }));
+    passTime(win, 100);
+    expect(sectors()).toEqual([
+      [-135, -90],
+      [-45, 0],
+      [180, 225],
+    ]);
+    // A reply whose reload lands within the same redraw: the store holds.
+    answerFetch({ 5762: { pid: 101, pc: { ...inlaid, 2: 0 } }, 5761: { pplv: { 101: inlaid } } });
+    await model.reqActivation(101);
+    passTime(win, 100);
+    expect(sectors()).toHaveLength(3);
+    // A plate with no inlaid part: nothing drawn, and the picture hidden.
+    p.onPlate(201);
+    passTime(win, 100);
+    expect([sectors(), p.model_img.visible]).toEqual([[], false]);
+    p.onPlate(101);
+    passTime(win, 100);
+    expect(sectors()).toHaveLength(3);
+    // An inlay seen while the window is hidden shows once it is shown again.
+    const facade = ViewMgr.getPanel(ROLE_FACADE)!;
+    facade.visible = false;
+    answerFetch({ 5761: { pplv: { 101: { ...inlaid, 4: 0 } } } });
+    await model.loadData();
+    passTime(win, 100);
+    facade.visible = true;
+    passTime(win, 100);
+    expect(sectors()).toEqual([
+      [-135, -90],
+      [-45, 0],
+      [0, 45],
+      [180, 225],
+    ]);
+    // Closed, changed, and opened again within the reuse time.
+    ViewMgr.close(ROLE_FACADE);
+    passTime(win, 300);
+    answerFetch({ 5761: { pplv: { 101: { 2: 0 } } } });
+    await model.loadData();
+    go(UNREAL_BEAST_VIEW);
+    passTime(win, 300);
+    expect(sectors(page().model_img)).toEqual([[-90, -45]]);
   });
 
   it("the inlay list turns each bonus green once the plate holds its pieces, the skill at all eight", async () => {
