@@ -71,7 +71,7 @@ describe.each([
     await client.page.evaluate(() => window.__engine.debug.views.getWindow(91526).close());
   });
 
-  it("a title item shows the title picture and its power", async () => {
+  it("a title item shows the title's animation and its power", async () => {
     const client = home.client;
     await client.page.evaluate((itemData) => window.go(91526, { itemData }), TITLE_CARD);
     await drive(client).waitFor(windowUp(91526));
@@ -79,9 +79,11 @@ describe.each([
     const tip = await read<Record<string, unknown>>(
       client,
       `(() => { const d = ${DIALOG}; return { title: d.img_title.visible && d.img_title.skin, model: d.box3d.visible,
-        attr: d.box_attr.visible, state: d.img_state.skin }; })()`,
+        attr: d.box_attr.visible, state: d.img_state.skin,
+        ani: d.titleAni?.parent === d.box_model && d.titleAni.isPlaying && d.titleAni.atlas }; })()`,
     );
-    expect(tip).toMatchObject({ title: "fight/title/title_1.png", model: false, attr: false });
+    // The title has an animation, which stands in place of its picture.
+    expect(tip).toMatchObject({ title: false, ani: "ani/title_mc_brave.atlas", model: false, attr: false });
     expect(await overflowing(client, 91526)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`special-attr-title-${width}x${height}`)}`);
     await client.page.evaluate(() => window.__engine.debug.views.getWindow(91526).close());
