@@ -40,10 +40,15 @@ describe.each([
           name: p.lab_name.text,
           level: p.lab_level.text,
           cost: p.lab_cost.text,
-          slots: [1, 2, 3, 4, 9, 11].map((s) => ({
+          slots: [1, 2, 3, 4].map((s) => ({
             lv: p[`slot${s}`].lab_lv.text,
             lock: p[`slot${s}`].img_lock.visible,
             add: p[`slot${s}`].img_add.visible,
+          })),
+          placeholders: [9, 10, 11].map((s) => ({
+            slot: p[`slot${s}`].visible,
+            icon: p[`icon${s}`].visible,
+            add: p[`icon${s}`].img_add.visible,
           })),
         };
       }, RUNE_PAGE);
@@ -56,8 +61,11 @@ describe.each([
         { lv: "Lv.1", lock: false, add: false },
         { lv: "", lock: false, add: true },
         { lv: "", lock: false, add: true },
-        { lv: "", lock: false, add: true },
-        { lv: "", lock: false, add: true },
+      ],
+      placeholders: [
+        { slot: false, icon: true, add: true },
+        { slot: false, icon: true, add: true },
+        { slot: false, icon: true, add: true },
       ],
     });
     expect(await overflowing(client, 91143)).toEqual([]);
