@@ -186,6 +186,12 @@ describe.each([
         `(() => { const p = ${RUNE_PAGE}; return [p.lab_name.text, p.lab_star.text, p.lab_rank.text]; })()`,
       ),
     ).toEqual(["Book of Might", "Stars 1", "Rank 1"]);
+    // Each book of the list carries its own rank line.
+    const ranks = await drive(client).read<string[]>(
+      `${RUNE_PAGE}.list.cells.filter((c) => c.dataSource != null).map((c) => c.getChildByName("lab_rank").text)`,
+    );
+    expect(ranks[0]).toBe("Rank 1");
+    expect(ranks.every((r) => /^Rank \d+$/.test(r))).toBe(true);
     expect(await overflowing(client, 91143)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`runes-book-${width}x${height}`)}`);
     const ups = sent(4086).length;
