@@ -40,10 +40,15 @@ describe.each([
           name: p.lab_name.text,
           level: p.lab_level.text,
           cost: p.lab_cost.text,
-          slots: [1, 2, 3, 4, 9, 11].map((s) => ({
+          slots: [1, 2, 3, 4].map((s) => ({
             lv: p[`slot${s}`].lab_lv.text,
             lock: p[`slot${s}`].img_lock.visible,
             add: p[`slot${s}`].img_add.visible,
+          })),
+          placeholders: [9, 10, 11].map((s) => ({
+            slot: p[`slot${s}`].visible,
+            icon: p[`icon${s}`].visible,
+            add: p[`icon${s}`].img_add.visible,
           })),
         };
       }, RUNE_PAGE);
@@ -56,8 +61,11 @@ describe.each([
         { lv: "Lv.1", lock: false, add: false },
         { lv: "", lock: false, add: true },
         { lv: "", lock: false, add: true },
-        { lv: "", lock: false, add: true },
-        { lv: "", lock: false, add: true },
+      ],
+      placeholders: [
+        { slot: false, icon: true, add: true },
+        { slot: false, icon: true, add: true },
+        { slot: false, icon: true, add: true },
       ],
     });
     expect(await overflowing(client, 91143)).toEqual([]);
@@ -178,6 +186,12 @@ describe.each([
         `(() => { const p = ${RUNE_PAGE}; return [p.lab_name.text, p.lab_star.text, p.lab_rank.text]; })()`,
       ),
     ).toEqual(["Book of Might", "Stars 1", "Rank 1"]);
+    // Each book of the list carries its own rank line.
+    const ranks = await drive(client).read<string[]>(
+      `${RUNE_PAGE}.list.cells.filter((c) => c.dataSource != null).map((c) => c.getChildByName("lab_rank").text)`,
+    );
+    expect(ranks[0]).toBe("Rank 1");
+    expect(ranks.every((r) => /^Rank \d+$/.test(r))).toBe(true);
     expect(await overflowing(client, 91143)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`runes-book-${width}x${height}`)}`);
     const ups = sent(4086).length;

@@ -1,6 +1,7 @@
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { RuneBookItem } from "./item/RuneBookItem.ts";
+import { RuneIconItem } from "./item/RuneIconItem.ts";
 import { RuneItem } from "./item/RuneItem.ts";
 import { RuneReplaceItem } from "./item/RuneReplaceItem.ts";
 import { RuneResolveItem } from "./item/RuneResolveItem.ts";
@@ -34,6 +35,7 @@ const RUNE_OVERVIEW_DIALOG = 91234;
 /** The rune tab of the character window with its pages, and the candidate dialog; once at start-up. */
 export function registerRuneWindows(): void {
   regClass("rune/RuneItem", RuneItem);
+  regClass("rune/RuneIconItem", RuneIconItem);
   regClass("rune/RuneBookItem", RuneBookItem);
   regClass("rune/RuneReplaceItem", RuneReplaceItem);
   regClass("rune/RuneResolveItem", RuneResolveItem);

@@ -1,4 +1,5 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
+import { i18n } from "../../../core/i18n.ts";
 import { text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -9,7 +10,7 @@ import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { RuneViewModel } from "../RuneViewModel.ts";
 import { itemIcon } from "../runeViewKit.ts";
 
-/** A book type of the rune book page: its icon, name, stars, the selection mark and its red dot. */
+/** A book type of the rune book page: its icon, name, rank, stars, the selection mark and its red dot. */
 export class RuneBookItem extends ItemRender {
   @observer
   draw(): void {
@@ -24,6 +25,7 @@ export class RuneBookItem extends ItemRender {
       isClick: false,
     });
     (this.getChildByName("lab_name") as Label).text = text(row?.name);
+    (this.getChildByName("lab_rank") as Label).text = i18n(3660, vm.getJie(lv));
     (this.getChildByName("img_sel") as Image).visible = type === vm.runeType;
     for (let i = 0; i < 5; i++) (this.getChildByName(`star${i}`) as Image).visible = i < lv % vm.star;
     this.getOrAddComponent(Reddot).listener = () => vm.judgeBookEnough(type);

@@ -7,9 +7,6 @@ import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { RuneViewModel } from "../RuneViewModel.ts";
 import { itemIcon } from "../runeViewKit.ts";
 
-/** The greyed runes an empty special slot shows, by slot. */
-const PLACEHOLDER: Readonly<Record<number, number>> = { 9: 240001, 10: 240002, 11: 240015 };
-
 /** A rune slot of the wearing page: locked, empty (an add mark) or the worn rune with its level. */
 export class RuneItem extends ItemRender {
   declare img_bg: Image;
@@ -37,8 +34,6 @@ export class RuneItem extends ItemRender {
     red.listener = () => {
       const vm = this.vm;
       if (!this.slot) return false;
-      // An empty special slot's placeholder shows its dot without the floor test.
-      if (PLACEHOLDER[this.slot] && !vm.wornIn(this.slot)) return vm.getHoleRed(this.slot);
       return vm.isSlotOpen(this.slot) && vm.getHoleRed(this.slot);
     };
   }
@@ -49,14 +44,11 @@ export class RuneItem extends ItemRender {
     if (!this.slot) return;
     const open = vm.isSlotOpen(this.slot);
     const worn = vm.wornIn(this.slot);
-    const holder = PLACEHOLDER[this.slot];
-    this.img_lock.visible = !open && !holder;
+    this.img_lock.visible = !open;
     this.img_sel.visible = vm.select === this.slot && !!worn;
-    this.icon.visible = !!worn || (!!holder && !worn);
-    this.img_add.visible = !worn && (open || !!holder);
+    this.icon.visible = !!worn;
+    this.img_add.visible = !worn && open;
     this.lab_lv.text = worn ? `Lv.${worn.lv}` : "";
     if (worn) this.icon.dataSource = itemIcon(worn.id, { isClick: false, hideCount: true });
-    else if (holder)
-      this.icon.dataSource = itemIcon(holder, { isClick: false, hideCount: true, isGray: true });
   }
 }

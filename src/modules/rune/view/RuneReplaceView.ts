@@ -20,8 +20,15 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { EquipViewModel } from "../../equip/EquipViewModel.ts";
 import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
+import type { RuneIconData, RuneIconItem } from "../item/RuneIconItem.ts";
 import type { RuneItem } from "../item/RuneItem.ts";
-import { RUNE_LIST_DIALOG, RUNE_REPLACE_VIEW, RUNE_SYSTEM, RuneViewModel } from "../RuneViewModel.ts";
+import {
+  RUNE_LIST_DIALOG,
+  RUNE_REPLACE_VIEW,
+  RUNE_SYSTEM,
+  RuneState,
+  RuneViewModel,
+} from "../RuneViewModel.ts";
 import { attrLines, itemIcon } from "../runeViewKit.ts";
 
 const GIFT_ICON = "FW_ICON_1";
@@ -36,6 +43,8 @@ const HUNT_EXCHANGE = 91174;
 /** The burst a slot plays, as the equipment screens draw it. */
 const SLOT_BURSTS = ["zbdz_mc_bg"];
 const HUNT_LINKS = new Set([3300, 3301, 91173, 91174, 3302, 3303, 3304, 3305]);
+/** The greyed runes the last three slots show while nothing is worn there, in slot order. */
+const PLACEHOLDER_RUNES = [240001, 240002, 240015];
 
 /** 91231: the rune slots, the selected rune with its level-up, and the ways to get runes. */
 export class RuneReplaceView extends BaseView {
@@ -76,6 +85,16 @@ export class RuneReplaceView extends BaseView {
 
   slotItem(slot: number): RuneItem | undefined {
     return (this as unknown as Record<string, RuneItem | undefined>)[`slot${slot}`];
+  }
+
+  iconItem(slot: number): RuneIconItem | undefined {
+    return (this as unknown as Record<string, RuneIconItem | undefined>)[`icon${slot}`];
+  }
+
+  /** The last three slots, each with the rune its placeholder shows. */
+  private placeholders(): { slot: number; rune: number }[] {
+    const tail = this.vm.conf.lock.slice(-PLACEHOLDER_RUNES.length);
+    return tail.map((p, i) => ({ slot: p.k, rune: PLACEHOLDER_RUNES[i]! }));
   }
 
   override init(): void {
@@ -217,7 +236,29 @@ export class RuneReplaceView extends BaseView {
 
   @observer
   drawSlots(): void {
-    for (const { k } of this.vm.conf.lock) this.slotItem(k)?.draw();
+    const vm = this.vm;
+    for (const { k } of vm.conf.lock) this.slotItem(k)?.draw();
+    for (const { slot, rune } of this.placeholders()) {
+      const icon = this.iconItem(slot);
+      const item = this.slotItem(slot);
+      if (!icon) continue;
+      const empty = !vm.wornIn(slot);
+      icon.visible = empty;
+      if (item) item.visible = !empty;
+      if (!empty) continue;
+      // No floor test here: an empty special slot shows its placeholder even while locked.
+      const wearable = vm.runeItems(slot).some((c) => c.state === RuneState.WEARABLE);
+      icon.dataSource = {
+        itemId: rune,
+        isGray: true,
+        showAdd: true,
+        red: () => vm.getHoleRed(slot),
+        isClick: !wearable,
+        onTap: () => {
+          if (vm.getHoleRed(slot)) go(RUNE_LIST_DIALOG, slot);
+        },
+      } satisfies RuneIconData;
+    }
   }
 
   @observer

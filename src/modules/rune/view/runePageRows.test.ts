@@ -1,12 +1,15 @@
 // The rune pages of the character window: their rows are items of their own that follow the stores while shown.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import {
   closeSystemWindows,
   openSystemWindowsAsPlayed,
   passTime,
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
@@ -92,5 +95,26 @@ describe("the rune book page's books", () => {
       [1, false],
       [2, true],
     ]);
+  });
+
+  it("show each book's rank, and follow it while shown and when shown again", () => {
+    setLocalsMessages({ 3660: "Rank {0}" });
+    onTestFinished(resetLocalsMessages);
+    go(RUNE_BOOK_VIEW);
+    passTime(win, 400);
+    const ranks = () =>
+      page(RuneBookView)
+        .list.cells.filter((c): c is RuneBookItem => c instanceof RuneBookItem && c.dataSource != null)
+        .map((c) => (c.getChildByName("lab_rank") as Label).text);
+    expect(ranks()).toEqual(["Rank 0", "Rank 0"]);
+    runInAction(() => (w.model.bd = { 1: 7 }));
+    passTime(win, 100);
+    expect(ranks()).toEqual(["Rank 1", "Rank 0"]);
+    ViewMgr.close(ROLE_FACADE);
+    passTime(win, 300);
+    runInAction(() => (w.model.bd = { 1: 7, 2: 10 }));
+    go(RUNE_BOOK_VIEW);
+    passTime(win, 400);
+    expect(ranks()).toEqual(["Rank 1", "Rank 2"]);
   });
 });

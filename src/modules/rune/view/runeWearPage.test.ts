@@ -1,8 +1,9 @@
 // The rune wearing page in the character window: the burst on a slot whose rune is new or raised,
-// its glowing buttons on each showing, and the rune guide's finger on the page and the candidate dialog.
+// its glowing buttons on each showing, the placeholders of the last three slots, and the rune guide's finger on the page and the candidate dialog.
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ButtonGlowEffect } from "../../../common/EffectManager.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
 import {
   closeSystemWindows,
   openedDialog,
@@ -16,6 +17,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { steerSteps } from "../../guide/steerTestKit.ts";
 import { ROLE_FACADE } from "../../role/RoleViewModel.ts";
 import { registerRoleWindows } from "../../role/registerRoleWindows.ts";
@@ -174,5 +176,67 @@ describe("the rune guide", () => {
     passTime(win, 300);
     expect(d.list.array.length).toBeGreaterThan(0);
     expect(finger(d)).toBeNull();
+  });
+});
+
+describe("the placeholders of the last three slots", () => {
+  const tap = (n: Any) => n.event("click");
+  const red = (n: Any) => !!n.getComponent(Reddot)?.redState;
+
+  it("show while the slot is empty, whatever its floor, and answer a tap by the slot's candidates", async () => {
+    const detail = vi.spyOn(ItemHelper, "openDetailView").mockImplementation(() => {});
+    go(RUNE_REPLACE_VIEW);
+    passTime(win, 400);
+    const p = page();
+    // Slot 11 waits for floor 4, with 3 cleared; it has no candidate yet.
+    expect([p.slot11.visible, p.icon11.visible, p.icon11.img_add.visible, red(p.icon11)]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
+    expect([p.icon11.icon.dataSource.itemData.id, p.icon11.icon.dataSource.isGray]).toEqual([240015, true]);
+    tap(p.icon11);
+    passTime(win, 100);
+    expect(detail.mock.calls.map((c) => c[0]?.id)).toEqual([240015]);
+    expect(ToastManager.show).not.toHaveBeenCalled();
+    expect(ViewMgr.isOpened(RUNE_LIST_DIALOG)).toBe(false);
+
+    // A rune for it arrives while the page shows: the dot lights and a tap lists the candidates.
+    answerFetch({
+      4081: {
+        rm: [
+          { index: 1, id: 240001, lv: 1 },
+          { index: 2, id: 240002, lv: 1 },
+          { index: 3, id: 240015, lv: 1 },
+        ],
+        er: { 1: 1 },
+      },
+    });
+    await w.model.loadData();
+    passTime(win, 300);
+    expect(red(p.icon11)).toBe(true);
+    tap(p.icon11);
+    expect(openedDialog(win, RUNE_LIST_DIALOG).name).toBeTruthy();
+    expect(detail).toHaveBeenCalledTimes(1);
+    ViewMgr.close(RUNE_LIST_DIALOG);
+    passTime(win, 300);
+
+    // A second tap on any rune icon within 200 ms of an accepted one is dropped.
+    tap(p.icon9);
+    tap(p.icon10);
+    passTime(win, 100);
+    expect(detail.mock.calls.map((c) => c[0]?.id)).toEqual([240015, 240001]);
+
+    // Worn there, the slot shows its rune again; shown again after a close, the placeholders stay whole.
+    runInAction(() => (w.model.er = { 1: 1, 11: 3 }));
+    passTime(win, 100);
+    expect([p.slot11.visible, p.icon11.visible, p.slot11.lab_lv.text]).toEqual([true, false, "Lv.1"]);
+    ViewMgr.close(ROLE_FACADE);
+    passTime(win, 300);
+    runInAction(() => (w.model.er = { 1: 1 }));
+    go(RUNE_REPLACE_VIEW);
+    passTime(win, 400);
+    expect([page().slot11.visible, page().icon11.visible, red(page().icon11)]).toEqual([false, true, true]);
   });
 });
