@@ -159,6 +159,9 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`guild-hunter-band-${tag}`)}`);
     await d.closeIfOpen(BAND);
     await d.waitGone(BAND);
+    // The ranking asks for its board again as the band closes; a board asked for within 200 ms of
+    // game time of the last is not sent, so the tab is tapped after a player's pause.
+    await d.advance(250);
     await d.tapExpr(`${R}.tabList.getCell(1)`);
     await d.waitFor(`${R}.list.cells[0]?.lab_name.text === "Bram"`);
     await d.waitPictures(5);
