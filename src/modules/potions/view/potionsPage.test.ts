@@ -111,7 +111,7 @@ describe("the pages' rows", () => {
     passTime(win, 300);
     const pills = (page().list.cells as Any[]).filter((c) => c.dataSource);
     expect(pills.length > 0 && pills.every((c) => c instanceof PotionsExpendItem)).toBe(true);
-    expect(pills[0]!.getChildByName("lab_attr").text).not.toBe("");
+    expect((pills[0]!.getChildByName("lab_attr") as Any).text).not.toBe("");
     go(POTIONS_FORBID_VIEW);
     passTime(win, 300);
     const forbid = page();
@@ -123,7 +123,9 @@ describe("the pages' rows", () => {
       (c) => c.dataSource,
     );
     expect(
-      lines.map((c) => c instanceof PotionsAttributeItem && c.getChildByName("lab_attr").text.includes(":")),
+      lines.map(
+        (c) => c instanceof PotionsAttributeItem && (c.getChildByName("lab_attr") as Any).text.includes(":"),
+      ),
     ).toEqual([true]);
   });
 });
