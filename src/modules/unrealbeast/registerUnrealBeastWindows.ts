@@ -1,4 +1,6 @@
+import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { UnrealBeastMpAttrItem } from "./item/UnrealBeastMpAttrItem.ts";
 import {
   UNREAL_BEAST_MASTER_DIALOG,
   UNREAL_BEAST_VIEW,
@@ -11,6 +13,7 @@ const ROLE_FACADE = 91143;
 
 /** The unreal beast tab of the character window and its master dialog; once at start-up. */
 export function registerUnrealBeastWindows(): void {
+  regClass("unrealbeast/UnrealBeastMpAttrItem", UnrealBeastMpAttrItem);
   UnrealBeastViewModel.Inst();
   router(UNREAL_BEAST_VIEW, ROLE_FACADE)(UnrealBeastView);
   router(UNREAL_BEAST_MASTER_DIALOG)(UnrealBeastMasterAttrDialog);

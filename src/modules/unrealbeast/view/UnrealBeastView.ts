@@ -18,6 +18,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { SteerFinger } from "../../guide/SteerFinger.ts";
+import { UnrealBeastMpAttrItem } from "../item/UnrealBeastMpAttrItem.ts";
 import {
   UNREAL_BEAST_MASTER_DIALOG,
   UNREAL_BEAST_SYSTEM,
@@ -289,21 +290,24 @@ export class UnrealBeastView extends BaseView {
     for (const k of PARTS) {
       const badge = this.node<Node>(`mpattr${k - 1}`);
       const on = !!m?.isInlaid(plate, k);
-      badge.alpha = on ? 1 : 0.4;
-      (badge.getChildByName("img_sel") as Image).visible = on && k === part && tab !== 0;
       const text =
         tab === 1
           ? `+${m?.getStrengthLv(plate, k) ?? 0}`
           : tab === 2
             ? `${m?.getDegree(plate, k) ?? 0}${i18n(15406)}`
             : String(k);
-      (badge.getChildByName("lab_attr") as Label).text = on || tab === 0 ? text : "";
-      badge.getOrAddComponent(Reddot).listener = () =>
-        tab === 1
-          ? vm.canIntensify(plate, k) && on
-          : tab === 2
-            ? vm.canDegree(plate, k) && on
-            : vm.canInlay(plate, k);
+      if (!(badge instanceof UnrealBeastMpAttrItem)) continue;
+      badge.refresh({
+        on,
+        selected: on && k === part && tab !== 0,
+        attrN: on || tab === 0 ? text : "",
+        red: () =>
+          tab === 1
+            ? vm.canIntensify(plate, k) && on
+            : tab === 2
+              ? vm.canDegree(plate, k) && on
+              : vm.canInlay(plate, k),
+      });
     }
     const material = vm.material(plate, part);
     const item = ItemConfig.Inst().getData(material);
