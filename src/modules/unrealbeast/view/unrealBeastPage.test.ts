@@ -26,6 +26,7 @@ import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { steerSteps } from "../../guide/steerTestKit.ts";
 import { ROLE_FACADE } from "../../role/RoleViewModel.ts";
 import { registerRoleWindows } from "../../role/registerRoleWindows.ts";
+import { UnrealBeastClassAttrItem } from "../item/UnrealBeastClassAttrItem.ts";
 import { UnrealBeastMpAttrItem } from "../item/UnrealBeastMpAttrItem.ts";
 import { registerUnrealBeastWindows } from "../registerUnrealBeastWindows.ts";
 import { UnrealBeastConfig } from "../UnrealBeastConfig.ts";
@@ -212,6 +213,11 @@ describe("the disc", () => {
         b.getChildByName("lab_attr").text !== "",
       ]),
     ).toEqual(parts.map((k) => (k <= 3 ? [1, k === 3, true] : [0.4, false, false])));
+    // The selected part's degree lines, one line item each.
+    const lines = (p.sjList.cells as Any[]).filter((c) => c.dataSource);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.every((c) => c instanceof UnrealBeastClassAttrItem)).toBe(true);
+    expect(lines.map((c) => c.getChildByName("html_attr").innerHTML)).toEqual(p.sjList.array);
     tapAt(p, 60);
     passTime(win, 100);
     expect(vm.curPartId).toBe(3);
