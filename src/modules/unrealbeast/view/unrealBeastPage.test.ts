@@ -214,7 +214,7 @@ describe("the disc", () => {
       ]),
     ).toEqual(parts.map((k) => (k <= 3 ? [1, k === 3, true] : [0.4, false, false])));
     // The selected part's degree lines, one line item each.
-    const lines = (p.sjList.cells as Any[]).filter((c) => c.dataSource);
+    const lines = (p.sjList.cells as any[]).filter((c) => c.dataSource);
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.every((c) => c instanceof UnrealBeastClassAttrItem)).toBe(true);
     expect(lines.map((c) => c.getChildByName("html_attr").innerHTML)).toEqual(p.sjList.array);
