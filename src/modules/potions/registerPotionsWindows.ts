@@ -1,5 +1,9 @@
 import { registerFacade } from "../../common/registerFacade.ts";
+import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { PotionsAttributeItem } from "./item/PotionsAttributeItem.ts";
+import { PotionsExpendItem } from "./item/PotionsExpendItem.ts";
+import { PotionsForbidSelectItem } from "./item/PotionsForbidSelectItem.ts";
 import {
   POTIONS_ATTRIBUTE_VIEW,
   POTIONS_FACADE,
@@ -15,6 +19,9 @@ import { PotionsView } from "./view/PotionsView.ts";
 
 /** The potions window and its two pages; once at start-up. */
 export function registerPotionsWindows(): void {
+  regClass("potions/PotionsAttributeItem", PotionsAttributeItem);
+  regClass("potions/PotionsExpendItem", PotionsExpendItem);
+  regClass("potions/PotionsForbidSelectItem", PotionsForbidSelectItem);
   const vm = PotionsViewModel.Inst();
   registerFacade(POTIONS_FACADE, { layer: 2 }, { tabArray: vm.tabArray });
   router(POTIONS_VIEW, POTIONS_FACADE)(PotionsView);

@@ -5,9 +5,12 @@ import { regClass } from "../../libs/engine/index.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { SoulComposePopItem } from "./item/SoulComposePopItem.ts";
+import { SoulPosiItem } from "./item/SoulPosiItem.ts";
 import { SoulReplaceItem } from "./item/SoulReplaceItem.ts";
 import { SoulResolveSelItem } from "./item/SoulResolveSelItem.ts";
 import { SoulResolveSelQuaItem } from "./item/SoulResolveSelQuaItem.ts";
+import { SoulSkillItem } from "./item/SoulSkillItem.ts";
+import { SoulTypeItem } from "./item/SoulTypeItem.ts";
 import { SOUL_REPLACE, SOUL_VIEW, SoulViewModel } from "./SoulViewModel.ts";
 import { SoulComposeView } from "./view/SoulComposeView.ts";
 import { SoulReplaceView } from "./view/SoulReplaceView.ts";
@@ -33,6 +36,9 @@ export function beforeOperateTab(tab: number): boolean | undefined {
  */
 export function registerSoulOperate(): void {
   regClass("soul/SoulReplaceItem", SoulReplaceItem);
+  regClass("soul/SoulTypeItem", SoulTypeItem);
+  regClass("soul/SoulPosiItem", SoulPosiItem);
+  regClass("soul/SoulSkillItem", SoulSkillItem);
   regClass("soul/SoulComposePopItem", SoulComposePopItem);
   regClass("soul/SoulResolveSelItem", SoulResolveSelItem);
   regClass("soul/SoulResolveSelQuaItem", SoulResolveSelQuaItem);

@@ -214,26 +214,24 @@ export class UnrealBeastViewModel extends ViewModel {
   }
 
   /** Lines of attributes with the next step's increase. */
-  attrLines(now: AttribPair[], next: AttribPair[] | undefined): string {
+  attrLines(now: AttribPair[], next: AttribPair[] | undefined): string[] {
     const fd = FightDataConfig.Inst();
-    return now
-      .map((p, i) => {
-        const d = fd.getAttributeDesc(p);
-        let line = `<font color="#839ABA" size="20">${d.k}:&nbsp;${d.v}</font>`;
-        const n = next?.[i];
-        if (n && n.v > p.v)
-          line += `&nbsp;<font color="#63B680" size="20">+${fd.getAttributeDesc({ k: p.k, v: n.v - p.v }).v}</font>`;
-        return line;
-      })
-      .join("<br/>");
+    return now.map((p, i) => {
+      const d = fd.getAttributeDesc(p);
+      let line = `<font color="#839ABA" size="20">${d.k}:&nbsp;${d.v}</font>`;
+      const n = next?.[i];
+      if (n && n.v > p.v)
+        line += `&nbsp;<font color="#63B680" size="20">+${fd.getAttributeDesc({ k: p.k, v: n.v - p.v }).v}</font>`;
+      return line;
+    });
   }
-  getPlateDegreeRaisingList(degree: number, plateId: number, partId: number): string {
+  getPlateDegreeRaisingList(degree: number, plateId: number, partId: number): string[] {
     return this.attrLines(
       this.baseAttrs(plateId, partId, degree),
       this.nextBaseAttrs(plateId, partId, degree),
     );
   }
-  getStrengthAttrDescData(plateId: number, partId: number, level: number): string {
+  getStrengthAttrDescData(plateId: number, partId: number, level: number): string[] {
     const now = this.conf.getStrengthenPartAttrs(plateId, partId, level);
     const next =
       level >= this.conf.strenLimit

@@ -1,13 +1,9 @@
-import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { text } from "../../../core/Reader.ts";
-import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
-import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -18,10 +14,9 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { MedalItem } from "../item/MedalItem.ts";
+import { MedalItem2 } from "../item/MedalItem2.ts";
 import { MEDAL_VIEW, MedalViewModel } from "../MedalViewModel.ts";
-
-const SPECIAL_MEDAL = 5;
 
 /** 5801: every medal, the selected one's skill, progress and activation, and its tasks. */
 export class MedalView extends BaseView {
@@ -77,20 +72,8 @@ export class MedalView extends BaseView {
     this.list_task.array = m.getTaskListData(id);
   }
 
-  private drawMedal(cell: Node, index: number): void {
-    const e = this.list_medal.array[index] as { row: ConfigRow } | undefined;
-    const m = this.vm.model;
-    if (!e || !m) return;
-    const id = Number(e.row.id);
-    const special = id === SPECIAL_MEDAL;
-    const part = (n: string) => cell.getChildByName(n) as Image;
-    part("img_frame").skin = special ? "medal/img_lmxz_xzkjs.png" : "medal/img_lmxz_xzk.png";
-    part("img_ring").skin = special ? "medal/icon/img_lmrw_askjs.png" : "medal/icon/img_lmrw_ask.png";
-    part("img_name").skin = `medal/icon/${e.row.name}`;
-    part("img_skill").skin = m.getMedalIcon(id);
-    part("img_skill").gray = !m.isActive(id);
-    part("img_sel").visible = id === this.vm.medalID;
-    cell.getOrAddComponent(Reddot).listener = () => m.redForMedal(id);
+  private drawMedal(cell: Node): void {
+    if (cell instanceof MedalItem) cell.refresh();
   }
 
   onMedalMouse(e: { type: string }, index: number): void {
@@ -99,27 +82,8 @@ export class MedalView extends BaseView {
     if (row && this.vm.model?.isOpen(Number(row.id), true)) this.vm.setMedalID(Number(row.id));
   }
 
-  private drawTask(cell: Node, index: number): void {
-    const t = this.list_task.array[index] as { row: ConfigRow; f: boolean; g: boolean } | undefined;
-    const m = this.vm.model;
-    if (!t || !m) return;
-    const id = Number(t.row.id);
-    (cell.getChildByName("lab_task") as Label).text = m.getTaskDesc(id);
-    (cell.getChildByName("lab_num") as Label).text = `${m.taskNum(id)}/${m.taskMax(id)}`;
-    const reward = StringUtil.str2kv1(text(t.row.reward));
-    (cell.getChildByName("icon") as CommIcon).dataSource = {
-      itemData: ItemConfig.Inst().getData(reward.k) ?? { id: reward.k },
-      count: reward.v,
-      showCount: true,
-    };
-    const btn = cell.getChildByName("btn_go") as Button;
-    (cell.getChildByName("img_got") as Image).visible = t.g;
-    btn.visible = !t.g;
-    btn.label = i18n(t.f ? 5202 : 5203);
-    btn.skin = t.f ? "com/btn_huangs.png" : "com/btn_blues.png";
-    EffectManager.Inst().setBtnEffect(btn, m.redForBase(id));
-    btn.offAll("click");
-    btn.on("click", this, () => this.onTask(id, t.f));
+  private drawTask(cell: Node): void {
+    if (cell instanceof MedalItem2) cell.refresh((id, complete) => this.onTask(id, complete));
   }
 
   onTask(taskId: number, complete: boolean): void {

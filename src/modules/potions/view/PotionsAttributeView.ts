@@ -2,13 +2,13 @@ import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { text } from "../../../core/Reader.ts";
 import type { IntPair } from "../../../core/StringUtil.ts";
-import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
+import { PotionsAttributeItem } from "../item/PotionsAttributeItem.ts";
 import { PotionsViewModel } from "../PotionsViewModel.ts";
 
 /** 91132: a list of attribute pairs under a title, with their score. */
@@ -30,12 +30,8 @@ export class PotionsAttributeView extends BaseDialog {
     this.list.renderHandler = Handler.create(this, this.drawRow, null, false);
   }
 
-  private drawRow(cell: Node, index: number): void {
-    const p = this.list.array[index] as IntPair | undefined;
-    const lab = cell.getChildByName("lab_attr") as Label | null;
-    if (!p || !lab) return;
-    const d = FightDataConfig.Inst().getAttributeDesc(p);
-    lab.text = `${d.k}:${d.v}`;
+  private drawRow(cell: Node): void {
+    if (cell instanceof PotionsAttributeItem) cell.refresh();
   }
 
   override onOpened(param: unknown): void {

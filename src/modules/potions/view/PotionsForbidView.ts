@@ -3,7 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num, text } from "../../../core/Reader.ts";
+import { text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -22,6 +22,7 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { PotionsForbidSelectItem } from "../item/PotionsForbidSelectItem.ts";
 import { POTIONS_ATTRIBUTE_VIEW, POTIONS_FORBID_VIEW, PotionsViewModel } from "../PotionsViewModel.ts";
 
 const FLOAT_MS = 750;
@@ -156,17 +157,7 @@ export class PotionsForbidView extends BaseView {
     vm.forbidType.forEach((t, i) => {
       const s = this.slot(i + 1);
       if (!s) return;
-      s.selected = t.type === this.select;
-      (s.getChildByName("img_icon") as Image).skin = `item/${t.skin_xiao}`;
-      const step = vm.getForbidData(t.type, vm.model?.getTtIndex(t.type) ?? 0);
-      const lv = num(step?.lv);
-      const top = num(step?.lvlimit);
-      (s.getChildByName("html_lv") as HTMLDivElement).innerHTML = i18n(
-        93,
-        lv < top ? "#5DCA83" : "#FD3F3F",
-        lv,
-        top,
-      );
+      if (s instanceof PotionsForbidSelectItem) s.refresh(t, this.select);
     });
     const i = vm.model?.getTtIndex(this.select) ?? 0;
     const step = vm.getForbidData(this.select, i);

@@ -1,12 +1,8 @@
-import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { text } from "../../../core/Reader.ts";
-import { StringUtil } from "../../../core/StringUtil.ts";
-import { FightDataConfig } from "../../../data/FightDataConfig.ts";
-import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -26,6 +22,7 @@ import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { SteerFinger } from "../../guide/SteerFinger.ts";
+import { PotionsExpendItem } from "../item/PotionsExpendItem.ts";
 import {
   ATTRIBUTE_SYSTEM,
   POTIONS_FACADE,
@@ -159,24 +156,8 @@ export class PotionsView extends BaseView {
     EffectManager.Inst().setBtnEffect(this.btn_use, vm.checkUse(this.select, false));
   }
 
-  private drawPill(cell: Node, index: number): void {
-    const row = this.list.array[index] as ConfigRow | undefined;
-    if (!row) return;
-    const vm = this.vm;
-    const id = Number(row.cost);
-    const uses = vm.uses(row);
-    (cell.getChildByName("icon") as CommIcon).dataSource = {
-      itemData: ItemConfig.Inst().getData(id) ?? { id },
-      count: ItemConfig.Inst().getCount(id),
-      showCount: true,
-    };
-    (cell.getChildByName("lab_name") as Label).text = String(ItemConfig.Inst().getData(id)?.name ?? id);
-    const usesLine = cell.getChildByName("html_uses") as HTMLDivElement;
-    usesLine.style.fontSize = 22;
-    usesLine.innerHTML = i18n(816, uses < vm.limit ? "#63B680" : "#FD3F3F", uses, vm.limit);
-    const p = StringUtil.str2kv1(text(row.attribute));
-    const d = FightDataConfig.Inst().getAttributeDesc({ k: p.k, v: p.v * uses });
-    (cell.getChildByName("lab_attr") as Label).text = i18n(817, d.k, d.v);
+  private drawPill(cell: Node): void {
+    if (cell instanceof PotionsExpendItem) cell.refresh();
   }
 
   onUse(): void {

@@ -22,8 +22,18 @@ import { socket } from "../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { steerSteps } from "../../guide/steerTestKit.ts";
+import { PotionsAttributeItem } from "../item/PotionsAttributeItem.ts";
+import { PotionsExpendItem } from "../item/PotionsExpendItem.ts";
+import { PotionsForbidSelectItem } from "../item/PotionsForbidSelectItem.ts";
 import { PotionsModel } from "../PotionsModel.ts";
-import { ATTRIBUTE_SYSTEM, POTIONS_FACADE, POTIONS_VIEW, PotionsViewModel } from "../PotionsViewModel.ts";
+import {
+  ATTRIBUTE_SYSTEM,
+  POTIONS_ATTRIBUTE_VIEW,
+  POTIONS_FACADE,
+  POTIONS_FORBID_VIEW,
+  POTIONS_VIEW,
+  PotionsViewModel,
+} from "../PotionsViewModel.ts";
 import { registerPotionsWindows } from "../registerPotionsWindows.ts";
 
 type Any = Node & Record<string, any>;
@@ -92,5 +102,30 @@ describe("the potions guide", () => {
     ViewMgr.close(POTIONS_FACADE);
     passTime(win, 300);
     expect(p.finger.shown).toBe(false);
+  });
+});
+
+describe("the pages' rows", () => {
+  it("the pills, taboo slots and attribute lines are drawn by their own items", () => {
+    go(POTIONS_VIEW);
+    passTime(win, 300);
+    const pills = (page().list.cells as Any[]).filter((c) => c.dataSource);
+    expect(pills.length > 0 && pills.every((c) => c instanceof PotionsExpendItem)).toBe(true);
+    expect((pills[0]!.getChildByName("lab_attr") as Any).text).not.toBe("");
+    go(POTIONS_FORBID_VIEW);
+    passTime(win, 300);
+    const forbid = page();
+    expect([1, 2, 3, 4].every((k) => forbid[`ftype${k}`] instanceof PotionsForbidSelectItem)).toBe(true);
+    expect(forbid.ftype1.selected).toBe(true);
+    go(POTIONS_ATTRIBUTE_VIEW, { list: [{ k: 101, v: 5 }], title: "" });
+    passTime(win, 300);
+    const lines = ((ViewMgr.getDialog(POTIONS_ATTRIBUTE_VIEW) as unknown as Any).list.cells as Any[]).filter(
+      (c) => c.dataSource,
+    );
+    expect(
+      lines.map(
+        (c) => c instanceof PotionsAttributeItem && (c.getChildByName("lab_attr") as Any).text.includes(":"),
+      ),
+    ).toEqual([true]);
   });
 });

@@ -1,4 +1,3 @@
-import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
@@ -22,6 +21,10 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { SteerFinger } from "../../guide/SteerFinger.ts";
+import { SoulPosiItem } from "../item/SoulPosiItem.ts";
+import { SoulSkillItem } from "../item/SoulSkillItem.ts";
+import { SoulTypeItem } from "../item/SoulTypeItem.ts";
+import { SOUL_QUALITY_COLOUR } from "../item/soulQualityColour.ts";
 import { SoulEvent } from "../SoulModel.ts";
 import {
   SOUL_ADD_FIGHT_NUM,
@@ -46,17 +49,10 @@ export const STRENGTHEN_ANI = {
   blendMode: "lighter",
   playTime: 1,
 } as const;
-/** Loops on a skill that can be raised now. */
-export const SKILL_UP_ANI = {
-  name: "rk_mc_yan",
-  atlasUrl: "ani/rk_mc_yan.atlas",
-  interval: 100,
-} as const;
 /** How long a soul cell's fight or unfight mark takes to fade out. */
 export const FIGHT_FADE_MS = 270;
 /** How long a position's circle takes to fade out once an item is worn there. */
 export const WEAR_FADE_MS = 530;
-const QUALITY_COLOUR: Record<number, string> = { 3: "#4a9cff", 4: "#b26bff", 5: "#ff8800", 6: "#ff4444" };
 
 /** 13900: the souls, the selected soul's five positions, its attributes and power, and its buttons. */
 export class SoulView extends BaseView {
@@ -128,15 +124,8 @@ export class SoulView extends BaseView {
     this.listSkill.mouseHandler = Handler.create(this, this.onSkillMouse, null, false);
   }
 
-  private drawSkill(cell: Node, index: number): void {
-    const e = this.listSkill.array[index] as SoulSkillData | undefined;
-    const row = e ? this.vm.model?.conf.spirit_skill.get(e.skillId) : undefined;
-    if (!e || !row) return;
-    (cell.getChildByName("img_icon") as Image).skin = row.icon ? `item/${row.icon}` : "";
-    (cell.getChildByName("lab_lv") as Label).text = String(e.skillLv);
-    (cell.getChildByName("img_cover") as Image).visible = e.skillLv === 0 || e.canUpLv;
-    cell.getOrAddComponent(Reddot).listener = () => e.canUpLv;
-    EffectManager.Inst().setEffect(cell, e.canUpLv, SKILL_UP_ANI, { pos: { x: -42, y: -35 }, scale: 1.4 });
+  private drawSkill(cell: Node): void {
+    if (cell instanceof SoulSkillItem) cell.refresh();
   }
 
   onSkillMouse(ev: { type: string }, index: number): void {
@@ -266,19 +255,8 @@ export class SoulView extends BaseView {
     if (row) this.vm.setCurSelSoulId(Number(row.id));
   }
 
-  private drawSoul(cell: Node, index: number): void {
-    const row = this.listSoulType.array[index] as ConfigRow | undefined;
-    const m = this.vm.model;
-    if (!row || !m) return;
-    const id = Number(row.id);
-    const selected = id === this.vm.curSelSoulId;
-    (cell.getChildByName("img_icon") as Image).skin = `soul/${row.icon}`;
-    (cell.getChildByName("img_sel") as Image).visible = selected;
-    (cell.getChildByName("img_fight") as Image).visible = m.judeIsFightBySoulId(id);
-    const name = cell.getChildByName("lab_name") as Label;
-    name.text = String(row.name ?? "");
-    name.color = selected ? "#FFFFFF" : (QUALITY_COLOUR[Number(row.quality)] ?? "#B7C8DC");
-    cell.getOrAddComponent(Reddot).listener = () => this.vm.judeHasRedBySoulId(id);
+  private drawSoul(cell: Node): void {
+    if (cell instanceof SoulTypeItem) cell.refresh();
   }
 
   @observer
@@ -290,7 +268,7 @@ export class SoulView extends BaseView {
     const row = m.conf.spirit_spirit.get(id);
     this.listSoulType.array = m.conf.spiritConfArrData;
     this.labName.text = String(row?.name ?? "");
-    this.labName.color = QUALITY_COLOUR[Number(row?.quality)] ?? "#F8FAF9";
+    this.labName.color = SOUL_QUALITY_COLOUR[Number(row?.quality)] ?? "#F8FAF9";
     this.img_big.skin = row?.bigicon ? `soul/${row.bigicon}` : "";
     this.labScore.text = String(vm.curSelSoulPower);
     this.listAttr.text = vm.attrLines().join("    ");
@@ -298,23 +276,7 @@ export class SoulView extends BaseView {
     this.htmlNum.innerHTML = i18n(14100, full ? "#FD3F3F" : "#63B680", m.spNum, num(m.data.fn));
     for (const p of vm.posDatas(id)) {
       const cell = (this as unknown as Record<string, Node>)[`itemPosi${p.posi}`];
-      if (!cell) continue;
-      const icon = cell.getChildByName("icon") as CommIcon;
-      icon.visible = p.uid !== undefined;
-      (cell.getChildByName("img_add") as Image).visible = p.uid === undefined;
-      const name = cell.getChildByName("lab_name") as Label;
-      const lv = cell.getChildByName("lab_lv") as Label;
-      if (p.uid !== undefined && p.equipConf) {
-        icon.dataSource = { itemData: p.equipConf as never, hideCount: true, isClick: false };
-        name.text = String(p.equipConf.name ?? "");
-        name.color = QUALITY_COLOUR[Number(p.equipConf.quality)] ?? "#B7C8DC";
-        lv.text = `+${p.strLv}`;
-      } else {
-        name.text = `${ItemConfig.Inst().getQualityName(p.minQua)} ${m.conf.getEquipPosiNameByPosi(p.posi)}`;
-        name.color = QUALITY_COLOUR[p.minQua] ?? "#B7C8DC";
-        lv.text = "";
-      }
-      cell.getOrAddComponent(Reddot).listener = () => p.sumRed;
+      if (cell instanceof SoulPosiItem) cell.refresh(p);
     }
     const inFight = m.judeIsFightBySoulId(id);
     this.btnFight.label = i18n(inFight ? 14106 : 14105);

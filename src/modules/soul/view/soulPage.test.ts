@@ -20,6 +20,9 @@ import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { steerSteps } from "../../guide/steerTestKit.ts";
 import { ROLE_FACADE } from "../../role/RoleViewModel.ts";
 import { registerRoleWindows } from "../../role/registerRoleWindows.ts";
+import { SoulPosiItem } from "../item/SoulPosiItem.ts";
+import { SoulSkillItem } from "../item/SoulSkillItem.ts";
+import { SoulTypeItem } from "../item/SoulTypeItem.ts";
 import { registerSoulWindows } from "../registerSoulWindows.ts";
 import { SoulEvent, type SoulModel } from "../SoulModel.ts";
 import { SOUL_REPLACE, SOUL_VIEW, SoulViewModel } from "../SoulViewModel.ts";
@@ -75,6 +78,24 @@ describe("the soul page", () => {
     go(SOUL_VIEW);
     passTime(win, 300);
     expect([asked, SoulViewModel.Inst().curSelSoulId]).toEqual([[2, 1, 2], 2]);
+  });
+
+  it("draws its souls, skills and positions with their own items, following the chosen soul", () => {
+    go(SOUL_VIEW);
+    passTime(win, 300);
+    const p = page();
+    const souls = (p.listSoulType.cells as Any[]).filter((c) => c.dataSource);
+    expect(souls.length > 0 && souls.every((c) => c instanceof SoulTypeItem)).toBe(true);
+    expect((p.listSkill.cells as Any[]).every((c) => c instanceof SoulSkillItem)).toBe(true);
+    expect([1, 2, 3, 4, 5].every((i) => p[`itemPosi${i}`] instanceof SoulPosiItem)).toBe(true);
+    const selected = () => souls.map((c) => c.getChildByName("img_sel")!.visible);
+    const before = selected();
+    SoulViewModel.Inst().setCurSelSoulId(
+      Number(souls.find((c) => !c.getChildByName("img_sel")!.visible)!.dataSource.id),
+    );
+    passTime(win, 100);
+    expect(selected()).not.toEqual(before);
+    expect(p.itemPosi1.getChildByName("lab_lv")!.text).toBe("");
   });
 
   it("keeps the chosen soul while a position's replace window is open over it", () => {

@@ -10,15 +10,19 @@ import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Sprite } from "../../../libs/engine/display/Sprite.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
-import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { SteerFinger } from "../../guide/SteerFinger.ts";
+import { UnrealBeastClassAttrItem } from "../item/UnrealBeastClassAttrItem.ts";
+import { UnrealBeastMpAttrItem } from "../item/UnrealBeastMpAttrItem.ts";
+import { UnrealBeastStrenAttrItem } from "../item/UnrealBeastStrenAttrItem.ts";
 import type { UnrealBeastData, UnrealBeastStep } from "../UnrealBeastModel.ts";
 import {
   UNREAL_BEAST_MASTER_DIALOG,
@@ -69,8 +73,8 @@ export class UnrealBeastView extends BaseView {
   declare tab2: Button;
   declare xqList: Node;
   declare mpdt_selected_img: Node;
-  declare qhList: HTMLDivElement;
-  declare sjList: HTMLDivElement;
+  declare qhList: List;
+  declare sjList: List;
   declare qh_prop_lb: Label;
   declare prop_lb: Label;
   declare xqClipYjh: Image;
@@ -119,8 +123,8 @@ export class UnrealBeastView extends BaseView {
     this.btn_yjqh.label = i18n(15401);
     this.btn_yjsj.label = i18n(15402);
     this.hsds_btn.label = i18n(37002);
-    this.qhList.style.fontSize = 20;
-    this.sjList.style.fontSize = 20;
+    this.qhList.renderHandler = Handler.create(this, this.drawAttrLine, null, false);
+    this.sjList.renderHandler = Handler.create(this, this.drawAttrLine, null, false);
     this.tab0.getOrAddComponent(Reddot).listener = () => vm.plateTabRed;
     this.tab1.getOrAddComponent(Reddot).listener = () => vm.intensifyArrPosiRed;
     this.tab2.getOrAddComponent(Reddot).listener = () => vm.degreeRisingTabRed || vm.unrealBeastMasterRed;
@@ -333,31 +337,34 @@ export class UnrealBeastView extends BaseView {
     for (const k of PARTS) {
       const badge = this.node<Node>(`mpattr${k - 1}`);
       const on = !!m?.isInlaid(plate, k);
-      badge.alpha = on ? 1 : 0.4;
-      (badge.getChildByName("img_sel") as Image).visible = on && k === part && tab !== 0;
       const text =
         tab === 1
           ? `+${m?.getStrengthLv(plate, k) ?? 0}`
           : tab === 2
             ? `${m?.getDegree(plate, k) ?? 0}${i18n(15406)}`
             : String(k);
-      (badge.getChildByName("lab_attr") as Label).text = on || tab === 0 ? text : "";
-      badge.getOrAddComponent(Reddot).listener = () =>
-        tab === 1
-          ? vm.canIntensify(plate, k) && on
-          : tab === 2
-            ? vm.canDegree(plate, k) && on
-            : vm.canInlay(plate, k);
+      if (!(badge instanceof UnrealBeastMpAttrItem)) continue;
+      badge.refresh({
+        on,
+        selected: on && k === part && tab !== 0,
+        attrN: on || tab === 0 ? text : "",
+        red: () =>
+          tab === 1
+            ? vm.canIntensify(plate, k) && on
+            : tab === 2
+              ? vm.canDegree(plate, k) && on
+              : vm.canInlay(plate, k),
+      });
     }
     const material = vm.material(plate, part);
     const item = ItemConfig.Inst().getData(material);
     this.mp_title_lb.visible = tab !== 0 && inlaid.length > 0;
     this.mp_title_lb.text = String(item?.name ?? "");
     const level = m?.getStrengthLv(plate, part) ?? 0;
-    this.qhList.innerHTML = inlaid.length ? vm.getStrengthAttrDescData(plate, part, level) : "";
-    this.sjList.innerHTML = inlaid.length
+    this.qhList.array = inlaid.length ? vm.getStrengthAttrDescData(plate, part, level) : [];
+    this.sjList.array = inlaid.length
       ? vm.getPlateDegreeRaisingList(m?.getDegree(plate, part) ?? 0, plate, part)
-      : "";
+      : [];
     const crystals = ItemConfig.Inst().getCount(vm.conf.strenCost);
     const qhCost = vm.intensifyCost(plate, part);
     this.qh_prop_lb.text = `${ItemConfig.Inst().getData(vm.conf.strenCost)?.name ?? ""}: ${crystals}/${qhCost}`;
@@ -389,6 +396,10 @@ export class UnrealBeastView extends BaseView {
    * One label per set bonus and one for the skill, stacked: "【pieces】 attributes", green once the
    * plate holds that many inlaid parts (the skill once all are), grey before.
    */
+  private drawAttrLine(cell: Node): void {
+    if (cell instanceof UnrealBeastStrenAttrItem || cell instanceof UnrealBeastClassAttrItem) cell.refresh();
+  }
+
   private drawInlayList(inlaidCount: number): void {
     const vm = this.vm;
     const entries = vm.getPlateInlayList();

@@ -27,6 +27,8 @@ import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { steerSteps } from "../../guide/steerTestKit.ts";
 import { ROLE_FACADE } from "../../role/RoleViewModel.ts";
 import { registerRoleWindows } from "../../role/registerRoleWindows.ts";
+import { UnrealBeastClassAttrItem } from "../item/UnrealBeastClassAttrItem.ts";
+import { UnrealBeastMpAttrItem } from "../item/UnrealBeastMpAttrItem.ts";
 import { registerUnrealBeastWindows } from "../registerUnrealBeastWindows.ts";
 import { UnrealBeastConfig } from "../UnrealBeastConfig.ts";
 import { UnrealBeastModel } from "../UnrealBeastModel.ts";
@@ -202,6 +204,21 @@ describe("the disc", () => {
     passTime(win, 100);
     expect([vm.curPartId, vm.pplvData.get(101), p.mpdt_selected_img.rotation]).toEqual([3, 3, 90]);
     expect(p.mpdt_selected_img.visible).toBe(true);
+    // The badges are part items: the inlaid ones bright with their degree, the marked one selected.
+    const badges = parts.map((k) => p[`mpattr${k - 1}`]);
+    expect(badges.every((b) => b instanceof UnrealBeastMpAttrItem)).toBe(true);
+    expect(
+      badges.map((b) => [
+        b.alpha,
+        b.getChildByName("img_sel").visible,
+        b.getChildByName("lab_attr").text !== "",
+      ]),
+    ).toEqual(parts.map((k) => (k <= 3 ? [1, k === 3, true] : [0.4, false, false])));
+    // The selected part's degree lines, one line item each.
+    const lines = (p.sjList.cells as any[]).filter((c) => c.dataSource);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.every((c) => c instanceof UnrealBeastClassAttrItem)).toBe(true);
+    expect(lines.map((c) => c.getChildByName("html_attr").innerHTML)).toEqual(p.sjList.array);
     tapAt(p, 60);
     passTime(win, 100);
     expect(vm.curPartId).toBe(3);
