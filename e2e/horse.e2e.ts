@@ -194,8 +194,22 @@ describe.each([
           ),
         ),
       );
-      await until("the practice request", practised, tries < 2 ? 10_000 : 30_000).catch((e) => {
-        if (tries >= 2) throw e;
+      await until("the practice request", practised, tries < 2 ? 10_000 : 30_000).catch(async (e) => {
+        if (tries < 2) return;
+        // What the tap met: the page's state for the practise step, and what is open.
+        const state = await client.page.evaluate(() => {
+          const views = window.__engine.debug.views;
+          const v = views.getWindow(91212).getTransaction().getCurSubview();
+          return JSON.stringify({
+            tab: v.selectedIndex,
+            red3: v.vm.red3,
+            pid: v.vm.practiceID,
+            busy: v.request.pending,
+            visible: v.upgradeBtn.visible,
+            open: views.openedIds(),
+          });
+        });
+        throw new Error(`${(e as Error).message}: ${state}`, { cause: e });
       });
     }
     expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 4167)?.body).toEqual({
