@@ -109,7 +109,7 @@ describe.each([
     await close(91695);
     await drive(client).tapExpr(`${PAGE}.labTip2`);
     await shown(91700, "souls-totals");
-    expect(await drive(client).read<string>(`${dialog(91700)}.lab_attrs.text`)).not.toBe("");
+    expect(await drive(client).read<number>(`${dialog(91700)}.lab_attrs.array.length`)).toBeGreaterThan(0);
     await close(91700);
     await drive(client).tapExpr(`${PAGE}.btnTzNum`);
     await shown(91693, "souls-slots");

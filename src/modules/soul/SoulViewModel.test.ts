@@ -159,6 +159,6 @@ describe("the selected soul's figures", () => {
     await load({ eps: five, wear: wornAll, fn: 2, sp: [1], attr: { 1: [{ k: 101, v: 400 }] } });
     expect(vm.curSelSoulPower).toBe(400);
     await load({ eps: five, wear: wornAll, fn: 2, sp: [], attr: {} });
-    expect([vm.curSelSoulPower, vm.attrLines()]).toEqual([5 * 10 + 5, ["Attack:55"]]);
+    expect([vm.curSelSoulPower, vm.attrLines()]).toEqual([5 * 10 + 5, [{ attrStr: "Attack:55" }]]);
   });
 });

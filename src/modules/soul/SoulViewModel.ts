@@ -5,6 +5,7 @@ import { i18n } from "../../core/i18n.ts";
 import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { type IntPair, StringUtil } from "../../core/StringUtil.ts";
+import type { AttribPair } from "../../data/Attrib.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -71,6 +72,18 @@ export interface SoulResolveQua {
 export interface SoulComposeSlot {
   idx: number;
   equipVo: SpiritEquipVo | undefined;
+}
+
+/** An attribute line of the soul page or the summary; `qua` gives its colour, none for a plain line. */
+export interface SoulAttrLine {
+  attrStr: string;
+  qua?: number;
+}
+
+/** A plain attribute line: the name, ":" and the value, whole numbers rounded down. */
+function plainAttrLine(p: AttribPair): SoulAttrLine {
+  const d = FightDataConfig.Inst().getAttributeDesc2(p);
+  return { attrStr: `${d.k}:${d.v}` };
 }
 
 const RESOLVE_QUAS = [3, 4, 5, 6, 7, 100];
@@ -274,11 +287,8 @@ export class SoulViewModel extends ViewModel {
   }
 
   /** The selected soul's attribute lines, then its special-effect lines (none out of fight). */
-  attrLines(): string[] {
-    const lines = this.curSelSoulAllAttr().map((p) => {
-      const d = FightDataConfig.Inst().getAttributeDesc2(p);
-      return `${d.k}:${d.v}`;
-    });
+  attrLines(): SoulAttrLine[] {
+    const lines = this.curSelSoulAllAttr().map(plainAttrLine);
     const m = this.model;
     return m ? [...lines, ...this.specAttrLines(m.singleSoulSumSpecAttr(this.curSelSoulId))] : lines;
   }
@@ -287,15 +297,22 @@ export class SoulViewModel extends ViewModel {
    * One line per special effect of a set, ids from 10 on by id: its `spirit_effect` text with the
    * share in whole percent, rounded half up. The set is given back to its pool.
    */
-  specAttrLines(set: AttribSet): string[] {
+  specAttrLines(set: AttribSet): SoulAttrLine[] {
     const effects = this.conf?.spirit_effect;
     const lines = set
       .list()
       .map((a) => ({ k: Number(a.k), v: Number(a.v) }))
       .filter((p) => p.k >= 10)
       .sort((a, b) => a.k - b.k)
-      .map((p) => String(effects?.get(p.k)?.text ?? "").replace("{0}", `${Math.round(100 * p.v)}%`))
-      .filter((t) => t !== "");
+      .map((p): SoulAttrLine => {
+        const row = effects?.get(p.k);
+        const attrStr = String(row?.text ?? "").replace("{0}", `${Math.round(100 * p.v)}%`);
+        const qua = Number(row?.color);
+        return row?.color != null && row.color !== "" && Number.isFinite(qua)
+          ? { attrStr, qua }
+          : { attrStr };
+      })
+      .filter((l) => l.attrStr !== "");
     set.clear();
     return lines;
   }
@@ -329,7 +346,7 @@ export class SoulViewModel extends ViewModel {
     return row ? m?.conf.spirit_skill.get(Number(row.skill2)) : undefined;
   }
   /** The attribute lines of all souls in fight, by id. */
-  getAllFightSoulSumAttr(): string[] {
+  getAllFightSoulSumAttr(): SoulAttrLine[] {
     const m = this.model;
     if (!m) return [];
     const set = m.allFightSoulSumAttr();
@@ -337,10 +354,7 @@ export class SoulViewModel extends ViewModel {
       .list()
       .map((a) => ({ k: a.k, v: a.v }))
       .sort((a, b) => a.k - b.k)
-      .map((p) => {
-        const d = FightDataConfig.Inst().getAttributeDesc2(p);
-        return `${d.k}:${d.v}`;
-      });
+      .map(plainAttrLine);
     set.clear();
     return [...lines, ...this.specAttrLines(m.allSoulSumSpecAttr())];
   }

@@ -5,6 +5,7 @@ import { regClass } from "../../libs/engine/index.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { SoulComposePopItem } from "./item/SoulComposePopItem.ts";
+import { SoulMainViewAttrItem } from "./item/SoulMainViewAttrItem.ts";
 import { SoulPosiItem } from "./item/SoulPosiItem.ts";
 import { SoulReplaceItem } from "./item/SoulReplaceItem.ts";
 import { SoulResolveSelItem } from "./item/SoulResolveSelItem.ts";
@@ -39,6 +40,7 @@ export function registerSoulOperate(): void {
   regClass("soul/SoulTypeItem", SoulTypeItem);
   regClass("soul/SoulPosiItem", SoulPosiItem);
   regClass("soul/SoulSkillItem", SoulSkillItem);
+  regClass("soul/SoulMainViewAttrItem", SoulMainViewAttrItem);
   regClass("soul/SoulComposePopItem", SoulComposePopItem);
   regClass("soul/SoulResolveSelItem", SoulResolveSelItem);
   regClass("soul/SoulResolveSelQuaItem", SoulResolveSelQuaItem);

@@ -2,6 +2,7 @@ import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { SoulViewModel } from "../SoulViewModel.ts";
@@ -10,7 +11,7 @@ import { SoulViewModel } from "../SoulViewModel.ts";
 export class SoulAttrTotalView extends BaseDialog {
   declare box_bg: Node;
   declare lab_power: Label;
-  declare lab_attrs: Label;
+  declare lab_attrs: List;
   private bg: CommBg | null = null;
 
   constructor() {
@@ -28,6 +29,6 @@ export class SoulAttrTotalView extends BaseDialog {
     this.bg?.setTitle(i18n(2724));
     const vm = SoulViewModel.Inst();
     this.lab_power.text = String(vm.model?.allFightSoulSumPower() ?? 0);
-    this.lab_attrs.text = vm.getAllFightSoulSumAttr().join("\n");
+    this.lab_attrs.array = vm.getAllFightSoulSumAttr();
   }
 }

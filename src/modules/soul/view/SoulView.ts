@@ -61,7 +61,7 @@ export class SoulView extends BaseView {
   declare listSoulType: List;
   declare labName: Label;
   declare img_big: Image;
-  declare listAttr: Label;
+  declare listAttr: List;
   declare htmlNum: HTMLDivElement;
   declare btnTzNum: Button;
   declare lab_cost: Label;
@@ -271,7 +271,7 @@ export class SoulView extends BaseView {
     this.labName.color = SOUL_QUALITY_COLOUR[Number(row?.quality)] ?? "#F8FAF9";
     this.img_big.skin = row?.bigicon ? `soul/${row.bigicon}` : "";
     this.labScore.text = String(vm.curSelSoulPower);
-    this.listAttr.text = vm.attrLines().join("    ");
+    this.listAttr.array = vm.attrLines();
     const full = m.spNum >= num(m.data.fn);
     this.htmlNum.innerHTML = i18n(14100, full ? "#FD3F3F" : "#63B680", m.spNum, num(m.data.fn));
     for (const p of vm.posDatas(id)) {

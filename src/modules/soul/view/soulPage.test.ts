@@ -10,6 +10,7 @@ import {
   settleWindows,
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
+import { AttribSet } from "../../../data/AttribSet.ts";
 import { freshSingletons, heldItems } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -56,6 +57,16 @@ beforeEach(async () => {
 });
 afterEach(closeSystemWindows);
 
+/** The drawn lines of an attribute list: text and colour of each filled cell. */
+function drawn(list: Any): [string, string][] {
+  return (list.cells as Any[])
+    .filter((c) => c.dataSource)
+    .map((c) => {
+      const lab = c.getChildByName("lab_attr") as Any;
+      return [lab.text, lab.color];
+    });
+}
+
 function page(): Any {
   const host = ViewMgr.getPanel(ROLE_FACADE) as unknown as { getTransaction(): any };
   return host.getTransaction().getCurSubview();
@@ -68,7 +79,7 @@ describe("the soul page", () => {
     await settleWindows(win);
     passTime(win, 100);
     expect(asked).toEqual([2]);
-    expect(page().listAttr.text).toBe("Attack:200");
+    expect(drawn(page().listAttr)).toEqual([["Attack:200", "#89A2B8"]]);
     // Another soul, then the same one again: one more request.
     SoulViewModel.Inst().setCurSelSoulId(1);
     SoulViewModel.Inst().setCurSelSoulId(1);
@@ -147,20 +158,84 @@ describe("the special-effect lines", () => {
       useSoulTables({
         spirit_init: { maxQuantity: 3, strenLimit: 5 },
         spirit_effect: { 11: { id: 11, text: "Horn strike {0}", color: 5 }, 5: { id: 5, text: "low {0}" } },
-        system_quality: { 3: { id: 3, color: "#4a9cff" }, 4: { id: 4, color: "#b26bff" } },
+        system_quality: { 3: { id: 3, color: "#4a9cff" }, 5: { id: 5, color: "#ff8800" } },
       });
       await loadSoul(model, { eps: [vo(2, 270013, 3, 1)], wear: { 2: { 1: 2 } }, fn: 2, sp });
       go(SOUL_VIEW);
       passTime(win, 300);
       await settleWindows(win);
       passTime(win, 100);
-      expect(page().listAttr.text.split("    ")).toEqual(page2);
+      expect(drawn(page().listAttr).map(([t]) => t)).toEqual(page2);
       go(91700);
       passTime(win, 200);
       const total = ViewMgr.getDialog(91700) as unknown as Any;
-      expect(total.lab_attrs.text.includes("Horn strike 5%")).toBe(sp.length > 0);
+      expect(drawn(total.lab_attrs).some(([t]) => t === "Horn strike 5%")).toBe(sp.length > 0);
     },
   );
+});
+
+describe("the attribute lists", () => {
+  beforeEach(() => {
+    useSoulTables({
+      spirit_init: { maxQuantity: 3, strenLimit: 5 },
+      spirit_effect: {
+        11: { id: 11, text: "Horn strike {0}", color: 5 },
+        12: { id: 12, text: "Fang strike {0}" },
+      },
+      system_quality: { 3: { id: 3, color: "#4a9cff" }, 5: { id: 5, color: "#ff8800" } },
+    });
+  });
+  const wolfHorn = { eps: [vo(2, 270013, 3, 1)], wear: { 2: { 1: 2 } }, fn: 2, sp: [2] };
+  const lines = [
+    ["Attack:200", "#89A2B8"],
+    ["Horn strike 5%", "#ff8800"],
+  ];
+
+  it("draws the page's lines in their colours, following a change while shown, hidden and shown again", async () => {
+    await loadSoul(model, wolfHorn);
+    go(SOUL_VIEW);
+    passTime(win, 300);
+    await settleWindows(win);
+    passTime(win, 100);
+    expect(drawn(page().listAttr)).toEqual(lines);
+    // The soul leaves the fight while the page is shown: its own attributes, no effect lines.
+    await loadSoul(model, { ...wolfHorn, sp: [] });
+    passTime(win, 100);
+    expect(drawn(page().listAttr)).toEqual([[expect.stringMatching(/^Attack:\d+$/), "#89A2B8"]]);
+    const host = ViewMgr.getPanel(ROLE_FACADE) as unknown as Any;
+    host.visible = false;
+    await loadSoul(model, wolfHorn);
+    passTime(win, 100);
+    host.visible = true;
+    passTime(win, 100);
+    // Back in fight while hidden: its effect line is there once shown.
+    expect(drawn(page().listAttr)).toContainEqual(lines[1]);
+    ViewMgr.close(ROLE_FACADE);
+    passTime(win, 300);
+    go(SOUL_VIEW);
+    passTime(win, 300);
+    await settleWindows(win);
+    passTime(win, 100);
+    expect(drawn(page().listAttr)).toEqual(lines);
+  });
+
+  it("fills the summary's lines on each opening, an effect without a colour in the plain one", async () => {
+    await loadSoul(model, wolfHorn);
+    go(91700);
+    passTime(win, 200);
+    const total = () => drawn((ViewMgr.getDialog(91700) as unknown as Any).lab_attrs);
+    expect(total().map(([, c]) => c)).toContain("#ff8800");
+    ViewMgr.close(91700);
+    passTime(win, 100);
+    vi.spyOn(model, "allSoulSumSpecAttr").mockImplementation(() => {
+      const set = new AttribSet();
+      set.add([{ k: 12, v: 0.1 }]);
+      return set;
+    });
+    go(91700);
+    passTime(win, 200);
+    expect(total().at(-1)).toEqual(["Fang strike 10%", "#89A2B8"]);
+  });
 });
 
 describe("the soul guide", () => {
