@@ -143,6 +143,13 @@ describe.each([
         const s = p.list_task.array[0];
         return [s.id, s.f, s.r];
       });
+    // The page shows before its missions are listed on a busy page.
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview().list_task.array.length >
+        0,
+      null,
+    );
     expect(await first()).toEqual([2, 0, 0]);
     const push = { umv: [{ id: 2, f: 1, r: 0, p: 300 }] };
     host.sandbox.rankGift!.takeMissions(10016, push.umv);
