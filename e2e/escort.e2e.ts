@@ -38,8 +38,18 @@ const boat = (id: number): PageExpr => `${PAGE}.sprites.find((s) => s.data?.id =
 const BLOCKED = 9103;
 /** The sandbox's boat that has arrived: it shows on the river only until its first move takes it off. */
 const ARRIVED = 9106;
-/** Another player's boat that may be intercepted, sailing well inside the river where a tap finds it. */
-const INSIDE: PageExpr = `${PAGE}.sprites.find((s) => s.visible && s.data && !s.data.own && s.data.id !== ${BLOCKED} && s.data.id !== ${ARRIVED} && s.x > 40 && s.x < 400)?.data.id`;
+/**
+ * Another player's boat that may be intercepted, sailing well inside the river, whose middle a tap
+ * reaches: no other boat (the own one, or the one that may not be intercepted) lies over it there.
+ */
+const INSIDE: PageExpr = `${PAGE}.sprites.find((s) => {
+  if (!s.visible || !s.data || s.data.own || s.data.id === ${BLOCKED} || s.data.id === ${ARRIVED}) return false;
+  if (s.x <= 40 || s.x >= 400) return false;
+  const m = s.show.getGlobalMatrix();
+  const x = m.tx + (m.a * s.show.width + m.c * s.show.height) / 2;
+  const y = m.ty + (m.b * s.show.width + m.d * s.show.height) / 2;
+  return s.contains(window.__engine.engine.stage.hitTarget(x, y));
+})?.data.id`;
 
 describe.each([
   [540, 960],
@@ -87,12 +97,14 @@ describe.each([
     // not be intercepted, and a reply can come late: each is put right and the tap tried again.
     const before = sent(BOAT_INFO);
     let asked = 0;
+    const tried: string[] = [];
     for (let tries = 1; ; tries++) {
       if (!(await d.isUp(INFO))) {
         await d.waitFor(`!!(${INSIDE})`);
         await d.page.evaluate(() => window.__engine.time.hold());
         try {
           const id = Number(await d.read(INSIDE));
+          tried.push(`boat ${id}`);
           if (id) await d.tapExpr(boat(id));
         } catch {
           // The boat left the river between the two readings: another one is read next time.
@@ -100,6 +112,9 @@ describe.each([
           await d.page.evaluate(() => window.__engine.time.release());
         }
         await d.waitFor(`${windowUp(INFO)} || ${windowUp(RECORDS)}`, 15_000).catch(() => {});
+        tried.push(
+          `asked ${sent(BOAT_INFO) - before}, info ${await d.isUp(INFO)}, records ${await d.isUp(RECORDS)}`,
+        );
       }
       if (await d.isOpened(RECORDS)) {
         await d.close(RECORDS);
@@ -112,7 +127,7 @@ describe.each([
         await d.close(INFO);
         await d.waitGone(INFO);
       }
-      if (tries >= 5) throw new Error("no other player's boat opened its info");
+      if (tries >= 5) throw new Error(`no other player's boat opened its info: ${tried.join("; ")}`);
     }
     expect(sent(BOAT_INFO)).toBeGreaterThan(before);
     const owner = host.sandbox.escort.state.ebl.find((b: { id: number }) => b.id === asked).n;
