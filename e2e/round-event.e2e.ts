@@ -78,8 +78,10 @@ describe.each([
     await client.page.mouse.down();
     await d.advance(160, 3);
     await client.page.mouse.up();
-    const held = game.received.slice(sent).filter((m) => m.protoType === USE).length;
-    expect(held).toBeGreaterThanOrEqual(2);
+    // The uses were sent while the press was held; they reach the sandbox a little later.
+    const held = () => game.received.slice(sent).filter((m) => m.protoType === USE).length;
+    await until("two uses of the held press", () => held() >= 2, 10_000).catch(() => {});
+    expect(held()).toBeGreaterThanOrEqual(2);
     await d.frames(10);
     const pressed = await mainTab(client);
     expect(pressed?.bar).not.toBe("0/30");
