@@ -76,11 +76,15 @@ describe.each([
     const sent = game.received.length;
     await client.page.mouse.move(r!.x + r!.width / 2, r!.y + r!.height / 2);
     await client.page.mouse.down();
-    await d.advance(160, 3);
-    await client.page.mouse.up();
-    // The uses were sent while the press was held; they reach the sandbox a little later.
+    // One use is in flight at a time: the held press uses again only once the sandbox has answered,
+    // which takes wall-clock time that a moved-on game clock does not give.
     const held = () => game.received.slice(sent).filter((m) => m.protoType === USE).length;
-    await until("two uses of the held press", () => held() >= 2, 10_000).catch(() => {});
+    const end = Date.now() + 10_000;
+    while (held() < 2 && Date.now() < end) {
+      await d.advance(160, 3);
+      await d.frames(2);
+    }
+    await client.page.mouse.up();
     expect(held()).toBeGreaterThanOrEqual(2);
     await d.frames(10);
     const pressed = await mainTab(client);
