@@ -36,6 +36,8 @@ describe("shared reward and result windows in the browser", () => {
 
   it("the fight result shows its rewards and buttons on the dialog layer; the right button closes it", async () => {
     await withDemo(host, "demo=sharedwindows&open=91056", async (client) => {
+      // Shown, its rewards and buttons set: the demo opens it once its script has come.
+      await client.page.waitForFunction(() => !!window.__engine?.debug?.ViewMgr?.getPanel(91056)?.parent);
       await client.frames(20);
       const shot = await client.screenshot("shared-windows-91056");
       console.log(`screenshot: ${shot}`);
