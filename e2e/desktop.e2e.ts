@@ -10,9 +10,18 @@ const H = 720;
 /** The view scale of a 1280 x 720 stage: the height binds. */
 const SCALE = H / 1280;
 
-async function onDesktop(query: string, body: (c: ClientPage) => Promise<void>): Promise<void> {
+/**
+ * Opens a demo page and waits until `built` holds in it before `body` reads it: a demo is made once
+ * its script has come, which on a loaded machine may be many frames after the page's first.
+ */
+async function onDesktop(
+  query: string,
+  built: () => boolean,
+  body: (c: ClientPage) => Promise<void>,
+): Promise<void> {
   const client = await openClient(host.browser, host.server, { width: W, height: H, query });
   try {
+    await client.page.waitForFunction(built);
     await client.frames(15);
     await body(client);
     expect(client.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
@@ -32,7 +41,8 @@ const middle = (r: Rect) => r.x + r.width / 2;
 
 describe("desktop layout", () => {
   it("windows demo: the home bar, a window and its back button are on the centred column", async () => {
-    await onDesktop("demo=windows", async (c) => {
+    const built = () => !!window.__engine.rect("layerRoot/UI_Main/home/btnDialog");
+    await onDesktop("demo=windows", built, async (c) => {
       for (const b of ["btnHeroes", "btnGems", "btnDialog"])
         onScreen(await c.rect(`layerRoot/UI_Main/home/${b}`), b);
       await c.click("layerRoot/UI_Main/home/btnHeroes");
@@ -56,7 +66,8 @@ describe("desktop layout", () => {
   });
 
   it("engine demo: the dialog opened from the column is drawn at the column's scale", async () => {
-    await onDesktop("demo", async (c) => {
+    const built = () => !!window.__engine.rect("layerRoot/main/btnOpen");
+    await onDesktop("demo", built, async (c) => {
       await c.click("layerRoot/main/btnOpen");
       await c.frames(30);
       const scales = await c.page.evaluate(() => {
@@ -75,7 +86,8 @@ describe("desktop layout", () => {
   });
 
   it("engine demo: the input element's type is scaled with the stage, and the typed text stays drawn after blur", async () => {
-    await onDesktop("demo", async (c) => {
+    const built = () => !!window.__engine.rect("layerRoot/main/nameInput");
+    await onDesktop("demo", built, async (c) => {
       const path = "layerRoot/main/nameInput";
       await c.click(path);
       await c.page.keyboard.type("Hero");
@@ -104,9 +116,9 @@ describe("desktop layout", () => {
   });
 
   it("shared windows: the fight result is centred and both its buttons can be reached", async () => {
-    await onDesktop("demo=sharedwindows&open=91056", async (c) => {
-      // On a loaded machine the demo may still be opening its window after the first frames.
-      await c.page.waitForFunction(() => !!window.__engine?.debug?.ViewMgr?.getPanel(91056)?.btnL);
+    // Shown: the window places its buttons as it opens, a frame after it is made.
+    const built = () => !!window.__engine.debug.ViewMgr?.getPanel(91056)?.parent;
+    await onDesktop("demo=sharedwindows&open=91056", built, async (c) => {
       const [l, r] = await c.page.evaluate(() => {
         const e = window.__engine;
         const win = e.debug.ViewMgr.getPanel(91056);
@@ -121,8 +133,8 @@ describe("desktop layout", () => {
   });
 
   it("shared windows: the rewards popup is centred", async () => {
-    await onDesktop("demo=sharedwindows", async (c) => {
-      await c.page.waitForFunction(() => !!window.__engine.debug.ViewMgr.getDialog(91008)?.finished);
+    const built = () => !!window.__engine.debug.ViewMgr?.getDialog(91008)?.finished;
+    await onDesktop("demo=sharedwindows", built, async (c) => {
       const bg = await c.page.evaluate(() => {
         const e = window.__engine;
         return e.renderer.rectOf(e.debug.ViewMgr.getDialog(91008).img_bg);
@@ -134,7 +146,8 @@ describe("desktop layout", () => {
   });
 
   it("components demo: the gallery is on the centred column", async () => {
-    await onDesktop("demo=components", async (c) => {
+    const built = () => !!window.__engine.rect("layerRoot/gallery");
+    await onDesktop("demo=components", built, async (c) => {
       const g = (await c.rect("layerRoot/gallery"))!;
       expect(Math.abs(middle(g) - W / 2)).toBeLessThan(2);
       expect(g.height).toBeCloseTo(H, 0);
