@@ -155,7 +155,7 @@ describe("underlined labels", () => {
   const demo = useDemoPage(host, "demo=components", async (client) => {
     // The gallery is built first, so that its layers cannot come in over the two labels.
     const built = () => !!window.__engine?.rect("layerRoot/gallery/steps/stepper");
-    await client.page.waitForFunction(built, null, { timeout: 20000 });
+    await client.page.waitForFunction(built);
     await client.page.evaluate(() => {
       const { engine } = window.__engine;
       const Label = engine.classes.getClass("Label")!;

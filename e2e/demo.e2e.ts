@@ -8,7 +8,11 @@ const near = (c: number[], want: number[], tol = 40) => c.every((v, i) => Math.a
 const brightness = (c: number[]) => c[0]! + c[1]! + c[2]!;
 
 describe("demo page", () => {
-  const demo = useDemoPage(host, "demo", (client) => client.frames(20));
+  // The demo is made once its script has come, which on a loaded machine is many frames after the first.
+  const demo = useDemoPage(host, "demo", async (client) => {
+    await client.page.waitForFunction(() => !!window.__engine.rect("layerRoot/main/btnOpen"));
+    await client.frames(20);
+  });
 
   it("draws the 3D map under the windows and the 2D controls over it", async () => {
     const shot = await demo.client.screenshot("demo");

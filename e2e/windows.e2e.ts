@@ -11,7 +11,11 @@ const DIALOG = "layerRoot/DIALOG/dialogManager/dialogLayer/confirm";
 const brightness = (c: number[]) => c[0]! + c[1]! + c[2]!;
 
 describe("window system on the stage layers", () => {
-  const demo = useDemoPage(host, "demo=windows", (client) => client.frames(10));
+  // The demo is made once its script has come, which on a loaded machine is many frames after the first.
+  const demo = useDemoPage(host, "demo=windows", async (client) => {
+    await client.page.waitForFunction((p) => !!window.__engine.rect(p), `${HOME}/btnDialog`);
+    await client.frames(10);
+  });
   /** Waits for the status line, which follows the window open and close events. */
   const waitStatus = (want: string) =>
     demo.client.page.waitForFunction(
