@@ -241,6 +241,10 @@ describe.each([
   beforeAll(async () => {
     host.sandbox.races!.reset();
     client = await enterHomeQuiet(host, width, height);
+    // The bubble shows for a few seconds of game time from the moment the widget starts for the rank
+    // race, which it does once the other races are taken off: the clock stands still until the bubble
+    // has been read, however long the page takes to draw it on a loaded machine.
+    await client.page.evaluate(() => window.__engine.time.hold());
     // The rank race alone: the daily race and the combined event are taken off.
     for (const id of [10056, 10062]) expect(host.sandbox.game.pushFixture(`remove-${id}`)).toBe(true);
     await client.frames(10);
@@ -272,6 +276,7 @@ describe.each([
     await d.waitPictures(10);
     expect(await widget()).toMatchObject({ on: true, bubble: true, item: "Sage scroll", rewards: 3 });
     console.log(`screenshot: ${await client.screenshot(`race-box-${tag}`)}`);
+    await client.page.evaluate(() => window.__engine.time.release());
 
     // The bubble goes after its showing time; a rise in score with the player behind raises the tip.
     await d.advance(6000);

@@ -93,12 +93,15 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`round-event-held-${tag}`)}`);
 
     // Automatic use of the ticked second item after its three-second countdown, then cancelled.
+    // The countdown runs on game time, which a loaded machine's slow frames would let run out (and
+    // the automatic use with it) before the box is read: the clock stands still until then.
+    await d.page.evaluate(() => window.__engine.time.hold());
     await d.tapField(ROOT, "chk1", 5, true);
     await d.tapField(ROOT, "chk_auto", 5, true);
-    // The game clock also runs by itself: the countdown may have moved on a step.
     const counting = await mainTab(client);
+    await d.page.evaluate(() => window.__engine.time.release());
     expect(counting?.auto[0]).toBe(true);
-    expect(counting?.auto[1]).toMatch(/^Starts in [1-3]$/);
+    expect(counting?.auto[1]).toBe("Starts in 3");
     const autoFrom = game.received.length;
     const autoUses = () => game.received.slice(autoFrom).filter((m) => m.protoType === USE).length;
     for (let i = 0; i < 20 && autoUses() === 0; i++) await d.advance(200, 1);
