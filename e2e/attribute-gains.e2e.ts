@@ -1,8 +1,9 @@
 // Attribute gains against the sandbox: a record push raising attributes raises the gains event,
-// and the gains popup (opened here through the router, as the home screen will) shows one rising
-// line per shown gain and closes itself when the last has faded.
+// the home screen opens the gains popup with them, and the popup shows one rising line per shown
+// gain and closes itself when the last has faded. The popup's lines run on game time, which the case
+// holds and moves on itself: on a slow machine the popup would otherwise be gone before it is read.
 import { describe, expect, it } from "vitest";
-import { drive, windowUp } from "./driver.ts";
+import { drive } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
 import { useHomeClient } from "./playerKit.ts";
 
@@ -16,10 +17,12 @@ describe.each([
 
   it("a push raising attributes raises the gains; the popup shows them and closes", async () => {
     const client = home.client;
+    const d = drive(client);
     await client.page.evaluate(() => {
       const w = window;
       w.__gains = [];
       w.__engine.engine.stage.on("AVATAR_OBTAIN_ATTR", null, (g: unknown) => w.__gains.push(g));
+      w.__engine.time.hold();
     });
     host.sandbox.game.push(2002, {
       attr: [
@@ -35,8 +38,10 @@ describe.each([
       [101, 50],
       [201, 0.0125],
     ]);
-    await client.page.evaluate((g) => window.go(91604, g), gains);
-    await drive(client).waitFor(windowUp(91604));
+    // The home screen has opened the popup with the gains; the first line shows at once, the next
+    // one step of game time later, and both hold well past that before they fade.
+    await d.waitUp(91604);
+    await d.advance(400);
     await client.page.waitForFunction(
       () => window.__engine.debug.views.getWindow(91604).box_lines.children.length >= 2,
     );
@@ -52,7 +57,10 @@ describe.each([
       { text: "1.25%", fits: true },
     ]);
     console.log(`screenshot: ${await client.screenshot(`attribute-gains-${width}x${height}`)}`);
-    await drive(client).waitFor(`!${windowUp(91604)}`, 10000);
+    // Past the hold and the fade of the last line, the popup has closed itself.
+    await d.advance(3000);
+    await client.page.evaluate(() => window.__engine.time.release());
+    await d.waitGone(91604);
     expect(client.errors).toEqual([]);
   });
 });

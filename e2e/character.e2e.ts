@@ -132,21 +132,29 @@ describe.each([
     await drive(client).waitFor(windowUp(91144));
     await client.frames(10);
     // The idle battle goes on under the window and earns experience: the window follows the record.
-    await drive(client).waitFor(
-      "window.__engine.debug.views.getWindow(91144).lab_exp.text === window.user.avatar.exp + '/4200'",
+    // A kill's experience may come in at any moment and the window redraws a little after the
+    // record changes, so the window and the record are read together, in one turn of the page, once
+    // the window has caught up with the record.
+    const caughtUp = await client.page.waitForFunction(
+      () => {
+        const h = window.__engine;
+        const win = h.debug.views.getWindow(91144);
+        const own = Number(window.user.avatar.exp);
+        if (win.lab_exp.text !== `${own}/4200`) return null;
+        const rows = (list: any) => list.array.map((a: any) => `${a.getDesc().k}:${a.getDesc().v}`);
+        return {
+          base: rows(win.list_base).slice(0, 3),
+          high: rows(win.list_high),
+          exp: win.lab_exp.text,
+          bar: win.bar_exp.value,
+          own,
+        };
+      },
+      null,
+      { timeout: 60000 },
     );
-    const state = await client.page.evaluate(() => {
-      const h = window.__engine;
-      const win = h.debug.views.getWindow(91144);
-      const rows = (list: any) => list.array.map((a: any) => `${a.getDesc().k}:${a.getDesc().v}`);
-      return {
-        base: rows(win.list_base).slice(0, 3),
-        high: rows(win.list_high),
-        exp: win.lab_exp.text,
-        bar: win.bar_exp.value,
-        own: Number(window.user.avatar.exp),
-      };
-    });
+    const state = await caughtUp.jsonValue();
+    if (!state) throw new Error("the attribute window was read before it caught up with the record");
     expect(state.base).toEqual(["Attack:3656", "Defence:1180", "Hit points:48200"]);
     expect(state.high).toHaveLength(1);
     expect(state.own).toBeGreaterThanOrEqual(1450);
