@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { DialogOrderQueue } from "../../core/DialogOrderQueue.ts";
@@ -109,6 +110,26 @@ describe("system preview", () => {
     expect(open).toHaveBeenCalledWith(
       expect.objectContaining({ dialogId: 91370, immediately: true, order: 100 }),
     );
+  });
+
+  it("a redraw that calls it does not run again when the queue or the presented list changes", () => {
+    const open = vi.spyOn(DialogOrderQueue.Inst(), "openDialogByOrder").mockImplementation(() => {});
+    RuntimeGlobals.FIGHTING = true;
+    let runs = 0;
+    const stop = autorun(() => {
+      runs++;
+      store.changeHandle();
+    });
+    expect(store.playIndexArr).toEqual([10]);
+    expect(open).toHaveBeenCalledTimes(1);
+    // The fly-in takes the system off the queue before the server has recorded it, then the reply comes.
+    store.shiftQueue();
+    store.helperPush({ tipsd: [10, 50] });
+    stop();
+    expect(runs).toBe(1);
+    expect(store.playIndexArr).toEqual([]);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(wire.sent.filter(([id]) => id === 2022)).toEqual([[2022, { ids: "10" }]]);
   });
 
   it("words the first failing condition, and appends the early-open privilege", () => {

@@ -1,4 +1,4 @@
-import { action, computed, observable } from "mobx";
+import { action, computed, observable, untracked } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { DialogOrderQueue } from "../../core/DialogOrderQueue.ts";
@@ -197,8 +197,16 @@ export class ReviewModel extends BaseModel {
     return first && !first.isGet ? first : undefined;
   }
 
-  /** Finds newly opened systems that want an open tip, tells the server and queues them. */
+  /**
+   * Finds newly opened systems that want an open tip, tells the server and queues them. A redraw that
+   * calls it is not made to run again by what it reads and writes here (the queue, the presented
+   * list): the window that shows the queue would be opened anew each time it takes a system off.
+   */
   changeHandle(): void {
+    untracked(() => this.presentFresh());
+  }
+
+  private presentFresh(): void {
     const open = SystemOpenConfig.Inst();
     const presented = new Set(this.tipsd.map(Number));
     const fresh = [...open.avatar_open.values()]
@@ -216,7 +224,7 @@ export class ReviewModel extends BaseModel {
   private queue(ids: number[]): void {
     const next = [...this.playIndexArr];
     for (const id of ids) if (!next.includes(id)) next.push(id);
-    this.playIndexArr = next;
+    if (next.length !== this.playIndexArr.length) this.playIndexArr = next;
   }
 
   @action
