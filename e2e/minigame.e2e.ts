@@ -220,22 +220,30 @@ async function countDown(client: ClientPage, hold = false): Promise<void> {
   if (hold) await d.page.evaluate(() => window.__engine.time.hold());
 }
 
-/** Takes what a choice or box window offers, as a player would, once it may close. */
+/**
+ * Takes what a choice or box window offers, as a player would, once it may close. A window counted
+ * as open may still be loading or queued: it is answered once it is on the stage and holds still.
+ */
 async function answerPause(client: ClientPage): Promise<boolean> {
   const d = drive(client);
   const up = await d.read<number[]>(
     `[${LEVEL_UP}, ${RARE}, ${LEGEND}].filter((id) => window.__engine.debug.views.isOpened(id))`,
   );
+  const tapWhenSteady = async (id: number, field: string) =>
+    d.tapRect(await d.steadyRect(() => d.rectOfField(id, field)), undefined, `${field} of ${id}`);
   if (up.includes(LEVEL_UP)) {
-    await d.tapField(LEVEL_UP, "item0");
+    await d.waitUp(LEVEL_UP);
+    await tapWhenSteady(LEVEL_UP, "item0");
     await d.waitGone(LEVEL_UP);
   } else if (up.includes(RARE)) {
+    await d.waitUp(RARE);
     await d.advance(5000);
-    await d.tapField(RARE, "img_dim");
+    await tapWhenSteady(RARE, "img_dim");
     await d.waitGone(RARE);
   } else if (up.includes(LEGEND)) {
+    await d.waitUp(LEGEND);
     await d.advance(2000);
-    await d.tapField(LEGEND, "cBtn");
+    await tapWhenSteady(LEGEND, "cBtn");
     await d.waitGone(LEGEND);
   } else return false;
   return true;

@@ -62,6 +62,7 @@ import {
   registeredFightStyles,
 } from "./FightStyles.ts";
 import { FightTargetUtil } from "./FightTargetUtil.ts";
+import type { TargetBlood } from "./view/FightCommView.ts";
 import { FightCutView } from "./view/FightCutView.ts";
 import { DragonSkill } from "./view/skill2d/DragonSkill.ts";
 
@@ -1143,25 +1144,49 @@ export class ServerFight extends Singleton implements FightControl {
   }
 
   private judgeBlood(unit: Unit, vo: FighterVo | undefined): void {
-    const lordCamp = num(this.user?.lord?.camp);
-    if (!vo || (num(vo.bt) && num(vo.camp) === lordCamp)) {
+    const blood = this.bloodOf(unit, vo);
+    if (blood.boss) engine.stage.event("SHOW_BOSS_BLOOD", [blood.boss]);
+    else if (blood.avatar) engine.stage.event("SHOW_ENEMY_AVATAR_BLOOD", [blood.avatar]);
+    else if (blood.hide) {
       engine.stage.event("HIDE_BOSS_BLOOD");
       engine.stage.event("HIDE_ENEMY_AVATAR_BLOOD");
-      return;
     }
+  }
+
+  /**
+   * What the battle HUD shows of the current target's health; the HUD asks for it as it opens, since
+   * the target may have been chosen while the HUD was still on its way.
+   */
+  targetBlood(): TargetBlood {
+    const unit = this._curAtkTarget;
+    if (!unit || !this.bv) return {};
+    return this.bloodOf(unit, this.getFighterVo(unit.fid));
+  }
+
+  private bloodOf(unit: Unit, vo: FighterVo | undefined): TargetBlood & { hide?: true } {
+    const lordCamp = num(this.user?.lord?.camp);
+    if (!vo || (num(vo.bt) && num(vo.camp) === lordCamp)) return { hide: true };
     const sl = this.sl;
     if (num(vo.type) === FigureType.FT_MONSTER && num(vo.mt) === 2) {
-      if (sl !== 16) {
-        engine.stage.event("SHOW_BOSS_BLOOD", [
-          { sl, thp: unit.thp, hp: unit.hp, bossid: unit.relateid, bossfid: unit.fid },
-        ]);
-      }
-    } else if (num(vo.type) === FigureType.FT_AVATAR && !fightStyle(sl)?.allNumbers) {
-      const fav = vo.fav ?? {};
-      engine.stage.event("SHOW_ENEMY_AVATAR_BLOOD", [
-        { sl, thp: vo.thp, hp: vo.hp, avatarid: vo.fid, name: fav.n, hd: fav.hd, hdb: fav.hdb, gd: fav.gd },
-      ]);
+      if (sl === 16) return {};
+      return { boss: { sl, thp: unit.thp, hp: unit.hp, bossid: unit.relateid, bossfid: unit.fid } };
     }
+    if (num(vo.type) === FigureType.FT_AVATAR && !fightStyle(sl)?.allNumbers) {
+      const fav = vo.fav ?? {};
+      return {
+        avatar: {
+          sl,
+          thp: vo.thp,
+          hp: vo.hp,
+          avatarid: vo.fid,
+          name: fav.n,
+          hd: fav.hd,
+          hdb: fav.hdb,
+          gd: fav.gd,
+        },
+      };
+    }
+    return {};
   }
 
   /** The player's choice of a target, or none to clear it. */

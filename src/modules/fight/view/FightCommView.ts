@@ -52,6 +52,12 @@ export interface AvatarBloodParam {
   gd?: number;
 }
 
+/** The health bar of the fight's current target: a boss's or an enemy avatar's, or none. */
+export interface TargetBlood {
+  boss?: BossBloodParam;
+  avatar?: AvatarBloodParam;
+}
+
 const INVINCIBLE = 5;
 const WD_FULL = 354;
 /** Room of one drop cell with its caption. */
@@ -117,6 +123,8 @@ export interface FightCommServices {
   user(): UserStore | null;
   /** The tutorial is over. */
   guideOver(): boolean;
+  /** The health bar of the fight's current target as it stands now. */
+  targetBlood(): TargetBlood;
 }
 
 /** 91014: the battle HUD: the boss's layered health and drops, an enemy's health, the exit. */
@@ -125,6 +133,7 @@ export class FightCommView extends BaseView {
     chapterId: () => 0,
     user: () => null,
     guideOver: () => true,
+    targetBlood: () => ({}),
   };
 
   declare box1: Box;
@@ -217,6 +226,10 @@ export class FightCommView extends BaseView {
     this.exitbtn2.visible = !this.exitbtn.visible;
     if (sl === 1) this.showChapterTip();
     if (WindowConfig.getRoute(FIGHT_OVERLAY) !== undefined) go(FIGHT_OVERLAY);
+    // A target chosen while this window was loading or queued was announced before it listened.
+    const blood = FightCommView.services.targetBlood();
+    if (blood.boss) this.showBossBlood(blood.boss);
+    if (blood.avatar) this.showAvatarBlood(blood.avatar);
   }
 
   private tickBuffs(): void {

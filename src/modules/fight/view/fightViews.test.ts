@@ -111,6 +111,14 @@ describe("battle HUD 91014", () => {
     expect(hud.box1.visible).toBe(false);
   });
 
+  it("shows the health of a target chosen before the HUD was up", () => {
+    vi.spyOn(FightCommView.services, "targetBlood").mockReturnValue({ boss });
+    const hud = open<FightCommView>(91014, { sl: 10 });
+    expect(hud.box1.visible).toBe(true);
+    expect(hud.bossname.text).toBe("Red warlord");
+    expect(hud.bloodtime.text).toBe("x5");
+  });
+
   it("logs a show without the boss's ids", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     open<FightCommView>(91014, { sl: 10 });

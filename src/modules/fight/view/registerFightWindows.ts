@@ -27,6 +27,7 @@ export function registerFightWindows(): void {
     chapterId: () => Number(user()?.hangup.chapterdata.cid) || 0,
     user,
     guideOver: () => fightPorts.guideOver(),
+    targetBlood: () => ServerFight.Inst().targetBlood(),
   };
   FightComm2View.services = { team: () => user()?.team };
   FightCutView.fightStore = () => user()?.fight;
