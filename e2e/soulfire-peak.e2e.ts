@@ -51,6 +51,13 @@ function holdMonsters(): void {
     fight().monstersHeld = false;
   });
 }
+/** The case ends each floor itself: held, the avatar's own blows fell no floor boss before it does. */
+function holdCasts(): void {
+  fight().castsHeld = true;
+  onTestFinished(() => {
+    fight().castsHeld = false;
+  });
+}
 
 describe.each([
   [540, 960],
@@ -176,6 +183,7 @@ describe.each([
   it("climbs the peak tower floor by floor and collects on the last floor", async () => {
     const d = drive(client);
     holdMonsters();
+    holdCasts();
     await d.tap(HUD, "btnArena");
     await d.waitUp(HALL);
     await showArenaPlay(client, d, 6100, 6101);

@@ -136,6 +136,18 @@ describe("the sandbox's side of a fight", () => {
     peer.monstersHeld = false;
   });
 
+  it("answers the own casts without a blow while a test holds them", () => {
+    wire.send(2604);
+    peer.castsHeld = true;
+    for (let i = 0; i < 6; i++) wire.send(2654, { sk: 1, tids: 502 });
+    expect(wire.pushes(2651).filter((p) => p.acvs[0].atv.id === 77)).toEqual([]);
+    expect(peer.current?.fighters.get(502)?.hp).toBe(2500);
+    expect(wire.pushes(2652)).toEqual([]);
+    peer.castsHeld = false;
+    wire.send(2654, { sk: 1, tids: 502 });
+    expect(peer.current?.fighters.get(502)?.hp).toBe(2000);
+  });
+
   it("ends with a loss when the avatar falls", () => {
     wire.send(2604);
     vi.advanceTimersByTime(5000);

@@ -156,6 +156,11 @@ export class FightPeer {
    * as the test takes, however slow the page, holds them; a fall it asks for still lands.
    */
   monstersHeld = false;
+  /**
+   * While set, the own casts are answered and land nothing: a test that ends the fight itself holds
+   * them, so the avatar's own blows do not end it first however long the page takes.
+   */
+  castsHeld = false;
 
   constructor(
     private readonly server: Pick<GameServer, "push" | "handle">,
@@ -319,7 +324,7 @@ export class FightPeer {
     const run = this.current;
     if (!run || run.ended) return { body: {} };
     const target = run.fighters.get(Number(body.tids));
-    if (!target || Number(target.hp) <= 0) return { body: {} };
+    if (!target || Number(target.hp) <= 0 || this.castsHeld) return { body: {} };
     const hit = this.ownHit(run, target);
     const d = Number(hit.d);
     if (Number(target.mt) === 2 && this.ownedStyles.has(run.sl) && !Number(target.ow) && target.hp > 0)
