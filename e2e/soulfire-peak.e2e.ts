@@ -4,7 +4,7 @@
 // idle battle. The peak contest: its tab in the more-arenas host shows the floor awards and the last contest's board and enters floor 1; the floor boss's
 // fall opens the floor-up window, whose closing enters the next floor; on the last floor the
 // collection runs its pie and opens the top three, whose closing leaves the fight.
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import { showArenaPlay } from "./arenaKit.ts";
 import { drive, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -40,6 +40,24 @@ const LABELS = `((${RT}.FIGHT_SCENE?.scene3D?.parent?.getChildByName("other")?.c
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id).length;
 const fight = () => host.sandbox.fight!;
+/**
+ * The map's monsters strike the avatar on the sandbox's clock, and a fall on these maps ends the
+ * fight: held for the case, they fell nobody however slowly the page plays it, and each fight ends
+ * only as the case ends it.
+ */
+function holdMonsters(): void {
+  fight().monstersHeld = true;
+  onTestFinished(() => {
+    fight().monstersHeld = false;
+  });
+}
+/** The case ends each floor itself: held, the avatar's own blows fell no floor boss before it does. */
+function holdCasts(): void {
+  fight().castsHeld = true;
+  onTestFinished(() => {
+    fight().castsHeld = false;
+  });
+}
 
 describe.each([
   [540, 960],
@@ -57,6 +75,7 @@ describe.each([
 
   it("enters soul fire with a war team, pops a gain and ends in the result", async () => {
     const d = drive(client);
+    holdMonsters();
     await d.tap(HUD, "btnArena");
     await d.waitUp(HALL);
     await showArenaPlay(client, d, 6500, 6501);
@@ -163,6 +182,8 @@ describe.each([
 
   it("climbs the peak tower floor by floor and collects on the last floor", async () => {
     const d = drive(client);
+    holdMonsters();
+    holdCasts();
     await d.tap(HUD, "btnArena");
     await d.waitUp(HALL);
     await showArenaPlay(client, d, 6100, 6101);

@@ -8,7 +8,7 @@
 // a building is picked and a bomb released, and the end shows 91058 and returns to the idle battle.
 // Its reward preview, the HUD's banners and enemy list and the score ranking are looked at on the
 // way, and a fall shows the revive countdown.
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import { showArenaPlay } from "./arenaKit.ts";
 import { drive, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -181,6 +181,12 @@ describe.each([
     await d.waitFor(`${win(PREPARE)}.rtime2.text !== ""`);
     await d.waitPictures(5);
     console.log(`screenshot: ${await client.screenshot(`lord-prepare-${tag}`)}`);
+    // The buildings strike the avatar on the sandbox's clock, and each fall puts the revive dialog
+    // over the HUD for a while: held, they fell it only when the case asks, however slow the page.
+    host.sandbox.fight!.monstersHeld = true;
+    onTestFinished(() => {
+      host.sandbox.fight!.monstersHeld = false;
+    });
     host.sandbox.lord.startBattle();
     await d.waitUp(LORD_HUD, 30_000);
     await d.waitGone(PREPARE, 30_000);

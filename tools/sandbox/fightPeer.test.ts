@@ -124,6 +124,30 @@ describe("the sandbox's side of a fight", () => {
     expect(update!.ufts).toContainEqual({ fid: 77, hp: 600, thp: 1000 });
   });
 
+  it("lands no monster blow while a test holds them, and a fall asked for still ends the fight", () => {
+    wire.send(2604);
+    peer.monstersHeld = true;
+    vi.advanceTimersByTime(8000);
+    expect(wire.pushes(2651)).toEqual([]);
+    expect(wire.pushes(2652)).toEqual([]);
+    expect(wire.pushes(2657).at(-1)!.ufts).toContainEqual({ fid: 77, hp: 1000, thp: 1000 });
+    expect(peer.avatarFalls()).toBe(true);
+    expect(wire.pushes(2652)).toEqual([{ sl: 1, cbr: { win: 0, cid: 4 } }]);
+    peer.monstersHeld = false;
+  });
+
+  it("answers the own casts without a blow while a test holds them", () => {
+    wire.send(2604);
+    peer.castsHeld = true;
+    for (let i = 0; i < 6; i++) wire.send(2654, { sk: 1, tids: 502 });
+    expect(wire.pushes(2651).filter((p) => p.acvs[0].atv.id === 77)).toEqual([]);
+    expect(peer.current?.fighters.get(502)?.hp).toBe(2500);
+    expect(wire.pushes(2652)).toEqual([]);
+    peer.castsHeld = false;
+    wire.send(2654, { sk: 1, tids: 502 });
+    expect(peer.current?.fighters.get(502)?.hp).toBe(2000);
+  });
+
   it("ends with a loss when the avatar falls", () => {
     wire.send(2604);
     vi.advanceTimersByTime(5000);

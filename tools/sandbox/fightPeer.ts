@@ -151,6 +151,16 @@ export class FightPeer {
    * holds them until the page shows the fight, then lets them go.
    */
   duelsHeld = false;
+  /**
+   * While set, the monsters of the running fight strike nobody: a test whose fight must last as long
+   * as the test takes, however slow the page, holds them; a fall it asks for still lands.
+   */
+  monstersHeld = false;
+  /**
+   * While set, the own casts are answered and land nothing: a test that ends the fight itself holds
+   * them, so the avatar's own blows do not end it first however long the page takes.
+   */
+  castsHeld = false;
 
   constructor(
     private readonly server: Pick<GameServer, "push" | "handle">,
@@ -314,7 +324,7 @@ export class FightPeer {
     const run = this.current;
     if (!run || run.ended) return { body: {} };
     const target = run.fighters.get(Number(body.tids));
-    if (!target || Number(target.hp) <= 0) return { body: {} };
+    if (!target || Number(target.hp) <= 0 || this.castsHeld) return { body: {} };
     const hit = this.ownHit(run, target);
     const d = Number(hit.d);
     if (Number(target.mt) === 2 && this.ownedStyles.has(run.sl) && !Number(target.ow) && target.hp > 0)
@@ -333,7 +343,9 @@ export class FightPeer {
       onFall(target, ctx);
     } else if (target.hp <= 0 && (Number(target.mt) === 2 || this.lastAvatarDown(run, target)))
       this.end(run, true, ctx);
-    else if (target.hp <= 0) this.removeFighters([Number(target.fid)], ctx);
+    // A fallen building keeps its record at no health (the battlefield always lists all of its
+    // buildings); the action push alone tells its fall.
+    else if (target.hp <= 0 && !Number(target.bt)) this.removeFighters([Number(target.fid)], ctx);
     return { body: {} };
   }
 
@@ -437,7 +449,7 @@ export class FightPeer {
   }
 
   private monsterActions(run: Running): void {
-    if (run.ended || Number(run.me.hp) <= 0) return;
+    if (run.ended || this.monstersHeld || Number(run.me.hp) <= 0) return;
     const rule = run.fixture.monster;
     for (const f of run.fighters.values()) {
       if (f === run.me || Number(f.type) !== 11 || Number(f.hp) <= 0) continue;

@@ -127,6 +127,22 @@ describe("the sandbox's lord peer", () => {
     expect(lordBuildings().map((b) => b.camp)).toEqual([1, 1, 1, 2, 2, 2]);
   });
 
+  it("a felled building stays in the battle record at no health, while a felled enemy leaves it", () => {
+    lord.setScene("preparation");
+    ask(L.PREPARE);
+    lord.startBattle();
+    const tower = lordBuildings()[5]!;
+    for (let i = 0; i < 10; i++) ask(MSG.SKILL, { sk: 1001, tids: tower.fid });
+    expect(fight.current?.fighters.get(tower.fid)?.hp).toBe(0);
+    expect(pushed(MSG.BATTLE).filter((b) => b.rm)).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    expect(pushed(MSG.BATTLE).at(-1).ufts).toContainEqual({ fid: tower.fid, hp: 0, thp: tower.thp });
+    const enemy = pushed(L.ENTER_PUSH)[0].enemy[1];
+    for (let i = 0; i < 4; i++) ask(MSG.SKILL, { sk: 1001, tids: enemy.fid });
+    expect(pushed(MSG.BATTLE).filter((b) => b.rm)).toEqual([expect.objectContaining({ rm: [enemy.fid] })]);
+    expect(fight.current?.ended).toBe(false);
+  });
+
   it("re-entry waits while a fight runs and restarts the battle otherwise", () => {
     lord.setScene("battleStarted");
     expect(ask(L.RE_ENTER).body.bv.sl).toBe(35);
