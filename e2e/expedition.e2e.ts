@@ -107,10 +107,11 @@ describe.each([
     expect(await d.read(`${PAGE}.html_count.innerHTML`)).toContain(">5</font>/5");
     await shot(client, HOST, "arena", size);
 
-    // The match window counts on game time, held from the tap on so that each second comes when the
-    // test says, however slowly the page runs; a tenth of a second lets the window open.
-    await d.tapExpr(`${PAGE}.btn_match`);
+    // The match window counts on game time, held before the tap so that each second comes when the
+    // test says, however slowly the page runs (the frames after the tap would count otherwise); a
+    // tenth of a second lets the window open.
     await client.page.evaluate(() => window.__engine.time.hold());
+    await d.tapExpr(`${PAGE}.btn_match`);
     await d.advance(100);
     await d.waitUp(MATCH);
     await until("the match asked", () => sent(7336).length > 0);
@@ -156,8 +157,8 @@ describe.each([
     host.sandbox.expedition.setState("heaven");
     await d.waitFor(() => window.user.warteamExpedition.sn === 0, undefined);
     await openArena();
-    await d.tapExpr(`${PAGE}.btn_match`);
     await client.page.evaluate(() => window.__engine.time.hold());
+    await d.tapExpr(`${PAGE}.btn_match`);
     await d.advance(100);
     await d.waitUp(MATCH);
     await d.waitFor(`${win(MATCH)}?.result !== null`);
