@@ -43,6 +43,8 @@ const apart = (a: Rect, b: Rect) =>
  * the tabs, and above everything the page draws.
  */
 async function expectHeaderClear(client: ClientPage): Promise<void> {
+  // The header's picture comes over the network: a loaded page can take longer than a few frames.
+  await drive(client).waitPictures(2);
   const at = await client.page.evaluate(() => {
     const h = window.__engine;
     const win = h.debug.views.getWindow(10500);
