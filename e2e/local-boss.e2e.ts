@@ -6,7 +6,7 @@
 // the world boss win; the boss's return brings the respawn notice, which leads back to the tab. The mystery tab enters the
 // mystery map, a kill there shows the boss win, and leaving the map brings the player home; its Buy
 // opens the buy-count dialog on the mystery challenges.
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import { drive, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
@@ -201,6 +201,16 @@ describe.each([
 
   it("enters the mystery map, a kill shows the boss win, and leaving the map goes home", async () => {
     const d = drive(client);
+    // The map's bosses strike the avatar on the sandbox's clock, and a fall here loses the fight and
+    // takes the map's display down; the avatar's own blows would fell a boss of their own. Held, the
+    // map has only the kill the case pushes and ends only as the case ends it, however slow the page.
+    const fight = host.sandbox.fight!;
+    fight.monstersHeld = true;
+    fight.castsHeld = true;
+    onTestFinished(() => {
+      fight.monstersHeld = false;
+      fight.castsHeld = false;
+    });
     const asked = sent(MYSTERY_ENTER);
     await d.tapExpr(`${TAB}.btn_enter`);
     await until("the mystery map running", () => host.sandbox.fight?.current?.sl === 12);
@@ -219,8 +229,9 @@ describe.each([
     await d.waitPictures(5);
     console.log(`screenshot: ${await client.screenshot(`local-boss-mystery-kill-${tag}`)}`);
     await d.close(BOSS_WIN);
-    await d.waitFor(`${win(MYSTERY_OVERLAY)}.lab_count.text === "2/3"`);
-    await d.waitFor(`${win(MYSTERY_OVERLAY)}.list.getCell(0).lab_time.visible`);
+    // Guarded reads: a display that is not up makes the wait go on (and fail on its time), not throw.
+    await d.waitFor(`${win(MYSTERY_OVERLAY)}?.lab_count.text === "2/3"`);
+    await d.waitFor(`${win(MYSTERY_OVERLAY)}?.list.getCell(0)?.lab_time.visible === true`);
     expect(host.sandbox.fight?.current?.ended).toBe(false);
     host.sandbox.fight!.end(host.sandbox.fight!.current, true);
     await d.waitUp(HUD, 60_000);
