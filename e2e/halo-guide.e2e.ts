@@ -61,12 +61,14 @@ describe.each([
     await client.page.waitForFunction(`${HALO_PAGE}.finger.shown`);
     await client.frames(10);
     expect(await fingerOn(client, HALO_PAGE, "btn_charge")).toBe(true);
+    // The ring's frames come with its atlas, which a loaded machine may still be fetching.
+    await client.page.waitForFunction(`${HALO_PAGE}.box_ringEff.children.some((c) => c.frames?.length > 0)`);
     const ring = await drive(client).read<{
       frames: number;
       playing: boolean;
       line: number;
       mask: number[];
-    }>(`(() => { const p = ${HALO_PAGE}; const a = p.box_ringEff.children.find((c) => c.frames);
+    }>(`(() => { const p = ${HALO_PAGE}; const a = p.box_ringEff.children.find((c) => c.frames?.length > 0);
         const pie = p.box_ringEff.mask.graphics.cmds[0];
         return { frames: a.frames.length, playing: a.isPlaying, line: Math.round(p.img_line.rotation),
           mask: [pie.startAngle, Math.round(pie.endAngle)] }; })()`);
