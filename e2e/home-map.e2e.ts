@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, stopIdleBattle } from "./startupKit.ts";
+import { enterHomeStanding } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -53,9 +53,9 @@ describe.each([
 ])("the home map at %i x %i", (width, height) => {
   let client: ClientPage;
   beforeAll(async () => {
-    client = await enterHome(host, width, height);
-    // The map is looked at standing: the idle battle would walk the avatar and the camera on.
-    await stopIdleBattle(client);
+    // The map is looked at standing: the idle battle would walk the avatar and the camera on, the
+    // further the longer the home windows take to come.
+    client = await enterHomeStanding(host, width, height);
     // Tiles stream in as their pictures arrive.
     await drive(client).waitFor(`(() => { const s = window.__engine.debug.runtime.FIGHT_SCENE?.scene3D;
         const p = s?.scene.children.find((c) => (c.userData?.name ?? c.name) === "planes");

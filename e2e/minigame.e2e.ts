@@ -201,7 +201,12 @@ describe("the variety dress-up as the host's featured game", () => {
   });
 });
 
-/** Runs the countdown on the game clock: 3, 2, 1, then the game runs (on a held clock if asked). */
+/**
+ * Runs the countdown on the game clock: 3, 2, 1, then the game runs (on a held clock if asked). A
+ * held clock is held before the countdown ends, so no game time runs past its end on the wall clock
+ * while the test reads: on a slow machine the game ran on meanwhile, long enough for a level to
+ * pause it or for the hero to fall and the game to start anew, counting down.
+ */
 async function countDown(client: ClientPage, hold = false): Promise<void> {
   const d = drive(client);
   await d.waitUp(LIVE);
@@ -214,10 +219,10 @@ async function countDown(client: ClientPage, hold = false): Promise<void> {
     expect(["3", "2", "1"]).toContain(during[0]);
     expect(during[1]).toBe(true);
   }
+  if (hold) await d.page.evaluate(() => window.__engine.time.hold());
   // Small steps, so little game time runs past the countdown's end.
   for (let i = 0; i < 20 && (await d.read<boolean>(`${win(LIVE)}.roleDieType`)); i++) await d.advance(200, 0);
   await d.waitFor(`${win(LIVE)}.roleDieType === false`);
-  if (hold) await d.page.evaluate(() => window.__engine.time.hold());
 }
 
 /**
@@ -326,10 +331,10 @@ describe("the live battlefield from the hub", () => {
     await d.advance(800);
     await d.waitPictures(5);
     console.log(`screenshot: ${await client.screenshot("live-game-1280x720")}`);
-    // On a slow machine the countdown's end runs on a little before the clock is held: a level
-    // reached meanwhile pauses the game at once but offers its choice 400 ms of game time later, and
-    // the paused game's stop control opens nothing. The held clock is moved on until the choice
-    // shows, each choice is answered, and the stop control tapped again.
+    // A level reached before the stop control is tapped pauses the game at once but offers its
+    // choice 400 ms of game time later, and the paused game's stop control opens nothing. The held
+    // clock is moved on until the choice shows, each choice is answered, and the stop control tapped
+    // again.
     const paused = `[${STOP}, ${LEVEL_UP}, ${RARE}, ${LEGEND}].some((id) => window.__engine.debug.views.isOpened(id))`;
     for (let tries = 1; ; tries++) {
       for (let i = 0; i < 5; i++) if (!(await answerPause(client))) break;

@@ -178,6 +178,25 @@ export async function enterHome(
 }
 
 /**
+ * As `enterHome`, with the idle battle stopped on the first frame it stands on its map, before the
+ * home windows come: the avatar stands where it was born and the camera where it first looked, however
+ * long the way to the home windows takes on a busy machine.
+ */
+export async function enterHomeStanding(
+  host: { readonly sandbox: StaticServer; readonly browser: Browser },
+  width: number,
+  height: number,
+): Promise<ClientPage> {
+  const client = await openClient(host.browser, host.sandbox, { width, height });
+  await startFromLoginView(client);
+  await stopIdleBattle(client);
+  await waitInPage(client, HOME_SHOWN);
+  await closeOfflineEarnings(client);
+  await closeTrailer(client);
+  return client;
+}
+
+/**
  * The coming system's trailer (91831) opens by itself on a first login past the opening chapters;
  * tests of other windows take it down, as a player would, before tapping what it stands over.
  */
@@ -200,8 +219,8 @@ export async function stopIdleBattle(client: ClientPage): Promise<void> {
   await client.page.waitForFunction(
     () => {
       const h = window.__engine;
-      const rt = h.debug.runtime;
-      if (rt.FIGHTING !== true || !rt.HANGUP_AVATAR) return false;
+      const rt = h?.debug?.runtime;
+      if (rt?.FIGHTING !== true || !rt.HANGUP_AVATAR) return false;
       h.engine.stage.event("STOP_HANGUP");
       // Stopped mid-stride, the avatar is set standing as a fight's end leaves it.
       rt.HANGUP_AVATAR.action = "idle";
