@@ -14,18 +14,23 @@ import { closeReward, homeEntrance, overflowing, rewardUp } from "./storeKit.ts"
 const host = useSandboxHost();
 const OFFER = 91067;
 
-/** Opens a window from its home entrance and waits until the figure of its box has come. */
+/**
+ * Opens a window from its home entrance and waits until the figure of its box has come. The window's
+ * scripts, pictures and figure load first: on a loaded machine that takes long, so these waits have
+ * no timeout of their own and the case's own limit bounds them.
+ */
 async function openWithFigure(client: ClientPage, eid: number, what: string, id: number, box: string) {
   await closeQuickUse(client);
   await tapEntrance(client, eid, what);
-  await drive(client).waitUp(id);
+  await drive(client).waitUp(id, 0);
   await drive(client).waitFor(
     (a: [number, string]) =>
       !!window.__engine.debug.views.getWindow(a[0])?.[a[1]]?._components?.find?.((c: any) => c.showModel)
         ?.showModel,
     [id, box] as [number, string],
+    0,
   );
-  await drive(client).waitPictures(10);
+  await drive(client).waitPictures(10, 0);
 }
 
 /**
