@@ -197,6 +197,34 @@ export class Driver {
     if (settle > 0) await this.frames(settle);
   }
 
+  /**
+   * Two taps at the middle of a rectangle, both delivered in one task of the page: no reply can come
+   * between them however slow the machine is, as it may between two clicks sent one after the other.
+   */
+  async doubleTapRect(r: Rect | null | undefined, settle = SETTLE, what = "the control"): Promise<void> {
+    if (!r) throw new Error(`nothing to tap: ${what} is not on the screen`);
+    await this.page.evaluate(
+      ({ x, y }) => {
+        const at = document.elementFromPoint(x, y);
+        if (!at) throw new Error(`nothing at ${x},${y}`);
+        const init = {
+          clientX: x,
+          clientY: y,
+          pointerType: "mouse",
+          pointerId: 1,
+          isPrimary: true,
+          bubbles: true,
+        };
+        for (let i = 0; i < 2; i++) {
+          at.dispatchEvent(new PointerEvent("pointerdown", { ...init, button: 0, buttons: 1 }));
+          at.dispatchEvent(new PointerEvent("pointerup", { ...init, button: 0, buttons: 0 }));
+        }
+      },
+      { x: r.x + r.width / 2, y: r.y + r.height / 2 },
+    );
+    if (settle > 0) await this.frames(settle);
+  }
+
   /** Taps a shown control found by name (see `find`); fails when there is none. */
   async tap(scope: Scope, name: string | readonly string[], settle = SETTLE): Promise<void> {
     await this.tapRect(await this.find(scope, name), settle, `${names(name).join("/")} in ${scope}`);

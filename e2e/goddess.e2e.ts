@@ -115,8 +115,7 @@ describe.each([
       const page = h.debug.views.getWindow(17700).getTransaction().getCurSubview();
       return h.renderer.rectOf(page.getChildByName("btn_pray"));
     });
-    await drive(client).tapRect(r, 0);
-    await drive(client).tapRect(r, 0);
+    await drive(client).doubleTapRect(r, 0, "the pray button");
     await drive(client).waitFor(opened(91941));
     expect(host.sandbox.game.received.filter((m) => m.protoType === 7613).length).toBe(before + 1);
     await client.page.waitForFunction(() => {

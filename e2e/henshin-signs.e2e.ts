@@ -68,19 +68,7 @@ describe.each([
     const up = await drive(client).find(HENSHIN, "btn_up");
     // Two taps before any reply: one request. Both are delivered in one task of the page, so that
     // the reply cannot come between them however slow the machine is.
-    if (!up) throw new Error("the raise button is not on the screen");
-    await client.page.evaluate(
-      ({ x, y }) => {
-        const at = document.elementFromPoint(x, y);
-        if (!at) throw new Error(`nothing at ${x},${y}`);
-        const init = { clientX: x, clientY: y, pointerType: "mouse", pointerId: 1, bubbles: true, button: 0 };
-        for (let i = 0; i < 2; i++) {
-          at.dispatchEvent(new PointerEvent("pointerdown", { ...init, buttons: 1 }));
-          at.dispatchEvent(new PointerEvent("pointerup", { ...init, buttons: 0 }));
-        }
-      },
-      { x: up.x + up.width / 2, y: up.y + up.height / 2 },
-    );
+    await drive(client).doubleTapRect(up, 0, "the raise button");
     await waitOnPage(client, (page) => page.signs[1].lab_class.text === "Class 1");
     await client.frames(10);
     s = await signsPage(client);

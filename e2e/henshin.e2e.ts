@@ -65,8 +65,8 @@ describe.each([
   it("a double tap on level up sends one request and shows the experience the essence gave", async () => {
     const client = home();
     const before = received(host, 7304);
-    await drive(client).tap(91458, "btn_up");
-    await drive(client).tap(91458, "btn_up");
+    const d = drive(client);
+    await d.doubleTapRect(await d.find(91458, "btn_up"), 0, "the level up button");
     await waitOnPage(client, (page) => page.lab_exp.text !== "30/600");
     const s = await shownPage(client);
     expect(s.exp).toBe("280/600");

@@ -239,24 +239,8 @@ describe.each([
     // A double tap: both taps reach the page in one go, so the second comes while the first order is
     // under way. Two clicks sent one after the other may be far enough apart on a slow machine for the
     // first order to have reached the host already, and the second is then an order of its own.
-    await client.page.evaluate(
-      ([x, y]) => {
-        const target = document.elementFromPoint(x!, y!)!;
-        const at = {
-          clientX: x,
-          clientY: y,
-          pointerId: 1,
-          pointerType: "mouse",
-          isPrimary: true,
-          bubbles: true,
-        };
-        for (let i = 0; i < 2; i++) {
-          target.dispatchEvent(new PointerEvent("pointerdown", { ...at, buttons: 1 }));
-          target.dispatchEvent(new PointerEvent("pointerup", at));
-        }
-      },
-      [item.rect.x + item.rect.width / 2, item.rect.y + item.rect.height / 3],
-    );
+    const r = item.rect;
+    await drive(client).doubleTapRect({ ...r, height: (r.height * 2) / 3 }, 0, "the first product");
     await until("the order record", () => game.received.slice(from).some((m) => m.protoType === 2094));
     // This page takes no money: its stand-in payment step tells the player the order reached it.
     // Shown on its plate, which spans the whole text.
