@@ -207,6 +207,9 @@ describe.each([
             busy: v.request.pending,
             visible: v.upgradeBtn.visible,
             open: views.openedIds(),
+            // The tab's lock is the role level (50); the practise line needs its cost held.
+            level: window.user.avatar.level,
+            cost: [v.vm.item2?.hasCount, v.vm.item2?.needCount],
           });
         });
         throw new Error(`${(e as Error).message}: ${state}`, { cause: e });
