@@ -1,6 +1,7 @@
 // The mount page of the appearance window against the sandbox: feeding the mount with a material
 // the player holds raises its exp; an illusion whose token is short leads to the item source window.
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
+import { LEVEL } from "../tools/sandbox/wallet.ts";
 import { closeQuickUse, useHomeClient, withModel } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -137,6 +138,15 @@ describe.each([
           up: h.renderer.rectOf(p.upgradeBtn),
         };
       });
+    // The server keeps the level too: every experience it awards meanwhile (the idle battle behind the
+    // page goes on) comes with the level it leaves, which would take the page back below the
+    // practice level on a slow run. Both sides are at 60 for the case.
+    const wallet = host.sandbox.shop?.wallet;
+    const serverLevel = wallet?.get(LEVEL);
+    wallet?.set(LEVEL, 60);
+    onTestFinished(() => {
+      if (serverLevel !== undefined) wallet?.set(LEVEL, serverLevel);
+    });
     await client.page.evaluate(() => {
       window.user.avatar.level = 60;
       const p = window.__engine.debug.views.getWindow(91212).getTransaction().getCurSubview();
@@ -207,6 +217,9 @@ describe.each([
             busy: v.request.pending,
             visible: v.upgradeBtn.visible,
             open: views.openedIds(),
+            // The tab's lock is the role level (50); the practise line needs its cost held.
+            level: window.user.avatar.level,
+            cost: [v.vm.item2?.hasCount, v.vm.item2?.needCount],
           });
         });
         throw new Error(`${(e as Error).message}: ${state}`, { cause: e });

@@ -74,12 +74,16 @@ describe.each([
     // A press held for a while: the first use at once, then one every 150 ms of game time.
     const r = await d.rectOfField(ROOT, "item0", true);
     const sent = game.received.length;
+    // The press repeats on game time: left running, a slow page's long steps would let it use up the
+    // whole stock, and the next use would open the buy dialog over the check boxes. The clock moves
+    // only as the test moves it, until the automatic use below.
+    await d.page.evaluate(() => window.__engine.time.hold());
     await client.page.mouse.move(r!.x + r!.width / 2, r!.y + r!.height / 2);
     await client.page.mouse.down();
     // One use is in flight at a time: the held press uses again only once the sandbox has answered,
     // which takes wall-clock time that a moved-on game clock does not give.
     const held = () => game.received.slice(sent).filter((m) => m.protoType === USE).length;
-    const end = Date.now() + 10_000;
+    const end = Date.now() + 60_000;
     while (held() < 2 && Date.now() < end) {
       await d.advance(160, 3);
       await d.frames(2);
@@ -94,8 +98,7 @@ describe.each([
 
     // Automatic use of the ticked second item after its three-second countdown, then cancelled.
     // The countdown runs on game time, which a loaded machine's slow frames would let run out (and
-    // the automatic use with it) before the box is read: the clock stands still until then.
-    await d.page.evaluate(() => window.__engine.time.hold());
+    // the automatic use with it) before the box is read: the clock still stands until then.
     await d.tapField(ROOT, "chk1", 5, true);
     await d.tapField(ROOT, "chk_auto", 5, true);
     const counting = await mainTab(client);
