@@ -84,6 +84,26 @@ describe("system countdown icons", () => {
     expect(host.getChildByName("MD_ICON")).toBeFalsy();
   });
 
+  it("an icon whose offer is claimed while its window shows turns to the running stage and stays", () => {
+    store.dataPush({ gt: { 1: NOW + 50_000 } });
+    vm.addSystemUnlockGiftIcon(host, "MD_ICON");
+    expect(vm.systemIcon("MD_ICON")).toEqual({ attached: true, text: "00:00:50" });
+    store.tlg = [1];
+    ticker.advance(1000);
+    const btn = host.getChildByName("MD_ICON") as unknown as { skin: string } | null;
+    expect(btn?.skin).toBe("activity/icon/t1.png");
+    expect(vm.systemIcon("MD_ICON")).toEqual({ attached: true, text: "00:01:00" });
+    ticker.advance(1000);
+    expect(vm.systemIcon("MD_ICON").attached).toBe(true);
+    // Once the stage is all claimed the icon leaves; a new offer brings it back on the same window.
+    store.taskPush({ mv: { 11: { id: 11, t: 1, p: 1, f: 1, r: 1 } } });
+    ticker.advance(1000);
+    expect(vm.systemIcon("MD_ICON").attached).toBe(false);
+    store.tlg = [];
+    ticker.advance(1000);
+    expect(vm.systemIcon("MD_ICON").attached).toBe(true);
+  });
+
   it("puts the team-copy icon 12 from the right edge and opens gift 2's offer from it", () => {
     store.dataPush({ gt: { 2: NOW + 9000 } });
     vm.addSystemUnlockGiftIcon(host, "FW_ICON_2");

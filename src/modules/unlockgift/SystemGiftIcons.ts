@@ -52,6 +52,8 @@ export class SystemGiftIcons {
   private readonly attached = new Set<string>();
   /** The windows showing now that carry an icon, by key. */
   private readonly hosts = new Map<string, Node>();
+  /** The form each attached icon shows. */
+  private readonly forms = new Map<string, "offer" | "task">();
 
   constructor(private readonly reader: Reader) {}
 
@@ -106,6 +108,7 @@ export class SystemGiftIcons {
     const icon = this.icon(key);
     icon.btn.removeSelf();
     this.attached.delete(key);
+    this.forms.delete(key);
     const row = UnlockGiftConfig.Inst().getGiftInfo(spec.gid);
     if (!row) return;
     const t = this.reader.times(spec.gid);
@@ -122,6 +125,7 @@ export class SystemGiftIcons {
     else icon.btn.pos(spec.at.x, spec.at.y);
     view.addChild(icon.btn);
     this.attached.add(key);
+    this.forms.set(key, form);
     this.label(key, form, t);
   }
 
@@ -129,6 +133,7 @@ export class SystemGiftIcons {
     this.hosts.delete(key);
     this.icons.get(key)?.btn.removeSelf();
     this.attached.delete(key);
+    this.forms.delete(key);
   }
 
   private label(key: string, form: "offer" | "task", t: GiftTimes): void {
@@ -136,17 +141,21 @@ export class SystemGiftIcons {
     if (icon) icon.label.text = TimeUtil.formatByType(form === "offer" ? t.offer : t.task, 1);
   }
 
+  /**
+   * Each second: a shown window whose gift has no icon yet gets it once an offer or stage runs; an
+   * icon follows its gift's form (a claimed offer gives way to the running stage) and leaves when
+   * neither runs, while its window keeps its place for a later one.
+   */
   tick(): void {
-    for (const key of this.hosts.keys()) if (!this.attached.has(key)) this.place(key);
-    for (const key of [...this.attached]) {
+    for (const key of this.hosts.keys()) {
+      if (!this.attached.has(key)) {
+        this.place(key);
+        continue;
+      }
       const t = this.reader.times(SYSTEM_ICONS[key]!.gid);
-      if (t.offer > 0) {
-        if (t.claimed) this.remove(key);
-        else this.label(key, "offer", t);
-      } else if (t.task > 0) {
-        if (t.allTasksClaimed) this.remove(key);
-        else this.label(key, "task", t);
-      } else this.remove(key);
+      const form = iconForm(key, t);
+      if (form !== this.forms.get(key)) this.place(key);
+      else if (form) this.label(key, form, t);
     }
   }
 
