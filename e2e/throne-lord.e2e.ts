@@ -102,6 +102,14 @@ describe.each([
   it("enters the champion fight in the ready window, releases its skill once and shows the result", async () => {
     const d = drive(client);
     const throne = host.sandbox.magicThrone;
+    // The ready window is ten seconds on the sandbox's clock and on the page's game time, and the
+    // dialogs on the way to its button take longer than that on a slow page: the sandbox's clock
+    // stands still until the fight has started, the page's time from the round's fresh push on.
+    throne.holdClock(true);
+    onTestFinished(async () => {
+      throne.holdClock(false);
+      await client.page.evaluate(() => window.__engine.time.release());
+    });
     throne.setScene("ready");
     throne.pushState();
     throne.pushRound();
@@ -123,8 +131,13 @@ describe.each([
       await d.close(id);
       await d.waitGone(id);
     }
+    await client.page.evaluate(() => window.__engine.time.hold());
+    throne.pushRound();
+    await d.waitFor(`${TAB}.store().checkEnterChampion()`);
     await d.tapExpr(`${TAB}.fightBtn`);
     await until("the champion fight running", () => host.sandbox.fight?.current?.sl === 60, 30_000);
+    await client.page.evaluate(() => window.__engine.time.release());
+    throne.holdClock(false);
     await d.waitUp(CHAMPION_HUD, 30_000);
     await d.waitFor(`${win(CHAMPION_HUD)}.skillBox.visible`);
     const released = sent(RELEASE);

@@ -77,6 +77,8 @@ export class MagicThronePeer {
   /** The server clock (ms) when the round's betting time ends. */
   private bettingEnds = 0;
   private skillUsed = false;
+  /** The server clock where a test holds it, or null while it runs. */
+  private heldAt: number | null = null;
 
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
@@ -89,7 +91,24 @@ export class MagicThronePeer {
   }
 
   reset(): void {
+    this.heldAt = null;
     this.setScene("closed");
+  }
+
+  /**
+   * While held, the round's countdowns stand still (a test's switch, so a ready window stays open
+   * however slowly the page gets to its button); released, they run on from where they stood.
+   */
+  holdClock(held: boolean): void {
+    if (held && this.heldAt === null) this.heldAt = this.now();
+    if (!held && this.heldAt !== null) {
+      this.bettingEnds += this.now() - this.heldAt;
+      this.heldAt = null;
+    }
+  }
+
+  private clock(): number {
+    return this.heldAt ?? this.now();
   }
 
   /** Puts the event in a state the windows show. */
@@ -117,7 +136,7 @@ export class MagicThronePeer {
         this.heads[g] = b.heads;
       }
       const leftMs = scene === "betting" ? 60_000 : scene === "ready" ? 9_900 : 0;
-      this.bettingEnds = this.now() + leftMs;
+      this.bettingEnds = this.clock() + leftMs;
     }
   }
 
@@ -158,7 +177,7 @@ export class MagicThronePeer {
   }
 
   private scdLeft(): number {
-    return Math.max(0, this.bettingEnds - this.now());
+    return Math.max(0, this.bettingEnds - this.clock());
   }
 
   private view(): Rec {

@@ -68,6 +68,19 @@ describe("the sandbox's magic throne peer", () => {
     if (!state) expect(r.body.bv.sl).toBe(60);
   });
 
+  it("a held clock keeps the ready window open, and released it runs on from where it stood", () => {
+    throne.setScene("ready");
+    throne.holdClock(true);
+    now += 60_000;
+    const held = ask(M.ENTER_CHAMPION);
+    expect([held.state, held.body.scd]).toEqual([undefined, 9_900]);
+    throne.holdClock(false);
+    now += 9_000;
+    expect(ask(M.ENTER_CHAMPION).body.scd).toBe(900);
+    now += 1_000;
+    expect(ask(M.ENTER_CHAMPION).state).toBe(400);
+  });
+
   it("bets cost their item, count on the slot and stop at the round's number", () => {
     throne.setScene("betting");
     const tree = ask(M.BRACKET, { group: 1 }).body;
