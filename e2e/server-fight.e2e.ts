@@ -171,183 +171,199 @@ describe.each([
     const before = { boss: sent(2604), moves: sent(2659), casts: sent(2654) };
     // The boss fights on map 1001: the home map is the other one and the boss map's scene is not
     // held, so its load runs behind the transition.
-    const bossMap = peer.fixtures.battles["2604"]!.map;
-    await client.page.evaluate(async (map) => {
-      const w = window;
-      const rt = w.__engine.debug.runtime;
-      if (Number(rt.MAP_ID) === map) await new Promise<void>((ok) => rt.FIGHT_SCENE.loadMap(1002, ok));
-      rt.FIGHT_SCENE.loadedScene3D.delete(String(map));
-      w.__engine.engine.loader.clearRes(`res3d/mapscene/Scene${map}.ls`);
-    }, bossMap);
-    // The chapter's idle time is up; the player challenges the boss (the chapter window's button).
-    await client.page.evaluate(() => {
-      const w = window;
-      w.__engine.debug.views.close(91017);
-      w.user.hangup.passSlp = w.user.hangup.needSlp;
-      w.__engine.engine.stage.event("BATTLE_AGREEMENT", [1]);
-    });
-    // The boss's map is not loaded yet: the transition covers the load.
-    await drive(client).waitFor("window.__engine.debug.views.isOpened(91016)", 90000);
-    await client.frames(4);
-    console.log(`screenshot: ${await client.screenshot(`server-fight-cut-${width}x${height}`)}`);
-    await drive(client).waitFor("!!window.__engine.debug.runtime.SERVER_FIGHT?.bv", 90000);
-    expect(sent(2604)).toBe(before.boss + 1);
-    await drive(client).waitFor("!window.__engine.debug.views.isOpened(91016)", 20000);
-    // A record on another map waits for that map before its units are made.
-    await drive(client).waitFor("window.__engine.debug.runtime.SERVER_FIGHT?.otherArray?.length > 0", 20000);
-    const start = await fightState(client);
-    expect(start.style).toBe(1);
-    expect(start.fighting).toBe(false);
-    expect(start.others.map((u) => u?.fid)).toEqual([2000001]);
+    const battle = peer.fixtures.battles["2604"]!;
+    const bossMap = battle.map;
+    // The case runs as long as the page takes: once the avatar fights the boss, the boss stands
+    // until the HUD has been read and the drop hook is set, and its blows stop, so they do not fell
+    // the avatar meanwhile; the fight's own time limit does not end it first.
+    const timeLimit = battle.timeLimitMs;
+    battle.timeLimitMs = 10 * 60_000;
+    try {
+      await client.page.evaluate(async (map) => {
+        const w = window;
+        const rt = w.__engine.debug.runtime;
+        if (Number(rt.MAP_ID) === map) await new Promise<void>((ok) => rt.FIGHT_SCENE.loadMap(1002, ok));
+        rt.FIGHT_SCENE.loadedScene3D.delete(String(map));
+        w.__engine.engine.loader.clearRes(`res3d/mapscene/Scene${map}.ls`);
+      }, bossMap);
+      // The chapter's idle time is up; the player challenges the boss (the chapter window's button).
+      await client.page.evaluate(() => {
+        const w = window;
+        w.__engine.debug.views.close(91017);
+        w.user.hangup.passSlp = w.user.hangup.needSlp;
+        w.__engine.engine.stage.event("BATTLE_AGREEMENT", [1]);
+      });
+      // The boss's map is not loaded yet: the transition covers the load.
+      await drive(client).waitFor("window.__engine.debug.views.isOpened(91016)", 90000);
+      await client.frames(4);
+      console.log(`screenshot: ${await client.screenshot(`server-fight-cut-${width}x${height}`)}`);
+      await drive(client).waitFor("!!window.__engine.debug.runtime.SERVER_FIGHT?.bv", 90000);
+      expect(sent(2604)).toBe(before.boss + 1);
+      await drive(client).waitFor("!window.__engine.debug.views.isOpened(91016)", 20000);
+      // A record on another map waits for that map before its units are made.
+      await drive(client).waitFor(
+        "window.__engine.debug.runtime.SERVER_FIGHT?.otherArray?.length > 0",
+        20000,
+      );
+      const start = await fightState(client);
+      expect(start.style).toBe(1);
+      expect(start.fighting).toBe(false);
+      expect(start.others.map((u) => u?.fid)).toEqual([2000001]);
 
-    // The avatar stands until the server's move push moves it (a short walk may be over by the next look);
-    // then it strikes, with a basic attack or a learned skill.
-    await drive(client).waitFor(
-      "/^(run|attack|skill)/.test(window.__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? '')",
-      20000,
-    );
-    expect(sent(2659)).toBeGreaterThan(before.moves);
-    await client.page.waitForFunction(
-      () => /^(attack|skill)/.test(window.__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? ""),
-      null,
-      { timeout: 20000 },
-    );
-    const mid = await fightState(client);
-    expect(mid.avatar?.figure).toBe(true);
-    expect(mid.others[0]?.figure).toBe(true);
-    // The HUD shows the boss's layered health once the avatar fights it; a slow page is read once
-    // the panel shows its count of layers, not only the panel.
-    await client.page.waitForFunction(
-      () => {
+      // The avatar stands until the server's move push moves it (a short walk may be over by the next look);
+      // then it strikes, with a basic attack or a learned skill.
+      await drive(client).waitFor(
+        "/^(run|attack|skill)/.test(window.__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? '')",
+        20000,
+      );
+      expect(sent(2659)).toBeGreaterThan(before.moves);
+      await client.page.waitForFunction(
+        () => /^(attack|skill)/.test(window.__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? ""),
+        null,
+        { timeout: 20000 },
+      );
+      peer.castsHeld = true;
+      peer.monstersHeld = true;
+      const mid = await fightState(client);
+      expect(mid.avatar?.figure).toBe(true);
+      expect(mid.others[0]?.figure).toBe(true);
+      // The HUD shows the boss's layered health once the avatar fights it; a slow page is read once
+      // the panel shows its count of layers, not only the panel, with the page's wait for a window
+      // that first loads its pictures.
+      await client.page.waitForFunction(() => {
         const hud = window.__engine.debug.views.getPanel(91014);
         return !!hud?.box1?.visible && /^x[1-9]/.test(String(hud.bloodtime?.text ?? ""));
-      },
-      null,
-      { timeout: 20000 },
-    );
-    const hud = (await hudState(client))!;
-    expect(hud.exit).toBe(true);
-    expect(hud.name).not.toBe("");
-    expect(hud.count).toMatch(/^x[1-9]\d*$/);
-    expect(hud.layers).toBe(Number(hud.count.slice(1)));
-    expect(hud.percent).toMatch(/^\d+\.\d\d%$/);
-    // The boss panel and the exit stand clear of the header and the activity rows that the home
-    // screen keeps during a fight; its everyday entries stay hidden.
-    expect(await homeOverHud(client)).toEqual({ over: [], everyday: false });
-    // The fighter's name, guild and title plates stand clear of the boss panel and the entries.
-    const plates = await coveredPlates(client);
-    expect(plates.covered).toEqual([]);
-    expect(plates.plates).toBeGreaterThan(0);
-    console.log(`screenshot: ${await client.screenshot(`server-fight-${width}x${height}`)}`);
+      });
+      const hud = (await hudState(client))!;
+      expect(hud.exit).toBe(true);
+      expect(hud.name).not.toBe("");
+      expect(hud.count).toMatch(/^x[1-9]\d*$/);
+      expect(hud.layers).toBe(Number(hud.count.slice(1)));
+      expect(hud.percent).toMatch(/^\d+\.\d\d%$/);
+      // The boss panel and the exit stand clear of the header and the activity rows that the home
+      // screen keeps during a fight; its everyday entries stay hidden.
+      expect(await homeOverHud(client)).toEqual({ over: [], everyday: false });
+      // The fighter's name, guild and title plates stand clear of the boss panel and the entries.
+      const plates = await coveredPlates(client);
+      expect(plates.covered).toEqual([]);
+      expect(plates.plates).toBeGreaterThan(0);
+      console.log(`screenshot: ${await client.screenshot(`server-fight-${width}x${height}`)}`);
 
-    // Another player joins with a pet; a battle update that only reports the player's health
-    // leaves the pet where it walked. The game clock is held meanwhile, so the boss stands.
-    const RIVAL = 3_000_001;
-    const looks = await client.page.evaluate(() => {
-      const h = window.__engine;
-      h.time.hold();
-      const rt = h.debug.runtime;
-      const me = rt.HANGUP_AVATAR;
-      return { sn: me.figureId, pet: rt.PET?.figureId ?? 0, x: me.position.x, z: me.position.z };
-    });
-    expect(looks.pet).toBeGreaterThan(0);
-    const rivalAt = { x: Math.round(looks.x + 4), y: Math.round(looks.z + 2) };
-    host.sandbox.game.push(2657, {
-      rm: [],
-      ufts: [
-        {
-          fid: RIVAL,
-          type: 1,
-          ...rivalAt,
-          tx: rivalAt.x,
-          ty: rivalAt.y,
-          hp: 100,
-          thp: 100,
-          fav: { aid: RIVAL, ty: 1, n: "Rival", sn: looks.sn, pet: looks.pet },
-        },
-      ],
-    });
-    await client.page.waitForFunction(
-      (id) => !!window.__engine.debug.runtime.SERVER_FIGHT?.getPetUnit(id)?.figure,
-      RIVAL,
-      { timeout: 20000 },
-    );
-    const walked = await client.page.evaluate((id) => {
-      const pet = window.__engine.debug.runtime.SERVER_FIGHT.getPetUnit(id);
-      pet.position.set(pet.position.x + 2, 0, pet.position.z + 1);
-      return { x: pet.position.x, z: pet.position.z };
-    }, RIVAL);
-    host.sandbox.game.push(2657, { rm: [], ufts: [{ fid: RIVAL, hp: 90, thp: 100 }] });
-    await client.page.waitForFunction(
-      (id) => window.__engine.debug.runtime.SERVER_FIGHT?.getFighterVo(id)?.hp === 90,
-      RIVAL,
-      { timeout: 20000 },
-    );
-    const kept = await client.page.evaluate((id) => {
-      const pet = window.__engine.debug.runtime.SERVER_FIGHT.getPetUnit(id);
-      return { x: pet.position.x, z: pet.position.z };
-    }, RIVAL);
-    expect(kept).toEqual(walked);
-    await client.frames(3);
-    console.log(`screenshot: ${await client.screenshot(`server-fight-rival-${width}x${height}`)}`);
-    await client.page.evaluate(() => window.__engine.time.release());
+      // Another player joins with a pet; a battle update that only reports the player's health
+      // leaves the pet where it walked. The game clock is held meanwhile, so the boss stands.
+      const RIVAL = 3_000_001;
+      const looks = await client.page.evaluate(() => {
+        const h = window.__engine;
+        h.time.hold();
+        const rt = h.debug.runtime;
+        const me = rt.HANGUP_AVATAR;
+        return { sn: me.figureId, pet: rt.PET?.figureId ?? 0, x: me.position.x, z: me.position.z };
+      });
+      expect(looks.pet).toBeGreaterThan(0);
+      const rivalAt = { x: Math.round(looks.x + 4), y: Math.round(looks.z + 2) };
+      host.sandbox.game.push(2657, {
+        rm: [],
+        ufts: [
+          {
+            fid: RIVAL,
+            type: 1,
+            ...rivalAt,
+            tx: rivalAt.x,
+            ty: rivalAt.y,
+            hp: 100,
+            thp: 100,
+            fav: { aid: RIVAL, ty: 1, n: "Rival", sn: looks.sn, pet: looks.pet },
+          },
+        ],
+      });
+      await client.page.waitForFunction(
+        (id) => !!window.__engine.debug.runtime.SERVER_FIGHT?.getPetUnit(id)?.figure,
+        RIVAL,
+        { timeout: 20000 },
+      );
+      const walked = await client.page.evaluate((id) => {
+        const pet = window.__engine.debug.runtime.SERVER_FIGHT.getPetUnit(id);
+        pet.position.set(pet.position.x + 2, 0, pet.position.z + 1);
+        return { x: pet.position.x, z: pet.position.z };
+      }, RIVAL);
+      host.sandbox.game.push(2657, { rm: [], ufts: [{ fid: RIVAL, hp: 90, thp: 100 }] });
+      await client.page.waitForFunction(
+        (id) => window.__engine.debug.runtime.SERVER_FIGHT?.getFighterVo(id)?.hp === 90,
+        RIVAL,
+        { timeout: 20000 },
+      );
+      const kept = await client.page.evaluate((id) => {
+        const pet = window.__engine.debug.runtime.SERVER_FIGHT.getPetUnit(id);
+        return { x: pet.position.x, z: pet.position.z };
+      }, RIVAL);
+      expect(kept).toEqual(walked);
+      await client.frames(3);
+      console.log(`screenshot: ${await client.screenshot(`server-fight-rival-${width}x${height}`)}`);
+      await client.page.evaluate(() => window.__engine.time.release());
 
-    // The fallen boss's drops burst out of it as icons: the game clock is held as the first icon
-    // comes, then run on until the icons stand in their grid.
-    await client.page.evaluate(() => {
-      const h = window.__engine;
-      const layer: any = h.engine.stage.getChildByName("layerRoot")?.getChildByName("FIGHT");
-      const add = layer.addChild;
-      layer.addChild = function (this: any, n: any) {
-        const r = add.call(this, n);
-        if (n?.dropimg && !h.time.held) h.time.hold();
-        return r;
-      };
-      window.__unhookDrops = () => {
-        layer.addChild = add;
-      };
-    });
-    await client.page.waitForFunction(() => window.__engine.time.held, null, { timeout: 60000 });
-    const drops = await client.page.evaluate(() => {
-      const h = window.__engine;
-      h.time.advance(300);
-      const layer: any = h.engine.stage.getChildByName("layerRoot")?.getChildByName("FIGHT");
-      return (layer.children as any[]).filter((c) => c.dropimg && c.numChildren > 0).length;
-    });
-    expect(drops).toBeGreaterThan(0);
-    console.log(`screenshot: ${await client.screenshot(`server-fight-drop-${width}x${height}`)}`);
-    await client.page.evaluate(() => {
-      window.__unhookDrops?.();
-      window.__engine.time.release();
-    });
+      // The fallen boss's drops burst out of it as icons: the game clock is held as the first icon
+      // comes, then run on until the icons stand in their grid.
+      await client.page.evaluate(() => {
+        const h = window.__engine;
+        const layer: any = h.engine.stage.getChildByName("layerRoot")?.getChildByName("FIGHT");
+        const add = layer.addChild;
+        layer.addChild = function (this: any, n: any) {
+          const r = add.call(this, n);
+          if (n?.dropimg && !h.time.held) h.time.hold();
+          return r;
+        };
+        window.__unhookDrops = () => {
+          layer.addChild = add;
+        };
+      });
+      // The avatar's blows land again: the boss falls to them.
+      peer.castsHeld = false;
+      await client.page.waitForFunction(() => window.__engine.time.held, null, { timeout: 60000 });
+      const drops = await client.page.evaluate(() => {
+        const h = window.__engine;
+        h.time.advance(300);
+        const layer: any = h.engine.stage.getChildByName("layerRoot")?.getChildByName("FIGHT");
+        return (layer.children as any[]).filter((c) => c.dropimg && c.numChildren > 0).length;
+      });
+      expect(drops).toBeGreaterThan(0);
+      console.log(`screenshot: ${await client.screenshot(`server-fight-drop-${width}x${height}`)}`);
+      await client.page.evaluate(() => {
+        window.__unhookDrops?.();
+        window.__engine.time.release();
+      });
 
-    // The boss falls to the fixed damage and the sandbox ends the fight.
-    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91054), null, {
-      timeout: 60000,
-    });
-    expect(peer.ends.length).toBe(ends + 1);
-    expect(peer.ends.at(-1)).toMatchObject({ sl: 1, cbr: { win: 1 } });
-    expect(sent(2654)).toBeGreaterThanOrEqual(before.casts + 4);
-    const end = await fightState(client);
-    expect(end.enterScene).toBe(false);
-    expect(await isOpened(client, 91014)).toBe(false);
-    // The income lines draw their icons; the button's label is a text, not its id.
-    const texts = await winTexts(client);
-    expect(texts.button).not.toMatch(/\{\d+\}/);
-    expect(texts.button).toMatch(/\S/);
-    expect(texts.newIncome).toContain("<img");
-    console.log(`screenshot: ${await client.screenshot(`server-fight-win-${width}x${height}`)}`);
+      // The boss falls to the fixed damage and the sandbox ends the fight.
+      await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91054), null, {
+        timeout: 60000,
+      });
+      expect(peer.ends.length).toBe(ends + 1);
+      expect(peer.ends.at(-1)).toMatchObject({ sl: 1, cbr: { win: 1 } });
+      expect(sent(2654)).toBeGreaterThanOrEqual(before.casts + 4);
+      const end = await fightState(client);
+      expect(end.enterScene).toBe(false);
+      expect(await isOpened(client, 91014)).toBe(false);
+      // The income lines draw their icons; the button's label is a text, not its id.
+      const texts = await winTexts(client);
+      expect(texts.button).not.toMatch(/\{\d+\}/);
+      expect(texts.button).toMatch(/\S/);
+      expect(texts.newIncome).toContain("<img");
+      console.log(`screenshot: ${await client.screenshot(`server-fight-win-${width}x${height}`)}`);
 
-    // The win window counts down and the idle battle starts again on the map.
-    await client.page.waitForFunction(() => !window.__engine.debug.views.isOpened(91054), null, {
-      timeout: 20000,
-    });
-    await drive(client).waitFor("window.__engine.debug.runtime.FIGHTING === true", 30000);
-    const after = await fightState(client);
-    expect(after.style).toBeUndefined();
-    expect(await isOpened(client, 91054)).toBe(false);
-    // The win window's item colours and the activity icons' timing lines are not the fight's.
-    const foreign = /Failed to load resource: .* 404|quality \d+ has no colour|\[pt\.onUpdate\]/;
-    expect(client.errors.filter((e) => !foreign.test(e))).toEqual([]);
+      // The win window counts down and the idle battle starts again on the map.
+      await client.page.waitForFunction(() => !window.__engine.debug.views.isOpened(91054), null, {
+        timeout: 20000,
+      });
+      await drive(client).waitFor("window.__engine.debug.runtime.FIGHTING === true", 30000);
+      const after = await fightState(client);
+      expect(after.style).toBeUndefined();
+      expect(await isOpened(client, 91054)).toBe(false);
+      // The win window's item colours and the activity icons' timing lines are not the fight's.
+      const foreign = /Failed to load resource: .* 404|quality \d+ has no colour|\[pt\.onUpdate\]/;
+      expect(client.errors.filter((e) => !foreign.test(e))).toEqual([]);
+    } finally {
+      battle.timeLimitMs = timeLimit;
+      peer.castsHeld = false;
+      peer.monstersHeld = false;
+    }
   });
 });
