@@ -163,14 +163,19 @@ export async function closeOfflineEarnings(client: ClientPage): Promise<void> {
   await client.frames(5);
 }
 
-/** A fresh page of that size taken from the login view to the home screen, the login's pop-up closed. */
+/**
+ * A fresh page of that size taken from the login view to the home screen, the login's pop-up closed;
+ * with `standing`, the idle battle is stopped on its first frame on the map (see `enterHomeStanding`).
+ */
 export async function enterHome(
   host: { readonly sandbox: StaticServer; readonly browser: Browser },
   width: number,
   height: number,
+  standing = false,
 ): Promise<ClientPage> {
   const client = await openClient(host.browser, host.sandbox, { width, height });
   await startFromLoginView(client);
+  if (standing) await stopIdleBattle(client);
   await waitInPage(client, HOME_SHOWN);
   await closeOfflineEarnings(client);
   await closeTrailer(client);
@@ -182,18 +187,12 @@ export async function enterHome(
  * home windows come: the avatar stands where it was born and the camera where it first looked, however
  * long the way to the home windows takes on a busy machine.
  */
-export async function enterHomeStanding(
+export function enterHomeStanding(
   host: { readonly sandbox: StaticServer; readonly browser: Browser },
   width: number,
   height: number,
 ): Promise<ClientPage> {
-  const client = await openClient(host.browser, host.sandbox, { width, height });
-  await startFromLoginView(client);
-  await stopIdleBattle(client);
-  await waitInPage(client, HOME_SHOWN);
-  await closeOfflineEarnings(client);
-  await closeTrailer(client);
-  return client;
+  return enterHome(host, width, height, true);
 }
 
 /**
