@@ -260,6 +260,26 @@ export class Driver {
     return last;
   }
 
+  /** The names of the nodes, outermost first, that a tap at the middle of the rectangle reaches. */
+  reachedAt(r: Rect): Promise<string> {
+    return this.page.evaluate(
+      ([x, y]) => {
+        const h = window.__engine;
+        const c = h.renderer.canvas.getBoundingClientRect();
+        const k = h.renderer.scale;
+        const names: string[] = [];
+        for (
+          let n = h.engine.stage.hitTarget((x - c.left) / k, (y - c.top) / k);
+          n && n !== h.engine.stage;
+          n = n.parent
+        )
+          names.unshift(n.name || "?");
+        return names.join("/") || "nothing";
+      },
+      [r.x + r.width / 2, r.y + r.height / 2] as const,
+    );
+  }
+
   /** Taps the node a function picks in the page. */
   async tapPicked<A>(pick: PageFn<A, unknown>, arg: A, settle = SETTLE): Promise<void> {
     await this.tapRect(await this.rectOfPicked(pick, arg), settle, pick.toString());

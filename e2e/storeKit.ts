@@ -79,24 +79,12 @@ export async function openHallPage(client: ClientPage, eid: number, page: string
     } catch (e) {
       const hallUp = await client.page.evaluate(() => window.__engine.debug.views.isOpened(91065));
       if (hallUp || tries >= 2) {
+        const cur = await client.page.evaluate(
+          () =>
+            window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview()?.name ?? "no page",
+        );
         const what = at
-          ? await client.page.evaluate(
-              ([x, y]) => {
-                const h = window.__engine;
-                const c = h.renderer.canvas.getBoundingClientRect();
-                const k = h.renderer.scale;
-                const names: string[] = [];
-                for (
-                  let n = h.engine.stage.hitTarget((x - c.left) / k, (y - c.top) / k);
-                  n && n !== h.engine.stage;
-                  n = n.parent
-                )
-                  names.unshift(n.name || "?");
-                const cur = h.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
-                return `a tap there reaches ${names.join("/") || "nothing"}; the hall shows ${cur?.name ?? "no page"}`;
-              },
-              [at.x + at.width / 2, at.y + at.height / 2] as const,
-            )
+          ? `a tap there reaches ${await d.reachedAt(at)}; the hall shows ${cur}`
           : "the icon is not on the screen";
         throw new Error(`the hall did not show ${page} after ${tries + 1} taps: ${what}`, { cause: e });
       }
