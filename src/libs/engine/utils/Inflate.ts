@@ -484,17 +484,17 @@ export function inflateZlib(data: Uint8Array, max: number, reuse = false): Uint8
   return out;
 }
 
-// CRC-32 sliced by eight: eight table lookups per eight bytes. Table k gives the CRC of a byte
+// CRC-32 sliced by eight here, by sixteen in the WebAssembly loop: table k gives the CRC of a byte
 // followed by k zero bytes.
 const CRC_TABLES = (() => {
-  const t = new Int32Array(8 * 256);
+  const t = new Int32Array(16 * 256);
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
     t[n] = c;
   }
   for (let n = 0; n < 256; n++) {
-    for (let k = 1; k < 8; k++)
+    for (let k = 1; k < 16; k++)
       t[k * 256 + n] = (t[(k - 1) * 256 + n]! >>> 8) ^ t[t[(k - 1) * 256 + n]! & 0xff]!;
   }
   return t;

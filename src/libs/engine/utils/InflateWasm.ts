@@ -6,10 +6,10 @@
 
 import { emitModule, FuncBuilder, I32, I64, Op } from "./WasmEmitter.ts";
 
-/** Memory layout: the loop's state out, CRC tables, decoding tables, then input and output. */
+/** Memory layout: the loop's state out, 16 CRC tables, decoding tables, then input and output. */
 export const STATE = 0;
 export const CRC_TAB = 64;
-export const LIT = CRC_TAB + 8 * 1024;
+export const LIT = CRC_TAB + 16 * 1024;
 export const TABLE_BYTES_LIT = (1024 + 288 * 32) * 4;
 export const TABLE_BYTES_DIST = (1024 + 32 * 32) * 4;
 export const DIST = LIT + TABLE_BYTES_LIT;
@@ -158,12 +158,14 @@ function fastLoop(): FuncBuilder {
   return f;
 }
 
-/** crc(ptr, len, crc) -> the CRC-32 of the bytes continued from `crc`, eight bytes a step. */
+/**
+ * crc(ptr, len, crc) -> the CRC-32 of the bytes continued from `crc`, sixteen bytes a step: table
+ * k (of 16 at CRC_TAB) gives the CRC of a byte followed by k zero bytes.
+ */
 function crcLoop(): FuncBuilder {
   const f = new FuncBuilder([I32, I32, I32], [I32]);
   const [ptr, len, c] = [0, 1, 2];
-  const a = f.local(I32);
-  const w = f.local(I32);
+  const words = [f.local(I32), f.local(I32), f.local(I32), f.local(I32)];
   const t = (k: number, v: number, shift: number) => {
     f.get(v);
     if (shift) f.i32(shift).op(Op.i32ShrU);
@@ -174,25 +176,22 @@ function crcLoop(): FuncBuilder {
   };
   f.get(c).i32(-1).op(Op.i32Xor).set(c);
   f.block().loop();
-  f.get(len).i32(8).op(Op.i32LtU).brIf(1);
-  f.get(ptr).load("i32").get(c).op(Op.i32Xor).set(a);
-  f.get(ptr).load("i32", 4).set(w);
-  t(7, a, 0);
-  t(6, a, 8);
-  f.op(Op.i32Xor);
-  t(5, a, 16);
-  f.op(Op.i32Xor);
-  t(4, a, 24);
-  f.op(Op.i32Xor);
-  t(3, w, 0);
-  f.op(Op.i32Xor);
-  t(2, w, 8);
-  f.op(Op.i32Xor);
-  t(1, w, 16);
-  f.op(Op.i32Xor);
-  t(0, w, 24);
-  f.op(Op.i32Xor).set(c);
-  f.get(ptr).i32(8).op(Op.i32Add).set(ptr).get(len).i32(8).op(Op.i32Sub).set(len).br(0);
+  f.get(len).i32(16).op(Op.i32LtU).brIf(1);
+  f.get(ptr).load("i32").get(c).op(Op.i32Xor).set(words[0]!);
+  for (let w = 1; w < 4; w++)
+    f.get(ptr)
+      .load("i32", 4 * w)
+      .set(words[w]!);
+  let first = true;
+  for (let w = 0; w < 4; w++) {
+    for (let byte = 0; byte < 4; byte++) {
+      t(15 - (4 * w + byte), words[w]!, 8 * byte);
+      if (!first) f.op(Op.i32Xor);
+      first = false;
+    }
+  }
+  f.set(c);
+  f.get(ptr).i32(16).op(Op.i32Add).set(ptr).get(len).i32(16).op(Op.i32Sub).set(len).br(0);
   f.end().end();
   f.block().loop();
   f.get(len).op(Op.i32Eqz).brIf(1);
