@@ -2,7 +2,15 @@ import { randomBytes } from "node:crypto";
 import { constants, deflateRawSync, deflateSync, gzipSync, inflateRawSync } from "node:zlib";
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
-import { adler32, crc32, InflateError, inflateRaw, inflateZlib, useWasmInflate } from "./Inflate.ts";
+import {
+  adler32,
+  crc32,
+  crc32Join,
+  InflateError,
+  inflateRaw,
+  inflateZlib,
+  useWasmInflate,
+} from "./Inflate.ts";
 import { moduleBytes } from "./InflateWasm.ts";
 
 const u8 = (b: Buffer | Uint8Array) => new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
@@ -320,6 +328,34 @@ describe("the WebAssembly loops", () => {
 });
 
 describe("crc32", () => {
+  it("joins the CRCs of two pieces into that of the whole", () => {
+    const data = u8(randomBytes(5000));
+    for (const [a, b] of [
+      [0, 0],
+      [0, 7],
+      [7, 0],
+      [1, 1],
+      [16, 4984],
+      [2500, 2500],
+      [4999, 1],
+    ] as const) {
+      const whole = crc32(data.subarray(0, a + b));
+      expect(crc32Join(crc32(data.subarray(0, a)), crc32(data.subarray(a, a + b)), b)).toBe(whole);
+    }
+  });
+
+  it("answers the same in the WebAssembly loop for every length around its two halves", () => {
+    const data = u8(randomBytes(3000));
+    for (const n of [0, 15, 16, 1023, 1024, 1025, 1040, 1055, 2047, 2999]) {
+      const raw = u8(deflateRawSync(data.subarray(0, n)));
+      const padded = new Uint8Array(raw.length + 600);
+      padded.set(raw);
+      const { js, wasm } = bothWays(padded);
+      expect(wasm.sum, `${n} bytes`).toBe(crc32(data.subarray(0, n)));
+      expect(js.sum, `${n} bytes`).toBe(crc32(data.subarray(0, n)));
+    }
+  });
+
   it("computes the checksum gzip writes, on every length around the eight-byte steps", () => {
     const data = u8(randomBytes(300));
     for (let n = 0; n < 40; n++) {

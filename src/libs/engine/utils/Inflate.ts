@@ -818,7 +818,55 @@ function inflateRawWasm(
     end: start + (endAt - W.INPUT),
   };
   if (opts.sum)
-    result.sum = (opts.sum === "crc32" ? x.crc(outStart, size, 0) : x.adler(outStart, size)) >>> 0;
+    result.sum = opts.sum === "crc32" ? wasmCrc32(x, outStart, size) : x.adler(outStart, size) >>> 0;
   if (x.mem.buffer.byteLength > KEEP_MEMORY) wasm = undefined;
   return result;
+}
+
+/** Below this many bytes a CRC-32 runs as one chain. */
+const CRC_PAIR_MIN = 1024;
+
+/** The CRC-32 of `len` bytes of the instance's memory at `at`: two halves at once, then joined. */
+function wasmCrc32(x: W.InflateExports, at: number, len: number): number {
+  if (len < CRC_PAIR_MIN) return x.crc(at, len, 0) >>> 0;
+  const half = (len >>> 5) << 4;
+  const first = x.crcPair(at, at + half, half) >>> 0;
+  const second =
+    x.crc(at + 2 * half, len - 2 * half, new Int32Array(x.mem.buffer, W.STATE + 16, 1)[0]!) >>> 0;
+  return crc32Join(first, second, len - half);
+}
+
+const CRC_POLY = 0xedb88320;
+
+/** a(x) * b(x) modulo the CRC polynomial, bit-reflected as the CRC keeps its register. */
+function crcMultiply(a: number, b: number): number {
+  let product = 0;
+  for (let m = 0x80000000; m !== 0; m >>>= 1) {
+    if (a & m) product ^= b;
+    b = b & 1 ? (b >>> 1) ^ CRC_POLY : b >>> 1;
+  }
+  return product >>> 0;
+}
+
+/** x^(2^k) modulo the polynomial, for k = 0 .. 31. */
+const X_POW2 = (() => {
+  const t = new Array<number>(32);
+  let p = 0x40000000; // x^1
+  for (let k = 0; k < 32; k++) {
+    t[k] = p;
+    p = crcMultiply(p, p);
+  }
+  return t;
+})();
+
+/**
+ * The CRC-32 of A followed by B from the CRC-32s of both and B's length: A's register carried
+ * over B's length in zero bytes (multiplied by x^(8 len)), with B's CRC added.
+ */
+export function crc32Join(crcA: number, crcB: number, lenB: number): number {
+  let factor = 0x80000000; // x^0
+  let k = 3;
+  for (let n = lenB; n > 0; n = Math.floor(n / 2), k++)
+    if (n % 2) factor = crcMultiply(X_POW2[k & 31]!, factor);
+  return (crcMultiply(factor, crcA) ^ crcB) >>> 0;
 }

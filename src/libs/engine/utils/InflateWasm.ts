@@ -158,14 +158,8 @@ function fastLoop(): FuncBuilder {
   return f;
 }
 
-/**
- * crc(ptr, len, crc) -> the CRC-32 of the bytes continued from `crc`, sixteen bytes a step: table
- * k (of 16 at CRC_TAB) gives the CRC of a byte followed by k zero bytes.
- */
-function crcLoop(): FuncBuilder {
-  const f = new FuncBuilder([I32, I32, I32], [I32]);
-  const [ptr, len, c] = [0, 1, 2];
-  const words = [f.local(I32), f.local(I32), f.local(I32), f.local(I32)];
+/** The inverted CRC register `c` after the sixteen bytes at `ptr`, into `c`. */
+function crcStep(f: FuncBuilder, ptr: number, c: number, words: number[]): void {
   const t = (k: number, v: number, shift: number) => {
     f.get(v);
     if (shift) f.i32(shift).op(Op.i32ShrU);
@@ -174,23 +168,32 @@ function crcLoop(): FuncBuilder {
       .op(Op.i32Shl)
       .load("i32", CRC_TAB + k * 1024);
   };
-  f.get(c).i32(-1).op(Op.i32Xor).set(c);
-  f.block().loop();
-  f.get(len).i32(16).op(Op.i32LtU).brIf(1);
   f.get(ptr).load("i32").get(c).op(Op.i32Xor).set(words[0]!);
   for (let w = 1; w < 4; w++)
     f.get(ptr)
       .load("i32", 4 * w)
       .set(words[w]!);
-  let first = true;
   for (let w = 0; w < 4; w++) {
     for (let byte = 0; byte < 4; byte++) {
       t(15 - (4 * w + byte), words[w]!, 8 * byte);
-      if (!first) f.op(Op.i32Xor);
-      first = false;
+      if (w + byte > 0) f.op(Op.i32Xor);
     }
   }
   f.set(c);
+}
+
+/**
+ * crc(ptr, len, crc) -> the CRC-32 of the bytes continued from `crc`, sixteen bytes a step: table
+ * k (of 16 at CRC_TAB) gives the CRC of a byte followed by k zero bytes.
+ */
+function crcLoop(): FuncBuilder {
+  const f = new FuncBuilder([I32, I32, I32], [I32]);
+  const [ptr, len, c] = [0, 1, 2];
+  const words = [f.local(I32), f.local(I32), f.local(I32), f.local(I32)];
+  f.get(c).i32(-1).op(Op.i32Xor).set(c);
+  f.block().loop();
+  f.get(len).i32(16).op(Op.i32LtU).brIf(1);
+  crcStep(f, ptr, c, words);
   f.get(ptr).i32(16).op(Op.i32Add).set(ptr).get(len).i32(16).op(Op.i32Sub).set(len).br(0);
   f.end().end();
   f.block().loop();
@@ -200,6 +203,31 @@ function crcLoop(): FuncBuilder {
   f.get(ptr).i32(1).op(Op.i32Add).set(ptr).get(len).i32(1).op(Op.i32Sub).set(len).br(0);
   f.end().end();
   f.get(c).i32(-1).op(Op.i32Xor);
+  return f;
+}
+
+/**
+ * crcPair(a, b, len) -> the CRC-32 of the `len` bytes at `a` (a multiple of 16), leaving that of
+ * the `len` bytes at `b` at STATE + 16: the two registers' steps interleave, so the processor runs
+ * both chains at once. The caller joins the pieces' CRCs.
+ */
+function crcPairLoop(): FuncBuilder {
+  const f = new FuncBuilder([I32, I32, I32], [I32]);
+  const [a, b, len] = [0, 1, 2];
+  const ca = f.local(I32);
+  const cb = f.local(I32);
+  const wa = [f.local(I32), f.local(I32), f.local(I32), f.local(I32)];
+  const wb = [f.local(I32), f.local(I32), f.local(I32), f.local(I32)];
+  f.i32(-1).set(ca).i32(-1).set(cb);
+  f.block().loop();
+  f.get(len).i32(16).op(Op.i32LtU).brIf(1);
+  crcStep(f, a, ca, wa);
+  crcStep(f, b, cb, wb);
+  f.get(a).i32(16).op(Op.i32Add).set(a).get(b).i32(16).op(Op.i32Add).set(b);
+  f.get(len).i32(16).op(Op.i32Sub).set(len).br(0);
+  f.end().end();
+  f.i32(STATE).get(cb).i32(-1).op(Op.i32Xor).store("i32", 16);
+  f.get(ca).i32(-1).op(Op.i32Xor);
   return f;
 }
 
@@ -243,6 +271,7 @@ export interface InflateExports {
   mem: WebAssembly.Memory;
   fast: (...args: number[]) => number;
   crc: (ptr: number, len: number, crc: number) => number;
+  crcPair: (a: number, b: number, len: number) => number;
   adler: (ptr: number, len: number) => number;
 }
 
@@ -256,7 +285,7 @@ export function instantiate(bytes: number): InflateExports | null {
         typeof WebAssembly === "object"
           ? new WebAssembly.Module(
               emitModule(
-                { fast: fastLoop(), crc: crcLoop(), adler: adlerLoop() },
+                { fast: fastLoop(), crc: crcLoop(), crcPair: crcPairLoop(), adler: adlerLoop() },
                 1,
               ) as Uint8Array<ArrayBuffer>,
             )
@@ -279,7 +308,8 @@ export function instantiate(bytes: number): InflateExports | null {
 
 /** The module's size in bytes, for the record (a page compiles small modules synchronously). */
 export function moduleBytes(): number {
-  return emitModule({ fast: fastLoop(), crc: crcLoop(), adler: adlerLoop() }, 1).length;
+  return emitModule({ fast: fastLoop(), crc: crcLoop(), crcPair: crcPairLoop(), adler: adlerLoop() }, 1)
+    .length;
 }
 
 export const PAGE_BYTES = PAGE;
