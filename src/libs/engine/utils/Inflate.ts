@@ -531,8 +531,8 @@ export function crc32(data: Uint8Array): number {
 /** Streams shorter than this stay in JavaScript: their few symbols do not pay for the copy in. */
 const WASM_MIN_INPUT = 512;
 const KEEP_MEMORY = 32 << 20;
-/** A match's longest length plus the eight bytes its copy may write past it. */
-const FAST_OUT_SLACK = 258 + 8;
+/** A literal and a longest match in one round, plus the eight bytes a match's copy may write past it. */
+const FAST_OUT_SLACK = 1 + 258 + 8;
 
 let wasmOn = true;
 /** The instance in use; undefined before the first or after one is let go, null where unavailable. */
@@ -598,7 +598,7 @@ function inflateRawWasm(
   mem.set(data.subarray(start, limit), W.INPUT);
   mem.fill(0, W.INPUT + n, W.INPUT + n + 16);
   const lim = W.INPUT + n;
-  const pSafe = lim - 8;
+  const pSafe = lim - 16;
   let room = outStart + cap;
   let oSafe = room - FAST_OUT_SLACK;
   let op = outStart;

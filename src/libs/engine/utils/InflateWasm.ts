@@ -29,7 +29,8 @@ export const FAST_TOO_FAR = 6;
 
 /**
  * fast(p, pSafe, op, oSafe, outStart, lt, lm, lb, dt, dm, db, bb, bc) -> status. Decodes while
- * p <= pSafe (eight input bytes readable) and op <= oSafe (room for a longest match plus eight),
+ * p <= pSafe (sixteen input bytes readable: two refills a round) and op <= oSafe (room for a
+ * literal, a longest match and eight bytes more),
  * with the table entries Inflate.ts builds; leaves p, op, bb, bc at STATE, the bit buffer cut back
  * to under eight bits.
  */
@@ -52,7 +53,7 @@ function fastLoop(): FuncBuilder {
   const drop = (k: number) =>
     f.get(bb).get(k).op(Op.i64ExtendI32U, Op.i64ShrU).set(bb).get(bc).get(k).op(Op.i32Sub).set(bc);
   /** status = s, then out of the loop (from inside one `if` in the loop). */
-  const leave = (s: number) => f.i32(s).set(status).br(2);
+  const leave = (s: number, depth = 2) => f.i32(s).set(status).br(depth);
   /** The entry of table `tab` for the low bits in `b`, following a link to the second level. */
   const lookup = (tab: number, mask: number, rootBits: number, into: number) => {
     f.get(tab).get(b).get(mask).op(Op.i32And).i32(2).op(Op.i32Shl, Op.i32Add).load("i32").tee(into);
@@ -63,23 +64,37 @@ function fastLoop(): FuncBuilder {
     f.op(Op.i32Shl, Op.i32Add).load("i32").set(into).end();
   };
   const low = () => f.get(bb).op(Op.i32WrapI64).set(b);
+  /** Refill to 56 bits or more: whole bytes, the ones above the count read again next time. */
+  const refill = () => {
+    f.get(bb).get(p).load("i64").get(bc).op(Op.i64ExtendI32U, Op.i64Shl, Op.i64Or).set(bb);
+    f.get(p).i32(63).get(bc).op(Op.i32Sub).i32(3).op(Op.i32ShrU, Op.i32Add).set(p);
+    f.get(bc).i32(56).op(Op.i32Or).set(bc);
+  };
 
   f.get(bbIn).op(Op.i64ExtendI32U).set(bb);
   f.block().loop();
   // Out of the zone: back to the careful loop.
   f.get(p).get(pSafe).op(Op.i32GtU).get(op).get(oSafe).op(Op.i32GtU, Op.i32Or).if();
   leave(FAST_ZONE).end();
-  // Refill to 56 bits or more: whole bytes, the ones above the count read again next time.
-  f.get(bb).get(p).load("i64").get(bc).op(Op.i64ExtendI32U, Op.i64Shl, Op.i64Or).set(bb);
-  f.get(p).i32(63).get(bc).op(Op.i32Sub).i32(3).op(Op.i32ShrU, Op.i32Add).set(p);
-  f.get(bc).i32(56).op(Op.i32Or).set(bc);
+  refill();
   low();
   lookup(lt, lm, lb, e);
   f.get(e).i32(15).op(Op.i32And).tee(n).op(Op.i32Eqz).if();
   leave(FAST_BAD_CODE).end();
   drop(n);
+  // A literal, then a second symbol on the bits left (41 or more): another literal goes round
+  // again, anything else tops the buffer up and goes on below.
   f.get(e).i32(4).op(Op.i32ShrU).i32(15).op(Op.i32And).tee(kind).op(Op.i32Eqz).if();
-  f.get(op).get(e).i32(8).op(Op.i32ShrU).store("u8").get(op).i32(1).op(Op.i32Add).set(op).br(1).end();
+  f.get(op).get(e).i32(8).op(Op.i32ShrU).store("u8").get(op).i32(1).op(Op.i32Add).set(op);
+  low();
+  lookup(lt, lm, lb, e);
+  f.get(e).i32(15).op(Op.i32And).tee(n).op(Op.i32Eqz).if();
+  leave(FAST_BAD_CODE, 3).end();
+  drop(n);
+  f.get(e).i32(4).op(Op.i32ShrU).i32(15).op(Op.i32And).tee(kind).op(Op.i32Eqz).if();
+  f.get(op).get(e).i32(8).op(Op.i32ShrU).store("u8").get(op).i32(1).op(Op.i32Add).set(op).br(2).end();
+  refill();
+  f.end();
   f.get(kind).i32(15).op(Op.i32Eq).if();
   leave(FAST_END).end();
   f.get(kind).i32(14).op(Op.i32Eq).if();
