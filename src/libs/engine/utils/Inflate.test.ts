@@ -11,7 +11,7 @@ import {
   inflateZlib,
   useWasmInflate,
 } from "./Inflate.ts";
-import { moduleBytes } from "./InflateWasm.ts";
+import { moduleCode } from "./InflateWasm.ts";
 
 const u8 = (b: Buffer | Uint8Array) => new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
 
@@ -267,7 +267,7 @@ describe("the WebAssembly loops", () => {
     expect(useWasmInflate(false)).toBe(false);
     expect(useWasmInflate(true)).toBe(true);
     // A page compiles a module synchronously only while it is under 4 KB.
-    expect(moduleBytes()).toBeLessThan(4096);
+    expect(moduleCode().length).toBeLessThan(4096);
   });
 
   const long = new Uint8Array(600_000);

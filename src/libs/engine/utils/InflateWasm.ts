@@ -298,12 +298,7 @@ export function instantiate(bytes: number): InflateExports | null {
     try {
       module =
         typeof WebAssembly === "object"
-          ? new WebAssembly.Module(
-              emitModule(
-                { fast: fastLoop(), crc: crcLoop(), crcPair: crcPairLoop(), adler: adlerLoop() },
-                1,
-              ) as Uint8Array<ArrayBuffer>,
-            )
+          ? new WebAssembly.Module(moduleCode() as Uint8Array<ArrayBuffer>)
           : null;
     } catch {
       module = null;
@@ -321,10 +316,9 @@ export function instantiate(bytes: number): InflateExports | null {
   }
 }
 
-/** The module's size in bytes, for the record (a page compiles small modules synchronously). */
-export function moduleBytes(): number {
-  return emitModule({ fast: fastLoop(), crc: crcLoop(), crcPair: crcPairLoop(), adler: adlerLoop() }, 1)
-    .length;
+/** The module's bytes (a page compiles a module synchronously only while it is small). */
+export function moduleCode(): Uint8Array {
+  return emitModule({ fast: fastLoop(), crc: crcLoop(), crcPair: crcPairLoop(), adler: adlerLoop() }, 1);
 }
 
 export const PAGE_BYTES = PAGE;
