@@ -1,4 +1,7 @@
-import { InflateError, inflateRaw, MAX_DEFLATE_RATIO } from "../libs/engine/utils/Inflate.ts";
+import { crc32, InflateError, inflateRaw, MAX_DEFLATE_RATIO } from "../libs/engine/utils/Inflate.ts";
+
+export { crc32 };
+
 import { utf8Text } from "../libs/velk/XxteaUtils.ts";
 
 /**
@@ -104,34 +107,6 @@ export function readTableRecord(reader: ByteReader, base: number, offset: number
   return reader.readBytes(size, "table record");
 }
 
-// Slicing by four: four table lookups per 32-bit word, a few times faster than one per byte.
-const CRC_TABLES = (() => {
-  const t = new Int32Array(4 * 256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c;
-  }
-  for (let n = 0; n < 256; n++) {
-    for (let k = 1; k < 4; k++)
-      t[k * 256 + n] = (t[(k - 1) * 256 + n]! >>> 8) ^ t[t[(k - 1) * 256 + n]! & 0xff]!;
-  }
-  return t;
-})();
-
-export function crc32(data: Uint8Array): number {
-  const t = CRC_TABLES;
-  let c = -1;
-  let i = 0;
-  const words = data.length & ~3;
-  for (; i < words; i += 4) {
-    c ^= data[i]! | (data[i + 1]! << 8) | (data[i + 2]! << 16) | (data[i + 3]! << 24);
-    c = t[768 + (c & 0xff)]! ^ t[512 + ((c >>> 8) & 0xff)]! ^ t[256 + ((c >>> 16) & 0xff)]! ^ t[c >>> 24]!;
-  }
-  for (; i < data.length; i++) c = t[(c ^ data[i]!) & 0xff]! ^ (c >>> 8);
-  return (c ^ -1) >>> 0;
-}
-
 const FHCRC = 2;
 const FEXTRA = 4;
 const FNAME = 8;
@@ -158,8 +133,9 @@ export function gunzipMember(data: Uint8Array, reuse = false): Uint8Array {
   // of this many bytes can inflate past the ratio cap.
   const cap = (end - pos) * MAX_DEFLATE_RATIO + 1024;
   let out: Uint8Array;
+  let sum: number | undefined;
   try {
-    out = inflateRaw(data, pos, end, cap, { sizeHint: Math.min(size, cap), reuse }).out;
+    ({ out, sum } = inflateRaw(data, pos, end, cap, { sizeHint: Math.min(size, cap), reuse, sum: "crc32" }));
   } catch (e) {
     if (e instanceof InflateError) throw new ConfigFormatError(`gzip data does not inflate: ${e.message}`);
     throw e;
@@ -167,6 +143,6 @@ export function gunzipMember(data: Uint8Array, reuse = false): Uint8Array {
   if (size !== out.length >>> 0) {
     throw new ConfigFormatError(`inflated ${out.length} bytes, the gzip trailer says ${size}`);
   }
-  if (trailer.getUint32(0, true) !== crc32(out)) throw new ConfigFormatError("gzip checksum mismatch");
+  if (trailer.getUint32(0, true) !== sum) throw new ConfigFormatError("gzip checksum mismatch");
   return out;
 }

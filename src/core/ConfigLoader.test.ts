@@ -2,6 +2,7 @@ import { gzipSync } from "node:zlib";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { packTables, type TableSource, unpackTables } from "../../tools/config/configFile.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
+import { useWasmInflate } from "../libs/engine/utils/Inflate.ts";
 import { ConfigKeyMapping } from "./ConfigKeyMapping.ts";
 import { ConfigLoader, type ConfigSettings, rowKey } from "./ConfigLoader.ts";
 
@@ -340,6 +341,46 @@ describe("bad files", () => {
     expect(ConfigLoader.getConfig("bad")).toBeUndefined();
     expect(logged(error).some((l) => l.startsWith("Table bad is unreadable"))).toBe(true);
     expect(ConfigLoader.getConfig("fine")!.get(1)).toEqual({ v: 2 });
+  });
+
+  // Tables of more than a few hundred compressed bytes inflate through the WebAssembly loops.
+  const bigFields: Record<number, unknown[]> = {};
+  for (let i = 1; i <= 3000; i++) bigFields[i] = [i, `row ${(i * 7919) % 10007}`, i % 7];
+  const bigJson = JSON.stringify({ key: { id: 0, name: 1, kind: 2 }, fields: bigFields });
+
+  it.each([
+    ["a bad checksum", -6, /checksum mismatch/],
+    ["a wrong length in the trailer", -2, /the gzip trailer says/],
+    ["a corrupt deflate stream", 900, /does not inflate/],
+  ])("treats a large table with %s as missing, with or without WebAssembly", async (_, at, why) => {
+    for (const wasm of [true, false]) {
+      useWasmInflate(wasm);
+      ConfigLoader.reset();
+      error.mock.calls.length = 0;
+      await loaded(tableBody(corrupt(gzipSync(bigJson), at), true));
+      expect(ConfigLoader.getConfig("bad")).toBeUndefined();
+      expect(logged(error).find((l) => l.startsWith("Table bad is unreadable"))).toMatch(why);
+    }
+    useWasmInflate(true);
+  });
+
+  it("reads a large table alike with or without WebAssembly", async () => {
+    const rows: unknown[] = [];
+    for (const wasm of [true, false]) {
+      useWasmInflate(wasm);
+      ConfigLoader.reset();
+      await loaded([{ name: "big", json: new Uint8Array(gzipSync(bigJson)), gzipped: true }]);
+      const t = ConfigLoader.getConfig("big")!;
+      expect(t.size).toBe(3000);
+      rows.push([...t.values()]);
+    }
+    useWasmInflate(true);
+    expect(rows[0]).toEqual(rows[1]);
+    expect((rows[0] as unknown[])[2999]).toEqual({
+      id: 3000,
+      name: `row ${(3000 * 7919) % 10007}`,
+      kind: 3000 % 7,
+    });
   });
 
   it("drops rows that are not lists with a warning", async () => {

@@ -1,8 +1,17 @@
 import { randomBytes } from "node:crypto";
-import { constants, deflateRawSync, deflateSync, inflateRawSync } from "node:zlib";
+import { constants, deflateRawSync, deflateSync, gzipSync, inflateRawSync } from "node:zlib";
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
-import { adler32, InflateError, inflateRaw, inflateZlib } from "./Inflate.ts";
+import { afterEach, describe, expect, it } from "vitest";
+import {
+  adler32,
+  crc32,
+  crc32Join,
+  InflateError,
+  inflateRaw,
+  inflateZlib,
+  useWasmInflate,
+} from "./Inflate.ts";
+import { moduleCode } from "./InflateWasm.ts";
 
 const u8 = (b: Buffer | Uint8Array) => new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
 
@@ -218,5 +227,146 @@ describe("adler32", () => {
       const z = deflateSync(data);
       expect(adler32(data)).toBe(z.readUInt32BE(z.length - 4));
     }
+  });
+});
+
+/** What inflating gives: the bytes and where the stream ends, or the fault's text. */
+function outcome(raw: Uint8Array, max = MAX): { out?: Buffer; end?: number; sum?: number; fault?: string } {
+  try {
+    const r = inflateRaw(raw, 0, raw.length, max, { sum: "crc32" });
+    return { out: Buffer.from(r.out), end: r.end, sum: r.sum };
+  } catch (e) {
+    expect(e).toBeInstanceOf(InflateError);
+    return { fault: (e as Error).message };
+  }
+}
+
+/** The same stream through the JavaScript decoder alone and through the WebAssembly loops. */
+function bothWays(raw: Uint8Array, max = MAX) {
+  useWasmInflate(false);
+  const js = outcome(raw, max);
+  expect(useWasmInflate(true)).toBe(true);
+  const wasm = outcome(raw, max);
+  return { js, wasm };
+}
+
+/** Both outcomes alike: the same fault, or the same bytes, end and checksum. */
+function expectSame(got: ReturnType<typeof outcome>, want: ReturnType<typeof outcome>, what: string): void {
+  const { out: gotOut, ...gotRest } = got;
+  const { out: wantOut, ...wantRest } = want;
+  expect(gotRest, what).toEqual(wantRest);
+  expect(gotOut === undefined ? gotOut : gotOut.equals(wantOut!), what).toBe(
+    wantOut === undefined ? undefined : true,
+  );
+}
+
+describe("the WebAssembly loops", () => {
+  afterEach(() => useWasmInflate(true));
+
+  it("are on where WebAssembly exists, and can be turned off", () => {
+    expect(useWasmInflate(false)).toBe(false);
+    expect(useWasmInflate(true)).toBe(true);
+    // A page compiles a module synchronously only while it is under 4 KB.
+    expect(moduleCode().length).toBeLessThan(4096);
+  });
+
+  const long = new Uint8Array(600_000);
+  for (let i = 0; i < long.length; i++) long[i] = i % 40_000 < 30_000 ? (i * 7) & 0xff : 0x61 + (i % 3);
+  const streams: [string, Uint8Array][] = [
+    ...inputs.flatMap(([name, data]): [string, Uint8Array][] =>
+      settings.map(([setting, opts]) => [`${name} at ${setting}`, u8(deflateRawSync(data, opts))]),
+    ),
+    ["matches far back and 258 long", u8(deflateRawSync(long, { level: 9 }))],
+  ];
+
+  it.each(streams)("give what the JavaScript decoder gives for %s", (_name, raw) => {
+    const { js, wasm } = bothWays(raw);
+    expect(js.fault).toBeUndefined();
+    expectSame(wasm, js, "output");
+  });
+
+  it("refuse every cut and every spoiled byte of a stream with the JavaScript decoder's fault", () => {
+    const raw = u8(deflateRawSync(jsonText(300)));
+    const fixed = u8(deflateRawSync(jsonText(300), { strategy: constants.Z_FIXED }));
+    let faults = 0;
+    for (const good of [raw, fixed]) {
+      for (let n = good.length - 1; n > good.length - 40; n--) {
+        const { js, wasm } = bothWays(good.subarray(0, n));
+        expectSame(wasm, js, `cut at ${n}`);
+      }
+      for (let at = 0; at < good.length; at += 7) {
+        for (const flip of [0x01, 0x10, 0xff]) {
+          const bad = good.slice();
+          bad[at]! ^= flip;
+          const { js, wasm } = bothWays(bad);
+          expectSame(wasm, js, `byte ${at} ^ ${flip}`);
+          if (js.fault) faults++;
+        }
+      }
+    }
+    // Enough of the spoiled streams fail for the comparison to cover the faults.
+    expect(faults).toBeGreaterThan(100);
+  });
+
+  it("stop at the cap where the JavaScript decoder does, growing the output on the way", () => {
+    const raw = u8(deflateRawSync(new Uint8Array(3_000_000).fill(9)));
+    for (const max of [100_000, 2_999_999, 3_000_000]) {
+      const { js, wasm } = bothWays(raw, max);
+      expectSame(wasm, js, `cap ${max}`);
+    }
+  });
+
+  it("keep a shared output until the next call, and a fresh one for good", () => {
+    const a = jsonText(3000);
+    const b = jsonText(2000);
+    const fresh = inflateZlib(u8(deflateSync(a)), MAX);
+    const shared = inflateZlib(u8(deflateSync(b)), MAX, true);
+    expectBytes(shared, b);
+    inflateZlib(u8(deflateSync(a)), MAX, true);
+    expectBytes(fresh, a);
+  });
+});
+
+describe("crc32", () => {
+  it("joins the CRCs of two pieces into that of the whole", () => {
+    const data = u8(randomBytes(5000));
+    for (const [a, b] of [
+      [0, 0],
+      [0, 7],
+      [7, 0],
+      [1, 1],
+      [16, 4984],
+      [2500, 2500],
+      [4999, 1],
+    ] as const) {
+      const whole = crc32(data.subarray(0, a + b));
+      expect(crc32Join(crc32(data.subarray(0, a)), crc32(data.subarray(a, a + b)), b)).toBe(whole);
+    }
+  });
+
+  it("answers the same in the WebAssembly loop for every length around its two halves", () => {
+    const data = u8(randomBytes(3000));
+    for (const n of [0, 15, 16, 1023, 1024, 1025, 1040, 1055, 2047, 2999]) {
+      const raw = u8(deflateRawSync(data.subarray(0, n)));
+      const padded = new Uint8Array(raw.length + 600);
+      padded.set(raw);
+      const { js, wasm } = bothWays(padded);
+      expect(wasm.sum, `${n} bytes`).toBe(crc32(data.subarray(0, n)));
+      expect(js.sum, `${n} bytes`).toBe(crc32(data.subarray(0, n)));
+    }
+  });
+
+  it("computes the checksum gzip writes, on every length around the eight-byte steps", () => {
+    const data = u8(randomBytes(300));
+    for (let n = 0; n < 40; n++) {
+      const gz = gzipSync(data.subarray(0, n));
+      expect(crc32(data.subarray(0, n))).toBe(gz.readUInt32LE(gz.length - 8));
+    }
+    const big = u8(randomBytes(100_003));
+    const gz = gzipSync(big);
+    expect(crc32(big)).toBe(gz.readUInt32LE(gz.length - 8));
+    expect(
+      inflateRaw(u8(deflateRawSync(big)), 0, u8(deflateRawSync(big)).length, MAX, { sum: "crc32" }).sum,
+    ).toBe(gz.readUInt32LE(gz.length - 8));
   });
 });

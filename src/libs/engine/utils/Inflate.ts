@@ -4,6 +4,8 @@
 // through a 10-bit first-level table with small second-level tables for longer codes, rebuilt per
 // block into buffers kept between calls.
 
+import * as W from "./InflateWasm.ts";
+
 /** Deflate data that does not decode, or decodes past its cap; the text names the fault only. */
 export class InflateError extends Error {
   override name = "InflateError";
@@ -165,6 +167,17 @@ export interface InflateResult {
   out: Uint8Array;
   /** Position in the input just past the final block (whole bytes). */
   end: number;
+  /** The checksum asked for by `sum`, of `out`. */
+  sum?: number;
+}
+
+export interface InflateOptions {
+  /** Sizes the output at first (a gzip trailer's length). */
+  sizeHint?: number;
+  /** The output lives in a buffer shared by every such call: read it before the next one. */
+  reuse?: boolean;
+  /** A checksum of the output to answer in `sum`, computed where the output is made. */
+  sum?: "crc32" | "adler32";
 }
 
 let shared: Uint8Array = new Uint8Array(64 * 1024);
@@ -181,13 +194,31 @@ export function inflateRaw(
   start: number,
   limit: number,
   max: number,
-  opts: { sizeHint?: number; reuse?: boolean } = {},
+  opts: InflateOptions = {},
 ): InflateResult {
   const hint = opts.sizeHint ?? (limit - start) * 4;
+  if (wasmOn && limit - start >= WASM_MIN_INPUT) {
+    const x = accel();
+    if (x) return inflateRawWasm(x, data, start, limit, max, hint, opts);
+  }
+  const r = inflateRawJs(data, start, limit, max, hint, opts.reuse === true);
+  if (opts.sum) r.sum = opts.sum === "crc32" ? crc32(r.out) : adler32(r.out);
+  return r;
+}
+
+/** The decoder in JavaScript alone: where WebAssembly is missing, for small streams, and in tests. */
+function inflateRawJs(
+  data: Uint8Array,
+  start: number,
+  limit: number,
+  max: number,
+  hint: number,
+  reuse: boolean,
+): InflateResult {
   const first = Math.max(16, Math.min(hint, max));
   let out: Uint8Array;
   // Output larger than the shared buffer may grow to is sized at once rather than grown into.
-  if (opts.reuse && first <= SHARED_KEEP) {
+  if (reuse && first <= SHARED_KEEP) {
     if (shared.length < first) shared = new Uint8Array(first);
     out = shared;
   } else out = new Uint8Array(first);
@@ -397,7 +428,7 @@ export function inflateRaw(
   const end = p - (bc >>> 3);
   if (end > limit) throw truncated();
   const result = out.subarray(0, op);
-  if (opts.reuse && out !== shared && out.length <= SHARED_KEEP) shared = out;
+  if (reuse && out !== shared && out.length <= SHARED_KEEP) shared = out;
   return { out: result, end };
 }
 
@@ -446,9 +477,396 @@ export function inflateZlib(data: Uint8Array, max: number, reuse = false): Uint8
   }
   if (flg & 0x20) throw new InflateError("zlib preset dictionaries are not used here");
   const limit = data.length - 4;
-  const { out, end } = inflateRaw(data, 2, limit, max, { reuse });
+  const { out, end, sum } = inflateRaw(data, 2, limit, max, { reuse, sum: "adler32" });
   if (end > limit) throw new InflateError("zlib stream ends early");
   const want = ((data[end]! << 24) | (data[end + 1]! << 16) | (data[end + 2]! << 8) | data[end + 3]!) >>> 0;
-  if (adler32(out) !== want) throw new InflateError("zlib checksum mismatch");
+  if (sum !== want) throw new InflateError("zlib checksum mismatch");
   return out;
+}
+
+// CRC-32 sliced by eight here, by sixteen in the WebAssembly loop: table k gives the CRC of a byte
+// followed by k zero bytes.
+const CRC_TABLES = (() => {
+  const t = new Int32Array(16 * 256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c;
+  }
+  for (let n = 0; n < 256; n++) {
+    for (let k = 1; k < 16; k++)
+      t[k * 256 + n] = (t[(k - 1) * 256 + n]! >>> 8) ^ t[t[(k - 1) * 256 + n]! & 0xff]!;
+  }
+  return t;
+})();
+
+/** The CRC-32 of `data`, as gzip writes it in a member's trailer. */
+export function crc32(data: Uint8Array): number {
+  const t = CRC_TABLES;
+  let c = -1;
+  let i = 0;
+  const n = data.length;
+  const words = n & ~7;
+  for (; i < words; i += 8) {
+    const a = c ^ (data[i]! | (data[i + 1]! << 8) | (data[i + 2]! << 16) | (data[i + 3]! << 24));
+    const b = data[i + 4]! | (data[i + 5]! << 8) | (data[i + 6]! << 16) | (data[i + 7]! << 24);
+    c =
+      t[1792 + (a & 0xff)]! ^
+      t[1536 + ((a >>> 8) & 0xff)]! ^
+      t[1280 + ((a >>> 16) & 0xff)]! ^
+      t[1024 + (a >>> 24)]! ^
+      t[768 + (b & 0xff)]! ^
+      t[512 + ((b >>> 8) & 0xff)]! ^
+      t[256 + ((b >>> 16) & 0xff)]! ^
+      t[b >>> 24]!;
+  }
+  for (; i < n; i++) c = t[(c ^ data[i]!) & 0xff]! ^ (c >>> 8);
+  return (c ^ -1) >>> 0;
+}
+
+// The WebAssembly loops: one instance at a time, with its memory laid out as InflateWasm.ts says.
+// An instance whose memory grew past KEEP_MEMORY for a large stream is let go after it, so a
+// megabyte table does not keep its buffer for the whole session.
+
+/** Streams shorter than this stay in JavaScript: their few symbols do not pay for the copy in. */
+const WASM_MIN_INPUT = 512;
+const KEEP_MEMORY = 32 << 20;
+/** A literal and a longest match in one round, plus the eight bytes a match's copy may write past it. */
+const FAST_OUT_SLACK = 1 + 258 + 8;
+
+let wasmOn = true;
+/** The instance in use; undefined before the first or after one is let go, null where unavailable. */
+let wasm: W.InflateExports | null | undefined;
+
+/**
+ * Whether streams of more than a few hundred bytes inflate through the WebAssembly loops (true
+ * by default where WebAssembly exists). Answers whether they now do; tests turn it off to run
+ * the JavaScript decoder alone.
+ */
+export function useWasmInflate(on: boolean): boolean {
+  wasmOn = on;
+  return on && accel() !== null;
+}
+
+function accel(): W.InflateExports | null {
+  if (wasm && wasm.mem.buffer.byteLength > KEEP_MEMORY) wasm = undefined;
+  if (wasm !== undefined) return wasm;
+  const x = W.instantiate(W.INPUT + 64 * 1024);
+  if (x) {
+    const words = new Int32Array(x.mem.buffer);
+    words.set(CRC_TABLES, W.CRC_TAB >> 2);
+    words.set(fixedLit, W.FIXED_LIT >> 2);
+    words.set(fixedDist, W.FIXED_DIST >> 2);
+  }
+  wasm = x;
+  return x;
+}
+
+function ensureMemory(x: W.InflateExports, bytes: number): void {
+  const have = x.mem.buffer.byteLength;
+  if (bytes > have) x.mem.grow(Math.ceil((bytes - have) / W.PAGE_BYTES));
+}
+
+const FAST_FAULTS: Record<number, string> = {
+  [W.FAST_BAD_CODE]: "invalid literal/length code",
+  [W.FAST_BAD_LENGTH]: "invalid length symbol",
+  [W.FAST_BAD_DIST_CODE]: "invalid distance code",
+  [W.FAST_BAD_DIST]: "invalid distance symbol",
+  [W.FAST_TOO_FAR]: "distance reaches before the start",
+};
+
+/**
+ * inflateRawJs with the input copied into the instance's memory and the output made there: the
+ * WebAssembly loop decodes while both are far from their ends, this code every symbol near them,
+ * the block headers and the tables, the same way and with the same faults as the JavaScript alone.
+ */
+function inflateRawWasm(
+  x: W.InflateExports,
+  data: Uint8Array,
+  start: number,
+  limit: number,
+  max: number,
+  hint: number,
+  opts: InflateOptions,
+): InflateResult {
+  const n = limit - start;
+  const outStart = (W.INPUT + n + 16 + 15) & ~15;
+  let cap = Math.max(16, Math.min(hint, max));
+  ensureMemory(x, outStart + cap + 16);
+  let mem = new Uint8Array(x.mem.buffer);
+  let state = new Int32Array(x.mem.buffer, W.STATE, 4);
+  mem.set(data.subarray(start, limit), W.INPUT);
+  mem.fill(0, W.INPUT + n, W.INPUT + n + 16);
+  const lim = W.INPUT + n;
+  const pSafe = lim - 16;
+  let room = outStart + cap;
+  let oSafe = room - FAST_OUT_SLACK;
+  let op = outStart;
+  let p = W.INPUT;
+  let bb = 0;
+  let bc = 0;
+  let ltOff = W.LIT;
+  let dtOff = W.DIST;
+  let lt = new Int32Array(x.mem.buffer, W.LIT, W.TABLE_BYTES_LIT >> 2);
+  let dt = new Int32Array(x.mem.buffer, W.DIST, W.TABLE_BYTES_DIST >> 2);
+  /** Room for `need` output bytes in all: a larger memory, and every view of it taken again. */
+  const grow = (need: number) => {
+    if (need > max) throw new InflateError(`inflated data exceeds ${max} bytes`);
+    cap = Math.min(max, Math.max(need, cap * 2));
+    ensureMemory(x, outStart + cap + 16);
+    mem = new Uint8Array(x.mem.buffer);
+    state = new Int32Array(x.mem.buffer, W.STATE, 4);
+    lt = new Int32Array(x.mem.buffer, ltOff, W.TABLE_BYTES_LIT >> 2);
+    dt = new Int32Array(x.mem.buffer, dtOff, W.TABLE_BYTES_DIST >> 2);
+    room = outStart + cap;
+    oSafe = room - FAST_OUT_SLACK;
+  };
+
+  for (;;) {
+    if (bc < 3) {
+      if (p < lim) bb |= mem[p]! << bc;
+      else if (p >= lim + 4) throw truncated();
+      p++;
+      bc += 8;
+    }
+    const final = bb & 1;
+    const type = (bb >> 1) & 3;
+    bb >>= 3;
+    bc -= 3;
+    if (type === 0) {
+      bb = 0;
+      p -= bc >>> 3;
+      bc = 0;
+      if (p + 4 > lim) throw truncated();
+      const len = mem[p]! | (mem[p + 1]! << 8);
+      const nlen = mem[p + 2]! | (mem[p + 3]! << 8);
+      if ((len ^ 0xffff) !== nlen)
+        throw new InflateError("stored block length does not match its complement");
+      p += 4;
+      if (p + len > lim) throw truncated();
+      if (op + len > room) grow(op - outStart + len);
+      mem.copyWithin(op, p, p + len);
+      op += len;
+      p += len;
+    } else if (type === 3) {
+      throw new InflateError("invalid block type");
+    } else {
+      let lb: number;
+      let db: number;
+      if (type === 1) {
+        ltOff = W.FIXED_LIT;
+        dtOff = W.FIXED_DIST;
+        lb = fixedLitBits;
+        db = fixedDistBits;
+      } else {
+        while (bc < 14) {
+          if (p < lim) bb |= mem[p]! << bc;
+          else if (p >= lim + 4) throw truncated();
+          p++;
+          bc += 8;
+        }
+        const hlit = (bb & 31) + 257;
+        const hdist = ((bb >> 5) & 31) + 1;
+        const hclen = ((bb >> 10) & 15) + 4;
+        bb >>= 14;
+        bc -= 14;
+        if (hlit > 286 || hdist > 30) throw new InflateError("too many length or distance codes");
+        lens.fill(0, 0, 19);
+        for (let i = 0; i < hclen; i++) {
+          if (bc < 3) {
+            if (p < lim) bb |= mem[p]! << bc;
+            else if (p >= lim + 4) throw truncated();
+            p++;
+            bc += 8;
+          }
+          lens[CLEN_ORDER[i]!] = bb & 7;
+          bb >>= 3;
+          bc -= 3;
+        }
+        const cm = (1 << buildTable(lens, 0, 19, lenTable, CLEN_PAYLOAD)) - 1;
+        const total = hlit + hdist;
+        let i = 0;
+        const at = 19;
+        while (i < total) {
+          if (bc < 14) {
+            if (p < lim) bb |= mem[p]! << bc;
+            else if (p >= lim + 4) throw truncated();
+            p++;
+            bc += 8;
+            if (p < lim) bb |= mem[p]! << bc;
+            else if (p >= lim + 4) throw truncated();
+            p++;
+            bc += 8;
+          }
+          const e = lenTable[bb & cm]!;
+          const len = e & 15;
+          if (len === 0) throw new InflateError("invalid code length code");
+          bb >>= len;
+          bc -= len;
+          const sym = e >> 8;
+          if (sym < 16) {
+            lens[at + i++] = sym;
+            continue;
+          }
+          let repeat: number;
+          let value = 0;
+          if (sym === 16) {
+            if (i === 0) throw new InflateError("repeated code length with none before it");
+            value = lens[at + i - 1]!;
+            repeat = 3 + (bb & 3);
+            bb >>= 2;
+            bc -= 2;
+          } else if (sym === 17) {
+            repeat = 3 + (bb & 7);
+            bb >>= 3;
+            bc -= 3;
+          } else {
+            repeat = 11 + (bb & 127);
+            bb >>= 7;
+            bc -= 7;
+          }
+          if (i + repeat > total) throw new InflateError("code lengths run past their count");
+          lens.fill(value, at + i, at + i + repeat);
+          i += repeat;
+        }
+        if (lens[at + 256] === 0) throw new InflateError("no end-of-block code");
+        ltOff = W.LIT;
+        dtOff = W.DIST;
+        lt = new Int32Array(x.mem.buffer, ltOff, W.TABLE_BYTES_LIT >> 2);
+        dt = new Int32Array(x.mem.buffer, dtOff, W.TABLE_BYTES_DIST >> 2);
+        lb = buildTable(lens, at, hlit, lt, LIT_PAYLOAD);
+        db = buildTable(lens, at + hlit, hdist, dt, DIST_PAYLOAD);
+      }
+      lt = new Int32Array(x.mem.buffer, ltOff, W.TABLE_BYTES_LIT >> 2);
+      dt = new Int32Array(x.mem.buffer, dtOff, W.TABLE_BYTES_DIST >> 2);
+      const lm = (1 << lb) - 1;
+      const dm = (1 << db) - 1;
+      for (;;) {
+        if (p <= pSafe && op <= oSafe) {
+          const s = x.fast(p, pSafe, op, oSafe, outStart, ltOff, lm, lb, dtOff, dm, db, bb, bc);
+          p = state[0]!;
+          op = state[1]!;
+          bb = state[2]!;
+          bc = state[3]!;
+          if (s === W.FAST_END) break;
+          if (s !== W.FAST_ZONE) throw new InflateError(FAST_FAULTS[s] ?? "invalid deflate data");
+        }
+        // One symbol near an end of the buffers, as inflateRawJs decodes it.
+        if (bc < 15) {
+          bb |= (p + 1 < lim ? mem[p]! | (mem[p + 1]! << 8) : tailPair(mem, p, lim)) << bc;
+          p += 2;
+          bc += 16;
+        }
+        let e = lt[bb & lm]!;
+        if (e < 0) e = lt[(~e >> 4) + ((bb >> lb) & ((1 << (~e & 15)) - 1))]!;
+        const cn = e & 15;
+        if (cn === 0) throw new InflateError("invalid literal/length code");
+        bb >>= cn;
+        bc -= cn;
+        const kind = (e >> 4) & 15;
+        if (kind === 0) {
+          if (op >= room) grow(op - outStart + 1);
+          mem[op++] = e >> 8;
+          continue;
+        }
+        if (kind === END) break;
+        if (kind === BAD) throw new InflateError("invalid length symbol");
+        if (bc < 15) {
+          bb |= (p + 1 < lim ? mem[p]! | (mem[p + 1]! << 8) : tailPair(mem, p, lim)) << bc;
+          p += 2;
+          bc += 16;
+        }
+        const lx = kind - 1;
+        const len = (e >> 8) + (bb & ((1 << lx) - 1));
+        bb >>= lx;
+        bc -= lx;
+        if (bc < 15) {
+          bb |= (p + 1 < lim ? mem[p]! | (mem[p + 1]! << 8) : tailPair(mem, p, lim)) << bc;
+          p += 2;
+          bc += 16;
+        }
+        let d = dt[bb & dm]!;
+        if (d < 0) d = dt[(~d >> 4) + ((bb >> db) & ((1 << (~d & 15)) - 1))]!;
+        const dn = d & 15;
+        if (dn === 0) throw new InflateError("invalid distance code");
+        bb >>= dn;
+        bc -= dn;
+        const dx = (d >> 4) & 15;
+        if (dx === BAD) throw new InflateError("invalid distance symbol");
+        if (bc < 15) {
+          bb |= (p + 1 < lim ? mem[p]! | (mem[p + 1]! << 8) : tailPair(mem, p, lim)) << bc;
+          p += 2;
+          bc += 16;
+        }
+        const dist = (d >> 8) + (bb & ((1 << dx) - 1));
+        bb >>= dx;
+        bc -= dx;
+        if (dist > op - outStart) throw new InflateError("distance reaches before the start");
+        if (op + len > room) grow(op - outStart + len);
+        let from = op - dist;
+        const stop = op + len;
+        while (op < stop) mem[op++] = mem[from++]!;
+      }
+    }
+    if (final) break;
+  }
+  const endAt = p - (bc >>> 3);
+  if (endAt > lim) throw truncated();
+  const size = op - outStart;
+  const result: InflateResult = {
+    out: opts.reuse ? mem.subarray(outStart, op) : mem.slice(outStart, op),
+    end: start + (endAt - W.INPUT),
+  };
+  if (opts.sum)
+    result.sum = opts.sum === "crc32" ? wasmCrc32(x, outStart, size) : x.adler(outStart, size) >>> 0;
+  if (x.mem.buffer.byteLength > KEEP_MEMORY) wasm = undefined;
+  return result;
+}
+
+/** Below this many bytes a CRC-32 runs as one chain. */
+const CRC_PAIR_MIN = 1024;
+
+/** The CRC-32 of `len` bytes of the instance's memory at `at`: two halves at once, then joined. */
+function wasmCrc32(x: W.InflateExports, at: number, len: number): number {
+  if (len < CRC_PAIR_MIN) return x.crc(at, len, 0) >>> 0;
+  const half = (len >>> 5) << 4;
+  const first = x.crcPair(at, at + half, half) >>> 0;
+  const second =
+    x.crc(at + 2 * half, len - 2 * half, new Int32Array(x.mem.buffer, W.STATE + 16, 1)[0]!) >>> 0;
+  return crc32Join(first, second, len - half);
+}
+
+const CRC_POLY = 0xedb88320;
+
+/** a(x) * b(x) modulo the CRC polynomial, bit-reflected as the CRC keeps its register. */
+function crcMultiply(a: number, b: number): number {
+  let product = 0;
+  for (let m = 0x80000000; m !== 0; m >>>= 1) {
+    if (a & m) product ^= b;
+    b = b & 1 ? (b >>> 1) ^ CRC_POLY : b >>> 1;
+  }
+  return product >>> 0;
+}
+
+/** x^(2^k) modulo the polynomial, for k = 0 .. 31. */
+const X_POW2 = (() => {
+  const t = new Array<number>(32);
+  let p = 0x40000000; // x^1
+  for (let k = 0; k < 32; k++) {
+    t[k] = p;
+    p = crcMultiply(p, p);
+  }
+  return t;
+})();
+
+/**
+ * The CRC-32 of A followed by B from the CRC-32s of both and B's length: A's register carried
+ * over B's length in zero bytes (multiplied by x^(8 len)), with B's CRC added.
+ */
+export function crc32Join(crcA: number, crcB: number, lenB: number): number {
+  let factor = 0x80000000; // x^0
+  let k = 3;
+  for (let n = lenB; n > 0; n = Math.floor(n / 2), k++)
+    if (n % 2) factor = crcMultiply(X_POW2[k & 31]!, factor);
+  return (crcMultiply(factor, crcA) ^ crcB) >>> 0;
 }
