@@ -8,17 +8,24 @@ export { useHomeClient } from "./startupKit.ts";
 
 /**
  * Reads a page until its showcase model is up: the 3D script takes the descriptor only after the
- * model's parts loaded and a short show delay, as the player sees the model appear.
+ * model's parts loaded and a short show delay, as the player sees the model appear. The parts come
+ * over the network and are parsed on a page that may be slow, so the wait runs as long as the page
+ * still loads something; it fails once the page has loaded nothing for `quiet` ms and still shows
+ * no model.
  */
 export async function withModel<T extends { model?: unknown }>(
+  client: ClientPage,
   read: () => Promise<T>,
-  timeout = 15000,
+  quiet = 15000,
 ): Promise<T> {
-  const end = Date.now() + timeout;
+  let end = Date.now() + quiet;
   for (;;) {
     const s = await read();
     if (s.model) return s;
-    if (Date.now() > end) throw new Error("timed out waiting for the showcase model");
+    const loading = await client.page.evaluate(() => window.__engine.engine.loader.loading);
+    if (loading > 0) end = Date.now() + quiet;
+    else if (Date.now() > end)
+      throw new Error(`timed out waiting for the showcase model: nothing loaded for ${quiet} ms`);
     await new Promise((ok) => setTimeout(ok, 100));
   }
 }

@@ -68,7 +68,7 @@ describe.each([
 
   it("the level-up tab raises the fighting elfin's level against the sandbox", async () => {
     await openTab(client, 15101);
-    const before = await withModel(() => elfinTab(client));
+    const before = await withModel(client, () => elfinTab(client));
     expect(before).toMatchObject({
       up: true,
       pageId: 15101,
@@ -106,7 +106,7 @@ describe.each([
 
   it("the advance tab advances the elfin that can rise, then moves on to the one whose awakening is paid", async () => {
     await openTab(client, 15102);
-    const before = await withModel(() => elfinTab(client));
+    const before = await withModel(client, () => elfinTab(client));
     expect(before.texts.find((t) => t.n === "nameLb")?.text).toBe("Stage 3 Moon sprite");
     expect(before.up_).toMatchObject({ visible: true, label: "Advance" });
     for (const t of before.texts)

@@ -9,7 +9,7 @@ import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { enterHome, until } from "./startupKit.ts";
-import { closeReward, homeEntrance, overflowing, rewardUp } from "./storeKit.ts";
+import { closeReward, openByEntrance, overflowing, rewardUp } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const OFFER = 91067;
@@ -19,10 +19,8 @@ const OFFER = 91067;
  * scripts, pictures and figure load first: on a loaded machine that takes long, so these waits have
  * no timeout of their own and the case's own limit bounds them.
  */
-async function openWithFigure(client: ClientPage, eid: number, what: string, id: number, box: string) {
-  await closeQuickUse(client);
-  await tapEntrance(client, eid, what);
-  await drive(client).waitUp(id, 0);
+async function openWithFigure(client: ClientPage, eid: number, id: number, box: string) {
+  await openByEntrance(client, eid, id);
   await drive(client).waitFor(
     (a: [number, string]) =>
       !!window.__engine.debug.views.getWindow(a[0])?.[a[1]]?._components?.find?.((c: any) => c.showModel)
@@ -44,11 +42,6 @@ async function enterWith(width: number, height: number, ...opens: string[]): Pro
   for (const name of opens) expect(host.sandbox.game.pushFixture(name)).toBe(true);
   await client.frames(5);
   return client;
-}
-
-/** Taps the home screen's icon of this entrance. */
-async function tapEntrance(client: ClientPage, eid: number, what: string): Promise<void> {
-  await drive(client).tapRect(await drive(client).rectOfPicked(homeEntrance, eid), 10, what);
 }
 
 /** What window 91067 shows. */
@@ -227,7 +220,7 @@ describe.each([
   });
 
   it("opens from its home entrance on the lowest tier, every tier open, the days waiting", async () => {
-    await openWithFigure(client, 9001, "the price tiers' entrance", TIERS, "modelBox");
+    await openWithFigure(client, 9001, TIERS, "modelBox");
     const shown = await tiers(client);
     expect(shown).toMatchObject({
       up: true,
@@ -369,7 +362,7 @@ describe.each([
   });
 
   it("opens from its home entrance on the claimable grade, claims it once, and moves on to the next", async () => {
-    await openWithFigure(client, 9002, "the graded first recharge's entrance", GRADES, "box_3d");
+    await openWithFigure(client, 9002, GRADES, "box_3d");
     expect(await grades(client)).toEqual({
       up: true,
       grades: [
@@ -454,9 +447,7 @@ describe.each([
   });
 
   it("opens from its home entrance with its pictures and countdown, and its button leads to the first recharge", async () => {
-    await closeQuickUse(client);
-    await tapEntrance(client, 111, "the advert's entrance");
-    await drive(client).waitUp(ADVERT);
+    await openByEntrance(client, 111, ADVERT);
     await drive(client).waitPictures(10);
     const shown = await advert();
     expect(shown).toMatchObject({

@@ -73,7 +73,7 @@ describe.each([
       );
     });
     await client.frames(10);
-    const before = await withModel(() => levelPage(client));
+    const before = await withModel(client, () => levelPage(client));
     expect(before).toMatchObject({
       up: true,
       pageId: 16301,
@@ -389,7 +389,7 @@ describe.each([
           })(),
         };
       });
-    const before = await withModel(page);
+    const before = await withModel(client, page);
     expect(before.tabs).toEqual([16301, 16303, 16304, 16305, 16302]);
     expect(before.name).toBe("Stage 1 Time dragon");
     expect(before.list[0]).toEqual([1, 5]);

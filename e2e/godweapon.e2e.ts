@@ -77,7 +77,7 @@ describe.each([
       return !!f?.parent && f.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview();
     });
     await client.frames(10);
-    const before = await withModel(() => levelPage(client, 1701));
+    const before = await withModel(client, () => levelPage(client, 1701));
     expect(before).toMatchObject({ up: true, kind: 1700, page: "GodWeaponLevelView1" });
     expect(before.facadeTabs).toEqual([2901, 2900, 1700, 1800, 1900, 2000]);
     expect(before.tabs).toEqual([

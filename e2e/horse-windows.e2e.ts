@@ -181,7 +181,7 @@ describe.each([
             .map((x: any) => [x.innerHTML, x.style.color]),
         };
       });
-    const s = await withModel(read);
+    const s = await withModel(client, read);
     expect(s.inPage).toBe(true);
     // The selected formation's special attributes: a task under way and a finished skill reward.
     expect(s.spAttr).toEqual([
@@ -230,7 +230,7 @@ describe.each([
           title: h.debug.views.getWindow(91005)?.icTitle?.skin,
         };
       });
-    let s = await withModel(read);
+    let s = await withModel(client, read);
     expect(s.tabs).toEqual([91219, 91223]);
     expect(s.title).toBe("horse/clip_zuoqi.png");
     expect(s.list).toEqual([

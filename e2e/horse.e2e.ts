@@ -80,7 +80,7 @@ describe.each([
         return Math.abs(p.culturePanel.width - 99) < 0.5;
       })
       .catch(() => undefined);
-    const s = await withModel(() => mountPage(client));
+    const s = await withModel(client, () => mountPage(client));
     expect(s.facadeTabs).toEqual([2901, 2900, 1700, 1800, 1900, 2000]);
     expect(s.tabs).toEqual(["Feed", "Advance", "Practice", "Illusion", "Formation"]);
     expect(s.selected).toBe(0);
@@ -249,7 +249,7 @@ describe.each([
       return f.getTransaction().getCurSubview()?.selectedIndex === 3;
     });
     await client.frames(10);
-    const s = await withModel(() => mountPage(client));
+    const s = await withModel(client, () => mountPage(client));
     expect(s.illusions).toEqual([
       [61002, "Dusk runner"],
       [61001, "Mount events"],

@@ -4,7 +4,7 @@
 import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
 import type { ClientPage, useSandboxHost } from "./harness.ts";
-import { homeEntrance } from "./storeKit.ts";
+import { homeEntrance, openByEntrance } from "./storeKit.ts";
 
 /** The home entrance icon of `eid` in the top or left row, when it shows (runs in the page). */
 export const entrance = homeEntrance;
@@ -29,33 +29,9 @@ export async function openPaidGift(
   eid: number,
   windowId: number,
 ): Promise<void> {
-  const d = drive(client);
   host.sandbox.paidGifts.reset();
   host.sandbox.paidGifts.open(aid);
-  // A pop-up the game raises by itself may come over the row between the look and the tap and take
-  // it: the entrance is tapped again, as a player would, while no window has opened.
-  for (let tries = 0; ; tries++) {
-    await entranceShown(client, eid);
-    const at = await d.steadyRect(() => d.rectOfPicked(entrance, eid));
-    await closeQuickUse(client);
-    await d.tapRect(at);
-    try {
-      await d.waitFor((id) => window.__engine.debug.views.isOpened(id), windowId, 20000);
-      break;
-    } catch (e) {
-      if (tries >= 2) {
-        const what = at ? await d.reachedAt(at) : "the entrance is not on the screen";
-        const open = await d.openedIds();
-        throw new Error(
-          `${windowId} did not open after ${tries + 1} taps on ${eid}: a tap there reaches ${what}; open: ${open.join(", ")}`,
-          {
-            cause: e,
-          },
-        );
-      }
-    }
-  }
-  await d.waitUp(windowId);
+  await openByEntrance(client, eid, windowId);
 }
 
 /** Taps the entrance `eid`, the quick-use box closed first (it stands over the rows at 540). */

@@ -3,7 +3,7 @@
 import { drive } from "./driver.ts";
 import type { ClientPage, useSandboxHost } from "./harness.ts";
 import { endOtherEvents } from "./startupKit.ts";
-import { homeEntrance } from "./storeKit.ts";
+import { openByEntrance } from "./storeKit.ts";
 
 type Host = ReturnType<typeof useSandboxHost>;
 const QUICK_USE_POPUP = 91157;
@@ -27,9 +27,6 @@ export async function openFromEntrance(
   entrance: number,
   windowId: number,
 ): Promise<void> {
-  const d = drive(client);
-  await d.waitFor(homeEntrance, entrance);
-  await d.tapRect(await d.rectOfPicked(homeEntrance, entrance), 10, `entrance ${entrance}`);
-  await d.waitUp(windowId);
-  await d.closeIfOpen(QUICK_USE_POPUP);
+  await openByEntrance(client, entrance, windowId);
+  await drive(client).closeIfOpen(QUICK_USE_POPUP);
 }

@@ -50,15 +50,22 @@ describe.each([
     expect(await overflowing(client, 91131)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`potions-${width}x${height}`)}`);
     const uses = sent(4104).length;
-    await drive(client).tapExpr(`${PAGE}.btn_use`);
-    await until("the use sent", () => sent(4104).length > uses);
-    expect(sent(4104).at(-1)?.body).toEqual({ ty: 1 });
-    await client.page.waitForFunction(`${PAGE}.lab_percent.text === "11.11%"`);
-    // The used pills' cells play the use effect, then the flash shows.
-    await client.page.waitForFunction(
-      `${PAGE}.list.cells.some((c) => c.getChildByName("ani_use")) || ${PAGE}.img_flash1.visible`,
-    );
-    console.log(`screenshot: ${await client.screenshot(`potions-used-${width}x${height}`)}`);
+    // Game time stands still from the use on: the effect and the flash after it last half a second
+    // of game time, which a page that draws slowly can pass in one frame before it is read.
+    await client.page.evaluate(() => window.__engine.time.hold());
+    try {
+      await drive(client).tapExpr(`${PAGE}.btn_use`);
+      await until("the use sent", () => sent(4104).length > uses);
+      expect(sent(4104).at(-1)?.body).toEqual({ ty: 1 });
+      await client.page.waitForFunction(`${PAGE}.lab_percent.text === "11.11%"`);
+      // The used pills' cells play the use effect; the flash shows once it has begun.
+      await client.page.waitForFunction(`${PAGE}.list.cells.some((c) => c.getChildByName("ani_use"))`);
+      await drive(client).advance(250);
+      expect(await drive(client).read<boolean>(`${PAGE}.img_flash1.visible`)).toBe(true);
+      console.log(`screenshot: ${await client.screenshot(`potions-used-${width}x${height}`)}`);
+    } finally {
+      await client.page.evaluate(() => window.__engine.time.release());
+    }
   });
 
   it("the add button shows today's limit and the super-VIP level that raises it", async () => {

@@ -57,6 +57,39 @@ export function entranceRect(client: ClientPage, eid: number) {
 const QUICK_USE_POPUP = 91157;
 
 /**
+ * Taps the home entrance `eid`, as a player would, until the window manager counts the window
+ * `windowId` open, then waits until it is up. The quick-use pop-up is put away before each tap;
+ * the icon is tapped where it holds still over two frames (an icon added or sorted into the row
+ * moves the others); a pop-up the game raises by itself over the row between the look and the tap
+ * takes the tap, so the entrance is tapped again, three times at most, while nothing has opened.
+ * The error says what a tap at the icon's place reaches.
+ */
+export async function openByEntrance(client: ClientPage, eid: number, windowId: number): Promise<void> {
+  const d = drive(client);
+  for (let tries = 0; ; tries++) {
+    await d.closeIfOpen(QUICK_USE_POPUP);
+    await d.waitFor(homeEntrance, eid);
+    const at = await d.steadyRect(() => entranceRect(client, eid));
+    await d.closeIfOpen(QUICK_USE_POPUP);
+    await d.tapRect(at, 5, `entrance ${eid}`);
+    try {
+      await d.waitFor((id) => window.__engine.debug.views.isOpened(id), windowId, 20000);
+      break;
+    } catch (e) {
+      if (tries >= 2) {
+        const what = at ? await d.reachedAt(at) : "nothing: the entrance is not on the screen";
+        const open = await d.openedIds();
+        throw new Error(
+          `${windowId} did not open after ${tries + 1} taps on entrance ${eid}: a tap there reaches ${what}; open: ${open.join(", ")}`,
+          { cause: e },
+        );
+      }
+    }
+  }
+  await d.waitUp(windowId);
+}
+
+/**
  * Taps an activity entrance on the home screen, as a player would, and waits until the hall shows
  * the page named `page`; the quick-use pop-up the login may raise is put away first and after.
  */
