@@ -1,4 +1,4 @@
-import { rmSync } from "node:fs";
+import { readFileSync, rmSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
@@ -46,11 +46,7 @@ import { FilterPipe } from './FilterPipe.mjs';
 import { FilterSystem } from './FilterSystem.mjs';
 extensions.add(FilterSystem);
 extensions.add(FilterPipe);`,
-  "scene/graphics/init.mjs": `import { extensions } from '../../extensions/Extensions.mjs';
-import { GraphicsContextSystem } from './shared/GraphicsContextSystem.mjs';
-import { GraphicsPipe } from './shared/GraphicsPipe.mjs';
-extensions.add(GraphicsPipe);
-extensions.add(GraphicsContextSystem);`,
+  "scene/graphics/init.mjs": "",
   "scene/text/init.mjs": `import { extensions } from '../../extensions/Extensions.mjs';
 import { CanvasTextPipe } from './canvas/CanvasTextPipe.mjs';
 import { CanvasTextSystem } from './shared/GpuTextSystem.mjs';
@@ -61,16 +57,64 @@ import { NineSliceSpritePipe } from './NineSliceSpritePipe.mjs';
 extensions.add(NineSliceSpritePipe);`,
 };
 
+/**
+ * Text styles start from the graphics context's default fill and stroke, and so would bring all of
+ * vector graphics into the first page (which loads them later, in a chunk of their own). The two
+ * default records are moved out of the graphics context into a module of their own that both read;
+ * they stay one pair of objects, so a change made to one shows in the other as before.
+ */
+const GRAPHICS_DEFAULTS = "\0pixi-graphics-defaults";
+const CONTEXT_FILE = "scene/graphics/shared/GraphicsContext.mjs";
+const DEFAULT_STYLES = /^_GraphicsContext\.default(?:Fill|Stroke)Style = \{[\s\S]*?^\};$/gm;
+
+function cut(code: string, file: string, find: string | RegExp, replace: string): string {
+  const out = code.replace(find, replace);
+  if (out === code) throw new Error(`pixi-webgl-only: ${file} no longer reads as expected`);
+  return out;
+}
+
 function pixiWebGlOnly(): Plugin {
   const prefix = "/node_modules/pixi.js/lib/";
+  const lib = `${resolve(import.meta.dirname, "node_modules/pixi.js/lib")}/`.replaceAll("\\", "/");
   return {
     name: "pixi-webgl-only",
     enforce: "pre",
+    resolveId(id) {
+      return id === GRAPHICS_DEFAULTS ? id : null;
+    },
     load(id) {
+      if (id === GRAPHICS_DEFAULTS) {
+        const styles = readFileSync(lib + CONTEXT_FILE, "utf8").match(DEFAULT_STYLES);
+        if (styles?.length !== 2)
+          throw new Error(`pixi-webgl-only: ${CONTEXT_FILE} no longer reads as expected`);
+        return `import { Texture } from '${lib}rendering/renderers/shared/texture/Texture.mjs';
+const _GraphicsContext = {};
+${styles.join("\n")}
+export const GraphicsContext = _GraphicsContext;`;
+      }
       const path = id.split("?")[0]!.replaceAll("\\", "/");
       const at = path.lastIndexOf(prefix);
       if (at < 0) return null;
-      return PIXI_REGISTRATIONS[path.slice(at + prefix.length)] ?? null;
+      const file = path.slice(at + prefix.length);
+      if (file === "scene/text/TextStyle.mjs")
+        return cut(
+          readFileSync(path, "utf8"),
+          file,
+          "import { GraphicsContext } from '../graphics/shared/GraphicsContext.mjs';",
+          `import { GraphicsContext } from '${GRAPHICS_DEFAULTS}';`,
+        );
+      if (file === CONTEXT_FILE) {
+        const code = cut(
+          cut(readFileSync(path, "utf8"), file, DEFAULT_STYLES, ""),
+          file,
+          "let GraphicsContext = _GraphicsContext;",
+          `_GraphicsContext.defaultFillStyle = GraphicsDefaults.defaultFillStyle;
+_GraphicsContext.defaultStrokeStyle = GraphicsDefaults.defaultStrokeStyle;
+let GraphicsContext = _GraphicsContext;`,
+        );
+        return `import { GraphicsContext as GraphicsDefaults } from '${GRAPHICS_DEFAULTS}';\n${code}`;
+      }
+      return PIXI_REGISTRATIONS[file] ?? null;
     },
   };
 }

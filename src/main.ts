@@ -27,6 +27,9 @@ if (!demo) {
   if (ok) {
     const { LoginBoot } = await import("./login/LoginBoot.ts");
     const { loginViews } = await import("./login/LoginViews.ts");
+    const { PageHost } = await import("./login/platform/PageHost.ts");
+    const { loadPlatformClass } = await import("./login/platform/platforms.ts");
+    await loadPlatformClass(PageHost.gameCfg()?.platform);
     new LoginBoot({ views: loginViews });
   }
 }

@@ -37,6 +37,8 @@ async function startDemoPage(
     background: "#000000",
     wrapSource: (net) => new DemoImageSource(net),
   });
+  // The demos draw shapes from their first frame on: the vector graphics are in before they build.
+  await renderer.loadDrawExtras();
   if (which === "bench") {
     const { buildBench } = await import("./DemoBench.ts");
     buildBench();

@@ -3,6 +3,7 @@
 
 import { engine } from "../libs/engine/Engine.ts";
 import { publishPageGlobal } from "../libs/engine/PageGlobals.ts";
+import { loadDrawParts } from "../libs/engine/render/DrawParts.ts";
 import { loadRenderer3D } from "../libs/engine/three/Load3D.ts";
 import { Logger, log, maskFields } from "../libs/velk/Logger.ts";
 import { AccountHttp } from "./AccountHttp.ts";
@@ -27,8 +28,9 @@ export const ATLAS_INDEX_PATH = "fileconfig.json";
 /** The SDK result is looked for this often. */
 export const SDK_POLL_MS = 20;
 /**
- * The 3D side (three.js) is fetched this long after the login view opens: late enough that the
- * view's own pictures are in first, early enough to be ready when the player starts.
+ * The drawing parts the login view goes without, then the 3D side (three.js), are fetched this
+ * long after the login view opens: late enough that the view's own pictures are in first, early
+ * enough to be ready when the player starts.
  */
 export const PRELOAD_3D_MS = 1000;
 /** Login text of a refusal that came without a text of its own. */
@@ -348,6 +350,7 @@ export class LoginBoot {
   }
 
   private preload3D(): void {
+    void loadDrawParts();
     void loadRenderer3D();
   }
 

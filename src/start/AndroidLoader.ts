@@ -61,9 +61,14 @@ export async function androidLoader(bridge: NativeBridge | null = null, parentId
   registerHostPlatforms();
   const { LoginBoot } = await import("../login/LoginBoot.ts");
   const { loginViews } = await import("../login/LoginViews.ts");
+  const { PageHost } = await import("../login/platform/PageHost.ts");
+  const { loadPlatformClass } = await import("../login/platform/platforms.ts");
   // Read and boot in one go, so a quick answer of the shell finds the login stage listening.
   const shell = bridge ?? createNativeBridge(ANDROID_BRIDGE_CLASS);
   if (shell) androidGameCfg(shell);
   else log(Logger.ERROR, `native bridge ${ANDROID_BRIDGE_CLASS} missing`);
+  // Only a mini-game host's adapter is fetched; this shell's own is in, and boots at once.
+  const loading = loadPlatformClass(PageHost.gameCfg()?.platform);
+  if (loading) await loading;
   new LoginBoot({ views: loginViews });
 }

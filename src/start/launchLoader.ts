@@ -16,6 +16,9 @@ export async function launchLoader(parentId = "gameDiv"): Promise<void> {
   const { runNativeStart } = await import("./NativeStart.ts");
   const { LoginBoot } = await import("../login/LoginBoot.ts");
   const { loginViews } = await import("../login/LoginViews.ts");
+  const { PageHost } = await import("../login/platform/PageHost.ts");
+  const { loadPlatformClass } = await import("../login/platform/platforms.ts");
+  await loadPlatformClass(PageHost.gameCfg()?.platform);
   // Start-up and boot in one go, so a quick answer of the shell finds the login stage listening.
   runNativeStart();
   new LoginBoot({ views: loginViews });

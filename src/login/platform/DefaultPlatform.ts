@@ -1,5 +1,4 @@
 import { i18n } from "../../core/i18n.ts";
-import { ToastManager } from "../../core/ToastManager.ts";
 import { publishDebugValue } from "../../libs/engine/render/TestHook.ts";
 import { type OrderRecord, PlatformAdapter, type RoleReport } from "./PlatformAdapter.ts";
 
@@ -19,8 +18,10 @@ export class DefaultPlatform extends PlatformAdapter {
   override pay(order: OrderRecord): void {
     this.payments.push(order);
     console.log("pay", order?.orderId);
-    // No payment screen comes on this page: the player is told the order reached it.
-    ToastManager.showTipsDownToUp(i18n(STANDIN_PAY_TEXT, order?.orderName ?? order?.orderId ?? ""));
+    // No payment screen comes on this page: the player is told the order reached it. The toasts
+    // are the game's (in by the time anything is bought), not part of the first page.
+    const text = i18n(STANDIN_PAY_TEXT, order?.orderName ?? order?.orderId ?? "");
+    void import("../../core/ToastManager.ts").then(({ ToastManager }) => ToastManager.showTipsDownToUp(text));
   }
 
   override updateRole(role: RoleReport): void {

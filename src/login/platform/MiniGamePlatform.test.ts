@@ -9,7 +9,7 @@ import type { MiniHost } from "./MiniHost.ts";
 import { HOLD } from "./minihost/HostStandIn.ts";
 import { type MiniHostStandIn, miniHostStandIn, USER_DATA_PATH } from "./minihost/MiniHostStandIns.ts";
 import type { RoleReport } from "./PlatformAdapter.ts";
-import { platformClassFor } from "./platforms.ts";
+import { loadPlatformClass, platformClassFor } from "./platforms.ts";
 import { QqPlatform } from "./QqPlatform.ts";
 import { QuickGamePlatform } from "./QuickGamePlatform.ts";
 import { WxGamePlatform } from "./WxGamePlatform.ts";
@@ -54,11 +54,24 @@ beforeEach(() => {
   LoginText.fill({ login_local: { 26: [26, "Clearing"], 27: [27, "Notice"], 28: [28, "Cache cleared"] } });
 });
 
-it("registers each mini-game adapter under its platform id", () => {
-  expect(platformClassFor("wxgame")).toBe(WxGamePlatform);
-  expect(platformClassFor("qq")).toBe(QqPlatform);
-  expect(platformClassFor("douyin")).toBe(DouyinPlatform);
-  expect(platformClassFor("kyx")).toBe(QuickGamePlatform);
+it.each([
+  ["wxgame", WxGamePlatform],
+  ["qq", QqPlatform],
+  ["douyin", DouyinPlatform],
+  ["kyx", QuickGamePlatform],
+] as const)(
+  "fetches the mini-game adapter of %s on demand and registers it under its id",
+  async (id, Cls) => {
+    await loadPlatformClass(id);
+    expect(platformClassFor(id)).toBe(Cls);
+    // Once in, there is nothing left to fetch.
+    expect(loadPlatformClass(id)).toBeNull();
+  },
+);
+
+it("has nothing to fetch for the web, native and unknown ids", () => {
+  for (const id of ["debug", "h5", "android", "nope", undefined, "toString"])
+    expect(loadPlatformClass(id)).toBeNull();
 });
 
 describe.each(ADAPTERS)("%s: shared operations", (_name, Cls, form) => {

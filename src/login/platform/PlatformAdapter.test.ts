@@ -1,8 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { i18n } from "../../core/i18n.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { mainData } from "../LoginData.ts";
-import { DefaultPlatform } from "./DefaultPlatform.ts";
-import { PlatformAdapter, parseCfgValue, type RoleReport, UP_GAME_CFG } from "./PlatformAdapter.ts";
+import { DefaultPlatform, STANDIN_PAY_TEXT } from "./DefaultPlatform.ts";
+import {
+  type OrderRecord,
+  PlatformAdapter,
+  parseCfgValue,
+  type RoleReport,
+  UP_GAME_CFG,
+} from "./PlatformAdapter.ts";
 import { platformClassFor } from "./platforms.ts";
 
 beforeEach(() => {
@@ -159,5 +166,23 @@ describe("base operations", () => {
     new DefaultPlatform().updateRole({ role_id: "1" } as RoleReport);
     expect(log).toHaveBeenCalledTimes(1);
     expect(mainData().gameCfg).toEqual({ a: 1, functionID: {}, functionDATA: {} });
+  });
+
+  it.each([
+    [{ orderId: "o1", orderName: "Gems" }, "Gems"],
+    [{ orderId: "o2" }, "o2"],
+  ])("DefaultPlatform keeps order %o and toasts %s", async (order, shown) => {
+    const { ToastManager } = await import("../../core/ToastManager.ts");
+    const toast = vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      const p = new DefaultPlatform();
+      p.pay(order as OrderRecord);
+      expect(p.payments).toEqual([order]);
+      await vi.dynamicImportSettled();
+      expect(toast.mock.calls).toEqual([[i18n(STANDIN_PAY_TEXT, shown)]]);
+    } finally {
+      toast.mockRestore();
+    }
   });
 });

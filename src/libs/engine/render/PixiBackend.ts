@@ -1,9 +1,8 @@
+import type { ColorMatrixFilter, Graphics as PixiGraphics } from "pixi.js";
 import {
   Color,
-  ColorMatrixFilter,
   Container,
   NineSliceSprite,
-  Graphics as PixiGraphics,
   Sprite as PixiSprite,
   Text as PixiText,
   Texture as PixiTexture,
@@ -21,6 +20,7 @@ import type { HTMLDivElement } from "../ui/HTMLDivElement.ts";
 import type { Label, TextLine } from "../ui/Label.ts";
 import { type DrawTraits, drawTraitsOf } from "./DrawTraits.ts";
 import { drawableColor } from "./drawableColor.ts";
+import type * as PixiExtras from "./PixiExtras.ts";
 import { fontFamilyOf } from "./TextMetrics.ts";
 import type { MirrorBackend } from "./TreeMirror.ts";
 
@@ -43,12 +43,16 @@ export interface PixiView {
   images: PixiSprite[];
   /** A label's underlines; made for the first underlined label only. */
   underline: PixiGraphics | null;
-  clip: PixiGraphics | null;
+  /** The scroll rectangle's stencil: a container of one white sprite the rectangle's size. */
+  clip: Container | null;
   box3d: RenderContainer | null;
 }
 
 /** Draws a 3D view's scene into its box; the renderer supplies it. */
 export type Draw3D = (view: Box3D, renderer: Renderer) => void;
+
+/** The chunk with pixi's vector graphics and the grey filter. */
+export type DrawExtras = typeof PixiExtras;
 
 /**
  * Turns engine nodes into pixi containers. Textures come from what the engine loader decoded
@@ -58,6 +62,12 @@ export class PixiBackend implements MirrorBackend<PixiView> {
   private readonly sourceTextures = new WeakMap<ImageLike, Map<string, PixiTexture>>();
   private readonly missing = new Set<string>();
   private gray: ColorMatrixFilter | null = null;
+  /**
+   * Vector graphics and the grey filter, once their chunk is in. Until then the views that need
+   * them wait in `extrasWaiting` and are drawn again when it lands.
+   */
+  private extras: DrawExtras | null = null;
+  private extrasWaiting: Set<PixiView> | null = null;
   /** Pixel density text is drawn at (device pixels per stage unit). */
   textResolution = 1;
   log: (msg: string) => void = (m) => console.warn(m);
@@ -67,7 +77,29 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     return drawableColor(value, fallback, isPixiColor, this.log);
   }
 
-  constructor(private readonly draw3D: Draw3D) {}
+  /** `loadExtras` fetches the chunk of vector graphics and the grey filter (and readies the renderer for them). */
+  constructor(
+    private readonly draw3D: Draw3D,
+    private readonly loadExtras: () => Promise<DrawExtras | null> = () => Promise.resolve(null),
+  ) {}
+
+  /** The graphics chunk, or null while it loads; `v` is then drawn again once it is in. */
+  private extrasFor(v: PixiView): DrawExtras | null {
+    if (this.extras) return this.extras;
+    if (!this.extrasWaiting) {
+      const waiting = new Set<PixiView>();
+      this.extrasWaiting = waiting;
+      void this.loadExtras().then((kit) => {
+        this.extrasWaiting = null;
+        // Not in (logged by the loader): the next view that needs it asks again.
+        if (!kit) return;
+        this.extras = kit;
+        for (const w of waiting) if (!w.node.destroyed) w.node.markContent();
+      });
+    }
+    this.extrasWaiting.add(v);
+    return null;
+  }
 
   create(node: Node): PixiView {
     const root = new Container();
@@ -103,16 +135,20 @@ export class PixiBackend implements MirrorBackend<PixiView> {
       const kids = this.kidsOf(v);
       kids.position.set(-sr.x, -sr.y);
       if (!v.clip) {
-        v.clip = new PixiGraphics();
+        // A container, not the sprite itself, so that pixi clips by the stencil as for a shape.
+        v.clip = new Container();
+        v.clip.addChild(new PixiSprite(PixiTexture.WHITE));
         r.addChild(v.clip);
         kids.mask = v.clip;
       }
-      v.clip.clear().rect(0, 0, sr.width, sr.height).fill(0xffffff);
+      const fill = v.clip.children[0]!;
+      fill.width = sr.width;
+      fill.height = sr.height;
     } else {
       v.kids?.position.set(0, 0);
       if (v.clip) {
         if (v.kids) v.kids.mask = null;
-        v.clip.destroy();
+        v.clip.destroy({ children: true });
         v.clip = null;
       }
     }
@@ -133,7 +169,11 @@ export class PixiBackend implements MirrorBackend<PixiView> {
       // Set only on a change: a content change of a label or picture happens every frame.
       const blend = fx.add ? "add" : "normal";
       if (v.root.blendMode !== blend) v.root.blendMode = blend;
-      if (!!v.root.filters?.length !== fx.gray) v.root.filters = fx.gray ? [this.grayFilter()] : [];
+      if (!!v.root.filters?.length !== fx.gray) {
+        const gray = fx.gray ? this.grayFilter(v) : null;
+        if (!fx.gray) v.root.filters = [];
+        else if (gray) v.root.filters = [gray];
+      }
     }
     this.drawGraphics(node, v, t);
     this.drawPicture(node, v, t);
@@ -167,15 +207,17 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     v.root.removeFromParent();
     v.kids?.removeChildren();
     v.content.destroy({ children: true });
-    v.clip?.destroy();
+    v.clip?.destroy({ children: true });
     v.root.destroy({ children: false });
   }
 
   // --- drawing -----------------------------------------------------------------------------------
 
-  private grayFilter(): ColorMatrixFilter {
+  private grayFilter(v: PixiView): ColorMatrixFilter | null {
     if (!this.gray) {
-      this.gray = new ColorMatrixFilter();
+      const kit = this.extrasFor(v);
+      if (!kit) return null;
+      this.gray = new kit.ColorMatrixFilter();
       this.gray.greyscale(0.35, false);
     }
     return this.gray;
@@ -189,7 +231,9 @@ export class PixiBackend implements MirrorBackend<PixiView> {
       return;
     }
     if (!v.gfx) {
-      v.gfx = new PixiGraphics();
+      const kit = this.extrasFor(v);
+      if (!kit) return;
+      v.gfx = new kit.PixiGraphics();
       v.content.addChildAt(v.gfx, 0);
     }
     const g = v.gfx.clear();
@@ -343,7 +387,9 @@ export class PixiBackend implements MirrorBackend<PixiView> {
       return;
     }
     if (!v.underline) {
-      v.underline = new PixiGraphics();
+      const kit = this.extrasFor(v);
+      if (!kit) return;
+      v.underline = new kit.PixiGraphics();
       v.content.addChild(v.underline);
     }
     const g = v.underline.clear();

@@ -10,7 +10,8 @@ import { setRenderer3DLoader } from "../three/Load3D.ts";
 import type { View3D } from "../three/View3D.ts";
 import { RafTicker } from "../timer/Ticker.ts";
 import { setTextMeasurer } from "../ui/TextMeasure.ts";
-import { PixiBackend, type PixiView } from "./PixiBackend.ts";
+import { setDrawPartsLoader } from "./DrawParts.ts";
+import { type DrawExtras, PixiBackend, type PixiView } from "./PixiBackend.ts";
 import { PointerInput } from "./PointerInput.ts";
 import { stageFitFor, stageScaleOf } from "./ScreenFit.ts";
 import { batchTexturesFor, rendererName } from "./softwareGl.ts";
@@ -86,7 +87,10 @@ export class StageRenderer {
     this.pixi = pixi;
     this.canvas = pixi.canvas;
     if (options.background !== undefined) engine.stage.bgColor = options.background;
-    this.backend = new PixiBackend((v, r) => this.draw3D(v, r));
+    this.backend = new PixiBackend(
+      (v, r) => this.draw3D(v, r),
+      () => this.loadDrawExtras(),
+    );
     this.mirror = new TreeMirror(this.backend);
     this.root.eventMode = "none";
     const parent = options.parent;
@@ -116,6 +120,7 @@ export class StageRenderer {
     });
     this.ticker.onFrame = () => this.render();
     setRenderer3DLoader(() => this.loadRenderer3D());
+    setDrawPartsLoader(() => this.loadDrawExtras());
   }
 
   /** Makes the canvas in `parent`, installs the real text measurer and sizes the stage. */
@@ -180,6 +185,28 @@ export class StageRenderer {
       },
     );
     return this.loading3D;
+  }
+
+  private loadingExtras: Promise<DrawExtras | null> | null = null;
+
+  /**
+   * Loads pixi's vector graphics and the grey filter, once, and gives the renderer the graphics
+   * pipe; the first view that needs them asks, or a page that soon will. Views that need them
+   * draw without until they are in; a failed load is logged and may be tried again.
+   */
+  loadDrawExtras(): Promise<DrawExtras | null> {
+    this.loadingExtras ??= import("./PixiExtras.ts").then(
+      (kit) => {
+        if (!this.destroyed) kit.addGraphicsTo(this.pixi);
+        return kit;
+      },
+      (e) => {
+        console.error("the vector graphics did not load", e);
+        this.loadingExtras = null;
+        return null;
+      },
+    );
+    return this.loadingExtras;
   }
 
   /** Runs the engine's frames from requestAnimationFrame, drawing after each. */
@@ -343,6 +370,7 @@ export class StageRenderer {
   destroy(): void {
     this.destroyed = true;
     setRenderer3DLoader(null);
+    setDrawPartsLoader(null);
     this.stop();
     for (const f of this.off) f();
     this.input.destroy();
