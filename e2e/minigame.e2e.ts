@@ -205,7 +205,9 @@ describe("the variety dress-up as the host's featured game", () => {
  * Runs the countdown on the game clock: 3, 2, 1, then the game runs (on a held clock if asked). A
  * held clock is held before the countdown ends, so no game time runs past its end on the wall clock
  * while the test reads: on a slow machine the game ran on meanwhile, long enough for a level to
- * pause it or for the hero to fall and the game to start anew, counting down.
+ * pause it or for the hero to fall and the game to start anew, counting down. A case that holds it
+ * holds it before the tap that opens the game (`openHeld`): held only once the window is up and its
+ * pictures have come, the countdown can be over by then and the first level-up already open.
  */
 async function countDown(client: ClientPage, hold = false): Promise<void> {
   const d = drive(client);
@@ -223,6 +225,13 @@ async function countDown(client: ClientPage, hold = false): Promise<void> {
   // Small steps, so little game time runs past the countdown's end.
   for (let i = 0; i < 20 && (await d.read<boolean>(`${win(LIVE)}.roleDieType`)); i++) await d.advance(200, 0);
   await d.waitFor(`${win(LIVE)}.roleDieType === false`);
+}
+
+/** Taps the hub's entry of the live battlefield with the game clock held, so its countdown waits. */
+async function openHeld(client: ClientPage): Promise<void> {
+  const d = drive(client);
+  await d.page.evaluate(() => window.__engine.time.hold());
+  await d.tapExpr(`${win(HUB)}.list.cells[2].btn_play`);
 }
 
 /**
@@ -268,7 +277,7 @@ describe("the live battlefield from the hub", () => {
     const d = drive(client);
     await tapHubIcon(drive(client));
     await d.waitUp(HUB);
-    await d.tapExpr(`${win(HUB)}.list.cells[2].btn_play`);
+    await openHeld(client);
     await countDown(client, true);
     expect(await d.read<boolean>(`${win(LIVE)}.stopBtn.visible`)).toBe(true);
     // The joystick: a press and a drag to the right walk the hero right at full speed. The game
@@ -280,8 +289,15 @@ describe("the live battlefield from the hub", () => {
     await client.page.mouse.move(cx, cy);
     await client.page.mouse.down();
     await client.page.mouse.move(cx + 60, cy, { steps: 4 });
-    await d.frames(2);
-    expect(await d.read<number>(`${win(LIVE)}.roleRotation`)).toBe(90);
+    await d.waitFor(`${win(LIVE)}.roleRotation === 90`).catch(async () => {
+      const seen = await d.read<unknown>(
+        `[${win(LIVE)}.roleRotation, ${win(LIVE)}.roleDieType, [${LEVEL_UP}, ${RARE}, ${LEGEND}].filter((id) => window.__engine.debug.views.isOpened(id))]`,
+      );
+      const under = await d.reachedAt(base!);
+      throw new Error(
+        `the joystick did not turn the hero right: [rotation, counting down, pauses open] ${JSON.stringify(seen)}, the press reached ${under}`,
+      );
+    });
     await d.advance(500);
     expect(await d.read<number>(`${win(LIVE)}.role.x`)).toBeGreaterThan(x0 + 100);
     await client.page.mouse.up();
@@ -324,7 +340,7 @@ describe("the live battlefield from the hub", () => {
     // A second round at the landscape size: paused by the stop control and left to the hub.
     await client.page.setViewportSize({ width: 1280, height: 720 });
     await d.frames(10);
-    await d.tapExpr(`${win(HUB)}.list.cells[2].btn_play`);
+    await openHeld(client);
     await countDown(client, true);
     // A new record: nothing of the first round is carried over.
     expect(await d.read<number[]>(`[${LIVE_VM}.data.lv, ${LIVE_VM}.data.skillMap.size]`)).toEqual([0, 1]);

@@ -44,6 +44,10 @@ declare global {
     __eggPage?: Loose;
     /** Puts back the boss drop effect the server fight case held at its first drop. */
     __unhookDrops?: () => void;
+    /** The own avatar's actions in the server fight case's fight, in the order they were set. */
+    __fightActions?: string[];
+    /** Puts back the avatar's own action setter the server fight case watched. */
+    __unwatchActions?: () => void;
     /** Told each tip as it shows (the home entries test). */
     homeEntryTip(text: string): void;
     /** The perks test's stand-in host: each action type asked of it, in order. */

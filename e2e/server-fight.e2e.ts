@@ -154,8 +154,9 @@ describe.each([
   beforeAll(async () => {
     client = await openClient(host.browser, host.sandbox, { width, height });
     await startFromLoginView(client);
-    await drive(client).waitFor(HOME_SHOWN);
-    await drive(client).waitFor("window.__engine.debug.runtime.FIGHTING === true");
+    // The page's own wait: a loaded machine takes long to bring up Home's scripts and pictures.
+    await client.page.waitForFunction(HOME_SHOWN);
+    await client.page.waitForFunction("window.__engine.debug.runtime.FIGHTING === true");
     await endOtherEvents(host, client);
   });
   afterAll(async () => {
@@ -163,6 +164,7 @@ describe.each([
     await client?.page.context().close();
   });
 
+  // The whole way takes a map load behind the transition and the fight's own pace on a slow page.
   it("runs from the challenge through the transition and the HUD to the win and back to the idle battle", async () => {
     const peer = host.sandbox.fight!;
     const ends = peer.ends.length;
@@ -173,11 +175,14 @@ describe.each([
     // held, so its load runs behind the transition.
     const battle = peer.fixtures.battles["2604"]!;
     const bossMap = battle.map;
-    // The case runs as long as the page takes: once the avatar fights the boss, the boss stands
-    // until the HUD has been read and the drop hook is set, and its blows stop, so they do not fell
-    // the avatar meanwhile; the fight's own time limit does not end it first.
+    // The case runs as long as the page takes: the boss's blows are held from the challenge on, so
+    // they do not fell the avatar behind a slow transition; the avatar's first blow lands and the
+    // rest land nothing until the HUD has been read and the drop hook is set, so the boss stands;
+    // the fight's own time limit does not end it first.
     const timeLimit = battle.timeLimitMs;
     battle.timeLimitMs = 10 * 60_000;
+    peer.monstersHeld = true;
+    peer.castsToLand = 1;
     try {
       await client.page.evaluate(async (map) => {
         const w = window;
@@ -186,6 +191,31 @@ describe.each([
         rt.FIGHT_SCENE.loadedScene3D.delete(String(map));
         w.__engine.engine.loader.clearRes(`res3d/mapscene/Scene${map}.ls`);
       }, bossMap);
+      // The avatar's actions in the fight are kept as they are set: a strike's action lasts one
+      // frame or two of a slow page, too short for a look now and then.
+      await client.page.evaluate(() => {
+        const rt = window.__engine.debug.runtime;
+        const avatar = rt.HANGUP_AVATAR;
+        let proto = Object.getPrototypeOf(avatar);
+        while (proto && !Object.getOwnPropertyDescriptor(proto, "action"))
+          proto = Object.getPrototypeOf(proto);
+        const own = Object.getOwnPropertyDescriptor(proto, "action")!;
+        const seen: string[] = [];
+        window.__fightActions = seen;
+        Object.defineProperty(avatar, "action", {
+          configurable: true,
+          get() {
+            return own.get!.call(this);
+          },
+          set(name: string) {
+            own.set!.call(this, name);
+            if (rt.SERVER_FIGHT?.otherArray?.length > 0) seen.push(String(name));
+          },
+        });
+        window.__unwatchActions = () => {
+          delete avatar.action;
+        };
+      });
       // The chapter's idle time is up; the player challenges the boss (the chapter window's button).
       await client.page.evaluate(() => {
         const w = window;
@@ -199,11 +229,11 @@ describe.each([
       console.log(`screenshot: ${await client.screenshot(`server-fight-cut-${width}x${height}`)}`);
       await drive(client).waitFor("!!window.__engine.debug.runtime.SERVER_FIGHT?.bv", 90000);
       expect(sent(2604)).toBe(before.boss + 1);
-      await drive(client).waitFor("!window.__engine.debug.views.isOpened(91016)", 20000);
+      await drive(client).waitFor("!window.__engine.debug.views.isOpened(91016)", 90000);
       // A record on another map waits for that map before its units are made.
       await drive(client).waitFor(
         "window.__engine.debug.runtime.SERVER_FIGHT?.otherArray?.length > 0",
-        20000,
+        90000,
       );
       const start = await fightState(client);
       expect(start.style).toBe(1);
@@ -212,18 +242,12 @@ describe.each([
 
       // The avatar stands until the server's move push moves it (a short walk may be over by the next look);
       // then it strikes, with a basic attack or a learned skill.
-      await drive(client).waitFor(
-        "/^(run|attack|skill)/.test(window.__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? '')",
-        20000,
+      await client.page.waitForFunction(() =>
+        window.__fightActions!.some((a) => /^(run|attack|skill)/.test(a)),
       );
       expect(sent(2659)).toBeGreaterThan(before.moves);
-      await client.page.waitForFunction(
-        () => /^(attack|skill)/.test(window.__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? ""),
-        null,
-        { timeout: 20000 },
-      );
-      peer.castsHeld = true;
-      peer.monstersHeld = true;
+      await client.page.waitForFunction(() => window.__fightActions!.some((a) => /^(attack|skill)/.test(a)));
+      await client.page.evaluate(() => window.__unwatchActions?.());
       const mid = await fightState(client);
       expect(mid.avatar?.figure).toBe(true);
       expect(mid.others[0]?.figure).toBe(true);
@@ -317,8 +341,8 @@ describe.each([
         };
       });
       // The avatar's blows land again: the boss falls to them.
-      peer.castsHeld = false;
-      await client.page.waitForFunction(() => window.__engine.time.held, null, { timeout: 60000 });
+      peer.castsToLand = null;
+      await client.page.waitForFunction(() => window.__engine.time.held);
       const drops = await client.page.evaluate(() => {
         const h = window.__engine;
         h.time.advance(300);
@@ -333,9 +357,7 @@ describe.each([
       });
 
       // The boss falls to the fixed damage and the sandbox ends the fight.
-      await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91054), null, {
-        timeout: 60000,
-      });
+      await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91054));
       expect(peer.ends.length).toBe(ends + 1);
       expect(peer.ends.at(-1)).toMatchObject({ sl: 1, cbr: { win: 1 } });
       expect(sent(2654)).toBeGreaterThanOrEqual(before.casts + 4);
@@ -350,10 +372,8 @@ describe.each([
       console.log(`screenshot: ${await client.screenshot(`server-fight-win-${width}x${height}`)}`);
 
       // The win window counts down and the idle battle starts again on the map.
-      await client.page.waitForFunction(() => !window.__engine.debug.views.isOpened(91054), null, {
-        timeout: 20000,
-      });
-      await drive(client).waitFor("window.__engine.debug.runtime.FIGHTING === true", 30000);
+      await client.page.waitForFunction(() => !window.__engine.debug.views.isOpened(91054));
+      await drive(client).waitFor("window.__engine.debug.runtime.FIGHTING === true", 90000);
       const after = await fightState(client);
       expect(after.style).toBeUndefined();
       expect(await isOpened(client, 91054)).toBe(false);
@@ -361,9 +381,10 @@ describe.each([
       const foreign = /Failed to load resource: .* 404|quality \d+ has no colour|\[pt\.onUpdate\]/;
       expect(client.errors.filter((e) => !foreign.test(e))).toEqual([]);
     } finally {
+      await client.page.evaluate(() => window.__unwatchActions?.()).catch(() => {});
       battle.timeLimitMs = timeLimit;
-      peer.castsHeld = false;
+      peer.castsToLand = null;
       peer.monstersHeld = false;
     }
-  });
+  }, 300_000);
 });

@@ -148,6 +148,18 @@ describe("the sandbox's side of a fight", () => {
     expect(peer.current?.fighters.get(502)?.hp).toBe(2000);
   });
 
+  it("lands only as many own casts as a test lets land, then none until it lets them go", () => {
+    wire.send(2604);
+    peer.castsToLand = 1;
+    for (let i = 0; i < 4; i++) wire.send(2654, { sk: 1, tids: 502 });
+    expect(wire.pushes(2651).filter((p) => p.acvs[0].atv.id === 77)).toHaveLength(1);
+    expect(peer.current?.fighters.get(502)?.hp).toBe(2000);
+    expect(peer.castsToLand).toBe(0);
+    peer.castsToLand = null;
+    wire.send(2654, { sk: 1, tids: 502 });
+    expect(peer.current?.fighters.get(502)?.hp).toBe(1000);
+  });
+
   it("ends with a loss when the avatar falls", () => {
     wire.send(2604);
     vi.advanceTimersByTime(5000);

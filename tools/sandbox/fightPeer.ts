@@ -161,6 +161,12 @@ export class FightPeer {
    * them, so the avatar's own blows do not end it first however long the page takes.
    */
   castsHeld = false;
+  /**
+   * While a number, only that many more own casts land, and the rest are answered as while
+   * `castsHeld`: a test that must see the avatar strike once, however long the page takes to look,
+   * lets one cast land before the challenge, and lets the rest go once it has read the fight.
+   */
+  castsToLand: number | null = null;
 
   constructor(
     private readonly server: Pick<GameServer, "push" | "handle">,
@@ -325,6 +331,10 @@ export class FightPeer {
     if (!run || run.ended) return { body: {} };
     const target = run.fighters.get(Number(body.tids));
     if (!target || Number(target.hp) <= 0 || this.castsHeld) return { body: {} };
+    if (this.castsToLand !== null) {
+      if (this.castsToLand <= 0) return { body: {} };
+      this.castsToLand -= 1;
+    }
     const hit = this.ownHit(run, target);
     const d = Number(hit.d);
     if (Number(target.mt) === 2 && this.ownedStyles.has(run.sl) && !Number(target.ow) && target.hp > 0)
