@@ -27,10 +27,13 @@ import type { MirrorBackend } from "./TreeMirror.ts";
 /** The pixi objects that stand for one engine node. */
 export interface PixiView {
   node: Node;
-  /** Transform, alpha, filters, blend mode and mask. */
+  /**
+   * Transform, alpha, filters, blend mode and mask; holds the mask's view first, then the node's
+   * own drawing, then the children's container and its clip. The drawing sits in the root itself
+   * rather than in a container of its own: pixi walks every container of the tree each frame the
+   * instructions are built again, which a changing text causes every frame.
+   */
   root: Container;
-  /** The node's own drawing, under its children. */
-  content: Container;
   /**
    * The children's views, shifted and clipped by a scroll rectangle; made for the first child or
    * scroll rectangle, so that the many leaves cost pixi one container less to walk every frame.
@@ -71,13 +74,10 @@ export class PixiBackend implements MirrorBackend<PixiView> {
 
   create(node: Node): PixiView {
     const root = new Container();
-    const content = new Container();
-    root.addChild(content);
     root.label = node.name;
     return {
       node,
       root,
-      content,
       kids: null,
       gfx: null,
       pic: null,
@@ -142,7 +142,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     else this.setTexts(v, []);
     if (t.scene3d && !v.box3d) {
       v.box3d = new RenderContainer({ render: (r) => this.draw3D(node as Box3D, r) });
-      v.content.addChild(v.box3d);
+      this.addDrawing(v, v.box3d);
     }
   }
 
@@ -166,9 +166,27 @@ export class PixiBackend implements MirrorBackend<PixiView> {
   destroy(v: PixiView): void {
     v.root.removeFromParent();
     v.kids?.removeChildren();
-    v.content.destroy({ children: true });
+    // The children's and the mask's views are destroyed as their own nodes go.
+    v.gfx?.destroy();
+    v.pic?.destroy();
+    for (const t of v.texts) t.destroy();
+    for (const s of v.images) s.destroy();
+    v.underline?.destroy();
+    v.box3d?.destroy();
     v.clip?.destroy();
     v.root.destroy({ children: false });
+  }
+
+  /**
+   * Adds a piece of the node's own drawing to its root: at `at` among the pieces drawn so far, or
+   * over them all; always over the mask's view and under the children.
+   */
+  private addDrawing(v: PixiView, piece: Container, at = -1): void {
+    const r = v.root;
+    const mask = r.mask as Container | null;
+    const first = mask && mask.parent === r ? 1 : 0;
+    const end = r.children.length - (v.kids ? 1 : 0) - (v.clip ? 1 : 0);
+    r.addChildAt(piece, at < 0 ? end : Math.min(first + at, end));
   }
 
   // --- drawing -----------------------------------------------------------------------------------
@@ -190,7 +208,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     }
     if (!v.gfx) {
       v.gfx = new PixiGraphics();
-      v.content.addChildAt(v.gfx, 0);
+      this.addDrawing(v, v.gfx, 0);
     }
     const g = v.gfx.clear();
     g.visible = true;
@@ -253,7 +271,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
           bottomHeight: bottom,
         });
         v.pic = n;
-        v.content.addChildAt(n, v.gfx ? 1 : 0);
+        this.addDrawing(v, n, v.gfx ? 1 : 0);
       } else {
         n.texture = pt;
         n.leftWidth = left;
@@ -271,7 +289,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     if (!p) {
       p = new PixiSprite(pt);
       v.pic = p;
-      v.content.addChildAt(p, v.gfx ? 1 : 0);
+      this.addDrawing(v, p, v.gfx ? 1 : 0);
     } else p.texture = pt;
     // A trimmed atlas frame keeps its place inside the untrimmed size.
     const sx = t.sourceWidth ? w / t.sourceWidth : 1;
@@ -344,7 +362,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     }
     if (!v.underline) {
       v.underline = new PixiGraphics();
-      v.content.addChild(v.underline);
+      this.addDrawing(v, v.underline);
     }
     const g = v.underline.clear();
     g.visible = true;
@@ -396,7 +414,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
         t = new PixiText({ text: it.text, style: it.style, resolution: this.textResolution });
         v.texts.push(t);
         v.textKeys.push(key);
-        v.content.addChild(t);
+        this.addDrawing(v, t);
       } else {
         // Rewriting canvas text is dear: only what changed is set.
         if (v.textKeys[i] !== key) {
@@ -452,7 +470,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
       if (!s) {
         s = new PixiSprite(pt);
         v.images.push(s);
-        v.content.addChild(s);
+        this.addDrawing(v, s);
       } else s.texture = pt;
       s.position.set(p.x, p.y);
       s.width = p.width;
