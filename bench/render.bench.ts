@@ -17,7 +17,7 @@ const ROUNDS = 7;
 const WARM_FRAMES = 90;
 const SAMPLE_MS = 3000;
 const VIEW = { width: 540, height: 960 };
-const GOAL = 1.2;
+const GOAL = 1.05;
 
 const chromium = findChromium() as string | null;
 if (!chromium) {

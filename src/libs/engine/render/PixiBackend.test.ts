@@ -40,7 +40,7 @@ const needsExtras: [string, () => Node, (v: PixiView) => boolean][] = [
       b.bgColor = "#ff0000";
       return b;
     },
-    (v) => !!v.gfx && v.content.children[0] === v.gfx,
+    (v) => !!v.gfx && v.root.children[0] === v.gfx,
   ],
   [
     "a sprite's vector drawing",

@@ -12,7 +12,7 @@ import {
   type TextStyleOptions,
 } from "pixi.js";
 import type { Node } from "../display/Node.ts";
-import type { DrawCommand } from "../display/Sprite.ts";
+import { type DrawCommand, Sprite } from "../display/Sprite.ts";
 import { engine } from "../Engine.ts";
 import type { ImageLike, Texture } from "../loader/Loader.ts";
 import type { Box3D } from "../three/Box3D.ts";
@@ -27,10 +27,13 @@ import type { MirrorBackend } from "./TreeMirror.ts";
 /** The pixi objects that stand for one engine node. */
 export interface PixiView {
   node: Node;
-  /** Transform, alpha, filters, blend mode and mask. */
+  /**
+   * Transform, alpha, filters, blend mode and mask; holds the mask's view first, then the node's
+   * own drawing, then the children's container and its clip. The drawing sits in the root itself
+   * rather than in a container of its own: pixi walks every container of the tree each frame the
+   * instructions are built again, which a changing text causes every frame.
+   */
   root: Container;
-  /** The node's own drawing, under its children. */
-  content: Container;
   /**
    * The children's views, shifted and clipped by a scroll rectangle; made for the first child or
    * scroll rectangle, so that the many leaves cost pixi one container less to walk every frame.
@@ -46,6 +49,22 @@ export interface PixiView {
   /** The scroll rectangle's stencil: a container of one white sprite the rectangle's size. */
   clip: Container | null;
   box3d: RenderContainer | null;
+  /**
+   * The root is the node's one piece of drawing itself (its picture, or its one line of text), with
+   * the node's transform and the piece's own place in the node folded together: most nodes of a
+   * scene are such leaves, and each costs pixi one object instead of two. A view leaves this form
+   * for good once the node draws anything else, has children, a mask or a scroll rectangle.
+   */
+  leaf: boolean;
+  /** The view is a mask: its root stays the object the owner was given. */
+  pinned: boolean;
+  /** The label fields a leaf text's style was last built from. */
+  look: LabelLook | null;
+  /** The piece's place in the node: offset and scale. */
+  lx: number;
+  ly: number;
+  kx: number;
+  ky: number;
 }
 
 /** Draws a 3D view's scene into its box; the renderer supplies it. */
@@ -103,13 +122,10 @@ export class PixiBackend implements MirrorBackend<PixiView> {
 
   create(node: Node): PixiView {
     const root = new Container();
-    const content = new Container();
-    root.addChild(content);
     root.label = node.name;
     return {
       node,
       root,
-      content,
       kids: null,
       gfx: null,
       pic: null,
@@ -119,10 +135,24 @@ export class PixiBackend implements MirrorBackend<PixiView> {
       underline: null,
       clip: null,
       box3d: null,
+      leaf: false,
+      pinned: false,
+      look: null,
+      lx: 0,
+      ly: 0,
+      kx: 1,
+      ky: 1,
     };
   }
 
   transform(node: Node, v: PixiView): void {
+    if (v.leaf) {
+      if (!node.scrollRect) {
+        this.placeLeaf(node, v);
+        return;
+      }
+      this.unfold(v);
+    }
     const r = v.root;
     r.position.set(node.x, node.y);
     r.scale.set(node.scaleX, node.scaleY);
@@ -154,6 +184,132 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     }
   }
 
+  /** The node's transform with the piece's own offset and scale inside it. */
+  private placeLeaf(node: Node, v: PixiView): void {
+    const r = v.root;
+    r.position.set(node.x, node.y);
+    r.scale.set(node.scaleX * v.kx, node.scaleY * v.ky);
+    r.pivot.set((node.pivotX - v.lx) / (v.kx || 1), (node.pivotY - v.ly) / (v.ky || 1));
+    r.angle = node.rotation;
+    r.alpha = node.alpha;
+    r.visible = node.visible;
+  }
+
+  /** Makes `piece` the root of a view that has drawn nothing yet, in the old root's place. */
+  private fold(v: PixiView, piece: Container): void {
+    const old = v.root;
+    piece.label = old.label;
+    piece.blendMode = old.blendMode;
+    if (old.filters?.length) piece.filters = [...old.filters];
+    const parent = old.parent;
+    if (parent) parent.addChildAt(piece, parent.getChildIndex(old));
+    old.destroy();
+    v.root = piece;
+    v.leaf = true;
+  }
+
+  /** Gives a leaf view a container root again, the piece inside it at its own place. */
+  private unfold(v: PixiView): void {
+    if (!v.leaf) return;
+    const piece = v.root;
+    const root = new Container();
+    root.label = piece.label;
+    root.blendMode = piece.blendMode;
+    if (piece.filters?.length) {
+      root.filters = [...piece.filters];
+      piece.filters = [];
+    }
+    piece.blendMode = "inherit";
+    const parent = piece.parent;
+    if (parent) parent.addChildAt(root, parent.getChildIndex(piece));
+    piece.position.set(v.lx, v.ly);
+    piece.scale.set(v.kx, v.ky);
+    piece.pivot.set(0, 0);
+    piece.angle = 0;
+    piece.alpha = 1;
+    piece.visible = true;
+    root.addChild(piece);
+    v.root = root;
+    v.leaf = false;
+    this.transform(v.node, v);
+  }
+
+  /**
+   * Draws a node whose only drawing is one plain picture or one line of text as a leaf view;
+   * answers false, having changed nothing, for any other node.
+   */
+  private drawLeaf(node: Node, v: PixiView, t: DrawTraits): boolean {
+    if (v.pinned || node.numChildren > 0 || node.scrollRect || t.scene3d || t.text === "html") return false;
+    if (node instanceof Sprite && node.mask) return false;
+    if (t.background?.(node) || t.graphics?.(node)) return false;
+    const tex = t.picture?.(node) ?? null;
+    const pt = tex ? this.texture(tex) : null;
+    if (t.text === "label") {
+      const l = node as Label;
+      if (pt || l.underline) return false;
+      let line: { text: string; x: number; y: number } | null = null;
+      let color = l.color;
+      const shown = t.shownText?.(l);
+      if (shown) {
+        color = shown.color;
+        for (const ln of shown.lines) {
+          if (ln.text === "") continue;
+          if (line) return false;
+          line = ln;
+        }
+      } else line = l.shownLine;
+      if (!line) return false;
+      let text = v.texts[0];
+      if (!text) {
+        const style = this.labelStyle(l, color);
+        text = new PixiText({ text: line.text, style, resolution: this.textResolution });
+        v.texts.push(text);
+        v.textKeys.push(styleKey(style));
+        v.look = lookOf(l, color);
+        this.fold(v, text);
+      } else {
+        // The style is built and compared as a key only when a field it comes from moved.
+        if (!v.look || !sameLook(v.look, l, color)) {
+          const style = this.labelStyle(l, color);
+          const key = styleKey(style);
+          if (v.textKeys[0] !== key) {
+            text.style = style;
+            v.textKeys[0] = key;
+          }
+          v.look = lookOf(l, color);
+        }
+        if (text.text !== line.text) text.text = line.text;
+        if (text.resolution !== this.textResolution) text.resolution = this.textResolution;
+      }
+      v.lx = line.x;
+      v.ly = line.y;
+      v.kx = v.ky = 1;
+      this.placeLeaf(node, v);
+      return true;
+    }
+    if (!tex || !pt || t.grid?.(node)) return false;
+    let p = v.pic as PixiSprite | null;
+    if (!p) {
+      p = new PixiSprite(pt);
+      v.pic = p;
+      this.fold(v, p);
+    } else p.texture = pt;
+    const size = t.size?.(node);
+    const w = size?.width ?? tex.sourceWidth;
+    const h = size?.height ?? tex.sourceHeight;
+    // A trimmed atlas frame keeps its place inside the untrimmed size.
+    const sx = tex.sourceWidth ? w / tex.sourceWidth : 1;
+    const sy = tex.sourceHeight ? h / tex.sourceHeight : 1;
+    const ow = pt.orig.width;
+    const oh = pt.orig.height;
+    v.lx = tex.offX * sx;
+    v.ly = tex.offY * sy;
+    v.kx = ow ? (tex.width * sx) / ow : 1;
+    v.ky = oh ? (tex.height * sy) / oh : 1;
+    this.placeLeaf(node, v);
+    return true;
+  }
+
   private kidsOf(v: PixiView): Container {
     if (!v.kids) {
       v.kids = new Container();
@@ -175,6 +331,10 @@ export class PixiBackend implements MirrorBackend<PixiView> {
         else if (gray) v.root.filters = [gray];
       }
     }
+    if (v.leaf || (!v.pinned && v.root.children.length === 0)) {
+      if (this.drawLeaf(node, v, t)) return;
+      this.unfold(v);
+    }
     this.drawGraphics(node, v, t);
     this.drawPicture(node, v, t);
     if (t.text === "label") this.drawLabel(node as Label, v, t);
@@ -182,12 +342,13 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     else this.setTexts(v, []);
     if (t.scene3d && !v.box3d) {
       v.box3d = new RenderContainer({ render: (r) => this.draw3D(node as Box3D, r) });
-      v.content.addChild(v.box3d);
+      this.addDrawing(v, v.box3d);
     }
   }
 
   children(_node: Node, v: PixiView, kids: PixiView[]): void {
     if (kids.length === 0 && !v.kids) return;
+    this.unfold(v);
     const c = this.kidsOf(v);
     // Detach without destroying: a child view may just be moving.
     c.removeChildren();
@@ -195,6 +356,11 @@ export class PixiBackend implements MirrorBackend<PixiView> {
   }
 
   mask(_node: Node, v: PixiView, mask: PixiView | null): void {
+    if (mask) {
+      mask.pinned = true;
+      this.unfold(mask);
+      this.unfold(v);
+    }
     const old = v.root.mask as Container | null;
     if (old && old !== mask?.root) old.removeFromParent();
     if (mask) {
@@ -206,9 +372,27 @@ export class PixiBackend implements MirrorBackend<PixiView> {
   destroy(v: PixiView): void {
     v.root.removeFromParent();
     v.kids?.removeChildren();
-    v.content.destroy({ children: true });
+    // The children's and the mask's views are destroyed as their own nodes go.
+    v.gfx?.destroy();
+    v.pic?.destroy();
+    for (const t of v.texts) t.destroy();
+    for (const s of v.images) s.destroy();
+    v.underline?.destroy();
+    v.box3d?.destroy();
     v.clip?.destroy({ children: true });
     v.root.destroy({ children: false });
+  }
+
+  /**
+   * Adds a piece of the node's own drawing to its root: at `at` among the pieces drawn so far, or
+   * over them all; always over the mask's view and under the children.
+   */
+  private addDrawing(v: PixiView, piece: Container, at = -1): void {
+    const r = v.root;
+    const mask = r.mask as Container | null;
+    const first = mask && mask.parent === r ? 1 : 0;
+    const end = r.children.length - (v.kids ? 1 : 0) - (v.clip ? 1 : 0);
+    r.addChildAt(piece, at < 0 ? end : Math.min(first + at, end));
   }
 
   // --- drawing -----------------------------------------------------------------------------------
@@ -234,7 +418,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
       const kit = this.extrasFor(v);
       if (!kit) return;
       v.gfx = new kit.PixiGraphics();
-      v.content.addChildAt(v.gfx, 0);
+      this.addDrawing(v, v.gfx, 0);
     }
     const g = v.gfx.clear();
     g.visible = true;
@@ -297,7 +481,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
           bottomHeight: bottom,
         });
         v.pic = n;
-        v.content.addChildAt(n, v.gfx ? 1 : 0);
+        this.addDrawing(v, n, v.gfx ? 1 : 0);
       } else {
         n.texture = pt;
         n.leftWidth = left;
@@ -315,7 +499,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     if (!p) {
       p = new PixiSprite(pt);
       v.pic = p;
-      v.content.addChildAt(p, v.gfx ? 1 : 0);
+      this.addDrawing(v, p, v.gfx ? 1 : 0);
     } else p.texture = pt;
     // A trimmed atlas frame keeps its place inside the untrimmed size.
     const sx = t.sourceWidth ? w / t.sourceWidth : 1;
@@ -361,7 +545,18 @@ export class PixiBackend implements MirrorBackend<PixiView> {
 
   private drawLabel(l: Label, v: PixiView, t: DrawTraits): void {
     const { lines, color } = t.shownText?.(l) ?? { lines: l.lines, color: l.color };
-    const style = {
+    const style = this.labelStyle(l, color);
+    const drawn = lines.filter((ln) => ln.text !== "");
+    this.setTexts(
+      v,
+      drawn.map((ln) => ({ text: ln.text, x: ln.x, y: ln.y, style })),
+    );
+    this.setImages(v, []);
+    this.drawUnderline(l, v, drawn);
+  }
+
+  private labelStyle(l: Label, color: string): TextStyleOptions {
+    return {
       fontFamily: fontFamilyOf(l.font),
       fontSize: l.fontSize,
       fontWeight: l.bold ? "bold" : "normal",
@@ -370,14 +565,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
       stroke: l.stroke > 0 ? { color: this.color(l.strokeColor, "#000000"), width: l.stroke * 2 } : undefined,
       lineHeight: l.fontSize,
       padding: Math.ceil(l.fontSize * 0.25) + l.stroke,
-    } satisfies TextStyleOptions;
-    const drawn = lines.filter((ln) => ln.text !== "");
-    this.setTexts(
-      v,
-      drawn.map((ln) => ({ text: ln.text, x: ln.x, y: ln.y, style })),
-    );
-    this.setImages(v, []);
-    this.drawUnderline(l, v, drawn);
+    };
   }
 
   /** One line under each drawn line of text, as wide as its measured text. */
@@ -390,7 +578,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
       const kit = this.extrasFor(v);
       if (!kit) return;
       v.underline = new kit.PixiGraphics();
-      v.content.addChild(v.underline);
+      this.addDrawing(v, v.underline);
     }
     const g = v.underline.clear();
     g.visible = true;
@@ -442,7 +630,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
         t = new PixiText({ text: it.text, style: it.style, resolution: this.textResolution });
         v.texts.push(t);
         v.textKeys.push(key);
-        v.content.addChild(t);
+        this.addDrawing(v, t);
       } else {
         // Rewriting canvas text is dear: only what changed is set.
         if (v.textKeys[i] !== key) {
@@ -498,7 +686,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
       if (!s) {
         s = new PixiSprite(pt);
         v.images.push(s);
-        v.content.addChild(s);
+        this.addDrawing(v, s);
       } else s.texture = pt;
       s.position.set(p.x, p.y);
       s.width = p.width;
@@ -516,6 +704,41 @@ function styleKey(s: TextStyleOptions): string {
   return `${s.fontFamily}|${s.fontSize}|${s.fontWeight}|${s.fontStyle}|${String(s.fill)}|${
     st ? `${String(st.color)}/${String(st.width)}` : ""
   }|${s.lineHeight}|${s.padding}`;
+}
+
+/** What a label's text style is built from. */
+interface LabelLook {
+  font: string;
+  fontSize: number;
+  bold: boolean;
+  italic: boolean;
+  color: string;
+  stroke: number;
+  strokeColor: string;
+}
+
+function lookOf(l: Label, color: string): LabelLook {
+  return {
+    font: l.font,
+    fontSize: l.fontSize,
+    bold: l.bold,
+    italic: l.italic,
+    color,
+    stroke: l.stroke,
+    strokeColor: l.strokeColor,
+  };
+}
+
+function sameLook(k: LabelLook, l: Label, color: string): boolean {
+  return (
+    k.color === color &&
+    k.font === l.font &&
+    k.fontSize === l.fontSize &&
+    k.bold === l.bold &&
+    k.italic === l.italic &&
+    k.stroke === l.stroke &&
+    k.strokeColor === l.strokeColor
+  );
 }
 
 interface TextItem {

@@ -22,6 +22,8 @@ interface Entry<V> {
   chv: number;
   mask: Node | null;
   seen: number;
+  /** The children mirrored last, in drawing order. */
+  kids: Node[];
 }
 
 /**
@@ -69,7 +71,7 @@ export class TreeMirror<V> {
   private entry(node: Node): Entry<V> {
     let e = this.entries.get(node);
     if (!e) {
-      e = { view: this.backend.create(node), tv: -1, cv: -1, chv: -1, mask: null, seen: 0 };
+      e = { view: this.backend.create(node), tv: -1, cv: -1, chv: -1, mask: null, seen: 0, kids: [] };
       this.entries.set(node, e);
       this.counts.created++;
     }
@@ -100,7 +102,7 @@ export class TreeMirror<V> {
     if (e.chv !== node.childrenVersion) {
       e.chv = node.childrenVersion;
       const kids = node.sortedChildren();
-      const before = new Set(this.childNodes(node, e));
+      const before = new Set(e.kids);
       const views = kids.map((k) => {
         before.delete(k);
         return this.entry(k).view;
@@ -108,17 +110,12 @@ export class TreeMirror<V> {
       this.backend.children(node, e.view, views);
       this.counts.children++;
       for (const gone of before) if (gone.parent !== node) this.drop(gone);
-      this.kidsOf.set(e, kids);
+      e.kids = kids;
     }
     if (!node.visible) return e.view;
-    for (const k of this.kidsOf.get(e) ?? []) this.visit(k);
+    const kids = e.kids;
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i]!);
     return e.view;
-  }
-
-  private readonly kidsOf = new WeakMap<Entry<V>, Node[]>();
-
-  private childNodes(_node: Node, e: Entry<V>): Node[] {
-    return this.kidsOf.get(e) ?? [];
   }
 
   /** Forgets a node that left its parent, with its subtree, unless it moved elsewhere in the tree. */
@@ -129,7 +126,7 @@ export class TreeMirror<V> {
     // parent is the one going away.
     const p = node.parent;
     if (!node.destroyed && p && p !== owner && this.entries.has(p)) return;
-    for (const k of this.kidsOf.get(e) ?? []) this.drop(k, node);
+    for (const k of e.kids) this.drop(k, node);
     if (e.mask) this.drop(e.mask, node);
     this.entries.delete(node);
     this.backend.destroy(e.view);

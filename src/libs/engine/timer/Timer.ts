@@ -20,6 +20,10 @@ class TimerHandler {
   }
 }
 
+function isCleared(h: TimerHandler): boolean {
+  return h.method === null;
+}
+
 let nextMethodId = 1;
 const methodIds = new WeakMap<Callback, number>();
 const callerIds = new WeakMap<object, number>();
@@ -214,7 +218,8 @@ export class Timer {
         h.run(true);
       }
     }
-    this.list = list.filter((h) => h.method !== null);
+    // A new list only when a timer went: most frames drop none.
+    if (list.some(isCleared)) this.list = list.filter((h) => !isCleared(h));
     this.runLaters();
   }
 

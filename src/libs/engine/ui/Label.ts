@@ -188,6 +188,34 @@ export class Label extends UIComponent {
     return this._textHeight;
   }
 
+  /**
+   * The one line of text the label shows, placed as in `lines`, or null when it shows none or
+   * several. A one-line text aligned left is placed without being measured: the renderer draws
+   * from this, and a label's text may change every frame.
+   */
+  get shownLine(): { text: string; x: number; y: number } | null {
+    if (!this._lines && this._align === "left" && !this._wordWrap && !this._text.includes("\n")) {
+      return this._text === "" ? null : { text: this._text, x: 0, y: this.topOf(this._fontSize) };
+    }
+    let one: TextLine | null = null;
+    for (const ln of this.lines) {
+      if (ln.text === "") continue;
+      if (one) return null;
+      one = ln;
+    }
+    return one;
+  }
+
+  /** Where lines `textHeight` high in all start, by the vertical alignment. */
+  private topOf(textHeight: number): number {
+    const boxH = this.isHeightSet ? super.height : textHeight;
+    return this._valign === "middle"
+      ? (boxH - textHeight) / 2
+      : this._valign === "bottom"
+        ? boxH - textHeight
+        : 0;
+  }
+
   private layout(): void {
     const style = this.style;
     const maxW = this.isWidthSet ? super.width : 0;
@@ -197,13 +225,7 @@ export class Label extends UIComponent {
     this._textWidth = Math.max(0, ...widths);
     this._textHeight = texts.length * lineH + Math.max(0, texts.length - 1) * this._leading;
     const boxW = this.isWidthSet ? super.width : this._textWidth;
-    const boxH = this.isHeightSet ? super.height : this._textHeight;
-    const top =
-      this._valign === "middle"
-        ? (boxH - this._textHeight) / 2
-        : this._valign === "bottom"
-          ? boxH - this._textHeight
-          : 0;
+    const top = this.topOf(this._textHeight);
     this._lines = texts.map((text, i) => {
       const w = widths[i]!;
       const x = this._align === "center" ? (boxW - w) / 2 : this._align === "right" ? boxW - w : 0;

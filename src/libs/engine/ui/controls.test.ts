@@ -16,7 +16,7 @@ import { fitLabelFont, Label } from "./Label.ts";
 import { List } from "./List.ts";
 import { ProgressBar } from "./ProgressBar.ts";
 import { TextInput } from "./TextInput.ts";
-import { breakUnits, measureText, wrapText } from "./TextMeasure.ts";
+import { breakUnits, measureText, roughMeasurer, setTextMeasurer, wrapText } from "./TextMeasure.ts";
 import { View } from "./View.ts";
 
 /** A source whose answers the test releases by hand. */
@@ -409,6 +409,76 @@ describe("Label", () => {
     expect(changed).not.toBe(before);
     expect(l.contentVersion).toBe(changed);
     expect(l[key]).toBe(value);
+  });
+});
+
+describe("Label shown line", () => {
+  const placeOf = (ln: { text: string; x: number; y: number } | null) =>
+    ln && { text: ln.text, x: ln.x, y: ln.y };
+  type Setup = Partial<Pick<Label, "align" | "valign" | "wordWrap" | "leading" | "fontSize">> & {
+    size?: [number, number];
+    height?: number;
+  };
+  it.each<[string, string, Setup]>([
+    ["left, top, sized by its text", "Gold 120", {}],
+    ["left, middle, in a set height", "Gold 120", { valign: "middle", height: 60 }],
+    ["left, bottom, in a set box", "Gold", { valign: "bottom", size: [200, 40] }],
+    ["centred", "Gold 120", { align: "center", size: [200, 40] }],
+    ["right, middle", "Gold", { align: "right", valign: "middle", size: [200, 40] }],
+    ["wrapped to one line", "Gold", { wordWrap: true, size: [200, 40] }],
+    ["wrapped to two lines", "Gold and silver and copper", { wordWrap: true, size: [60, 40] }],
+    ["two lines", "Gold\nSilver", {}],
+    ["a line and an empty one", "Gold\n", { valign: "middle", height: 80, leading: 6 }],
+    ["no text", "", {}],
+  ])("is the one non-empty line of its lines: %s", (_name, text, setup) => {
+    const make = () => {
+      const l = new Label(text);
+      const { size, height, ...fields } = setup;
+      Object.assign(l, fields);
+      if (size) l.size(...size);
+      if (height !== undefined) l.height = height;
+      return l;
+    };
+    // Asked before the lines are laid out, and after.
+    const fresh = placeOf(make().shownLine);
+    const laid = make();
+    const drawn = laid.lines.filter((ln) => ln.text !== "");
+    const want = drawn.length === 1 ? placeOf(drawn[0]!) : null;
+    expect(fresh).toEqual(want);
+    expect(placeOf(laid.shownLine)).toEqual(want);
+  });
+
+  it("places a one-line text aligned left without measuring it", () => {
+    const measured: string[] = [];
+    setTextMeasurer((t, st) => {
+      measured.push(t);
+      return roughMeasurer(t, st);
+    });
+    try {
+      const l = new Label("Gold 120");
+      l.valign = "middle";
+      l.height = 40;
+      expect(placeOf(l.shownLine)).toEqual({ text: "Gold 120", x: 0, y: (40 - l.fontSize) / 2 });
+      expect(measured).toEqual([]);
+      l.align = "center";
+      l.shownLine;
+      expect(measured).toEqual(["Gold 120"]);
+    } finally {
+      setTextMeasurer(null);
+    }
+  });
+
+  it("follows a text and an alignment set after it was read", () => {
+    const l = new Label("a");
+    l.size(100, 30);
+    expect(placeOf(l.shownLine)).toEqual({ text: "a", x: 0, y: 0 });
+    l.text = "abc";
+    l.valign = "bottom";
+    expect(placeOf(l.shownLine)).toEqual({ text: "abc", x: 0, y: 30 - l.fontSize });
+    l.align = "right";
+    expect(placeOf(l.shownLine)).toEqual({ text: "abc", x: 100 - l.textWidth, y: 30 - l.fontSize });
+    l.text = "";
+    expect(l.shownLine).toBeNull();
   });
 });
 
