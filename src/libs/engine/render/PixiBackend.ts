@@ -149,6 +149,9 @@ export class PixiBackend implements MirrorBackend<PixiView> {
   children(_node: Node, v: PixiView, kids: PixiView[]): void {
     if (kids.length === 0 && !v.kids) return;
     const c = this.kidsOf(v);
+    // pixi builds its draw list again on any add or remove: the same children in the same order
+    // (taken off and put back, or a new order that came back) leave it as it is.
+    if (sameViews(c.children, kids)) return;
     // Detach without destroying: a child view may just be moving.
     c.removeChildren();
     for (const k of kids) c.addChild(k.root);
@@ -462,6 +465,12 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     }
     for (let i = used; i < v.images.length; i++) v.images[i]!.visible = false;
   }
+}
+
+function sameViews(now: readonly Container[], kids: readonly PixiView[]): boolean {
+  if (now.length !== kids.length) return false;
+  for (let i = 0; i < kids.length; i++) if (now[i] !== kids[i]!.root) return false;
+  return true;
 }
 
 /** A text style as a key: the fields the backend sets, in one string (a label's text changes every frame). */
