@@ -11,9 +11,10 @@ vi.hoisted(() => {
 const { PixiBackend } = (await import("./PixiBackend.ts")) as { PixiBackend: typeof Backend };
 
 /** A layer with two children mirrored into pixi views, pixi's draw list of the screen up to date. */
-function mirrored() {
+function mirrored(ownDrawList = false) {
   const root = new Node();
   const layer = new Node();
+  layer.ownDrawList = ownDrawList;
   const a = new Node();
   const b = new Node();
   layer.addChild(a);
@@ -29,8 +30,16 @@ function mirrored() {
 }
 
 describe("pixi backend", () => {
+  it("a layer marked to keep a draw list of its own gets one from pixi, and loses it when unmarked", () => {
+    const { root, layer, mirror, view } = mirrored(true);
+    expect(view.root.isRenderGroup).toBe(true);
+    layer.ownDrawList = false;
+    mirror.sync(root);
+    expect(view.root.isRenderGroup).toBe(false);
+  });
+
   it("has pixi build the screen's draw list again only for real changes of children", () => {
-    type Case = [string, (s: ReturnType<typeof mirrored>) => void, boolean];
+    type Case = [string, (s: ReturnType<typeof mirrored>) => void, boolean, boolean?];
     const cases: Case[] = [
       [
         "same children taken off and put back",
@@ -44,9 +53,16 @@ describe("pixi backend", () => {
       ["a child added", (s) => s.layer.addChild(new Node()), true],
       ["a child removed", (s) => s.layer.removeChild(s.a), true],
       ["children in a new order", (s) => s.layer.setChildIndex(s.b, 0), true],
+      [
+        "a child added to a layer with a draw list of its own",
+        (s) => s.layer.addChild(new Node()),
+        false,
+        true,
+      ],
+      ["a child hidden in a layer with a draw list of its own", (s) => (s.a.visible = false), false, true],
     ];
-    for (const [name, change, rebuilt] of cases) {
-      const s = mirrored();
+    for (const [name, change, rebuilt, own = false] of cases) {
+      const s = mirrored(own);
       change(s);
       s.mirror.sync(s.root);
       expect(s.group.structureDidChange, name).toBe(rebuilt);

@@ -98,6 +98,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     r.angle = node.rotation;
     r.alpha = node.alpha;
     r.visible = node.visible;
+    if (r.isRenderGroup !== node.ownDrawList) r.isRenderGroup = node.ownDrawList;
     const sr = node.scrollRect;
     if (sr) {
       const kids = this.kidsOf(v);
