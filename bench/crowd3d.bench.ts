@@ -45,9 +45,9 @@ try {
   console.log(
     `three.js : ${p.n} frames, median ${p.median.toFixed(2)} ms, p95 ${p.p95.toFixed(2)} ms, ${peerCalls} draw calls`,
   );
-  console.log(
-    `ratio engine / three.js: median ${(e.median / p.median).toFixed(2)}, p95 ${(e.p95 / p.p95).toFixed(2)}`,
-  );
+  const ratio = e.median / p.median;
+  console.log(`ratio engine / three.js: median ${ratio.toFixed(2)}, p95 ${(e.p95 / p.p95).toFixed(2)}`);
+  console.log(`goal median engine / three.js <= 1.1: ${ratio <= 1.1 ? "met" : "not met"}`);
 } finally {
   await browser.close();
   await server.close();

@@ -107,35 +107,64 @@ try {
     for (const id of [91017]) h.debug.views.close(id);
   });
   await client.frames(60);
+  // The renderer's frame times are the draw alone (mirror and draw); the battle's own work runs in
+  // the frame's update before it. The update of each frame is recorded beside them, so that the
+  // whole frame is printed too.
+  await client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const timer = h.engine.timer;
+    const update = timer.update.bind(timer);
+    const updates: number[] = [];
+    h.benchUpdates = updates;
+    timer.update = (delta: number) => {
+      const t0 = performance.now();
+      update(delta);
+      updates.push(performance.now() - t0);
+      if (updates.length > 1200) updates.splice(0, 600);
+    };
+  });
   const measure = () =>
     client.page.evaluate(async () => {
-      const r = (window as any).__engine.renderer;
+      const h = (window as any).__engine;
+      const r = h.renderer;
+      const updates = h.benchUpdates as number[];
       // The renderer keeps only its last 600 frame times: count the frames drawn meanwhile and take
       // that many from the end.
       const from = r.frameCount as number;
       await new Promise((ok) => setTimeout(ok, 8000));
       const times = r.frameTimes as number[];
-      const n = Math.min(r.frameCount - from, times.length);
-      return times.slice(times.length - n);
+      const n = Math.min(r.frameCount - from, times.length, updates.length);
+      const draw = times.slice(times.length - n);
+      const ups = updates.slice(updates.length - n);
+      return { draw, whole: draw.map((d, i) => d + ups[i]!) };
     });
   const stats = (times: number[]) => {
     const s = times.slice().sort((a, b) => a - b);
     const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? Number.NaN;
     return { n: s.length, median: at(0.5), p95: at(0.95) };
   };
-  const withBattle = stats(await measure());
+  const running = await measure();
+  const withBattle = stats(running.draw);
   const kills = sandbox.hangup?.kills.length ?? 0;
   await client.page.evaluate(() => (window as any).__engine.engine.stage.event("STOP_HANGUP"));
   await client.frames(30);
-  const without = stats(await measure());
+  const stopped = await measure();
+  const without = stats(stopped.draw);
+  const wholeWith = stats(running.whole);
+  const wholeWithout = stats(stopped.whole);
   console.log(
     `bench home: idle battle running, ${withBattle.n} frames: median ${withBattle.median.toFixed(2)} ms, p95 ${withBattle.p95.toFixed(2)} ms (${kills} waves reported)`,
   );
   console.log(
     `bench home: raw peer, battle stopped, ${without.n} frames: median ${without.median.toFixed(2)} ms, p95 ${without.p95.toFixed(2)} ms`,
   );
+  const p95Ratio = withBattle.p95 / without.p95;
   console.log(
-    `bench home: running / stopped: median ${(withBattle.median / without.median).toFixed(2)}, p95 ${(withBattle.p95 / without.p95).toFixed(2)}`,
+    `bench home: running / stopped: median ${(withBattle.median / without.median).toFixed(2)}, p95 ${p95Ratio.toFixed(2)}`,
+  );
+  console.log(`bench home: goal p95 running / stopped <= 1.2: ${p95Ratio <= 1.2 ? "met" : "not met"}`);
+  console.log(
+    `bench home: whole frames (update and draw): running median ${wholeWith.median.toFixed(2)} ms, p95 ${wholeWith.p95.toFixed(2)} ms; stopped median ${wholeWithout.median.toFixed(2)} ms, p95 ${wholeWithout.p95.toFixed(2)} ms; running / stopped: median ${(wholeWith.median / wholeWithout.median).toFixed(2)}, p95 ${(wholeWith.p95 / wholeWithout.p95).toFixed(2)}`,
   );
 } catch (e) {
   console.log(`bench home: browser part failed: ${String(e)}`);

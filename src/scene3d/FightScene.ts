@@ -920,6 +920,8 @@ export class FightScene extends Singleton {
       const s = new Sprite();
       s.name = name;
       s.mouseEnabled = false;
+      // Numbers, plates and bars come and go here at every blow.
+      s.ownDrawList = true;
       layer.addChild(s);
     }
   }

@@ -92,6 +92,7 @@ export class Node extends EventDispatcher {
   private _visible = true;
   private _zOrder = 0;
   private _mouseEnabled = false;
+  private _ownDrawList = false;
   mouseThrough = false;
   /** Optional hit rectangle in local coordinates; otherwise (0, 0, width, height). */
   hitArea: { x: number; y: number; width: number; height: number } | null = null;
@@ -103,6 +104,21 @@ export class Node extends EventDispatcher {
   private _awaked = false;
   /** @internal */
   _components: Component[] = [];
+
+  /**
+   * The renderer keeps a draw list of its own for this subtree: children that come and go or are
+   * shown and hidden inside it make only that list be built again, not the whole screen's. For
+   * layers whose content changes all the time (the floating numbers over the map); what is drawn
+   * stays the same.
+   */
+  get ownDrawList(): boolean {
+    return this._ownDrawList;
+  }
+  set ownDrawList(v: boolean) {
+    if (this._ownDrawList === v) return;
+    this._ownDrawList = v;
+    this.markTransform();
+  }
 
   // --- change tracking --------------------------------------------------------------------------
   protected markTransform(): void {

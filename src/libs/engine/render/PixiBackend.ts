@@ -160,6 +160,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     r.angle = node.rotation;
     r.alpha = node.alpha;
     r.visible = node.visible;
+    if (r.isRenderGroup !== node.ownDrawList) r.isRenderGroup = node.ownDrawList;
     const sr = node.scrollRect;
     if (sr) {
       const kids = this.kidsOf(v);
@@ -350,6 +351,9 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     if (kids.length === 0 && !v.kids) return;
     this.unfold(v);
     const c = this.kidsOf(v);
+    // pixi builds its draw list again on any add or remove: the same children in the same order
+    // (taken off and put back, or a new order that came back) leave it as it is.
+    if (sameViews(c.children, kids)) return;
     // Detach without destroying: a child view may just be moving.
     c.removeChildren();
     for (const k of kids) c.addChild(k.root);
@@ -696,6 +700,12 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     }
     for (let i = used; i < v.images.length; i++) v.images[i]!.visible = false;
   }
+}
+
+function sameViews(now: readonly Container[], kids: readonly PixiView[]): boolean {
+  if (now.length !== kids.length) return false;
+  for (let i = 0; i < kids.length; i++) if (now[i] !== kids[i]!.root) return false;
+  return true;
 }
 
 /** A text style as a key: the fields the backend sets, in one string (a label's text changes every frame). */

@@ -80,6 +80,41 @@ describe("culling pass", () => {
     }
   });
 
+  it("a part is the node right under its unit, however deep the element and however units nest", () => {
+    // unit > part > group > mesh (seen), and a rider: unit > part > rider unit > part > mesh.
+    const unit = new Unit();
+    const { part: body, animator: bodyAnim, mesh: bodyMesh } = part("body");
+    const group = new Object3D();
+    bodyMesh.removeFromParent();
+    group.add(bodyMesh);
+    body.add(group);
+    unit.add(body);
+    const rider = new Unit();
+    const { part: riderPart, animator: riderAnim, mesh: riderMesh } = part("rider");
+    rider.add(riderPart);
+    body.add(rider);
+    scene.addChild3D(unit);
+    scene.fitCamera();
+    scene.beforeDraw();
+    expect([bodyAnim.enabled, riderAnim.enabled]).toEqual([true, true]);
+    // Only the rider's element leaves the view: its own part stops, the body part goes on.
+    riderMesh.position.set(100, 0, 0);
+    scene.beforeDraw();
+    expect([bodyAnim.enabled, riderAnim.enabled]).toEqual([true, false]);
+    expect([isCullVisible(bodyMesh), isCullVisible(riderMesh)]).toEqual([true, false]);
+    // A second camera that sees the rider, then gone again: each pass tests the cameras it has.
+    const wide = new Camera3D(400);
+    wide.clearFlag = ClearFlag.DEPTH_ONLY;
+    wide.position.set(0, 0, 10);
+    scene.addChild3D(wide, 1);
+    scene.fitCamera();
+    scene.beforeDraw();
+    expect(riderAnim.enabled).toBe(true);
+    wide.removeFromParent();
+    scene.beforeDraw();
+    expect(riderAnim.enabled).toBe(false);
+  });
+
   it("raises UPDATE_MODEL3D_ANIMATOR after each pass; a camera with culling off sees everything", () => {
     let raised = 0;
     engine.stage.on(UPDATE_MODEL3D_ANIMATOR, null, () => raised++);

@@ -1,6 +1,5 @@
 import {
   AmbientLight,
-  type Camera,
   CubeTexture,
   DataTexture,
   Frustum,
@@ -184,6 +183,17 @@ interface UnitLike {
 const viewProj = new Matrix4();
 const sphere = new Sphere();
 
+/** One camera's test of a pass; the records are kept and reused from frame to frame. */
+interface CameraTest {
+  mask: number;
+  culling: boolean;
+  frustum: Frustum;
+}
+const tests: CameraTest[] = [];
+let testCount = 0;
+/** The unit parts met by a pass, with whether one of their elements was seen; emptied after each. */
+const parts = new Map<Object3D, boolean>();
+
 /**
  * The culling pass: each live render element whose layer is in a camera's culling mask is tested
  * against that camera's view (a camera with culling off counts everything as inside); it is marked
@@ -194,45 +204,57 @@ const sphere = new Sphere();
  */
 export function cullScene(view: View3D): void {
   const cameras = view.cameras;
-  const parts = new Map<Object3D, boolean>();
-  const tests: { mask: number; culling: boolean; frustum: Frustum }[] = cameras.map((cam: Camera) => {
+  testCount = cameras.length;
+  for (let i = 0; i < testCount; i++) {
+    const cam = cameras[i]!;
+    let t = tests[i];
+    if (!t) tests.push((t = { mask: 0, culling: true, frustum: new Frustum() }));
     viewProj.multiplyMatrices(cam.projectionMatrix, cam.matrixWorldInverse);
-    const f = new Frustum().setFromProjectionMatrix(viewProj);
-    return {
-      mask: cam.layers.mask,
-      culling: (cam as { useCulling?: boolean }).useCulling !== false,
-      frustum: f,
-    };
-  });
-  const visit = (o: Object3D) => {
-    if (!o.visible) return;
-    const e = o as Mesh;
-    if (e.isMesh || (o as { isPoints?: boolean }).isPoints) {
-      let seen = false;
-      for (const t of tests) {
-        if ((t.mask & o.layers.mask) === 0) continue;
-        if (!t.culling || inView(e, t.frustum)) {
-          seen = true;
-          break;
-        }
-      }
-      culledVisible.set(o, seen);
-      const mat = e.material as Material | Material[];
-      const first = Array.isArray(mat) ? mat[0] : mat;
-      if (first) o.renderOrder = getRenderQueue(first);
-      const part = unitPartOf(o);
-      if (part) parts.set(part, (parts.get(part) ?? false) || seen);
-    }
-    for (const c of o.children) visit(c);
-  };
-  visit(view.scene);
+    t.frustum.setFromProjectionMatrix(viewProj);
+    t.mask = cam.layers.mask;
+    t.culling = (cam as { useCulling?: boolean }).useCulling !== false;
+  }
+  visit(view.scene, null);
   for (const [part, seen] of parts) {
-    const unit = part.parent as unknown as UnitLike;
+    const unit = part.parent as unknown as UnitLike | null;
     const animator = getScript(part, Animator);
-    if (!animator) continue;
+    if (!animator || !unit) continue;
     animator.enabled = !!unit.point2D || !!unit.Aniflag || unit.mount === part || seen;
   }
+  parts.clear();
   engine.stage.event(UPDATE_MODEL3D_ANIMATOR);
+}
+
+/**
+ * Culls the visible subtree of `o`. `part` is the unit part `o` lies in: the nearest node on its
+ * way up whose parent is a pooled unit (`o` itself when its parent is one).
+ */
+function visit(o: Object3D, part: Object3D | null): void {
+  if (!o.visible) return;
+  const e = o as Mesh;
+  if (e.isMesh || (o as { isPoints?: boolean }).isPoints) {
+    let seen = false;
+    for (let i = 0; i < testCount; i++) {
+      const t = tests[i]!;
+      if ((t.mask & o.layers.mask) === 0) continue;
+      if (!t.culling || inView(e, t.frustum)) {
+        seen = true;
+        break;
+      }
+    }
+    culledVisible.set(o, seen);
+    const mat = e.material as Material | Material[];
+    const first = Array.isArray(mat) ? mat[0] : mat;
+    if (first) o.renderOrder = getRenderQueue(first);
+    if (part) parts.set(part, parts.get(part) === true || seen);
+  }
+  const kids = o.children;
+  if (kids.length === 0) return;
+  const unit = (o as unknown as UnitLike).className === "Model3D";
+  for (let i = 0; i < kids.length; i++) {
+    const c = kids[i]!;
+    visit(c, unit ? c : part);
+  }
 }
 
 function inView(e: Mesh, f: Frustum): boolean {
@@ -244,12 +266,4 @@ function inView(e: Mesh, f: Frustum): boolean {
   // A skinned mesh moves away from its bind pose: allow it some room.
   if ((e as { isSkinnedMesh?: boolean }).isSkinnedMesh) sphere.radius *= 1.5;
   return f.intersectsSphere(sphere);
-}
-
-/** The part node that holds the element when the part sits directly on a pooled unit. */
-function unitPartOf(o: Object3D): Object3D | null {
-  for (let n: Object3D | null = o; n?.parent; n = n.parent) {
-    if ((n.parent as unknown as UnitLike).className === "Model3D") return n;
-  }
-  return null;
 }
