@@ -25,6 +25,16 @@
 // run meets the same new player; the warm figure is a second page of that context on another fresh
 // sandbox at the same address, as a returning player's browser keeps what it stored. The figures are
 // the medians of RUNS runs.
+//
+// Where the time goes is printed as phases on the same clock, as far as they show from outside: the
+// files fetched (resource timing), the loader's tasks from asked to done (the probe notes them in its
+// look at the pending map), the game socket's open, sends and answers (the page's WebSocket is
+// wrapped), and the first time each stage event is raised (progress values, start-up steps).
+// Environment: START_BENCH_RUNS (runs, default 5), START_BENCH_DIST (a build made before, not built
+// again), START_BENCH_DUMP (a file for every run's timeline as JSON), START_BENCH_PROFILE and
+// START_BENCH_TRACE (a CPU profile or a Chromium trace of each page, from the tap), START_BENCH_SHOT
+// (a screenshot of each page once Home is drawn).
+import { writeFileSync } from "node:fs";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { buildProductionClient, launchBrowser, PAGE_SCALE } from "../e2e/harness.ts";
 import { HOME_WINDOWS } from "../e2e/startupKit.ts";
@@ -34,7 +44,7 @@ import { findChromium } from "../tools/findChromium.mjs";
 import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
 import { median } from "./sampling.ts";
 
-const RUNS = 5;
+const RUNS = Number(process.env.START_BENCH_RUNS) || 5;
 const VIEW = { width: 1280, height: 720 };
 const GOAL_S = 1;
 /** How long no home picture may wait before the last one counts as drawn. */
@@ -65,8 +75,74 @@ const PROBE = `(() => {
   const set = Map.prototype.set;
   Map.prototype.set = function (k, v) {
     if (v && typeof v === "object" && Array.isArray(v.waiters) && typeof v.seq === "number" && typeof v.kind === "string")
+    {
       pendingMaps.add(this);
+      noteTask(v);
+    }
     return set.call(this, k, v);
+  };
+  // What the page does between the tap and Home, on the page's clock: the loader's tasks (queued to
+  // done, decode included), the game socket, the stage's start-up events, long main-thread tasks.
+  b.loads = [];
+  b.sockets = [];
+  b.events = [];
+  b.longTasks = [];
+  const taskTimes = new WeakMap();
+  const del = Map.prototype.delete;
+  Map.prototype.delete = function (k) {
+    if (pendingMaps.has(this)) {
+      const r = taskTimes.get(this.get(k));
+      if (r) r.t1 = performance.now();
+    }
+    return del.call(this, k);
+  };
+  const noteTask = (v) => {
+    if (b.tap < 0 || taskTimes.has(v) || b.loads.length >= 2000) return;
+    const r = { path: v.path, kind: v.kind, t0: performance.now(), t1: -1 };
+    taskTimes.set(v, r);
+    b.loads.push(r);
+  };
+  const WS = window.WebSocket;
+  window.WebSocket = class extends WS {
+    constructor(...args) {
+      super(...args);
+      const r = { t0: performance.now(), open: -1, sends: [], msgs: [] };
+      b.sockets.push(r);
+      this.__bench = r;
+      this.addEventListener("open", () => { r.open = performance.now(); });
+      this.addEventListener("message", (e) => {
+        const d = e.data;
+        if (r.msgs.length < 500) r.msgs.push([performance.now(), d && (d.byteLength ?? d.size ?? d.length) || 0]);
+      });
+    }
+    send(d) {
+      const r = this.__bench;
+      if (r && r.sends.length < 500) r.sends.push([performance.now(), d && (d.byteLength ?? d.size ?? d.length) || 0]);
+      return super.send(d);
+    }
+  };
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) if (b.tap >= 0 && b.longTasks.length < 500) b.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: "longtask" });
+  } catch {}
+  performance.setResourceTimingBufferSize(5000);
+  const seenEvents = new Set();
+  const hookStage = (stage) => {
+    if (stage.__startBench) return;
+    stage.__startBench = true;
+    const event = stage.event;
+    stage.event = function (name, arg) {
+      if (b.tap >= 0 && !b.done && typeof name === "string") {
+        const step = name === "STEP_RECORD" ? (arg && arg.step) : name === "LOGIN_PROGRESS" ? arg : undefined;
+        const key = step === undefined ? name : name + " " + step;
+        if (!seenEvents.has(key) && b.events.length < 400) {
+          seenEvents.add(key);
+          b.events.push([performance.now(), key]);
+        }
+      }
+      return event.apply(this, arguments);
+    };
   };
   const picturesInFlight = () => {
     const paths = new Set();
@@ -147,6 +223,7 @@ const PROBE = `(() => {
   };
   const check = () => {
     if (b.tap < 0 || b.done) return;
+    if (window.__walk && window.__walk.stage) hookStage(window.__walk.stage);
     const now = performance.now();
     b.frames++;
     try {
@@ -190,6 +267,7 @@ const PROBE = `(() => {
   };
   // Checked right after each frame's draw, so what is seen is what that frame drew.
   const hook = () => {
+    if (window.__walk && window.__walk.stage) hookStage(window.__walk.stage);
     const r = window.__walk && window.__walk.renderer;
     if (r && !r.__startBench) {
       r.__startBench = true;
@@ -216,7 +294,47 @@ interface Run {
   bare: { at: number; window: number; label: string; text: string; picture: string } | null;
   frames: number;
   errors: string[];
+  timeline: Timeline;
 }
+
+/** What the page did from the tap on; milliseconds from the tap. */
+interface Timeline {
+  /** Files the page fetched: path without the query, start and end of the transfer, bytes sent. */
+  resources: { name: string; t0: number; t1: number; size: number }[];
+  /** The loader's tasks, queued to done (fetch and decode). */
+  loads: { path: string; kind: string; t0: number; t1: number }[];
+  sockets: { t0: number; open: number; sends: [number, number][]; msgs: [number, number][] }[];
+  /** The first time each stage event (a progress value, a start-up step) was raised. */
+  events: [number, string][];
+  longTasks: [number, number][];
+  marks: { name: string; t0: number; t1: number }[];
+  up: number;
+  drawn: number;
+}
+
+/** Reads the probe's notes and the page's own timings, relative to the tap. */
+const TIMELINE = `(() => {
+  const b = window.__startBench;
+  const tap = b.tap;
+  const rel = (t) => (t >= 0 ? Math.round((t - tap) * 10) / 10 : -1);
+  const path = (u) => u.replace(location.origin, "").replace(/[?#].*$/, "");
+  const resources = performance.getEntriesByType("resource").filter((e) => e.responseEnd >= tap)
+    .map((e) => ({ name: path(e.name), t0: rel(e.startTime), t1: rel(e.responseEnd), size: e.transferSize }));
+  const marks = [...performance.getEntriesByType("mark"), ...performance.getEntriesByType("measure")]
+    .filter((e) => e.startTime + e.duration >= tap)
+    .map((e) => ({ name: e.name, t0: rel(e.startTime), t1: rel(e.startTime + e.duration) }));
+  return {
+    resources,
+    marks,
+    loads: b.loads.map((l) => ({ path: l.path, kind: l.kind, t0: rel(l.t0), t1: rel(l.t1) })),
+    sockets: b.sockets.map((s) => ({ t0: rel(s.t0), open: rel(s.open),
+      sends: s.sends.map(([t, n]) => [rel(t), n]), msgs: s.msgs.map(([t, n]) => [rel(t), n]) })),
+    events: b.events.map(([t, k]) => [rel(t), k]),
+    longTasks: b.longTasks.map(([t, d]) => [rel(t), Math.round(d)]),
+    up: rel(b.up),
+    drawn: rel(b.drawn),
+  };
+})()`;
 
 async function waitFor(what: string, check: () => Promise<boolean>, ms = 90000): Promise<void> {
   const end = Date.now() + ms;
@@ -226,6 +344,8 @@ async function waitFor(what: string, check: () => Promise<boolean>, ms = 90000):
   }
 }
 
+let profiles = 0;
+let shots = 0;
 const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
 async function tapNamed(page: Page, names: string[]): Promise<void> {
@@ -258,8 +378,37 @@ async function measure(ctx: BrowserContext, dist: string, port: number): Promise
     const start = await find(page, ["LoginView", "btn_login"]);
     if (!start) throw new Error("no start button");
     await page.evaluate("window.__startBench.arm()");
+    const profileTo = process.env.START_BENCH_PROFILE;
+    const cdp = profileTo ? await ctx.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+      await cdp.send("Profiler.start");
+    }
+    const traceTo = process.env.START_BENCH_TRACE;
+    if (traceTo)
+      await ctx.browser()!.startTracing(page, {
+        path: `${traceTo}.${profiles + 1}.json`,
+        categories: [
+          "devtools.timeline",
+          "disabled-by-default-devtools.timeline",
+          "v8",
+          "blink",
+          "gpu",
+          "toplevel",
+        ],
+      });
     await page.mouse.click(start.x + start.width / 2, start.y + start.height / 2);
     await page.waitForFunction("window.__startBench.done === true", null, { timeout: WATCH_MS + 30000 });
+    if (traceTo) {
+      await ctx.browser()!.stopTracing();
+      if (!profileTo) profiles++;
+    }
+    if (cdp && profileTo) {
+      const { profile } = await cdp.send("Profiler.stop");
+      writeFileSync(`${profileTo}.${++profiles}.cpuprofile`, JSON.stringify(profile));
+      await cdp.detach();
+    }
     const b = (await page.evaluate(`(() => {
       const b = window.__startBench;
       return { tap: b.tap, up: b.up, drawn: b.drawn, waitingAtUp: b.waitingAtUp, bareFrames: b.bareFrames,
@@ -275,6 +424,9 @@ async function measure(ctx: BrowserContext, dist: string, port: number): Promise
       error: string;
       timedOut: boolean;
     };
+    const shotTo = process.env.START_BENCH_SHOT;
+    if (shotTo) await page.screenshot({ path: `${shotTo}.${++shots}.png` });
+    const timeline = (await page.evaluate(TIMELINE)) as Timeline;
     if (b.error) errors.push(`probe: ${b.error}`);
     if (b.timedOut) errors.push(`watched ${WATCH_MS / 1000} s after the tap without the screen settling`);
     const since = (t: number) => (t >= 0 ? (t - b.tap) / 1000 : Number.NaN);
@@ -287,6 +439,7 @@ async function measure(ctx: BrowserContext, dist: string, port: number): Promise
         bare: b.bare,
         frames: b.frames,
         errors,
+        timeline,
       },
       port: sandbox.port,
     };
@@ -297,6 +450,58 @@ async function measure(ctx: BrowserContext, dist: string, port: number): Promise
 }
 
 const s = (x: number) => (Number.isNaN(x) ? "never" : `${x.toFixed(2)} s`);
+
+/** The moments of one run that can be told from outside, in milliseconds from the tap (NaN: not seen). */
+export function phasesOf(t: Timeline): [string, number][] {
+  const ev = (key: string) => t.events.find(([, k]) => k === key)?.[0] ?? Number.NaN;
+  const loads = (f: (l: Timeline["loads"][number]) => boolean) => t.loads.filter(f);
+  const end = (xs: { t1: number }[]) => (xs.length ? Math.max(...xs.map((x) => x.t1)) : Number.NaN);
+  const first = (xs: { t0: number }[]) => (xs.length ? Math.min(...xs.map((x) => x.t0)) : Number.NaN);
+  const scripts = t.resources.filter((r) => r.name.endsWith(".js"));
+  const table = t.resources.filter((r) => r.name.endsWith("config/config.bz"));
+  const ui = loads((l) => l.path === "ui.json");
+  const prefabs = loads((l) => l.path.startsWith("prefab/"));
+  const shaders = loads((l) => l.path.startsWith("shader/"));
+  const ws = t.sockets[0];
+  const home = ev("STEP_RECORD 180");
+  const pictures = loads((l) => (l.kind === "image" || l.kind === "atlas") && l.t0 >= home);
+  return [
+    ["game script files in", end(scripts)],
+    ["ui.json asked", first(ui)],
+    ["ui.json read", end(ui)],
+    ["ENTER_GAME", ev("ENTER_GAME")],
+    ["table file fetched", end(table)],
+    ["tables read (75)", ev("LOGIN_PROGRESS 75")],
+    ["socket open", ws ? ws.open : Number.NaN],
+    ["login reply", ws?.msgs[0]?.[0] ?? Number.NaN],
+    ["player record (86)", ev("LOGIN_PROGRESS 86")],
+    ["prefabs in", end(prefabs)],
+    ["shader lists asked", first(shaders)],
+    ["shader lists in", end(shaders)],
+    ["shaders compiled (96)", ev("LOGIN_PROGRESS 96")],
+    ["first map (98)", ev("LOGIN_PROGRESS 98")],
+    ["Home entered", home],
+    [`home pictures asked (${pictures.length})`, first(pictures)],
+    ["windows up", t.up],
+    ["home pictures in", end(pictures.filter((l) => l.t1 <= t.drawn || t.drawn < 0))],
+    ["last picture", t.drawn],
+  ];
+}
+
+function reportPhases(runs: Run[]): void {
+  const all = runs.map((r) => phasesOf(r.timeline));
+  const line = all[0]!.map(([name], i) => {
+    const ms = median(all.map((p) => p[i]![1]).filter((v) => Number.isFinite(v) && v >= 0));
+    return `${name} ${Number.isNaN(ms) ? "-" : ms.toFixed(0)}`;
+  });
+  const longMs = median(
+    runs.map((r) =>
+      r.timeline.longTasks.filter(([at]) => at <= r.drawn * 1000).reduce((a, [, d]) => a + d, 0),
+    ),
+  );
+  console.log(`  phases, ms from the tap (medians): ${line.join(", ")}`);
+  console.log(`  main thread in tasks over 50 ms until the last picture: ${longMs.toFixed(0)} ms (median)`);
+}
 
 function report(label: string, runs: Run[]): void {
   const up = median(runs.map((r) => r.up));
@@ -318,9 +523,11 @@ function report(label: string, runs: Run[]): void {
         `${r.frames} frames; ${bareText}${r.errors.length ? `; page errors: ${r.errors.slice(0, 3).join(" | ")}` : ""}`,
     );
   });
+  reportPhases(runs);
 }
 
-const dist = await buildProductionClient();
+// START_BENCH_DIST: a build made before, to compare against without building again.
+const dist = process.env.START_BENCH_DIST ?? (await buildProductionClient());
 const browser: Browser = await launchBrowser();
 try {
   const cold: Run[] = [];
@@ -343,6 +550,8 @@ try {
   );
   report(", cold (fresh context)", cold);
   report(", warm (the same context again)", warm);
+  if (process.env.START_BENCH_DUMP)
+    writeFileSync(process.env.START_BENCH_DUMP, JSON.stringify({ cold, warm }, null, 1));
 } finally {
   await browser.close();
 }
