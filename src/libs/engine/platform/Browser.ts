@@ -1,15 +1,34 @@
 import type { ImageDecoder, ImageLike, LoadSource, ResKind } from "../loader/Loader.ts";
 import type { SoundBackend, SoundChannel } from "./Sound.ts";
 
-/** Network source over fetch; every kind arrives as bytes so a cache can keep them. */
+/** Network source over XMLHttpRequest (fetch where there is none); every kind arrives as bytes so a cache can keep them. */
 export class FetchSource implements LoadSource {
   async fetch(url: string, kind: ResKind): Promise<unknown> {
     // Sounds stream through the audio element; only their address is needed.
     if (kind === "sound") return url;
+    if (typeof XMLHttpRequest === "function") return requestBytes(url);
     const res = await fetch(url);
     if (!res.ok) throw new Error(`HTTP ${res.status} ${url}`);
     return res.arrayBuffer();
   }
+}
+
+/**
+ * The bytes of an address. A request object hands the whole body over in one event once it is in,
+ * where a fetch takes a turn of the page for the answer's head and another for its body.
+ */
+function requestBytes(url: string): Promise<ArrayBuffer> {
+  return new Promise((resolve, reject) => {
+    const req = new XMLHttpRequest();
+    req.open("GET", url);
+    req.responseType = "arraybuffer";
+    req.onload = () => {
+      if (req.status >= 200 && req.status < 300) resolve(req.response as ArrayBuffer);
+      else reject(new Error(`HTTP ${req.status} ${url}`));
+    };
+    req.onerror = req.onabort = req.ontimeout = () => reject(new Error(`network error ${url}`));
+    req.send();
+  });
 }
 
 /** Decodes image bytes with createImageBitmap. */
