@@ -715,6 +715,70 @@ describe("action playback", () => {
     },
   );
 
+  describe("a boss that falls before the end push brings its award list", () => {
+    /** The killing blow on the boss, seen through a camera that maps world (x, z) to the stage point (10x, 10z). */
+    function fell(): void {
+      RuntimeGlobals.CAMERA = {
+        worldToViewportPoint: (w: Vector3, out = new Vector3()) => out.set(w.x * 10, w.z * 10, 0),
+      } as unknown as Camera3D;
+      try {
+        server.push(2651, hit(BOSS, 5000, 0));
+        ticker.advance(400);
+      } finally {
+        RuntimeGlobals.CAMERA = undefined;
+      }
+    }
+
+    it("drops once, from where it fell, when the end push comes a frame later", () => {
+      const drop = vi.spyOn(BossDropEffect.Inst(), "bossDrop").mockImplementation(() => {});
+      fell();
+      expect(drop).not.toHaveBeenCalled();
+      ticker.advance(16);
+      server.push(2652, { sl: 1, cbr: { win: 1, ob: [{ k: 5, v: 2 }] } });
+      expect(drop.mock.calls).toEqual([[{ x: 100, y: 0 }, [{ k: 5, v: 2 }]]]);
+      server.push(2652, { sl: 1, cbr: { win: 1, ob: [{ k: 5, v: 2 }] } });
+      ticker.advance(2000);
+      expect(drop).toHaveBeenCalledTimes(1);
+    });
+
+    it("drops at the fall when the end push came first", () => {
+      const drop = vi.spyOn(BossDropEffect.Inst(), "bossDrop").mockImplementation(() => {});
+      server.push(2652, { sl: 1, ob: [{ k: 5, v: 2 }] });
+      fell();
+      expect(drop.mock.calls).toEqual([[{ x: 100, y: 0 }, [{ k: 5, v: 2 }]]]);
+      ticker.advance(2000);
+      expect(drop).toHaveBeenCalledTimes(1);
+    });
+
+    it("shows nothing when the end push brings no list", () => {
+      const drop = vi.spyOn(BossDropEffect.Inst(), "bossDrop").mockImplementation(() => {});
+      fell();
+      server.push(2652, { sl: 1 });
+      ticker.advance(2000);
+      expect(drop).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ["the battle is cleared", async () => sf.clearBattle()],
+      ["the fight is left", async () => sf.clearDelayDamage()],
+      [
+        "the page loses the server",
+        async () => {
+          vi.spyOn(console, "warn").mockImplementation(() => {});
+          sf.onDisconnet();
+        },
+      ],
+      ["a new fight starts", async () => sf.start(record([me(), boss(), mob()]), false)],
+    ])("shows nothing when %s before the end push", async (_case, leave) => {
+      const drop = vi.spyOn(BossDropEffect.Inst(), "bossDrop").mockImplementation(() => {});
+      fell();
+      await leave();
+      server.push(2652, { sl: 1, ob: [{ k: 5, v: 2 }] });
+      ticker.advance(2000);
+      expect(drop).not.toHaveBeenCalled();
+    });
+  });
+
   it("a dodged hit shows the dodge image and no number, and starts no death even with rhp 0", () => {
     server.push(2651, hit(MOB, 100, 0, { dg: 1 }));
     ticker.advance(400);

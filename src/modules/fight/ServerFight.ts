@@ -205,6 +205,8 @@ export class ServerFight extends Singleton implements FightControl {
   /** Every fighter id that hit the own avatar in this fight; name colours follow it. */
   @observableRef accessor attackMeList: number[] = [];
   retime: number | undefined = undefined;
+  /** The screen point of a boss that fell before the end push brought its award list. */
+  private keptDrop: { x: number; y: number } | null = null;
   prevVulcanAId: number | undefined = undefined;
   vulcanOldScale: number | undefined = undefined;
   /** The styles whose fight-back is their owner's: a hit raises "COUNTER_ATTACK" instead. */
@@ -320,6 +322,7 @@ export class ServerFight extends Singleton implements FightControl {
       fm.endobj = {};
     }
     engine.timer.clearAll(this);
+    this.keptDrop = null;
     this.resetStatic();
     const stage = engine.stage;
     stage.off("SOUL_FIRE_VULKAN_UPDATE", this, this.updateSoulFireVulcanAvatar);
@@ -953,6 +956,7 @@ export class ServerFight extends Singleton implements FightControl {
 
   onDisconnet(): void {
     engine.timer.clearAll(this);
+    this.keptDrop = null;
     log(Logger.WARN, "ServerFight onDisconnet,open Tips...");
     const account = getAccountData<LooseRec>();
     if (account) {
@@ -2218,13 +2222,35 @@ export class ServerFight extends Singleton implements FightControl {
   bossDrop(style: number, position: Vec3Like): void {
     const drops = new Set([1, 2, 3, 61, 10, 11, 15, 17, 19, 30, 31, 32, 37, 58]);
     let ob: unknown[] | null = null;
-    if (drops.has(style)) ob = this.fight?.getEndObjOb() ?? null;
-    else if (style === 12) ob = this.user?.bossLocal?.res4453Data?.ob ?? null;
+    if (drops.has(style)) {
+      const fm = this.fight;
+      ob = fm?.getEndObjOb() ?? null;
+      if (!ob?.length && fm && !fm.fightEnd) {
+        // The end push with the award list may come a frame after the killing blow (a slow
+        // device): keep the boss's screen point and show the drop when the list comes.
+        const at = FightScene.Inst().conver3DPositionTo2D(position);
+        this.keptDrop = at ? { x: at.x, y: at.y } : null;
+        return;
+      }
+    } else if (style === 12) ob = this.user?.bossLocal?.res4453Data?.ob ?? null;
     if (!ob?.length) return;
     const at = FightScene.Inst().conver3DPositionTo2D(position);
     if (!at) return;
+    this.showDrop(at, ob);
+  }
+
+  private showDrop(at: { x: number; y: number }, ob: unknown[]): void {
     const awards = ob.map((a) => rec(a)).map((a) => ({ k: num(a.k), v: num(a.v) }));
     BossDropEffect.Inst().bossDrop({ x: at.x, y: at.y }, awards);
+  }
+
+  /** The drop of a boss that fell before the end push, once its award list is there; else it is forgotten. */
+  private showKeptDrop(): void {
+    const at = this.keptDrop;
+    this.keptDrop = null;
+    if (!at) return;
+    const ob = this.fight?.getEndObjOb();
+    if (ob?.length) this.showDrop(at, ob);
   }
 
   removeUnit(fid: number, force: boolean): void {
@@ -2291,9 +2317,10 @@ export class ServerFight extends Singleton implements FightControl {
     });
   }
 
-  /** Cancels the pending damage pieces (the exit request does so before it leaves). */
+  /** Cancels the pending damage pieces and a kept boss drop (the exit request does so before it leaves). */
   clearDelayDamage(): void {
     engine.timer.clear(this, this.delaycallback);
+    this.keptDrop = null;
   }
 
   // --- the battle update and the revive ---------------------------------------------------------
@@ -2396,6 +2423,7 @@ export class ServerFight extends Singleton implements FightControl {
   // --- mode hooks and clean-up ------------------------------------------------------------------
 
   clearBattle(): void {
+    this.keptDrop = null;
     if (this.avatar) {
       fightShow.homePlates();
       if (this.sl === VARIETY_STYLE) fightShow.homeSoul();
@@ -2534,6 +2562,7 @@ export class ServerFight extends Singleton implements FightControl {
 
   /** The end push asks the fight to end: at once, or after the settle delay so the last hits play. */
   endFight(immediate: boolean): void {
+    this.showKeptDrop();
     const fm = this.fight;
     if (fm) fm.fightEnd = true;
     if (this.endAsked) {
