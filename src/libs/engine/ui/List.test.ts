@@ -349,6 +349,36 @@ describe("List refilled while scrolling", () => {
     expect(list.cells.map(titleOf)).toEqual(["new", "t5", "t6", "t7"]);
   });
 
+  it.each([
+    // down a row, back it, two on, past the end and back, with the selected row in and out of view
+    [3, [50, 0, 100, 250, 5000, 1750, 1700]],
+    [38, [1750, 1800, 5000, 1650, 0]],
+  ])("shows the selection on the cell of row %i and hides the rest as the rows move", (sel, scrolls) => {
+    class SelectCell extends Cell {
+      constructor() {
+        super();
+        const box = new Box();
+        box.name = "selectBox";
+        this.addChild(box);
+      }
+    }
+    const list = new List();
+    list.itemRender = SelectCell;
+    list.size(100, 120);
+    list.array = titles(40);
+    list.selectedIndex = sel;
+    for (const v of scrolls) {
+      list.scroll = v;
+      const start = list.startIndex;
+      expect(list.cells.map((c) => [c.visible, c.getChildByName("selectBox")!.visible])).toEqual(
+        list.cells.map((_, i) => [start + i < 40, start + i === sel]),
+      );
+      // A cell past the last row holds no data.
+      for (const [i, c] of list.cells.entries())
+        if (start + i >= 40) expect((c as Box).dataSource).toBeNull();
+    }
+  });
+
   it("takes a press for a drag, not a tap, once the rows moved under it", () => {
     const list = new List();
     list.itemRender = Cell;
