@@ -222,7 +222,9 @@ export class List extends Box {
     return this._vertical ? this.height : this.width;
   }
   get contentSize(): number {
-    const rows = Math.ceil(this._array.length / Math.max(1, this._cols));
+    const cols = this._cols;
+    // One column needs no division (the common list), with the same result.
+    const rows = cols === 1 ? this._array.length : Math.ceil(this._array.length / Math.max(1, cols));
     return Math.max(0, rows * this.rowSize - (this._vertical ? this._spaceY : this._spaceX));
   }
   get maxScroll(): number {
