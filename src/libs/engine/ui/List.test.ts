@@ -245,6 +245,32 @@ describe("List scrolling", () => {
   );
 });
 
+describe("List scroll position", () => {
+  it.each([
+    [40, 40],
+    [40.5, 40.5],
+    ["30", 30],
+    [-5, 0],
+    [-0, 0],
+    [Number.NaN, 0],
+    [null, 0],
+    [undefined, 0],
+    [Number.NEGATIVE_INFINITY, 0],
+    [1e9, 380],
+    [Number.POSITIVE_INFINITY, 380],
+  ])("takes %s as %s, held between the top and the end", (given, want) => {
+    const list = new List();
+    list.itemRender = Cell;
+    list.size(100, 120);
+    list.array = titles(10);
+    list.scroll = 200;
+    list.scroll = given as number;
+    // The top is +0, never -0.
+    expect(Object.is(list.scroll, want)).toBe(true);
+    expect(list.scroll).toBe(Math.max(0, Math.min(list.maxScroll, Number(given) || 0)));
+  });
+});
+
 describe("List scroll asked before its rows", () => {
   it.each([
     ["an array that holds the row meets it", [[], titles(10)], 150],

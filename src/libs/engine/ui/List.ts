@@ -235,7 +235,12 @@ export class List extends Box {
     return this._scroll;
   }
   set scroll(v: number) {
-    v = Math.max(0, Math.min(this.maxScroll, Number(v) || 0));
+    // Held between the top and the end by plain compares, as Math.min and Math.max would: zero, a
+    // negative number or not-a-number goes to the top (+0), and an end that is not a number carries.
+    if (typeof v !== "number") v = Number(v);
+    if (!(v > 0)) v = 0;
+    const max = this.maxScroll;
+    if (!(v <= max)) v = max;
     const moved = v !== this._scroll;
     this._scroll = v;
     this.placeRows(v);
