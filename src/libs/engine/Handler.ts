@@ -61,9 +61,9 @@ export class Handler {
   runWith2(a: unknown, b: unknown): unknown {
     const method = this.method;
     if (!method) return undefined;
-    const result = this.args
-      ? method.apply(this.caller, this.args.concat([a, b]))
-      : method.call(this.caller, a, b);
+    // Bound arguments take the pair after them, as `runWith` spreads it: kept apart, this stays small.
+    if (this.args) return this.runWith([a, b]);
+    const result = method.call(this.caller, a, b);
     if (this.once) this.clear();
     return result;
   }

@@ -104,4 +104,42 @@ describe("EventDispatcher", () => {
     d.event("X");
     expect(n).toBe(10);
   });
+
+  it.each([
+    ["bound after it went unheard", (d: EventDispatcher, h: () => void) => d.on("X", null, h), 1],
+    ["bound once after it went unheard", (d: EventDispatcher, h: () => void) => d.once("X", null, h), 1],
+    [
+      "bound by a handler of another type",
+      (d: EventDispatcher, h: () => void) => {
+        d.on("Y", null, () => d.on("X", null, h));
+        d.event("Y");
+      },
+      1,
+    ],
+    [
+      "bound while another type went unheard in between",
+      (d: EventDispatcher, h: () => void) => {
+        d.event("Z");
+        d.on("X", null, h);
+        d.event("Z");
+      },
+      1,
+    ],
+    [
+      "unbound again",
+      (d: EventDispatcher, h: () => void) => {
+        d.on("X", null, h);
+        d.off("X", null, h);
+      },
+      0,
+    ],
+  ])("hears a type raised with nobody listening once it is %s", (_n, bind, runs) => {
+    const d = new EventDispatcher();
+    let n = 0;
+    expect(d.event("X")).toBe(false);
+    expect(d.event("X")).toBe(false);
+    bind(d, () => n++);
+    expect(d.event("X")).toBe(runs > 0);
+    expect(n).toBe(runs);
+  });
 });

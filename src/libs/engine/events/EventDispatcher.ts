@@ -13,6 +13,8 @@ type Entry = Listener | Listener[];
  */
 export class EventDispatcher {
   private _events: Map<string, Entry> | null = null;
+  /** The last type raised with nobody listening; binding that type forgets it. */
+  private _unheard: string | null = null;
 
   hasListener(type: string): boolean {
     const entry = this._events?.get(type);
@@ -30,6 +32,7 @@ export class EventDispatcher {
 
   private add(type: string, caller: unknown, method: Callback, args: unknown[] | null, once: boolean): this {
     this._events ??= new Map();
+    if (this._unheard === type) this._unheard = null;
     const handler = new Listener(caller, method, args, once);
     const entry = this._events.get(type);
     if (!entry) this._events.set(type, handler);
@@ -90,8 +93,13 @@ export class EventDispatcher {
 
   /** Raises `type`; answers false when nothing listened. */
   event(type: string, data?: unknown): boolean {
+    // A type raised again and again with no listener (a list's scroll on every move) skips the lookup.
+    if (type === this._unheard) return false;
     const entry = this._events?.get(type);
-    if (!entry) return false;
+    if (!entry) {
+      this._unheard = type;
+      return false;
+    }
     this.dispatch(type, entry, data);
     return true;
   }

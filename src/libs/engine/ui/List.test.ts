@@ -245,6 +245,32 @@ describe("List scrolling", () => {
   );
 });
 
+describe("List scroll position", () => {
+  it.each([
+    [40, 40],
+    [40.5, 40.5],
+    ["30", 30],
+    [-5, 0],
+    [-0, 0],
+    [Number.NaN, 0],
+    [null, 0],
+    [undefined, 0],
+    [Number.NEGATIVE_INFINITY, 0],
+    [1e9, 380],
+    [Number.POSITIVE_INFINITY, 380],
+  ])("takes %s as %s, held between the top and the end", (given, want) => {
+    const list = new List();
+    list.itemRender = Cell;
+    list.size(100, 120);
+    list.array = titles(10);
+    list.scroll = 200;
+    list.scroll = given as number;
+    // The top is +0, never -0.
+    expect(Object.is(list.scroll, want)).toBe(true);
+    expect(list.scroll).toBe(Math.max(0, Math.min(list.maxScroll, Number(given) || 0)));
+  });
+});
+
 describe("List scroll asked before its rows", () => {
   it.each([
     ["an array that holds the row meets it", [[], titles(10)], 150],
@@ -347,6 +373,36 @@ describe("List refilled while scrolling", () => {
     list.array[4] = { title: "new" };
     list.scroll = 210;
     expect(list.cells.map(titleOf)).toEqual(["new", "t5", "t6", "t7"]);
+  });
+
+  it.each([
+    // down a row, back it, two on, past the end and back, with the selected row in and out of view
+    [3, [50, 0, 100, 250, 5000, 1750, 1700]],
+    [38, [1750, 1800, 5000, 1650, 0]],
+  ])("shows the selection on the cell of row %i and hides the rest as the rows move", (sel, scrolls) => {
+    class SelectCell extends Cell {
+      constructor() {
+        super();
+        const box = new Box();
+        box.name = "selectBox";
+        this.addChild(box);
+      }
+    }
+    const list = new List();
+    list.itemRender = SelectCell;
+    list.size(100, 120);
+    list.array = titles(40);
+    list.selectedIndex = sel;
+    for (const v of scrolls) {
+      list.scroll = v;
+      const start = list.startIndex;
+      expect(list.cells.map((c) => [c.visible, c.getChildByName("selectBox")!.visible])).toEqual(
+        list.cells.map((_, i) => [start + i < 40, start + i === sel]),
+      );
+      // A cell past the last row holds no data.
+      for (const [i, c] of list.cells.entries())
+        if (start + i >= 40) expect((c as Box).dataSource).toBeNull();
+    }
   });
 
   it("takes a press for a drag, not a tap, once the rows moved under it", () => {

@@ -222,7 +222,9 @@ export class List extends Box {
     return this._vertical ? this.height : this.width;
   }
   get contentSize(): number {
-    const rows = Math.ceil(this._array.length / Math.max(1, this._cols));
+    const cols = this._cols;
+    // One column needs no division (the common list), with the same result.
+    const rows = cols === 1 ? this._array.length : Math.ceil(this._array.length / Math.max(1, cols));
     return Math.max(0, rows * this.rowSize - (this._vertical ? this._spaceY : this._spaceX));
   }
   get maxScroll(): number {
@@ -233,7 +235,12 @@ export class List extends Box {
     return this._scroll;
   }
   set scroll(v: number) {
-    v = Math.max(0, Math.min(this.maxScroll, Number(v) || 0));
+    // Held between the top and the end by plain compares, as Math.min and Math.max would: zero, a
+    // negative number or not-a-number goes to the top (+0), and an end that is not a number carries.
+    if (typeof v !== "number") v = Number(v);
+    if (!(v > 0)) v = 0;
+    const max = this.maxScroll;
+    if (!(v <= max)) v = max;
     const moved = v !== this._scroll;
     this._scroll = v;
     this.placeRows(v);
@@ -270,26 +277,12 @@ export class List extends Box {
     if (this.dirtyCells) return;
     const cells = this._cells;
     const n = cells.length;
-    const content = this.content;
-    let inContent = shift < n && -shift < n;
-    for (let i = 0; inContent && i < n; i++) inContent = cells[i]!.parent === content;
-    if (!inContent) {
+    if (shift >= n || -shift >= n || !this.turnCells(shift)) {
       this.refresh();
       return;
     }
-    let keptFrom = 0;
-    let keptTo = n;
-    if (shift > 0) {
-      keptTo = n - shift;
-      for (let i = 0; i < shift; i++) cells.push(cells.shift()!);
-      for (let i = keptTo; i < n; i++) content.setChildIndex(cells[i]!, content.getChildIndex(cells[i - 1]!));
-    } else {
-      keptFrom = -shift;
-      for (let i = 0; i < keptFrom; i++) cells.unshift(cells.pop()!);
-      for (let i = 0; i < keptFrom; i++)
-        content.setChildIndex(cells[i]!, content.getChildIndex(cells[keptFrom]!));
-    }
-    const array = this._array;
+    const keptFrom = shift > 0 ? 0 : -shift;
+    const keptTo = shift > 0 ? n - shift : n;
     const vertical = this._vertical;
     const cols = this._cols;
     const stepX = this._cellW + this._spaceX;
@@ -305,23 +298,38 @@ export class List extends Box {
         c = 0;
         r++;
       }
-      // A cell that kept its row shows it already (one that is no control binds nothing, and its
-      // data source reads as undefined).
-      if (
-        i >= keptFrom &&
-        i < keptTo &&
-        index < array.length &&
-        (cell as { dataSource?: unknown }).dataSource === array[index]
-      )
-        this.renderKept(cell, index);
-      else this.renderCell(cell, index);
+      // As `renderCell` fills or hides it, except that a cell that kept its row shows it already (one
+      // that is no control binds nothing, and its data source reads as undefined).
+      const array = this._array;
+      const shown = index < array.length;
+      const item = shown ? array[index] : null;
+      cell.visible = shown;
+      if (!shown || i < keptFrom || i >= keptTo || (cell as { dataSource?: unknown }).dataSource !== item)
+        this.bindCell(cell, item);
+      if (!shown) continue;
+      this.selectCell(cell, index === this._selectedIndex);
+      this.renderHandler?.runWith2(cell, index);
     }
   }
-  /** Only the selection and the handler run again for a cell that kept its row. */
-  private renderKept(cell: Node, index: number): void {
-    cell.visible = true;
-    this.selectCell(cell, index === this._selectedIndex);
-    this.renderHandler?.runWith2(cell, index);
+  /**
+   * Turns the cells round by `shift` places (the first ones go last when it is positive), keeping
+   * the same order among the content's children; false, changing nothing, when a cell has left it.
+   */
+  private turnCells(shift: number): boolean {
+    const cells = this._cells;
+    const n = cells.length;
+    const content = this.content;
+    for (let i = 0; i < n; i++) if (cells[i]!.parent !== content) return false;
+    if (shift > 0) {
+      for (let i = 0; i < shift; i++) cells.push(cells.shift()!);
+      for (let i = n - shift; i < n; i++)
+        content.setChildIndex(cells[i]!, content.getChildIndex(cells[i - 1]!));
+    } else {
+      const from = -shift;
+      for (let i = 0; i < from; i++) cells.unshift(cells.pop()!);
+      for (let i = 0; i < from; i++) content.setChildIndex(cells[i]!, content.getChildIndex(cells[from]!));
+    }
+    return true;
   }
   /** Moves the whole content and makes the rows that come into view and were not made yet. */
   private scrollCached(v: number): void {
@@ -486,13 +494,17 @@ export class List extends Box {
   private renderCell(cell: Node, index: number): void {
     if (index < this._array.length) {
       cell.visible = true;
-      if (cell instanceof UIComponent) cell.dataSource = this._array[index];
+      this.bindCell(cell, this._array[index]);
       this.selectCell(cell, index === this._selectedIndex);
       this.renderHandler?.runWith2(cell, index);
     } else {
       cell.visible = false;
       if (cell instanceof UIComponent) cell.dataSource = null;
     }
+  }
+  /** A control takes the row's data as its data source; another cell binds nothing. */
+  private bindCell(cell: Node, item: unknown): void {
+    if (cell instanceof UIComponent) cell.dataSource = item;
   }
   private refreshSelection(): void {
     for (let i = 0; i < this._cells.length; i++)
