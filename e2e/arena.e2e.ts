@@ -7,7 +7,7 @@
 // duel tab.
 import { beforeAll, describe, expect, it } from "vitest";
 import { showArenaPlay } from "./arenaKit.ts";
-import { drive, type PageExpr, win } from "./driver.ts";
+import { drive, opened, type PageExpr, win } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { showcases, waitShowcases } from "./showcaseKit.ts";
@@ -237,16 +237,24 @@ describe.each([
     await d.waitFor(`${TAB}.btn.label === "Match"`);
     await d.waitFor(`${TAB}.descDiv1.innerHTML.includes("5 matches left")`);
     const asked = sent(MATCH_REQ);
+    // The matching view moves on game time, held from the tap on: the opponent's head would otherwise
+    // come in and the fight be asked (which takes the found opponent) while a slow page is still
+    // drawing the search, before the test looks for the opponent.
+    await client.page.evaluate(() => window.__engine.time.hold());
     await d.tapExpr(`${TAB}.btn`);
     await until("the match asked", () => sent(MATCH_REQ) > asked);
+    await d.waitFor(opened(MATCH));
+    await d.advance(100);
     await d.waitUp(MATCH);
     await d.waitPictures(5);
     console.log(`screenshot: ${await client.screenshot(`duel-matching-${tag}`)}`);
-    await until("the opponent found", () => host.sandbox.duel.found !== null, 10_000);
+    await until("the opponent found", () => host.sandbox.duel.found !== null);
+    await d.waitFor(() => !!window.user.duel.getMatchSucObj(), undefined);
     // The slot's pass ends, the opponent's head comes in, and a second later the fight is asked.
     await d.advance(800);
     await d.waitFor(`${win(MATCH)}.otherName.text === "Rival"`);
     await d.advance(1500);
+    await client.page.evaluate(() => window.__engine.time.release());
     await until("the qualifying fight asked", () => sent(DUEL_FIGHT) > 0);
     await until("the duel fight running", () => host.sandbox.fight?.current?.sl === 29);
     await d.waitGone(HALL, 60_000);

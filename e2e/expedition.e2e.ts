@@ -107,6 +107,9 @@ describe.each([
     expect(await d.read(`${PAGE}.html_count.innerHTML`)).toContain(">5</font>/5");
     await shot(client, HOST, "arena", size);
 
+    // The opposing fighters stand through the case: the fight's own blows would otherwise fell the
+    // first on a slow machine and bring the next round before the display is read.
+    host.sandbox.expedition.arenaHp = 100_000_000;
     // The match window counts on game time, held before the tap so that each second comes when the
     // test says, however slowly the page runs (the frames after the tap would count otherwise); a
     // tenth of a second lets the window open.
@@ -141,6 +144,7 @@ describe.each([
     await shot(client, ARENA_HUD, "arena-hud", size);
 
     host.sandbox.fight!.end(host.sandbox.fight!.current, true);
+    host.sandbox.expedition.arenaHp = 2000;
     await d.waitUp(ARENA_RESULT, 30_000);
     await client.frames(5);
     await shot(client, ARENA_RESULT, "arena-result", size);

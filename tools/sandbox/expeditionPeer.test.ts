@@ -132,6 +132,26 @@ describe("the arena", () => {
     expect(r.bv).toBeUndefined();
   });
 
+  it("every state matches from the first opposing war team on, whatever was fought before", () => {
+    start("held");
+    ask(M.MATCH);
+    ask(M.ENTER_SPORTS);
+    peer.setState("held", false);
+    expect(ask(M.MATCH).body).toMatchObject({ name: "Ravens" });
+  });
+
+  it("the opposing lineup's fighters have the health a test gives them", () => {
+    start("held").arenaHp = 50_000;
+    ask(M.MATCH);
+    const r = ask(M.ENTER_SPORTS).body;
+    const foes = r.bv.fts.filter((f: { fid: number }) => r.rg.includes(f.fid));
+    expect(foes.map((f: { hp: number; thp: number }) => [f.hp, f.thp])).toEqual([
+      [50_000, 50_000],
+      [50_000, 50_000],
+      [50_000, 50_000],
+    ]);
+  });
+
   it("a member is moved between slots; a stranger is refused", () => {
     start("lineupShort");
     expect(ask(M.INVITE, { idx: 2, tid: 910003 }).body.pam).toEqual({ 1: 77, 2: 910003, 3: 0 });

@@ -127,6 +127,8 @@ export class ExpeditionPeer {
   monsterHp = 2000;
   /** The health of each wave's leader of the copy. */
   leaderHp = 3000;
+  /** The health of each fighter of the opposing lineup in the arena. */
+  arenaHp = 2000;
 
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
@@ -156,6 +158,8 @@ export class ExpeditionPeer {
   setState(state: ExpeditionState, push = true): void {
     this.state = state;
     this.fighting = null;
+    // Each state matches from the first opposing war team on, whatever the cases before it fought.
+    this.opponent = 0;
     const me = this.me().aid;
     const base: Rec = {
       st: 1,
@@ -416,8 +420,8 @@ export class ExpeditionPeer {
       mt: 2,
       x: 5 + i,
       y: 42,
-      hp: 2000,
-      thp: 2000,
+      hp: this.arenaHp,
+      thp: this.arenaHp,
       sc: f.s,
       fav: { ty: 1, n: f.n, aid: f.aid, hd: f.head.hd, gd: f.head.gd, sn: 1001 + i },
     }));
