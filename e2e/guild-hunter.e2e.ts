@@ -31,6 +31,23 @@ const V: PageExpr = win(VERSUS);
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
+/**
+ * Moves the held game time of the versus screen on in steps of 100 ms (with `untilClosable`, only
+ * until its heads have settled), all in one call of the page, then lets two frames draw it: a step
+ * and a drawn frame each would take minutes on a loaded machine.
+ */
+async function versusSteps(client: ClientPage, steps: number, untilClosable = false): Promise<void> {
+  await client.page.evaluate(
+    ([id, n, until]) => {
+      const h = window.__engine;
+      const v = h.debug.views.getWindow(id);
+      for (let t = 0; t < n && !(until && v?.closable); t++) h.time.advance(100);
+    },
+    [VERSUS, steps, untilClosable] as const,
+  );
+  await client.frames(2);
+}
+
 describe.each([
   [540, 960],
   [1280, 720],
@@ -101,11 +118,11 @@ describe.each([
     await d.waitPictures(3);
     expect(sent(CHALLENGE).slice(challenges)[0]?.body).toEqual({ oid: 77, bid: 1 });
     // Halfway through: the heads clash and the boss's bar falls.
-    for (let t = 0; t < 12; t++) await d.advance(100, 1);
+    await versusSteps(client, 12);
     await d.waitPictures(3);
     console.log(`screenshot: ${await client.screenshot(`guild-hunter-versus-${tag}`)}`);
     // The heads settle before the screen closes by itself (3.5 s in); then a tap closes it.
-    for (let t = 0; t < 20 && !(await d.read<boolean>(`${V}.closable`)); t++) await d.advance(100, 1);
+    await versusSteps(client, 20, true);
     expect(await d.read<boolean>(`${V}.closable`)).toBe(true);
     expect(await d.read<number>(`Math.round(${V}.img_rightBar.width)`)).toBe(Math.round(279 * 0.5));
     await d.tapField(VERSUS, "img_bg");
@@ -115,7 +132,7 @@ describe.each([
     // The second challenge kills it: the card turns into the kill reward, which the popup shows.
     await d.tapExpr(`${PAGE}.cards[0].btn`);
     await d.waitUp(VERSUS);
-    for (let t = 0; t < 40; t++) await d.advance(100, 1);
+    await versusSteps(client, 40);
     await d.waitGone(VERSUS);
     await d.waitFor(`${PAGE}.cards[0].btn.label === "Take reward" && ${PAGE}.cards[0].list_rw.visible`);
     await d.waitFor(`${PAGE}.btn_fight.label === "Summon a boss"`);

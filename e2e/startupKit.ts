@@ -64,6 +64,7 @@ export function gameState(client: ClientPage) {
   );
 }
 
+/** Waits until a page expression holds; a `timeout` of 0 leaves the limit to the case or set-up. */
 export function waitInPage(client: ClientPage, fn: string, timeout = 60000): Promise<void> {
   return drive(client).waitFor(fn, timeout);
 }
@@ -96,8 +97,8 @@ export async function tipText(client: ClientPage): Promise<string> {
 }
 
 /** From the login view on screen: the notice away, a current server, the agreement on, start. */
-export async function startFromLoginView(client: ClientPage, shot?: string): Promise<void> {
-  await waitInPage(client, LOGIN_VIEW_SHOWN);
+export async function startFromLoginView(client: ClientPage, shot?: string, timeout = 60000): Promise<void> {
+  await waitInPage(client, LOGIN_VIEW_SHOWN, timeout);
   await client.frames(10);
   if (await loginRect(client, "LoginNotice")) await tap(client, "LoginNotice", "btn_close");
   const server = await client.read<string>("LOGIN_LAYER/LoginView/boxServer/label_CurrentServer", "text");
@@ -144,14 +145,23 @@ export function useHomeClient(
 
 /**
  * The login's pop-up chain opens the offline earnings first: it is closed as the player would close
- * it. Whether it comes is known once the chapter record (2601) is in; on a loaded machine it can
- * open well after the home screen, so it is waited for rather than given a fixed time.
+ * it. Whether it comes is known once the chapter record (2601) is in. The home scene takes each
+ * pop-up off its chain as it opens it, so the wait ends once the chain has passed it: open then, or
+ * already gone again; a dialog that is not waited for as it opens cannot be missed.
  */
 export async function closeOfflineEarnings(client: ClientPage): Promise<void> {
-  await waitInPage(client, `!!window.user?.hangup?.chapterdata`, 30000);
+  await waitInPage(client, `!!window.user?.hangup?.chapterdata`, 0);
   const due = await client.page.evaluate(() => !!window.user.hangup.chapterdata.huv);
   if (due) {
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91017)`, 30000);
+    await waitInPage(
+      client,
+      `(() => {
+        const h = window.__engine;
+        const scene = h.debug.scenes?.getCurScene();
+        return h.debug.views.isOpened(91017) || (scene?.getSceneType() === "Home" && !scene.popstate?.has(91017));
+      })()`,
+      0,
+    );
     // A close asked while the dialog still loads its scene can be lost: it is asked again until the
     // dialog is gone and stays gone.
     for (let tries = 0; tries < 10; tries++) {
@@ -174,9 +184,11 @@ export async function enterHome(
   standing = false,
 ): Promise<ClientPage> {
   const client = await openClient(host.browser, host.sandbox, { width, height });
-  await startFromLoginView(client);
+  // The way in loads the game's scripts, tables, pictures and shaders, which takes minutes on a
+  // loaded machine: each step waits on its condition within the set-up's own limit.
+  await startFromLoginView(client, undefined, 0);
   if (standing) await stopIdleBattle(client);
-  await waitInPage(client, HOME_SHOWN);
+  await waitInPage(client, HOME_SHOWN, 0);
   await closeOfflineEarnings(client);
   await closeTrailer(client);
   return client;
@@ -228,12 +240,12 @@ export async function stopIdleBattle(client: ClientPage): Promise<void> {
     null,
     { polling: "raf" },
   );
-  await waitInPage(client, `!!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`, 60000);
+  await waitInPage(client, `!!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`, 0);
   // The last blows' numbers finish flying and the camera comes to rest.
   await waitInPage(
     client,
     `window.__engine.debug.runtime.FIGHT_SCENE.scene3D.parent.getChildByName("fly").numChildren === 0`,
-    10000,
+    0,
   );
   await client.frames(10);
 }
