@@ -4,6 +4,7 @@
 
 import { pageOrigin, pageQuery } from "./libs/engine/platform/PageInfo.ts";
 import { startScreen } from "./libs/engine/render/startScreen.ts";
+import { loadRenderer3D } from "./libs/engine/three/Load3D.ts";
 
 const params = pageQuery();
 
@@ -16,6 +17,8 @@ if (!demo) {
     accUrl: pageOrigin(),
     user: params.get("user") ?? "sandbox",
     startGame: async () => {
+      // The 3D side comes beside the game script, which waits for it before the first map.
+      void loadRenderer3D();
       const { startGame } = await import("./app/GameMain.ts");
       startGame();
     },

@@ -3,6 +3,7 @@ import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { EventDispatcher } from "../libs/engine/events/EventDispatcher.ts";
 import { FixtureSource } from "../libs/engine/loader/Loader.ts";
 import { setHttpTransport } from "../libs/engine/net/Http.ts";
+import { setDrawPartsLoader } from "../libs/engine/render/DrawParts.ts";
 import { setRenderer3DLoader } from "../libs/engine/three/Load3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { deviceAdapter } from "./DeviceAdapter.ts";
@@ -12,7 +13,7 @@ import {
   LOGIN_FORM_FIELDS,
   LoginBoot,
   type LoginStageViews,
-  PRELOAD_3D_MS,
+  PRELOAD_DRAW_MS,
   type TipParam,
 } from "./LoginBoot.ts";
 import { accountData, mainData } from "./LoginData.ts";
@@ -295,10 +296,14 @@ describe("account login", () => {
     expect(order).toEqual(["REGISTER_SOCKET", "CLEAR_SCENE:0"]);
   });
 
-  it("asks for the 3D side only once the login view has been open a while", async () => {
-    const asked: number[] = [];
+  it("asks for the late drawing parts once the login view has been open a while, and never for the 3D side", async () => {
+    const asked: string[] = [];
     setRenderer3DLoader(() => {
-      asked.push(views.loginViews);
+      asked.push(`3d at ${views.loginViews}`);
+      return Promise.resolve();
+    });
+    setDrawPartsLoader(() => {
+      asked.push(`drawing at ${views.loginViews}`);
       return Promise.resolve();
     });
     try {
@@ -306,10 +311,13 @@ describe("account login", () => {
       await settle();
       expect(views.loginViews).toBe(1);
       expect(asked).toEqual([]);
-      ticker.advance(PRELOAD_3D_MS);
-      expect(asked).toEqual([1]);
+      ticker.advance(PRELOAD_DRAW_MS);
+      expect(asked).toEqual(["drawing at 1"]);
+      ticker.advance(60000);
+      expect(asked).toEqual(["drawing at 1"]);
     } finally {
       setRenderer3DLoader(null);
+      setDrawPartsLoader(null);
     }
   });
 });

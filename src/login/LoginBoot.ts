@@ -4,7 +4,6 @@
 import { engine } from "../libs/engine/Engine.ts";
 import { publishPageGlobal } from "../libs/engine/PageGlobals.ts";
 import { loadDrawParts } from "../libs/engine/render/DrawParts.ts";
-import { loadRenderer3D } from "../libs/engine/three/Load3D.ts";
 import { Logger, log, maskFields } from "../libs/velk/Logger.ts";
 import { AccountHttp } from "./AccountHttp.ts";
 import { AccountUrls } from "./AccountUrls.ts";
@@ -28,11 +27,11 @@ export const ATLAS_INDEX_PATH = "fileconfig.json";
 /** The SDK result is looked for this often. */
 export const SDK_POLL_MS = 20;
 /**
- * The drawing parts the login view goes without, then the 3D side (three.js), are fetched this
- * long after the login view opens: late enough that the view's own pictures are in first, early
- * enough to be ready when the player starts.
+ * The drawing parts the login view goes without are fetched this long after the login view opens:
+ * late enough that the view's own pictures are in first, early enough for the dialogs after it.
+ * The 3D side comes with the game script, once the player starts.
  */
-export const PRELOAD_3D_MS = 1000;
+export const PRELOAD_DRAW_MS = 1000;
 /** Login text of a refusal that came without a text of its own. */
 export const LOGIN_REFUSED_TIP = 2;
 /** Login text of an account login that got no usable answer: the server could not be reached. */
@@ -346,12 +345,11 @@ export class LoginBoot {
     engine.stage.event(LoginEvent.CLEAR_SCENE);
     this.views.openLoginView();
     this.platform?.browserDeal("inline");
-    engine.timer.once(PRELOAD_3D_MS, this, this.preload3D);
+    engine.timer.once(PRELOAD_DRAW_MS, this, this.preloadDrawParts);
   }
 
-  private preload3D(): void {
+  private preloadDrawParts(): void {
     void loadDrawParts();
-    void loadRenderer3D();
   }
 
   restart(force = false): void {

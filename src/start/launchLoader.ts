@@ -1,6 +1,7 @@
 // The launch loader: the engine on the page's placeholder, the host adapters, the native start-up
 // (nothing outside a shell) and the login stage, in that order.
 
+import { loadRenderer3D } from "../libs/engine/three/Load3D.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 
 /** Starts the login stage on the page element `parentId`. */
@@ -25,8 +26,9 @@ export async function launchLoader(parentId = "gameDiv"): Promise<void> {
   log(Logger.INFO, "加载完成");
 }
 
-/** The game script, loaded once the player starts. */
+/** The game script, loaded once the player starts, with the 3D side beside it. */
 export async function loadGame(): Promise<void> {
+  void loadRenderer3D();
   const { startGame } = await import("../app/GameMain.ts");
   startGame();
 }

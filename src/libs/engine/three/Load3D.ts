@@ -7,7 +7,8 @@ export function setRenderer3DLoader(load: (() => Promise<void>) | null): void {
 
 /**
  * Loads the 3D drawing side (three.js) and attaches it to the screen, once; resolves when 3D views
- * draw. The login starts it after its view shows and waits for it before the first map.
+ * draw. The start of the game script asks for it beside the script, and the login waits for it
+ * before the first map.
  */
 export function loadRenderer3D(): Promise<void> {
   return loader ? loader() : Promise.resolve();
