@@ -273,7 +273,7 @@ describe("the live battlefield from the hub", () => {
   });
   closeAfterBlock(() => client);
 
-  it("walks, slays, levels up, survives the target to the reward, and is paused and left", async () => {
+  it("walks, slays, levels up and survives the target to the reward", async () => {
     const d = drive(client);
     await tapHubIcon(drive(client));
     await d.waitUp(HUB);
@@ -337,7 +337,14 @@ describe("the live battlefield from the hub", () => {
     await d.tapField(RESULT, "touchBox");
     await d.waitUp(HUB);
     expect(await d.read<boolean>(`window.__engine.debug.views.isOpened(${LIVE})`)).toBe(false);
-    // A second round at the landscape size: paused by the stop control and left to the hub.
+    // Half a minute of the game played through on the held clock is a lot of frames of work: on a
+    // loaded machine it takes minutes.
+  }, 300_000);
+
+  // The second round is a case of its own, from the hub the first left up.
+  it("a second round at the landscape size is paused by the stop control and left to the hub", async () => {
+    const d = drive(client);
+    await d.waitUp(HUB);
     await client.page.setViewportSize({ width: 1280, height: 720 });
     await d.frames(10);
     await openHeld(client);
