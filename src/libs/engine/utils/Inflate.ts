@@ -206,6 +206,94 @@ export function inflateRaw(
   return r;
 }
 
+/** The bit state a dynamic block's header is read with, handed to and from `readCodeLengths`. */
+const bits = { p: 0, bb: 0, bc: 0, hlit: 0, hdist: 0 };
+
+/**
+ * Reads a dynamic block's header from `src` (its input ending at `limit`) at the bit state in
+ * `bits`: the code-length code, then the literal/length and distance code lengths, which land in
+ * `lens` from 19 on; `bits` is left after them, with the two counts.
+ */
+function readCodeLengths(src: Uint8Array, limit: number): void {
+  let { p, bb, bc } = bits;
+  while (bc < 14) {
+    if (p < limit) bb |= src[p]! << bc;
+    else if (p >= limit + 4) throw truncated();
+    p++;
+    bc += 8;
+  }
+  const hlit = (bb & 31) + 257;
+  const hdist = ((bb >> 5) & 31) + 1;
+  const hclen = ((bb >> 10) & 15) + 4;
+  bb >>= 14;
+  bc -= 14;
+  if (hlit > 286 || hdist > 30) throw new InflateError("too many length or distance codes");
+  lens.fill(0, 0, 19);
+  for (let i = 0; i < hclen; i++) {
+    if (bc < 3) {
+      if (p < limit) bb |= src[p]! << bc;
+      else if (p >= limit + 4) throw truncated();
+      p++;
+      bc += 8;
+    }
+    lens[CLEN_ORDER[i]!] = bb & 7;
+    bb >>= 3;
+    bc -= 3;
+  }
+  const cm = (1 << buildTable(lens, 0, 19, lenTable, CLEN_PAYLOAD)) - 1;
+  const total = hlit + hdist;
+  let i = 0;
+  const at = 19;
+  while (i < total) {
+    if (bc < 14) {
+      if (p < limit) bb |= src[p]! << bc;
+      else if (p >= limit + 4) throw truncated();
+      p++;
+      bc += 8;
+      if (p < limit) bb |= src[p]! << bc;
+      else if (p >= limit + 4) throw truncated();
+      p++;
+      bc += 8;
+    }
+    const e = lenTable[bb & cm]!;
+    const n = e & 15;
+    if (n === 0) throw new InflateError("invalid code length code");
+    bb >>= n;
+    bc -= n;
+    const sym = e >> 8;
+    if (sym < 16) {
+      lens[at + i++] = sym;
+      continue;
+    }
+    let repeat: number;
+    let value = 0;
+    if (sym === 16) {
+      if (i === 0) throw new InflateError("repeated code length with none before it");
+      value = lens[at + i - 1]!;
+      repeat = 3 + (bb & 3);
+      bb >>= 2;
+      bc -= 2;
+    } else if (sym === 17) {
+      repeat = 3 + (bb & 7);
+      bb >>= 3;
+      bc -= 3;
+    } else {
+      repeat = 11 + (bb & 127);
+      bb >>= 7;
+      bc -= 7;
+    }
+    if (i + repeat > total) throw new InflateError("code lengths run past their count");
+    lens.fill(value, at + i, at + i + repeat);
+    i += repeat;
+  }
+  if (lens[at + 256] === 0) throw new InflateError("no end-of-block code");
+  bits.p = p;
+  bits.bb = bb;
+  bits.bc = bc;
+  bits.hlit = hlit;
+  bits.hdist = hdist;
+}
+
 /** The decoder in JavaScript alone: where WebAssembly is missing, for small streams, and in tests. */
 function inflateRawJs(
   data: Uint8Array,
@@ -273,81 +361,14 @@ function inflateRawJs(
         lb = fixedLitBits;
         db = fixedDistBits;
       } else {
-        while (bc < 14) {
-          if (p < limit) bb |= data[p]! << bc;
-          else if (p >= limit + 4) throw truncated();
-          p++;
-          bc += 8;
-        }
-        const hlit = (bb & 31) + 257;
-        const hdist = ((bb >> 5) & 31) + 1;
-        const hclen = ((bb >> 10) & 15) + 4;
-        bb >>= 14;
-        bc -= 14;
-        if (hlit > 286 || hdist > 30) throw new InflateError("too many length or distance codes");
-        lens.fill(0, 0, 19);
-        for (let i = 0; i < hclen; i++) {
-          if (bc < 3) {
-            if (p < limit) bb |= data[p]! << bc;
-            else if (p >= limit + 4) throw truncated();
-            p++;
-            bc += 8;
-          }
-          lens[CLEN_ORDER[i]!] = bb & 7;
-          bb >>= 3;
-          bc -= 3;
-        }
-        const cm = (1 << buildTable(lens, 0, 19, lenTable, CLEN_PAYLOAD)) - 1;
-        const total = hlit + hdist;
-        // The block's code lengths go after the code-length code's own.
-        let i = 0;
-        const codeLens = lens;
-        const at = 19;
-        while (i < total) {
-          if (bc < 14) {
-            if (p < limit) bb |= data[p]! << bc;
-            else if (p >= limit + 4) throw truncated();
-            p++;
-            bc += 8;
-            if (p < limit) bb |= data[p]! << bc;
-            else if (p >= limit + 4) throw truncated();
-            p++;
-            bc += 8;
-          }
-          const e = lenTable[bb & cm]!;
-          const n = e & 15;
-          if (n === 0) throw new InflateError("invalid code length code");
-          bb >>= n;
-          bc -= n;
-          const sym = e >> 8;
-          if (sym < 16) {
-            codeLens[at + i++] = sym;
-            continue;
-          }
-          let repeat: number;
-          let value = 0;
-          if (sym === 16) {
-            if (i === 0) throw new InflateError("repeated code length with none before it");
-            value = codeLens[at + i - 1]!;
-            repeat = 3 + (bb & 3);
-            bb >>= 2;
-            bc -= 2;
-          } else if (sym === 17) {
-            repeat = 3 + (bb & 7);
-            bb >>= 3;
-            bc -= 3;
-          } else {
-            repeat = 11 + (bb & 127);
-            bb >>= 7;
-            bc -= 7;
-          }
-          if (i + repeat > total) throw new InflateError("code lengths run past their count");
-          codeLens.fill(value, at + i, at + i + repeat);
-          i += repeat;
-        }
-        if (codeLens[at + 256] === 0) throw new InflateError("no end-of-block code");
-        lb = buildTable(codeLens, at, hlit, litTable, LIT_PAYLOAD);
-        db = buildTable(codeLens, at + hlit, hdist, distTable, DIST_PAYLOAD);
+        bits.p = p;
+        bits.bb = bb;
+        bits.bc = bc;
+        readCodeLengths(data, limit);
+        ({ p, bb, bc } = bits);
+        const { hlit, hdist } = bits;
+        lb = buildTable(lens, 19, hlit, litTable, LIT_PAYLOAD);
+        db = buildTable(lens, 19 + hlit, hdist, distTable, DIST_PAYLOAD);
         lt = litTable;
         dt = distTable;
       }
@@ -659,83 +680,18 @@ function inflateRawWasm(
         lb = fixedLitBits;
         db = fixedDistBits;
       } else {
-        while (bc < 14) {
-          if (p < lim) bb |= mem[p]! << bc;
-          else if (p >= lim + 4) throw truncated();
-          p++;
-          bc += 8;
-        }
-        const hlit = (bb & 31) + 257;
-        const hdist = ((bb >> 5) & 31) + 1;
-        const hclen = ((bb >> 10) & 15) + 4;
-        bb >>= 14;
-        bc -= 14;
-        if (hlit > 286 || hdist > 30) throw new InflateError("too many length or distance codes");
-        lens.fill(0, 0, 19);
-        for (let i = 0; i < hclen; i++) {
-          if (bc < 3) {
-            if (p < lim) bb |= mem[p]! << bc;
-            else if (p >= lim + 4) throw truncated();
-            p++;
-            bc += 8;
-          }
-          lens[CLEN_ORDER[i]!] = bb & 7;
-          bb >>= 3;
-          bc -= 3;
-        }
-        const cm = (1 << buildTable(lens, 0, 19, lenTable, CLEN_PAYLOAD)) - 1;
-        const total = hlit + hdist;
-        let i = 0;
-        const at = 19;
-        while (i < total) {
-          if (bc < 14) {
-            if (p < lim) bb |= mem[p]! << bc;
-            else if (p >= lim + 4) throw truncated();
-            p++;
-            bc += 8;
-            if (p < lim) bb |= mem[p]! << bc;
-            else if (p >= lim + 4) throw truncated();
-            p++;
-            bc += 8;
-          }
-          const e = lenTable[bb & cm]!;
-          const len = e & 15;
-          if (len === 0) throw new InflateError("invalid code length code");
-          bb >>= len;
-          bc -= len;
-          const sym = e >> 8;
-          if (sym < 16) {
-            lens[at + i++] = sym;
-            continue;
-          }
-          let repeat: number;
-          let value = 0;
-          if (sym === 16) {
-            if (i === 0) throw new InflateError("repeated code length with none before it");
-            value = lens[at + i - 1]!;
-            repeat = 3 + (bb & 3);
-            bb >>= 2;
-            bc -= 2;
-          } else if (sym === 17) {
-            repeat = 3 + (bb & 7);
-            bb >>= 3;
-            bc -= 3;
-          } else {
-            repeat = 11 + (bb & 127);
-            bb >>= 7;
-            bc -= 7;
-          }
-          if (i + repeat > total) throw new InflateError("code lengths run past their count");
-          lens.fill(value, at + i, at + i + repeat);
-          i += repeat;
-        }
-        if (lens[at + 256] === 0) throw new InflateError("no end-of-block code");
+        bits.p = p;
+        bits.bb = bb;
+        bits.bc = bc;
+        readCodeLengths(mem, lim);
+        ({ p, bb, bc } = bits);
+        const { hlit, hdist } = bits;
         ltOff = W.LIT;
         dtOff = W.DIST;
         lt = new Int32Array(x.mem.buffer, ltOff, W.TABLE_BYTES_LIT >> 2);
         dt = new Int32Array(x.mem.buffer, dtOff, W.TABLE_BYTES_DIST >> 2);
-        lb = buildTable(lens, at, hlit, lt, LIT_PAYLOAD);
-        db = buildTable(lens, at + hlit, hdist, dt, DIST_PAYLOAD);
+        lb = buildTable(lens, 19, hlit, lt, LIT_PAYLOAD);
+        db = buildTable(lens, 19 + hlit, hdist, dt, DIST_PAYLOAD);
       }
       lt = new Int32Array(x.mem.buffer, ltOff, W.TABLE_BYTES_LIT >> 2);
       dt = new Int32Array(x.mem.buffer, dtOff, W.TABLE_BYTES_DIST >> 2);
