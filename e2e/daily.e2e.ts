@@ -79,8 +79,7 @@ describe.each([
   it("shows the coming system's trailer from its home box", async () => {
     const d = drive(client);
     await d.waitFor(`window.__engine.debug.views.getWindow(${HUD})?.dailySpecialBox?.numChildren > 0`);
-    await d.tapField(HUD, "dailySpecialBox");
-    await d.waitUp(91831);
+    await d.openByTap(() => d.rectOfField(HUD, "dailySpecialBox"), 91831, "the daily special box");
     await d.waitPictures(5);
     expect(await overflowing(client, [91831])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`daily-trailer-${tag}`)}`);

@@ -280,6 +280,39 @@ export class Driver {
     );
   }
 
+  /**
+   * Taps a control, where it holds still over two frames, until the window `windowId` counts as
+   * open: a pop-up the game raises by itself between the look and the tap takes the tap, so it is
+   * tapped again, three times at most, while nothing has opened (`before` runs ahead of each tap).
+   * Then waits until the window is up. The error says what a tap at that place reaches.
+   */
+  async openByTap(
+    read: () => Promise<Rect | null>,
+    windowId: number,
+    what: string,
+    before: () => Promise<void> = async () => {},
+  ): Promise<void> {
+    for (let tries = 0; ; tries++) {
+      const at = await this.steadyRect(read);
+      await before();
+      await this.tapRect(at, 5, what);
+      try {
+        await this.waitFor((id) => window.__engine.debug.views.isOpened(id), windowId, 20000);
+        break;
+      } catch (e) {
+        if (tries >= 2) {
+          const reached = at ? await this.reachedAt(at) : "nothing: it is not on the screen";
+          const open = await this.openedIds();
+          throw new Error(
+            `${windowId} did not open after ${tries + 1} taps on ${what}: a tap there reaches ${reached}; open: ${open.join(", ")}`,
+            { cause: e },
+          );
+        }
+      }
+    }
+    await this.waitUp(windowId);
+  }
+
   /** Taps the node a function picks in the page. */
   async tapPicked<A>(pick: PageFn<A, unknown>, arg: A, settle = SETTLE): Promise<void> {
     await this.tapRect(await this.rectOfPicked(pick, arg), settle, pick.toString());

@@ -66,27 +66,14 @@ const QUICK_USE_POPUP = 91157;
  */
 export async function openByEntrance(client: ClientPage, eid: number, windowId: number): Promise<void> {
   const d = drive(client);
-  for (let tries = 0; ; tries++) {
-    await d.closeIfOpen(QUICK_USE_POPUP);
-    await d.waitFor(homeEntrance, eid);
-    const at = await d.steadyRect(() => entranceRect(client, eid));
-    await d.closeIfOpen(QUICK_USE_POPUP);
-    await d.tapRect(at, 5, `entrance ${eid}`);
-    try {
-      await d.waitFor((id) => window.__engine.debug.views.isOpened(id), windowId, 20000);
-      break;
-    } catch (e) {
-      if (tries >= 2) {
-        const what = at ? await d.reachedAt(at) : "nothing: the entrance is not on the screen";
-        const open = await d.openedIds();
-        throw new Error(
-          `${windowId} did not open after ${tries + 1} taps on entrance ${eid}: a tap there reaches ${what}; open: ${open.join(", ")}`,
-          { cause: e },
-        );
-      }
-    }
-  }
-  await d.waitUp(windowId);
+  await d.closeIfOpen(QUICK_USE_POPUP);
+  await d.waitFor(homeEntrance, eid);
+  await d.openByTap(
+    () => entranceRect(client, eid),
+    windowId,
+    `entrance ${eid}`,
+    () => d.closeIfOpen(QUICK_USE_POPUP),
+  );
 }
 
 /**
