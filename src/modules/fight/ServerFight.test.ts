@@ -689,6 +689,19 @@ describe("action playback", () => {
     expect(sf.getFighterVo(MOB)).toBeUndefined();
   });
 
+  /** The killing blow on the boss, seen through a camera that maps world (x, z) to the stage point (10x, 10z). */
+  function fell(): void {
+    RuntimeGlobals.CAMERA = {
+      worldToViewportPoint: (w: Vector3, out = new Vector3()) => out.set(w.x * 10, w.z * 10, 0),
+    } as unknown as Camera3D;
+    try {
+      server.push(2651, hit(BOSS, 5000, 0));
+      ticker.advance(400);
+    } finally {
+      RuntimeGlobals.CAMERA = undefined;
+    }
+  }
+
   it.each([
     ["the end push's own list", 1, { ob: [{ k: 5, v: 2 }] }, [{ k: 5, v: 2 }]],
     ["the list of its result object", 1, { cbr: { win: 1, ob: [{ k: 6, v: 1 }] } }, [{ k: 6, v: 1 }]],
@@ -701,34 +714,12 @@ describe("action playback", () => {
       sf.stopAuto();
       fm.endobj = endobj;
       const drop = vi.spyOn(BossDropEffect.Inst(), "bossDrop").mockImplementation(() => {});
-      // A camera that maps world (x, z) to the stage point (10x, 10z).
-      RuntimeGlobals.CAMERA = {
-        worldToViewportPoint: (w: Vector3, out = new Vector3()) => out.set(w.x * 10, w.z * 10, 0),
-      } as unknown as Camera3D;
-      try {
-        server.push(2651, hit(BOSS, 5000, 0));
-        ticker.advance(400);
-      } finally {
-        RuntimeGlobals.CAMERA = undefined;
-      }
+      fell();
       expect(drop.mock.calls).toEqual(awards ? [[{ x: 100, y: 0 }, awards]] : []);
     },
   );
 
   describe("a boss that falls before the end push brings its award list", () => {
-    /** The killing blow on the boss, seen through a camera that maps world (x, z) to the stage point (10x, 10z). */
-    function fell(): void {
-      RuntimeGlobals.CAMERA = {
-        worldToViewportPoint: (w: Vector3, out = new Vector3()) => out.set(w.x * 10, w.z * 10, 0),
-      } as unknown as Camera3D;
-      try {
-        server.push(2651, hit(BOSS, 5000, 0));
-        ticker.advance(400);
-      } finally {
-        RuntimeGlobals.CAMERA = undefined;
-      }
-    }
-
     it("drops once, from where it fell, when the end push comes a frame later", () => {
       const drop = vi.spyOn(BossDropEffect.Inst(), "bossDrop").mockImplementation(() => {});
       fell();
